@@ -1,0 +1,49 @@
+/**
+ * Settings of the build. Nothing here is a built-in secret: every value comes from a `VITE_…`
+ * variable (see `.env.example`). Base addresses may be relative in the demo build; they are
+ * resolved against the page so that every client gets an absolute address ending in "/".
+ */
+const env = import.meta.env;
+
+function base(value: string | undefined): string {
+  const raw = (value ?? '').trim();
+  if (!raw) return '';
+  const here = typeof location !== 'undefined' ? location.href : 'http://localhost/';
+  const href = new URL(raw, here).href;
+  return href.endsWith('/') ? href : `${href}/`;
+}
+
+function socket(value: string | undefined): string {
+  const raw = (value ?? '').trim();
+  if (!raw || /^wss?:\/\//.test(raw)) return raw;
+  const here = typeof location !== 'undefined' ? location.href : 'http://localhost/';
+  const url = new URL(raw, here);
+  url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
+  return url.href;
+}
+
+export const Settings = {
+  accountBase: base(env.VITE_ACCOUNT_BASE),
+  /** The hotel's data lives on the service called "restaurant". */
+  restaurantBase: base(env.VITE_RESTAURANT_BASE),
+  /** The restaurant's and the market's data live on the service called "food". */
+  foodBase: base(env.VITE_FOOD_BASE),
+  tourBase: base(env.VITE_TOUR_BASE),
+  saasBase: base(env.VITE_SAAS_BASE),
+  communityBase: base(env.VITE_COMMUNITY_BASE),
+  walletBase: base(env.VITE_WALLET_BASE),
+  quonBase: base(env.VITE_QUON_BASE),
+  notifySocket: socket(env.VITE_NOTIFY_SOCKET),
+  appId: env.VITE_APP_ID ?? '',
+  amapKey: env.VITE_AMAP_KEY ?? '',
+  amapSecurityCode: env.VITE_AMAP_SECURITY_CODE ?? '',
+  defaultSearchCity: env.VITE_DEFAULT_SEARCH_CITY ?? '',
+  wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
+  wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+  ocrBase: base(env.VITE_OCR_BASE),
+  ocrApiKey: env.VITE_OCR_API_KEY ?? '',
+  ocrSecretKey: env.VITE_OCR_SECRET_KEY ?? '',
+  demo: env.VITE_DEMO === '1',
+  /** Request, parameter and reply lines are written only in development builds. */
+  logRequests: env.DEV,
+};

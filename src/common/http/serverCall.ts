@@ -1,0 +1,121 @@
+import { Constant } from '@/common/constant/Constant';
+import { type JsonObject, ReplyFormatError } from '@/common/model/json';
+import { Toast, type ToastPostion } from '@/common/single/widget/Toast';
+import { LoadingCard, LoadingControl } from '@/common/widget/my_dialog/LoadingCard';
+import { BaseHttpRep } from './BaseHttpRep';
+import { RequestFailure } from './errors';
+import { HttpUtil } from './HttpUtil';
+
+/**
+ * How a routine uses the loading card: not at all, at once with its own text, or only when no
+ * reply has come after a delay ("正在获取数据..." unless told otherwise).
+ */
+export type LoadingPolicy = 'none' | { now: string } | { after: number; text?: string };
+
+export const Loading = {
+  none: 'none' as LoadingPolicy,
+  now: (text: string): LoadingPolicy => ({ now: text }),
+  after500: { after: 500 } as LoadingPolicy,
+  after1000: { after: 1000 } as LoadingPolicy,
+  after: (ms: number, text?: string): LoadingPolicy => ({ after: ms, text }),
+};
+
+export const FETCHING_TEXT = '正在获取数据...';
+export const NO_USER_TEXT = '获取用户信息失败';
+
+export interface CallOptions {
+  base: string;
+  path: string;
+  /** Built only once the user check has passed, so it may read `Constant.userInfo`. */
+  body: JsonObject | (() => JsonObject);
+  /** How "data" is read: an object, a list, or only the code. */
+  envelope?: 'object' | 'list' | 'bool';
+  loading?: LoadingPolicy;
+  /**
+   * Needs the signed-in user: without one nothing is sent and the call gives null. `true` toasts
+   * "获取用户信息失败" at the bottom; 'silent' says nothing.
+   */
+  requireUser?: boolean | 'silent';
+  /** Where a refused reply's "resultcontent" is shown; `false` shows nothing. Bottom by default. */
+  failureToast?: ToastPostion | false;
+  /** Also closes a card that the screen itself opened with `MyDialog.showLoading`, once the reply came. */
+  closesScreenLoading?: boolean;
+  /** The reply carries a secret (a token); its log line is masked whole. */
+  secretReply?: boolean;
+}
+
+/**
+ * Sends one request under its loading policy and reads the envelope. Resolves with the envelope
+ * (whatever its code), or null when refused for want of a signed-in user. Rejects only with a
+ * `RequestFailure` (no reply, status ≥ 500, unreadable reply); the card is released either way.
+ */
+export async function requestEnvelope(opts: CallOptions): Promise<BaseHttpRep | null> {
+  if (opts.requireUser && !Constant.userInfo) {
+    if (opts.requireUser === true) void Toast.toast(null, NO_USER_TEXT, { position: 'bottom' });
+    return null;
+  }
+  const body = typeof opts.body === 'function' ? opts.body() : opts.body;
+  const policy = opts.loading ?? 'none';
+  let release: (() => void) | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let answered = false;
+  if (policy !== 'none' && 'now' in policy) release = LoadingCard.hold(policy.now);
+  else if (policy !== 'none') {
+    timer = setTimeout(() => {
+      if (!answered) release = LoadingCard.hold(policy.text ?? FETCHING_TEXT);
+    }, policy.after);
+  }
+  try {
+    const reply = await HttpUtil.post2(opts.base, opts.path, body, { secretReply: opts.secretReply });
+    answered = true;
+    release?.();
+    if (opts.closesScreenLoading) LoadingControl.cancelLoading();
+    const envelope = opts.envelope ?? 'object';
+    return envelope === 'list'
+      ? BaseHttpRep.fromJsonList(reply)
+      : envelope === 'bool'
+        ? BaseHttpRep.fromJsonBool(reply)
+        : BaseHttpRep.fromJson(reply);
+  } catch (e) {
+    throw asFailure(e);
+  } finally {
+    answered = true;
+    if (timer) clearTimeout(timer);
+    release?.();
+  }
+}
+
+function asFailure(e: unknown): RequestFailure {
+  if (e instanceof RequestFailure) return e;
+  if (e instanceof ReplyFormatError) return new RequestFailure('format', e.message);
+  return new RequestFailure('format', e instanceof Error ? e.message : String(e));
+}
+
+/**
+ * The common road of a server routine: send, then on "200" read the reply with `read` (or give the
+ * envelope itself), on any other code toast "resultcontent" and give null. A reader that meets a
+ * malformed record ends the call with a `RequestFailure`, never with a half-read value.
+ */
+export async function goPost<T = BaseHttpRep>(opts: CallOptions, read?: (rep: BaseHttpRep) => T): Promise<T | null> {
+  const rep = await requestEnvelope(opts);
+  if (!rep) return null;
+  if (rep.resultcode !== '200') {
+    const where = opts.failureToast ?? 'bottom';
+    if (where !== false) void Toast.toast(null, rep.resultcontent ?? '', { position: where });
+    return null;
+  }
+  if (!read) return rep as unknown as T;
+  try {
+    return read(rep);
+  } catch (e) {
+    throw asFailure(e);
+  }
+}
+
+/** For yes/no routines that show the service's message whatever the outcome. */
+export async function goPostFlag(opts: CallOptions, position: ToastPostion = 'bottom'): Promise<boolean> {
+  const rep = await requestEnvelope({ ...opts, envelope: opts.envelope ?? 'bool' });
+  if (!rep) return false;
+  void Toast.toast(null, rep.resultcontent ?? '', { position });
+  return rep.resultcode === '200';
+}

@@ -1,0 +1,75 @@
+/**
+ * Readers of the services' JSON. Every business field is text, as the servers send it. A value of
+ * the wrong kind throws `ReplyFormatError`, which the server routines treat like a failed request:
+ * the call ends with a message and no screen ever sees a half-read record.
+ */
+export class ReplyFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReplyFormatError';
+  }
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asObject(value: unknown, what = 'record'): JsonObject {
+  if (!isObject(value)) throw new ReplyFormatError(`${what} is not an object`);
+  return value;
+}
+
+export function asList(value: unknown, what = 'list'): unknown[] {
+  if (!Array.isArray(value)) throw new ReplyFormatError(`${what} is not a list`);
+  return value;
+}
+
+/** A text field: absent or null gives null; a string is kept; anything else is a format error. */
+export function text(obj: JsonObject, key: string): string | null {
+  const v = obj[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new ReplyFormatError(`${key} is not text`);
+  return v;
+}
+
+/** A text field with a default for absent or null. */
+export function textOr(obj: JsonObject, key: string, fallback = ''): string {
+  return text(obj, key) ?? fallback;
+}
+
+/**
+ * Lenient text: numbers and booleans become their JSON text, absent or null the fallback. For the
+ * fields the Parts read "whatever stands there, as text" (for instance row counts and amounts).
+ */
+export function looseText(obj: JsonObject, key: string, fallback = ''): string {
+  const v = obj[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  throw new ReplyFormatError(`${key} is not text`);
+}
+
+/** A list of records; absent or null gives an empty list. */
+export function listOf<T>(obj: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
+  const v = obj[key];
+  if (v === undefined || v === null) return [];
+  return asList(v, key).map((item) => read(asObject(item, key)));
+}
+
+/** A nested record; absent or null gives null. */
+export function recordOf<T>(obj: JsonObject, key: string, read: (item: JsonObject) => T): T | null {
+  const v = obj[key];
+  if (v === undefined || v === null) return null;
+  return read(asObject(v, key));
+}
+
+/** Decodes a JSON text, or gives null for text that is not JSON. */
+export function tryParse(raw: string): unknown {
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return undefined;
+  }
+}
