@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { fenFromText, fenToYuan2, fenToYuanText, numberText, parseScaled, yuanToFen } from './money';
+
+describe('yuanToFen reads the decimal text exactly', () => {
+  it.each([
+    ['19.99', 1999],
+    ['0.29', 29],
+    ['0.01', 1],
+    ['16.13', 1613],
+    ['12', 1200],
+    ['12.', 1200],
+    ['.5', 50],
+    ['0', 0],
+    ['007.10', 710],
+    ['-3.5', -350],
+  ])('%s → %d fen', (text, fen) => expect(yuanToFen(text)).toBe(fen));
+
+  it.each(['', '.', '1a', '1.234', '1e3', ' 1', '1 ', '1,5', '+1', '--1', 'NaN', 'Infinity'])(
+    '%j is not an amount',
+    (text) => expect(yuanToFen(text)).toBeNull(),
+  );
+
+  it('scales rates by any number of digits', () => {
+    expect(parseScaled('8.5', 1)).toBe(85);
+    expect(parseScaled('8.55', 1)).toBeNull();
+  });
+});
+
+describe('amount texts', () => {
+  it.each([
+    [1500, '15.0'],
+    [1250, '12.5'],
+    [5, '0.05'],
+    [1999, '19.99'],
+    [0, '0.0'],
+    [-150, '-1.5'],
+  ])('fenToYuanText(%d) = %s', (fen, text) => expect(fenToYuanText(fen)).toBe(text));
+
+  it.each([
+    [1250, '12.50'],
+    [5, '0.05'],
+    [-5, '-0.05'],
+    [100000, '1000.00'],
+  ])('fenToYuan2(%d) = %s', (fen, text) => expect(fenToYuan2(fen)).toBe(text));
+
+  it('reads fen texts from the services', () => {
+    expect(fenFromText('1250')).toBe(1250);
+    expect(fenFromText('1250.0')).toBe(1250);
+    expect(fenFromText('abc')).toBeNull();
+    expect(fenFromText('')).toBeNull();
+    expect(fenFromText(null)).toBeNull();
+  });
+
+  it('writes whole numbers with ".0"', () => {
+    expect(numberText(15)).toBe('15.0');
+    expect(numberText(0.05)).toBe('0.05');
+  });
+});

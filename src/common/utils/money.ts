@@ -1,0 +1,62 @@
+/**
+ * Money travels in fen (hundredths of a yuan) as integers. Typed yuan are read from the decimal
+ * text itself, never through `yuan * 100` in floating point (19.99 * 100 is 1998.9999999999998).
+ */
+
+const DECIMAL = /^(-)?(\d+)(?:\.(\d*))?$|^(-)?\.(\d+)$/;
+
+/**
+ * The integer value of a decimal text scaled by 10^digits, or null when the text is not a plain
+ * decimal ("", ".", "1a", "1e3", " 1") or has more fraction digits than `digits`.
+ */
+export function parseScaled(text: string, digits: number): number | null {
+  const m = DECIMAL.exec(text);
+  if (!m) return null;
+  const negative = Boolean(m[1] ?? m[4]);
+  const whole = m[2] ?? '0';
+  const fraction = m[3] ?? m[5] ?? '';
+  if (fraction.length > digits) return null;
+  const value = Number(whole) * 10 ** digits + Number((fraction + '0'.repeat(digits)).slice(0, digits) || '0');
+  if (!Number.isSafeInteger(value)) return null;
+  return negative ? -value : value;
+}
+
+/** Typed yuan → integer fen; null for text that is not an amount. "0.29" → 29, "19.99" → 1999. */
+export function yuanToFen(text: string): number | null {
+  return parseScaled(text, 2);
+}
+
+/** Fen → yuan in the number-to-text form the screens show: 1500 → "15.0", 1250 → "12.5", 5 → "0.05". */
+export function fenToYuanText(fen: number): string {
+  const yuan = fen / 100;
+  const s = String(yuan);
+  return Number.isInteger(yuan) ? `${s}.0` : s;
+}
+
+/** Fen → yuan with exactly two decimals: 1250 → "12.50". */
+export function fenToYuan2(fen: number): string {
+  const sign = fen < 0 ? '-' : '';
+  const abs = Math.abs(Math.trunc(fen));
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+/** A fen amount sent as text by the services ("1250", "1250.0"); null when it is not a number. */
+export function fenFromText(text: string | null | undefined): number | null {
+  if (text === null || text === undefined) return null;
+  const t = text.trim();
+  if (!/^-?\d+(\.\d+)?$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? Math.round(n) : null;
+}
+
+/** Whole-number text → number; null for anything else. */
+export function intFromText(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || !/^-?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The number-to-text form of any number: whole numbers get ".0" (15 → "15.0"). */
+export function numberText(n: number): string {
+  return Number.isInteger(n) ? `${n}.0` : String(n);
+}
