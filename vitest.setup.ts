@@ -16,13 +16,18 @@ import { appShell } from './src/common/platform/app';
 const W = window as unknown as { Window: { [Symbol.hasInstance]?: unknown } };
 if (W.Window) {
   Object.defineProperty(W.Window, Symbol.hasInstance, {
-    value: (obj: unknown) => obj === window || (typeof obj === 'object' && obj !== null && 'document' in obj && 'location' in obj),
+    value: (obj: unknown) =>
+      obj === window || (typeof obj === 'object' && obj !== null && 'document' in obj && 'location' in obj),
     configurable: true,
   });
 }
 for (const name of ['setPointerCapture', 'releasePointerCapture', 'hasPointerCapture'] as const) {
   if (!(name in Element.prototype)) {
-    Object.defineProperty(Element.prototype, name, { value: () => false, configurable: true, writable: true });
+    Object.defineProperty(Element.prototype, name, {
+      value: () => false,
+      configurable: true,
+      writable: true,
+    });
   }
 }
 if (!('IntersectionObserver' in window)) {

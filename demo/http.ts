@@ -7,7 +7,12 @@ export function route(service: string, path: string): string {
 
 /** The envelope every service answers in. */
 export function ok(data?: unknown, extra: Record<string, unknown> = {}) {
-  return HttpResponse.json({ resultcode: '200', resultcontent: '操作成功', ...extra, ...(data === undefined ? {} : { data }) });
+  return HttpResponse.json({
+    resultcode: '200',
+    resultcontent: '操作成功',
+    ...extra,
+    ...(data === undefined ? {} : { data }),
+  });
 }
 
 export function fail(resultcontent: string, resultcode = '500') {
@@ -18,10 +23,13 @@ export function fail(resultcontent: string, resultcode = '500') {
 export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {
     const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }
 }
 
-export const str = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+export const str = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);

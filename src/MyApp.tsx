@@ -8,8 +8,16 @@ const WelcomePage = lazy(() => import('@/module/welcome/WelcomePage'));
 const HomePagePage = lazy(() => import('@/module/home/HomePagePage'));
 
 Navigator.defineRoutes({
-  '/': () => <Suspense fallback={null}><HomePagePage /></Suspense>,
-  '/Welcone': () => <Suspense fallback={null}><WelcomePage /></Suspense>,
+  '/': () => (
+    <Suspense fallback={null}>
+      <HomePagePage />
+    </Suspense>
+  ),
+  '/Welcone': () => (
+    <Suspense fallback={null}>
+      <WelcomePage />
+    </Suspense>
+  ),
 });
 
 export const INITIAL_ROUTE = '/Welcone';

@@ -13,7 +13,10 @@ async function main(): Promise<void> {
   let initial = INITIAL_ROUTE;
   dayjs.locale('zh-cn');
   installAntdRender();
-  void statusBar.get().transparent().catch(() => undefined);
+  void statusBar
+    .get()
+    .transparent()
+    .catch(() => undefined);
   // Spelt out so that builds without the demo drop the demo services entirely.
   if (import.meta.env.VITE_DEMO === '1') {
     const demo = await import('../demo/browser');

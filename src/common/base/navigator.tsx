@@ -126,7 +126,10 @@ export const Navigator = {
   },
 
   /** Adds an overlay above every screen; returns its remover. */
-  addOverlay(element: ReactNode, onBack: () => void): { key: number; remove: () => void; update: (e: ReactNode) => void } {
+  addOverlay(
+    element: ReactNode,
+    onBack: () => void,
+  ): { key: number; remove: () => void; update: (e: ReactNode) => void } {
     const key = nextKey++;
     overlays = [...overlays, { key, element, onBack }];
     emit();
@@ -218,7 +221,11 @@ export function useBackInterceptor(handler: Interceptor): void {
     interceptors.set(key, [...list, wrapped]);
     return () => {
       const now = interceptors.get(key);
-      if (now) interceptors.set(key, now.filter((h) => h !== wrapped));
+      if (now)
+        interceptors.set(
+          key,
+          now.filter((h) => h !== wrapped),
+        );
     };
   }, [key]);
 }

@@ -26,7 +26,10 @@ export interface OverlayHandle {
  * Shows a dialog, sheet or picker above every screen, in the navigator's overlay stack, so that
  * the system back closes it before any screen. `render` is called again on each state change.
  */
-export function openOverlay(render: (c: OverlayControls) => ReactNode, options: OverlayOptions = {}): OverlayHandle {
+export function openOverlay(
+  render: (c: OverlayControls) => ReactNode,
+  options: OverlayOptions = {},
+): OverlayHandle {
   let visible = true;
   let closed = false;
   const exitMs = options.exitMs ?? 300;

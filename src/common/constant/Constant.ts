@@ -103,7 +103,12 @@ export const Constant = {
    * can act as the user who left.
    */
   clearLoginInfo(): void {
-    for (const key of [Constant.KEY_USER_NAME, Constant.KEY_PASSWORD, Constant.KEY_UNIONID, Constant.KEY_LAST_LOGIN_MERCHANT]) {
+    for (const key of [
+      Constant.KEY_USER_NAME,
+      Constant.KEY_PASSWORD,
+      Constant.KEY_UNIONID,
+      Constant.KEY_LAST_LOGIN_MERCHANT,
+    ]) {
       void SpStorage.saveString(key, '').catch(() => undefined);
     }
     Constant.endSession();

@@ -19,7 +19,8 @@ function head(reply: unknown): { obj: JsonObject; rep: BaseHttpRep } {
   if (!isObject(reply)) throw new ReplyFormatError('reply is not an object');
   const code = reply.resultcode;
   const content = reply.resultcontent;
-  if (code !== undefined && code !== null && typeof code !== 'string') throw new ReplyFormatError('resultcode is not text');
+  if (code !== undefined && code !== null && typeof code !== 'string')
+    throw new ReplyFormatError('resultcode is not text');
   if (content !== undefined && content !== null && typeof content !== 'string')
     throw new ReplyFormatError('resultcontent is not text');
   return {

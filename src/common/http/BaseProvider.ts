@@ -13,10 +13,15 @@ export const BaseRep = {
   fromJsonMap(map: JsonObject): BaseRep {
     const code = map.resultcode;
     const content = map.resultcontent;
-    if (code !== undefined && code !== null && typeof code !== 'string') throw new TypeError('resultcode is not text');
+    if (code !== undefined && code !== null && typeof code !== 'string')
+      throw new TypeError('resultcode is not text');
     if (content !== undefined && content !== null && typeof content !== 'string')
       throw new TypeError('resultcontent is not text');
-    return { resultcode: (code as string | undefined) ?? null, resultcontent: (content as string | undefined) ?? null, data: map.data ?? null };
+    return {
+      resultcode: (code as string | undefined) ?? null,
+      resultcontent: (content as string | undefined) ?? null,
+      data: map.data ?? null,
+    };
   },
   toJson(rep: BaseRep): JsonObject {
     return { resultcode: rep.resultcode, resultcontent: rep.resultcontent, data: rep.data };
@@ -112,16 +117,28 @@ export class BaseProvider {
           : await this.client.post(url, JSON.stringify(body));
       const raw: unknown = res.data;
       const secret = this.options.secretReplyPaths?.includes(path);
-      const shown = typeof raw === 'string' ? (secret ? maskedReplyText(raw).replace(/"data":"[^"]*"/, '"data":"***"') : maskedReplyText(raw)) : JSON.stringify(raw);
+      const shown =
+        typeof raw === 'string'
+          ? secret
+            ? maskedReplyText(raw).replace(/"data":"[^"]*"/, '"data":"***"')
+            : maskedReplyText(raw)
+          : JSON.stringify(raw);
       LoggingInterceptor.onResponse(res.status, method, path, shown);
-      if (res.status !== 200) return { resultcode: String(res.status), resultcontent: 'communicate failed', data: null };
+      if (res.status !== 200)
+        return { resultcode: String(res.status), resultcontent: 'communicate failed', data: null };
       const value: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
       if (!isObject(value)) throw new TypeError('reply is not a JSON object');
       return BaseRep.fromJsonMap(value);
     } catch (e) {
       if (isAxiosError(e)) LoggingInterceptor.onError(e);
-      LogUtils.log(`Exception occured: ${String(e)} stackTrace: ${e instanceof Error ? (e.stack ?? '') : ''}`);
-      return { resultcode: BaseProvider.OTHER_ERROR_CODE, resultcontent: BaseProvider.handleError(e, path), data: null };
+      LogUtils.log(
+        `Exception occured: ${String(e)} stackTrace: ${e instanceof Error ? (e.stack ?? '') : ''}`,
+      );
+      return {
+        resultcode: BaseProvider.OTHER_ERROR_CODE,
+        resultcontent: BaseProvider.handleError(e, path),
+        data: null,
+      };
     }
   }
 }

@@ -77,15 +77,14 @@ export const HttpUtil = {
     const client = HttpUtil.getInstance(base, contentType);
     let raw: unknown;
     try {
-      const res =
-        verb === 'get'
-          ? await client.get(filled)
-          : await client.post(filled, JSON.stringify(map));
+      const res = verb === 'get' ? await client.get(filled) : await client.post(filled, JSON.stringify(map));
       raw = res.data;
     } catch (e) {
       throw transport(e);
     }
-    LogUtils.log(`返回数据：【${options.secretReply ? '***' : typeof raw === 'string' ? maskedReplyText(raw) : maskedJson(raw)}】`);
+    LogUtils.log(
+      `返回数据：【${options.secretReply ? '***' : typeof raw === 'string' ? maskedReplyText(raw) : maskedJson(raw)}】`,
+    );
     return decode(raw);
   },
 
@@ -106,7 +105,9 @@ export const HttpUtil = {
         validateStatus: () => true,
       });
       const res = await client.post(path, form);
-      LogUtils.log(`返回数据：【${typeof res.data === 'string' ? maskedReplyText(res.data) : maskedJson(res.data)}】`);
+      LogUtils.log(
+        `返回数据：【${typeof res.data === 'string' ? maskedReplyText(res.data) : maskedJson(res.data)}】`,
+      );
       if (res.status !== 200) return null;
       const value = decode(res.data);
       return value;

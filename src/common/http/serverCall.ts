@@ -96,7 +96,10 @@ function asFailure(e: unknown): RequestFailure {
  * envelope itself), on any other code toast "resultcontent" and give null. A reader that meets a
  * malformed record ends the call with a `RequestFailure`, never with a half-read value.
  */
-export async function goPost<T = BaseHttpRep>(opts: CallOptions, read?: (rep: BaseHttpRep) => T): Promise<T | null> {
+export async function goPost<T = BaseHttpRep>(
+  opts: CallOptions,
+  read?: (rep: BaseHttpRep) => T,
+): Promise<T | null> {
   const rep = await requestEnvelope(opts);
   if (!rep) return null;
   if (rep.resultcode !== '200') {

@@ -16,7 +16,8 @@ export function parseScaled(text: string, digits: number): number | null {
   const whole = m[2] ?? '0';
   const fraction = m[3] ?? m[5] ?? '';
   if (fraction.length > digits) return null;
-  const value = Number(whole) * 10 ** digits + Number((fraction + '0'.repeat(digits)).slice(0, digits) || '0');
+  const value =
+    Number(whole) * 10 ** digits + Number((fraction + '0'.repeat(digits)).slice(0, digits) || '0');
   if (!Number.isSafeInteger(value)) return null;
   return negative ? -value : value;
 }

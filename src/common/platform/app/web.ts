@@ -1,6 +1,5 @@
 import type { AppInfo, AppShell } from './definitions';
 
-
 /**
  * The browser's back button is the system back here. One guard entry sits on top of the
  * history; each press pops it, is reported, and is put back so that the page never leaves.

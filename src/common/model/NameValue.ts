@@ -1,0 +1,6 @@
+/** An entry of pickers and lists. */
+export interface NameValue {
+  id: number;
+  name: string | null;
+  value: string | null;
+}
