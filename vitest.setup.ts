@@ -4,13 +4,14 @@ import { reduceMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { demoServer } from './demo/node';
 import { resetDemoData } from './demo/state';
-import { installAntdRender } from './src/common/base/antdRender';
+import { prepareApp } from './src/startup';
 import { MemoryKeyValueStore } from './src/common/platform/kv/fake';
 import { keyValueStore } from './src/common/platform/kv';
 import { MemoryCredentialStore } from './src/common/platform/secure/fake';
 import { credentialStore } from './src/common/platform/secure';
 import { FakeAppShell } from './src/common/platform/app/fake';
 import { appShell } from './src/common/platform/app';
+import { LogUtils } from './src/common/utils/LogUtils';
 
 // jsdom gaps that antd-mobile trips over.
 const W = window as unknown as { Window: { [Symbol.hasInstance]?: unknown } };
@@ -68,10 +69,12 @@ if (!window.matchMedia) {
 if (!window.scrollTo) Object.defineProperty(window, 'scrollTo', { value: () => undefined, writable: true });
 
 reduceMotion();
-installAntdRender();
+prepareApp();
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
+  // Request lines are development output; the tests that check them switch them on.
+  LogUtils.enabled = false;
   resetDemoData();
   keyValueStore.set(new MemoryKeyValueStore());
   credentialStore.set(new MemoryCredentialStore());

@@ -1,18 +1,15 @@
 import 'antd-mobile/es/global';
 import './index.css';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installAntdRender } from '@/common/base/antdRender';
+import { prepareApp } from './startup';
 import { Navigator } from '@/common/base/navigator';
 import { statusBar } from '@/common/platform/statusBar';
 import { INITIAL_ROUTE, MyApp } from './MyApp';
 
 async function main(): Promise<void> {
   let initial = INITIAL_ROUTE;
-  dayjs.locale('zh-cn');
-  installAntdRender();
+  prepareApp();
   void statusBar
     .get()
     .transparent()

@@ -1,0 +1,46 @@
+#!/usr/bin/env node
+// Builds the production app and reports the gzip size of the entry chunk (with everything it
+// loads eagerly) and of every lazy chunk. Figures only: machine noise never fails a run.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, existsSync, readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+const out = 'bench/out/dist';
+const ENTRY_BUDGET_KB = 140;
+
+execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--manifest', 'manifest.json', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+});
+
+const manifest = JSON.parse(readFileSync(join(out, 'manifest.json'), 'utf8'));
+const kb = (file) => gzipSync(readFileSync(join(out, file))).length / 1024;
+
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+const eager = new Set();
+(function walk(key) {
+  const chunk = manifest[key];
+  if (!chunk || eager.has(chunk.file)) return;
+  eager.add(chunk.file);
+  for (const css of chunk.css ?? []) eager.add(css);
+  for (const dep of chunk.imports ?? []) walk(dep);
+})(entryKey);
+
+const rows = [];
+for (const [key, chunk] of Object.entries(manifest)) {
+  if (!chunk.file.endsWith('.js')) continue;
+  rows.push({ chunk: chunk.name ?? key, file: chunk.file, kind: eager.has(chunk.file) ? 'entry' : 'lazy', gzipKB: kb(chunk.file) });
+}
+const assets = existsSync(join(out, 'assets')) ? readdirSync(join(out, 'assets')) : [];
+const css = assets.filter((f) => f.endsWith('.css')).map((f) => ({ file: `assets/${f}`, gzipKB: kb(`assets/${f}`) }));
+
+rows.sort((a, b) => (a.kind === b.kind ? b.gzipKB - a.gzipKB : a.kind === 'entry' ? -1 : 1));
+const entryTotal = [...eager].filter((f) => f.endsWith('.js')).reduce((s, f) => s + kb(f), 0);
+
+console.log('\nChunk sizes (gzip, KB)');
+console.log('kind   size     chunk');
+for (const r of rows) console.log(`${r.kind.padEnd(6)} ${r.gzipKB.toFixed(1).padStart(7)}  ${r.chunk}`);
+for (const c of css) console.log(`css    ${c.gzipKB.toFixed(1).padStart(7)}  ${c.file}`);
+console.log(`\nEntry JavaScript (loaded before the first screen): ${entryTotal.toFixed(1)} KB gzip; budget ${ENTRY_BUDGET_KB} KB: ${entryTotal <= ENTRY_BUDGET_KB ? 'within' : 'OVER'}`);
+const leaked = rows.filter((r) => r.kind === 'entry' && /demo|browser|msw|Management/i.test(r.chunk));
+if (leaked.length) console.log(`Entry holds chunks that belong elsewhere: ${leaked.map((r) => r.chunk).join(', ')}`);

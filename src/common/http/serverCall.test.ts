@@ -1,0 +1,193 @@
+import fc from 'fast-check';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { demoServer } from '@demo/node';
+import { Constant } from '@/common/constant/Constant';
+import { UserInfo } from '@/common/model/UserInfo';
+import { Toast } from '@/common/single/widget/Toast';
+import { LoadingCard, LoadingControl } from '@/common/widget/my_dialog/LoadingCard';
+import { RequestFailure } from './errors';
+import { goPost, goPostFlag, Loading, requestEnvelope } from './serverCall';
+
+const BASE = 'http://svc.test/';
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function answer(respond: () => Response | Promise<Response>, path = 'x') {
+  demoServer.use(http.post(`${BASE}${path}`, respond));
+}
+
+afterEach(() => {
+  LoadingControl.cancelLoading();
+  Constant.endSession();
+});
+
+describe('calling contract', () => {
+  it('gives the read value on "200" and toasts resultcontent at the bottom otherwise', async () => {
+    answer(() => HttpResponse.json({ resultcode: '200', data: { Name: '店' } }));
+    expect(await goPost({ base: BASE, path: 'x', body: {} }, (r) => r.data?.Name)).toBe('店');
+    answer(() => HttpResponse.json({ resultcode: '300', resultcontent: '没有权限' }));
+    expect(await goPost({ base: BASE, path: 'x', body: {} }, () => 'never')).toBeNull();
+    expect(Toast.current.msg).toBe('没有权限');
+    expect(Toast.current.toastPosition).toBe('bottom');
+  });
+
+  it('sends nothing without the signed-in user and says so', async () => {
+    let sent = 0;
+    answer(() => {
+      sent += 1;
+      return HttpResponse.json({ resultcode: '200' });
+    });
+    const body = () => ({ token: Constant.userToken() });
+    expect(
+      await goPost({ base: BASE, path: 'x', body, requireUser: true, loading: Loading.now('提交中...') }),
+    ).toBeNull();
+    expect(sent).toBe(0);
+    expect(Toast.current.msg).toBe('获取用户信息失败');
+    expect(LoadingCard.isShowing).toBe(false);
+    Constant.userInfo = UserInfo.fromJson({ Token: 'u1' });
+    await goPost({ base: BASE, path: 'x', body, requireUser: true });
+    expect(sent).toBe(1);
+  });
+
+  it('a yes/no routine shows the message on success too', async () => {
+    answer(() => HttpResponse.json({ resultcode: '200', resultcontent: '发送成功' }));
+    expect(await goPostFlag({ base: BASE, path: 'x', body: {} })).toBe(true);
+    expect(Toast.current.msg).toBe('发送成功');
+  });
+
+  it('a reader meeting a malformed record ends the call with a RequestFailure', async () => {
+    answer(() => HttpResponse.json({ resultcode: '200', data: { Name: 5 } }));
+    const err = await goPost({ base: BASE, path: 'x', body: {} }, (r) =>
+      UserInfo.fromJson({ Token: r.data?.Name }),
+    ).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(RequestFailure);
+  });
+});
+
+describe('loading protocol', () => {
+  it('an at-once card shows its text until the reply, then closes', async () => {
+    answer(async () => {
+      await delay(50);
+      return HttpResponse.json({ resultcode: '200' });
+    });
+    const run = requestEnvelope({ base: BASE, path: 'x', body: {}, loading: Loading.now('提交中...') });
+    expect(LoadingCard.isShowing).toBe(true);
+    expect(LoadingCard.text).toBe('提交中...');
+    await run;
+    expect(LoadingCard.isShowing).toBe(false);
+  });
+
+  it('a deferred fetch answered within 500 ms shows no card', async () => {
+    answer(async () => {
+      await delay(100);
+      return HttpResponse.json({ resultcode: '200' });
+    });
+    await requestEnvelope({ base: BASE, path: 'x', body: {}, loading: Loading.after500 });
+    expect(LoadingCard.isShowing).toBe(false);
+    await wait(500);
+    expect(LoadingCard.isShowing).toBe(false);
+  });
+
+  it('a deferred fetch answered after 800 ms shows "正在获取数据..." from 500 ms on', async () => {
+    answer(async () => {
+      await delay(800);
+      return HttpResponse.json({ resultcode: '200' });
+    });
+    const run = requestEnvelope({ base: BASE, path: 'x', body: {}, loading: Loading.after500 });
+    await wait(300);
+    expect(LoadingCard.isShowing).toBe(false);
+    await wait(350);
+    expect(LoadingCard.text).toBe('正在获取数据...');
+    await run;
+    expect(LoadingCard.isShowing).toBe(false);
+  });
+
+  it('a failed request releases the card; a deferred timer never opens it afterwards', async () => {
+    answer(() => HttpResponse.error());
+    await expect(
+      requestEnvelope({ base: BASE, path: 'x', body: {}, loading: Loading.now('提交中...') }),
+    ).rejects.toBeInstanceOf(RequestFailure);
+    expect(LoadingCard.isShowing).toBe(false);
+    await expect(
+      requestEnvelope({ base: BASE, path: 'x', body: {}, loading: Loading.after(20) }),
+    ).rejects.toBeInstanceOf(RequestFailure);
+    await wait(60);
+    expect(LoadingCard.isShowing).toBe(false);
+  });
+
+  it("one call's reply does not close a card another call still waits under", async () => {
+    answer(() => HttpResponse.json({ resultcode: '200' }), 'fast');
+    answer(async () => {
+      await delay(150);
+      return HttpResponse.json({ resultcode: '200' });
+    }, 'slow');
+    const slow = requestEnvelope({ base: BASE, path: 'slow', body: {}, loading: Loading.now('提交中...') });
+    await requestEnvelope({ base: BASE, path: 'fast', body: {}, loading: Loading.now('上传中...') });
+    expect(LoadingCard.isShowing).toBe(true);
+    expect(LoadingCard.text).toBe('提交中...');
+    await slow;
+    expect(LoadingCard.isShowing).toBe(false);
+  });
+
+  it('showLoading twice keeps the first text; one cancel closes; a second does nothing', () => {
+    LoadingControl.showLoading(null, '第一');
+    LoadingControl.showLoading(null, '第二');
+    expect(LoadingCard.text).toBe('第一');
+    LoadingControl.cancelLoading();
+    expect(LoadingCard.isShowing).toBe(false);
+    expect(() => LoadingControl.cancelLoading()).not.toThrow();
+  });
+
+  it("a routine that closes the screen's card does so on its reply", async () => {
+    answer(() => HttpResponse.json({ resultcode: '200' }));
+    LoadingControl.showLoading(null, '');
+    await requestEnvelope({ base: BASE, path: 'x', body: {}, closesScreenLoading: true });
+    expect(LoadingCard.isShowing).toBe(false);
+  });
+});
+
+describe('any reply at all', () => {
+  const json = fc.jsonValue().map((v) => JSON.stringify(v));
+  const envelopeLike = fc
+    .record(
+      {
+        resultcode: fc.oneof(fc.constant('200'), fc.string(), fc.integer(), fc.constant(null)),
+        resultcontent: fc.oneof(fc.string(), fc.integer(), fc.constant(null)),
+        data: fc.oneof(fc.jsonValue(), fc.dictionary(fc.string(), fc.jsonValue())),
+        totalRows: fc.jsonValue(),
+      },
+      { requiredKeys: [] },
+    )
+    .map((v) => JSON.stringify(v));
+  const body = fc.oneof(json, envelopeLike, fc.string(), fc.constant(''));
+  const status = fc.oneof(
+    fc.constantFrom(200, 201, 204, 301, 400, 404, 500, 502, 503),
+    fc.integer({ min: 200, max: 599 }),
+  );
+
+  it('settles, releases the card and fails only with a RequestFailure', async () => {
+    await fc.assert(
+      fc.asyncProperty(body, status, fc.boolean(), async (text, code, list) => {
+        answer(() =>
+          code === 204 ? new HttpResponse(null, { status: 204 }) : new HttpResponse(text, { status: code }),
+        );
+        const outcome = await goPost(
+          {
+            base: BASE,
+            path: 'x',
+            body: {},
+            loading: Loading.now('提交中...'),
+            envelope: list ? 'list' : 'object',
+          },
+          (rep) => (list ? rep.dataList?.length : Object.keys(rep.data ?? {}).length),
+        ).then(
+          () => 'settled',
+          (e: unknown) => (e instanceof RequestFailure ? 'failed' : `threw ${String(e)}`),
+        );
+        expect(outcome).not.toMatch(/^threw/);
+        expect(LoadingCard.isShowing).toBe(false);
+      }),
+      { numRuns: 80 },
+    );
+  });
+});
