@@ -12,6 +12,8 @@ export default tseslint.config(
       'public/mockServiceWorker.js',
       'coverage',
       'e2e/artifacts',
+      'bench/out',
+      'test-results',
     ],
   },
   {
