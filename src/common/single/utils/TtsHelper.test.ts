@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { speechEngine } from '@/common/platform/speech';
+import { FakeSpeechEngine } from '@/common/platform/speech/fake';
+import { LogUtils } from '@/common/utils/LogUtils';
+import { TtsHelper } from './TtsHelper';
+
+let speech: FakeSpeechEngine;
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+beforeEach(() => {
+  LogUtils.enabled = false;
+  TtsHelper.resetForTests();
+  speech = new FakeSpeechEngine();
+  speechEngine.set(speech);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('speech queue', () => {
+  it('speaks texts given in quick succession one after the other, in order', async () => {
+    const tts = TtsHelper.instance();
+    void tts.Speak('一');
+    void tts.Speak('二');
+    void tts.Speak('三');
+    await flush();
+    expect(speech.spoken).toEqual(['一']);
+    for (const [n, expected] of [
+      [2, ['一', '二']],
+      [3, ['一', '二', '三']],
+    ] as const) {
+      speech.finish();
+      await flush();
+      expect(speech.spoken).toEqual(expected);
+      expect(speech.spoken).toHaveLength(n);
+    }
+    speech.finish();
+    await flush();
+    expect(tts.pending).toEqual([]);
+  });
+
+  it('speaks nothing for an empty or missing text', async () => {
+    const tts = TtsHelper.instance();
+    for (const t of ['', null, undefined]) await tts.Speak(t);
+    await flush();
+    expect(speech.spoken).toEqual([]);
+    expect(tts.pending).toEqual([]);
+  });
+
+  it('gives the engine the volume, rate and pitch', async () => {
+    void TtsHelper.instance().Speak('一');
+    await flush();
+    expect(speech.options).toEqual([{ volume: 1, rate: 1, pitch: 1 }]);
+  });
+
+  it.each([
+    ['reports an error', (e: FakeSpeechEngine) => e.fail()],
+    ['cancels', (e: FakeSpeechEngine) => void e.stop()],
+  ])('goes on with the next text when the engine %s', async (_name, end) => {
+    const tts = TtsHelper.instance();
+    void tts.Speak('一');
+    void tts.Speak('二');
+    await flush();
+    end(speech);
+    await flush();
+    expect(speech.spoken).toEqual(['一', '二']);
+  });
+
+  it('goes on when the engine throws at once', async () => {
+    let calls = 0;
+    speechEngine.set({
+      speak: (text) => {
+        calls += 1;
+        if (calls === 1) throw new Error('setter failed');
+        speech.spoken.push(text);
+        return Promise.resolve();
+      },
+      stop: async () => undefined,
+    });
+    const tts = TtsHelper.instance();
+    void tts.Speak('一');
+    void tts.Speak('二');
+    await flush();
+    expect(speech.spoken).toEqual(['二']);
+    expect(tts.pending).toEqual([]);
+  });
+
+  it('gives up on a text the engine never finishes', async () => {
+    vi.useFakeTimers();
+    const tts = TtsHelper.instance();
+    void tts.Speak('一');
+    void tts.Speak('二');
+    await vi.advanceTimersByTimeAsync(TtsHelper.maxUtteranceMs);
+    expect(speech.stops).toBe(1);
+    expect(speech.spoken).toEqual(['一', '二']);
+  });
+});

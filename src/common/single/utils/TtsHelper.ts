@@ -1,0 +1,88 @@
+import { speechEngine } from '@/common/platform/speech';
+import { LogUtils } from '@/common/utils/LogUtils';
+
+/**
+ * Reads the notices aloud one after another, in the order they were given, whatever the engine's
+ * own queueing. The head of the queue is the text being spoken; it leaves the queue when the
+ * engine has finished it, failed on it or gave up on it, so one bad text never holds up the rest.
+ */
+export class TtsHelper {
+  static volume = 1.0;
+  static rate = 1.0;
+  static pitch = 1.0;
+  /** An engine that never reports back must not keep the queue for ever. */
+  static maxUtteranceMs = 30_000;
+
+  private static one: TtsHelper | null = null;
+  private readonly queue: string[] = [];
+  private running = false;
+
+  static instance(): TtsHelper {
+    if (!TtsHelper.one) TtsHelper.one = new TtsHelper();
+    return TtsHelper.one;
+  }
+
+  /** Forgets the one helper; tests only. */
+  static resetForTests(): void {
+    TtsHelper.one = null;
+  }
+
+  /** The texts waiting, the one being spoken first. */
+  get pending(): readonly string[] {
+    return this.queue;
+  }
+
+  /**
+   * Queues a text at once (before anything is awaited) and returns; an empty text is not queued.
+   * The queue is worked through in the background.
+   */
+  async Speak(text: string | null | undefined): Promise<void> {
+    if (!text) return;
+    this.queue.push(text);
+    if (!this.running) void this.playAll();
+  }
+
+  private async playAll(): Promise<void> {
+    this.running = true;
+    try {
+      while (this.queue.length > 0) {
+        const head = this.queue[0] as string;
+        try {
+          LogUtils.log('Playing');
+          await this.speakOne(head);
+          LogUtils.log('Completion');
+        } catch (e) {
+          LogUtils.log(`error: ${e instanceof Error ? e.message : String(e)}`);
+        } finally {
+          this.playNext();
+        }
+      }
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /** Drops the head of the queue; the loop then speaks the new head, if any. */
+  playNext(): void {
+    if (this.queue.length > 0) this.queue.shift();
+  }
+
+  private async speakOne(text: string): Promise<void> {
+    const engine = speechEngine.get();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        void engine.stop().catch(() => undefined);
+        reject(new Error('speech timed out'));
+      }, TtsHelper.maxUtteranceMs);
+    });
+    try {
+      await Promise.race([
+        engine.speak(text, { volume: TtsHelper.volume, rate: TtsHelper.rate, pitch: TtsHelper.pitch }),
+        timeout,
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

@@ -1,0 +1,372 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '@/common/constant/Constant';
+import { Settings } from '@/common/constant/settings';
+import type { PayNotificationInfo } from '@/common/model/PayNotificationInfo';
+import { localNotifier } from '@/common/platform/localNotifications';
+import { FakeLocalNotifier } from '@/common/platform/localNotifications/fake';
+import { noticeSocketTransport } from '@/common/platform/noticeSocket';
+import { FakeNoticeSocketTransport, type FakeSocketConnection } from '@/common/platform/noticeSocket/fake';
+import { permissions } from '@/common/platform/permissions';
+import { FakePermissions } from '@/common/platform/permissions/fake';
+import { speechEngine } from '@/common/platform/speech';
+import { FakeSpeechEngine } from '@/common/platform/speech/fake';
+import { LogUtils } from '@/common/utils/LogUtils';
+import { NotificationsUtils } from './NotificationsUtils';
+import { TtsHelper } from './TtsHelper';
+import { PAY_NOTICE_EVENT, WebSocketManager } from './WebSocketManager';
+
+let transport: FakeNoticeSocketTransport;
+let speech: FakeSpeechEngine;
+let notifier: FakeLocalNotifier;
+let fetches: string[];
+
+const login = (token: string) =>
+  JSON.stringify({ action: 'login', UserName: token, SystemName: 'T', DataType: '1' });
+
+/** Lets the awaited steps (login fetch, speech queue, bus) run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+async function started(token = 'm-token', whom = 'merchant:1'): Promise<FakeSocketConnection> {
+  await WebSocketManager.instance().GetNotifyServerLoginInfoAndInitSocket(null, token, whom);
+  const c = transport.last as FakeSocketConnection;
+  c.open();
+  return c;
+}
+
+function notice(n: Record<string, unknown>): string {
+  return JSON.stringify({ NotifyMessage: JSON.stringify(n) });
+}
+
+const heartbeats = () => transport.connections.flatMap((c) => c.sent).filter((f) => f === '*').length;
+
+beforeEach(() => {
+  LogUtils.enabled = false;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  WebSocketManager.resetForTests();
+  TtsHelper.resetForTests();
+  NotificationsUtils.resetForTests();
+  transport = new FakeNoticeSocketTransport();
+  noticeSocketTransport.set(transport);
+  speech = new FakeSpeechEngine({ auto: true });
+  speechEngine.set(speech);
+  notifier = new FakeLocalNotifier();
+  localNotifier.set(notifier);
+  permissions.set(new FakePermissions());
+  fetches = [];
+  WebSocketManager.setLoginSource(async (_context, token) => {
+    fetches.push(token);
+    return login(token);
+  });
+});
+
+afterEach(() => {
+  WebSocketManager.resetForTests();
+  vi.useRealTimers();
+});
+
+describe('connection and login', () => {
+  it('connects to the notify address with its origin and sends the login record first', async () => {
+    const c = await started('tok-1');
+    expect(fetches).toEqual(['tok-1']);
+    expect(c.url).toBe(Settings.notifySocket);
+    expect(c.headers).toEqual({ origin: Settings.notifySocket });
+    expect(c.sent).toEqual([login('tok-1')]);
+    expect(WebSocketManager.instance().isConnected).toBe(true);
+  });
+
+  it('makes no connection when the login record is refused, and tries again on the next start', async () => {
+    WebSocketManager.setLoginSource(async () => null);
+    await WebSocketManager.instance().GetNotifyServerLoginInfoAndInitSocket(null, 't', 'm');
+    expect(transport.connections).toHaveLength(0);
+    WebSocketManager.setLoginSource(async (_c, t) => login(t));
+    await WebSocketManager.instance().GetNotifyServerLoginInfoAndInitSocket(null, 't', 'm');
+    expect(transport.connections).toHaveLength(1);
+  });
+
+  it('survives a login fetch that fails with an error', async () => {
+    WebSocketManager.setLoginSource(async () => {
+      throw new Error('no network');
+    });
+    await expect(
+      WebSocketManager.instance().GetNotifyServerLoginInfoAndInitSocket(null, 't', 'm'),
+    ).resolves.toBeUndefined();
+    expect(transport.connections).toHaveLength(0);
+  });
+
+  it('keeps one connection for the same merchant, however often the home starts it', async () => {
+    await started('tok-a', 'merchant:A');
+    const m = WebSocketManager.instance();
+    await m.GetNotifyServerLoginInfoAndInitSocket(null, 'tok-a', 'merchant:A');
+    await m.GetNotifyServerLoginInfoAndInitSocket(null, 'fresh-tok-a', 'merchant:A');
+    expect(transport.connections).toHaveLength(1);
+    expect(fetches).toEqual(['tok-a']);
+  });
+
+  it('does not open a second socket while the first start is still fetching', async () => {
+    let release: (v: string) => void = () => undefined;
+    WebSocketManager.setLoginSource((_c, t) => {
+      fetches.push(t);
+      return new Promise((r) => (release = r));
+    });
+    const m = WebSocketManager.instance();
+    const first = m.GetNotifyServerLoginInfoAndInitSocket(null, 't', 'merchant:A');
+    await m.GetNotifyServerLoginInfoAndInitSocket(null, 't', 'merchant:A');
+    release(login('t'));
+    await first;
+    expect(fetches).toEqual(['t']);
+    expect(transport.connections).toHaveLength(1);
+  });
+
+  it('logs in again for another merchant and ends the old connection', async () => {
+    const a = await started('tok-a', 'merchant:A');
+    const b = await started('tok-b', 'merchant:B');
+    expect(a.closedByClient).toBe(true);
+    expect(b.sent[0]).toBe(login('tok-b'));
+    // The old connection's late close must not bring it back.
+    a.drop();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(transport.connections).toHaveLength(2);
+  });
+
+  it('drops a login record that arrives after a newer start', async () => {
+    const pending: Array<(v: string) => void> = [];
+    WebSocketManager.setLoginSource((_c, t) => new Promise((r) => pending.push(() => r(login(t)))));
+    const m = WebSocketManager.instance();
+    const a = m.GetNotifyServerLoginInfoAndInitSocket(null, 'tok-a', 'merchant:A');
+    const b = m.GetNotifyServerLoginInfoAndInitSocket(null, 'tok-b', 'merchant:B');
+    pending[1]?.('');
+    await b;
+    pending[0]?.('');
+    await a;
+    expect(transport.connections).toHaveLength(1);
+    transport.last?.open();
+    expect(transport.last?.sent[0]).toBe(login('tok-b'));
+  });
+});
+
+describe('heartbeat', () => {
+  it('sends "*" on the 31st tick after the open and every 31 seconds after that', async () => {
+    const c = await started();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(heartbeats()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(heartbeats()).toBe(1);
+    c.receive('*');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(heartbeats()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(heartbeats()).toBe(2);
+  });
+
+  it('runs one heartbeat timer after a close and a quick reconnect', async () => {
+    const c = await started();
+    c.drop();
+    await vi.advanceTimersByTimeAsync(1000);
+    const again = transport.last as FakeSocketConnection;
+    expect(again).not.toBe(c);
+    again.open();
+    again.open();
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(heartbeats()).toBe(1);
+  });
+
+  it('reopens a half-open connection when heartbeats get no frame back', async () => {
+    const c = await started();
+    // Two heartbeats go out unanswered …
+    await vi.advanceTimersByTimeAsync(62_000);
+    expect(heartbeats()).toBe(2);
+    expect(c.closedByClient).toBe(false);
+    // … and at the third the connection is given up and a new one logs in.
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(c.closedByClient).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(transport.connections).toHaveLength(2);
+    transport.last?.open();
+    expect(transport.last?.sent[0]).toBe(login('m-token'));
+  });
+
+  it('keeps a connection whose server answers the heartbeats', async () => {
+    const c = await started();
+    for (let i = 0; i < 5; i++) {
+      await vi.advanceTimersByTimeAsync(31_000);
+      c.receive('*');
+    }
+    expect(transport.connections).toHaveLength(1);
+    expect(heartbeats()).toBe(5);
+  });
+
+  it('stops without a network and reconnects as soon as the network is back', async () => {
+    const c = await started();
+    transport.setOnline(false);
+    expect(c.closedByClient).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(transport.connections).toHaveLength(1);
+    transport.setOnline(true);
+    expect(transport.connections).toHaveLength(2);
+  });
+});
+
+describe('reconnect', () => {
+  it('backs off 1, 2, 4 … seconds up to 30 between attempts', async () => {
+    await started();
+    const delays: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const before = transport.connections.length;
+      (transport.last as FakeSocketConnection).drop();
+      let waited = 0;
+      while (transport.connections.length === before) {
+        await vi.advanceTimersByTimeAsync(500);
+        waited += 500;
+      }
+      delays.push(waited);
+    }
+    expect(delays).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+  });
+
+  it('starts the delays afresh once a frame has come in', async () => {
+    const c = await started();
+    c.drop();
+    await vi.advanceTimersByTimeAsync(1000);
+    const second = transport.last as FakeSocketConnection;
+    second.drop();
+    await vi.advanceTimersByTimeAsync(2000);
+    const third = transport.last as FakeSocketConnection;
+    third.open();
+    third.receive('*');
+    third.drop();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(transport.connections).toHaveLength(4);
+  });
+
+  it('does not reconnect after dispose, nor after the session ends', async () => {
+    for (const end of [() => WebSocketManager.instance().dispose(), () => Constant.endSession()]) {
+      transport.connections.length = 0;
+      const c = await started();
+      end();
+      expect(c.closedByClient).toBe(true);
+      expect(WebSocketManager.instance().isDisposed).toBe(true);
+      c.drop();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(transport.connections).toHaveLength(1);
+      expect(vi.getTimerCount()).toBe(0);
+    }
+  });
+
+  it('opens a new connection with a fresh login record after a dispose', async () => {
+    await started('tok-1', 'merchant:A');
+    WebSocketManager.instance().dispose();
+    await started('tok-2', 'merchant:A');
+    expect(fetches).toEqual(['tok-1', 'tok-2']);
+    expect(transport.connections).toHaveLength(2);
+  });
+});
+
+describe('incoming frames', () => {
+  let paid: PayNotificationInfo[];
+  let order: string[];
+  beforeEach(() => {
+    paid = [];
+    order = [];
+    const onPay = (p: PayNotificationInfo) => paid.push(p);
+    Constant.eventBus.on(PAY_NOTICE_EVENT, onPay);
+    const emit = vi.spyOn(Constant.eventBus, 'emit');
+    emit.mockImplementation(((type: typeof PAY_NOTICE_EVENT, e: PayNotificationInfo) => {
+      order.push('bus');
+      onPay(e);
+      void type;
+    }) as typeof Constant.eventBus.emit);
+    const speak = TtsHelper.instance().Speak.bind(TtsHelper.instance());
+    vi.spyOn(TtsHelper.instance(), 'Speak').mockImplementation(async (t) => {
+      order.push('speak');
+      await speak(t);
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Constant.eventBus.all.clear();
+  });
+
+  const pay = (extra: Record<string, unknown>) =>
+    notice({ NotifyMsgType: '201', OrganName: 'A店', PayType: '2', PayAmount: '1250', ...extra });
+
+  it.each([
+    ['a payment', pay({}), 'A店,微信收款12.5元'],
+    ['an unknown pay type', pay({ PayType: '64' }), 'A店,收款12.5元'],
+    ['whole yuan', pay({ PayAmount: '1200', PayType: '1' }), 'A店,支付宝收款12.0元'],
+    ['a few fen', pay({ PayAmount: '5', PayType: '128' }), 'A店,企业钱包收款0.05元'],
+    ['no merchant name', pay({ OrganName: undefined, PayType: '256' }), '银联云闪付收款12.5元'],
+  ])('speaks %s after posting it on the bus', async (_name, frame, spoken) => {
+    const c = await started();
+    c.receive(frame);
+    await settle();
+    expect(speech.spoken).toEqual([spoken]);
+    expect(order).toEqual(['bus', 'speak']);
+    expect(paid).toHaveLength(1);
+    expect(paid[0]?.NotifyMsgType).toBe('201');
+  });
+
+  it('posts but does not speak a payment whose amount is not a number', async () => {
+    const c = await started();
+    for (const amount of ['abc', '', '12元', '1e3']) c.receive(pay({ PayAmount: amount }));
+    await settle();
+    expect(paid).toHaveLength(4);
+    expect(speech.spoken).toEqual([]);
+  });
+
+  it.each([
+    ['a heartbeat from the server', '*'],
+    ['an unknown notice kind', notice({ NotifyMsgType: '999' })],
+    ['a frame that is not JSON', '{"NotifyMessage": oops'],
+    ['a frame that is a list', '["NotifyMessage"]'],
+    ['a notice that is not a JSON text', JSON.stringify({ NotifyMessage: { NotifyMsgType: '201' } })],
+    ['a notice text that is not an object', JSON.stringify({ NotifyMessage: '"201"' })],
+    ['a payment with a number amount', pay({ PayAmount: 1250 })],
+    ['a payment with a list as name', pay({ OrganName: ['A'] })],
+  ])('drops %s and keeps the connection', async (_name, frame) => {
+    const c = await started();
+    c.receive(frame);
+    await settle();
+    expect(paid).toEqual([]);
+    expect(speech.spoken).toEqual([]);
+    expect(c.closedByClient).toBe(false);
+    expect(WebSocketManager.instance().isConnected).toBe(true);
+  });
+
+  it.each([
+    ['400', '您有新的订单啦！'],
+    ['601', '您有新的房管任务，请及时处理！'],
+    ['602', '查房完成,请及时处理！'],
+    ['603', '房态有更新！'],
+    ['604', '抢单完成！'],
+    ['800', '有新的呼叫服务,请及时处理！'],
+  ])('speaks notice %s', async (kind, spoken) => {
+    const c = await started();
+    c.receive(notice({ NotifyMsgType: kind, Id: 'X' }));
+    await settle();
+    expect(speech.spoken).toEqual([spoken]);
+    expect(paid).toEqual([]);
+  });
+
+  it('opens the order of the notification that was tapped', async () => {
+    await NotificationsUtils.init(null);
+    const opened: string[] = [];
+    WebSocketManager.registerScreenOpener('hotelOrderDetails', (id) => opened.push(id));
+    const c = await started();
+    c.receive(notice({ NotifyMsgType: '400', Id: 'H-1' }));
+    c.receive(notice({ NotifyMsgType: '400', Id: 77 }));
+    await settle();
+    expect(notifier.shown.map((n) => [n.title, n.body])).toEqual([
+      ['酒店新订单', '您有新订单啦！'],
+      ['酒店新订单', '您有新订单啦！'],
+    ]);
+    const [older, newer] = notifier.shown;
+    expect(older?.id).not.toBe(newer?.id);
+    notifier.tap(older?.id as number);
+    notifier.tap(newer?.id as number);
+    expect(opened).toEqual(['H-1', '77']);
+  });
+});
