@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { TextEditingValue } from '@/common/utils/PrecisionLimitFormatter';
 
 type Listener = () => void;
@@ -87,4 +87,14 @@ export class FocusNode {
 export function useFocusNode(): FocusNode {
   const [f] = useState(() => new FocusNode());
   return f;
+}
+
+/** Whether the field of a focus node has the focus; re-renders the caller when it changes. */
+export function useHasFocus(node: FocusNode): boolean {
+  return useSyncExternalStore(node.subscribe, node.getSnapshot);
+}
+
+/** The controller's current text; re-renders the caller when it changes. */
+export function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(controller.subscribe, controller.getSnapshot).text;
 }
