@@ -1,9 +1,14 @@
 import { CenterPopup } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { openOverlay } from '@/common/base/overlay';
+import { openOverlay, type OverlayOptions } from '@/common/base/overlay';
+import { type OverlayContent, OverlayScope, renderContent } from '@/common/base/OverlayScope';
 import type { BackFuture } from '@/common/base/BackFuture';
 import type { NameValue } from '@/common/model/NameValue';
 import { toastBottom } from '@/common/single/widget/Toast';
+import { cssColor } from '@/common/utils/color';
+import { scaled } from '@/common/utils/Styles';
+import { type MySeleteDialogOptions, showMySeleteDialog } from '@/common/widget/dialog/MySeleteDialog';
 import styles from './CommonDialogs.module.css';
 
 export interface CommonDialogOptions {
@@ -11,68 +16,135 @@ export interface CommonDialogOptions {
   ConfirmText?: string;
   contentWidget?: ReactNode;
   hint?: string;
+  /** Whether "确定" closes the dialog before running `onConfirm` (false: `onConfirm` closes it). */
   isOnConfirmCancel?: boolean;
   onCancel?: () => void;
   onConfirm?: () => void;
+  /** Whether a tap beside the card closes the dialog (without any callback). */
   onNullBack?: boolean;
   /** Receives `dialogConfirm` / `dialogCancel` (id, back) when no callback is given. */
   backFuture?: BackFuture;
   id?: number;
   back?: string;
+  colorCancel?: string;
+  colorConfirm?: string;
+  colorCancelBj?: string;
+  colorConfirmBj?: string;
+  /**
+   * What the system back does while the dialog shows: close it without a callback (the default),
+   * nothing, or a handler of the caller's (a consent that must be answered).
+   */
+  onBack?: OverlayOptions['onBack'];
 }
 
-/** The common confirm dialog. Returns at once; the choice comes back through the callbacks. */
+export interface DialogHandle {
+  close: () => void;
+}
+
+/**
+ * The common confirm dialog: title, message (or the caller's own body), "取消" and "确定".
+ * Returns at once; the choice comes back through the callbacks, or the page's `BackFuture`.
+ */
 export function showCommonDialog(
   _context: unknown,
-  content: string,
+  content: string | null | undefined,
   o: CommonDialogOptions = {},
-): { close: () => void } {
+): DialogHandle {
   const {
     CancelText = '取消',
     ConfirmText = '确定',
     hint = '提示',
     isOnConfirmCancel = true,
     onNullBack = true,
+    colorCancel = '#8A000000',
+    colorConfirm = '#FF2196F3',
+    colorCancelBj = '#00000000',
+    colorConfirmBj = '#00000000',
   } = o;
-  const handle = openOverlay(({ visible, close }) => (
-    <CenterPopup visible={visible} onMaskClick={onNullBack ? close : undefined} className={styles.popup}>
-      <div className={styles.card} role="dialog" aria-label={hint || '对话框'}>
-        {hint ? <div className={styles.title}>{hint}</div> : null}
-        {content ? <div className={styles.content}>{content}</div> : (o.contentWidget ?? null)}
-        <div className={styles.divider} />
-        <div className={styles.buttons}>
-          {CancelText ? (
-            <button
-              type="button"
-              className={styles.cancel}
-              onClick={() => {
-                close();
-                if (o.onCancel) o.onCancel();
-                else o.backFuture?.dialogCancel?.(o.id ?? 0, o.back ?? '');
-              }}
-            >
-              {CancelText}
-            </button>
-          ) : null}
-          {CancelText && ConfirmText ? <span className={styles.vline} /> : null}
-          {ConfirmText ? (
-            <button
-              type="button"
-              className={styles.confirm}
-              onClick={() => {
-                if (isOnConfirmCancel) close();
-                if (o.onConfirm) o.onConfirm();
-                else o.backFuture?.dialogConfirm?.(o.id ?? 0, o.back ?? '');
-              }}
-            >
-              {ConfirmText}
-            </button>
-          ) : null}
-        </div>
-      </div>
-    </CenterPopup>
-  ));
+  const both = Boolean(CancelText && ConfirmText);
+  const handle = openOverlay(
+    ({ visible, close }) => (
+      <CenterPopup
+        visible={visible}
+        onMaskClick={onNullBack ? close : undefined}
+        className={styles.popup}
+        bodyClassName={styles.popupBody}
+      >
+        <OverlayScope close={close}>
+          <div className={styles.card} role="dialog" aria-label={hint || '对话框'}>
+            {hint ? <div className={styles.title}>{hint}</div> : null}
+            {content ? <div className={styles.content}>{content}</div> : (o.contentWidget ?? null)}
+            <div className={styles.divider} />
+            <div className={styles.buttons}>
+              {CancelText ? (
+                <button
+                  type="button"
+                  className={`${styles.button} ${both ? styles.left : styles.alone}`}
+                  style={{ color: cssColor(colorCancel), background: cssColor(colorCancelBj) }}
+                  onClick={() => {
+                    close();
+                    if (o.onCancel) o.onCancel();
+                    else o.backFuture?.dialogCancel?.(o.id ?? 0, o.back ?? '');
+                  }}
+                >
+                  {CancelText}
+                </button>
+              ) : null}
+              {both ? <span className={styles.vline} data-testid="dialog-vline" /> : null}
+              {ConfirmText ? (
+                <button
+                  type="button"
+                  className={`${styles.button} ${both ? styles.right : styles.alone}`}
+                  style={{ color: cssColor(colorConfirm), background: cssColor(colorConfirmBj) }}
+                  onClick={() => {
+                    if (isOnConfirmCancel) close();
+                    if (o.onConfirm) o.onConfirm();
+                    else o.backFuture?.dialogConfirm?.(o.id ?? 0, o.back ?? '');
+                  }}
+                >
+                  {ConfirmText}
+                </button>
+              ) : null}
+            </div>
+          </div>
+        </OverlayScope>
+      </CenterPopup>
+    ),
+    { onBack: o.onBack },
+  );
   return { close: handle.close };
+}
+
+/** The confirm dialog answering through a page's `BackFuture` ("扫描结果" after a scan). */
+export function showMyDialog(
+  context: unknown,
+  title: string,
+  content: string,
+  page: BackFuture | null | undefined,
+  id: number,
+  back: string,
+): DialogHandle {
+  return showMyDialog5(context, title, content, page, id, back, '取消', '确定');
+}
+
+export function showMyDialog5(
+  context: unknown,
+  title: string,
+  content: string,
+  page: BackFuture | null | undefined,
+  id: number,
+  back: string,
+  cancelText: string,
+  confirmText: string,
+): DialogHandle {
+  return showCommonDialog(context, content, {
+    hint: title,
+    backFuture: page ?? undefined,
+    id,
+    back,
+    CancelText: cancelText,
+    ConfirmText: confirmText,
+  });
 }
 
 export interface ListDialogOptions {
@@ -81,19 +153,47 @@ export interface ListDialogOptions {
   titleColor?: string;
 }
 
-function openList(items: string[], onPick: (index: number) => void, o: ListDialogOptions): void {
-  const { showTitle = false, title = '请选择', titleColor = '#000000' } = o;
-  openOverlay(({ visible, close }) => (
-    <CenterPopup visible={visible} onMaskClick={close}>
-      <div className={styles.list} role="dialog" aria-label={title}>
-        {showTitle ? (
-          <div className={styles.listTitle} style={{ color: titleColor }}>
-            {title}
-          </div>
-        ) : null}
+function TitleBar({
+  title,
+  titleColor,
+  onClose,
+}: {
+  title: string;
+  titleColor: string;
+  onClose?: () => void;
+}) {
+  return (
+    <div className={styles.listTitle} style={{ color: cssColor(titleColor) }}>
+      <span>{title}</span>
+      {onClose ? (
+        <button type="button" className={styles.titleClose} aria-label="关闭" onClick={onClose}>
+          <CloseOutline style={{ fontSize: scaled(20), color: cssColor('#60000000') }} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function openList(
+  items: string[],
+  onPick: (index: number) => void,
+  o: ListDialogOptions,
+  kind: 'texts' | 'nameValues',
+): DialogHandle {
+  const { showTitle = false, title = '请选择', titleColor = '#FF000000' } = o;
+  const handle = openOverlay(({ visible, close }) => (
+    <CenterPopup
+      visible={visible}
+      onMaskClick={close}
+      className={kind === 'texts' ? styles.listPopup : styles.framePopup}
+      bodyClassName={styles.frame}
+    >
+      <div role="dialog" aria-label={title}>
+        {showTitle ? <TitleBar title={title} titleColor={titleColor} /> : null}
         <div
-          className={styles.rows}
-          style={{ maxHeight: `calc(${45 * Math.min(items.length, 8)} * 100vw / 360)` }}
+          className={kind === 'texts' ? styles.rows : `${styles.rows} ${styles.rowsPlain}`}
+          data-testid="list-dialog-rows"
+          style={{ height: scaled(45 * Math.min(items.length, 8)) }}
         >
           {items.map((text, i) => (
             <button
@@ -112,6 +212,7 @@ function openList(items: string[], onPick: (index: number) => void, o: ListDialo
       </div>
     </CenterPopup>
   ));
+  return { close: handle.close };
 }
 
 /** A one-column choice; an absent or empty list says "暂无数据！" and opens nothing. */
@@ -125,7 +226,7 @@ export function showListDialog(
     toastBottom('暂无数据！');
     return;
   }
-  openList(list, onClickItem, o);
+  openList(list, onClickItem, o, 'texts');
 }
 
 /** The same list over `NameValue` records; an absent or empty list opens nothing. */
@@ -140,5 +241,59 @@ export function showNameValueListDialog(
     list.map((n) => n.name ?? ''),
     (i) => onClickItem2(i, list[i] as NameValue),
     o,
+    'nameValues',
   );
+}
+
+export interface DialogSeleteOptions extends ListDialogOptions {
+  /** Run after the title row's close icon has closed the dialog. */
+  onCancel?: () => void;
+}
+
+/**
+ * The caller's content in the rounded dialog frame, under the list dialogs' title bar (with a
+ * close icon) when `showTitle`. The content handles its own choices and closes the dialog itself:
+ * through the `close` it is given (content as a function), `useOverlayClose()`, or the handle.
+ */
+export function showDialogSelete(
+  _context: unknown,
+  content: OverlayContent,
+  o: DialogSeleteOptions = {},
+): DialogHandle {
+  const { showTitle = false, title = '请选择', titleColor = '#FF000000' } = o;
+  const handle = openOverlay(({ visible, close }) => (
+    <CenterPopup
+      visible={visible}
+      onMaskClick={close}
+      className={styles.framePopup}
+      bodyClassName={styles.frame}
+    >
+      <OverlayScope close={close}>
+        <div role="dialog" aria-label={title}>
+          {showTitle ? (
+            <TitleBar
+              title={title}
+              titleColor={titleColor}
+              onClose={() => {
+                close();
+                o.onCancel?.();
+              }}
+            />
+          ) : null}
+          {renderContent(content, close)}
+        </div>
+      </OverlayScope>
+    </CenterPopup>
+  ));
+  return { close: handle.close };
+}
+
+/** The photo-source choice: "拍摄" runs `onText1`, "从相册选择图片" `onText2`, each after closing. */
+export function showSeleteDialog(
+  _context: unknown,
+  onText1: (() => void) | null | undefined,
+  onText2: (() => void) | null | undefined,
+  o: Omit<MySeleteDialogOptions, 'onText1' | 'onText2'> = {},
+): DialogHandle {
+  return showMySeleteDialog({ ...o, onText1: onText1 ?? undefined, onText2: onText2 ?? undefined });
 }

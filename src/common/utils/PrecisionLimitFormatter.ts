@@ -1,0 +1,78 @@
+import { parseScaled } from './money';
+
+/** A range in the text; -1/-1 is "none". */
+export interface TextRange {
+  start: number;
+  end: number;
+}
+
+/** What a text field holds: its text, the selection (cursor) and the IME composing range. */
+export interface TextEditingValue {
+  text: string;
+  selection: TextRange;
+  composing: TextRange;
+}
+
+const NONE: TextRange = Object.freeze({ start: -1, end: -1 });
+
+export const TextEditingValue = {
+  /** A value with the cursor after the last character. */
+  of(text: string): TextEditingValue {
+    return { text, selection: { start: text.length, end: text.length }, composing: NONE };
+  },
+  /** The empty value: no text, no selection, no composing range. */
+  empty(): TextEditingValue {
+    return { text: '', selection: NONE, composing: NONE };
+  },
+};
+
+/** Asked on every edit which value the field keeps. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+/**
+ * Keeps a number field to a decimal text with at most `precision` characters after the point
+ * (2 for amounts, 10 for coordinates). It judges the whole new text, so typing, deleting and
+ * pasting are treated alike; it never rewrites the text: the edit is taken, refused (the old
+ * value stays, cursor included) or, for an emptied field, replaced by the empty value.
+ *
+ * The rule is deliberately loose ("1a" passes, since it only looks for one digit or point
+ * anywhere), so what a field holds is not yet an amount: read it with `scaledValue` (or the money
+ * helpers), which refuse anything that is not a plain decimal.
+ */
+export class PrecisionLimitFormatter implements TextInputFormatter {
+  readonly pattern = /[0-9.]/;
+
+  constructor(readonly precision: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = newValue.text;
+    if (text === '') return TextEditingValue.empty();
+    if (!this.pattern.test(text)) return oldValue;
+    if (text.startsWith('.')) return oldValue;
+    const point = text.indexOf('.');
+    if (point >= 0) {
+      if (point !== text.lastIndexOf('.')) return oldValue;
+      return text.length - point - 1 <= this.precision ? newValue : oldValue;
+    }
+    return text.startsWith('00') ? oldValue : newValue;
+  }
+
+  /**
+   * The field's text as an integer scaled by 10^precision (fen for precision 2), or null when it
+   * is not a plain decimal ("", ".", "1a", "1e3"). "12." reads as 12, as the money helpers read it.
+   */
+  scaledValue(text: string): number | null {
+    return parseScaled(text, this.precision);
+  }
+}
+
+/** Runs the formatters in order over one edit, each judging the previous one's result. */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
+}
