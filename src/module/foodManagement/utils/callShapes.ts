@@ -102,11 +102,21 @@ export function save(opts: SaveOptions): Promise<boolean> {
   });
 }
 
-/** A file picked for upload: a browser `File`, or a path with a way to read its content. */
-export type UploadFile = File | { path: string; read: () => Promise<Blob> };
+/** A picked file on a device: its path and a way to read its content. */
+export interface PickedFile {
+  path: string;
+  read: () => Promise<Blob>;
+}
+
+/** A file picked for upload: a browser `File`, or a device file by its path. */
+export type UploadFile = File | PickedFile;
+
+function isPicked(file: UploadFile): file is PickedFile {
+  return typeof (file as Partial<PickedFile>).read === 'function';
+}
 
 function pathOf(file: UploadFile): string {
-  return file instanceof File ? file.name : file.path;
+  return isPicked(file) ? file.path : file.name;
 }
 
 /** The part of the path after its last "/" (the whole path when it has none). */
@@ -133,7 +143,7 @@ export async function upload(
     LogUtils.log(filePath);
     let content: Blob;
     try {
-      content = file instanceof File ? file : await file.read();
+      content = isPicked(file) ? await file.read() : file;
     } catch (e) {
       throw new RequestFailure('transport', `cannot read ${fileNameOf(filePath)}: ${String(e)}`);
     }
