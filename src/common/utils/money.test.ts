@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fenFromText, fenToYuan2, fenToYuanText, numberText, parseScaled, yuanToFen } from './money';
+import { rateToTenthsText, shiftedDecimalText, yuanToFenText } from './money';
 
 describe('yuanToFen reads the decimal text exactly', () => {
   it.each([
@@ -54,5 +55,43 @@ describe('amount texts', () => {
   it('writes whole numbers with ".0"', () => {
     expect(numberText(15)).toBe('15.0');
     expect(numberText(0.05)).toBe('0.05');
+  });
+});
+
+describe('amounts and rates sent as text', () => {
+  it.each([
+    ['12.5', 2, '1250.0'],
+    ['19.99', 2, '1999.0'],
+    ['0.29', 2, '29.0'],
+    ['3', 2, '300.0'],
+    ['.5', 2, '50.0'],
+    ['12.', 2, '1200.0'],
+    ['007.10', 2, '710.0'],
+    ['0.001', 2, '0.1'],
+    ['8.55', 1, '85.5'],
+    ['0', 2, '0.0'],
+    ['-0.5', 2, '-50.0'],
+    ['-0', 2, '0.0'],
+  ])('shiftedDecimalText(%j, %d) = %j', (text, shift, out) =>
+    expect(shiftedDecimalText(text, shift)).toBe(out),
+  );
+
+  it.each([
+    ['12.5', '1250.0'],
+    ['19.99', '1999.0'],
+    ['0.01', '1.0'],
+    ['16.13', '1613.0'],
+  ])('yuanToFenText(%j) = %j, exactly', (text, out) => expect(yuanToFenText(text)).toBe(out));
+
+  it.each([
+    ['8.5', '85.0'],
+    ['8.55', '85.5'],
+    ['9', '90.0'],
+    ['0.1', '1.0'],
+  ])('rateToTenthsText(%j) = %j', (text, out) => expect(rateToTenthsText(text)).toBe(out));
+
+  it.each(['', '.', '1a', '1.234', ' 1', '1e3'])('%j is neither an amount nor a rate', (text) => {
+    expect(yuanToFenText(text)).toBeNull();
+    expect(rateToTenthsText(text)).toBeNull();
   });
 });

@@ -61,3 +61,33 @@ export function intFromText(text: string | null | undefined): number | null {
 export function numberText(n: number): string {
   return Number.isInteger(n) ? `${n}.0` : String(n);
 }
+
+/**
+ * The decimal text times 10^shift, exactly, in the number-to-text form (whole values end in
+ * ".0"): ("12.5", 2) → "1250.0", ("8.55", 1) → "85.5". Null for text that is not a plain decimal
+ * ("", ".", "1a"). For amounts and rates that a service takes as text.
+ */
+export function shiftedDecimalText(text: string, shift: number): string | null {
+  const m = DECIMAL.exec(text);
+  if (!m) return null;
+  const negative = Boolean(m[1] ?? m[4]);
+  const digits = `${m[2] ?? ''}${m[3] ?? m[5] ?? ''}`;
+  const point = (m[2] ?? '').length + shift;
+  const padded = digits.padEnd(point, '0');
+  const whole = padded.slice(0, point).replace(/^0+(?=\d)/, '') || '0';
+  const fraction = padded.slice(point).replace(/0+$/, '');
+  const body = `${whole}.${fraction || '0'}`;
+  return negative && /[1-9]/.test(body) ? `-${body}` : body;
+}
+
+/** Typed yuan → fen as text in the number-to-text form: "12.5" → "1250.0", "19.99" → "1999.0". */
+export function yuanToFenText(text: string): string | null {
+  const fen = yuanToFen(text);
+  return fen === null ? null : numberText(fen);
+}
+
+/** A typed discount rate (折) → its value × 10 as text: "8.5" → "85.0", "8.55" → "85.5". */
+export function rateToTenthsText(text: string): string | null {
+  if (parseScaled(text, 2) === null) return null;
+  return shiftedDecimalText(text, 1);
+}

@@ -1,0 +1,63 @@
+import type { JsonObject } from '@/common/model/json';
+import {
+  type Text,
+  type TextFields,
+  readTexts,
+  requiredListOf,
+  requiredTextList,
+  writeTexts,
+} from './fields';
+
+const TABLE_KEYS = ['Id', 'TableNumber', 'Price', 'RTBookMoney', 'LowestMoney', 'OrderId', 'Status'] as const;
+
+/**
+ * One table of the floor plan. `Status` "0" free, "1" locked, "2" dining, "3" dirty; `OrderId` the
+ * order seated at it ("0" for none); amounts fen as decimal text.
+ */
+export interface RoomTableInfo extends TextFields<(typeof TABLE_KEYS)[number]> {
+  /** The table's room, set by the re-arrangement screen when the table is picked; never travels. */
+  parentId: Text;
+  /** That room's name; never travels. */
+  parentName: Text;
+  OrderingTimeSlots: string[];
+}
+
+export const RoomTableInfo = {
+  /** "OrderingTimeSlots" must be present. */
+  fromJsonMap(json: JsonObject): RoomTableInfo {
+    return {
+      parentId: null,
+      parentName: null,
+      ...readTexts(json, TABLE_KEYS),
+      OrderingTimeSlots: requiredTextList(json, 'OrderingTimeSlots'),
+    };
+  },
+  /** The eight JSON fields in order, never `parentId` or `parentName`. */
+  toJson(t: RoomTableInfo): JsonObject {
+    const out = writeTexts(t, TABLE_KEYS);
+    out.OrderingTimeSlots = [...t.OrderingTimeSlots];
+    return out;
+  },
+};
+
+const ROOM_KEYS = ['StoreFrontRoomId', 'Name', 'Type'] as const;
+
+/** One room of the floor plan with its tables. */
+export interface DeskInfo extends TextFields<(typeof ROOM_KEYS)[number]> {
+  RoomTableList: RoomTableInfo[];
+}
+
+export const DeskInfo = {
+  /** "RoomTableList" must be present. */
+  fromJsonMap(json: JsonObject): DeskInfo {
+    return {
+      ...readTexts(json, ROOM_KEYS),
+      RoomTableList: requiredListOf(json, 'RoomTableList', RoomTableInfo.fromJsonMap),
+    };
+  },
+  toJson(d: DeskInfo): JsonObject {
+    const out = writeTexts(d, ROOM_KEYS);
+    out.RoomTableList = d.RoomTableList.map(RoomTableInfo.toJson);
+    return out;
+  },
+};

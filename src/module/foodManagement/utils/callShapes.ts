@@ -1,0 +1,179 @@
+import { Constant } from '@/common/constant/Constant';
+import type { BaseHttpRep } from '@/common/http/BaseHttpRep';
+import { RequestFailure } from '@/common/http/errors';
+import { HttpUtil } from '@/common/http/HttpUtil';
+import {
+  type LoadingPolicy,
+  FETCHING_TEXT,
+  Loading,
+  goPost,
+  goPostFlag,
+  requestEnvelope,
+} from '@/common/http/serverCall';
+import { type JsonObject, ReplyFormatError, asObject, text } from '@/common/model/json';
+import { Toast } from '@/common/single/widget/Toast';
+import { LogUtils } from '@/common/utils/LogUtils';
+import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
+
+/**
+ * The three shapes of the restaurant's server routines: the fetch, the save and the upload. Each
+ * routine of `GoHttp` is one of them with its own service, path, body and loading mode.
+ */
+
+export const SUBMITTING_TEXT = '提交中...';
+export const UPLOADING_TEXT = '上传中...';
+
+/** The loading modes: after 500 ms without a reply, at once, or not at all. */
+export const Deferred = Loading.after500;
+export const Immediate = Loading.now(FETCHING_TEXT);
+export const NoLoading = Loading.none;
+/** A caller's yes/no: true defers the card, false shows it at once. */
+export function chosen(deferred: boolean): LoadingPolicy {
+  return deferred ? Deferred : Immediate;
+}
+
+/**
+ * "token", "Token", then the routine's own keys in their order. Built only once the user check has
+ * passed, so the tokens are those of the moment of sending.
+ */
+export function withTokens(keys: JsonObject = {}): () => JsonObject {
+  return () => ({ token: Constant.userToken(), Token: Constant.merchantToken(), ...keys });
+}
+
+interface FetchOptions {
+  base: string;
+  path: string;
+  body: () => JsonObject;
+  loading: LoadingPolicy;
+}
+
+/** A fetch of one record: the record, or null (no user, a refusal, or "200" without "data"). */
+export function fetchRecord<T>(opts: FetchOptions, read: (json: JsonObject) => T): Promise<T | null> {
+  return goPost({ ...opts, envelope: 'object', requireUser: true }, (rep: BaseHttpRep) =>
+    rep.data ? read(rep.data) : null,
+  );
+}
+
+// The texts with which the core reports a reply that held no JSON object at all (an empty body,
+// JSON null, a bare list): the list fetches answer those with an empty list.
+const NO_OBJECT_REPLIES = new Set(['empty reply', 'reply is not an object', 'reply is not a JSON object']);
+
+function isNoObjectReply(e: unknown): boolean {
+  return e instanceof RequestFailure && e.kind === 'format' && NO_OBJECT_REPLIES.has(e.message);
+}
+
+/**
+ * A fetch of a list: never null. No user, a refusal, "data" null and (unless `strict`) a reply
+ * without a JSON object give an empty list; every element must be an object.
+ */
+export async function fetchList<T>(
+  opts: FetchOptions & { strict?: boolean },
+  read: (json: JsonObject) => T,
+): Promise<T[]> {
+  const { strict, ...call } = opts;
+  try {
+    const list = await goPost({ ...call, envelope: 'list', requireUser: true }, (rep: BaseHttpRep) =>
+      (rep.dataList ?? []).map((item) => read(asObject(item, 'list element'))),
+    );
+    return list ?? [];
+  } catch (e) {
+    if (!strict && isNoObjectReply(e)) return [];
+    throw e;
+  }
+}
+
+interface SaveOptions {
+  base: string;
+  path: string;
+  body: JsonObject | (() => JsonObject);
+}
+
+/**
+ * A save: the card "提交中..." at once, the reply's message as a bottom toast whatever the code,
+ * true on "200". Without a signed-in user it says "获取用户信息失败" and sends nothing, rather
+ * than posting an empty token.
+ */
+export function save(opts: SaveOptions): Promise<boolean> {
+  return goPostFlag({
+    ...opts,
+    envelope: 'object',
+    loading: Loading.now(SUBMITTING_TEXT),
+    requireUser: true,
+  });
+}
+
+/** A picked file on a device: its path and a way to read its content. */
+export interface PickedFile {
+  path: string;
+  read: () => Promise<Blob>;
+}
+
+/** A file picked for upload: a browser `File`, or a device file by its path. */
+export type UploadFile = File | PickedFile;
+
+function isPicked(file: UploadFile): file is PickedFile {
+  return typeof (file as Partial<PickedFile>).read === 'function';
+}
+
+function pathOf(file: UploadFile): string {
+  return isPicked(file) ? file.path : file.name;
+}
+
+/** The part of the path after its last "/" (the whole path when it has none). */
+export function fileNameOf(path: string): string {
+  const at = path.lastIndexOf('/');
+  return at < 0 ? path : path.slice(at + 1);
+}
+
+/**
+ * An upload: a multipart form with the one field "file". Gives the stored file's URL on "200", null
+ * on a refusal (whose message is toasted), and empty text without a file or without a reply. A
+ * file that cannot be read ends the call with a failure; the card never stays up.
+ */
+export async function upload(
+  base: string,
+  path: string,
+  file: UploadFile | null | undefined,
+): Promise<string | null> {
+  if (!file) return '';
+  const filePath = pathOf(file);
+  if (!filePath) return '';
+  const release = LoadingCard.hold(UPLOADING_TEXT);
+  try {
+    LogUtils.log(filePath);
+    let content: Blob;
+    try {
+      content = isPicked(file) ? await file.read() : file;
+    } catch (e) {
+      throw new RequestFailure('transport', `cannot read ${fileNameOf(filePath)}: ${String(e)}`);
+    }
+    const form = new FormData();
+    form.append('file', content, fileNameOf(filePath));
+    const reply = await HttpUtil.uploadRequest2(base, path, form);
+    if (!reply) return '';
+    let code: string | null;
+    let message: string | null;
+    let url: string | null;
+    try {
+      code = text(reply, 'resultcode');
+      message = text(reply, 'resultcontent');
+      url = code === '200' ? text(reply, 'data') : null;
+    } catch (e) {
+      throw new RequestFailure('format', e instanceof ReplyFormatError ? e.message : String(e));
+    }
+    if (message) void Toast.toast(null, message, { position: 'bottom' });
+    return code === '200' ? url : null;
+  } finally {
+    release();
+  }
+}
+
+/** The envelope of a save whose caller reads the code itself; null without a signed-in user. */
+export function saveEnvelope(opts: SaveOptions): Promise<BaseHttpRep | null> {
+  return requestEnvelope({
+    ...opts,
+    envelope: 'object',
+    loading: Loading.now(SUBMITTING_TEXT),
+    requireUser: true,
+  });
+}

@@ -1,0 +1,61 @@
+import { http } from 'msw';
+import { vi } from 'vitest';
+import { DEMO_FOOD_MERCHANT } from '@demo/fixtures/food';
+import { demoServer } from '@demo/node';
+import { Constant } from '@/common/constant/Constant';
+import { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
+import { UserInfo } from '@/common/model/UserInfo';
+import { Toast } from '@/common/single/widget/Toast';
+
+/** Test support for the restaurant module (unit tests only). */
+
+export const USER_TOKEN = 'demo-user-token-1001';
+export const MERCHANT_TOKEN = DEMO_FOOD_MERCHANT.Token;
+
+/** Signs the demo user in and makes the demo restaurant the current merchant. */
+export function signInToRestaurant(): void {
+  Constant.userInfo = UserInfo.fromJson({ Token: USER_TOKEN, NickName: '演示店长', sm_ui_ID: 'U1001' });
+  Constant.merchantInfo = MerchantInfoSjgl.fromJsonMap(DEMO_FOOD_MERCHANT);
+}
+
+export interface RecordedRequest {
+  /** The path after "/demo-api/", e.g. "food/Api/GetRoomList". */
+  path: string;
+  /** The JSON body, or the multipart form's entries. */
+  body: unknown;
+}
+
+/**
+ * Records every demo request (path and body) before the demo services answer it. Multipart
+ * bodies are recorded as [name, file name, type] triples.
+ */
+export function recordRequests(): RecordedRequest[] {
+  const calls: RecordedRequest[] = [];
+  demoServer.use(
+    http.post('*/demo-api/*', async ({ request }) => {
+      const path = new URL(request.url).pathname.replace(/^.*\/demo-api\//, '');
+      const type = request.headers.get('content-type') ?? '';
+      if (type.includes('multipart/form-data')) {
+        const form = await request.clone().formData();
+        const entries: unknown[] = [];
+        form.forEach((value, name) =>
+          entries.push(typeof value === 'string' ? [name, value] : [name, value.name, value.size]),
+        );
+        calls.push({ path, body: entries });
+      } else {
+        calls.push({ path, body: await request.clone().json() });
+      }
+      return undefined;
+    }),
+  );
+  return calls;
+}
+
+/** Spies on the toasts: the messages shown, with their positions. */
+export function watchToasts(): Array<[string, string | undefined]> {
+  const shown: Array<[string, string | undefined]> = [];
+  vi.spyOn(Toast, 'toast').mockImplementation(async (_c, msg, options) => {
+    shown.push([msg, options?.position]);
+  });
+  return shown;
+}
