@@ -33,7 +33,7 @@ import {
   upload,
   withTokens,
 } from './callShapes';
-import { type SettingItem, settingItemFromJsonMap } from './settingItem';
+import { SettingItem } from '@/common/model/SettingItem';
 
 const food = () => Settings.foodBase;
 
@@ -96,7 +96,7 @@ export const GoHttp = {
         body: withTokens({ PowerId }),
         loading: NoLoading,
       },
-      settingItemFromJsonMap,
+      SettingItem.fromJsonMap,
     );
   },
 
