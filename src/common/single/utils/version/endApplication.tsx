@@ -1,4 +1,5 @@
 import { Navigator } from '@/common/base/navigator';
+import { Constant } from '@/common/constant/Constant';
 import { appShell } from '@/common/platform/app';
 import styles from './endApplication.module.css';
 
@@ -18,5 +19,8 @@ export async function endApplication(): Promise<void> {
     .get()
     .exit()
     .catch(() => false);
-  if (!ended) Navigator.replaceAll(<AppClosedPage />, { name: 'closed' });
+  if (ended) return;
+  // The tab stays open: nothing may go on acting for the user (the notice socket included).
+  Constant.endSession();
+  Navigator.replaceAll(<AppClosedPage />, { name: 'closed' });
 }
