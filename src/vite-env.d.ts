@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_OCR_BASE: string;
   readonly VITE_OCR_API_KEY: string;
   readonly VITE_OCR_SECRET_KEY: string;
+  readonly VITE_IOS_STORE_URL: string;
+  readonly VITE_PRIVACY_CONTACT: string;
   readonly VITE_DEMO: string;
 }
 interface ImportMeta {

@@ -5,9 +5,9 @@ import { userByName } from '../../fixtures/users';
 export const handlers = [
   http.post(route('account', 'Api/LoginUser'), async ({ request }) => {
     const body = await jsonBody(request);
+    if (body.PlatformType !== 0 || body.OrganId !== '') return fail('参数错误');
     const user = userByName(body.UserName);
     if (!user || body.PassWord !== user.passwordDigest) return fail('用户名或密码错误');
-    if (body.PlatformType !== 0) return fail('参数错误');
     return ok({
       Token: user.token,
       NickName: user.nickName,

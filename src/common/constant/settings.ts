@@ -43,6 +43,10 @@ export const Settings = {
   ocrBase: base(env.VITE_OCR_BASE),
   ocrApiKey: env.VITE_OCR_API_KEY ?? '',
   ocrSecretKey: env.VITE_OCR_SECRET_KEY ?? '',
+  /** The app's store page, where iOS installs a newer version. */
+  iosStoreUrl: env.VITE_IOS_STORE_URL ?? '',
+  /** Where questions about the privacy policy go (an e-mail address or a postal address). */
+  privacyContact: env.VITE_PRIVACY_CONTACT ?? '',
   demo: env.VITE_DEMO === '1',
   /** Request, parameter and reply lines are written only in development builds. */
   logRequests: env.DEV,

@@ -1,0 +1,118 @@
+import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import { useRef, useState } from 'react';
+import { Navigator, useRoute } from '@/common/base/navigator';
+import { Constant } from '@/common/constant/Constant';
+import { isRequestFailure } from '@/common/http/errors';
+import { SpStorage } from '@/common/single/repository/SpStorage';
+import { toastBottom } from '@/common/single/widget/Toast';
+import bg from '../../images/bg.svg';
+import { GoHttp } from '../../utils/goHttp';
+import { NETWORK_TROUBLE, withDocument, withWechat } from '../../utils/signIn';
+import { blurOnOutsideTap } from '../../utils/ui';
+import RegisterPage from '../register/RegisterPage';
+import styles from './LoginPage.module.css';
+
+export interface LoginPageProps {
+  /** Pushed by the personal centre, which waits for true after a sign-in. */
+  fromPersonalCenter?: boolean;
+}
+
+/** Sign-in with phone number and password. */
+export default function LoginPage({ fromPersonalCenter = false }: LoginPageProps) {
+  const { pop } = useRoute();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const busy = useRef(false);
+
+  const openHome = () => {
+    if (fromPersonalCenter) pop(true);
+    else Navigator.replaceAll('/');
+  };
+
+  /** Sign-in, then the profile and the WeChat binding, one after another. */
+  const login = async (userName: string, pass: string) => {
+    const user = await GoHttp.Login2(null, userName, pass, true);
+    if (!user) return;
+    Constant.userInfo = user;
+    // Written before the profile is asked for, so that the next start signs in even if it fails.
+    void SpStorage.saveString(Constant.KEY_USER_NAME, userName).catch(() => undefined);
+    void SpStorage.saveString(Constant.KEY_PASSWORD, pass).catch(() => undefined);
+    const doc = await GoHttp.GetMyDocument(null, true);
+    if (doc && Constant.userInfo) Constant.userInfo = withDocument(Constant.userInfo, doc);
+    const wx = await GoHttp.GetThridUserToken(null, true);
+    if (wx && Constant.userInfo) Constant.userInfo = withWechat(Constant.userInfo, wx);
+    openHome();
+  };
+
+  const submit = async () => {
+    if (busy.current) return;
+    if (phone === '') {
+      toastBottom('请输入手机号');
+      return;
+    }
+    if (password === '') {
+      toastBottom('请输入密码');
+      return;
+    }
+    busy.current = true;
+    try {
+      await login(phone, password);
+    } catch (e) {
+      // What the earlier steps kept stays; a new tap runs the whole chain again.
+      if (isRequestFailure(e)) toastBottom(NETWORK_TROUBLE);
+      else throw e;
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <div className={styles.page} onClick={blurOnOutsideTap} data-testid="login-page">
+      <div className={styles.title}>Tavrundesk</div>
+      <div className={styles.scroll}>
+        <img className={styles.picture} src={bg} alt="" />
+        <label className={styles.field}>
+          <input
+            className={styles.input}
+            type="tel"
+            inputMode="tel"
+            placeholder="输入手机号"
+            value={phone}
+            onChange={(e) => setPhone(e.target.value)}
+          />
+        </label>
+        <label className={styles.field}>
+          <input
+            className={styles.input}
+            type={hidden ? 'password' : 'text'}
+            placeholder="输入密码"
+            autoComplete="current-password"
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+          />
+          <button
+            type="button"
+            className={styles.eye}
+            aria-label={hidden ? '显示密码' : '隐藏密码'}
+            onClick={() => setHidden((h) => !h)}
+          >
+            {hidden ? <EyeInvisibleOutline /> : <EyeOutline />}
+          </button>
+        </label>
+        <div className={styles.buttons}>
+          <button
+            type="button"
+            className={styles.outlined}
+            onClick={() => void Navigator.push(<RegisterPage />, { name: 'RegisterPage' })}
+          >
+            注册
+          </button>
+          <button type="button" className={styles.filled} onClick={() => void submit()}>
+            登陆
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

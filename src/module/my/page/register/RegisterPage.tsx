@@ -1,0 +1,193 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Navigator } from '@/common/base/navigator';
+import { isRequestFailure } from '@/common/http/errors';
+import type { NameValue } from '@/common/model/NameValue';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { Verification } from '@/common/utils/Verification';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import { registerKindList } from '../../model/BusinessKind';
+import { GoHttp } from '../../utils/goHttp';
+import { NETWORK_TROUBLE } from '../../utils/signIn';
+import { blurActive, blurOnOutsideTap } from '../../utils/ui';
+import LoginPage from '../login/LoginPage';
+import styles from './RegisterPage.module.css';
+
+export const CODE_SECONDS = 120;
+
+/** The label of the code button after `left` seconds of the countdown remain. */
+export function countdownLabel(left: number): string {
+  return `${left}秒后重新获取`;
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>
+        <span className={styles.star}>*</span>
+        {label}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+/** Registration with an SMS code and the business kind of the account. */
+export default function RegisterPage() {
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [name, setName] = useState('');
+  const [code, setCode] = useState('');
+  const kinds = useRef<NameValue[]>(registerKindList());
+  const [kind, setKind] = useState<NameValue>({ id: 0, name: '普通用户', value: '0' });
+  const [codeLabel, setCodeLabel] = useState('获取验证码');
+  const [codeUsable, setCodeUsable] = useState(true);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const left = useRef(CODE_SECONDS);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+    };
+  }, []);
+
+  const reGetCountdown = () => {
+    if (timer.current) return;
+    left.current = CODE_SECONDS;
+    timer.current = setInterval(() => {
+      if (left.current > 0) {
+        left.current -= 1;
+        setCodeLabel(countdownLabel(left.current));
+        setCodeUsable(false);
+      } else {
+        setCodeLabel('重新获取验证码');
+        setCodeUsable(true);
+        if (timer.current) clearInterval(timer.current);
+        timer.current = null;
+      }
+    }, 1000);
+  };
+
+  const SendMessage = async () => {
+    setCodeUsable(false);
+    let sent = false;
+    try {
+      sent = await GoHttp.SendRegisterCode(null, phone);
+    } catch (e) {
+      if (!isRequestFailure(e)) throw e;
+      toastBottom(NETWORK_TROUBLE);
+    }
+    if (!alive.current) return;
+    // A refused or failed request gives the button back at once, with its label unchanged.
+    if (sent) reGetCountdown();
+    else setCodeUsable(true);
+  };
+
+  const onCode = () => {
+    if (!codeUsable) return;
+    if (phone === '') {
+      toastBottom('请输入手机号码');
+      return;
+    }
+    if (!Verification.isChinaPhoneLegal(phone)) {
+      toastBottom('手机号格式不正确');
+      return;
+    }
+    void SendMessage();
+  };
+
+  const submit = async () => {
+    blurActive();
+    if (phone === '') return toastBottom('请输入手机号！');
+    if (password === '') return toastBottom('请输入密码！');
+    if (repeat !== password) return toastBottom('确认密码不正确！');
+    if (code === '') return toastBottom('请输入验证码！');
+    let done = false;
+    try {
+      done = await GoHttp.Registered(null, phone, name, password, repeat, code, kind.id);
+    } catch (e) {
+      if (!isRequestFailure(e)) throw e;
+      toastBottom(NETWORK_TROUBLE);
+    }
+    if (done && alive.current) Navigator.replaceAll(<LoginPage />, { name: 'LoginPage' });
+  };
+
+  return (
+    <div className={styles.page} onClick={blurOnOutsideTap} data-testid="register-page">
+      <TitleLayout color="#FFFFFFFF" color_bg="#FF2196F3" color_icon="#FFFFFFFF" title="注册" />
+      <div className={styles.scroll}>
+        <Row label="手机号">
+          <input
+            className={styles.input}
+            type="tel"
+            inputMode="tel"
+            placeholder="请输入手机号码"
+            value={phone}
+            onChange={(e) => setPhone(e.target.value)}
+          />
+        </Row>
+        <Row label="密码">
+          <input
+            className={styles.input}
+            type="password"
+            autoComplete="new-password"
+            placeholder="请输入密码"
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+          />
+        </Row>
+        <Row label="确认密码">
+          <input
+            className={styles.input}
+            type="password"
+            autoComplete="new-password"
+            placeholder="请输入确认密码"
+            value={repeat}
+            onChange={(e) => setRepeat(e.target.value)}
+          />
+        </Row>
+        <Row label="姓名">
+          <input
+            className={styles.input}
+            type="text"
+            placeholder="请输入姓名"
+            value={name}
+            onChange={(e) => setName(e.target.value)}
+          />
+        </Row>
+        <Row label="验证码">
+          <input
+            className={styles.input}
+            type="text"
+            inputMode="numeric"
+            placeholder="请输入验证码"
+            value={code}
+            onChange={(e) => setCode(e.target.value.replace(/\D/g, ''))}
+          />
+          <button type="button" className={styles.code} aria-disabled={!codeUsable} onClick={onCode}>
+            {codeLabel}
+          </button>
+        </Row>
+        <Row label="商户类型">
+          <button
+            type="button"
+            className={styles.kind}
+            onClick={() => MyDialog.showNameValueListDialog(null, kinds.current, (_i, item) => setKind(item))}
+          >
+            {kind.name}
+            <RightOutline className={styles.chevron} />
+          </button>
+        </Row>
+        <button type="button" className={styles.submit} onClick={() => void submit()}>
+          注册
+        </button>
+      </div>
+    </div>
+  );
+}

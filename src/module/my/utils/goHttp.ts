@@ -1,0 +1,133 @@
+import { Constant } from '@/common/constant/Constant';
+import { Settings } from '@/common/constant/settings';
+import { RequestFailure } from '@/common/http/errors';
+import { HttpUtil } from '@/common/http/HttpUtil';
+import { goPost, goPostFlag, Loading } from '@/common/http/serverCall';
+import type { JsonObject } from '@/common/model/json';
+import { UserInfo } from '@/common/model/UserInfo';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { passwordDigest } from '@/common/utils/digest';
+import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
+import { DocumentInfo } from '../model/DocumentInfo';
+import { WechatInfo } from '../model/WechatInfo';
+
+/**
+ * Code request and registration read the reply as a plain object rather than an envelope: a
+ * code that is not the text "200" (a number included) is a refusal, not a malformed reply. The
+ * service's message is shown whatever the outcome.
+ */
+async function rawFlag(path: string, body: JsonObject): Promise<boolean> {
+  const release = LoadingCard.hold('');
+  let reply: JsonObject | null;
+  try {
+    reply = await HttpUtil.post2(Settings.accountBase, path, body);
+  } finally {
+    release();
+  }
+  if (reply === null) return false;
+  const content = reply.resultcontent;
+  if (content !== undefined && content !== null && typeof content !== 'string')
+    throw new RequestFailure('format', 'resultcontent is not text');
+  if (typeof content === 'string') toastBottom(content);
+  return reply.resultcode === '200';
+}
+
+/** The account service's routines of the account screens and the welcome screen's sign-in. */
+export const GoHttp = {
+  /** Sign-in; the password travels as its digest. A refusal is toasted and gives null. */
+  Login2(
+    _context: unknown,
+    userName: string,
+    password: string,
+    showLoading: boolean,
+  ): Promise<UserInfo | null> {
+    return goPost(
+      {
+        base: Settings.accountBase,
+        path: 'Api/LoginUser',
+        body: { UserName: userName, PassWord: passwordDigest(password), PlatformType: 0, OrganId: '' },
+        loading: showLoading ? Loading.now('正在登陆...') : Loading.none,
+        secretReply: true,
+      },
+      (rep) => (rep.data ? UserInfo.fromJson(rep.data) : null),
+    );
+  },
+
+  /** The signed-in user's profile. */
+  GetMyDocument(_context: unknown, showLoading: boolean): Promise<DocumentInfo | null> {
+    return goPost(
+      {
+        base: Settings.accountBase,
+        path: 'Api/GetMyDocument',
+        requireUser: 'silent',
+        body: () => ({ Token: Constant.userInfo?.Token ?? '' }),
+        loading: showLoading ? Loading.now('') : Loading.none,
+      },
+      (rep) => (rep.data ? DocumentInfo.fromJsonMap(rep.data) : null),
+    );
+  },
+
+  /** The signed-in user's WeChat binding. */
+  GetThridUserToken(_context: unknown, showLoading: boolean): Promise<WechatInfo | null> {
+    return goPost(
+      {
+        base: Settings.accountBase,
+        path: 'Api/GetThridUserToken',
+        requireUser: 'silent',
+        body: () => ({ Token: Constant.userInfo?.Token ?? '', PlatformType: '3' }),
+        loading: showLoading ? Loading.now('') : Loading.none,
+      },
+      (rep) => (rep.data ? WechatInfo.fromJsonMap(rep.data) : null),
+    );
+  },
+
+  /** Asks the service to send a registration code by SMS; true when it did. */
+  SendRegisterCode(_context: unknown, phone: string): Promise<boolean> {
+    return rawFlag('Api/SendRegisterCode', { Telephone: phone });
+  },
+
+  /**
+   * Creates an account. The password travels as its digest; the repeated password as typed,
+   * because the service compares it itself.
+   */
+  Registered(
+    _context: unknown,
+    userName: string,
+    nickName: string,
+    password: string,
+    repeatPassword: string,
+    code: string,
+    regType: number,
+  ): Promise<boolean> {
+    return rawFlag('Api/Registered', {
+      UserName: userName,
+      NickName: nickName,
+      PassWord: passwordDigest(password),
+      RepeatPassWord: repeatPassword,
+      RegType: regType,
+      ShopName: '',
+      YanZhengCode: code,
+    });
+  },
+
+  /** Changes the signed-in user's password; every password travels as its digest. */
+  UpdatePassword(
+    _context: unknown,
+    oldPassword: string,
+    newPassword: string,
+    repeatNewPassword: string,
+  ): Promise<boolean> {
+    return goPostFlag({
+      base: Settings.accountBase,
+      path: 'Api/ChangePassWordByOld',
+      requireUser: true,
+      body: () => ({
+        Token: Constant.userInfo?.token ?? '',
+        OldPassWord: passwordDigest(oldPassword),
+        NewPassWord: passwordDigest(newPassword),
+        RelNewPassWord: passwordDigest(repeatNewPassword),
+      }),
+      loading: Loading.now('提交中...'),
+    });
+  },
+};

@@ -1,0 +1,21 @@
+import { Settings } from '@/common/constant/settings';
+import { weChatSdk } from '@/common/platform/wechat';
+import { LogUtils } from '@/common/utils/LogUtils';
+
+/**
+ * Initialises the map SDK with its keys at start. The map layer wires itself in here; until it
+ * does, starting costs nothing and nothing waits for it.
+ */
+export function registerMapSdk(): void {}
+
+/** Registers the app with the WeChat SDK; nothing waits for the answer. */
+export async function initWeChatSdk(): Promise<void> {
+  const sdk = weChatSdk.get();
+  if (Settings.wechatAppId) {
+    await sdk.register(Settings.wechatAppId, Settings.wechatUniversalLink).catch(() => false);
+  }
+  const installed = await sdk.isInstalled().catch(() => false);
+  LogUtils.log(`is installed ${installed}`);
+}
+
+export const WeChatUtils = { initWeChatSdk };
