@@ -17,6 +17,9 @@ async function signIn(page: Page, phone = DEMO_PHONE, password = DEMO_PASSWORD):
   await page.getByRole('button', { name: '登陆' }).click();
   await expect(page.getByTestId('home-shell')).toBeVisible();
   expect(await routeNames(page)).toEqual(['/']);
+  // The merchant home picks its merchant under the loading card, which holds the back key.
+  await expect(page.getByTestId('merchant-home')).toBeVisible();
+  await expect(page.getByTestId('loading-card')).toHaveCount(0);
 }
 
 async function openMine(page: Page): Promise<void> {
