@@ -35,6 +35,11 @@ export const hooks = {
       DesOrganId: WALLET_RESTAURANT.OrganId,
     }),
   }),
+  /** A customer pays the demo restaurant; no notice goes out. */
+  walletCollect: (PayAmount = 2000, PayType = '2') => {
+    const merchant = wallet.current.merchants.find((m) => m.Token === WALLET_RESTAURANT.Token);
+    if (merchant) addCollection(merchant, PayAmount, PayType);
+  },
   /** A customer pays the demo restaurant: the collection is recorded and the notice goes out. */
   walletPayNotice: (PayAmount = 2000, PayType = '2') => {
     const merchant = wallet.current.merchants.find((m) => m.Token === WALLET_RESTAURANT.Token);
