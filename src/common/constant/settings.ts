@@ -33,6 +33,10 @@ export const Settings = {
   communityBase: base(env.VITE_COMMUNITY_BASE),
   walletBase: base(env.VITE_WALLET_BASE),
   quonBase: base(env.VITE_QUON_BASE),
+  /** Web pages of the platform Quon; the collection code points at its payment page. */
+  quonWebBase: base(env.VITE_QUON_WEB_BASE),
+  /** The consumer payment web app; only its payment codes are accepted by the scan-and-pay screen. */
+  payWebBase: base(env.VITE_PAY_WEB_BASE),
   notifySocket: socket(env.VITE_NOTIFY_SOCKET),
   appId: env.VITE_APP_ID ?? '',
   amapKey: env.VITE_AMAP_KEY ?? '',

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * Where a paged list stands:
+ * - 'idle': more rows may follow; the next `loadMore` asks for `pageIndex`;
+ * - 'refreshing': page 1 is on its way (after `refresh`);
+ * - 'loadingMore': a further page is on its way;
+ * - 'end': the last answer was a short page, nothing more is asked;
+ * - 'failed': the last request was refused or got no reply; `retry` asks for that page again.
+ */
+export type PagedStatus = 'idle' | 'refreshing' | 'loadingMore' | 'end' | 'failed';
+
+export interface PagedListOptions<T, Q> {
+  pageSize: number;
+  /** The query the first `refresh` uses (a day, a search text, a tab). */
+  initialQuery: Q;
+  /**
+   * Loads one page (counted from 1). Resolves with the rows, or null when the service refused (its
+   * message has been shown); a rejection is a failed transport. Neither ends the list.
+   */
+  load: (query: Q, pageIndex: number, pageSize: number) => Promise<T[] | null>;
+}
+
+export interface PagedList<T, Q> {
+  rows: T[];
+  status: PagedStatus;
+  /** An answer (or a failure) has come since the last `refresh`; false while the first page is out. */
+  loaded: boolean;
+  /** The page the next `loadMore` asks for. */
+  pageIndex: number;
+  /** The query of the rows on screen (or on their way). */
+  query: Q;
+  /**
+   * Starts again at page 1, optionally with a new query; `clear` empties the rows at once (a new
+   * query whose old rows must not stay on screen). Replies of every earlier request are dropped.
+   * Resolves when page 1 has been handled; never rejects.
+   */
+  refresh(options?: { query?: Q; clear?: boolean }): Promise<void>;
+  /**
+   * Asks for the next page when the list is 'idle' and has been started by a `refresh`; does
+   * nothing otherwise. Never rejects.
+   */
+  loadMore(): Promise<void>;
+  /** After a failure, asks again for the page that failed. */
+  retry(): Promise<void>;
+}
+
+interface Inner<T, Q> {
+  rows: T[];
+  status: PagedStatus;
+  loaded: boolean;
+  pageIndex: number;
+  query: Q;
+}
+
+/**
+ * One paged list: page index, load states, pull-to-refresh and load-more. The end of the list is
+ * only ever a short page; a refusal or a failed transport leaves the list where it was, marked
+ * 'failed', so that the same page can be asked for again. Each refresh starts a new generation and
+ * replies of older generations (or arriving after unmount) are dropped, so rows of two queries are
+ * never mixed and a slow load-more never appends to a list that was refreshed meanwhile.
+ */
+export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): PagedList<T, Q> {
+  const { pageSize } = options;
+  const loadRef = useRef(options.load);
+  useEffect(() => {
+    loadRef.current = options.load;
+  });
+  const inner = useRef<Inner<T, Q>>({
+    rows: [],
+    status: 'idle',
+    loaded: false,
+    pageIndex: 1,
+    query: options.initialQuery,
+  });
+  const generation = useRef(0);
+  const [snapshot, setSnapshot] = useState<Inner<T, Q>>(inner.current);
+
+  const commit = useCallback((patch: Partial<Inner<T, Q>>) => {
+    inner.current = { ...inner.current, ...patch };
+    setSnapshot(inner.current);
+  }, []);
+
+  useEffect(() => {
+    return () => {
+      // Nothing that answers after the screen has gone may touch its state.
+      generation.current += 1;
+    };
+  }, []);
+
+  const fetchPage = useCallback(
+    async (gen: number, page: number): Promise<void> => {
+      const { query } = inner.current;
+      let list: T[] | null;
+      try {
+        list = await loadRef.current(query, page, pageSize);
+      } catch {
+        list = null;
+      }
+      if (gen !== generation.current) return;
+      if (list === null) {
+        commit({ status: 'failed', loaded: true });
+        return;
+      }
+      commit({
+        rows: page === 1 ? list : [...inner.current.rows, ...list],
+        pageIndex: page + 1,
+        status: list.length >= pageSize ? 'idle' : 'end',
+        loaded: true,
+      });
+    },
+    [commit, pageSize],
+  );
+
+  const refresh = useCallback(
+    (opts: { query?: Q; clear?: boolean } = {}): Promise<void> => {
+      generation.current += 1;
+      const gen = generation.current;
+      commit({
+        status: 'refreshing',
+        loaded: false,
+        pageIndex: 1,
+        ...(opts.query !== undefined ? { query: opts.query } : {}),
+        ...(opts.clear ? { rows: [] } : {}),
+      });
+      return fetchPage(gen, 1);
+    },
+    [commit, fetchPage],
+  );
+
+  const loadMore = useCallback((): Promise<void> => {
+    // Nothing is asked for before the first refresh: the screen decides when the list starts.
+    if (generation.current === 0 || inner.current.status !== 'idle') return Promise.resolve();
+    commit({ status: 'loadingMore' });
+    return fetchPage(generation.current, inner.current.pageIndex);
+  }, [commit, fetchPage]);
+
+  const retry = useCallback((): Promise<void> => {
+    if (inner.current.status !== 'failed') return Promise.resolve();
+    if (inner.current.pageIndex <= 1) return refresh();
+    commit({ status: 'loadingMore' });
+    return fetchPage(generation.current, inner.current.pageIndex);
+  }, [commit, fetchPage, refresh]);
+
+  return { ...snapshot, refresh, loadMore, retry };
+}

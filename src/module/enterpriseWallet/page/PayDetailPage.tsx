@@ -1,0 +1,161 @@
+import { DatePicker, DotLoading, PullToRefresh } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '@/common/base/navigator';
+import { usePagedList } from '@/common/base/usePagedList';
+import { Constant } from '@/common/constant/Constant';
+import { isRequestFailure } from '@/common/http/errors';
+import { LogUtils } from '@/common/utils/LogUtils';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import type { PayDetailInfo } from '../model/PayDetailInfo';
+import { UserWalletInfo } from '../model/UserWalletInfo';
+import { GoHttp } from '../utils/goHttp';
+import { dayRange } from '../utils/WalletUtils';
+import { CollectionRow } from '../widget/CollectionRow';
+import { showNoWalletDialog } from '../widget/noWalletDialog';
+import styles from './PayDetailPage.module.css';
+
+const PAGE_SIZE = 20;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const dayOf = (d: Date) => dayjs(d).format('YYYY-MM-DD');
+
+/**
+ * The signed-in account's collections in the current merchant, one day at a time, 20 rows a page:
+ * pull down to refresh, scroll to the end for the next page, and pick the day (within the last
+ * 365 days) from the date row.
+ */
+export default function PayDetailPage() {
+  const { pop } = useRoute();
+  const [openTime] = useState(() => new Date());
+  const [chosen, setChosen] = useState<Date>(openTime);
+  const [picking, setPicking] = useState(false);
+  const wallet = useRef<UserWalletInfo | null>(null);
+  const alive = useRef(true);
+  const checking = useRef(false);
+
+  const paged = usePagedList<PayDetailInfo, string>({
+    pageSize: PAGE_SIZE,
+    initialQuery: dayOf(openTime),
+    load: (day, pageIndex, pageSize) => {
+      const collector = UserWalletInfo.collectorId(wallet.current);
+      if (!collector) return Promise.resolve(null);
+      const { BeginTime, EndTime } = dayRange(day);
+      const token = Constant.merchantInfo?.Token ?? '';
+      return GoHttp.getPayDetailList(null, token, BeginTime, EndTime, collector, pageIndex, pageSize);
+    },
+  });
+  const { refresh } = paged;
+
+  const GetUserWalletInfo = useCallback(
+    async (day: string): Promise<void> => {
+      if (checking.current) return;
+      checking.current = true;
+      let record: UserWalletInfo | null;
+      try {
+        record = await GoHttp.GetUserWalletInfo(null, Constant.merchantInfo?.Token ?? '');
+      } catch (e) {
+        if (isRequestFailure(e)) return;
+        throw e;
+      } finally {
+        checking.current = false;
+      }
+      if (!alive.current) return;
+      wallet.current = record;
+      if (UserWalletInfo.collectorId(record)) {
+        await refresh({ query: day, clear: true });
+        return;
+      }
+      showNoWalletDialog(() => pop(false));
+    },
+    [pop, refresh],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void GetUserWalletInfo(dayOf(openTime));
+    return () => {
+      alive.current = false;
+    };
+    // Runs once when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Page 1 of a day; without a bound wallet the wallet is checked again instead. */
+  const onRefresh = (day: string, clear: boolean): Promise<void> =>
+    UserWalletInfo.collectorId(wallet.current) ? refresh({ query: day, clear }) : GetUserWalletInfo(day);
+
+  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
+    LogUtils.log('加载更多！');
+    void paged.loadMore();
+  };
+
+  const day = dayOf(chosen);
+  const status =
+    paged.rows.length > 0
+      ? null
+      : !paged.loaded
+        ? '获取数据中...'
+        : paged.status === 'failed'
+          ? '加载失败，请下拉刷新'
+          : '暂无相关数据';
+
+  return (
+    <div className={styles.page} data-testid="pay-detail-page">
+      <TitleLayout
+        color="#FF333333"
+        color_bg="#FFFFFFFF"
+        color_icon="#FF333333"
+        title="收款明细"
+        isShadow
+        color_Shadow="#FFEEEEEE"
+      />
+      <button
+        type="button"
+        className={styles.dateRow}
+        onClick={() => setPicking(true)}
+        data-testid="date-row"
+      >
+        <span className={styles.date}>{day}</span>
+        <RightOutline className={styles.chevron} />
+      </button>
+      <div className={styles.list} onScroll={onScroll} data-testid="pay-detail-list">
+        <PullToRefresh onRefresh={() => onRefresh(paged.query, false)}>
+          <div className={styles.rows}>
+            {status ? <div className={styles.status}>{status}</div> : null}
+            {paged.rows.map((item, i) => (
+              <CollectionRow key={`${item.Id ?? ''}-${i}`} item={item} redAmount />
+            ))}
+            {paged.status === 'loadingMore' ? (
+              <div className={styles.footer}>
+                <DotLoading color="primary" />
+                <span>加载更多...</span>
+              </div>
+            ) : paged.status === 'failed' && paged.rows.length > 0 ? (
+              <button type="button" className={styles.retry} onClick={() => void paged.retry()}>
+                加载失败，点击重试
+              </button>
+            ) : null}
+          </div>
+        </PullToRefresh>
+      </div>
+      <DatePicker
+        visible={picking}
+        title="选择日期"
+        precision="day"
+        value={chosen}
+        min={new Date(openTime.getTime() - 365 * DAY_MS)}
+        max={openTime}
+        onClose={() => setPicking(false)}
+        onConfirm={(value) => {
+          const picked = dayjs(value).startOf('day').toDate();
+          setChosen(picked);
+          void onRefresh(dayOf(picked), true);
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,364 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { md5 } from 'js-md5';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoServer } from '../../../../demo/node';
+import {
+  addCollection,
+  DYNAMIC_PAYER,
+  FIXED_PAY_PASSWORD,
+  FIXED_PAYER,
+  TEMP_ORDER,
+  wallet,
+  WALLET_HOTEL,
+  WALLET_RESTAURANT,
+} from '../../../../demo/fixtures/wallet';
+import { Navigator, NavigatorView } from '@/common/base/navigator';
+import { Constant } from '@/common/constant/Constant';
+import { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
+import { Toast, ToastLayer } from '@/common/single/widget/Toast';
+import { LogUtils } from '@/common/utils/LogUtils';
+import { GatheringCodePage, PayDetailPage, WalletScanPayPage } from '../entry';
+import { NO_WALLET_TEXT } from '../widget/noWalletDialog';
+
+const restaurant = () => MerchantInfoSjgl.fromJsonMap({ ...WALLET_RESTAURANT });
+const hotel = () => MerchantInfoSjgl.fromJsonMap({ ...WALLET_HOTEL });
+
+/** Wallet requests by path, with their bodies, in the order they went out. */
+let sent: Array<{ path: string; body: Record<string, unknown> }> = [];
+const sentTo = (path: string) => sent.filter((r) => r.path === path);
+
+beforeEach(() => {
+  LogUtils.enabled = false;
+  sent = [];
+  demoServer.events.on('request:start', async ({ request }) => {
+    const path = new URL(request.url).pathname.replace(/^\/demo-api\/wallet\//, '');
+    sent.push({ path, body: (await request.clone().json()) as Record<string, unknown> });
+  });
+  Constant.merchantInfo = restaurant();
+  Navigator.reset();
+  Navigator.defineRoutes({ '/': () => <div>home</div> });
+  Navigator.start('/', { alone: true });
+  render(
+    <>
+      <NavigatorView />
+      <ToastLayer />
+    </>,
+  );
+});
+afterEach(() => {
+  demoServer.events.removeAllListeners();
+  Constant.merchantInfo = null;
+});
+
+/** Pushes a screen as a home does; gives the promise of its result. */
+function push(node: ReactNode): { result: Promise<unknown> } {
+  let result!: Promise<unknown>;
+  act(() => void (result = Navigator.push(node)));
+  return { result };
+}
+
+const toast = () => Toast.current.msg;
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+describe('the collection code', () => {
+  it('shows the code of the bound wallet and today’s first ten collections', async () => {
+    push(<GatheringCodePage merchant={restaurant()} text="" />);
+    await waitFor(() => expect(screen.getAllByTestId('collection-row')).toHaveLength(10));
+    const code = screen.getByTestId('collection-qr').getAttribute('data-value') ?? '';
+    const hash = new URL(code).hash;
+    const params = new URLSearchParams(hash.slice(hash.indexOf('?') + 1));
+    expect(hash.startsWith('#/EnterpriseRedEnvelopeCodeScanningPayment?')).toBe(true);
+    expect(params.get('OrganIdName')).toBe(WALLET_RESTAURANT.OrganName);
+    expect(params.get('CollectionerId')).toBe('50001');
+    expect(sentTo('ShopOrderInfo/GetPageData')[0]?.body).toMatchObject({
+      PageIndex: 1,
+      PageSize: 10,
+      CollectionerId: '50001',
+    });
+  });
+
+  it('reloads on a payment notice while open, and not after it closed', async () => {
+    push(<GatheringCodePage merchant={restaurant()} text="" />);
+    await waitFor(() => expect(screen.getAllByTestId('collection-row')).toHaveLength(10));
+    const merchant = wallet.current.merchants[0]!;
+    addCollection(merchant, 2000, '2');
+    act(() =>
+      Constant.eventBus.emit('PayNotificationInfo', {
+        OrganName: '',
+        PayType: '2',
+        PayAmount: '2000',
+        NotifyMsgType: '201',
+      }),
+    );
+    await waitFor(() =>
+      expect(screen.getAllByTestId('collection-row')[0]).toHaveTextContent('微信收款 ￥20.0'),
+    );
+    expect(screen.getAllByTestId('collection-row')[0]?.className).toMatch(/red/);
+    expect(sentTo('ShopOrderInfo/GetPageData')).toHaveLength(2);
+    act(() => void Navigator.pop(false));
+    act(() =>
+      Constant.eventBus.emit('PayNotificationInfo', {
+        OrganName: '',
+        PayType: '2',
+        PayAmount: '1',
+        NotifyMsgType: '201',
+      }),
+    );
+    await settle();
+    expect(sentTo('ShopOrderInfo/GetPageData')).toHaveLength(2);
+  });
+
+  it('a refused reload empties the list', async () => {
+    push(<GatheringCodePage merchant={restaurant()} text="" />);
+    await waitFor(() => expect(screen.getAllByTestId('collection-row')).toHaveLength(10));
+    demoServer.use(
+      http.post('*/demo-api/wallet/ShopOrderInfo/GetPageData', () =>
+        HttpResponse.json({ resultcode: '500', resultcontent: '查询失败' }),
+      ),
+    );
+    act(() =>
+      Constant.eventBus.emit('PayNotificationInfo', {
+        OrganName: '',
+        PayType: '2',
+        PayAmount: '1',
+        NotifyMsgType: '201',
+      }),
+    );
+    await waitFor(() => expect(screen.queryAllByTestId('collection-row')).toHaveLength(0));
+    expect(toast()).toBe('查询失败');
+  });
+
+  it.each([
+    ['ManagerId "0"', { resultcode: '200', data: { Id: 'x', ManagerId: '0' } }],
+    ['no ManagerId', { resultcode: '200', data: { Id: 'x' } }],
+    ['no record', { resultcode: '200' }],
+    ['a refusal', { resultcode: '500', resultcontent: '未绑定' }],
+  ])('without a wallet (%s) it says so and closes with false', async (_what, reply) => {
+    demoServer.use(http.post('*/demo-api/wallet/Api/GetUserWalletInfo', () => HttpResponse.json(reply)));
+    const { result } = push(<GatheringCodePage merchant={restaurant()} text="" />);
+    const dialog = await screen.findByRole('dialog', { name: '提示' });
+    expect(dialog).toHaveTextContent(NO_WALLET_TEXT);
+    expect(within(dialog).queryByText('取消')).toBeNull();
+    fireEvent.click(within(dialog).getByText('确定'));
+    await expect(result).resolves.toBe(false);
+  });
+
+  it('the back key closes only the no-wallet dialog; no list request ever goes out', async () => {
+    push(<GatheringCodePage merchant={hotel()} text="" />);
+    await screen.findByRole('dialog', { name: '提示' });
+    act(() => Navigator.back());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '提示' })).toBeNull());
+    expect(screen.getByTestId('gathering-code-page')).toBeInTheDocument();
+    expect(screen.getByTestId('collection-qr').getAttribute('data-value')).toBe('');
+    act(() =>
+      Constant.eventBus.emit('PayNotificationInfo', {
+        OrganName: '',
+        PayType: '2',
+        PayAmount: '1',
+        NotifyMsgType: '201',
+      }),
+    );
+    await settle();
+    expect(sentTo('ShopOrderInfo/GetPageData')).toHaveLength(0);
+  });
+});
+
+describe('the collection details', () => {
+  it('pages by 20: a full page asks for the next, whose empty answer ends it', async () => {
+    const pages: unknown[] = [];
+    demoServer.use(
+      http.post('*/demo-api/wallet/ShopOrderInfo/GetPageData', async ({ request }) => {
+        const body = (await request.json()) as { PageIndex: number };
+        pages.push(body.PageIndex);
+        const rows =
+          body.PageIndex === 1
+            ? Array.from({ length: 20 }, (_, i) => ({
+                Id: `r${i}`,
+                PayType: '1',
+                PayAmount: '1',
+                CreateTime: '2024-05-01 10:00:00',
+              }))
+            : [];
+        return HttpResponse.json({ resultcode: '200', data: rows });
+      }),
+    );
+    push(<PayDetailPage />);
+    expect(await screen.findByText('获取数据中...')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId('collection-row')).toHaveLength(20));
+    expect(screen.getAllByTestId('collection-row')[0]).toHaveTextContent('支付宝收款 ￥0.01');
+    const list = screen.getByTestId('pay-detail-list');
+    fireEvent.scroll(list);
+    await waitFor(() => expect(pages).toEqual([1, 2]));
+    await settle();
+    fireEvent.scroll(list);
+    await settle();
+    expect(pages).toEqual([1, 2]);
+    expect(screen.getAllByTestId('collection-row')).toHaveLength(20);
+  });
+
+  it('an empty day says "暂无相关数据"; a failed page says it failed', async () => {
+    demoServer.use(
+      http.post('*/demo-api/wallet/ShopOrderInfo/GetPageData', () =>
+        HttpResponse.json({ resultcode: '200', data: [] }),
+      ),
+    );
+    push(<PayDetailPage />);
+    expect(await screen.findByText('暂无相关数据')).toBeInTheDocument();
+    demoServer.use(
+      http.post('*/demo-api/wallet/ShopOrderInfo/GetPageData', () =>
+        HttpResponse.json({ resultcode: '500', resultcontent: '查询失败' }),
+      ),
+    );
+    act(() => void Navigator.pop());
+    push(<PayDetailPage />);
+    expect(await screen.findByText('加载失败，请下拉刷新')).toBeInTheDocument();
+    expect(toast()).toBe('查询失败');
+  });
+
+  it('reads the current merchant; without a wallet it closes with false', async () => {
+    Constant.merchantInfo = hotel();
+    const { result } = push(<PayDetailPage />);
+    const dialog = await screen.findByRole('dialog', { name: '提示' });
+    expect(sentTo('Api/GetUserWalletInfo')[0]?.body).toEqual({ Token: WALLET_HOTEL.Token });
+    fireEvent.click(within(dialog).getByText('确定'));
+    await expect(result).resolves.toBe(false);
+    expect(sentTo('ShopOrderInfo/GetPageData')).toHaveLength(0);
+  });
+});
+
+const fixedCode = `https://pay.example.com/Bermolin_web/#/FixedPaymentCodePayment?ManagerId=${FIXED_PAYER}`;
+const dynamicCode = `https://pay.example.com/Bermolin_web/#/EnterpriseRedEnvelopePayment?ManagerId=${DYNAMIC_PAYER}&TempOrderId=${TEMP_ORDER.TempOrderId}&TempPassWord=${TEMP_ORDER.TempPassWord}`;
+
+const keypad = () => within(screen.getByTestId('amount-keypad'));
+function typeAmount(text: string) {
+  for (const k of text) fireEvent.click(keypad().getByText(k));
+}
+const pressPay = () => fireEvent.click(keypad().getByText('付款'));
+
+async function openPay(code: string) {
+  const opened = push(<WalletScanPayPage scanText={code} flag />);
+  await screen.findByTestId('wallet-scan-pay-page');
+  await waitFor(() => expect(sentTo('Api/QueryStaffWallet')).toHaveLength(1));
+  await settle();
+  return opened;
+}
+
+describe('paying a scanned payment code', () => {
+  it('a fixed code: amount, wallet, pay password, one payment in whole fen', async () => {
+    const { result } = await openPay(fixedCode);
+    expect(screen.getByText('固定付款码付款')).toBeInTheDocument();
+    typeAmount('10');
+    pressPay();
+    const payWay = await screen.findByRole('dialog', { name: '选择支付方式' });
+    // The consumer's wallet of this merchant's organisation is the one chosen.
+    expect(within(payWay).getAllByRole('button', { pressed: true })[0]).toHaveTextContent(
+      WALLET_RESTAURANT.OrganName,
+    );
+    fireEvent.click(within(payWay).getByText('确认支付'));
+    fireEvent.click(within(payWay).getByText('确认支付'));
+    const password = await screen.findByRole('dialog', { name: '输入支付密码' });
+    for (const d of `${FIXED_PAY_PASSWORD}9`)
+      fireEvent.click(within(password).getByRole('button', { name: d }));
+    await expect(result).resolves.toBe(true);
+    const pays = sentTo('PayApi/OnlinePayMoney');
+    expect(pays).toHaveLength(1);
+    expect(Object.entries(pays[0]?.body ?? {})).toEqual([
+      ['Token', WALLET_RESTAURANT.Token],
+      ['DesOrganId', WALLET_RESTAURANT.OrganId],
+      ['WalletId', 'W8002'],
+      ['PassWord', md5(FIXED_PAY_PASSWORD)],
+      ['TempPassWord', ''],
+      ['PayAmount', 1000],
+      ['TempOrderId', ''],
+      ['ManagerId', FIXED_PAYER],
+    ]);
+    expect(toast()).toBe('支付成功');
+    await waitFor(() => expect(Navigator.overlays).toHaveLength(0));
+  });
+
+  it('a dynamic code pays at once with its own order and no pay password', async () => {
+    const { result } = await openPay(dynamicCode);
+    expect(screen.getByText('动态付款码付款')).toBeInTheDocument();
+    typeAmount('0.29');
+    pressPay();
+    fireEvent.click(await screen.findByText('确认支付'));
+    await expect(result).resolves.toBe(true);
+    expect(sentTo('PayApi/OnlinePayMoney')[0]?.body).toMatchObject({
+      PassWord: '',
+      TempPassWord: TEMP_ORDER.TempPassWord,
+      TempOrderId: TEMP_ORDER.TempOrderId,
+      PayAmount: 29,
+      ManagerId: DYNAMIC_PAYER,
+    });
+  });
+
+  it.each([
+    ['', '请输入金额!'],
+    ['0', '付款金额必须大于0'],
+    ['0.00', '付款金额必须大于0'],
+  ])('the amount %j is refused with %s', async (amount, message) => {
+    await openPay(fixedCode);
+    typeAmount(amount);
+    pressPay();
+    expect(toast()).toBe(message);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('an amount above the chosen wallet’s balance is refused and the choice stays open', async () => {
+    await openPay(fixedCode);
+    typeAmount('10.01');
+    pressPay();
+    fireEvent.click(await screen.findByText('确认支付'));
+    expect(toast()).toBe('用户余额不足!');
+    expect(screen.getByRole('dialog', { name: '选择支付方式' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: '输入支付密码' })).toBeNull();
+    // Another wallet of the consumer has enough.
+    fireEvent.click(screen.getByText(WALLET_HOTEL.OrganName));
+    fireEvent.click(screen.getByText('确认支付'));
+    expect(await screen.findByRole('dialog', { name: '输入支付密码' })).toBeInTheDocument();
+    expect(sentTo('PayApi/OnlinePayMoney')).toHaveLength(0);
+  });
+
+  it('a wrong pay password is refused by the service; the screen stays with its amount', async () => {
+    await openPay(fixedCode);
+    typeAmount('5');
+    pressPay();
+    fireEvent.click(await screen.findByText('确认支付'));
+    const password = await screen.findByRole('dialog', { name: '输入支付密码' });
+    for (const d of '111111') fireEvent.click(within(password).getByRole('button', { name: d }));
+    await waitFor(() => expect(toast()).toBe('支付密码错误'));
+    expect(screen.getByTestId('amount-text')).toHaveTextContent('5');
+    expect(screen.queryByRole('dialog', { name: '输入支付密码' })).toBeNull();
+    pressPay();
+    expect(await screen.findByRole('dialog', { name: '选择支付方式' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'a code of another site',
+      'https://evil.example.net/Bermolin_web/#/FixedPaymentCodePayment?ManagerId=70001',
+      '无法识别的付款码',
+    ],
+    [
+      'a merchant collection code',
+      'https://pay.example.com/Bermolin_web/#/ScanDynamicCollectionCode?DesOrganId=1',
+      '这是收款码，不能用于付款',
+    ],
+  ])('%s is refused with a message and nothing is asked', async (_what, code, message) => {
+    const { result } = push(<WalletScanPayPage scanText={code} flag />);
+    await expect(result).resolves.toBe(false);
+    expect(toast()).toBe(message);
+    await settle();
+    expect(sent).toHaveLength(0);
+  });
+
+  it('a tap beside the keypad hides it; the amount row brings it back', async () => {
+    await openPay(fixedCode);
+    fireEvent.click(screen.getByText('付款给商户'));
+    expect(screen.queryByTestId('amount-keypad')).toBeNull();
+    fireEvent.click(screen.getByTestId('amount-row'));
+    expect(screen.getByTestId('amount-keypad')).toBeInTheDocument();
+  });
+});
