@@ -1,4 +1,5 @@
-import { asObject, type JsonObject, text } from './json';
+import { asObject, type JsonObject } from './json';
+import { readTexts, writeTexts } from './textRecord';
 
 /**
  * One entry of the user's rights tree as the account service sends it. A `DataType` of "2"
@@ -19,14 +20,9 @@ const KEYS = ['Id', 'Name', 'LinkUrl', 'DataType', 'IsNewPage', 'NLinkUrl', 'Ser
 
 export const SettingItem = {
   fromJsonMap(json: unknown): SettingItem {
-    const obj = asObject(json, 'SettingItem');
-    const item = {} as SettingItem;
-    for (const k of KEYS) item[k] = text(obj, k);
-    return item;
+    return readTexts(asObject(json, 'SettingItem'), KEYS);
   },
   toJson(item: SettingItem): JsonObject {
-    const out: JsonObject = {};
-    for (const k of KEYS) out[k] = item[k];
-    return out;
+    return writeTexts(item, KEYS);
   },
 };

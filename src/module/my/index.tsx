@@ -10,9 +10,9 @@ export { default as ModifyPasswordPage } from './page/modify_password/ModifyPass
 export { default as PersonalCenterPage } from './page/personal_center/PersonalCenterPage';
 export { GoHttp } from './utils/goHttp';
 export { withDocument, withWechat } from './utils/signIn';
-export { DocumentInfo } from './model/DocumentInfo';
+export { DocumentInfo } from '@/module/enterpriseWallet/entry';
 export { WechatInfo } from './model/WechatInfo';
-export { WalletItem } from './model/WalletItem';
+export { WalletItem } from '@/module/enterpriseWallet/entry';
 export { REGISTER_KINDS, FARMERS_MARKET_KIND, registerKindList } from './model/BusinessKind';
 
 const PolicyPage = lazy(() => import('./page/privacy_policy/PrivacyPollcyPage'));

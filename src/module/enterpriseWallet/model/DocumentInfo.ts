@@ -1,4 +1,4 @@
-import { textRecord } from './textRecord';
+import { textRecord } from '@/common/model/textRecord';
 
 /** The signed-in user's profile as the account service returns it. */
 export interface DocumentInfo {

@@ -1,4 +1,4 @@
-import { textRecord } from './textRecord';
+import { textRecord } from '@/common/model/textRecord';
 
 /** One collection; `PayAmount` is in fen and `CreateTime` local "yyyy-MM-dd HH:mm:ss". */
 export interface PayDetailInfo {

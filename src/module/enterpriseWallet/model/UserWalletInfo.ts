@@ -1,4 +1,4 @@
-import { textRecord } from './textRecord';
+import { textRecord } from '@/common/model/textRecord';
 
 /** The wallet binding of the signed-in account in the current merchant. */
 export interface UserWalletInfo {

@@ -1,4 +1,4 @@
-import { textRecord } from './textRecord';
+import { textRecord } from '@/common/model/textRecord';
 
 /** Takings over a time range: the sum in fen and the number of collections, both as text. */
 export interface UserWalletRevenue {

@@ -1,4 +1,4 @@
-import { textRecord } from './textRecord';
+import { textRecord } from '@/common/model/textRecord';
 
 /** One wallet a paying staff member can pay from; `Balance` is in fen, as decimal text. */
 export interface WalletItem {

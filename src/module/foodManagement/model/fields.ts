@@ -1,29 +1,12 @@
-import { type JsonObject, ReplyFormatError, asList, asObject, text } from '@/common/model/json';
+import { type JsonObject, ReplyFormatError, asList, asObject } from '@/common/model/json';
 
 /**
  * Field readers shared by the restaurant's records. Every business field is text, as the food
  * service sends it; a field of the wrong JSON kind ends the reading (and with it the server
  * call), so no screen ever works on a half-read record.
  */
-export type Text = string | null;
-export type TextFields<K extends string> = { [P in K]: Text };
-
-/** Reads the named text fields; absent or null gives null. */
-export function readTexts<K extends string>(json: JsonObject, keys: readonly K[]): TextFields<K> {
-  const out = {} as TextFields<K>;
-  for (const k of keys) out[k] = text(json, k);
-  return out;
-}
-
-/** Writes the named text fields in key order (an unset one as null) into `out`. */
-export function writeTexts<K extends string>(
-  rec: TextFields<K>,
-  keys: readonly K[],
-  out: JsonObject = {},
-): JsonObject {
-  for (const k of keys) out[k] = rec[k];
-  return out;
-}
+export { readTexts, type Text, type TextFields, writeTexts } from '@/common/model/textRecord';
+import type { Text } from '@/common/model/textRecord';
 
 /**
  * A field the service sends in varying JSON kinds (a group id may come as 5 or "5"): its text
