@@ -1,7 +1,7 @@
 import axios, { isAxiosError } from 'axios';
 import { Settings } from '@/common/constant/settings';
 import { isObject, type JsonObject, ReplyFormatError } from '@/common/model/json';
-import { getCompressImage, getTempDir, type MediaFile } from '@/common/platform/media';
+import { base64Of, getCompressImage, getTempDir, type MediaFile } from '@/common/platform/media';
 import { LogUtils, maskedJson } from '@/common/utils/LogUtils';
 import { cardDate, type IdCardBack, type IdCardFront } from './IdCardRecords';
 
@@ -20,15 +20,6 @@ const TOKEN_PATH = 'oauth/2.0/token';
 const IDCARD_PATH = 'rest/2.0/ocr/v1/idcard';
 const GRANT_TYPE = 'client_credentials';
 const TIMEOUT_MS = 60000;
-
-async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
 
 /**
  * One POST to the service. Failures are rethrown without the request (its address carries the
