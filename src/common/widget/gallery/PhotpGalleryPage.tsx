@@ -36,7 +36,7 @@ export function PhotpGalleryPage({ pictures, firstIndex }: PhotpGalleryPageProps
           images={[...pictures]}
           defaultIndex={start}
           onIndexChange={setIndex}
-          maxZoom="auto"
+          maxZoom={8}
           classNames={{ mask: styles.mask, body: styles.body }}
         />
       ) : (
