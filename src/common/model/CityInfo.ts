@@ -1,0 +1,24 @@
+import { type JsonObject, text } from './json';
+
+/** One region of the saas service's region list: a province, a city or a district. */
+export interface CityInfo {
+  /** The region code. */
+  Id: string | null;
+  /** The name shown to the user. */
+  Name: string | null;
+  /** The `Id` of the region above it; `CityInfo.PROVINCE_PARENT` for a province. */
+  ParentId: string | null;
+}
+
+export const CityInfo = {
+  /** The `ParentId` that marks a province. */
+  PROVINCE_PARENT: '99999999',
+
+  fromJsonMap(json: JsonObject): CityInfo {
+    return { Id: text(json, 'Id'), Name: text(json, 'Name'), ParentId: text(json, 'ParentId') };
+  },
+
+  toJson(city: CityInfo): { Id: string | null; Name: string | null; ParentId: string | null } {
+    return { Id: city.Id, Name: city.Name, ParentId: city.ParentId };
+  },
+};

@@ -1,0 +1,129 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@/common/base/navigator';
+import { mediaPicker } from '@/common/platform/media';
+import { FakeMediaPicker, fakeMediaFile } from '@/common/platform/media/fake';
+import { renderNavigator, settle } from '@/common/widget/linked_picker/testHost';
+import { MyHtmlEditor, type MyHtmlEditorState } from './MyHtmlEditor';
+import { emptyAsBlank, pictureAddress, sanitizeHtml } from './sanitize';
+
+describe('sanitising', () => {
+  it.each([
+    ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['a handler attribute', '<img src="https://x/1.png" onerror="alert(1)">', '<img src="https://x/1.png">'],
+    ['a script address', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['a style sheet', '<style>body{display:none}</style><p>b</p>', '<p>b</p>'],
+    ['an embedded page', '<iframe src="https://evil"></iframe><p>c</p>', '<p>c</p>'],
+  ])('drops %s', (_name, dirty, clean) => {
+    expect(sanitizeHtml(dirty)).toBe(clean);
+  });
+
+  it.each(['', '<p></p>', '<p><br></p>', '<p><br/></p>'])('%j counts as empty', (html) => {
+    expect(emptyAsBlank(html)).toBe('');
+  });
+
+  it.each([
+    ['http://img.example.com/a.jpg', 'https://img.example.com/a.jpg'],
+    ['https://img.example.com/a.jpg?u=http://b', 'https://img.example.com/a.jpg?u=http://b'],
+    ['javascript:alert(1)', null],
+    ['data:text/html;base64,PHNjcmlwdD4=', null],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['not a url', null],
+  ])('picture address %s → %s', (address, expected) => {
+    expect(pictureAddress(address)).toBe(expected);
+  });
+});
+
+describe('MyHtmlEditor', () => {
+  let clipboard: { readText: ReturnType<typeof vi.fn>; writeText: ReturnType<typeof vi.fn> };
+  beforeEach(() => {
+    clipboard = { readText: vi.fn(async () => ''), writeText: vi.fn(async () => undefined) };
+    Object.defineProperty(navigator, 'clipboard', { value: clipboard, configurable: true });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'clipboard');
+  });
+
+  function editor(props: Parameters<typeof MyHtmlEditor>[0] = {}) {
+    const ref = createRef<MyHtmlEditorState>();
+    render(<MyHtmlEditor ref={ref} {...props} />);
+    return ref;
+  }
+
+  it('an untouched empty editor answers ""', async () => {
+    const ref = editor();
+    expect(await ref.current!.getText()).toBe('');
+  });
+
+  it('round-trips the initial HTML, quotes included, and cleans it on the way in', async () => {
+    const ref = editor({ value: `<p>It's "fresh" & <b>hot</b></p><script>alert(1)</script>` });
+    expect(await ref.current!.getText()).toBe(`<p>It's "fresh" &amp; <strong>hot</strong></p>`);
+    await ref.current!.setText('<p onclick="x()">二</p>');
+    expect(await ref.current!.getText()).toBe('<p>二</p>');
+  });
+
+  it('getText answers the content as it is now, not as it was', async () => {
+    const ref = editor({ value: '<p>old</p>' });
+    await ref.current!.getText();
+    await ref.current!.setText('<p>new</p>');
+    expect(await ref.current!.getText()).toBe('<p>new</p>');
+  });
+
+  it('addImage appends a picture node over https and refuses other schemes', async () => {
+    const ref = editor({ value: '<p>a</p>' });
+    await ref.current!.addImage('http://img.example.com/x.jpg');
+    await ref.current!.addImage('javascript:alert(1)');
+    const html = await ref.current!.getText();
+    expect(html).toContain('src="https://img.example.com/x.jpg"');
+    expect(html).toContain('style="max-width: 100%;"');
+    expect(html).not.toContain('javascript');
+  });
+
+  it('"Paste" appends the clipboard text as clean HTML with its line breaks; an empty clipboard adds nothing', async () => {
+    const ref = editor({ value: '<p>a</p>' });
+    await ref.current!.getText();
+    fireEvent.click(screen.getByText('Paste'));
+    await settle();
+    expect(await ref.current!.getText()).toBe('<p>a</p>');
+    clipboard.readText.mockResolvedValue('<b>one</b>\ntwo<img src=x onerror=alert(1)>');
+    fireEvent.click(screen.getByText('Paste'));
+    await waitFor(async () => expect(await ref.current!.getText()).toContain('two'));
+    const html = await ref.current!.getText();
+    expect(html).toContain('<strong>one</strong><br>two');
+    expect(html).not.toContain('onerror');
+  });
+
+  it('"Copy" puts the current HTML on the clipboard', async () => {
+    const ref = editor({ value: '<p>copy me</p>' });
+    await ref.current!.getText();
+    fireEvent.click(screen.getByText('Copy'));
+    await waitFor(() => expect(clipboard.writeText).toHaveBeenCalledWith('<p>copy me</p>'));
+  });
+
+  it('"Image" with onImage calls it and opens no sheet', async () => {
+    renderNavigator();
+    const onImage = vi.fn();
+    render(<MyHtmlEditor onImage={onImage} />);
+    fireEvent.click(screen.getByText('Image'));
+    expect(onImage).toHaveBeenCalledTimes(1);
+    expect(Navigator.overlays).toHaveLength(0);
+  });
+
+  it('"Image" without onImage offers the camera and the album and inserts the picked picture', async () => {
+    const fake = new FakeMediaPicker().next(fakeMediaFile('dish.png', 'image/png', 'png-bytes'));
+    mediaPicker.set(fake);
+    renderNavigator();
+    const ref = createRef<MyHtmlEditorState>();
+    render(<MyHtmlEditor ref={ref} widthImage="50%" />);
+    await ref.current!.getText();
+    fireEvent.click(screen.getByText('Image'));
+    fireEvent.click(await screen.findByText('从相册选择图片'));
+    await waitFor(async () => expect(await ref.current!.getText()).toContain('<img'));
+    const html = await ref.current!.getText();
+    expect(html).toContain(`src="data:image/png;base64,${btoa('png-bytes')}"`);
+    expect(html).toContain('width="50%"');
+    expect(html).toContain('data-filename="dish.png"');
+    expect(fake.picks).toEqual([{ kind: 'image', source: 'library' }]);
+  });
+});

@@ -1,0 +1,73 @@
+import Image from '@tiptap/extension-image';
+import { EditorContent, useEditor } from '@tiptap/react';
+import StarterKit from '@tiptap/starter-kit';
+import { useEffect } from 'react';
+import { sanitizeHtml } from './sanitize';
+import styles from './MyHtmlEditor.module.css';
+
+/** What the editor frame asks of the loaded editor. */
+export interface EditorApi {
+  getHTML(): string;
+  setHTML(html: string): void;
+  /** Appends sanitised HTML at the end of the content. */
+  appendHTML(html: string): void;
+  /** Appends a picture node at the end; the address has been checked by the caller. */
+  appendPicture(attrs: { src: string; style?: string; width?: string; 'data-filename'?: string }): void;
+}
+
+function kept(name: string) {
+  return {
+    default: null,
+    parseHTML: (el: HTMLElement) => el.getAttribute(name),
+    renderHTML: (attrs: Record<string, unknown>) =>
+      typeof attrs[name] === 'string' && attrs[name] ? { [name]: attrs[name] } : {},
+  };
+}
+
+// Pictures sit in the text as HTML has them, and keep the width, style and file name they came with.
+const Picture = Image.extend({
+  addAttributes() {
+    return {
+      ...this.parent?.(),
+      width: kept('width'),
+      style: kept('style'),
+      'data-filename': kept('data-filename'),
+    };
+  },
+}).configure({ inline: true, allowBase64: true });
+
+export default function TiptapEditor({
+  initial,
+  onReady,
+}: {
+  initial: string;
+  onReady: (api: EditorApi | null) => void;
+}) {
+  const editor = useEditor({
+    extensions: [StarterKit.configure({ link: { openOnClick: false, autolink: false } }), Picture],
+    content: sanitizeHtml(initial),
+    editorProps: {
+      attributes: { class: styles.prose ?? '', 'data-testid': 'html-editor-area' },
+      transformPastedHTML: (html) => sanitizeHtml(html),
+    },
+  });
+
+  useEffect(() => {
+    if (!editor) return;
+    onReady({
+      getHTML: () => editor.getHTML(),
+      setHTML: (html) => {
+        editor.commands.setContent(html);
+      },
+      appendHTML: (html) => {
+        editor.commands.insertContentAt(editor.state.doc.content.size, html);
+      },
+      appendPicture: (attrs) => {
+        editor.commands.insertContentAt(editor.state.doc.content.size, { type: 'image', attrs });
+      },
+    });
+    return () => onReady(null);
+  }, [editor, onReady]);
+
+  return <EditorContent editor={editor} className={styles.content} />;
+}
