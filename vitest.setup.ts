@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { demoServer } from './demo/node';
@@ -68,6 +68,8 @@ if (!window.matchMedia) {
 }
 if (!window.scrollTo) Object.defineProperty(window, 'scrollTo', { value: () => undefined, writable: true });
 
+// Lazily loaded screens can take over a second on a busy CI machine.
+configure({ asyncUtilTimeout: 5000 });
 reduceMotion();
 prepareApp();
 

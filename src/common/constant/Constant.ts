@@ -7,6 +7,7 @@ import type { PayNotificationInfo } from '@/common/model/PayNotificationInfo';
 import { UserInfo } from '@/common/model/UserInfo';
 import { SpStorage } from '@/common/single/repository/SpStorage';
 import { hostChannel } from '@/common/platform/hostChannel';
+import { openPhotpGallery } from '@/common/widget/gallery/openPhotpGallery';
 
 export type AppEvents = {
   PayNotificationInfo: PayNotificationInfo;
@@ -86,6 +87,11 @@ export const Constant = {
 
   getUserInfo2(page: BackFuture): void {
     if (userInfo) page.userInfo?.(userInfo);
+  },
+
+  /** Pushes the full-screen photo gallery at `index` of `pictures`. */
+  openPhotpGallery(context: unknown, index: number, pictures: readonly string[]): Promise<boolean | undefined> {
+    return openPhotpGallery(context, index, pictures);
   },
 
   /** Hands the signed-in user to the host application; never fails towards its caller. */

@@ -1,12 +1,12 @@
 import { Settings } from '@/common/constant/settings';
+import { initMapSdk } from '@/common/platform/map';
 import { weChatSdk } from '@/common/platform/wechat';
 import { LogUtils } from '@/common/utils/LogUtils';
 
-/**
- * Initialises the map SDK with its keys at start. The map layer wires itself in here; until it
- * does, starting costs nothing and nothing waits for it.
- */
-export function registerMapSdk(): void {}
+/** Initialises the map SDK with its keys at start; nothing waits for it. */
+export function registerMapSdk(): void {
+  initMapSdk({ key: Settings.amapKey, securityCode: Settings.amapSecurityCode });
+}
 
 /** Registers the app with the WeChat SDK; nothing waits for the answer. */
 export async function initWeChatSdk(): Promise<void> {
