@@ -161,6 +161,8 @@ test.describe('kit: pickers, gallery, media, identity card, map, web page, edito
     await expect(title).toHaveText('3 / 3');
     await swipe(page, [300, 400], [40, 400]);
     await expect(title).toHaveText('3 / 3');
+    // The viewer takes a tap that lands while its slide still springs back as the end of the drag.
+    await page.waitForTimeout(600);
     await page.getByRole('button', { name: '返回' }).tap();
     await expect(page.getByTestId('gallery-result')).toHaveText('false');
   });

@@ -90,7 +90,11 @@ export const Constant = {
   },
 
   /** Pushes the full-screen photo gallery at `index` of `pictures`. */
-  openPhotpGallery(context: unknown, index: number, pictures: readonly string[]): Promise<boolean | undefined> {
+  openPhotpGallery(
+    context: unknown,
+    index: number,
+    pictures: readonly string[],
+  ): Promise<boolean | undefined> {
     return openPhotpGallery(context, index, pictures);
   },
 

@@ -1,13 +1,6 @@
-import { useConstant } from '@/common/constant/Constant';
-import styles from './CommunityManagementPage.module.css';
+import { BusinessSummary } from '@/common/widget/business/BusinessSummary';
 
 /** The community business screen; for now it names the merchant and its kind. */
 export default function CommunityManagementPage() {
-  const name = useConstant((c) => c.merchantInfo?.OrganName ?? '');
-  return (
-    <div className={styles.page} data-testid="community-management">
-      <div className={styles.kind}>智慧社区</div>
-      <div className={styles.name}>{name}</div>
-    </div>
-  );
+  return <BusinessSummary kind="智慧社区" testId="community-management" />;
 }

@@ -1,13 +1,6 @@
-import { useConstant } from '@/common/constant/Constant';
-import styles from './FoodManagementPage.module.css';
+import { BusinessSummary } from '@/common/widget/business/BusinessSummary';
 
 /** The restaurant and supermarket business screen; for now it names the merchant and its kind. */
 export default function FoodManagementPage() {
-  const name = useConstant((c) => c.merchantInfo?.OrganName ?? '');
-  return (
-    <div className={styles.page} data-testid="food-management">
-      <div className={styles.kind}>餐饮/商超</div>
-      <div className={styles.name}>{name}</div>
-    </div>
-  );
+  return <BusinessSummary kind="餐饮/商超" testId="food-management" />;
 }

@@ -1,13 +1,6 @@
-import { useConstant } from '@/common/constant/Constant';
-import styles from './ScenicManagementPage.module.css';
+import { BusinessSummary } from '@/common/widget/business/BusinessSummary';
 
 /** The scenic-area business screen; for now it names the merchant and its kind. */
 export default function ScenicManagementPage() {
-  const name = useConstant((c) => c.merchantInfo?.OrganName ?? '');
-  return (
-    <div className={styles.page} data-testid="scenic-management">
-      <div className={styles.kind}>景区</div>
-      <div className={styles.name}>{name}</div>
-    </div>
-  );
+  return <BusinessSummary kind="景区" testId="scenic-management" />;
 }

@@ -1,13 +1,6 @@
-import { useConstant } from '@/common/constant/Constant';
-import styles from './ShopManagementPage.module.css';
+import { BusinessSummary } from '@/common/widget/business/BusinessSummary';
 
 /** The online-shop business screen; for now it names the merchant and its kind. */
 export default function ShopManagementPage() {
-  const name = useConstant((c) => c.merchantInfo?.OrganName ?? '');
-  return (
-    <div className={styles.page} data-testid="shop-management">
-      <div className={styles.kind}>网店</div>
-      <div className={styles.name}>{name}</div>
-    </div>
-  );
+  return <BusinessSummary kind="网店" testId="shop-management" />;
 }

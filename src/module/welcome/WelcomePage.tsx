@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Navigator, useBackInterceptor } from '@/common/base/navigator';
-import type { OverlayHandle } from '@/common/base/overlay';
+import type { DialogHandle } from '@/common/widget/my_dialog/CommonDialogs';
 import { Constant } from '@/common/constant/Constant';
 import { SpStorage } from '@/common/single/repository/SpStorage';
 import { openDecisionDialog } from '@/common/single/utils/version/DecisionDialog';
@@ -18,7 +18,7 @@ import styles from './WelcomePage.module.css';
  * question steps aside while the page is read and comes back when it is closed.
  */
 function askConsent(answer: (agreed: boolean) => void): () => void {
-  let handle: OverlayHandle | null = null;
+  let handle: DialogHandle | null = null;
   let cancelled = false;
   const open = () => {
     handle = openDecisionDialog({

@@ -20,8 +20,10 @@ export interface CommonDialogOptions {
   isOnConfirmCancel?: boolean;
   onCancel?: () => void;
   onConfirm?: () => void;
-  /** Whether a tap beside the card closes the dialog (without any callback). */
+  /** Whether a tap beside the card closes the dialog (without any callback unless `onDismiss`). */
   onNullBack?: boolean;
+  /** Called after a tap beside the card closed the dialog. */
+  onDismiss?: () => void;
   /** Receives `dialogConfirm` / `dialogCancel` (id, back) when no callback is given. */
   backFuture?: BackFuture;
   id?: number;
@@ -66,7 +68,14 @@ export function showCommonDialog(
     ({ visible, close }) => (
       <CenterPopup
         visible={visible}
-        onMaskClick={onNullBack ? close : undefined}
+        onMaskClick={
+          onNullBack
+            ? () => {
+                close();
+                o.onDismiss?.();
+              }
+            : undefined
+        }
         className={styles.popup}
         bodyClassName={styles.popupBody}
       >

@@ -1,7 +1,5 @@
-import { CenterPopup } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { openOverlay, type OverlayHandle } from '@/common/base/overlay';
-import styles from './DecisionDialog.module.css';
+import { type DialogHandle, showCommonDialog } from '@/common/widget/my_dialog/CommonDialogs';
 
 export interface DecisionDialogOptions {
   title: string;
@@ -20,47 +18,33 @@ export interface DecisionDialogOptions {
 }
 
 /**
- * A confirm dialog in the look of the common one, for the questions the start waits on (privacy
- * consent, update): it always ends with one of its two answers.
+ * The common confirm dialog for the questions the start waits on (privacy consent, update): it
+ * always ends with exactly one of its two answers.
  */
-export function openDecisionDialog(o: DecisionDialogOptions): OverlayHandle {
+export function openDecisionDialog(o: DecisionDialogOptions): DialogHandle {
   let answered = false;
-  const answer = (close: () => void, which: () => void) => {
+  const once = (answer: () => void) => () => {
     if (answered) return;
     answered = true;
-    close();
-    which();
+    answer();
   };
-  let closeRef: () => void = () => undefined;
-  const handle = openOverlay(
-    ({ visible, close }) => {
-      closeRef = close;
-      return (
-        <CenterPopup
-          visible={visible}
-          className={styles.popup}
-          onMaskClick={o.dismiss === 'cancel' ? () => answer(close, o.onCancel) : undefined}
-        >
-          <div className={styles.card} role="dialog" aria-label={o.title}>
-            <div className={styles.title}>{o.title}</div>
-            {o.body ?? (o.content ? <div className={styles.content}>{o.content}</div> : null)}
-            <div className={styles.divider} />
-            <div className={styles.buttons}>
-              <button type="button" className={styles.cancel} onClick={() => answer(close, o.onCancel)}>
-                {o.cancelText}
-              </button>
-              <span className={styles.vline} />
-              <button type="button" className={styles.confirm} onClick={() => answer(close, o.onConfirm)}>
-                {o.confirmText}
-              </button>
-            </div>
-          </div>
-        </CenterPopup>
-      );
-    },
-    {
-      onBack: o.dismiss === 'cancel' ? () => answer(closeRef, o.onCancel) : 'ignore',
-    },
-  );
+  const cancel = once(o.onCancel);
+  const handle: DialogHandle = showCommonDialog(null, o.body ? '' : (o.content ?? ''), {
+    hint: o.title,
+    contentWidget: o.body,
+    CancelText: o.cancelText,
+    ConfirmText: o.confirmText,
+    onCancel: cancel,
+    onConfirm: once(o.onConfirm),
+    onNullBack: o.dismiss === 'cancel',
+    onDismiss: cancel,
+    onBack:
+      o.dismiss === 'cancel'
+        ? () => {
+            handle.close();
+            cancel();
+          }
+        : 'ignore',
+  });
   return handle;
 }
