@@ -9,9 +9,13 @@ import { join } from 'node:path';
 const out = 'bench/out/dist';
 const ENTRY_BUDGET_KB = 140;
 
-execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--manifest', 'manifest.json', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-});
+execFileSync(
+  'npx',
+  ['vite', 'build', '--outDir', out, '--emptyOutDir', '--manifest', 'manifest.json', '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+  },
+);
 
 const manifest = JSON.parse(readFileSync(join(out, 'manifest.json'), 'utf8'));
 const kb = (file) => gzipSync(readFileSync(join(out, file))).length / 1024;
@@ -29,10 +33,17 @@ const eager = new Set();
 const rows = [];
 for (const [key, chunk] of Object.entries(manifest)) {
   if (!chunk.file.endsWith('.js')) continue;
-  rows.push({ chunk: chunk.name ?? key, file: chunk.file, kind: eager.has(chunk.file) ? 'entry' : 'lazy', gzipKB: kb(chunk.file) });
+  rows.push({
+    chunk: chunk.name ?? key,
+    file: chunk.file,
+    kind: eager.has(chunk.file) ? 'entry' : 'lazy',
+    gzipKB: kb(chunk.file),
+  });
 }
 const assets = existsSync(join(out, 'assets')) ? readdirSync(join(out, 'assets')) : [];
-const css = assets.filter((f) => f.endsWith('.css')).map((f) => ({ file: `assets/${f}`, gzipKB: kb(`assets/${f}`) }));
+const css = assets
+  .filter((f) => f.endsWith('.css'))
+  .map((f) => ({ file: `assets/${f}`, gzipKB: kb(`assets/${f}`) }));
 
 rows.sort((a, b) => (a.kind === b.kind ? b.gzipKB - a.gzipKB : a.kind === 'entry' ? -1 : 1));
 const entryTotal = [...eager].filter((f) => f.endsWith('.js')).reduce((s, f) => s + kb(f), 0);
@@ -41,6 +52,25 @@ console.log('\nChunk sizes (gzip, KB)');
 console.log('kind   size     chunk');
 for (const r of rows) console.log(`${r.kind.padEnd(6)} ${r.gzipKB.toFixed(1).padStart(7)}  ${r.chunk}`);
 for (const c of css) console.log(`css    ${c.gzipKB.toFixed(1).padStart(7)}  ${c.file}`);
-console.log(`\nEntry JavaScript (loaded before the first screen): ${entryTotal.toFixed(1)} KB gzip; budget ${ENTRY_BUDGET_KB} KB: ${entryTotal <= ENTRY_BUDGET_KB ? 'within' : 'OVER'}`);
+console.log(
+  `\nEntry JavaScript (loaded before the first screen): ${entryTotal.toFixed(1)} KB gzip; budget ${ENTRY_BUDGET_KB} KB: ${entryTotal <= ENTRY_BUDGET_KB ? 'within' : 'OVER'}`,
+);
+// What a first start downloads before the login screen shows: the entry, the splash and the account screens.
+const toLogin = new Set();
+function closure(key) {
+  const chunk = manifest[key];
+  if (!chunk || toLogin.has(chunk.file)) return;
+  toLogin.add(chunk.file);
+  for (const dep of chunk.imports ?? []) closure(dep);
+}
+closure(entryKey);
+for (const key of Object.keys(manifest))
+  if (/src\/module\/(welcome\/WelcomePage|my\/index|my\/page\/login\/LoginPage)\.tsx$/.test(key))
+    closure(key);
+const loginTotal = [...toLogin].filter((f) => f.endsWith('.js')).reduce((s, f) => s + kb(f), 0);
+console.log(
+  `Up to the login screen (entry, splash, account screens): ${loginTotal.toFixed(1)} KB gzip; budget ${ENTRY_BUDGET_KB} KB: ${loginTotal <= ENTRY_BUDGET_KB ? 'within' : 'OVER'}`,
+);
 const leaked = rows.filter((r) => r.kind === 'entry' && /demo|browser|msw|Management/i.test(r.chunk));
-if (leaked.length) console.log(`Entry holds chunks that belong elsewhere: ${leaked.map((r) => r.chunk).join(', ')}`);
+if (leaked.length)
+  console.log(`Entry holds chunks that belong elsewhere: ${leaked.map((r) => r.chunk).join(', ')}`);

@@ -11,7 +11,9 @@ const overlays = (page: Page) =>
 /** Waits until every dialog, sheet and picker has gone (its scroll lock swallows the next gesture). */
 async function allClosed(page: Page): Promise<void> {
   await expect.poll(() => overlays(page)).toBe(0);
-  await expect(page.locator('.adm-popup, .adm-center-popup').filter({ visible: true })).toHaveCount(0);
+  await expect(
+    page.locator('.adm-popup, .adm-center-popup, [data-center-popup]').filter({ visible: true }),
+  ).toHaveCount(0);
 }
 
 /** A finger drag over an element, in steps ~16 ms apart, as a phone delivers it. */

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/common/widget/layout/Spinner';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { FullScreenLayout } from '@/common/widget/layout/FullScreenLayout';
@@ -81,7 +81,7 @@ export function useBaseStateful(initData: () => Promise<boolean>, errorText = DE
 export function LoadingView() {
   return (
     <FullScreenLayout>
-      <SpinLoading color="#536DFE" style={{ '--size': '36px' }} />
+      <Spinner color="#536DFE" size={36} />
       <div className={styles.loadingText}>加载中,请稍等...</div>
     </FullScreenLayout>
   );

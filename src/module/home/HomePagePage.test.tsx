@@ -43,14 +43,14 @@ describe('the back key', () => {
 });
 
 describe('the tabs', () => {
-  it('switching away and back makes the merchant home anew; tapping the selected tab changes nothing', () => {
+  it('switching away and back makes the merchant home anew; tapping the selected tab changes nothing', async () => {
     mountScreen(<HomePagePage />, '/');
     const first = screen.getByTestId('merchant-home');
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
     expect(screen.getByTestId('merchant-home')).toBe(first);
     fireEvent.click(screen.getByRole('tab', { name: '我的' }));
     expect(screen.queryByTestId('merchant-home')).toBeNull();
-    expect(screen.getByTestId('personal-center')).toBeInTheDocument();
+    expect(await screen.findByTestId('personal-center')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
     expect(screen.getByTestId('merchant-home')).not.toBe(first);

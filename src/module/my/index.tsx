@@ -1,26 +1,19 @@
-import { lazy, Suspense } from 'react';
+import { lazyScreen } from '@/common/base/lazyScreen';
+import type { LoginPageProps } from './page/login/LoginPage';
 
 /**
- * The account module's entry: its screens and the routines other modules use. The screens of the
- * first start (login, personal centre) load with it; the long policy text loads when opened.
+ * The account module's entry: its screens and the routines other modules use. Each screen loads
+ * when it is first shown, so the splash does not wait for the forms it may never open.
  */
-export { default as LoginPage, type LoginPageProps } from './page/login/LoginPage';
-export { default as RegisterPage } from './page/register/RegisterPage';
-export { default as ModifyPasswordPage } from './page/modify_password/ModifyPasswordPage';
-export { default as PersonalCenterPage } from './page/personal_center/PersonalCenterPage';
+export type { LoginPageProps };
+export const LoginPage = lazyScreen<LoginPageProps>(() => import('./page/login/LoginPage'));
+export const RegisterPage = lazyScreen(() => import('./page/register/RegisterPage'));
+export const ModifyPasswordPage = lazyScreen(() => import('./page/modify_password/ModifyPasswordPage'));
+export const PersonalCenterPage = lazyScreen(() => import('./page/personal_center/PersonalCenterPage'));
+export const PrivacyPollcyPage = lazyScreen(() => import('./page/privacy_policy/PrivacyPollcyPage'));
 export { GoHttp } from './utils/goHttp';
 export { withDocument, withWechat } from './utils/signIn';
 export { DocumentInfo } from '@/module/enterpriseWallet/entry';
 export { WechatInfo } from './model/WechatInfo';
 export { WalletItem } from '@/module/enterpriseWallet/entry';
 export { REGISTER_KINDS, FARMERS_MARKET_KIND, registerKindList } from './model/BusinessKind';
-
-const PolicyPage = lazy(() => import('./page/privacy_policy/PrivacyPollcyPage'));
-
-export function PrivacyPollcyPage() {
-  return (
-    <Suspense fallback={null}>
-      <PolicyPage />
-    </Suspense>
-  );
-}

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/common/widget/layout/Spinner';
 import { openOverlay, type OverlayHandle } from '@/common/base/overlay';
 import styles from './LoadingDialog.module.css';
 
@@ -28,7 +28,7 @@ export const LoadingDialog = {
             onClick={barrierDismissible ? close : undefined}
           >
             <div className={styles.card}>
-              <SpinLoading color="#536DFE" style={{ '--size': '32px' }} />
+              <Spinner color="#536DFE" size={32} />
               <div className={styles.tip}>{tip}</div>
             </div>
           </div>

@@ -1,7 +1,8 @@
-import { CenterPopup, Radio } from 'antd-mobile';
+import { Radio } from 'antd-mobile';
 import { useState } from 'react';
 import { openOverlay } from '@/common/base/overlay';
 import styles from './RadioButtonListDialog.module.css';
+import { CenterPopup } from '@/common/widget/layout/CenterPopup';
 
 /** One entry of the list: its position in the given records, and the record. */
 export interface Item<T> {

@@ -53,7 +53,7 @@ describe('RadioButtonListDialog', () => {
       '取消 after a choice',
       () => (tap(screen.getByText('成人票')), screen.getByRole('button', { name: '取消' })),
     ],
-    ['the barrier', () => document.querySelector('.adm-mask') as Element],
+    ['the barrier', () => document.querySelector('[data-mask], .adm-mask') as Element],
   ])('%s resolves with nothing', async (_what, target) => {
     let result: Promise<Ticket | undefined> | null = null;
     act(() => {

@@ -1,7 +1,7 @@
-import { CenterPopup } from 'antd-mobile';
 import { openOverlay } from '@/common/base/overlay';
 import { cssColor } from '@/common/utils/color';
 import styles from './MySeleteDialog.module.css';
+import { CenterPopup } from '@/common/widget/layout/CenterPopup';
 
 export interface MySeleteDialogOptions {
   text1?: string;

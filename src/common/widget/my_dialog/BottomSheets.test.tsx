@@ -52,7 +52,7 @@ describe('the action-button sheet', () => {
     act(() => {
       result = MyDialog.showModalBottomSheetButton(null, onClick, 'a', '', '', '', { onCancel });
     });
-    tap(document.querySelector('.adm-mask') as HTMLElement);
+    tap(document.querySelector('[data-mask], .adm-mask') as HTMLElement);
     settle();
     await expect(result).resolves.toBeUndefined();
     expect(onCancel).toHaveBeenCalledTimes(1);

@@ -27,7 +27,7 @@ const open = (fn: () => void) => act(fn);
 const dialog = (name?: string) => screen.getByRole('dialog', name ? { name } : undefined);
 const settle = () => act(() => vi.advanceTimersByTime(400));
 const tap = (el: HTMLElement) => act(() => fireEvent.click(el));
-const mask = () => document.querySelector('.adm-mask') as HTMLElement;
+const mask = () => document.querySelector('[data-mask], .adm-mask') as HTMLElement;
 
 describe('the common confirm dialog', () => {
   it('shows "提示", the text, "取消" and "确定"; both only close it', () => {

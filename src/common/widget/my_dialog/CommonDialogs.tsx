@@ -1,4 +1,3 @@
-import { CenterPopup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { openOverlay, type OverlayOptions } from '@/common/base/overlay';
@@ -10,6 +9,7 @@ import { cssColor } from '@/common/utils/color';
 import { scaled } from '@/common/utils/Styles';
 import { type MySeleteDialogOptions, showMySeleteDialog } from '@/common/widget/dialog/MySeleteDialog';
 import styles from './CommonDialogs.module.css';
+import { CenterPopup } from '@/common/widget/layout/CenterPopup';
 
 export interface CommonDialogOptions {
   CancelText?: string;

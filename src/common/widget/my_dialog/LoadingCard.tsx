@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/common/widget/layout/Spinner';
 import { openOverlay, type OverlayHandle } from '@/common/base/overlay';
 import styles from './LoadingCard.module.css';
 
@@ -78,7 +78,7 @@ export function LoadingDialog({ text }: { text: string }) {
   return (
     <div className={styles.mask} data-testid="loading-card">
       <div className={styles.card}>
-        <SpinLoading color="primary" style={{ '--size': '32px' }} />
+        <Spinner color="#2196F3" size={32} />
         {text ? <div className={styles.text}>{text}</div> : null}
       </div>
     </div>

@@ -1,10 +1,10 @@
-import { CenterPopup } from 'antd-mobile';
 import { CheckCircleFill, CloseOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { openOverlay } from '@/common/base/overlay';
 import type { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
 import styles from './PayWayDialog.module.css';
+import { CenterPopup } from '@/common/widget/layout/CenterPopup';
 
 /** What the dialog reads of a wallet: its owner's name for the row, its owner's id as its identity. */
 export interface PayWayWallet {

@@ -44,7 +44,7 @@ describe('SinglePicker', () => {
 
   it.each([
     ['取消', () => screen.getByText('取消')],
-    ['the barrier', () => document.querySelector('.adm-mask') as Element],
+    ['the barrier', () => document.querySelector('[data-mask], .adm-mask') as Element],
   ])('%s closes without a report, even after the wheel moved', (_what, target) => {
     const onSelect = openPicker(FIVE, 0);
     tap(screen.getByRole('button', { name: '选择下一项：乙' }));

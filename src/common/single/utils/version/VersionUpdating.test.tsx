@@ -51,7 +51,7 @@ async function check(isAutomatic: boolean) {
   return done;
 }
 const dialog = () => screen.queryByRole('dialog', { name: /发现新版本/ });
-const mask = () => document.querySelector('.adm-mask') as HTMLElement;
+const mask = () => document.querySelector('[data-mask], .adm-mask') as HTMLElement;
 
 describe('the request', () => {
   it('asks for the official record of this app with the running version, token "" when signed out', async () => {

@@ -1,4 +1,3 @@
-import { CenterPopup } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 import { openOverlay, type OverlayHandle } from '@/common/base/overlay';
 import { Constant } from '@/common/constant/Constant';
@@ -13,6 +12,7 @@ import { AppInfo } from './AppInfo';
 import { openDecisionDialog } from './DecisionDialog';
 import { endApplication } from './endApplication';
 import { isUpdate } from './versionCompare';
+import { CenterPopup } from '@/common/widget/layout/CenterPopup';
 
 export { isUpdate } from './versionCompare';
 

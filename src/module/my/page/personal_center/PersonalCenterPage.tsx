@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/common/widget/layout/Spinner';
 import { LockOutline, LoopOutline, PhoneFill, RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Navigator } from '@/common/base/navigator';
@@ -37,7 +37,7 @@ function HeadPicture({ src }: { src: string | null }) {
   }
   return (
     <div className={styles.avatar}>
-      {status === 'loading' ? <SpinLoading color="white" style={{ '--size': '24px' }} /> : null}
+      {status === 'loading' ? <Spinner color="#FFFFFF" size={24} /> : null}
       <img
         src={src}
         alt=""
