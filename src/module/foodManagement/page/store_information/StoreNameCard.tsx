@@ -15,7 +15,7 @@ export type PickMedia = (isImage: boolean, isCamera: boolean, isLogo: boolean) =
 
 function PickButtons({ label, onPick }: { label: string; onPick: (isCamera: boolean) => void }) {
   return (
-    <div className={styles.buttons} role="group" aria-label={label}>
+    <div className={styles.buttons} role="group" aria-label={`${label}操作`}>
       <button type="button" className={styles.smallButton} onClick={() => onPick(true)}>
         拍摄
       </button>
