@@ -35,7 +35,8 @@ export function BusinessHoursCard({ store, edit }: { store: StoreInfo; edit: Edi
       {rows.map((row, i) => {
         const on = row.IsDelete === '1';
         return (
-          <Fragment key={row.Id ?? `row-${i}`}>
+          // The screen neither adds nor removes periods, so their positions are stable keys.
+          <Fragment key={i}>
             <Line />
             <div
               className={styles.hoursRow}

@@ -34,6 +34,19 @@ function RemoveButton({ label, onClick }: { label: string; onClick: () => void }
   );
 }
 
+/**
+ * Keys that follow each picture when one before it is removed (so the others are not loaded
+ * anew); a picture listed twice gets its occurrence number.
+ */
+function pictureKeys(images: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return images.map((url) => {
+    const n = seen.get(url) ?? 0;
+    seen.set(url, n + 1);
+    return `${url}#${n}`;
+  });
+}
+
 /** The tile that adds a logo: the photo-source dialog, then the camera or the library. */
 export function addImageWidget(onPick: PickMedia) {
   return (
@@ -112,10 +125,9 @@ export function StoreNameCard({
       </LabelRow>
       {store.images.length > 0 ? (
         <div className={styles.pictures} data-testid="store-pictures">
-          {store.images.map((url, i) => (
-            // Pictures may repeat, so the position is part of the key.
-            <div key={`${i}:${url}`} className={styles.picture} data-testid="store-picture">
-              <NetImage url={url} fallback={errorPicture} className={styles.pictureImage} />
+          {pictureKeys(store.images).map((key, i) => (
+            <div key={key} className={styles.picture} data-testid="store-picture">
+              <NetImage url={store.images[i]} fallback={errorPicture} className={styles.pictureImage} />
               <RemoveButton
                 label={`删除第${i + 1}张图片`}
                 onClick={() =>
