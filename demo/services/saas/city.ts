@@ -20,6 +20,7 @@ export const REGIONS: ReadonlyArray<{ Id: string; Name: string; ParentId: string
   { Id: '510104', Name: '锦江区', ParentId: '510100' },
   { Id: '510105', Name: '青羊区', ParentId: '510100' },
   { Id: '510106', Name: '金牛区', ParentId: '510100' },
+  { Id: '510107', Name: '武侯区', ParentId: '510100' },
   { Id: '510300', Name: '自贡市', ParentId: '510000' },
   { Id: '510302', Name: '自流井区', ParentId: '510300' },
   { Id: '500000', Name: '重庆市', ParentId: P },

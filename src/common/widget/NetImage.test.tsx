@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { NetImage } from './NetImage';
+
+const box = () => screen.getByTestId('pic');
+const pictures = () => [...box().querySelectorAll('img')].map((i) => i.getAttribute('src'));
+const spinner = () => box().querySelector('.adm-spin-loading');
+
+describe('NetImage', () => {
+  it.each([[''], [null], [undefined]])('with the address %j shows the fallback at once', (url) => {
+    render(<NetImage url={url} fallback="/fallback.svg" data-testid="pic" />);
+    expect(pictures()).toEqual(['/fallback.svg']);
+    expect(spinner()).toBeNull();
+  });
+
+  it('spins while loading, then shows the picture', () => {
+    render(<NetImage url="https://pic.test/a.jpg" fallback="/fallback.svg" data-testid="pic" />);
+    expect(spinner()).not.toBeNull();
+    expect(box()).toHaveAttribute('data-status', 'loading');
+    fireEvent.load(box().querySelector('img') as HTMLImageElement);
+    expect(spinner()).toBeNull();
+    expect(pictures()).toEqual(['https://pic.test/a.jpg']);
+    expect(box()).toHaveAttribute('data-status', 'ok');
+  });
+
+  it('falls back when the picture cannot be loaded, and starts anew for a new address', () => {
+    const view = render(
+      <NetImage url="https://pic.test/gone.jpg" fallback="/fallback.svg" data-testid="pic" />,
+    );
+    fireEvent.error(box().querySelector('img') as HTMLImageElement);
+    expect(pictures()).toEqual(['/fallback.svg']);
+    view.rerender(<NetImage url="https://pic.test/b.jpg" fallback="/fallback.svg" data-testid="pic" />);
+    expect(box()).toHaveAttribute('data-status', 'loading');
+    expect(pictures()).toEqual(['https://pic.test/b.jpg']);
+  });
+});

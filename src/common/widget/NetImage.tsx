@@ -1,0 +1,71 @@
+import { SpinLoading } from 'antd-mobile';
+import { type CSSProperties, useState } from 'react';
+import styles from './NetImage.module.css';
+
+export interface NetImageProps {
+  /** The picture's address; empty or absent shows the fallback at once. */
+  url: string | null | undefined;
+  /** The picture shown when the address is empty or cannot be loaded (a bundled asset). */
+  fallback: string;
+  /** How the picture fills the box: scaled to cover it (default) or to fit inside it. */
+  fit?: 'cover' | 'contain';
+  /** Sizes the box; without a height the box takes the picture's own height. */
+  className?: string;
+  style?: CSSProperties;
+  alt?: string;
+  onClick?: () => void;
+  'data-testid'?: string;
+}
+
+type Status = 'loading' | 'ok' | 'error';
+
+/**
+ * A picture from the network: a spinner while it loads, the given fallback when it fails or when
+ * there is no address. Caching is the platform's (the web view's HTTP cache).
+ */
+export function NetImage(props: NetImageProps) {
+  // A new address starts a new load: the state lives in a keyed inner component.
+  return <NetImageBody key={props.url ?? ''} {...props} />;
+}
+
+function NetImageBody({
+  url,
+  fallback,
+  fit = 'cover',
+  className,
+  style,
+  alt = '',
+  onClick,
+  'data-testid': testId,
+}: NetImageProps) {
+  const [status, setStatus] = useState<Status>(url ? 'loading' : 'error');
+  const box = [styles.box, className].filter(Boolean).join(' ');
+  const failed = status === 'error' || !url;
+  return (
+    <div
+      className={box}
+      style={style}
+      onClick={onClick}
+      data-testid={testId}
+      data-status={failed ? 'error' : status}
+    >
+      {status === 'loading' ? (
+        <div className={styles.spinner}>
+          <SpinLoading color="primary" style={{ '--size': '24px' }} />
+        </div>
+      ) : null}
+      {failed ? (
+        <img className={styles.picture} style={{ objectFit: fit }} src={fallback} alt={alt} />
+      ) : (
+        <img
+          className={status === 'loading' ? styles.hidden : styles.picture}
+          style={{ objectFit: fit }}
+          src={url}
+          alt={alt}
+          onLoad={() => setStatus('ok')}
+          onError={() => setStatus('error')}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
+import { MyWidget } from '@/common/widget/MyWidget';
+import { TextField } from '@/common/widget/input/TextField';
+import { regionLabel } from '../../model/regionTree';
+import type { StoreInfo } from '../../model/StoreInfo';
+import { Card, type EditStore, type FieldBinding, LabelRow, Line, StoreTextField } from './parts';
+import styles from './StoreInformationPage.module.css';
+
+const COORDINATE = [new PrecisionLimitFormatter(10)];
+
+export interface AddressFields {
+  address: FieldBinding;
+  lng: FieldBinding;
+  lat: FieldBinding;
+}
+
+/** The card "位置信息": region, street address and coordinates. */
+export function AddressCard({
+  store,
+  edit,
+  fields,
+  onPickRegion,
+  onPickPoint,
+}: {
+  store: StoreInfo;
+  edit: EditStore;
+  fields: AddressFields;
+  onPickRegion: () => void;
+  onPickPoint: () => void;
+}) {
+  return (
+    <Card title="位置信息">
+      {MyWidget.textExpandedWidget(
+        '地区信息',
+        regionLabel(store.ProvinceName, store.CityName, store.CountyName),
+        { vertical: 12 },
+        { onClick: onPickRegion },
+      )}
+      <Line />
+      <StoreTextField
+        label="地址"
+        field={fields.address}
+        onChanged={(text) =>
+          edit((s) => {
+            s.Address = text;
+          })
+        }
+        onClear={() => {
+          fields.address.controller.clear();
+          edit((s) => {
+            s.Address = '';
+          });
+        }}
+      />
+      <Line />
+      <LabelRow label="经/纬度">
+        <span className={styles.content}>
+          <TextField
+            controller={fields.lng.controller}
+            focusNode={fields.lng.focus}
+            inputFormatters={COORDINATE}
+            textInputType="decimal"
+            textAlign="center"
+            className={styles.input}
+            placeholder="请输入"
+            aria-label="经度"
+            onChanged={(text) =>
+              edit((s) => {
+                s.Lng = text;
+              })
+            }
+          />
+          <span className={styles.slash}>/</span>
+          <TextField
+            controller={fields.lat.controller}
+            focusNode={fields.lat.focus}
+            inputFormatters={COORDINATE}
+            textInputType="decimal"
+            textAlign="center"
+            className={styles.input}
+            placeholder="请输入"
+            aria-label="纬度"
+            onChanged={(text) =>
+              edit((s) => {
+                s.Lat = text;
+              })
+            }
+          />
+        </span>
+      </LabelRow>
+      <button type="button" className={styles.lngLatButton} onClick={onPickPoint}>
+        获取经纬度
+      </button>
+    </Card>
+  );
+}

@@ -1,0 +1,270 @@
+import { useCallback, useRef, useState } from 'react';
+import { DataErrorView, DataSate, DEFAULT_ERROR_TEXT, useBaseStateful } from '@/common/base/BaseStateful';
+import { useRoute } from '@/common/base/navigator';
+import { Constant } from '@/common/constant/Constant';
+import { isRequestFailure } from '@/common/http/errors';
+import type { JsonObject } from '@/common/model/json';
+import { type MediaFile, pickImage, pickVideo } from '@/common/platform/media';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { LogUtils } from '@/common/utils/LogUtils';
+import { SelectPicker, type CityPick } from '@/common/widget/city_picker/SelectPicker';
+import { useFocusNode, useTextEditingController } from '@/common/widget/input/TextEditingController';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import { openMapChooseDot } from '@/module/map';
+import type { CityInfo } from '../../model/CityInfo';
+import {
+  type BuiltRegionTree,
+  type RegionChoice,
+  buildRegionTree,
+  emptyRegionTree,
+  regionFieldsOf,
+  setStoreRegion,
+} from '../../model/regionTree';
+import { StoreInfo } from '../../model/StoreInfo';
+import type { PickedFile } from '../../utils/callShapes';
+import { GoHttp } from '../../utils/goHttp';
+import { AddressCard } from './AddressCard';
+import { BusinessHoursCard } from './BusinessHoursCard';
+import { type EditStore, type FieldBinding, blurActive, blurOnOutsideTap } from './parts';
+import { ReserveCard } from './ReserveCard';
+import { StoreNameCard } from './StoreNameCard';
+import { bookMoneyShown, dateCountShown, regionChoiceOf, storeProblem } from './storeForm';
+import styles from './StoreInformationPage.module.css';
+
+interface ChosenRegion {
+  province: RegionChoice | null;
+  city: RegionChoice | null;
+  district: RegionChoice | null;
+}
+
+const NO_REGION: ChosenRegion = { province: null, city: null, district: null };
+
+function useField(): FieldBinding {
+  return { controller: useTextEditingController(), focus: useFocusNode() };
+}
+
+/** A picked file as the upload routines take it. */
+function uploadable(file: MediaFile): PickedFile {
+  return { path: file.path, read: async () => file.blob };
+}
+
+/** A failed transport: said once, the screen keeps its state. */
+function reportFailure(e: unknown): void {
+  if (!isRequestFailure(e)) throw e;
+  LogUtils.log(`request failed: ${e.message}`);
+  toastBottom(DEFAULT_ERROR_TEXT);
+}
+
+/**
+ * The restaurant's store front: pictures, logo and video, booking settings, opening hours, and
+ * the region, address and coordinates. The screen edits its own copy of the loaded record and
+ * writes it back whole on "提 交"; leaving without a save sends nothing.
+ */
+export default function StoreInformationPage() {
+  const { pop } = useRoute();
+  const [store, setStore] = useState<StoreInfo | null>(null);
+  const [tree, setTree] = useState<BuiltRegionTree>(emptyRegionTree);
+  const [chosen, setChosen] = useState<ChosenRegion>(NO_REGION);
+  const saving = useRef(false);
+
+  const video = useField();
+  const bookMoney = useField();
+  const phone = useField();
+  const fixedPhone = useField();
+  const dateCount = useField();
+  const address = useField();
+  const lng = useField();
+  const lat = useField();
+
+  const edit: EditStore = useCallback((change) => {
+    setStore((prev) => {
+      if (!prev) return prev;
+      const next = StoreInfo.copy(prev);
+      change(next);
+      return next;
+    });
+  }, []);
+
+  const GetAllCityInfo = async (saved: StoreInfo) => {
+    let list: CityInfo[] = [];
+    try {
+      list = await GoHttp.GetAllCityInfo();
+    } catch (e) {
+      // Without the list the picker opens empty; the card still shows the stored names.
+      if (!isRequestFailure(e)) throw e;
+      LogUtils.log(`region list failed: ${e.message}`);
+    }
+    const built = buildRegionTree(list, {
+      provinceId: saved.ProvinceId,
+      cityId: saved.CityId,
+      districtId: saved.CountyId,
+    });
+    setTree(built);
+    setChosen({ province: built.province, city: built.city, district: built.district });
+  };
+
+  const GetStoreFrontHome = async (): Promise<boolean> => {
+    const record = await GoHttp.GetStoreFrontHome();
+    if (record) {
+      video.controller.text = record.VideoUrl ?? '';
+      bookMoney.controller.text = bookMoneyShown(record.BookMoney);
+      phone.controller.text = record.Phone ?? '';
+      fixedPhone.controller.text = record.FixedPhone ?? '';
+      dateCount.controller.text = dateCountShown(record.DateCount);
+      address.controller.text = record.Address ?? '';
+      lng.controller.text = record.Lng ?? '';
+      lat.controller.text = record.Lat ?? '';
+      setStore(record);
+      void GetAllCityInfo(record);
+    }
+    return true;
+  };
+
+  const load = useBaseStateful(GetStoreFrontHome);
+
+  const uploadFileImage = async (file: MediaFile | null, isLogo: boolean) => {
+    let url: string | null = '';
+    try {
+      url = await GoHttp.uploadFileImage(file ? uploadable(file) : null);
+    } catch (e) {
+      reportFailure(e);
+    }
+    if (!url) return;
+    const stored = url;
+    edit((s) => {
+      if (isLogo) s.Logo = stored;
+      else s.images = [...s.images, stored];
+    });
+  };
+
+  const uploadFile = async (file: MediaFile | null) => {
+    let url: string | null = '';
+    try {
+      url = await GoHttp.UploadFile_saas(file ? uploadable(file) : null);
+    } catch (e) {
+      reportFailure(e);
+    }
+    if (!url) return;
+    const stored = url;
+    video.controller.text = stored;
+    edit((s) => {
+      s.VideoUrl = stored;
+    });
+  };
+
+  const getImagePicker = (isImage: boolean, isCamera: boolean, isLogo: boolean) => {
+    blurActive();
+    const source = isCamera ? 'camera' : 'library';
+    // The pick hands on without waiting for the upload, so several uploads may run at once.
+    if (isImage) void pickImage(source).then((file) => uploadFileImage(file, isLogo));
+    else void pickVideo(source).then((file) => uploadFile(file));
+  };
+
+  const showCityPicker = () => {
+    SelectPicker.showCityPicker(
+      null,
+      tree.provinces,
+      tree.cities,
+      tree.districts,
+      chosen.city?.index ?? 0,
+      chosen.district?.index ?? 0,
+      chosen.province?.index ?? 0,
+      (p: CityPick, c: CityPick | null, d: CityPick | null) => {
+        const next = { province: regionChoiceOf(p), city: regionChoiceOf(c), district: regionChoiceOf(d) };
+        setChosen(next);
+        // A stand-in city of a province without cities, or a city without districts, leaves that
+        // level empty rather than sending an id no region has.
+        edit((s) => setStoreRegion(s, regionFieldsOf(next.province, next.city, next.district)));
+      },
+    );
+  };
+
+  const goGetLngLat = async () => {
+    blurActive();
+    if (!store) return;
+    const point = await openMapChooseDot({
+      longitude: store.Lng,
+      latitude: store.Lat,
+      address: store.Address,
+      city: store.CityName,
+    });
+    if (!point) return;
+    const chosenLng = point.longitude ?? '';
+    const chosenLat = point.latitude ?? '';
+    const chosenAddress = point.address ?? '';
+    lng.controller.text = chosenLng;
+    lat.controller.text = chosenLat;
+    address.controller.text = chosenAddress;
+    edit((s) => {
+      s.Lat = chosenLat;
+      s.Lng = chosenLng;
+      s.Address = chosenAddress;
+    });
+  };
+
+  const submit = async () => {
+    blurActive();
+    if (!store || saving.current) return;
+    const problem = storeProblem(store);
+    if (problem) {
+      toastBottom(problem);
+      return;
+    }
+    const body: JsonObject = {
+      ...StoreInfo.toJson(store),
+      token: Constant.userToken(),
+      Token: Constant.merchantToken(),
+    };
+    saving.current = true;
+    let saved = false;
+    try {
+      saved = await GoHttp.SetStoreFrontHome(body);
+    } catch (e) {
+      reportFailure(e);
+    } finally {
+      saving.current = false;
+    }
+    // The data changed: the screen below may reload on true.
+    if (saved) pop(true);
+  };
+
+  const failed = load.dataState === DataSate.DataError;
+  return (
+    <div className={styles.page} data-testid="store-information-page">
+      <TitleLayout color="#FFFFFFFF" color_bg="#FF2196F3" color_icon="#FFFFFFFF" title="店面信息" />
+      <div className={styles.body} onClick={blurOnOutsideTap}>
+        {failed ? (
+          <DataErrorView message={load.errorText} onRefresh={load.refresh} />
+        ) : (
+          <>
+            <div className={styles.cards}>
+              {store ? (
+                <>
+                  <StoreNameCard store={store} edit={edit} video={video} onPick={getImagePicker} />
+                  <ReserveCard
+                    store={store}
+                    edit={edit}
+                    fields={{ bookMoney, phone, fixedPhone, dateCount }}
+                  />
+                  <BusinessHoursCard store={store} edit={edit} />
+                  <AddressCard
+                    store={store}
+                    edit={edit}
+                    fields={{ address, lng, lat }}
+                    onPickRegion={showCityPicker}
+                    onPickPoint={() => void goGetLngLat()}
+                  />
+                </>
+              ) : null}
+            </div>
+            <button type="button" className={styles.submit} onClick={() => void submit()}>
+              提 交
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export { StoreInformationPage };

@@ -1,0 +1,116 @@
+import { CloseCircleFill } from 'antd-mobile-icons';
+import type { MouseEvent, ReactNode } from 'react';
+import type { StoreInfo } from '../../model/StoreInfo';
+import { Styles } from '@/common/utils/Styles';
+import type { TextInputFormatter } from '@/common/utils/PrecisionLimitFormatter';
+import { MyWidget } from '@/common/widget/MyWidget';
+import {
+  type FocusNode,
+  type TextEditingController,
+  useControllerText,
+  useHasFocus,
+} from '@/common/widget/input/TextEditingController';
+import type { TextInputType } from '@/common/widget/input/TextField';
+import styles from './StoreInformationPage.module.css';
+
+/** Changes the screen's working copy of the store record (never the loaded one). */
+export type EditStore = (change: (store: StoreInfo) => void) => void;
+
+/** One text field of the form: its text and its focus, both owned by the screen. */
+export interface FieldBinding {
+  controller: TextEditingController;
+  focus: FocusNode;
+}
+
+export function blurActive(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** A tap outside the fields and buttons takes the focus away, which closes the keyboard. */
+export function blurOnOutsideTap(e: MouseEvent): void {
+  const target = e.target as HTMLElement;
+  if (target.closest('input, textarea, button')) return;
+  blurActive();
+}
+
+export function Card({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className={styles.card} aria-label={title}>
+      <div className={styles.cardTitle} style={Styles.ash14_666666_b}>
+        {title}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+export function Line() {
+  return <div className={styles.line} />;
+}
+
+/** A row with its label in the left column and anything on the right. */
+export function LabelRow({ label, children }: { label: string; children?: ReactNode }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label} style={Styles.ash14_333333}>
+        {label}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+/** The grey cross that empties a field; shown only while the field is focused and holds text. */
+export function ClearButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.clear}
+      aria-label={`清除${label}`}
+      // Keeps the focus in the field, or the button would vanish before the tap lands.
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={onClick}
+    >
+      <CloseCircleFill />
+    </button>
+  );
+}
+
+export interface StoreTextFieldProps {
+  label: string;
+  field: FieldBinding;
+  onChanged: (text: string) => void;
+  onClear: () => void;
+  unit?: string;
+  inputFormatters?: readonly TextInputFormatter[];
+  textInputType?: TextInputType;
+}
+
+/** A labelled one-line field of the form with its clear icon, hint "请输入". */
+export function StoreTextField({
+  label,
+  field,
+  onChanged,
+  onClear,
+  unit,
+  inputFormatters,
+  textInputType,
+}: StoreTextFieldProps) {
+  const focused = useHasFocus(field.focus);
+  const text = useControllerText(field.controller);
+  return MyWidget.editExpandedWidget(label, field.controller, {
+    cha: text !== '',
+    focusNode: field.focus,
+    isClear: true,
+    isfocus: focused,
+    isRequired: false,
+    onClick: onClear,
+    hint: '请输入',
+    unit,
+    inputFormatters,
+    textInputType,
+    onChanged,
+    padding: { vertical: 8 },
+  });
+}
