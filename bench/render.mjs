@@ -59,6 +59,18 @@ const scenarios = [
       return Date.now() - t0;
     },
   },
+  {
+    name: 'store information with its three cards and the location card',
+    async run(page) {
+      await page.goto(`${base}?testpage=storeInfo`);
+      await page.getByText('已登录').waitFor();
+      const t0 = Date.now();
+      await page.getByRole('button', { name: '店面信息', exact: true }).click();
+      await page.getByText('位置信息').first().waitFor();
+      await page.getByText('蜀香阁川菜馆').first().waitFor();
+      return Date.now() - t0;
+    },
+  },
 ];
 
 const server = spawn(
