@@ -34,6 +34,9 @@ export default function PayDetailPage() {
   const wallet = useRef<UserWalletInfo | null>(null);
   const alive = useRef(true);
   const checking = useRef(false);
+  // The day the list must show once a wallet check ends: a day picked while a check is still out
+  // must not be overtaken by the day the check started with.
+  const wantedDay = useRef(dayOf(openTime));
 
   const paged = usePagedList<PayDetailInfo, string>({
     pageSize: PAGE_SIZE,
@@ -48,33 +51,30 @@ export default function PayDetailPage() {
   });
   const { refresh } = paged;
 
-  const GetUserWalletInfo = useCallback(
-    async (day: string): Promise<void> => {
-      if (checking.current) return;
-      checking.current = true;
-      let record: UserWalletInfo | null;
-      try {
-        record = await GoHttp.GetUserWalletInfo(null, Constant.merchantInfo?.Token ?? '');
-      } catch (e) {
-        if (isRequestFailure(e)) return;
-        throw e;
-      } finally {
-        checking.current = false;
-      }
-      if (!alive.current) return;
-      wallet.current = record;
-      if (UserWalletInfo.collectorId(record)) {
-        await refresh({ query: day, clear: true });
-        return;
-      }
-      showNoWalletDialog(() => pop(false));
-    },
-    [pop, refresh],
-  );
+  const GetUserWalletInfo = useCallback(async (): Promise<void> => {
+    if (checking.current) return;
+    checking.current = true;
+    let record: UserWalletInfo | null;
+    try {
+      record = await GoHttp.GetUserWalletInfo(null, Constant.merchantInfo?.Token ?? '');
+    } catch (e) {
+      if (isRequestFailure(e)) return;
+      throw e;
+    } finally {
+      checking.current = false;
+    }
+    if (!alive.current) return;
+    wallet.current = record;
+    if (UserWalletInfo.collectorId(record)) {
+      await refresh({ query: wantedDay.current, clear: true });
+      return;
+    }
+    showNoWalletDialog(() => pop(false));
+  }, [pop, refresh]);
 
   useEffect(() => {
     alive.current = true;
-    void GetUserWalletInfo(dayOf(openTime));
+    void GetUserWalletInfo();
     return () => {
       alive.current = false;
     };
@@ -83,8 +83,10 @@ export default function PayDetailPage() {
   }, []);
 
   /** Page 1 of a day; without a bound wallet the wallet is checked again instead. */
-  const onRefresh = (day: string, clear: boolean): Promise<void> =>
-    UserWalletInfo.collectorId(wallet.current) ? refresh({ query: day, clear }) : GetUserWalletInfo(day);
+  const onRefresh = (day: string, clear: boolean): Promise<void> => {
+    wantedDay.current = day;
+    return UserWalletInfo.collectorId(wallet.current) ? refresh({ query: day, clear }) : GetUserWalletInfo();
+  };
 
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
@@ -123,7 +125,7 @@ export default function PayDetailPage() {
         <RightOutline className={styles.chevron} />
       </button>
       <div className={styles.list} onScroll={onScroll} data-testid="pay-detail-list">
-        <PullToRefresh onRefresh={() => onRefresh(paged.query, false)}>
+        <PullToRefresh onRefresh={() => onRefresh(day, day !== paged.query)}>
           <div className={styles.rows}>
             {status ? <div className={styles.status}>{status}</div> : null}
             {paged.rows.map((item, i) => (

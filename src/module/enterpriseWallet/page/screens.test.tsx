@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { md5 } from 'js-md5';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../../demo/node';
 import {
   addCollection,
@@ -215,6 +215,41 @@ describe('the collection details', () => {
     push(<PayDetailPage />);
     expect(await screen.findByText('加载失败，请下拉刷新')).toBeInTheDocument();
     expect(toast()).toBe('查询失败');
+  });
+
+  it('a day picked while the wallet check is still out is the day listed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 4, 15, 12, 0, 0));
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    demoServer.use(
+      http.post('*/demo-api/wallet/Api/GetUserWalletInfo', async () => {
+        await held;
+        return HttpResponse.json({ resultcode: '200', data: { Id: 'UW1', ManagerId: '50001' } });
+      }),
+    );
+    try {
+      push(<PayDetailPage />);
+      await waitFor(() => expect(sentTo('Api/GetUserWalletInfo')).toHaveLength(1));
+      fireEvent.click(screen.getByTestId('date-row'));
+      const days = document.querySelectorAll('.adm-picker-view-column')[2]!;
+      const day14 = [...days.querySelectorAll('.adm-picker-view-column-item')].find(
+        (el) => el.textContent === '14',
+      )!;
+      fireEvent.click(day14);
+      // The wheel reports its choice to the picker a moment later.
+      await settle();
+      fireEvent.click(await screen.findByText('确定'));
+      await waitFor(() => expect(screen.getByTestId('date-row')).toHaveTextContent('2024-05-14'));
+      answer();
+      await waitFor(() => expect(sentTo('ShopOrderInfo/GetPageData')).toHaveLength(1));
+      await settle();
+      expect(sentTo('ShopOrderInfo/GetPageData').map((r) => r.body.BeginTime)).toEqual([
+        '2024-05-14 00:00:00',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reads the current merchant; without a wallet it closes with false', async () => {
