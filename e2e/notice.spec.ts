@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
 import { openApp, watchConsole } from './support';
 
 /** Calls one of the demo's journey hooks in the page. */
@@ -18,11 +19,23 @@ async function openMerchantHome(page: Page): Promise<void> {
   await expect(page.getByTestId('merchant-home')).toBeVisible();
 }
 
-test('the merchant home picks a merchant, switches through a tile and resumes the last one', async ({
+/** The app's own road: consent, the login screen, the demo user's sign-in, the main shell. */
+async function signInToMerchantHome(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  await page.getByPlaceholder('输入手机号').fill(DEMO_PHONE);
+  await page.getByPlaceholder('输入密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登陆' }).tap();
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await expect(page.getByTestId('merchant-home')).toBeVisible();
+}
+
+test('after sign-in the merchant home picks a merchant, switches through a tile and resumes the last one', async ({
   page,
 }) => {
   const errors = watchConsole(page);
-  await openMerchantHome(page);
+  await signInToMerchantHome(page);
   // Nothing stored yet: the first merchant of the four tile kinds, in the list's order, the hotel.
   await expect(page.getByTestId('hotel-management')).toContainText('云栖酒店');
   await expect(page.getByTestId('merchant-home').getByText('云栖酒店').first()).toBeVisible();
@@ -42,12 +55,17 @@ test('the merchant home picks a merchant, switches through a tile and resumes th
     .toMatchObject({ Id: 'O256', Name: '味道小馆', SysType: '256', token: null });
   await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O256']);
 
-  // A new start resumes the stored merchant.
+  // A payment notice for the new merchant is spoken and posted on the bus.
+  const payment = { NotifyMsgType: '201', OrganName: '味道小馆', PayType: '1', PayAmount: '3000' };
+  expect(await hook(page, 'noticeSend', payment, 'O256')).toBe(1);
+  await expect.poll(() => hook(page, 'spokenTexts')).toEqual(['味道小馆,支付宝收款30.0元']);
+  expect(await hook(page, 'payNotices')).toEqual([payment]);
+
+  // A new start signs in with the stored credentials and resumes the stored merchant.
   await page.reload();
-  await page.waitForFunction(
-    () => 'spokenTexts' in ((window as { __tavrundesk?: object }).__tavrundesk ?? {}),
-  );
+  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 8000 });
   await expect(page.getByTestId('food-management')).toContainText('味道小馆');
+  await expect(page.getByTestId('hotel-management')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

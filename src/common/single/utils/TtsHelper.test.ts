@@ -94,4 +94,24 @@ describe('speech queue', () => {
     expect(speech.stops).toBe(1);
     expect(speech.spoken).toEqual(['一', '二']);
   });
+
+  it('gives up on a text the engine never finishes, even when stopping it throws', async () => {
+    vi.useFakeTimers();
+    const spoken: string[] = [];
+    speechEngine.set({
+      speak: (text) => {
+        spoken.push(text);
+        return text === '一' ? new Promise<void>(() => undefined) : Promise.resolve();
+      },
+      stop: () => {
+        throw new Error('no engine');
+      },
+    });
+    const tts = TtsHelper.instance();
+    void tts.Speak('一');
+    void tts.Speak('二');
+    await vi.advanceTimersByTimeAsync(TtsHelper.maxUtteranceMs);
+    expect(spoken).toEqual(['一', '二']);
+    expect(tts.pending).toEqual([]);
+  });
 });

@@ -72,8 +72,13 @@ export class TtsHelper {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        void engine.stop().catch(() => undefined);
+        // Give up first: an engine that fails even to stop must not hold the queue.
         reject(new Error('speech timed out'));
+        try {
+          void engine.stop().catch(() => undefined);
+        } catch {
+          /* nothing left to stop */
+        }
       }, TtsHelper.maxUtteranceMs);
     });
     try {

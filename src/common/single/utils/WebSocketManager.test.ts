@@ -296,6 +296,7 @@ describe('incoming frames', () => {
   it.each([
     ['a payment', pay({}), 'A店,微信收款12.5元'],
     ['an unknown pay type', pay({ PayType: '64' }), 'A店,收款12.5元'],
+    ['a pay type named like an object property', pay({ PayType: 'toString' }), 'A店,收款12.5元'],
     ['whole yuan', pay({ PayAmount: '1200', PayType: '1' }), 'A店,支付宝收款12.0元'],
     ['a few fen', pay({ PayAmount: '5', PayType: '128' }), 'A店,企业钱包收款0.05元'],
     ['no merchant name', pay({ OrganName: undefined, PayType: '256' }), '银联云闪付收款12.5元'],
@@ -320,6 +321,7 @@ describe('incoming frames', () => {
   it.each([
     ['a heartbeat from the server', '*'],
     ['an unknown notice kind', notice({ NotifyMsgType: '999' })],
+    ['a notice kind named like an object property', notice({ NotifyMsgType: 'constructor' })],
     ['a frame that is not JSON', '{"NotifyMessage": oops'],
     ['a frame that is a list', '["NotifyMessage"]'],
     ['a notice that is not a JSON text', JSON.stringify({ NotifyMessage: { NotifyMsgType: '201' } })],

@@ -128,7 +128,7 @@ export class WebSocketManager {
   }
 
   static payTypeName(payType: string | null | undefined): string {
-    return (payType && PAY_TYPE_NAMES[payType]) || '';
+    return (payType && ownText(PAY_TYPE_NAMES, payType)) || '';
   }
 
   /** The spoken text of a payment, or null when its amount is not a number. */
@@ -230,7 +230,10 @@ export class WebSocketManager {
     const kind = textOf(notice.NotifyMsgType);
     if (kind === '201') this.payment(notice);
     else if (kind === '400') this.newHotelOrder(notice);
-    else if (kind !== null && SPOKEN[kind]) this.speak(SPOKEN[kind]);
+    else {
+      const spoken = kind === null ? null : ownText(SPOKEN, kind);
+      if (spoken) this.speak(spoken);
+    }
   }
 
   /** Closes the socket, forbids reconnecting and stops the heartbeat. */
@@ -405,6 +408,11 @@ export class WebSocketManager {
       if (!this.connection && !this.isDisposed) this.connect();
     });
   }
+}
+
+/** A table's own entry only: a code such as "constructor" must not reach the object's prototype. */
+function ownText(table: Record<string, string>, key: string): string | null {
+  return Object.prototype.hasOwnProperty.call(table, key) ? (table[key] ?? null) : null;
 }
 
 function textOf(v: unknown): string | null {
