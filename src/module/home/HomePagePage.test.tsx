@@ -5,6 +5,7 @@ import { appShell } from '@/common/platform/app';
 import type { FakeAppShell } from '@/common/platform/app/fake';
 import { SpStorage } from '@/common/single/repository/SpStorage';
 import { NotificationsUtils } from '@/common/single/utils/NotificationsUtils';
+import { WebSocketManager } from '@/common/single/utils/WebSocketManager';
 import { mountScreen, unmountScreen } from '@/module/my/testing/harness';
 import HomePagePage from './HomePagePage';
 
@@ -69,5 +70,15 @@ describe('the start', () => {
       await SpStorage.getString2('privacyPolicy');
     });
     expect(init).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('the end', () => {
+  it('replacing the shell closes the notice socket', () => {
+    const dispose = vi.spyOn(WebSocketManager.instance(), 'dispose');
+    mountScreen(<HomePagePage />, '/');
+    expect(dispose).not.toHaveBeenCalled();
+    act(() => Navigator.replaceAll(<div data-testid="after" />, { name: 'after' }));
+    expect(dispose).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBackInterceptor } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { SpStorage } from '@/common/single/repository/SpStorage';
+import { WebSocketManager } from '@/common/single/utils/WebSocketManager';
 import { NotificationsUtils } from '@/common/single/utils/NotificationsUtils';
 import { endApplication } from '@/common/single/utils/version/endApplication';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -41,6 +42,8 @@ export default function HomePagePage() {
 
   useEffect(() => {
     void requestPermission().catch(() => undefined);
+    // Whatever replaces the shell (a log-out, a new hand-over) leaves no notice socket behind.
+    return () => WebSocketManager.instance().dispose();
   }, []);
 
   useBackInterceptor(() => {

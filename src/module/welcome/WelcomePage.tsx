@@ -20,22 +20,33 @@ import styles from './WelcomePage.module.css';
 function askConsent(answer: (agreed: boolean) => void): () => void {
   let handle: DialogHandle | null = null;
   let cancelled = false;
+  // The closing dialog still takes taps while it fades: a second tap must not open a second page.
+  let reading = false;
+  let answered = false;
+  const give = (agreed: boolean) => {
+    if (answered) return;
+    answered = true;
+    answer(agreed);
+  };
   const open = () => {
     handle = openDecisionDialog({
       title: '隐私政策',
       body: (
         <ConsentText
           onOpenPolicy={async () => {
+            if (reading) return;
+            reading = true;
             handle?.close();
             await Navigator.push(<PrivacyPollcyPage />, { name: 'PrivacyPollcyPage' });
-            if (!cancelled) open();
+            reading = false;
+            if (!cancelled && !answered) open();
           }}
         />
       ),
       cancelText: '暂不使用',
       confirmText: '同意',
-      onCancel: () => answer(false),
-      onConfirm: () => answer(true),
+      onCancel: () => give(false),
+      onConfirm: () => give(true),
       dismiss: 'ignore',
     });
   };
