@@ -32,7 +32,14 @@ export function CenterPopup({
     >
       <div className={styles.mask} data-mask="" onClick={onMaskClick} aria-hidden="true" />
       <div className={styles.wrap}>
-        <div className={`${styles.body} ${bodyClassName ?? ''}`}>{children}</div>
+        {/* The card takes taps of its own; while it fades out it must take none, or a second
+            tap on a button that already closed it would run its action again. */}
+        <div
+          className={`${styles.body} ${bodyClassName ?? ''}`}
+          style={visible ? undefined : { pointerEvents: 'none' }}
+        >
+          {children}
+        </div>
       </div>
     </div>
   );

@@ -27,6 +27,13 @@ const open = (fn: () => void) => act(fn);
 const dialog = (name?: string) => screen.getByRole('dialog', name ? { name } : undefined);
 const settle = () => act(() => vi.advanceTimersByTime(400));
 const tap = (el: HTMLElement) => act(() => fireEvent.click(el));
+/** Whether the browser would deliver a tap to the element: nothing above it turns taps off. */
+const takesTaps = (el: HTMLElement) => {
+  for (let e: HTMLElement | null = el; e; e = e.parentElement) {
+    if (e.style.pointerEvents) return e.style.pointerEvents !== 'none';
+  }
+  return true;
+};
 const mask = () => document.querySelector('[data-mask], .adm-mask') as HTMLElement;
 
 describe('the common confirm dialog', () => {
@@ -133,6 +140,28 @@ describe('the common confirm dialog', () => {
     settle();
     expect(page.dialogConfirm).toHaveBeenCalledWith(1, '');
     expect(page.dialogCancel).toHaveBeenCalledWith(1, '');
+  });
+});
+
+describe('a closing dialog takes no second tap', () => {
+  it.each([
+    [
+      'the confirm dialog\'s "确定"',
+      (spy: () => void) => MyDialog.showCommonDialog(null, '是否删除该房间', { onConfirm: spy }),
+      '确定',
+    ],
+    ['a list row', (spy: () => void) => MyDialog.showListDialog(null, ['现金', '微信'], spy), '微信'],
+    ['a photo source', (spy: () => void) => MyDialog.showSeleteDialog(null, spy, null), '拍摄'],
+  ])('%s runs its action once on a double tap', (_name, show, label) => {
+    const spy = vi.fn();
+    open(() => void show(spy));
+    const button = screen.getByRole('button', { name: label });
+    tap(button);
+    // The card is still fading out when the same finger lands on it again; the browser hands
+    // the tap only to an element that takes pointer events (styles are inline in these tests).
+    if (takesTaps(button)) tap(button);
+    settle();
+    expect(spy).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -146,9 +146,25 @@ describe('IdCardOcr.getIDCardInfo', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('logs neither the keys, the token nor what the card says', async () => {
+  it('logs neither the keys, the token, the other secrets of the token reply nor what the card says', async () => {
     LogUtils.enabled = true;
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The service's token reply carries a refresh token and session keys beside the token.
+    demoServer.use(
+      http.post(route('ocr', 'oauth/2.0/token'), () =>
+        HttpResponse.json({
+          access_token: 'demo-ocr-access-x',
+          refresh_token: 'demo-ocr-refresh-1',
+          session_key: 'demo-ocr-session-key',
+          session_secret: 'demo-ocr-session-secret',
+          expires_in: 2592000,
+        }),
+      ),
+    );
+    replyWith({
+      image_status: 'normal',
+      words_result: { 姓名: { words: '李明' }, 公民身份号码: { words: '510502199003070016' } },
+    });
     await recognise();
     const written = log.mock.calls.flat().join('\n');
     expect(written).toContain('res-->');
@@ -156,6 +172,8 @@ describe('IdCardOcr.getIDCardInfo', () => {
       'demo-ocr-key',
       'demo-ocr-secret',
       'demo-ocr-access',
+      'demo-ocr-refresh',
+      'demo-ocr-session',
       '510502199003070016',
       '李明',
     ]) {

@@ -107,6 +107,20 @@ function replySummary(reply: JsonObject | null): string {
 }
 
 /**
+ * What may be written of a token reply: whether a token came, and the service's refusal. The
+ * reply also carries a refresh token and session keys, which are as secret as the token.
+ */
+function tokenSummary(reply: JsonObject | null): string {
+  if (!reply) return 'null';
+  return maskedJson({
+    access_token: typeof reply.access_token === 'string' && reply.access_token ? '***' : null,
+    expires_in: reply.expires_in ?? null,
+    error: reply.error ?? null,
+    error_description: reply.error_description ?? null,
+  });
+}
+
+/**
  * Identity-card recognition through the OCR web service. The keys are settings of the build and
  * travel only to the service; no log line, error or record carries them, the token, or what was
  * read from the card.
@@ -140,7 +154,7 @@ export const IdCardOcr = {
       client_secret: Settings.ocrSecretKey,
     });
     const tokenReply = await post(`${base}${TOKEN_PATH}?${tokenQuery}`);
-    LogUtils.log(`response-->${maskedJson(tokenReply)}`);
+    LogUtils.log(`response-->${tokenSummary(tokenReply)}`);
     const token = tokenReply?.access_token;
     // Without a token the service can only refuse: the photo is not sent for nothing.
     if (typeof token !== 'string' || !token) {
