@@ -11,7 +11,11 @@ export function httpsAddress(url: string | null | undefined): string | null {
   if (!raw) return null;
   try {
     const u = new URL(raw);
-    return u.protocol === 'https:' ? u.href : null;
+    if (u.protocol !== 'https:') return null;
+    // A page of the app's own origin would share its storage and could script it from the frame
+    // (the web view serves the app from https://localhost on Android).
+    if (typeof location !== 'undefined' && u.origin === location.origin) return null;
+    return u.href;
   } catch {
     return null;
   }

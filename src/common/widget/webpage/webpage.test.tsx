@@ -15,6 +15,16 @@ describe('which addresses open', () => {
     ['file:///etc/passwd', null],
     ['', null],
   ])('%j → %j', (url, expected) => expect(httpsAddress(url)).toBe(expected));
+
+  it("refuses a page of the app's own origin, which could script the app from the frame", () => {
+    vi.stubGlobal('location', { origin: 'https://localhost', href: 'https://localhost/' });
+    try {
+      expect(httpsAddress('https://localhost/index.html')).toBeNull();
+      expect(httpsAddress('https://shop.example.com/')).toBe('https://shop.example.com/');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('WebViewTextPage', () => {
