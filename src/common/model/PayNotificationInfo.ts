@@ -1,4 +1,4 @@
-import { type JsonObject, text } from './json';
+import { textRecord } from '@/common/model/textRecord';
 
 /** A payment notice from the notice socket; `PayAmount` is in fen, as decimal text. */
 export interface PayNotificationInfo {
@@ -8,22 +8,12 @@ export interface PayNotificationInfo {
   NotifyMsgType: string | null;
 }
 
-export const PayNotificationInfo = {
-  /** Every key holds a JSON string or is absent; any other value throws `ReplyFormatError`. */
-  fromJsonMap(json: JsonObject): PayNotificationInfo {
-    return {
-      OrganName: text(json, 'OrganName'),
-      PayType: text(json, 'PayType'),
-      PayAmount: text(json, 'PayAmount'),
-      NotifyMsgType: text(json, 'NotifyMsgType'),
-    };
-  },
-  toJson(p: PayNotificationInfo): JsonObject {
-    return {
-      OrganName: p.OrganName,
-      PayType: p.PayType,
-      PayAmount: p.PayAmount,
-      NotifyMsgType: p.NotifyMsgType,
-    };
-  },
+/** Each key holds a JSON string or is absent; any other value fails the reading. Written in key order. */
+export const PayNotificationInfo = textRecord([
+  'OrganName',
+  'PayType',
+  'PayAmount',
+  'NotifyMsgType',
+] as const) satisfies {
+  fromJsonMap: (json: Record<string, unknown>) => PayNotificationInfo;
 };

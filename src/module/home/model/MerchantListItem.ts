@@ -1,4 +1,4 @@
-import { type JsonObject, text } from '@/common/model/json';
+import { textRecord } from '@/common/model/textRecord';
 
 /** A merchant (organisation) that the user may manage, as the account service lists it. */
 export interface MerchantListItem {
@@ -11,18 +11,13 @@ export interface MerchantListItem {
   Logo: string | null;
 }
 
-export const MerchantListItem = {
-  /** A value that is not text fails the read, and with it the call reading the list. */
-  fromJsonMap(json: JsonObject): MerchantListItem {
-    return {
-      Id: text(json, 'Id'),
-      Name: text(json, 'Name'),
-      SysType: text(json, 'SysType'),
-      SysTypeName: text(json, 'SysTypeName'),
-      Logo: text(json, 'Logo'),
-    };
-  },
-  toJson(m: MerchantListItem): JsonObject {
-    return { Id: m.Id, Name: m.Name, SysType: m.SysType, SysTypeName: m.SysTypeName, Logo: m.Logo };
-  },
+/** Each key holds a JSON string or is absent; any other value fails the reading. Written in key order. */
+export const MerchantListItem = textRecord([
+  'Id',
+  'Name',
+  'SysType',
+  'SysTypeName',
+  'Logo',
+] as const) satisfies {
+  fromJsonMap: (json: Record<string, unknown>) => MerchantListItem;
 };

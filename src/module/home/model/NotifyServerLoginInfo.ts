@@ -1,4 +1,4 @@
-import { type JsonObject, text } from '@/common/model/json';
+import { textRecord } from '@/common/model/textRecord';
 
 /** The notice socket's login record; its JSON text is the socket's first frame, unchanged. */
 export interface NotifyServerLoginInfo {
@@ -8,16 +8,12 @@ export interface NotifyServerLoginInfo {
   DataType: string | null;
 }
 
-export const NotifyServerLoginInfo = {
-  fromJsonMap(json: JsonObject): NotifyServerLoginInfo {
-    return {
-      action: text(json, 'action'),
-      UserName: text(json, 'UserName'),
-      SystemName: text(json, 'SystemName'),
-      DataType: text(json, 'DataType'),
-    };
-  },
-  toJson(r: NotifyServerLoginInfo): JsonObject {
-    return { action: r.action, UserName: r.UserName, SystemName: r.SystemName, DataType: r.DataType };
-  },
+/** Each key holds a JSON string or is absent; any other value fails the reading. Written in key order. */
+export const NotifyServerLoginInfo = textRecord([
+  'action',
+  'UserName',
+  'SystemName',
+  'DataType',
+] as const) satisfies {
+  fromJsonMap: (json: Record<string, unknown>) => NotifyServerLoginInfo;
 };

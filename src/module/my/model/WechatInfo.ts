@@ -1,4 +1,4 @@
-import { type JsonObject, text } from '@/common/model/json';
+import { textRecord } from '@/common/model/textRecord';
 
 /** The signed-in user's WeChat binding; the sign-in reads `PlatformOpenId`. */
 export interface WechatInfo {
@@ -8,20 +8,12 @@ export interface WechatInfo {
   ManagerId: string | null;
 }
 
-const KEYS = ['Id', 'PlatformType', 'PlatformOpenId', 'ManagerId'] as const;
-
-export const WechatInfo = {
-  fromJsonMap(json: JsonObject): WechatInfo {
-    return {
-      Id: text(json, 'Id'),
-      PlatformType: text(json, 'PlatformType'),
-      PlatformOpenId: text(json, 'PlatformOpenId'),
-      ManagerId: text(json, 'ManagerId'),
-    };
-  },
-  toJson(w: WechatInfo): JsonObject {
-    const out: JsonObject = {};
-    for (const k of KEYS) out[k] = w[k];
-    return out;
-  },
+/** Each key holds a JSON string or is absent; any other value fails the reading. Written in key order. */
+export const WechatInfo = textRecord([
+  'Id',
+  'PlatformType',
+  'PlatformOpenId',
+  'ManagerId',
+] as const) satisfies {
+  fromJsonMap: (json: Record<string, unknown>) => WechatInfo;
 };
