@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/common/constant/Constant';
 import { hostChannel } from '@/common/platform/hostChannel';
+import { FakeHostChannel } from '@/common/platform/hostChannel/fake';
 import { GetManagerOrganizeRep, MerchantInfoSjgl } from './MerchantInfoSjgl';
 import { UserInfo } from './UserInfo';
 
@@ -94,15 +95,19 @@ describe('Constant routines', () => {
   });
 
   it('setUserInfoToYuanS sends nothing before sign-in and swallows channel errors', async () => {
-    const invoke = vi.fn().mockRejectedValue(new Error('no host'));
-    hostChannel.set({ invoke });
+    const host = new FakeHostChannel();
+    host.fail = new Error('no host');
+    hostChannel.set(host);
     Constant.endSession();
     await Constant.setUserInfoToYuanS();
-    expect(invoke).not.toHaveBeenCalled();
+    expect(host.calls).toEqual([]);
     Constant.userInfo = UserInfo.fromJson({ Token: 't' });
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(Constant.setUserInfoToYuanS()).resolves.toBeUndefined();
-    expect(invoke).toHaveBeenCalledWith('setUserInfo', expect.stringContaining('"token":"t"'));
+    expect(host.calls).toEqual([]);
+    host.fail = null;
+    await Constant.setUserInfoToYuanS();
+    expect(host.calls).toEqual([{ method: 'setUserInfo', argument: expect.stringContaining('"token":"t"') }]);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^goPay:/));
     log.mockRestore();
     hostChannel.set(null);

@@ -1,0 +1,8 @@
+import type { StatusBarControl } from './index';
+
+export class FakeStatusBar implements StatusBarControl {
+  calls = 0;
+  async transparent(): Promise<void> {
+    this.calls += 1;
+  }
+}
