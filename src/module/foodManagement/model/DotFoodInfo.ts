@@ -31,13 +31,13 @@ const KEYS = [
 export interface DotFoodInfo extends TextFields<(typeof KEYS)[number]> {
   /** How many of this dish the order being built holds. */
   count: number;
-  /** The count while the specification dialog is open. */
+  /** The count while the size-and-flavour dialog is open. */
   dialogCount: number;
   /** The chosen SKU (one of `skuList`). */
   sku: StyleCount | null;
   /** The SKU matched while the dialog is open. */
   dialogSku: StyleCount | null;
-  /** The dish's specification groups; null until first asked. */
+  /** The dish's size-and-flavour groups; null until first asked. */
   specGroups: RtnDataList[] | null;
   /** The dish's SKUs; null until first asked. */
   skuList: StyleCount[] | null;

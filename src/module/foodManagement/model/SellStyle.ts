@@ -1,7 +1,7 @@
 import { type JsonObject, text } from '@/common/model/json';
 import { type Text, optionalListOf, textForm } from './fields';
 
-/** One option of a specification group ("ValueId" makes up the SKU key). */
+/** One option of a size-and-flavour group ("ValueId" makes up the SKU key). */
 export interface Children {
   ValueId: Text;
   NameId: Text;
@@ -35,7 +35,7 @@ export const Children = {
   },
 };
 
-/** One specification group of a dish, with the option the specification dialog has chosen. */
+/** One size-and-flavour group of a dish, with the option the size-and-flavour dialog has chosen. */
 export interface RtnDataList {
   label: Text;
   Id: Text;
@@ -65,7 +65,7 @@ export const RtnDataList = {
   },
 };
 
-/** The specification groups of one dish. */
+/** The size-and-flavour groups of one dish. */
 export interface SellStyle {
   rtnDataList: RtnDataList[] | null;
 }

@@ -22,7 +22,7 @@ const KEYS = [
 ] as const;
 
 /**
- * One SKU of a dish. `Properties` is the `ValueId` of one chosen option per specification group,
+ * One SKU of a dish. `Properties` is the `ValueId` of one chosen option per size-and-flavour group,
  * in group order, joined by ":"; `Price` is fen as decimal text.
  */
 export type StyleCount = TextFields<(typeof KEYS)[number]>;

@@ -90,7 +90,7 @@ describe('StoreInfo', () => {
 });
 
 describe('dish records', () => {
-  it('a specification group keeps the text form of what the service sends and no "null" text', () => {
+  it('a size-and-flavour group keeps the text form of what the service sends and no "null" text', () => {
     const group = RtnDataList.fromJson({ label: '辣度', Id: 5 });
     expect(group).toEqual({
       label: '辣度',
@@ -108,7 +108,7 @@ describe('dish records', () => {
     });
   });
 
-  it('a specification without groups writes back as an empty object', () => {
+  it('a dish without size-and-flavour groups writes back as an empty object', () => {
     expect(SellStyle.toJson(SellStyle.fromJson({}))).toEqual({});
     expect(SellStyle.toJson(SellStyle.fromJson({ rtnDataList: [] }))).toEqual({ rtnDataList: [] });
   });

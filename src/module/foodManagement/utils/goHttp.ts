@@ -183,7 +183,7 @@ export const GoHttp = {
   },
 
   /**
-   * The specification groups of a dish. Silent: no user, a refusal, nothing shown; "200" must carry
+   * The size-and-flavour groups of a dish. Silent: no user, a refusal, nothing shown; "200" must carry
    * "data".
    */
   SelectSellStyle(ProductId: string): Promise<SellStyle | null> {
