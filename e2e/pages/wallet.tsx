@@ -1,12 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { Settings } from '@/common/constant/settings';
-import { goPost } from '@/common/http/serverCall';
 import { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
-import { UserInfo } from '@/common/model/UserInfo';
 import { scanText } from '@/common/platform/scanner';
-import { passwordDigest } from '@/common/utils/digest';
 import { fenFromText, fenToYuanText } from '@/common/utils/money';
 import {
   GatheringCodePage,
@@ -15,33 +11,16 @@ import {
   WalletUtils,
 } from '@/module/enterpriseWallet/entry';
 import { WALLET_HOTEL, WALLET_RESTAURANT } from '../../demo/fixtures/wallet';
+import { useDemoSignIn } from './demoSignIn';
 
 /**
  * Test-only stand-in for the business homes: signs in the demo user, makes the demo restaurant the
  * current merchant, and opens the wallet screens the way the homes will.
  */
 export default function WalletTestPage() {
-  const [ready, setReady] = useState(false);
+  const ready = useDemoSignIn(WALLET_RESTAURANT);
   const [result, setResult] = useState('');
   const [takings, setTakings] = useState('');
-
-  useEffect(() => {
-    void (async () => {
-      const data = await goPost(
-        {
-          base: Settings.accountBase,
-          path: 'Api/LoginUser',
-          body: { UserName: '13800138000', PassWord: passwordDigest('123456'), PlatformType: 0, OrganId: '' },
-          secretReply: true,
-        },
-        (rep) => rep.data,
-      );
-      if (!data) return;
-      Constant.userInfo = UserInfo.fromJson(data);
-      Constant.merchantInfo = MerchantInfoSjgl.fromJsonMap({ ...WALLET_RESTAURANT });
-      setReady(true);
-    })();
-  }, []);
 
   const scanAndPay = async () => {
     const text = await scanText();

@@ -2,6 +2,8 @@ import { http } from 'msw';
 import { fail, ok, route } from '../../http';
 import { food, foodRequest, textArg } from '../../fixtures/food';
 
+// The demo service keeps its own list of the record's keys, as a real service would: reading the
+// app's list here would make a misspelt key agree with itself.
 const STORE_TEXT_KEYS = [
   'Id',
   'Name',
