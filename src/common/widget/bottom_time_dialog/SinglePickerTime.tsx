@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { openOverlay } from '@/common/base/overlay';
 import { Toast } from '@/common/single/widget/Toast';
 import {
@@ -45,23 +45,15 @@ function TimeSpanPicker({
 }) {
   const [start, setStart] = useState(() => parseClock(startText));
   const [end, setEnd] = useState(() => parseClock(endText));
-  const done = useRef(false);
   const confirm = () => {
-    if (done.current) return;
     if (!isSpanValid(start, end)) {
       void Toast.toast(null, SPAN_REFUSED, { position: 'bottom' });
-      return;
+      return false;
     }
-    done.current = true;
     onSelect?.(clockText(start), clockText(end));
-    close();
-  };
-  const cancel = () => {
-    done.current = true;
-    close();
   };
   return (
-    <WheelSheet visible={visible} title="选择时间" onCancel={cancel} onConfirm={confirm}>
+    <WheelSheet visible={visible} title="选择时间" close={close} onConfirm={confirm}>
       <ClockWheels time={start} onChange={setStart} />
       <span className={sheet.separator}>-</span>
       <ClockWheels time={end} onChange={setEnd} />

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { openOverlay } from '@/common/base/overlay';
 import type { CityInfo } from '@/common/model/CityInfo';
 import {
@@ -41,7 +41,6 @@ function CityPicker({
   onSelect?: CitySelect;
 }) {
   const [sel, setSel] = useState(start);
-  const done = useRef(false);
   const columns = useMemo(
     () => [
       indexColumn(lists.provinces.map((r) => r.Name)),
@@ -69,18 +68,11 @@ function CityPicker({
     });
   };
   const confirm = () => {
-    if (done.current) return;
-    done.current = true;
     const report = cityReport(lists, sel);
     if (report) onSelect?.(...report);
-    close();
-  };
-  const cancel = () => {
-    done.current = true;
-    close();
   };
   return (
-    <WheelSheet visible={visible} title="选择省市" onCancel={cancel} onConfirm={confirm}>
+    <WheelSheet visible={visible} title="选择省市" close={close} onConfirm={confirm}>
       <Wheels columns={columns} value={value} onChange={onChange} />
     </WheelSheet>
   );

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { openOverlay } from '@/common/base/overlay';
 import type { NameValue } from '@/common/model/NameValue';
 import {
@@ -44,25 +44,15 @@ function LinkagePicker({
     second: null,
     third: null,
   }));
-  const done = useRef(false);
   const columns = useMemo(() => [indexColumn(list.map((n) => n.name))], [list]);
   const value = useMemo(() => [list.length ? String(triple.first) : EMPTY_ROW], [list.length, triple.first]);
   const onChange = (v: PickerValue[]) => {
     const i = indexOf(v[0]);
     if (i >= 0) setTriple({ first: i, second: 0, third: 0 });
   };
-  const confirm = () => {
-    if (done.current) return;
-    done.current = true;
-    onSelect?.(triple.first, triple.second, triple.third);
-    close();
-  };
-  const cancel = () => {
-    done.current = true;
-    close();
-  };
+  const confirm = () => onSelect?.(triple.first, triple.second, triple.third);
   return (
-    <WheelSheet visible={visible} title={title} onCancel={cancel} onConfirm={confirm}>
+    <WheelSheet visible={visible} title={title} close={close} onConfirm={confirm}>
       <Wheels columns={columns} value={value} onChange={onChange} />
     </WheelSheet>
   );

@@ -1,5 +1,5 @@
 import { PickerView, type PickerViewProps, Popup } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import styles from './WheelSheet.module.css';
 
 /**
@@ -10,16 +10,29 @@ import styles from './WheelSheet.module.css';
 export function WheelSheet({
   visible,
   title,
-  onCancel,
+  close,
   onConfirm,
   children,
 }: {
   visible: boolean;
   title: string;
-  onCancel: () => void;
-  onConfirm: () => void;
+  close: () => void;
+  /** Reports the choice; `false` keeps the sheet open (a refused choice). */
+  onConfirm: () => boolean | void;
   children: ReactNode;
 }) {
+  // One answer per sheet: taps that land while it slides away are not a second choice.
+  const done = useRef(false);
+  const onCancel = () => {
+    done.current = true;
+    close();
+  };
+  const confirm = () => {
+    if (done.current) return;
+    if (onConfirm() === false) return;
+    done.current = true;
+    close();
+  };
   return (
     <Popup
       visible={visible}
@@ -33,7 +46,7 @@ export function WheelSheet({
           取消
         </button>
         <span className={styles.title}>{title}</span>
-        <button type="button" className={styles.action} onClick={onConfirm}>
+        <button type="button" className={styles.action} onClick={confirm}>
           确定
         </button>
       </div>
