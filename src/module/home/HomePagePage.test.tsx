@@ -6,7 +6,7 @@ import type { FakeAppShell } from '@/common/platform/app/fake';
 import { SpStorage } from '@/common/single/repository/SpStorage';
 import { NotificationsUtils } from '@/common/single/utils/NotificationsUtils';
 import { WebSocketManager } from '@/common/single/utils/WebSocketManager';
-import { mountScreen, unmountScreen } from '@/module/my/testing/harness';
+import { mountScreen, unmountScreen } from '@/testing/harness';
 import HomePagePage from './HomePagePage';
 
 afterEach(() => {

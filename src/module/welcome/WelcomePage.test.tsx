@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from '@/common/base/navigator';
 import { SpStorage } from '@/common/single/repository/SpStorage';
-import { mountScreen, unmountScreen } from '@/module/my/testing/harness';
+import { mountScreen, unmountScreen } from '@/testing/harness';
 import WelcomePage from './WelcomePage';
 
 afterEach(() => unmountScreen());

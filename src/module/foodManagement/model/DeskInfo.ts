@@ -6,7 +6,7 @@ import {
   requiredListOf,
   requiredTextList,
   writeTexts,
-} from './fields';
+} from '@/common/model/fields';
 
 const TABLE_KEYS = ['Id', 'TableNumber', 'Price', 'RTBookMoney', 'LowestMoney', 'OrderId', 'Status'] as const;
 

@@ -6,7 +6,7 @@ import {
   requiredListOf,
   requiredRecordOf,
   writeTexts,
-} from './fields';
+} from '@/common/model/fields';
 import { ORDER_KEYS, type OrderKey } from './FoodOrderInfo';
 
 const PRIVILEGE_KEYS = [

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/common/model/json';
-import { type TextFields, readTexts, requiredTextList, writeTexts } from './fields';
+import { type TextFields, readTexts, requiredTextList, writeTexts } from '@/common/model/fields';
 
 const HEAD = [
   'Row',

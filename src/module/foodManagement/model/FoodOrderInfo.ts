@@ -1,5 +1,5 @@
 import { type JsonObject, recordOf } from '@/common/model/json';
-import { type TextFields, readTexts, writeTexts } from './fields';
+import { type TextFields, readTexts, writeTexts } from '@/common/model/fields';
 
 const TABLE_KEYS = [
   'Id',

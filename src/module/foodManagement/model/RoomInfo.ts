@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/common/model/json';
-import { type TextFields, readTexts, textListOrEmpty, writeTexts } from './fields';
+import { type TextFields, readTexts, textListOrEmpty, writeTexts } from '@/common/model/fields';
 
 const KEYS = ['Id', 'Name', 'Type', 'IsWashRoom', 'IsDelete', 'Remark'] as const;
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/common/model/json';
-import { type Text, type TextFields, readTexts, requiredListOf, writeTexts } from './fields';
+import { type Text, type TextFields, readTexts, requiredListOf, writeTexts } from '@/common/model/fields';
 
 const ROOM_ITEM_KEYS = ['Id', 'Type', 'Name'] as const;
 

@@ -1,5 +1,5 @@
 import { type JsonObject, text } from '@/common/model/json';
-import { type Text, optionalListOf, textForm } from './fields';
+import { type Text, optionalListOf, textForm } from '@/common/model/fields';
 
 /** One option of a size-and-flavour group ("ValueId" makes up the SKU key). */
 export interface Children {

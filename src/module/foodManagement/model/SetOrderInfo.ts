@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/common/model/json';
-import { type TextFields, readTexts, writeTexts } from './fields';
+import { type TextFields, readTexts, writeTexts } from '@/common/model/fields';
 
 const KEYS = ['Id', 'OrderNumber'] as const;
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/common/model/json';
-import { type TextFields, readTexts, requiredListOf, requiredTextList, writeTexts } from './fields';
+import { type TextFields, readTexts, requiredListOf, requiredTextList, writeTexts } from '@/common/model/fields';
 
 const OTT_KEYS = ['Id', 'OrganId', 'Type', 'StartTime', 'EndTime', 'IsDelete', 'TypeName'] as const;
 

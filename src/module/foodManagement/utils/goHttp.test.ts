@@ -6,7 +6,7 @@ import { RequestFailure } from '@/common/http/errors';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import type { FoodTypeInfo } from '../model/FoodTypeInfo';
 import { GoHttp } from './goHttp';
-import { MERCHANT_TOKEN, USER_TOKEN, recordRequests, signInToRestaurant, watchToasts } from './testing';
+import { MERCHANT_TOKEN, USER_TOKEN, recordRequests, signInToRestaurant, watchToasts } from '@/testing';
 
 const T = ['token', USER_TOKEN] as const;
 const M = ['Token', MERCHANT_TOKEN] as const;

@@ -32,7 +32,7 @@ import {
   saveEnvelope,
   upload,
   withTokens,
-} from './callShapes';
+} from '@/common/http/callShapes';
 import { SettingItem } from '@/common/model/SettingItem';
 
 const food = () => Settings.foodBase;

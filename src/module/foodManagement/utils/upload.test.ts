@@ -5,9 +5,9 @@ import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { RequestFailure } from '@/common/http/errors';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
-import { fileNameOf } from './callShapes';
+import { fileNameOf } from '@/common/http/callShapes';
 import { GoHttp } from './goHttp';
-import { recordRequests, signInToRestaurant, watchToasts } from './testing';
+import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
 
 // jsdom's FormData and File do not survive the test environment's request encoder (their content
 // goes as "undefined"); Node's own FormData, File and Blob do, as a browser's do in the demo.

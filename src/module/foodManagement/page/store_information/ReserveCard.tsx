@@ -1,7 +1,7 @@
 import { LogUtils } from '@/common/utils/LogUtils';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import { MyWidget } from '@/common/widget/MyWidget';
-import { DigitsOnlyFormatter } from '../../widget/DigitsOnlyFormatter';
+import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import type { StoreInfo } from '../../model/StoreInfo';
 import { Card, type EditStore, type FieldBinding, Line, StoreTextField } from './parts';
 import { bookMoneyFromTyped } from './storeForm';

@@ -19,7 +19,7 @@ import {
   wheels,
 } from '@/common/widget/linked_picker/testHost';
 import { openMapChooseDot } from '@/module/map';
-import { recordRequests, signInToRestaurant, watchToasts } from '../../utils/testing';
+import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
 import StoreInformationPage from './StoreInformationPage';
 
 vi.mock('@/module/map', () => ({ openMapChooseDot: vi.fn() }));

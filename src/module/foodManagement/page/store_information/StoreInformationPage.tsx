@@ -21,7 +21,7 @@ import {
   setStoreRegion,
 } from '../../model/regionTree';
 import { StoreInfo } from '../../model/StoreInfo';
-import type { PickedFile } from '../../utils/callShapes';
+import { uploadable } from '@/common/http/callShapes';
 import { GoHttp } from '../../utils/goHttp';
 import { AddressCard } from './AddressCard';
 import { BusinessHoursCard } from './BusinessHoursCard';
@@ -41,11 +41,6 @@ const NO_REGION: ChosenRegion = { province: null, city: null, district: null };
 
 function useField(): FieldBinding {
   return { controller: useTextEditingController(), focus: useFocusNode() };
-}
-
-/** A picked file as the upload routines take it. */
-function uploadable(file: MediaFile): PickedFile {
-  return { path: file.path, read: async () => file.blob };
 }
 
 /** A failed transport: said once, the screen keeps its state. */

@@ -8,7 +8,7 @@ import { credentialStore } from '@/common/platform/secure';
 import type { MemoryCredentialStore } from '@/common/platform/secure/fake';
 import { keyValueStore } from '@/common/platform/kv';
 import type { MemoryKeyValueStore } from '@/common/platform/kv/fake';
-import { mountScreen, unmountScreen } from '../../testing/harness';
+import { mountScreen, unmountScreen } from '@/testing/harness';
 import LoginPage from './LoginPage';
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { DEMO_PASSWORD, DEMO_PHONE } from '@demo/fixtures/users';
 import { Constant } from '@/common/constant/Constant';
 import { UserInfo } from '@/common/model/UserInfo';
 import { SpStorage } from '@/common/single/repository/SpStorage';
-import { mountScreen, unmountScreen } from '../../testing/harness';
+import { mountScreen, unmountScreen } from '@/testing/harness';
 import ModifyPasswordPage from './ModifyPasswordPage';
 
 beforeEach(async () => {

@@ -5,7 +5,7 @@ import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { UserInfo } from '@/common/model/UserInfo';
 import { SpStorage } from '@/common/single/repository/SpStorage';
-import { mountScreen, unmountScreen } from '../../testing/harness';
+import { mountScreen, unmountScreen } from '@/testing/harness';
 import PersonalCenterPage from './PersonalCenterPage';
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE, REGISTER_PHONE } from '@demo/fixtures/users';
 import { Navigator } from '@/common/base/navigator';
 import { RequestFailure } from '@/common/http/errors';
-import { mountScreen, unmountScreen } from '../../testing/harness';
+import { mountScreen, unmountScreen } from '@/testing/harness';
 import { GoHttp } from '../../utils/goHttp';
 import RegisterPage from './RegisterPage';
 

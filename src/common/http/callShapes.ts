@@ -14,6 +14,7 @@ import { type JsonObject, ReplyFormatError, asObject, text } from '@/common/mode
 import { Toast } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
+import type { MediaFile } from '@/common/platform/media/definitions';
 
 /**
  * The three shapes of the restaurant's server routines: the fetch, the save and the upload. Each
@@ -110,6 +111,11 @@ export interface PickedFile {
 
 /** A file picked for upload: a browser `File`, or a device file by its path. */
 export type UploadFile = File | PickedFile;
+
+/** A file from the media picker, as the upload routines take it. */
+export function uploadable(file: MediaFile): PickedFile {
+  return { path: file.path, read: async () => file.blob };
+}
 
 function isPicked(file: UploadFile): file is PickedFile {
   return typeof (file as Partial<PickedFile>).read === 'function';
