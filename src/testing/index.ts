@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { vi } from 'vitest';
 import { DEMO_FOOD_MERCHANT } from '@demo/fixtures/food';
+import { DEMO_MERCHANTS, fixedMerchantToken } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
@@ -58,4 +59,22 @@ export function watchToasts(): Array<[string, string | undefined]> {
     shown.push([msg, options?.position]);
   });
   return shown;
+}
+
+/**
+ * Signs the demo user in with one merchant of the demo world as the current merchant, holding the
+ * merchant's fixed token that every demo service accepts.
+ */
+export function signInAsMerchant(organId: string): void {
+  const m = DEMO_MERCHANTS.find((x) => x.Id === organId);
+  if (!m) throw new Error(`no demo merchant ${organId}`);
+  Constant.userInfo = UserInfo.fromJson({ Token: USER_TOKEN, NickName: '演示店长', sm_ui_ID: 'U1001' });
+  Constant.merchantInfo = MerchantInfoSjgl.fromJsonMap({
+    Token: fixedMerchantToken(m.Id),
+    NickName: '演示店长',
+    Url: m.Logo,
+    OrganId: m.Id,
+    OrganName: m.Name,
+    SysType: m.SysType,
+  });
 }
