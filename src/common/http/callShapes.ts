@@ -83,6 +83,17 @@ export async function fetchList<T>(
   }
 }
 
+/**
+ * A fetch of one page of a list, for `usePagedList`: the rows, or null when the service refused
+ * (its message toasted) or nobody is signed in, so that a refusal never reads as the end of the
+ * list. A reply without readable rows rejects, as a failed transport does.
+ */
+export function fetchPage<T>(opts: FetchOptions, read: (json: JsonObject) => T): Promise<T[] | null> {
+  return goPost({ ...opts, envelope: 'list', requireUser: true }, (rep: BaseHttpRep) =>
+    (rep.dataList ?? []).map((item) => read(asObject(item, 'list element'))),
+  );
+}
+
 interface SaveOptions {
   base: string;
   path: string;
