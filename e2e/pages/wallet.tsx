@@ -9,7 +9,7 @@ import {
   PayDetailPage,
   WalletScanPayPage,
   WalletUtils,
-} from '@/module/enterpriseWallet/entry';
+} from '@/module/enterpriseWallet';
 import { WALLET_HOTEL, WALLET_RESTAURANT } from '../../demo/fixtures/wallet';
 import { useDemoSignIn } from './demoSignIn';
 

@@ -19,7 +19,7 @@ import { Constant } from '@/common/constant/Constant';
 import { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
 import { Toast, ToastLayer } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
-import { GatheringCodePage, PayDetailPage, WalletScanPayPage } from '../entry';
+import { GatheringCodePage, PayDetailPage, WalletScanPayPage } from '..';
 import { NO_WALLET_TEXT } from '../widget/noWalletDialog';
 
 const restaurant = () => MerchantInfoSjgl.fromJsonMap({ ...WALLET_RESTAURANT });

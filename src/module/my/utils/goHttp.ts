@@ -8,7 +8,7 @@ import { UserInfo } from '@/common/model/UserInfo';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { passwordDigest } from '@/common/utils/digest';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
-import { DocumentInfo } from '@/module/enterpriseWallet/entry';
+import { DocumentInfo } from '@/module/enterpriseWallet';
 import { WechatInfo } from '../model/WechatInfo';
 
 /**

@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/common/model/UserInfo';
-import type { DocumentInfo } from '@/module/enterpriseWallet/entry';
+import type { DocumentInfo } from '@/module/enterpriseWallet';
 import type { WechatInfo } from '../model/WechatInfo';
 
 /**

@@ -10,7 +10,7 @@
 import { lazy, Suspense } from 'react';
 import type { GatheringCodePageProps } from './page/GatheringCodePage';
 import type { WalletScanPayPageProps } from './page/WalletScanPayPage';
-import styles from './entry.module.css';
+import styles from './index.module.css';
 
 const GatheringCodeScreen = lazy(() => import('./page/GatheringCodePage'));
 const PayDetailScreen = lazy(() => import('./page/PayDetailPage'));
