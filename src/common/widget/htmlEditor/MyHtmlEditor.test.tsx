@@ -20,16 +20,28 @@ describe('sanitising', () => {
       '<a href="https://evil/" style="position:fixed;inset:0;z-index:9999;display:block">x</a>',
       '<a href="https://evil/">x</a>',
     ],
-    ['the app’s own classes', '<a href="https://x/" class="adm-mask _mask_1a2b">x</a>', '<a href="https://x/">x</a>'],
+    [
+      'the app’s own classes',
+      '<a href="https://x/" class="adm-mask _mask_1a2b">x</a>',
+      '<a href="https://x/">x</a>',
+    ],
     ['a class on any element', '<p class="adm-popup"><span class="c">d</span></p>', '<p><span>d</span></p>'],
     [
       'the unsafe part of a style',
       '<p style="color: red; position: absolute; top: 0; transform: scale(9)">e</p>',
       '<p style="color: red;">e</p>',
     ],
-    ['a style address', '<p style="background-color: red; width: url(https://t/)">f</p>', '<p style="background-color: red;">f</p>'],
+    [
+      'a style address',
+      '<p style="background-color: red; width: url(https://t/)">f</p>',
+      '<p style="background-color: red;">f</p>',
+    ],
     ['an escaped property', '<p style="pos\\ition: fixed">g</p>', '<p>g</p>'],
-    ['an SVG laid over the app', '<svg style="position:fixed;inset:0" class="adm-mask"></svg>', '<svg></svg>'],
+    [
+      'an SVG laid over the app',
+      '<svg style="position:fixed;inset:0" class="adm-mask"></svg>',
+      '<svg></svg>',
+    ],
   ])('drops %s', (_name, dirty, clean) => {
     expect(sanitizeHtml(dirty)).toBe(clean);
   });

@@ -86,8 +86,16 @@ describe('HtmlView', () => {
   });
 
   it.each([
-    ['an SVG link', '<svg><a href="https://shop.example.com/svg"><text>图</text></a></svg>', 'https://shop.example.com/svg'],
-    ['an SVG link by xlink:href', '<svg><a xlink:href="https://shop.example.com/x"><text>图</text></a></svg>', 'https://shop.example.com/x'],
+    [
+      'an SVG link',
+      '<svg><a href="https://shop.example.com/svg"><text>图</text></a></svg>',
+      'https://shop.example.com/svg',
+    ],
+    [
+      'an SVG link by xlink:href',
+      '<svg><a xlink:href="https://shop.example.com/x"><text>图</text></a></svg>',
+      'https://shop.example.com/x',
+    ],
     ['a link inside the page', '<a href="/goods/1">图</a>', `${new URL('/goods/1', document.baseURI).href}`],
   ])('a tap on %s hands its address over as text', (_what, html, address) => {
     const onLinkTap = vi.fn();

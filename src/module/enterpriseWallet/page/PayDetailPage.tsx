@@ -108,10 +108,10 @@ export default function PayDetailPage() {
       : walletFailed
         ? WALLET_CHECK_FAILED
         : !paged.loaded
-        ? '获取数据中...'
-        : paged.status === 'failed'
-          ? '加载失败，请下拉刷新'
-          : '暂无相关数据';
+          ? '获取数据中...'
+          : paged.status === 'failed'
+            ? '加载失败，请下拉刷新'
+            : '暂无相关数据';
 
   return (
     <div className={styles.page} data-testid="pay-detail-page">
