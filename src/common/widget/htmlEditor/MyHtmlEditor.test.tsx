@@ -103,6 +103,23 @@ describe('MyHtmlEditor', () => {
     expect(await ref.current!.getText()).toBe('<p>二</p>');
   });
 
+  it('pictures and links in the editing area keep no class and no style that lays them over the app', async () => {
+    const ref = editor({
+      value:
+        '<p><a href="https://x.example.com/" class="adm-mask" style="position:fixed;inset:0">link</a>' +
+        '<img src="https://img.example.com/a.jpg" class="adm-popup" style="position: fixed; top: 0; max-width: 100%;"></p>',
+    });
+    await ref.current!.getText();
+    const area = await screen.findByTestId('html-editor-area');
+    const link = area.querySelector('a')!;
+    const img = area.querySelector('img')!;
+    expect(link.getAttribute('class')).toBeNull();
+    expect(link.getAttribute('style')).toBeNull();
+    expect(img.getAttribute('class')).toBeNull();
+    expect(img.getAttribute('style')).toBe('max-width: 100%;');
+    expect(await ref.current!.getText()).not.toMatch(/class=|position/);
+  });
+
   it('getText answers the content as it is now, not as it was', async () => {
     const ref = editor({ value: '<p>old</p>' });
     await ref.current!.getText();
