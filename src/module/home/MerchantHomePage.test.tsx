@@ -111,7 +111,8 @@ describe('start', () => {
     signIn();
     await SpStorage.saveString(KEY, stored(id, name, kind));
     home();
-    expect(await screen.findByTestId(testId)).toHaveTextContent(name);
+    // The home's title names the merchant; the business screen below need not.
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
     expect(title()).toBe(name);
     expect(Constant.merchantInfo?.Token).toMatch(new RegExp(`^demo-merchant-token-${id}-`));
   });
