@@ -10,7 +10,7 @@ import {
   WalletScanPayPage,
   WalletUtils,
 } from '@/module/enterpriseWallet';
-import { WALLET_HOTEL, WALLET_RESTAURANT } from '../../demo/fixtures/wallet';
+import { WALLET_COMMUNITY, WALLET_RESTAURANT } from '../../demo/fixtures/wallet';
 import { useDemoSignIn } from './demoSignIn';
 
 /**
@@ -42,11 +42,11 @@ export default function WalletTestPage() {
         type="button"
         onClick={() =>
           Navigator.push(
-            <GatheringCodePage merchant={MerchantInfoSjgl.fromJsonMap({ ...WALLET_HOTEL })} text="" />,
+            <GatheringCodePage merchant={MerchantInfoSjgl.fromJsonMap({ ...WALLET_COMMUNITY })} text="" />,
           )
         }
       >
-        酒店收款码
+        社区收款码
       </button>
       <button type="button" onClick={() => Navigator.push(<PayDetailPage />)}>
         收款明细
