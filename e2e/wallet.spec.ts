@@ -56,9 +56,7 @@ test('collection code: today’s rows, a pull and a payment notice reload them',
   await expect(rows).toHaveCount(10);
   await expect(page.getByText('二维码收款')).toBeVisible();
   const code = (await page.getByTestId('collection-qr').getAttribute('data-value')) ?? '';
-  expect(code).toContain(
-    '/quicpage/#/EnterpriseRedEnvelopeCodeScanningPayment?DesOrganId=O256&OrganIdName=',
-  );
+  expect(code).toContain('/quicpage/#/EnterpriseRedEnvelopeCodeScanningPayment?DesOrganId=O256&OrganIdName=');
   // The name "味道小馆" travels encoded.
   expect(code).toContain('OrganIdName=%E5%91%B3%E9%81%93%E5%B0%8F%E9%A6%86&CollectionerId=50001');
   await expect(page.getByTestId('collection-qr').locator('svg')).toBeVisible();

@@ -4,12 +4,7 @@ import { Constant } from '@/common/constant/Constant';
 import { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
 import { scanText } from '@/common/platform/scanner';
 import { fenFromText, fenToYuanText } from '@/common/utils/money';
-import {
-  GatheringCodePage,
-  PayDetailPage,
-  WalletScanPayPage,
-  WalletUtils,
-} from '@/module/enterpriseWallet';
+import { GatheringCodePage, PayDetailPage, WalletScanPayPage, WalletUtils } from '@/module/enterpriseWallet';
 import { WALLET_COMMUNITY, WALLET_RESTAURANT } from '../../demo/fixtures/wallet';
 import { useDemoSignIn } from './demoSignIn';
 

@@ -55,8 +55,7 @@ const BODIES: BodyCase[] = [
     call: () => GoHttp.GetStoreFrontHome(),
     path: 'food/Api/GetStoreFrontHome',
     body: [T, M],
-    check: (r) =>
-      expect(r).toMatchObject({ Name: '味道小馆', BookMoney: '5000', images: expect.any(Array) }),
+    check: (r) => expect(r).toMatchObject({ Name: '味道小馆', BookMoney: '5000', images: expect.any(Array) }),
   },
   {
     name: 'GetAllCityInfo',
