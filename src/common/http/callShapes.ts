@@ -1,6 +1,6 @@
 import { Constant } from '@/common/constant/Constant';
 import type { BaseHttpRep } from '@/common/http/BaseHttpRep';
-import { RequestFailure } from '@/common/http/errors';
+import { RequestFailure, isNoObjectReply } from '@/common/http/errors';
 import { HttpUtil } from '@/common/http/HttpUtil';
 import {
   type LoadingPolicy,
@@ -24,14 +24,12 @@ import type { MediaFile } from '@/common/platform/media/definitions';
 export const SUBMITTING_TEXT = '提交中...';
 export const UPLOADING_TEXT = '上传中...';
 
-/** The loading modes: after 500 ms without a reply, at once, or not at all. */
+// Earlier names of the loading modes, kept only so that code written against them still builds:
+// new code writes `Loading.after500`, `Loading.now()`, `Loading.none` and `Loading.chosen(…)`.
 export const Deferred = Loading.after500;
 export const Immediate = Loading.now(FETCHING_TEXT);
 export const NoLoading = Loading.none;
-/** A caller's yes/no: true defers the card, false shows it at once. */
-export function chosen(deferred: boolean): LoadingPolicy {
-  return deferred ? Deferred : Immediate;
-}
+export const chosen = Loading.chosen;
 
 /**
  * "token", "Token", then the routine's own keys in their order. Built only once the user check has
@@ -46,6 +44,8 @@ interface FetchOptions {
   path: string;
   body: () => JsonObject;
   loading: LoadingPolicy;
+  /** Also closes the card the calling screen opened itself (see `CallOptions`). */
+  closesScreenLoading?: boolean;
 }
 
 /** A fetch of one record: the record, or null (no user, a refusal, or "200" without "data"). */
@@ -53,14 +53,6 @@ export function fetchRecord<T>(opts: FetchOptions, read: (json: JsonObject) => T
   return goPost({ ...opts, envelope: 'object', requireUser: true }, (rep: BaseHttpRep) =>
     rep.data ? read(rep.data) : null,
   );
-}
-
-// The texts with which the core reports a reply that held no JSON object at all (an empty body,
-// JSON null, a bare list): the list fetches answer those with an empty list.
-const NO_OBJECT_REPLIES = new Set(['empty reply', 'reply is not an object', 'reply is not a JSON object']);
-
-function isNoObjectReply(e: unknown): boolean {
-  return e instanceof RequestFailure && e.kind === 'format' && NO_OBJECT_REPLIES.has(e.message);
 }
 
 /**
@@ -176,7 +168,9 @@ export async function upload(
       message = text(reply, 'resultcontent');
       url = code === '200' ? text(reply, 'data') : null;
     } catch (e) {
-      throw new RequestFailure('format', e instanceof ReplyFormatError ? e.message : String(e));
+      throw e instanceof ReplyFormatError
+        ? new RequestFailure('format', e.message, undefined, e.code)
+        : new RequestFailure('format', String(e));
     }
     if (message) void Toast.toast(null, message, { position: 'bottom' });
     return code === '200' ? url : null;

@@ -3,8 +3,19 @@
  * the wrong kind throws `ReplyFormatError`, which the server routines treat like a failed request:
  * the call ends with a message and no screen ever sees a half-read record.
  */
+/**
+ * What made a reply unreadable, for callers that must tell the cases apart (never by message text):
+ * - 'noObject': the body held no JSON object at all (an empty body, JSON null, a bare list or text);
+ * - 'notJson': the body was not JSON;
+ * - 'field': the envelope or a record held a value of the wrong kind, or lacked a required one.
+ */
+export type FormatCode = 'noObject' | 'notJson' | 'field';
+
 export class ReplyFormatError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly code: FormatCode = 'field',
+  ) {
     super(message);
     this.name = 'ReplyFormatError';
   }

@@ -1,6 +1,6 @@
 import { Settings } from '@/common/constant/settings';
 import type { BaseHttpRep } from '@/common/http/BaseHttpRep';
-import { goPost } from '@/common/http/serverCall';
+import { Loading, goPost } from '@/common/http/serverCall';
 import { type JsonObject, ReplyFormatError } from '@/common/model/json';
 import { Constant } from '@/common/constant/Constant';
 import { CityInfo } from '../model/CityInfo';
@@ -21,12 +21,9 @@ import { StoreInfo } from '../model/StoreInfo';
 import { StyleCount } from '../model/StyleCount';
 import { UnitInfo } from '../model/UnitInfo';
 import {
-  Deferred,
-  Immediate,
-  NoLoading,
   type UploadFile,
-  chosen,
   fetchList,
+  fetchPage,
   fetchRecord,
   save,
   saveEnvelope,
@@ -54,7 +51,7 @@ export const GoHttp = {
   /** The store front of the current merchant. */
   GetStoreFrontHome(): Promise<StoreInfo | null> {
     return fetchRecord(
-      { base: food(), path: 'Api/GetStoreFrontHome', body: withTokens(), loading: Deferred },
+      { base: food(), path: 'Api/GetStoreFrontHome', body: withTokens(), loading: Loading.after500 },
       StoreInfo.fromJsonMap,
     );
   },
@@ -67,7 +64,7 @@ export const GoHttp = {
   /** The saas service's flat region list, in reply order. */
   GetAllCityInfo(): Promise<CityInfo[]> {
     return fetchList(
-      { base: Settings.saasBase, path: 'Api/GetAllCityInfo', body: withTokens(), loading: Deferred },
+      { base: Settings.saasBase, path: 'Api/GetAllCityInfo', body: withTokens(), loading: Loading.after500 },
       CityInfo.fromJsonMap,
     );
   },
@@ -94,7 +91,7 @@ export const GoHttp = {
         base: Settings.accountBase,
         path: 'Api/GetChildPower',
         body: withTokens({ PowerId }),
-        loading: NoLoading,
+        loading: Loading.none,
       },
       SettingItem.fromJsonMap,
     );
@@ -109,7 +106,7 @@ export const GoHttp = {
         base: food(),
         path: 'VegetableType/GetPageData',
         body: withTokens({ IsDelete: 1, PageIndex: 1, PageSize: 1000 }),
-        loading: Deferred,
+        loading: Loading.after500,
       },
       FoodTypeInfo.fromJsonMap,
     );
@@ -122,7 +119,7 @@ export const GoHttp = {
         base: food(),
         path: 'StoreFrontProduct/GetPageData',
         body: withTokens({ TypeId, IsDelete: 1, PageIndex: 1, PageSize: 1000 }),
-        loading: chosen(deferred),
+        loading: Loading.chosen(deferred),
       },
       FoodInfo2.fromJsonMap,
     );
@@ -155,7 +152,7 @@ export const GoHttp = {
         base: food(),
         path: 'ProductLib/GetPageData',
         body: withTokens({ PageIndex: 1, PageSize: 30, IsDelete: '', FoodType: '', Id: '', Name }),
-        loading: Immediate,
+        loading: Loading.now(),
       },
       ProductLibraryInfo.fromJsonMap,
     );
@@ -164,7 +161,7 @@ export const GoHttp = {
   /** The units of measure. */
   GetUnitEnumList(): Promise<UnitInfo[]> {
     return fetchList(
-      { base: food(), path: 'NoPowerApi/GetUnitEnumList', body: withTokens(), loading: Deferred },
+      { base: food(), path: 'NoPowerApi/GetUnitEnumList', body: withTokens(), loading: Loading.after500 },
       UnitInfo.fromJsonMap,
     );
   },
@@ -176,7 +173,7 @@ export const GoHttp = {
         base: food(),
         path: 'Api/GetTypeToStoreFrontProduct',
         body: withTokens({ VegetableTypeId }),
-        loading: Deferred,
+        loading: Loading.after500,
       },
       DotFoodInfo.fromJsonMap,
     );
@@ -184,7 +181,7 @@ export const GoHttp = {
 
   /**
    * The size-and-flavour groups of a dish. Silent: no user, a refusal, nothing shown; "200" must carry
-   * "data".
+   * "data". Its reply (or its failure) closes the card the calling screen opened for it.
    */
   SelectSellStyle(ProductId: string): Promise<SellStyle | null> {
     return goPost(
@@ -193,9 +190,10 @@ export const GoHttp = {
         path: 'PropertyName/SelectSellStyle',
         body: productBody(ProductId),
         envelope: 'object',
-        loading: NoLoading,
+        loading: Loading.none,
         requireUser: 'silent',
         failureToast: false,
+        closesScreenLoading: true,
       },
       (rep: BaseHttpRep) => {
         if (!rep.data) throw new ReplyFormatError('data is missing');
@@ -211,7 +209,7 @@ export const GoHttp = {
         base: food(),
         path: 'ProductSku/SelectOverZero',
         body: productBody(ProductId),
-        loading: Immediate,
+        loading: Loading.now(),
         strict: true,
       },
       StyleCount.fromJsonMap,
@@ -231,7 +229,7 @@ export const GoHttp = {
         base: food(),
         path: 'Api/GetRoomList',
         body: withTokens({ PageIndex, PageSize }),
-        loading: chosen(enter),
+        loading: Loading.chosen(enter),
       },
       RoomManagementInfo.fromJsonMap,
     );
@@ -240,7 +238,7 @@ export const GoHttp = {
   /** One dining room for its details and editor. */
   GetRoomModel(Id: string): Promise<RoomInfo | null> {
     return fetchRecord(
-      { base: food(), path: 'Api/GetRoomModel', body: withTokens({ Id }), loading: Deferred },
+      { base: food(), path: 'Api/GetRoomModel', body: withTokens({ Id }), loading: Loading.after500 },
       RoomInfo.fromJsonMap,
     );
   },
@@ -264,7 +262,7 @@ export const GoHttp = {
         base: food(),
         path: 'Api/GetRoomTableList',
         body: withTokens({ Id, PageIndex, PageSize }),
-        loading: Deferred,
+        loading: Loading.after500,
       },
       DeskManagementInfo.fromJsonMap,
     );
@@ -273,7 +271,7 @@ export const GoHttp = {
   /** One table for the editor. */
   GetRoomTableModel(Id: string): Promise<DeskInfo2 | null> {
     return fetchRecord(
-      { base: food(), path: 'Api/GetRoomTableModel', body: withTokens({ Id }), loading: Deferred },
+      { base: food(), path: 'Api/GetRoomTableModel', body: withTokens({ Id }), loading: Loading.after500 },
       DeskInfo2.fromJsonMap,
     );
   },
@@ -293,7 +291,7 @@ export const GoHttp = {
   /** The floor plan of one room kind (1 hall, 2 private rooms): every room with its tables. */
   GetRoomTableAll(Type: number): Promise<DeskInfo[]> {
     return fetchList(
-      { base: food(), path: 'Api/GetRoomTableAll', body: withTokens({ Type }), loading: Deferred },
+      { base: food(), path: 'Api/GetRoomTableAll', body: withTokens({ Type }), loading: Loading.after500 },
       DeskInfo.fromJsonMap,
     );
   },
@@ -313,14 +311,16 @@ export const GoHttp = {
   /** Opens an empty quick order (same path as placing an order, without table or dishes). */
   setOrder(): Promise<SetOrderInfo | null> {
     return fetchRecord(
-      { base: food(), path: 'Api/StorefrontPlaceOrder', body: withTokens({ PayWay: 0 }), loading: Deferred },
+      { base: food(), path: 'Api/StorefrontPlaceOrder', body: withTokens({ PayWay: 0 }), loading: Loading.after500 },
       SetOrderInfo.fromJsonMap,
     );
   },
 
   /**
-   * One page (10 rows) of the order board. The filters are text, empty for none; the service's
-   * fixed "IsCancel" 1 and "PaiState" 2 go as numbers.
+   * One page (10 rows) of the order board, for `usePagedList`: the rows, or null on a refusal (or
+   * without a user), so that a refusal never reads as the end of the board. The filters are text,
+   * empty for none; the service's fixed "IsCancel" 1 and "PaiState" 2 go as numbers. Its reply (or
+   * its failure) closes the card the calling screen opened for it.
    */
   getOrderList(
     KeyWord: string,
@@ -328,8 +328,8 @@ export const GoHttp = {
     ReceiptStatus: string,
     IsSettle: string,
     PageIndex: number,
-  ): Promise<FoodOrderInfo[]> {
-    return fetchList(
+  ): Promise<FoodOrderInfo[] | null> {
+    return fetchPage(
       {
         base: food(),
         path: 'Api/GetOrderFormList',
@@ -343,7 +343,8 @@ export const GoHttp = {
           IsSettle,
           PaiState: 2,
         }),
-        loading: NoLoading,
+        loading: Loading.none,
+        closesScreenLoading: true,
       },
       FoodOrderInfo.fromJsonMap,
     );
@@ -352,7 +353,7 @@ export const GoHttp = {
   /** The open order of a dining table (its `OrderId`). */
   GetOrderFormModel(Id: string): Promise<DeskOrderInfo | null> {
     return fetchRecord(
-      { base: food(), path: 'Api/GetOrderFormModel', body: withTokens({ Id }), loading: Deferred },
+      { base: food(), path: 'Api/GetOrderFormModel', body: withTokens({ Id }), loading: Loading.after500 },
       DeskOrderInfo.fromJsonMap,
     );
   },
@@ -360,7 +361,7 @@ export const GoHttp = {
   /** The dishes of an order; without `enter` the card shows at once. */
   GetOrderSFPList(OrderId: string, { enter = false }: { enter?: boolean } = {}): Promise<DotFoodInfo[]> {
     return fetchList(
-      { base: food(), path: 'Api/GetOrderSFPList', body: withTokens({ OrderId }), loading: chosen(enter) },
+      { base: food(), path: 'Api/GetOrderSFPList', body: withTokens({ OrderId }), loading: Loading.chosen(enter) },
       DotFoodInfo.fromJsonMap,
     );
   },
@@ -368,7 +369,7 @@ export const GoHttp = {
   /** The order of a voucher code. */
   GetPasswordOrder(Password: string): Promise<FoodOrderInfo | null> {
     return fetchRecord(
-      { base: food(), path: 'Api/GetPasswordOrder', body: withTokens({ Password }), loading: Immediate },
+      { base: food(), path: 'Api/GetPasswordOrder', body: withTokens({ Password }), loading: Loading.now() },
       FoodOrderInfo.fromJsonMap,
     );
   },
@@ -442,7 +443,7 @@ export const GoHttp = {
   /** The discount kinds. */
   GetPreferenceTypeEnumList(): Promise<RebateItem[]> {
     return fetchList(
-      { base: food(), path: 'NoPowerApi/GetPreferenceTypeEnumList', body: withTokens(), loading: Deferred },
+      { base: food(), path: 'NoPowerApi/GetPreferenceTypeEnumList', body: withTokens(), loading: Loading.after500 },
       RebateItem.fromJsonMap,
     );
   },
