@@ -18,7 +18,8 @@ export function fillPath(path: string, body: JsonObject): string {
 }
 
 function decode(raw: unknown): JsonObject | null {
-  if (raw === '' || raw === undefined) throw new RequestFailure('format', 'empty reply', undefined, 'noObject');
+  if (raw === '' || raw === undefined)
+    throw new RequestFailure('format', 'empty reply', undefined, 'noObject');
   let value: unknown = raw;
   if (typeof raw === 'string') {
     try {
@@ -28,7 +29,8 @@ function decode(raw: unknown): JsonObject | null {
     }
   }
   if (value === null) return null;
-  if (!isObject(value)) throw new RequestFailure('format', 'reply is not a JSON object', undefined, 'noObject');
+  if (!isObject(value))
+    throw new RequestFailure('format', 'reply is not a JSON object', undefined, 'noObject');
   return value;
 }
 

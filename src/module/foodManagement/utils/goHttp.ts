@@ -3,7 +3,7 @@ import type { BaseHttpRep } from '@/common/http/BaseHttpRep';
 import { Loading, goPost } from '@/common/http/serverCall';
 import { type JsonObject, ReplyFormatError } from '@/common/model/json';
 import { Constant } from '@/common/constant/Constant';
-import { CityInfo } from '../model/CityInfo';
+import { CityInfo } from '@/common/model/CityInfo';
 import { DeskInfo } from '../model/DeskInfo';
 import { DeskInfo2 } from '../model/DeskInfo2';
 import { DeskOrderInfo } from '../model/DeskOrderInfo';

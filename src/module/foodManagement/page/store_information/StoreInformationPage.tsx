@@ -11,7 +11,7 @@ import { SelectPicker, type CityPick } from '@/common/widget/city_picker/SelectP
 import { useFocusNode, useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { openMapChooseDot } from '@/module/map';
-import type { CityInfo } from '../../model/CityInfo';
+import type { CityInfo } from '@/common/model/CityInfo';
 import {
   type BuiltRegionTree,
   type RegionChoice,
@@ -19,7 +19,7 @@ import {
   emptyRegionTree,
   regionFieldsOf,
   setStoreRegion,
-} from '../../model/regionTree';
+} from '@/common/model/regionTree';
 import { StoreInfo } from '../../model/StoreInfo';
 import { uploadable } from '@/common/http/callShapes';
 import { GoHttp } from '../../utils/goHttp';
