@@ -25,7 +25,8 @@ import { uploadable } from '@/common/http/callShapes';
 import { GoHttp } from '../../utils/goHttp';
 import { AddressCard } from './AddressCard';
 import { BusinessHoursCard } from './BusinessHoursCard';
-import { type EditStore, type FieldBinding, blurActive, blurOnOutsideTap } from './parts';
+import { type EditStore, type FieldBinding } from './parts';
+import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { ReserveCard } from './ReserveCard';
 import { StoreNameCard } from './StoreNameCard';
 import { bookMoneyShown, dateCountShown, regionChoiceOf, storeProblem } from './storeForm';
@@ -227,7 +228,7 @@ export default function StoreInformationPage() {
   return (
     <div className={styles.page} data-testid="store-information-page">
       <TitleLayout color="#FFFFFFFF" color_bg="#FF2196F3" color_icon="#FFFFFFFF" title="店面信息" />
-      <div className={styles.body} onClick={blurOnOutsideTap}>
+      <div className={styles.body} onClick={blurOnOutsideTapKeepingButtons}>
         {failed ? (
           <DataErrorView message={load.errorText} onRefresh={load.refresh} />
         ) : (
