@@ -188,3 +188,59 @@ export function saveEnvelope(opts: SaveOptions): Promise<BaseHttpRep | null> {
     requireUser: true,
   });
 }
+
+/**
+ * One routine written as a table row: its service, path, the keys after the token pair (built
+ * from the routine's arguments), its loading mode and its reader. `GoHttp` entries then read as the
+ * routine's description does:
+ *
+ *   GetRoomModel: routine.record({ base: food, path: 'Api/GetRoomModel',
+ *     keys: (Id: string) => ({ Id }), loading: Loading.after500, read: RoomInfo.fromJsonMap }),
+ */
+interface EntryOf<A extends unknown[]> {
+  /** The service's base address, read at call time (settings may be swapped in tests). */
+  base: () => string;
+  path: string;
+  /** The routine's own keys in their order; "token" and "Token" go first. None by default. */
+  keys?: (...args: A) => JsonObject;
+}
+
+interface FetchEntry<A extends unknown[], T> extends EntryOf<A> {
+  loading: LoadingPolicy | ((...args: A) => LoadingPolicy);
+  read: (json: JsonObject) => T;
+  closesScreenLoading?: boolean;
+}
+
+function fetchOptions<A extends unknown[]>(entry: FetchEntry<A, unknown>, args: A): FetchOptions {
+  return {
+    base: entry.base(),
+    path: entry.path,
+    body: withTokens(entry.keys?.(...args)),
+    loading: typeof entry.loading === 'function' ? entry.loading(...args) : entry.loading,
+    closesScreenLoading: entry.closesScreenLoading,
+  };
+}
+
+export const routine = {
+  /** A `fetchRecord` routine. */
+  record<A extends unknown[], T>(entry: FetchEntry<A, T>): (...args: A) => Promise<T | null> {
+    return (...args) => fetchRecord(fetchOptions(entry, args), entry.read);
+  },
+  /** A `fetchList` routine. */
+  list<A extends unknown[], T>(entry: FetchEntry<A, T> & { strict?: boolean }): (...args: A) => Promise<T[]> {
+    return (...args) => fetchList({ ...fetchOptions(entry, args), strict: entry.strict }, entry.read);
+  },
+  /** A `fetchPage` routine, for `usePagedList`. */
+  page<A extends unknown[], T>(entry: FetchEntry<A, T>): (...args: A) => Promise<T[] | null> {
+    return (...args) => fetchPage(fetchOptions(entry, args), entry.read);
+  },
+  /** A `save` routine with a built body: the token pair, then the keys. */
+  save<A extends unknown[]>(entry: EntryOf<A>): (...args: A) => Promise<boolean> {
+    return (...args) =>
+      save({ base: entry.base(), path: entry.path, body: withTokens(entry.keys?.(...args)) });
+  },
+  /** A `save` routine that posts the caller's body unchanged (the caller put the tokens in). */
+  saveBody(entry: Omit<EntryOf<[]>, 'keys'>): (body: JsonObject) => Promise<boolean> {
+    return (body) => save({ base: entry.base(), path: entry.path, body });
+  },
+};

@@ -23,10 +23,10 @@ import { UnitInfo } from '../model/UnitInfo';
 import {
   type UploadFile,
   fetchList,
-  fetchPage,
   fetchRecord,
   save,
   saveEnvelope,
+  routine,
   upload,
   withTokens,
 } from '@/common/http/callShapes';
@@ -40,7 +40,8 @@ function productBody(ProductId: string): () => JsonObject {
 }
 
 /**
- * The restaurant's server interface. Every routine is named after its server action; fetches give
+ * The restaurant's server interface. Every routine is named after its server action, most as one
+ * table row (`routine.*`: service, path, keys, loading, reader); fetches give
  * a record or null (lists: never null), saves true on "200", uploads the stored file's URL. A
  * transport failure or a reply that cannot be read rejects with `RequestFailure`, and the loading
  * card is gone by then.
@@ -113,17 +114,13 @@ export const GoHttp = {
   },
 
   /** The live dishes of a kind; `deferred` false shows the card at once. */
-  getFoodList(TypeId: string, deferred: boolean): Promise<FoodInfo2[]> {
-    return fetchList(
-      {
-        base: food(),
-        path: 'StoreFrontProduct/GetPageData',
-        body: withTokens({ TypeId, IsDelete: 1, PageIndex: 1, PageSize: 1000 }),
-        loading: Loading.chosen(deferred),
-      },
-      FoodInfo2.fromJsonMap,
-    );
-  },
+  getFoodList: routine.list({
+    base: food,
+    path: 'StoreFrontProduct/GetPageData',
+    keys: (TypeId: string, _deferred: boolean) => ({ TypeId, IsDelete: 1, PageIndex: 1, PageSize: 1000 }),
+    loading: (_TypeId, deferred) => Loading.chosen(deferred),
+    read: FoodInfo2.fromJsonMap,
+  }),
 
   /** Saves a dish (new, changed, or deleted with "IsDelete" 0); the caller's body as built. */
   addFood(body: JsonObject): Promise<boolean> {
@@ -236,70 +233,55 @@ export const GoHttp = {
   },
 
   /** One dining room for its details and editor. */
-  GetRoomModel(Id: string): Promise<RoomInfo | null> {
-    return fetchRecord(
-      { base: food(), path: 'Api/GetRoomModel', body: withTokens({ Id }), loading: Loading.after500 },
-      RoomInfo.fromJsonMap,
-    );
-  },
+  GetRoomModel: routine.record({
+    base: food,
+    path: 'Api/GetRoomModel',
+    keys: (Id: string) => ({ Id }),
+    loading: Loading.after500,
+    read: RoomInfo.fromJsonMap,
+  }),
 
-  AddRoom(body: JsonObject): Promise<boolean> {
-    return save({ base: food(), path: 'Api/AddRoom', body });
-  },
+  AddRoom: routine.saveBody({ base: food, path: 'Api/AddRoom' }),
 
-  UpdateRoom(body: JsonObject): Promise<boolean> {
-    return save({ base: food(), path: 'Api/UpdateRoom', body });
-  },
+  UpdateRoom: routine.saveBody({ base: food, path: 'Api/UpdateRoom' }),
 
-  DeleteRoom(Id: string): Promise<boolean> {
-    return save({ base: food(), path: 'Api/DeleteRoom', body: withTokens({ Id }) });
-  },
+  DeleteRoom: routine.save({ base: food, path: 'Api/DeleteRoom', keys: (Id: string) => ({ Id }) }),
 
   /** One page of a room's tables. */
-  GetRoomTableList(Id: string, PageIndex: number, PageSize: number): Promise<DeskManagementInfo | null> {
-    return fetchRecord(
-      {
-        base: food(),
-        path: 'Api/GetRoomTableList',
-        body: withTokens({ Id, PageIndex, PageSize }),
-        loading: Loading.after500,
-      },
-      DeskManagementInfo.fromJsonMap,
-    );
-  },
+  GetRoomTableList: routine.record({
+    base: food,
+    path: 'Api/GetRoomTableList',
+    keys: (Id: string, PageIndex: number, PageSize: number) => ({ Id, PageIndex, PageSize }),
+    loading: Loading.after500,
+    read: DeskManagementInfo.fromJsonMap,
+  }),
 
   /** One table for the editor. */
-  GetRoomTableModel(Id: string): Promise<DeskInfo2 | null> {
-    return fetchRecord(
-      { base: food(), path: 'Api/GetRoomTableModel', body: withTokens({ Id }), loading: Loading.after500 },
-      DeskInfo2.fromJsonMap,
-    );
-  },
+  GetRoomTableModel: routine.record({
+    base: food,
+    path: 'Api/GetRoomTableModel',
+    keys: (Id: string) => ({ Id }),
+    loading: Loading.after500,
+    read: DeskInfo2.fromJsonMap,
+  }),
 
-  AddRoomTable(body: JsonObject): Promise<boolean> {
-    return save({ base: food(), path: 'Api/AddRoomTable', body });
-  },
+  AddRoomTable: routine.saveBody({ base: food, path: 'Api/AddRoomTable' }),
 
-  UpdateRoomTable(body: JsonObject): Promise<boolean> {
-    return save({ base: food(), path: 'Api/UpdateRoomTable', body });
-  },
+  UpdateRoomTable: routine.saveBody({ base: food, path: 'Api/UpdateRoomTable' }),
 
-  DeleteRoomTable(Id: string): Promise<boolean> {
-    return save({ base: food(), path: 'Api/DeleteRoomTable', body: withTokens({ Id }) });
-  },
+  DeleteRoomTable: routine.save({ base: food, path: 'Api/DeleteRoomTable', keys: (Id: string) => ({ Id }) }),
 
   /** The floor plan of one room kind (1 hall, 2 private rooms): every room with its tables. */
-  GetRoomTableAll(Type: number): Promise<DeskInfo[]> {
-    return fetchList(
-      { base: food(), path: 'Api/GetRoomTableAll', body: withTokens({ Type }), loading: Loading.after500 },
-      DeskInfo.fromJsonMap,
-    );
-  },
+  GetRoomTableAll: routine.list({
+    base: food,
+    path: 'Api/GetRoomTableAll',
+    keys: (Type: number) => ({ Type }),
+    loading: Loading.after500,
+    read: DeskInfo.fromJsonMap,
+  }),
 
   /** Seats an order at the picked tables; the caller's body as built. */
-  ArrangeRoomTable(body: JsonObject): Promise<boolean> {
-    return save({ base: food(), path: 'Api/ArrangeRoomTable', body });
-  },
+  ArrangeRoomTable: routine.saveBody({ base: food, path: 'Api/ArrangeRoomTable' }),
 
   // ── Orders ─────────────────────────────────────────────────────────────────────────────────
 
@@ -311,7 +293,12 @@ export const GoHttp = {
   /** Opens an empty quick order (same path as placing an order, without table or dishes). */
   setOrder(): Promise<SetOrderInfo | null> {
     return fetchRecord(
-      { base: food(), path: 'Api/StorefrontPlaceOrder', body: withTokens({ PayWay: 0 }), loading: Loading.after500 },
+      {
+        base: food(),
+        path: 'Api/StorefrontPlaceOrder',
+        body: withTokens({ PayWay: 0 }),
+        loading: Loading.after500,
+      },
       SetOrderInfo.fromJsonMap,
     );
   },
@@ -322,33 +309,29 @@ export const GoHttp = {
    * empty for none; the service's fixed "IsCancel" 1 and "PaiState" 2 go as numbers. Its reply (or
    * its failure) closes the card the calling screen opened for it.
    */
-  getOrderList(
-    KeyWord: string,
-    IsArrive: string,
-    ReceiptStatus: string,
-    IsSettle: string,
-    PageIndex: number,
-  ): Promise<FoodOrderInfo[] | null> {
-    return fetchPage(
-      {
-        base: food(),
-        path: 'Api/GetOrderFormList',
-        body: withTokens({
-          ReceiptStatus,
-          IsArrive,
-          KeyWord,
-          PageSize: 10,
-          PageIndex,
-          IsCancel: 1,
-          IsSettle,
-          PaiState: 2,
-        }),
-        loading: Loading.none,
-        closesScreenLoading: true,
-      },
-      FoodOrderInfo.fromJsonMap,
-    );
-  },
+  getOrderList: routine.page({
+    base: food,
+    path: 'Api/GetOrderFormList',
+    keys: (
+      KeyWord: string,
+      IsArrive: string,
+      ReceiptStatus: string,
+      IsSettle: string,
+      PageIndex: number,
+    ) => ({
+      ReceiptStatus,
+      IsArrive,
+      KeyWord,
+      PageSize: 10,
+      PageIndex,
+      IsCancel: 1,
+      IsSettle,
+      PaiState: 2,
+    }),
+    loading: Loading.none,
+    closesScreenLoading: true,
+    read: FoodOrderInfo.fromJsonMap,
+  }),
 
   /** The open order of a dining table (its `OrderId`). */
   GetOrderFormModel(Id: string): Promise<DeskOrderInfo | null> {
@@ -361,7 +344,12 @@ export const GoHttp = {
   /** The dishes of an order; without `enter` the card shows at once. */
   GetOrderSFPList(OrderId: string, { enter = false }: { enter?: boolean } = {}): Promise<DotFoodInfo[]> {
     return fetchList(
-      { base: food(), path: 'Api/GetOrderSFPList', body: withTokens({ OrderId }), loading: Loading.chosen(enter) },
+      {
+        base: food(),
+        path: 'Api/GetOrderSFPList',
+        body: withTokens({ OrderId }),
+        loading: Loading.chosen(enter),
+      },
       DotFoodInfo.fromJsonMap,
     );
   },
@@ -443,7 +431,12 @@ export const GoHttp = {
   /** The discount kinds. */
   GetPreferenceTypeEnumList(): Promise<RebateItem[]> {
     return fetchList(
-      { base: food(), path: 'NoPowerApi/GetPreferenceTypeEnumList', body: withTokens(), loading: Loading.after500 },
+      {
+        base: food(),
+        path: 'NoPowerApi/GetPreferenceTypeEnumList',
+        body: withTokens(),
+        loading: Loading.after500,
+      },
       RebateItem.fromJsonMap,
     );
   },
