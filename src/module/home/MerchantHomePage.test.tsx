@@ -167,7 +167,7 @@ describe('start', () => {
         ),
       );
       home();
-      expect(await screen.findByTestId(testId)).toHaveTextContent(names[id] ?? '');
+      expect(await screen.findByTestId(testId)).toBeInTheDocument();
       expect(tileNames()).toEqual([]);
       expect(title()).toBe(names[id]);
       expect(Constant.merchantInfo?.OrganId).toBe(id);

@@ -1,4 +1,4 @@
-import { type JsonObject, asList, asObject, bool } from '@/common/model/json';
+import { type JsonObject, bool, optionalListOf } from '@/common/model/json';
 import { readTexts, writeTexts } from '@/common/model/textRecord';
 
 const INFO_TEXTS_HEAD = ['Id', 'Name', 'HandlePersonName', 'EstablishDate'] as const;
@@ -73,15 +73,9 @@ export interface WorkThingsList {
 
 export const WorkThingsList = {
   fromJsonMap(json: JsonObject): WorkThingsList {
-    const raw = json.WorkAffairsList;
     return {
       ...readTexts(json, ['PageCount', 'RecordCount'] as const),
-      WorkAffairsList:
-        raw === undefined || raw === null
-          ? null
-          : asList(raw, 'WorkAffairsList').map((item) =>
-              WorkAffairsInfo.fromJsonMap(asObject(item, 'WorkAffairsList')),
-            ),
+      WorkAffairsList: optionalListOf(json, 'WorkAffairsList', WorkAffairsInfo.fromJsonMap),
     };
   },
   toJson(r: WorkThingsList): JsonObject {

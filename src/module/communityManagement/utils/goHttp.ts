@@ -2,7 +2,7 @@ import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
 import { Constant } from '@/common/constant/Constant';
 import { Settings } from '@/common/constant/settings';
 import { BaseProvider, SimpleResult } from '@/common/http/BaseProvider';
-import { Deferred, fetchRecord, withTokens } from '@/common/http/callShapes';
+import { routine, withTokens } from '@/common/http/callShapes';
 import { Loading, NO_USER_TEXT, goPost, goPostFlag } from '@/common/http/serverCall';
 import { type JsonObject, asList, asObject } from '@/common/model/json';
 import { LogUtils } from '@/common/utils/LogUtils';
@@ -68,7 +68,7 @@ export const GoHttp = {
         path: 'Api/GetGridList',
         body: withTokens({ PageIndex: pageIndex, PageSize: LIST_PAGE_SIZE }),
         envelope: 'list',
-        loading: Deferred,
+        loading: Loading.after500,
         requireUser: true,
       },
       (rep) => listOf(GridListItem.fromJsonMap)(rep.dataList),
@@ -76,25 +76,25 @@ export const GoHttp = {
   },
 
   /** One page of work affairs (always 20 to a page). */
-  GetWorkAffairsList(pageIndex: number, _pageSize: number = LIST_PAGE_SIZE): Promise<WorkThingsList | null> {
-    return fetchRecord(
-      {
-        base: community(),
-        path: 'Api/GetWorkAffairsList',
-        body: withTokens({ PageIndex: pageIndex, PageSize: LIST_PAGE_SIZE }),
-        loading: Deferred,
-      },
-      WorkThingsList.fromJsonMap,
-    );
-  },
+  GetWorkAffairsList: routine.record({
+    base: community,
+    path: 'Api/GetWorkAffairsList',
+    keys: (pageIndex: number, _pageSize: number = LIST_PAGE_SIZE) => ({
+      PageIndex: pageIndex,
+      PageSize: LIST_PAGE_SIZE,
+    }),
+    loading: Loading.after500,
+    read: WorkThingsList.fromJsonMap,
+  }),
 
   /** One work affair in full. */
-  GetWorkAffairsModel(Id: string): Promise<WorkThingsInfo | null> {
-    return fetchRecord(
-      { base: community(), path: 'Api/GetWorkAffairsModel', body: withTokens({ Id }), loading: Deferred },
-      WorkThingsInfo.fromJsonMap,
-    );
-  },
+  GetWorkAffairsModel: routine.record({
+    base: community,
+    path: 'Api/GetWorkAffairsModel',
+    keys: (Id: string) => ({ Id }),
+    loading: Loading.after500,
+    read: WorkThingsInfo.fromJsonMap,
+  }),
 
   /**
    * Adds a work affair: the card at once, the reply's message as a bottom toast whatever the code,

@@ -3,7 +3,7 @@ import { useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { MyWidget } from '@/common/widget/MyWidget';
-import { blurActive, blurOnOutsideTap } from '@/common/widget/input/blur';
+import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { toldFailure } from '../../utils/failures';

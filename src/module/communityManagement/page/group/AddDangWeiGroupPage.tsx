@@ -8,7 +8,7 @@ import { RadioButtonListDialog } from '@/common/single/widget/RadioButtonListDia
 import { toastCenter } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { MyWidget } from '@/common/widget/MyWidget';
-import { blurActive, blurOnOutsideTap } from '@/common/widget/input/blur';
+import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { GridGroupAdminListItem } from '../../model/GridRecords';
