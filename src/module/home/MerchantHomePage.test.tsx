@@ -44,9 +44,11 @@ function home() {
 }
 
 const title = () => screen.getByTestId('merchant-home').querySelector('[class*="title"] span')?.textContent;
+// The merchant home's kind tiles; the community home below has a "小区管理" tile of its own.
 const tileNames = () =>
   screen
     .queryAllByRole('button')
+    .filter((b) => !b.closest('[data-testid="community-management"]'))
     .map((b) => b.textContent)
     .filter((t) => t?.endsWith('管理') || t === '餐饮/商超');
 
