@@ -109,7 +109,8 @@ export default function WelcomePage() {
   }, []);
   return (
     <div className={styles.page} data-testid="welcome-page">
-      <img className={styles.splash} src={splash} alt="" />
+      {/* The start bench times this picture's paint. */}
+      <img className={styles.splash} src={splash} alt="" {...{ elementtiming: 'splash' }} />
       <div className={styles.countdown} data-testid="countdown">
         {countdown}
       </div>
