@@ -59,7 +59,7 @@ for (const c of css) console.log(`css    ${c.gzipKB.toFixed(1).padStart(7)}  ${c
 console.log(
   `\nEntry JavaScript (loaded before the first screen): ${entryTotal.toFixed(1)} KB gzip; budget ${ENTRY_BUDGET_KB} KB: ${entryTotal <= ENTRY_BUDGET_KB ? 'within' : 'OVER'}`,
 );
-// What a first start downloads before the login screen shows: the entry, the splash and the account screens.
+// What a first start downloads before the login screen shows.
 const toLogin = new Set();
 function closure(key) {
   const chunk = manifest[key];
@@ -69,11 +69,11 @@ function closure(key) {
 }
 closure(entryKey);
 for (const key of Object.keys(manifest))
-  if (/src\/module\/(welcome\/WelcomePage|my\/index|my\/page\/login\/LoginPage)\.tsx$/.test(key))
+  if (/src\/module\/(welcome\/startWelcome|my\/page\/login\/LoginPage)\.tsx$/.test(key))
     closure(key);
 const loginTotal = [...toLogin].filter((f) => f.endsWith('.js')).reduce((s, f) => s + kb(f), 0);
 console.log(
-  `Up to the login screen (entry, splash, account screens): ${loginTotal.toFixed(1)} KB gzip; budget ${ENTRY_BUDGET_KB} KB: ${loginTotal <= ENTRY_BUDGET_KB ? 'within' : 'OVER'}`,
+  `Up to the login screen (entry with the splash, the start behind it, the login form): ${loginTotal.toFixed(1)} KB gzip; budget ${ENTRY_BUDGET_KB} KB: ${loginTotal <= ENTRY_BUDGET_KB ? 'within' : 'OVER'}`,
 );
 const leaked = rows.filter((r) => r.kind === 'entry' && /demo|browser|msw|Management/i.test(r.chunk));
 if (leaked.length)
