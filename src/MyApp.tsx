@@ -1,33 +1,34 @@
-import { lazy, Suspense } from 'react';
-import { useAfterPaint } from '@/common/base/afterPaint';
+import { useEffect, useState } from 'react';
+import { afterPaint } from '@/common/base/afterPaint';
 import { Navigator, NavigatorView } from '@/common/base/navigator';
 import { ToastLayer } from '@/common/single/widget/Toast';
-import WelcomePage from '@/module/welcome/WelcomePage';
+import { HomePagePage } from '@/module/home';
+import { WelcomePage } from '@/module/welcome';
 
-const HomePagePage = lazy(async () => {
-  const [{ setUpApp }, shell] = await Promise.all([
-    import('@/common/base/appSetup'),
-    import('@/module/home/HomePagePage'),
-  ]);
-  setUpApp();
-  return shell;
-});
-let shellWanted = false;
+let shellReady = false;
 
 /**
- * The main shell is built beneath the splash at launch, but its code is fetched only once the
- * splash is on screen, so that the first frame waits for the entry chunk alone.
+ * The main shell is built beneath the splash at launch, but its code (and the set-up every screen
+ * after the splash needs) is fetched only once the splash is on screen, so that the first frame
+ * waits for the entry chunk alone. A shell opened later (after a sign-in) shows at once.
  */
 function MainShell() {
-  const painted = useAfterPaint();
-  // A shell opened later (after a sign-in) has its code at hand already: no frame to wait for.
-  if (!painted && !shellWanted) return null;
-  shellWanted = true;
-  return (
-    <Suspense fallback={null}>
-      <HomePagePage />
-    </Suspense>
-  );
+  const [ready, setReady] = useState(shellReady);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void afterPaint()
+      .then(() => Promise.all([import('@/common/base/appSetup'), HomePagePage.preload()]))
+      .then(([{ setUpApp }]) => {
+        setUpApp();
+        shellReady = true;
+        if (live) setReady(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready ? <HomePagePage /> : null;
 }
 
 Navigator.defineRoutes({

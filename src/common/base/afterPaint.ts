@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 /**
  * Resolves after the frame that shows what was just committed has been painted, once the main
  * thread is idle. Called from an effect, it lets a screen show first and fetch what it needs next
@@ -19,19 +17,4 @@ export function afterPaint(): Promise<void> {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
     setTimeout(idle, typeof requestAnimationFrame === 'function' ? 1000 : 0);
   });
-}
-
-/** False until the frame holding the caller's first render has been painted. */
-export function useAfterPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterPaint().then(() => {
-      if (live) setPainted(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return painted;
 }
