@@ -17,7 +17,7 @@ import {
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { GoHttp } from '../../utils/goHttp';
 import { NETWORK_TROUBLE } from '../../utils/signIn';
-import { blurActive, blurOnOutsideTap } from '../../utils/ui';
+import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
 import LoginPage from '../login/LoginPage';
 import styles from './ModifyPasswordPage.module.css';
 
