@@ -62,7 +62,7 @@ const scenarios = [
       const t0 = Date.now();
       await page.getByRole('button', { name: '店面信息', exact: true }).click();
       await page.getByText('位置信息').first().waitFor();
-      await page.getByText('蜀香阁川菜馆').first().waitFor();
+      await page.getByText('味道小馆').first().waitFor();
       return Date.now() - t0;
     },
   },
