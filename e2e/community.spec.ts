@@ -104,6 +104,25 @@ test('grids: page 3 by scrolling, a grid’s holders, and a Party-committee grou
   expect(errors).toEqual([]);
 });
 
+test('a grid’s groups: ten at first, ten more when the end is pulled up', async ({ page }) => {
+  const errors = watchConsole(page);
+  const home = await resumeCommunity(page);
+  await home.getByRole('button', { name: '网格设置' }).tap();
+  const first = page.getByTestId('grid-list').getByTestId('paged-row').first();
+  await first.getByRole('button', { name: '详情' }).tap();
+  await page.getByTestId('grid-detail-card').getByRole('button', { name: '党委小组' }).tap();
+  const list = page.getByTestId('group-list');
+  const rows = list.getByTestId('group-row');
+  await expect(rows).toHaveCount(10);
+  await expect(async () => {
+    await swipeUp(page, list);
+    await expect(rows).toHaveCount(20, { timeout: 1000 });
+  }).toPass();
+  await expect(rows.last()).toHaveText('第4党小组');
+  await expect(list.getByTestId('group-footer')).toHaveText('上拉,加载更多');
+  expect(errors).toEqual([]);
+});
+
 test('work affairs: an empty name refused, an affair added, listed and shown', async ({ page }) => {
   const errors = watchConsole(page);
   const home = await resumeCommunity(page);
