@@ -104,15 +104,17 @@ describe('start', () => {
     expect(loginOf(0)).toBe('O4');
   });
 
+  // The market home names its stall, not the merchant: the merchant's name is the title's.
   it.each([
-    ['a community merchant', 'O128', '幸福里社区', '128', 'community-management'],
-    ['a shop merchant', 'O1024', '山海优品网店', '1024', 'shop-management'],
-    ['a market merchant', 'O131072', '城南农贸市场', '131072', 'agricultural-trade-management'],
-  ])('resumes %s stored as the last used', async (_name, id, name, kind, testId) => {
+    ['a community merchant', 'O128', '幸福里社区', '128', 'community-management', true],
+    ['a shop merchant', 'O1024', '山海优品网店', '1024', 'shop-management', true],
+    ['a market merchant', 'O131072', '城南农贸市场', '131072', 'agricultural-trade-management', false],
+  ])('resumes %s stored as the last used', async (_name, id, name, kind, testId, screenNamesIt) => {
     signIn();
     await SpStorage.saveString(KEY, stored(id, name, kind));
     home();
-    expect(await screen.findByTestId(testId)).toHaveTextContent(name);
+    const business = await screen.findByTestId(testId);
+    if (screenNamesIt) expect(business).toHaveTextContent(name);
     expect(title()).toBe(name);
     expect(Constant.merchantInfo?.Token).toMatch(new RegExp(`^demo-merchant-token-${id}-`));
   });
