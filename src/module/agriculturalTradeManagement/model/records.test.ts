@@ -9,7 +9,14 @@ import {
   StallSalesReportInfo,
   SupplierProfileInfo,
 } from './goodsRecords';
-import { EquipmentInfo, MarketAreaInfo, StaffInfo, StallInfo, StallItem, StallStaffInfo } from './marketRecords';
+import {
+  EquipmentInfo,
+  MarketAreaInfo,
+  StaffInfo,
+  StallInfo,
+  StallItem,
+  StallStaffInfo,
+} from './marketRecords';
 
 type Reader = { fromJsonMap: (json: Record<string, unknown>) => object; toJson: (r: never) => object };
 
