@@ -152,19 +152,28 @@ describe('the market home', () => {
     expect(stallBar()).toHaveTextContent('鲜蔬一号档');
   });
 
-  it('says "请检查网络或者联系管理员" once when its loads fail, and keeps what it showed', async () => {
-    demoServer.use(
-      http.post('*/demo-api/food/StallInfo/MyStallList', () => HttpResponse.error()),
-      http.post('*/demo-api/account/Api/GetChildPower', () => HttpResponse.error()),
-    );
-    const h = mount();
-    await waitFor(() => expect(h.toasts()).toContain('请检查网络或者联系管理员'));
-    await new Promise((r) => setTimeout(r, 100));
-    expect(h.toasts()).toEqual(['请检查网络或者联系管理员']);
-    expect(stallBar()).toBeNull();
-    expect(grantedTiles()).toEqual([]);
-    await waitFor(() => expect(LoadingCard.isShowing).toBe(false));
-  });
+  it.each([
+    ['fail in transport', () => HttpResponse.error()],
+    [
+      'bring an "Id" that is a number',
+      () => HttpResponse.json({ resultcode: '200', data: [{ Id: 'ST1', Name: '一号档' }, { Id: 7 }] }),
+    ],
+  ])(
+    'says "请检查网络或者联系管理员" once when its loads %s, and shows no half list',
+    async (_name, reply) => {
+      demoServer.use(
+        http.post('*/demo-api/food/StallInfo/MyStallList', reply),
+        http.post('*/demo-api/account/Api/GetChildPower', reply),
+      );
+      const h = mount();
+      await waitFor(() => expect(h.toasts()).toContain('请检查网络或者联系管理员'));
+      await new Promise((r) => setTimeout(r, 100));
+      expect(h.toasts()).toEqual(['请检查网络或者联系管理员']);
+      expect(stallBar()).toBeNull();
+      expect(grantedTiles()).toEqual([]);
+      await waitFor(() => expect(LoadingCard.isShowing).toBe(false));
+    },
+  );
 
   it('keeps a loading card another call holds', async () => {
     const release = LoadingCard.hold('提交中...');
