@@ -11,7 +11,7 @@ export const UNKNOWN_CODE = '无法识别的付款码';
 export const COLLECTION_CODE = '这是收款码，不能用于付款';
 
 /** The consumer payment web app's folder; its pages are hash routes below it. */
-const APP_FOLDER = 'Bermolin_web/';
+export const APP_FOLDER = 'Bermolin_web/';
 
 const refuse = (message: string): PaymentCodeResult => ({ ok: false, message });
 

@@ -33,7 +33,8 @@ import {
   upload,
   withTokens,
 } from '@/common/http/callShapes';
-import { SettingItem } from '@/common/model/SettingItem';
+import type { SettingItem } from '@/common/model/SettingItem';
+import { GetChildPower } from '@/common/http/rightsCall';
 
 const food = () => Settings.foodBase;
 
@@ -89,15 +90,7 @@ export const GoHttp = {
 
   /** The children of one node of the user's rights tree; leaves the loading card alone. */
   GetChildPower(PowerId: string): Promise<SettingItem[]> {
-    return fetchList(
-      {
-        base: Settings.accountBase,
-        path: 'Api/GetChildPower',
-        body: withTokens({ PowerId }),
-        loading: NoLoading,
-      },
-      SettingItem.fromJsonMap,
-    );
+    return GetChildPower(PowerId);
   },
 
   // ── Dishes ─────────────────────────────────────────────────────────────────────────────────
