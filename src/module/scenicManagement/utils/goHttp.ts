@@ -2,7 +2,8 @@ import { Settings } from '@/common/constant/settings';
 import { fetchList, fetchPage, fetchRecord, withTokens } from '@/common/http/callShapes';
 import { Loading, goPostFlag } from '@/common/http/serverCall';
 import type { JsonObject } from '@/common/model/json';
-import { SettingItem } from '@/common/model/SettingItem';
+import type { SettingItem } from '@/common/model/SettingItem';
+import { GetChildPower } from '@/common/http/rightsCall';
 import { PlayProjectInfo } from '../model/PlayProjectInfo';
 import { ScenicOrderInfo } from '../model/ScenicOrderInfo';
 import { TicketGroupInfo } from '../model/TicketGroupInfo';
@@ -165,15 +166,7 @@ export const GoHttp = {
 
   /** The children of one node of the user's rights tree; the card after 1000 ms. */
   GetChildPower(PowerId: string): Promise<SettingItem[]> {
-    return fetchList(
-      {
-        base: account(),
-        path: 'Api/GetChildPower',
-        body: withTokens({ PowerId }),
-        loading: Loading.after1000,
-      },
-      SettingItem.fromJsonMap,
-    );
+    return GetChildPower(PowerId, Loading.after1000);
   },
 
   /** The setting "系统生成票据", or null (a refusal, or no such setting); no card. */

@@ -1,6 +1,7 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useState } from 'react';
 import { usePagedList } from '@/common/base/usePagedList';
+import { useSetupRights } from '@/common/home';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
@@ -13,7 +14,6 @@ import { checkCodeText, nameOrDash, priceText } from '../../utils/scenicTexts';
 import { DeleteIcon, EditIcon, SetupCard, SetupFrame } from '../../widget/SetupFrame';
 import styles from '../../widget/SetupFrame.module.css';
 import { SETUP_PAGE_SIZE, confirmDelete, useOneAtATime } from '../../widget/setupActions';
-import { useSetupRights } from '../../widget/useSetupRights';
 import { type ProjectValues, projectBody, projectValues } from './projectForm';
 
 const PRICE_FORMATTERS = [new PrecisionLimitFormatter(2)];
@@ -82,7 +82,7 @@ function showCheckCode(project: PlayProjectInfo): void {
  * the user's rights under `entryId` allow.
  */
 export default function PlayProjectPage({ entryId }: { entryId: string }) {
-  const rights = useSetupRights(entryId);
+  const rights = useSetupRights(entryId, GoHttp.GetChildPower);
   const once = useOneAtATime();
   const paged = usePagedList<PlayProjectInfo, void>({
     pageSize: SETUP_PAGE_SIZE,
@@ -132,7 +132,7 @@ export default function PlayProjectPage({ entryId }: { entryId: string }) {
     <SetupFrame
       title="游玩项目"
       testId="play-project-page"
-      onAdd={rights.add ? () => openAddPage(null) : undefined}
+      onAdd={rights.canAdd ? () => openAddPage(null) : undefined}
     >
       <PagedScroll paged={paged} testId="play-project-list">
         {paged.rows.map((p, i) => (
@@ -150,8 +150,8 @@ export default function PlayProjectPage({ entryId }: { entryId: string }) {
                 <button type="button" className={styles.link} onClick={() => showCheckCode(p)}>
                   检票码
                 </button>
-                {rights.edit ? <EditIcon onClick={() => openAddPage(p)} /> : null}
-                {rights.delete ? <DeleteIcon onClick={() => remove(p)} /> : null}
+                {rights.canEdit ? <EditIcon onClick={() => openAddPage(p)} /> : null}
+                {rights.canDelete ? <DeleteIcon onClick={() => remove(p)} /> : null}
               </>
             }
           />

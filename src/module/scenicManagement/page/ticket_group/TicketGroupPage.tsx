@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePagedList } from '@/common/base/usePagedList';
+import { useSetupRights } from '@/common/home';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
@@ -12,7 +13,6 @@ import { TICKET_TYPES, nameOrDash, ticketTypeText } from '../../utils/scenicText
 import { DeleteIcon, EditIcon, SetupCard, SetupFrame } from '../../widget/SetupFrame';
 import styles from '../../widget/SetupFrame.module.css';
 import { ChoiceOption, SETUP_PAGE_SIZE, confirmDelete, useOneAtATime } from '../../widget/setupActions';
-import { useSetupRights } from '../../widget/useSetupRights';
 import { type GroupValues, groupBody, groupValues, toggleId } from './groupForm';
 
 interface FormState {
@@ -74,7 +74,7 @@ function GroupForm({ form, kinds }: { form: FormState; kinds: () => readonly Tic
  * `entryId` allow. The dialog offers every ticket kind of the merchant, asked for once.
  */
 export default function TicketGroupPage({ entryId }: { entryId: string }) {
-  const rights = useSetupRights(entryId);
+  const rights = useSetupRights(entryId, GoHttp.GetChildPower);
   const once = useOneAtATime();
   const kinds = useRef<TicketRaceInfo[]>([]);
   const paged = usePagedList<TicketGroupInfo, void>({
@@ -130,7 +130,7 @@ export default function TicketGroupPage({ entryId }: { entryId: string }) {
     <SetupFrame
       title="票种分组"
       testId="ticket-group-page"
-      onAdd={rights.add ? () => openAddPage(null) : undefined}
+      onAdd={rights.canAdd ? () => openAddPage(null) : undefined}
     >
       <PagedScroll paged={paged} testId="ticket-group-list">
         {paged.rows.map((g, i) => (
@@ -145,8 +145,8 @@ export default function TicketGroupPage({ entryId }: { entryId: string }) {
             ]}
             actions={
               <>
-                {rights.edit ? <EditIcon onClick={() => openAddPage(g)} /> : null}
-                {rights.delete ? <DeleteIcon onClick={() => remove(g)} /> : null}
+                {rights.canEdit ? <EditIcon onClick={() => openAddPage(g)} /> : null}
+                {rights.canDelete ? <DeleteIcon onClick={() => remove(g)} /> : null}
               </>
             }
           />

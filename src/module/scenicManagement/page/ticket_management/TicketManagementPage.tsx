@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { usePagedList } from '@/common/base/usePagedList';
+import { useSetupRights } from '@/common/home';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import type { TicketRaceInfo } from '../../model/TicketRaceInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { groupsText, nameOrDash, priceText, ticketTypeText, validityTypeText } from '../../utils/scenicTexts';
 import { DeleteIcon, EditIcon, SetupCard, SetupFrame } from '../../widget/SetupFrame';
 import styles from '../../widget/SetupFrame.module.css';
-import { useSetupRights } from '../../widget/useSetupRights';
 import { SETUP_PAGE_SIZE } from '../../widget/setupActions';
 
 // No routine adds, edits, deletes or re-sorts a ticket kind: the granted actions are shown and
@@ -15,7 +15,7 @@ const noAction = () => undefined;
 
 /** The merchant's ticket kinds, 15 a page, read-only. */
 export default function TicketManagementPage({ entryId }: { entryId: string }) {
-  const rights = useSetupRights(entryId);
+  const rights = useSetupRights(entryId, GoHttp.GetChildPower);
   const paged = usePagedList<TicketRaceInfo, void>({
     pageSize: SETUP_PAGE_SIZE,
     initialQuery: undefined,
@@ -27,7 +27,7 @@ export default function TicketManagementPage({ entryId }: { entryId: string }) {
   }, [refresh]);
 
   return (
-    <SetupFrame title="票种管理" testId="ticket-kind-page" onAdd={rights.add ? noAction : undefined}>
+    <SetupFrame title="票种管理" testId="ticket-kind-page" onAdd={rights.canAdd ? noAction : undefined}>
       <PagedScroll paged={paged} testId="ticket-kind-list">
         {paged.rows.map((k, i) => (
           <SetupCard
@@ -50,8 +50,8 @@ export default function TicketManagementPage({ entryId }: { entryId: string }) {
             ]}
             actions={
               <>
-                {rights.edit ? <EditIcon onClick={noAction} /> : null}
-                {rights.delete ? <DeleteIcon onClick={noAction} /> : null}
+                {rights.canEdit ? <EditIcon onClick={noAction} /> : null}
+                {rights.canDelete ? <DeleteIcon onClick={noAction} /> : null}
               </>
             }
           />

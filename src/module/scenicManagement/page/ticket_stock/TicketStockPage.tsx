@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
+import { useSetupRights } from '@/common/home';
 import { FETCHING_TEXT } from '@/common/http/serverCall';
 import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -12,7 +13,6 @@ import { GoHttp } from '../../utils/goHttp';
 import { nameOrDash } from '../../utils/scenicTexts';
 import { DeleteIcon, EditIcon, SetupCard, SetupFrame } from '../../widget/SetupFrame';
 import { SETUP_PAGE_SIZE, confirmDelete, useOneAtATime } from '../../widget/setupActions';
-import { useSetupRights } from '../../widget/useSetupRights';
 import AddTicketStockPage from '../add_ticket_stock/AddTicketStockPage';
 
 /** What the entry screen needs of the merchant: its sellable tickets and the numbering setting. */
@@ -36,7 +36,7 @@ const complete = (n: EntryNeeds) => n.tickets.length > 0 && n.deploy !== null;
  * setting are in: before that the tap waits for them, and after a failure it asks again.
  */
 export default function TicketStockPage({ entryId }: { entryId: string }) {
-  const rights = useSetupRights(entryId);
+  const rights = useSetupRights(entryId, GoHttp.GetChildPower);
   const once = useOneAtATime();
   const needs = useRef<{ pending: Promise<EntryNeeds>; result: EntryNeeds | null } | null>(null);
   const opening = useRef(false);
@@ -109,7 +109,7 @@ export default function TicketStockPage({ entryId }: { entryId: string }) {
     <SetupFrame
       title="票据库存"
       testId="ticket-stock-page"
-      onAdd={rights.add ? () => void openAddPage(null) : undefined}
+      onAdd={rights.canAdd ? () => void openAddPage(null) : undefined}
     >
       <PagedScroll paged={paged} testId="ticket-stock-list">
         {paged.rows.map((b, i) => (
@@ -124,8 +124,8 @@ export default function TicketStockPage({ entryId }: { entryId: string }) {
             ]}
             actions={
               <>
-                {rights.edit ? <EditIcon onClick={() => void openAddPage(b)} /> : null}
-                {rights.delete ? <DeleteIcon onClick={() => remove(b)} /> : null}
+                {rights.canEdit ? <EditIcon onClick={() => void openAddPage(b)} /> : null}
+                {rights.canDelete ? <DeleteIcon onClick={() => remove(b)} /> : null}
               </>
             }
           />
