@@ -71,6 +71,29 @@ const scenarios = [
       return Date.now() - t0;
     },
   },
+  {
+    name: 'scenic orders: the slowest of 30 pages (300 cards) appended after its reply',
+    async run(page) {
+      await page.goto(`${base}?testpage=scenicOrders&orders=300`);
+      await page.getByText('已登录').waitFor();
+      let replied = 0;
+      page.on('response', (r) => {
+        if (r.url().includes('/demo-api/tour/OrderInfo/GetPageData')) replied = Date.now();
+      });
+      await page.getByRole('button', { name: '订单' }).click();
+      const cards = page.getByTestId('scenic-order');
+      let slowest = 0;
+      for (let n = 1; n <= 30; n += 1) {
+        await cards.nth(n * 10 - 1).waitFor({ state: 'attached' });
+        slowest = Math.max(slowest, Date.now() - replied);
+        if (n === 30) break;
+        await page.getByTestId('scenic-order-list').evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+      }
+      return slowest;
+    },
+  },
 ];
 
 const server = spawn(

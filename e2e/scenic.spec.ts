@@ -107,7 +107,7 @@ test('scenic home: takings, fifteen tiles, a pull, the orders page by page and t
   await back(page);
 
   await home.getByTestId('tile-收款码').tap();
-  await expect(page.getByTestId('collection-qr')).toBeVisible();
+  await expect(page.getByText('二维码收款')).toBeVisible();
   expect(await routeNames(page)).toEqual(['/', 'GatheringCodePage']);
   await back(page);
   await expect(home).toBeVisible();
@@ -120,7 +120,10 @@ test('白云山景区: only the basic and ticket groups; the order tiles say "�
   await openScenic(page, '青山景区');
   await expect(page.getByTestId('tile-订单').locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
   const home = await openScenic(page, '白云山景区');
-  await expect(home.getByTestId('tile-票据库存').locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
+  await expect(home.getByTestId('tile-票据库存').locator('span').last()).toHaveCSS(
+    'color',
+    'rgb(102, 102, 102)',
+  );
   // The earlier merchant's grants are gone.
   await home.getByTestId('tile-订单').tap();
   await expectToast(page, '无权限');
@@ -142,8 +145,14 @@ test('play projects: add at 19.99, the check code, edit to 0.07, delete', async 
   let dialog = page.getByRole('dialog', { name: '新增' });
   await dialog.getByLabel('名称').fill('溪谷 & 索道#1');
   await dialog.getByLabel('单票价格').pressSequentially('19.99');
-  await dialog.getByRole('radiogroup', { name: '赠送金额' }).getByRole('radio', { name: '可用', exact: true }).tap();
-  await dialog.getByRole('radiogroup', { name: '是否启用' }).getByRole('radio', { name: '启用', exact: true }).tap();
+  await dialog
+    .getByRole('radiogroup', { name: '赠送金额' })
+    .getByRole('radio', { name: '可用', exact: true })
+    .tap();
+  await dialog
+    .getByRole('radiogroup', { name: '是否启用' })
+    .getByRole('radio', { name: '启用', exact: true })
+    .tap();
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expectToast(page, '添加成功');
   const row = screen.getByTestId('play-project').first();
@@ -203,7 +212,10 @@ test('ticket groups: add a sightseeing-car group of two kinds, edit it, delete i
 
   await row.getByRole('button', { name: '编辑' }).tap();
   dialog = page.getByRole('dialog', { name: '编辑' });
-  await expect(dialog.getByRole('checkbox', { name: '观光车往返票' })).toHaveAttribute('aria-checked', 'true');
+  await expect(dialog.getByRole('checkbox', { name: '观光车往返票' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await dialog.getByRole('checkbox', { name: '观光车往返票' }).tap();
   await dialog.getByRole('radio', { name: '轮渡票' }).tap();
   await dialog.getByRole('button', { name: '确定' }).tap();
@@ -273,7 +285,8 @@ test('ticket stock: add 100 of two kinds, edit and drop a chip; 白云山景区 
   await home.getByTestId('tile-票据库存').tap();
   await expect(screen.getByTestId('ticket-stock')).toHaveCount(1);
   await screen.getByRole('button', { name: '新增' }).tap();
-  for (const label of ['开始票号:', '结束票号:', '发票代码:']) await expect(entry.getByLabel(label)).toBeVisible();
+  for (const label of ['开始票号:', '结束票号:', '发票代码:'])
+    await expect(entry.getByLabel(label)).toBeVisible();
   await expect(entry.getByLabel('入库数量:')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
