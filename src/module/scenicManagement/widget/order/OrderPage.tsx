@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { usePagedList } from '@/common/base/usePagedList';
 import { Constant } from '@/common/constant/Constant';
 import { Styles } from '@/common/utils/Styles';
@@ -11,8 +11,11 @@ import styles from './OrderPage.module.css';
 
 export const ORDER_PAGE_SIZE = 10;
 
-/** One order: number and time, who ordered, the ticket lines, the inspected count and the total. */
-function OrderCard({ order }: { order: ScenicOrderInfo }) {
+/**
+ * One order: number and time, who ordered, the ticket lines, the inspected count and the total.
+ * Memoised, so that a page appended to a long list draws only its own cards.
+ */
+const OrderCard = memo(function OrderCard({ order }: { order: ScenicOrderInfo }) {
   return (
     <div className={styles.card} data-testid="scenic-order">
       <div className={styles.row}>
@@ -47,7 +50,7 @@ function OrderCard({ order }: { order: ScenicOrderInfo }) {
       </div>
     </div>
   );
-}
+});
 
 /**
  * The scenic area's ticket orders, ten a page in the service's order: pull down for page 1 again,
