@@ -107,7 +107,8 @@ test('scenic home: takings, fifteen tiles, a pull, the orders page by page and t
   await back(page);
 
   await home.getByTestId('tile-收款码').tap();
-  await expect(page.getByText('二维码收款')).toBeVisible();
+  await expect(page.getByTestId('collection-qr').locator('svg')).toBeVisible();
+  expect(await page.getByTestId('collection-qr').getAttribute('data-value')).toContain('DesOrganId=O1&');
   expect(await routeNames(page)).toEqual(['/', 'GatheringCodePage']);
   await back(page);
   await expect(home).toBeVisible();
