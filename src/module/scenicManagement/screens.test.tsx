@@ -12,6 +12,7 @@ import { mountScreen, unmountScreen } from '@/testing/harness';
 import { signInAsMerchant } from '@/testing';
 import AddTicketStockPage from './page/add_ticket_stock/AddTicketStockPage';
 import PlayProjectPage from './page/play_project/PlayProjectPage';
+import TicketManagementPage from './page/ticket_management/TicketManagementPage';
 import TicketStockPage from './page/ticket_stock/TicketStockPage';
 import ScenicManagementPage from './ScenicManagementPage';
 import { SCENIC_RIGHTS, TILE } from './widget/home/homeTiles';
@@ -283,5 +284,45 @@ describe('the stock entry', () => {
       { Id: '1006', Name: '夜游票' },
       { Id: '1002', Name: '儿童票' },
     ]);
+  });
+});
+
+describe('the cards', () => {
+  it.each([
+    [
+      { Id: 'S1', Person: '', Telephone: '', SumPrice: '1', TickCount: '0', GetCount: '0' },
+      ['暂无下单人', '暂无手机号', '合计：￥0.01'],
+      0,
+    ],
+    [
+      {
+        Id: 'S2',
+        Person: '刘洋',
+        SumPrice: 0,
+        TicketArray: [{ TickName: '成人票', TickCount: 2, RelPrice: '24000' }],
+      },
+      ['刘洋', '暂无手机号', '成人票', 'x2', '￥ 240.0', '合计：￥0.0'],
+      1,
+    ],
+    [{ Id: 'S3', SumPrice: 'abc' }, ['合计：￥--'], 0],
+  ])('an order %j shows %j', async (order, texts, lines) => {
+    answer('tour/OrderInfo/GetPageData', () => HttpResponse.json({ resultcode: '200', data: [order] }));
+    mountScreen(<OrderPage />);
+    const card = await screen.findByTestId('scenic-order');
+    for (const t of texts) expect(card).toHaveTextContent(t);
+    expect(card.querySelectorAll('[class*="ticket"]')).toHaveLength(lines);
+  });
+
+  it('a user granted only "删除" sees the delete icons and neither "新增" nor the edit icons', async () => {
+    demoServer.use(
+      http.post('*/demo-api/account/Api/GetChildPower', () =>
+        HttpResponse.json({ resultcode: '200', data: [{ Id: '4267503', Name: '删除' }] }),
+      ),
+    );
+    mountScreen(<TicketManagementPage entryId="42675" />);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(15));
+    expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '新增' })).toBeNull();
+    expect(screen.getAllByTestId('ticket-kind')[0]).toHaveTextContent('分组：成人门票-节假日套票');
   });
 });
