@@ -1,7 +1,8 @@
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode, UIEvent } from 'react';
 import type { PagedList } from '@/common/base/usePagedList';
 import { LogUtils } from '@/common/utils/LogUtils';
+import { Spinner } from '@/common/widget/layout/Spinner';
 import styles from './PagedScroll.module.css';
 
 export const LIST_FAILURE_TEXT = '请检查网络或者联系管理员';
@@ -61,7 +62,7 @@ export function PagedScroll<T, Q>({
           {children}
           {paged.status === 'loadingMore' ? (
             <div className={styles.footer}>
-              <DotLoading color="primary" />
+              <Spinner size={14} />
               <span>加载更多...</span>
             </div>
           ) : failed && !empty ? (
