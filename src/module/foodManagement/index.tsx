@@ -7,3 +7,6 @@ import { lazyScreen } from '@/common/base/lazyScreen';
 export const FoodManagementPage = lazyScreen(() => import('./FoodManagementPage'));
 /** The store information form, pushed without arguments; closes with true after a save. */
 export const StoreInformationPage = lazyScreen(() => import('./page/store_information/StoreInformationPage'));
+export { GoHttp } from './utils/goHttp';
+export { OttList, StoreInfo } from './model/StoreInfo';
+export { UnitInfo } from './model/UnitInfo';
