@@ -6,8 +6,16 @@ import { lazyScreen } from '@/common/base/lazyScreen';
  */
 export const ScenicManagementPage = lazyScreen(() => import('./ScenicManagementPage'));
 export {
+  AnimalHeatPage,
+  DetectionTicketPage,
   OrderPage,
   PlayProjectPage,
+  StatisticsCollectionPage,
+  StatisticsPayWayPage,
+  StatisticsPzysPage,
+  StatisticsQpPage,
+  StatisticsSbyxPage,
+  StatisticsXsyyjPage,
   TicketGroupPage,
   TicketManagementPage,
   TicketStockPage,

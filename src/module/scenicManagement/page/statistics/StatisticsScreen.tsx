@@ -31,12 +31,14 @@ export interface ReportSpec<T> {
   refreshEveryMs?: number;
 }
 
+// A line of text is one text node: a long report's cards stay light to draw and to drop.
 function Line({ line }: { line: ReportLine }) {
+  if (typeof line.value === 'string') return `${line.label}${line.value}${line.unit ?? ''}`;
   return (
     <>
-      <span>{line.label}</span>
-      <span>{line.value}</span>
-      {line.unit ? <span>{line.unit}</span> : null}
+      {line.label}
+      {line.value}
+      {line.unit ?? null}
     </>
   );
 }
