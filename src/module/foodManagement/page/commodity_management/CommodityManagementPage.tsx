@@ -187,11 +187,11 @@ export default function CommodityManagementPage() {
     <div className={styles.page} data-testid="commodity-management-page" onClick={blurOnOutsideTap}>
       <TitleLayout color="#FFFFFFFF" color_bg="#FF2196F3" color_icon="#FFFFFFFF" title="商品管理" />
       <div className={styles.top}>
-        <FilterField field={dishField} hint="请输入商品名称" label="商品名称" />
+        <FilterField field={dishField} hint="请输入商品名称" label="搜索商品" />
       </div>
       <div className={styles.columns}>
         <div className={styles.kinds} aria-label="分类">
-          <FilterField field={kindField} hint="搜分类" label="分类名称" />
+          <FilterField field={kindField} hint="搜分类" label="搜索分类" />
           {shownKinds.map(setTypeItem)}
           <button type="button" className={styles.editKinds} onClick={() => void onModificationType()}>
             修改分类
