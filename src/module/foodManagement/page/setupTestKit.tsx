@@ -38,7 +38,9 @@ export function type(label: string, value: string): void {
 
 /** "确定" in the confirm dialog. */
 export async function confirmDialog(): Promise<void> {
-  await tap(button('确定', screen.getByRole('dialog', { name: '提示' })));
+  // The newest: an earlier one may still be fading out.
+  const dialogs = screen.getAllByRole('dialog', { name: '提示' });
+  await tap(button('确定', dialogs[dialogs.length - 1]));
 }
 
 /**
