@@ -70,10 +70,10 @@ describe('the menu', () => {
     await tap(button('汤羹'));
     expect(hold.held()).toBe(2);
     await hold.release(1);
-    expect(dishNames()).toEqual(['番茄蛋花汤', '酸辣汤', '老鸭汤', '冬瓜排骨汤', '紫菜蛋花汤', '菌菇汤', '鲫鱼豆腐汤', '玉米排骨汤']);
+    expect(dishNames().slice(0, 3)).toEqual(['番茄蛋花汤', '酸辣汤', '老鸭汤']);
     await hold.release(0);
     expect(picked()).toEqual(['汤羹']);
-    expect(dishNames()[0]).toBe('番茄蛋花汤');
+    expect(dishNames().slice(0, 3)).toEqual(['番茄蛋花汤', '酸辣汤', '老鸭汤']);
   });
 
   it('after the kind list closes picks the first kind again, its dishes at once', async () => {

@@ -201,7 +201,8 @@ export default function CommodityManagementPage() {
           className={styles.dishes}
           items={shownDishes}
           rowHeight={DISH_ROW}
-          rowKey={(d, i) => `${d.Id ?? ''}-${i}`}
+          rowKey={(d, i) => d.Id ?? `row-${i}`}
+          overscan={2}
           renderRow={setFoodItem}
           aria-label="商品"
         />
