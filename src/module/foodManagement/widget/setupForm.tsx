@@ -78,7 +78,6 @@ export function SetupTextRow({
   });
 }
 
-export { blurActive, blurOnOutsideTap } from '../page/store_information/parts';
 
 /** A two-option row with the red mark of a required entry; `yes` marks the first option. */
 export function SetupChoiceRow({

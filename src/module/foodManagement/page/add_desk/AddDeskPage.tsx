@@ -11,13 +11,8 @@ import type { DeskInfo2 } from '../../model/DeskInfo2';
 import type { DeskItem } from '../../model/RoomManagementInfo';
 import { yuanFieldShown } from '../../utils/amounts';
 import { GoHttp } from '../../utils/goHttp';
-import {
-  SetupChoiceRow,
-  SetupTextRow,
-  blurActive,
-  blurOnOutsideTap,
-  useSetupField,
-} from '../../widget/setupForm';
+import { SetupChoiceRow, SetupTextRow, useSetupField } from '../../widget/setupForm';
+import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import setup from '../../widget/setup.module.css';
 import { type DeskEntries, deskBody, deskProblem } from './deskForm';
 
@@ -129,7 +124,7 @@ export default function AddDeskPage({ isEdit, desk, roomId }: AddDeskPageProps) 
         right="删除"
         onClickRight={deleteRoom}
       />
-      <div className={setup.body} onClick={blurOnOutsideTap}>
+      <div className={setup.body} onClick={blurOnOutsideTapKeepingButtons}>
         <div className={setup.form}>
           <SetupTextRow label="餐桌编号:" field={number} unit="号桌" inputFormatters={DIGITS} textInputType="number" />
           <div className={setup.line} />

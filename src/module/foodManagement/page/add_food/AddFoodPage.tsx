@@ -22,7 +22,8 @@ import errorPicture from '../../images/error.svg';
 import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
 import type { UnitInfo } from '../../model/UnitInfo';
 import { GoHttp } from '../../utils/goHttp';
-import { type SetupField, SetupTextRow, blurActive, blurOnOutsideTap, useSetupField } from '../../widget/setupForm';
+import { type SetupField, SetupTextRow, useSetupField } from '../../widget/setupForm';
+import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import setup from '../../widget/setup.module.css';
 import { type NewDishEntries, newDishBody, newDishProblem } from './addFoodForm';
 import styles from './AddFoodPage.module.css';
@@ -257,7 +258,7 @@ export default function AddFoodPage({ type }: { type: FoodTypeInfo | null }) {
   return (
     <div className={setup.page} data-testid="add-food-page">
       <TitleLayout color="#FFFFFFFF" color_bg="#FF2196F3" color_icon="#FFFFFFFF" title="新增商品" />
-      <div className={setup.body} onClick={blurOnOutsideTap}>
+      <div className={setup.body} onClick={blurOnOutsideTapKeepingButtons}>
         <section className={styles.card} aria-label="商品信息">
           <div className={styles.cardTitle}>商品信息</div>
           <div className={styles.pictureRow}>

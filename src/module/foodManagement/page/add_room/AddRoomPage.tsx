@@ -14,13 +14,8 @@ import errorPicture from '../../images/error.svg';
 import type { RoomInfo } from '../../model/RoomInfo';
 import type { RoomItem } from '../../model/RoomManagementInfo';
 import { GoHttp } from '../../utils/goHttp';
-import {
-  SetupChoiceRow,
-  SetupTextRow,
-  blurActive,
-  blurOnOutsideTap,
-  useSetupField,
-} from '../../widget/setupForm';
+import { SetupChoiceRow, SetupTextRow, useSetupField } from '../../widget/setupForm';
+import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import setup from '../../widget/setup.module.css';
 import { type RoomEntries, addRoomBody, roomProblem, updateRoomBody } from './roomForm';
 import styles from './AddRoomPage.module.css';
@@ -129,7 +124,7 @@ export default function AddRoomPage({ isEdit, room }: AddRoomPageProps) {
         right="删除"
         onClickRight={deleteRoom}
       />
-      <div className={setup.body} onClick={blurOnOutsideTap}>
+      <div className={setup.body} onClick={blurOnOutsideTapKeepingButtons}>
         <div className={setup.form}>
           <SetupTextRow label="房间名称" field={name} />
           <div className={setup.line} />

@@ -4,7 +4,8 @@ import { toastBottom } from '@/common/single/widget/Toast';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
 import { GoHttp } from '../../utils/goHttp';
-import { SetupTextRow, blurActive, blurOnOutsideTap, useSetupField } from '../../widget/setupForm';
+import { SetupTextRow, useSetupField } from '../../widget/setupForm';
+import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import setup from '../../widget/setup.module.css';
 import { renamedKind } from '../modification_type/kindEdits';
 
@@ -40,7 +41,7 @@ export default function AddTypePage({ type, isEdit }: AddTypePageProps) {
         color_icon="#FFFFFFFF"
         title={`${isEdit ? '修改' : '添加'}菜品分类名称`}
       />
-      <div className={setup.body} onClick={blurOnOutsideTap}>
+      <div className={setup.body} onClick={blurOnOutsideTapKeepingButtons}>
         <div className={setup.form}>
           <SetupTextRow label="分类名称：" field={name} />
         </div>

@@ -4,11 +4,8 @@ import { sayRequestFailed } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { NetImage } from '@/common/widget/NetImage';
 import { FixedRowList } from '@/common/widget/list/FixedRowList';
-import {
-  type SetupField,
-  blurOnOutsideTap,
-  useSetupField,
-} from '../../widget/setupForm';
+import { type SetupField, useSetupField } from '../../widget/setupForm';
+import { blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { TextField } from '@/common/widget/input/TextField';
 import { useHasFocus } from '@/common/widget/input/TextEditingController';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
@@ -184,7 +181,7 @@ export default function CommodityManagementPage() {
   );
 
   return (
-    <div className={styles.page} data-testid="commodity-management-page" onClick={blurOnOutsideTap}>
+    <div className={styles.page} data-testid="commodity-management-page" onClick={blurOnOutsideTapKeepingButtons}>
       <TitleLayout color="#FFFFFFFF" color_bg="#FF2196F3" color_icon="#FFFFFFFF" title="商品管理" />
       <div className={styles.top}>
         <FilterField field={dishField} hint="请输入商品名称" label="搜索商品" />

@@ -10,7 +10,7 @@ import errorPicture from '../../images/error.svg';
 import type { FoodInfo2 } from '../../model/FoodInfo2';
 import { priceShown } from '../../utils/amounts';
 import { GoHttp } from '../../utils/goHttp';
-import { blurOnOutsideTap } from '../../widget/setupForm';
+import { blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { deleteFoodBody } from './foodDelete';
 import styles from './FoodDetailsPage.module.css';
 
@@ -48,7 +48,7 @@ export default function FoodDetailsPage({ food }: { food: FoodInfo2 }) {
   return (
     <div className={styles.page} data-testid="food-details-page">
       <TitleLayout color="#FFFFFFFF" color_bg="#FF2196F3" color_icon="#FFFFFFFF" title="商品详情" />
-      <div className={styles.body} onClick={blurOnOutsideTap}>
+      <div className={styles.body} onClick={blurOnOutsideTapKeepingButtons}>
         <NetImage url={food.images[0] ?? ''} fallback={errorPicture} className={styles.picture} />
         <div className={styles.text}>
           <div className={styles.headline}>

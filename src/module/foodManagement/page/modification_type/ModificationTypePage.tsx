@@ -12,7 +12,7 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
 import { GoHttp } from '../../utils/goHttp';
-import { blurOnOutsideTap } from '../../widget/setupForm';
+import { blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import setup from '../../widget/setup.module.css';
 import AddTypePage from '../add_type/AddTypePage';
 import { deletedKind, resortedKind } from './kindEdits';
@@ -149,7 +149,7 @@ export default function ModificationTypePage() {
   );
 
   return (
-    <div className={setup.page} data-testid="modification-type-page" onClick={blurOnOutsideTap}>
+    <div className={setup.page} data-testid="modification-type-page" onClick={blurOnOutsideTapKeepingButtons}>
       <TitleLayout
         color="#FFFFFFFF"
         color_bg="#FF2196F3"

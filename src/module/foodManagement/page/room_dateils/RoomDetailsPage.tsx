@@ -9,7 +9,7 @@ import errorPicture from '../../images/error.svg';
 import type { RoomInfo } from '../../model/RoomInfo';
 import type { RoomItem } from '../../model/RoomManagementInfo';
 import { GoHttp } from '../../utils/goHttp';
-import { blurOnOutsideTap } from '../../widget/setupForm';
+import { blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import setup from '../../widget/setup.module.css';
 import DeskManagementPage from '../desk_management/DeskManagementPage';
 import { roomKind } from '../room_management/RoomManagementPage';
@@ -69,7 +69,7 @@ export default function RoomDetailsPage({ room: row }: { room: RoomItem }) {
         isRight
         onClickRight={onClickRight}
       />
-      <div className={`${setup.body} ${styles.content}`} onClick={blurOnOutsideTap}>
+      <div className={`${setup.body} ${styles.content}`} onClick={blurOnOutsideTapKeepingButtons}>
         <Line label="房间名称:" value={room?.Name ?? ''} />
         <Line label="房间类型:" value={roomKind(room?.Type ?? null)} />
         <Line label="独立卫生间:" value={room?.IsWashRoom === '1' ? '有' : '没有'} />
