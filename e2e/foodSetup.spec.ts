@@ -23,7 +23,9 @@ async function confirm(page: Page): Promise<void> {
   await button(page.getByRole('dialog', { name: '提示' }), '确定').tap();
 }
 
-test('menu: a new kind, a dish from the product library priced 19.99, shown and deleted', async ({ page }) => {
+test('menu: a new kind, a dish from the product library priced 19.99, shown and deleted', async ({
+  page,
+}) => {
   const errors = await start(page, '商品管理');
   await expect(page.getByTestId('commodity-management-page')).toBeVisible();
   await expect(page.getByRole('button', { name: '热菜', pressed: true })).toBeVisible();
@@ -102,7 +104,9 @@ test('kinds: renamed, renumbered and deleted', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('rooms: a private room with a photo, its table added, stopped, reopened and deleted', async ({ page }) => {
+test('rooms: a private room with a photo, its table added, stopped, reopened and deleted', async ({
+  page,
+}) => {
   const errors = await start(page, '房间管理');
   await expect(page.getByTestId('room-row')).toHaveCount(10);
   await button(page, '添加').tap();

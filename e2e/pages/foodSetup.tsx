@@ -1,6 +1,11 @@
 import { Navigator } from '@/common/base/navigator';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
-import { CommodityManagementPage, DeskManagementPage, GoHttp, RoomManagementPage } from '@/module/foodManagement';
+import {
+  CommodityManagementPage,
+  DeskManagementPage,
+  GoHttp,
+  RoomManagementPage,
+} from '@/module/foodManagement';
 import { DEMO_FOOD_MERCHANT } from '../../demo/fixtures/food';
 import { useDemoSignIn } from './demoSignIn';
 

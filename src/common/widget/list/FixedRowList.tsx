@@ -69,14 +69,26 @@ export function FixedRowList<T>({
       <div
         key={rowKey(item, i)}
         role="listitem"
-        style={{ position: 'absolute', left: 0, right: 0, top: scaled(i * rowHeight), height: scaled(rowHeight) }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: scaled(i * rowHeight),
+          height: scaled(rowHeight),
+        }}
       >
         {renderRow(item, i)}
       </div>,
     );
   }
   return (
-    <div ref={ref} className={className} style={{ overflowY: 'auto', position: 'relative' }} role="list" {...rest}>
+    <div
+      ref={ref}
+      className={className}
+      style={{ overflowY: 'auto', position: 'relative' }}
+      role="list"
+      {...rest}
+    >
       <div style={{ position: 'relative', height: scaled(items.length * rowHeight) }}>{rows}</div>
     </div>
   );

@@ -74,8 +74,12 @@ export function failOnce(path: string): void {
 /** The next request to a food path is refused with the message. */
 export function refuseOnce(path: string, message: string): void {
   demoServer.use(
-    http.post(`*/demo-api/food/${path}`, () => HttpResponse.json({ resultcode: '500', resultcontent: message }), {
-      once: true,
-    }),
+    http.post(
+      `*/demo-api/food/${path}`,
+      () => HttpResponse.json({ resultcode: '500', resultcontent: message }),
+      {
+        once: true,
+      },
+    ),
   );
 }

@@ -78,7 +78,6 @@ export function SetupTextRow({
   });
 }
 
-
 /** A two-option row with the red mark of a required entry; `yes` marks the first option. */
 export function SetupChoiceRow({
   label,
@@ -96,7 +95,14 @@ export function SetupChoiceRow({
   return (
     <div className={setup.choiceRow}>
       <span style={Styles.red14}>*</span>
-      {MyWidget.checkExpandeWidget(label, yes ? 1 : 2, (o) => onChange(o === 1), { vertical: 12 }, first, second)}
+      {MyWidget.checkExpandeWidget(
+        label,
+        yes ? 1 : 2,
+        (o) => onChange(o === 1),
+        { vertical: 12 },
+        first,
+        second,
+      )}
     </div>
   );
 }

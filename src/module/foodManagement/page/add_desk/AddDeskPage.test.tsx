@@ -38,7 +38,11 @@ describe('a new table', () => {
     expect(screen.getByText('添加餐桌')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
     expect(screen.queryByRole('radiogroup', { name: '停止使用' })).toBeNull();
-    expect([field('餐桌收费:').value, field('餐桌定金:').value, field('最低消费:').value]).toEqual(['0', '0', '0']);
+    expect([field('餐桌收费:').value, field('餐桌定金:').value, field('最低消费:').value]).toEqual([
+      '0',
+      '0',
+      '0',
+    ]);
     type('餐桌编号:', '007');
     type('餐桌座位数:', '8');
     type('餐桌收费:', '12.5');
@@ -88,7 +92,13 @@ describe('a table edited', () => {
     await tap(button('提交'));
     const body = bodiesOf('food/Api/UpdateRoomTable')[0] as Record<string, unknown>;
     expect(Object.keys(body).slice(-4)).toEqual(['Id', 'OrganId', 'CreateTime', 'IsDelete']);
-    expect(body).toMatchObject({ Price: 10000, RTBookMoney: 20000, LowestMoney: 88800, Id: 'T201', IsDelete: '1' });
+    expect(body).toMatchObject({
+      Price: 10000,
+      RTBookMoney: 20000,
+      LowestMoney: 88800,
+      Id: 'T201',
+      IsDelete: '1',
+    });
     expect(result()).toBe(true);
   });
 
@@ -96,7 +106,11 @@ describe('a table edited', () => {
     const t = food.current.tables.find((x) => x.fields.Id === 'T401');
     if (t) Object.assign(t.fields, { Price: '50元', RTBookMoney: '', LowestMoney: '5' });
     await openEdit({ Id: 'T401', TableNumber: '1' }, 'R4');
-    expect([field('餐桌收费:').value, field('餐桌定金:').value, field('最低消费:').value]).toEqual(['', '0', '0.05']);
+    expect([field('餐桌收费:').value, field('餐桌定金:').value, field('最低消费:').value]).toEqual([
+      '',
+      '0',
+      '0.05',
+    ]);
     await tap(button('提交'));
     expect(messages()).toEqual(['餐桌收费不能为空']);
     expect(bodiesOf('food/Api/UpdateRoomTable')).toEqual([]);

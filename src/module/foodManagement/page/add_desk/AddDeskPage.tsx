@@ -126,19 +126,55 @@ export default function AddDeskPage({ isEdit, desk, roomId }: AddDeskPageProps) 
       />
       <div className={setup.body} onClick={blurOnOutsideTapKeepingButtons}>
         <div className={setup.form}>
-          <SetupTextRow label="餐桌编号:" field={number} unit="号桌" inputFormatters={DIGITS} textInputType="number" />
+          <SetupTextRow
+            label="餐桌编号:"
+            field={number}
+            unit="号桌"
+            inputFormatters={DIGITS}
+            textInputType="number"
+          />
           <div className={setup.line} />
-          <SetupTextRow label="餐桌座位数:" field={seats} unit="位" inputFormatters={DIGITS} textInputType="number" />
+          <SetupTextRow
+            label="餐桌座位数:"
+            field={seats}
+            unit="位"
+            inputFormatters={DIGITS}
+            textInputType="number"
+          />
           <div className={setup.line} />
-          <SetupTextRow label="餐桌收费:" field={price} unit="元" inputFormatters={AMOUNT} textInputType="decimal" />
+          <SetupTextRow
+            label="餐桌收费:"
+            field={price}
+            unit="元"
+            inputFormatters={AMOUNT}
+            textInputType="decimal"
+          />
           <div className={setup.line} />
-          <SetupTextRow label="餐桌定金:" field={deposit} unit="元" inputFormatters={AMOUNT} textInputType="decimal" />
+          <SetupTextRow
+            label="餐桌定金:"
+            field={deposit}
+            unit="元"
+            inputFormatters={AMOUNT}
+            textInputType="decimal"
+          />
           <div className={setup.line} />
-          <SetupTextRow label="最低消费:" field={lowest} unit="元" inputFormatters={AMOUNT} textInputType="decimal" />
+          <SetupTextRow
+            label="最低消费:"
+            field={lowest}
+            unit="元"
+            inputFormatters={AMOUNT}
+            textInputType="decimal"
+          />
           <div className={setup.line} />
           {isEdit ? (
             <>
-              <SetupChoiceRow label="停止使用" yes={stopped} onChange={setStopped} first="已停止" second="使用中" />
+              <SetupChoiceRow
+                label="停止使用"
+                yes={stopped}
+                onChange={setStopped}
+                first="已停止"
+                second="使用中"
+              />
               <div className={setup.line} />
             </>
           ) : null}

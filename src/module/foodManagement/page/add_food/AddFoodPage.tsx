@@ -250,7 +250,10 @@ export default function AddFoodPage({ type }: { type: FoodTypeInfo | null }) {
         toastBottom(problem ?? '');
         return;
       }
-      const body = newDishBody(entries, type, { token: Constant.userToken(), Token: Constant.merchantToken() });
+      const body = newDishBody(entries, type, {
+        token: Constant.userToken(),
+        Token: Constant.merchantToken(),
+      });
       if (await GoHttp.addFood(body)) pop(true);
     });
 
@@ -310,10 +313,18 @@ export default function AddFoodPage({ type }: { type: FoodTypeInfo | null }) {
               视频地址
             </span>
             <span className={styles.buttons}>
-              <button type="button" className={styles.smallButton} onClick={() => getImagePicker(false, true)}>
+              <button
+                type="button"
+                className={styles.smallButton}
+                onClick={() => getImagePicker(false, true)}
+              >
                 拍摄
               </button>
-              <button type="button" className={styles.smallButton} onClick={() => getImagePicker(false, false)}>
+              <button
+                type="button"
+                className={styles.smallButton}
+                onClick={() => getImagePicker(false, false)}
+              >
                 上传
               </button>
             </span>
@@ -324,11 +335,32 @@ export default function AddFoodPage({ type }: { type: FoodTypeInfo | null }) {
         </section>
         <section className={styles.card} aria-label="其他信息">
           <div className={styles.cardTitle}>其他信息</div>
-          {MyWidget.checkExpandeWidget('可否打折', choiceOf(discount), (o) => setDiscount(o === 1), { vertical: 12 }, '可以', '不可以')}
+          {MyWidget.checkExpandeWidget(
+            '可否打折',
+            choiceOf(discount),
+            (o) => setDiscount(o === 1),
+            { vertical: 12 },
+            '可以',
+            '不可以',
+          )}
           <div className={setup.line} />
-          {MyWidget.checkExpandeWidget('可否退菜', choiceOf(canReturn), (o) => setCanReturn(o === 1), { vertical: 12 }, '可以', '不可以')}
+          {MyWidget.checkExpandeWidget(
+            '可否退菜',
+            choiceOf(canReturn),
+            (o) => setCanReturn(o === 1),
+            { vertical: 12 },
+            '可以',
+            '不可以',
+          )}
           <div className={setup.line} />
-          {MyWidget.checkExpandeWidget('变价', choiceOf(changePrice), (o) => setChangePrice(o === 1), { vertical: 12 }, '允许', '不允许')}
+          {MyWidget.checkExpandeWidget(
+            '变价',
+            choiceOf(changePrice),
+            (o) => setChangePrice(o === 1),
+            { vertical: 12 },
+            '允许',
+            '不允许',
+          )}
           <div className={setup.line} />
           <SetupTextRow label="描述" field={describe} required={false} />
         </section>

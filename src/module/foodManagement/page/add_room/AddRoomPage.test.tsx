@@ -92,7 +92,16 @@ describe('a room edited', () => {
     await tap(screen.getByRole('radio', { name: '无' }));
     await tap(button('提交'));
     const body = bodiesOf('food/Api/UpdateRoom')[0] as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['UrlList', 'Type', 'Name', 'Remark', 'token', 'Token', 'Id', 'IsWashRoom']);
+    expect(Object.keys(body)).toEqual([
+      'UrlList',
+      'Type',
+      'Name',
+      'Remark',
+      'token',
+      'Token',
+      'Id',
+      'IsWashRoom',
+    ]);
     expect(body).toMatchObject({ Id: 'R2', Type: '2', IsWashRoom: '0' });
     expect(result()).toBe(true);
   });
@@ -122,7 +131,9 @@ describe('a room edited', () => {
   });
 
   it('deletes after the question and closes with true', async () => {
-    const { result } = await openScreen(<AddRoomPage isEdit room={{ Id: 'R4', Type: '2', Name: '锦江厅' }} />);
+    const { result } = await openScreen(
+      <AddRoomPage isEdit room={{ Id: 'R4', Type: '2', Name: '锦江厅' }} />,
+    );
     await waitFor(() => expect(field('房间名称').value).toBe('锦江厅'));
     await tap(button('删除'));
     await confirmDialog();

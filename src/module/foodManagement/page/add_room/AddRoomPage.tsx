@@ -134,7 +134,13 @@ export default function AddRoomPage({ isEdit, room }: AddRoomPageProps) {
           <div className={setup.line} />
           {isEdit ? null : (
             <>
-              <SetupChoiceRow label="停止使用" yes={stopped} onChange={setStopped} first="已停止" second="使用中" />
+              <SetupChoiceRow
+                label="停止使用"
+                yes={stopped}
+                onChange={setStopped}
+                first="已停止"
+                second="使用中"
+              />
               <div className={setup.line} />
             </>
           )}

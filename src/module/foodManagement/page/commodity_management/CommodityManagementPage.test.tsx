@@ -22,7 +22,8 @@ afterEach(() => {
   Constant.endSession();
 });
 
-const dishNames = () => screen.queryAllByTestId('dish-row').map((r) => r.querySelector('span span')?.textContent);
+const dishNames = () =>
+  screen.queryAllByTestId('dish-row').map((r) => r.querySelector('span span')?.textContent);
 const dishRequests = () => sent.filter((r) => r.path === 'food/StoreFrontProduct/GetPageData');
 const picked = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent);
 
@@ -38,7 +39,10 @@ describe('the menu', () => {
     expect(picked()).toEqual(['热菜']);
     expect(dishNames().slice(0, 3)).toEqual(['宫保鸡丁', '麻婆豆腐', '回锅肉']);
     expect(screen.getAllByTestId('dish-row')[0]).toHaveTextContent('￥38.0');
-    expect(sent.map((r) => r.path)).toEqual(['food/VegetableType/GetPageData', 'food/StoreFrontProduct/GetPageData']);
+    expect(sent.map((r) => r.path)).toEqual([
+      'food/VegetableType/GetPageData',
+      'food/StoreFrontProduct/GetPageData',
+    ]);
   });
 
   it('shows "￥--" for a price that is not fen', async () => {

@@ -171,7 +171,12 @@ export default function CommodityManagementPage() {
   };
 
   const setFoodItem = (dish: FoodInfo2) => (
-    <button type="button" className={styles.dish} onClick={() => void onItemFood(dish)} data-testid="dish-row">
+    <button
+      type="button"
+      className={styles.dish}
+      onClick={() => void onItemFood(dish)}
+      data-testid="dish-row"
+    >
       <NetImage url={dish.images[0] ?? ''} fallback={errorPicture} className={styles.dishPicture} />
       <span className={styles.dishText}>
         <span className={styles.dishName}>{dish.Name}</span>
@@ -181,7 +186,11 @@ export default function CommodityManagementPage() {
   );
 
   return (
-    <div className={styles.page} data-testid="commodity-management-page" onClick={blurOnOutsideTapKeepingButtons}>
+    <div
+      className={styles.page}
+      data-testid="commodity-management-page"
+      onClick={blurOnOutsideTapKeepingButtons}
+    >
       <TitleLayout color="#FFFFFFFF" color_bg="#FF2196F3" color_icon="#FFFFFFFF" title="商品管理" />
       <div className={styles.top}>
         <FilterField field={dishField} hint="请输入商品名称" label="搜索商品" />

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { byName } from './nameFilter';
 
-const DISHES = [{ Name: 'ABC 鱼' }, { Name: '鱼香茄子' }, { Name: 'abc' }, { Name: null }, { Name: '红烧 鱼' }];
+const DISHES = [
+  { Name: 'ABC 鱼' },
+  { Name: '鱼香茄子' },
+  { Name: 'abc' },
+  { Name: null },
+  { Name: '红烧 鱼' },
+];
 const names = (text: string) => byName(DISHES, text).map((d) => d.Name);
 
 describe('the name filter', () => {

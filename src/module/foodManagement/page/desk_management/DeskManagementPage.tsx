@@ -39,7 +39,12 @@ export default function DeskManagementPage({ roomId, roomName }: DeskManagementP
       <span className={setup.listName} style={Styles.ash14_333333}>
         {desk.TableNumber}号桌
       </span>
-      <button type="button" className={setup.textButton} style={Styles.blue14} onClick={() => void onEdit(desk)}>
+      <button
+        type="button"
+        className={setup.textButton}
+        style={Styles.blue14}
+        onClick={() => void onEdit(desk)}
+      >
         编辑
       </button>
     </div>

@@ -39,7 +39,18 @@ async function renumber(name: string, text: string) {
   await tap(button('提交', screen.getByRole('dialog', { name: '修改排序号' })));
 }
 
-const KIND_KEYS = ['Row', 'Id', 'OrganId', 'Name', 'Pxh', 'IsDelete', 'CreateTime', 'Remark', 'token', 'Token'];
+const KIND_KEYS = [
+  'Row',
+  'Id',
+  'OrganId',
+  'Name',
+  'Pxh',
+  'IsDelete',
+  'CreateTime',
+  'Remark',
+  'token',
+  'Token',
+];
 
 describe('the kind list', () => {
   it('adds a kind as "Pxh" 20 and its name, then lists it', async () => {

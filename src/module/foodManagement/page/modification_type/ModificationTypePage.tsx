@@ -141,7 +141,12 @@ export default function ModificationTypePage() {
         >
           编辑
         </button>
-        <button type="button" className={setup.textButton} style={Styles.red14} onClick={() => onDelete(kind)}>
+        <button
+          type="button"
+          className={setup.textButton}
+          style={Styles.red14}
+          onClick={() => onDelete(kind)}
+        >
           删除
         </button>
       </div>

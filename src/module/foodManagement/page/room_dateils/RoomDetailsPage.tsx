@@ -76,7 +76,13 @@ export default function RoomDetailsPage({ room: row }: { room: RoomItem }) {
         <Line label="备注:" value={room?.Remark ? room.Remark : '-'} />
         <Line label="房间照片:" value="" />
         {photo ? (
-          <NetImage url={photo} fallback={errorPicture} fit="contain" className={styles.photo} data-testid="room-photo" />
+          <NetImage
+            url={photo}
+            fallback={errorPicture}
+            fit="contain"
+            className={styles.photo}
+            data-testid="room-photo"
+          />
         ) : null}
       </div>
     </div>

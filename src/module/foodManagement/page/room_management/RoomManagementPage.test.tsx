@@ -24,7 +24,9 @@ afterEach(() => {
 const rowTexts = () => screen.queryAllByTestId('room-row').map((r) => r.firstElementChild?.textContent);
 const current = () => screen.queryByRole('button', { current: 'page' })?.textContent ?? null;
 const pageRequests = () =>
-  sent.filter((r) => r.path === 'food/Api/GetRoomList').map((r) => (r.body as { PageIndex: number }).PageIndex);
+  sent
+    .filter((r) => r.path === 'food/Api/GetRoomList')
+    .map((r) => (r.body as { PageIndex: number }).PageIndex);
 
 async function open() {
   await openScreen(<RoomManagementPage />);

@@ -21,7 +21,9 @@ export default function RoomManagementPage() {
   const list = usePageNumbers(load);
 
   const addRoom = async () => {
-    const r = await Navigator.push<boolean>(<AddRoomPage isEdit={false} room={null} />, { name: 'AddRoomPage' });
+    const r = await Navigator.push<boolean>(<AddRoomPage isEdit={false} room={null} />, {
+      name: 'AddRoomPage',
+    });
     if (r === true) list.reload();
   };
   const onDetail = async (room: RoomItem) => {
@@ -40,10 +42,20 @@ export default function RoomManagementPage() {
         <span style={Styles.yellow14}> ({roomKind(room.Type)})</span>
       </span>
       <span className={setup.rowActions}>
-        <button type="button" className={setup.textButton} style={Styles.blue14} onClick={() => void onDetail(room)}>
+        <button
+          type="button"
+          className={setup.textButton}
+          style={Styles.blue14}
+          onClick={() => void onDetail(room)}
+        >
           详情
         </button>
-        <button type="button" className={setup.textButton} style={Styles.blue14} onClick={() => void onEdit(room)}>
+        <button
+          type="button"
+          className={setup.textButton}
+          style={Styles.blue14}
+          onClick={() => void onEdit(room)}
+        >
           编辑
         </button>
       </span>
