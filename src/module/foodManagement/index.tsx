@@ -2,14 +2,20 @@ import { lazyScreen } from '@/common/base/lazyScreen';
 import type { DeskManagementPageProps } from './page/desk_management/DeskManagementPage';
 
 /**
- * The restaurant module's entry: the screens the restaurant home opens. Each loads when it is
- * first shown.
+ * The restaurant module's entry: its business screen and the screens other modules open. The
+ * records and routines the farmers' market shares with the restaurant are offered here too.
  */
-export type { DeskManagementPageProps };
+export const FoodManagementPage = lazyScreen(() => import('./FoodManagementPage'));
+/** The store information form, pushed without arguments; closes with true after a save. */
+export const StoreInformationPage = lazyScreen(() => import('./page/store_information/StoreInformationPage'));
+/** The menu: dish kinds and their dishes; no arguments. */
 export const CommodityManagementPage = lazyScreen(
   () => import('./page/commodity_management/CommodityManagementPage'),
 );
+/** The dining rooms, ten to a page; no arguments. */
 export const RoomManagementPage = lazyScreen(() => import('./page/room_management/RoomManagementPage'));
+/** The tables of one room, its title the room's name followed by "餐桌管理". */
+export type { DeskManagementPageProps };
 export const DeskManagementPage = lazyScreen<DeskManagementPageProps>(
   () => import('./page/desk_management/DeskManagementPage'),
 );

@@ -5,10 +5,10 @@ import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { type MediaFile, mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
-import { rows, tapRow, wheels } from '@/common/widget/linked_picker/testHost';
+import { rows, tapRow, wheels } from '@/testing/navigatorHost';
 import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
 import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
-import { button, failOnce, field, holdPath, openScreen, refuseOnce, tap, type } from '../setupTestKit';
+import { button, failOnce, field, holdPath, openScreen, refuseOnce, tap, type } from '@/testing/foodScreens';
 import AddFoodPage from './AddFoodPage';
 
 // Node's FormData and Blob survive the request encoder of the test environment; jsdom's do not.

@@ -7,7 +7,7 @@ import { type MediaFile, mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
 import type { RoomItem } from '../../model/RoomManagementInfo';
 import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
-import { button, confirmDialog, field, holdPath, openScreen, tap, type } from '../setupTestKit';
+import { button, confirmDialog, field, holdPath, openScreen, tap, type } from '@/testing/foodScreens';
 import RoomDetailsPage from '../room_dateils/RoomDetailsPage';
 import AddRoomPage from './AddRoomPage';
 

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { food } from '@demo/fixtures/food';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { settle } from '@/common/widget/linked_picker/testHost';
+import { settle } from '@/testing/navigatorHost';
 import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
-import { button, confirmDialog, holdPath, openScreen, tap, type } from '../setupTestKit';
+import { button, confirmDialog, holdPath, openScreen, tap, type } from '@/testing/foodScreens';
 import CommodityManagementPage from './CommodityManagementPage';
 
 let sent: ReturnType<typeof recordRequests>;

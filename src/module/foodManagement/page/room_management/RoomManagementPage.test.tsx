@@ -4,7 +4,7 @@ import { food } from '@demo/fixtures/food';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
-import { button, confirmDialog, failOnce, holdPath, openScreen, refuseOnce, tap } from '../setupTestKit';
+import { button, confirmDialog, failOnce, holdPath, openScreen, refuseOnce, tap } from '@/testing/foodScreens';
 import RoomManagementPage from './RoomManagementPage';
 
 let sent: ReturnType<typeof recordRequests>;

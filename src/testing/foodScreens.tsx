@@ -3,9 +3,9 @@ import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
-import { renderNavigator, settle } from '@/common/widget/linked_picker/testHost';
+import { renderNavigator, settle } from '@/testing/navigatorHost';
 
-/** Screen-test helpers of the menu and floor screens (tests only). */
+/** Screen-test helpers of the restaurant's setup screens: open, tap, type, hold or fail a food route. */
 
 /** Pushes a screen over a stand-in home; `result()` is what it closed with ('open' until then). */
 export async function openScreen(element: ReactNode) {
