@@ -1,10 +1,20 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoServer } from '@demo/node';
 import { food } from '@demo/fixtures/food';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
-import { button, confirmDialog, failOnce, holdPath, openScreen, refuseOnce, tap } from '@/testing/foodScreens';
+import {
+  button,
+  confirmDialog,
+  failOnce,
+  holdPath,
+  openScreen,
+  refuseOnce,
+  tap,
+} from '@/testing/foodScreens';
 import RoomManagementPage from './RoomManagementPage';
 
 let sent: ReturnType<typeof recordRequests>;
@@ -89,6 +99,23 @@ describe('the room list', () => {
     await tap(button('下一页'));
     expect(pageRequests()).toEqual([1, 2]);
     expect(current()).toBe('2');
+  });
+
+  it('an unreadable page says so once and leaves the list as it was', async () => {
+    await open();
+    demoServer.use(
+      http.post('*/demo-api/food/Api/GetRoomList', () =>
+        HttpResponse.json({
+          resultcode: '200',
+          resultcontent: '成功',
+          data: { List: '房间', PageCount: '2' },
+        }),
+      ),
+    );
+    await tap(button('下一页'));
+    expect(toasts).toEqual([['请检查网络或者联系管理员', 'bottom']]);
+    expect(current()).toBe('1');
+    expect(rowTexts()).toHaveLength(10);
   });
 
   it('a refused page shows empty and becomes the page on show', async () => {
