@@ -126,6 +126,51 @@ const scenarios = [
       return fetched;
     },
   },
+  {
+    name: 'scenic orders: the slowest of 30 pages (300 cards) appended after its reply',
+    async run(page) {
+      await page.goto(`${base}?testpage=scenicOrders&orders=300`);
+      await page.getByText('已登录').waitFor();
+      // Measured in the page: when each order page's reply has been read, and when the list first
+      // holds that page's cards.
+      await page.evaluate(() => {
+        const marks = { replies: [], drawn: [] };
+        window.__orderBench = marks;
+        const open = XMLHttpRequest.prototype.open;
+        XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+          if (String(url).includes('OrderInfo/GetPageData'))
+            this.addEventListener('load', () => marks.replies.push(performance.now()));
+          return open.call(this, method, url, ...rest);
+        };
+        let seen = 0;
+        new MutationObserver(() => {
+          const n = document.querySelectorAll('[data-testid="scenic-order"]').length;
+          if (n > seen) {
+            seen = n;
+            marks.drawn.push([n, performance.now()]);
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await page.getByRole('button', { name: '订单' }).click();
+      const cards = page.getByTestId('scenic-order');
+      for (let n = 1; n <= 30; n += 1) {
+        await cards.nth(n * 10 - 1).waitFor({ state: 'attached' });
+        if (n === 30) break;
+        await page.getByTestId('scenic-order-list').evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+      }
+      return page.evaluate(() => {
+        const { replies, drawn } = window.__orderBench;
+        let slowest = 0;
+        replies.forEach((t, i) => {
+          const shown = drawn.find(([n]) => n >= (i + 1) * 10);
+          if (shown) slowest = Math.max(slowest, shown[1] - t);
+        });
+        return Math.round(slowest);
+      });
+    },
+  },
 ];
 
 const server = spawn(

@@ -20,3 +20,5 @@ export const DeskManagementPage = lazyScreen<DeskManagementPageProps>(
   () => import('./page/desk_management/DeskManagementPage'),
 );
 export { GoHttp } from './utils/goHttp';
+export { OttList, StoreInfo } from './model/StoreInfo';
+export { UnitInfo } from './model/UnitInfo';
