@@ -591,7 +591,10 @@ describe('replies and their results', () => {
   it.each([
     ['a text field holding a number', { StoreFrontRoomId: 1, Name: '大厅', Type: '1', RoomTableList: [] }],
     ['a "RoomTableList" that is not a list', { StoreFrontRoomId: 'R1', Name: '大厅', RoomTableList: 'T1' }],
-    ['a table whose "OrderingTimeSlots" hold a number', { Name: '大厅', RoomTableList: [{ Id: 'T1', OrderingTimeSlots: [1] }] }],
+    [
+      'a table whose "OrderingTimeSlots" hold a number',
+      { Name: '大厅', RoomTableList: [{ Id: 'T1', OrderingTimeSlots: [1] }] },
+    ],
     ['an element that is not an object', '大厅'],
   ])('a reply with %s ends the call without a toast', async (_name, element) => {
     answer('Api/GetRoomTableAll', json({ resultcode: '200', resultcontent: '成功', data: [element] }));

@@ -66,7 +66,9 @@ function fish(): DotFoodInfo {
     ['S4', '112:121', '9800'],
     ['S5', '112:122', '9800'],
     ['S6', '112:123', '9800'],
-  ].map(([Id, Properties, Price]) => StyleCount.fromJsonMap({ Id, Properties, Price, PropertiesName: Properties }));
+  ].map(([Id, Properties, Price]) =>
+    StyleCount.fromJsonMap({ Id, Properties, Price, PropertiesName: Properties }),
+  );
   return d;
 }
 
@@ -154,7 +156,9 @@ describe('size and flavour', () => {
     const d = fish();
     openSpecDialog(d);
     const tappable = () =>
-      (d.dialogSpecGroups ?? []).map((g, gi) => (g.children ?? []).map((_c, i) => canTap(d.dialogSpecGroups ?? [], d.skuList ?? [], gi, i)));
+      (d.dialogSpecGroups ?? []).map((g, gi) =>
+        (g.children ?? []).map((_c, i) => canTap(d.dialogSpecGroups ?? [], d.skuList ?? [], gi, i)),
+      );
     expect(tappable()).toEqual([
       [true, true],
       [true, true, true],
@@ -244,7 +248,12 @@ describe('placing an order', () => {
       'OrderId',
       'RTSFPJson',
     ]);
-    expect(body).toMatchObject({ OrderingTimeTypeId: '', ActualBookMoney: 0, BookMoneyPayWay: '', OrderId: sent });
+    expect(body).toMatchObject({
+      OrderingTimeTypeId: '',
+      ActualBookMoney: 0,
+      BookMoneyPayWay: '',
+      OrderId: sent,
+    });
     const entry = (body.RTSFPJson as Array<Record<string, unknown>>)[0] ?? {};
     expect(Object.keys(entry)).toEqual([
       'Id',
@@ -350,7 +359,9 @@ describe('price change', () => {
       return;
     }
     expect(Object.keys(body)).toEqual(['token', 'Token', 'OrderProductList']);
-    expect(body.OrderProductList).toEqual(lines.map((l, i) => ({ Id: l.Id, Price: expected[i] })));
+    expect((body as Record<string, unknown>).OrderProductList).toEqual(
+      lines.map((l, i) => ({ Id: l.Id, Price: expected[i] })),
+    );
   });
 
   it('an order without lines sends an empty list', () => {

@@ -1,5 +1,12 @@
 import type { JsonObject } from '@/common/model/json';
-import { fenFromText, fenToYuanText, numberText, rateToTenthsText, yuanToFen, yuanToFenText } from '@/common/utils/money';
+import {
+  fenFromText,
+  fenToYuanText,
+  numberText,
+  rateToTenthsText,
+  yuanToFen,
+  yuanToFenText,
+} from '@/common/utils/money';
 import type { DeskInfo, RoomTableInfo } from '../model/DeskInfo';
 import type { OrderProductItem, PrivilegeInfo } from '../model/DeskOrderInfo';
 import type { DotFoodInfo } from '../model/DotFoodInfo';
@@ -125,7 +132,11 @@ function pickedValue(g: RtnDataList): string | null {
 }
 
 /** Whether a SKU holds the value and the value of every picked group. */
-export function containsAll(sku: StyleCount, valueId: string | null, groups: readonly RtnDataList[]): boolean {
+export function containsAll(
+  sku: StyleCount,
+  valueId: string | null,
+  groups: readonly RtnDataList[],
+): boolean {
   const values = (sku.Properties ?? '').split(':');
   if (!values.includes(valueId ?? '')) return false;
   return groups.every((g) => {
@@ -136,7 +147,12 @@ export function containsAll(sku: StyleCount, valueId: string | null, groups: rea
 }
 
 /** Whether option `i` of group `g` can be tapped. */
-export function canTap(groups: readonly RtnDataList[], skus: readonly StyleCount[], g: number, i: number): boolean {
+export function canTap(
+  groups: readonly RtnDataList[],
+  skus: readonly StyleCount[],
+  g: number,
+  i: number,
+): boolean {
   const group = groups[g];
   if (!group) return false;
   if (group.selectIndex === i) return true;
