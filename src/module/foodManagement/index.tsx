@@ -7,3 +7,7 @@ import { lazyScreen } from '@/common/base/lazyScreen';
 export const FoodManagementPage = lazyScreen(() => import('./FoodManagementPage'));
 /** The store information form, pushed without arguments; closes with true after a save. */
 export const StoreInformationPage = lazyScreen(() => import('./page/store_information/StoreInformationPage'));
+/** The table board ("点餐"), pushed without arguments. */
+export const DotDeskPage = lazyScreen(() => import('./page/dot_desk/DotDeskPage'));
+/** The quick order ("快速点单"), pushed without arguments. */
+export const QuickOrderPage = lazyScreen(() => import('./page/quick_order/QuickOrderPage'));

@@ -32,22 +32,22 @@ export function fenShown(fen: string | null | undefined): string {
 // ── Table board ─────────────────────────────────────────────────────────────────────────────────
 
 export interface TableState {
+  status: string;
   legend: string;
   colour: string;
 }
 
-/** The legend entries in the order the bar shows them. */
-export const TABLE_STATES: Record<'0' | '1' | '2' | '3', TableState> = {
-  '0': { legend: '空桌', colour: '#108EE9' },
-  '2': { legend: '用餐中', colour: '#FF8800' },
-  '3': { legend: '脏桌', colour: '#CCCCCC' },
-  '1': { legend: '锁桌', colour: '#FF8080' },
-};
+/** The table states in the order the legend shows them. */
+export const TABLE_STATES: readonly TableState[] = [
+  { status: '0', legend: '空桌', colour: '#108EE9' },
+  { status: '2', legend: '用餐中', colour: '#FF8800' },
+  { status: '3', legend: '脏桌', colour: '#CCCCCC' },
+  { status: '1', legend: '锁桌', colour: '#FF8080' },
+];
 
 /** A tile's colour: an unknown state is drawn as a free table. */
 export function tileColour(status: string | null): string {
-  const s = TABLE_STATES[status as keyof typeof TABLE_STATES];
-  return (s ?? TABLE_STATES['0']).colour;
+  return (TABLE_STATES.find((s) => s.status === status) ?? TABLE_STATES[0])?.colour ?? '#108EE9';
 }
 
 /** What a tap on a tile opens: the dish picker for a free table, the order for a dining one. */
