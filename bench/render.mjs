@@ -66,6 +66,40 @@ const scenarios = [
       return Date.now() - t0;
     },
   },
+  {
+    name: 'table board of 300 tables in 20 rooms, from the tap on 点餐',
+    async run(page) {
+      await page.goto(`${base}?testpage=foodOrdering`);
+      await page.getByText('已登录').waitFor();
+      await page.evaluate(() => window.__tavrundesk.foodOrderingLarge());
+      const t0 = Date.now();
+      await page.getByRole('button', { name: '点餐', exact: true }).click();
+      await page.getByTestId('table-tile').nth(299).waitFor();
+      return Date.now() - t0;
+    },
+  },
+  {
+    name: 'dish picker: one "+" in a category of 1,000 dishes redrawn',
+    async run(page) {
+      await page.goto(`${base}?testpage=foodOrdering`);
+      await page.getByText('已登录').waitFor();
+      await page.evaluate(() => window.__tavrundesk.foodOrderingLarge());
+      await page.getByRole('button', { name: '点餐', exact: true }).click();
+      await page.getByTestId('table-tile').nth(299).waitFor();
+      await page.locator('[data-testid=table-tile][data-status="0"]').first().click();
+      await page.getByTestId('dish-row').nth(999).waitFor();
+      // Measured in the page: the tap, React's redraw and the next frame.
+      return page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const plus = document.querySelector('[aria-label="增加菜品500"]');
+            const t0 = performance.now();
+            plus.click();
+            requestAnimationFrame(() => setTimeout(() => resolve(Math.round(performance.now() - t0)), 0));
+          }),
+      );
+    },
+  },
 ];
 
 const server = spawn(
