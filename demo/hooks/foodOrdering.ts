@@ -1,14 +1,14 @@
-import { DEMO_FOOD_MERCHANT, type DemoTable, filePath, food } from '../fixtures/food';
+import { DEMO_FOOD_MERCHANT, type DemoTable, food } from '../fixtures/food';
 
 const ORGAN = DEMO_FOOD_MERCHANT.OrganId;
 
 /** What the ordering bench may do in the running demo. */
 export const hooks = {
   /**
-   * Makes the demo restaurant large: 20 more hall rooms of 15 tables each (every state), and a
-   * first dish kind of 1,000 dishes. Once per page.
+   * The bench's large floor: the hall replaced by 20 hall rooms of 15 tables each, in every
+   * state. Once per page; the large menu is `seedLargeMenu`.
    */
-  foodOrderingLarge: () => {
+  seedLargeFloor: () => {
     const state = food.current;
     if (state.rooms.some((r) => r.fields.Id === 'RB1')) return;
     state.rooms = state.rooms.filter((r) => r.fields.Type !== '1');
@@ -40,34 +40,6 @@ export const hooks = {
         };
         state.tables.push(table);
       }
-    }
-    state.kinds.unshift({
-      Row: '0',
-      Id: 'KB',
-      OrganId: ORGAN,
-      Name: '全部菜品',
-      Pxh: '0',
-      IsDelete: '1',
-      CreateTime: '',
-      Remark: '',
-    });
-    const model = state.dishes[0];
-    if (!model) return;
-    for (let i = 1; i <= 1000; i += 1) {
-      const Id = `DB${i}`;
-      state.dishes.push({
-        fields: {
-          ...model.fields,
-          Id,
-          Row: Id,
-          TypeId: 'KB',
-          Name: `菜品${i}`,
-          Price: String(1000 + i),
-          IsProductSku: '0',
-        },
-        images: [filePath(`dish-${model.fields.Id}.svg`)],
-        videos: [],
-      });
     }
   },
 };

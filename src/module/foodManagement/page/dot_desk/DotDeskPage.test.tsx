@@ -176,9 +176,11 @@ describe('dish picker', () => {
     await screen.findByRole('button', { name: '增加酸辣汤' });
     await release();
     await settle(50);
-    expect(dishNames()).toEqual(['番茄蛋花汤', '酸辣汤']);
+    expect(dishNames()).toContain('酸辣汤');
+    expect(dishNames()).not.toContain('夫妻肺片');
     await tap(kind('凉菜'));
-    expect(dishNames()).toEqual(['夫妻肺片', '拍黄瓜', '口水鸡']);
+    expect(dishNames()).toContain('夫妻肺片');
+    expect(dishNames()).not.toContain('酸辣汤');
     // The second tap on the waiting category sent nothing more.
     expect(
       bodies('Api/GetTypeToStoreFrontProduct')

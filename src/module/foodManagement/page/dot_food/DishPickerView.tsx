@@ -2,7 +2,8 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { blurOnOutsideTap } from '@/common/widget/input/focus';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
-import { DishRow, TITLE_BG, styles } from '../../widget/ordering/parts';
+import { FixedRowList } from '@/common/widget/list/FixedRowList';
+import { DISH_ROW_HEIGHT, DishRow, TITLE_BG, styles } from '../../widget/ordering/parts';
 import orderPicture from '../../widget/ordering/images/order.svg';
 import type { DishPicks } from './useDishPicks';
 
@@ -62,10 +63,15 @@ export function DishPickerView({
             );
           })}
         </nav>
-        <div className={styles.dishes} data-testid="dish-list">
-          {shown.map((d, i) => (
+        <FixedRowList
+          className={styles.dishes}
+          data-testid="dish-list"
+          aria-label="菜品"
+          items={shown}
+          rowHeight={DISH_ROW_HEIGHT}
+          rowKey={(d, i) => d.Id ?? String(i)}
+          renderRow={(d) => (
             <DishRow
-              key={d.Id ?? i}
               dish={d}
               count={d.count}
               price={d.Price}
@@ -73,8 +79,8 @@ export function DishPickerView({
               onStep={step}
               onSpec={seleteSpecification}
             />
-          ))}
-        </div>
+          )}
+        />
       </div>
       <div className={styles.bar}>
         <button type="button" className={styles.details} onClick={() => setPanel((p) => !p)}>

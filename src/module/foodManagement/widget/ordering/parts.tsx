@@ -6,7 +6,7 @@ import { LogUtils } from '@/common/utils/LogUtils';
 import { NetImage } from '@/common/widget/NetImage';
 import type { DotFoodInfo } from '../../model/DotFoodInfo';
 import { fenShown } from '../../utils/ordering';
-import errorPicture from './images/error.svg';
+import errorPicture from '../../images/error.svg';
 import styles from './ordering.module.css';
 
 export { errorPicture, styles };
@@ -51,6 +51,9 @@ export function Stepper({
     </span>
   );
 }
+
+/** A dish row's height in design units (its picture, padding and dividing line). */
+export const DISH_ROW_HEIGHT = 88.5;
 
 export interface DishRowProps {
   dish: DotFoodInfo;
