@@ -96,7 +96,7 @@ export default function QuickCashierPage({ order, dishes }: QuickCashierPageProp
       toastBottom('菜品价格有误');
       return;
     }
-    const sheet = showModalBottomSheetMy(null, ({ close }) => (
+    void showModalBottomSheetMy(null, ({ close }) => (
       <div className={styles.sheet} role="dialog" aria-label="收款方式">
         <div className={styles.sheetHeader}>应收：￥{totalText}</div>
         <div className={styles.payCells}>
@@ -120,7 +120,6 @@ export default function QuickCashierPage({ order, dishes }: QuickCashierPageProp
         </button>
       </div>
     ));
-    void sheet;
   };
 
   return (
