@@ -28,6 +28,13 @@ async function openLargeMenu(page) {
   await page.evaluate(() => window.__tavrundesk.seedLargeMenu(1000));
 }
 
+/** The ordering test page with the bench's floor of 300 tables in 20 hall rooms. */
+async function openLargeFloor(page) {
+  await page.goto(`${base}?testpage=foodOrdering`);
+  await page.getByText('已登录').waitFor();
+  await page.evaluate(() => window.__tavrundesk.seedLargeFloor());
+}
+
 /** Types a whole new text into the dish filter; ms until the list is drawn in the next frame. */
 function keystroke(page, text) {
   return page.evaluate(
@@ -169,6 +176,36 @@ const scenarios = [
         });
         return Math.round(slowest);
       });
+    },
+  },
+  {
+    name: 'table board of 300 tables in 20 rooms, from the tap on 点餐 (goal ≤ 2,500)',
+    async run(page) {
+      await openLargeFloor(page);
+      const t0 = Date.now();
+      await page.getByRole('button', { name: '点餐', exact: true }).click();
+      await page.getByTestId('table-tile').nth(299).waitFor();
+      return Date.now() - t0;
+    },
+  },
+  {
+    name: 'dish picker: a "+" in a kind of 1,000 dishes redrawn (goal ≤ 300)',
+    async run(page) {
+      await openLargeFloor(page);
+      await page.evaluate(() => window.__tavrundesk.seedLargeMenu(1000));
+      await page.getByRole('button', { name: '点餐', exact: true }).click();
+      await page.locator('[data-testid=table-tile][data-status="0"]').first().click();
+      const plus = page.getByRole('button', { name: '增加千味第0003道' });
+      await plus.waitFor();
+      // Measured in the page: the tap, the redraw and the next frame.
+      return plus.evaluate(
+        (button) =>
+          new Promise((resolve) => {
+            const t0 = performance.now();
+            button.click();
+            requestAnimationFrame(() => setTimeout(() => resolve(Math.round(performance.now() - t0)), 0));
+          }),
+      );
     },
   },
 ];
