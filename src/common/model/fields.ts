@@ -61,3 +61,22 @@ export function requiredRecordOf<T>(json: JsonObject, key: string, read: (item: 
   if (v === undefined || v === null) throw new ReplyFormatError(`${key} is missing`);
   return read(asObject(v, key));
 }
+
+/** A list of texts kept unset (null) when absent; every element must be text. */
+export function optionalTextList(json: JsonObject, key: string): string[] | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  return texts(v, key);
+}
+
+/**
+ * A whole-number field, for the few records whose ids travel as JSON numbers: absent or null gives
+ * null; text, a fraction or a number beyond the safe integers (already rounded by JSON parsing)
+ * fails the reading.
+ */
+export function wholeNumber(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new ReplyFormatError(`${key} is not a whole number`);
+  return v;
+}
