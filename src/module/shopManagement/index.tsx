@@ -1,0 +1,13 @@
+import { lazyScreen } from '@/common/base/lazyScreen';
+import type { EditShopPageProps } from './page/shop_details/EditShopPage';
+import type { ShopDetailsPageProps } from './page/shop_details/ShopDetailsPage';
+
+/**
+ * The online shop's entry: the screens its home pushes. Each loads when it is first shown, so the
+ * home itself stays small.
+ */
+export type { EditShopPageProps, ShopDetailsPageProps };
+export const ShopDetailsPage = lazyScreen<ShopDetailsPageProps>(
+  () => import('./page/shop_details/ShopDetailsPage'),
+);
+export const EditShopPage = lazyScreen<EditShopPageProps>(() => import('./page/shop_details/EditShopPage'));
