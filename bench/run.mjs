@@ -74,3 +74,26 @@ console.log(
 const leaked = rows.filter((r) => r.kind === 'entry' && /demo|browser|msw|Management/i.test(r.chunk));
 if (leaked.length)
   console.log(`Entry holds chunks that belong elsewhere: ${leaked.map((r) => r.chunk).join(', ')}`);
+
+// The shop home: what opening it downloads beyond what the road to the login screen has loaded
+// (a shop opens only after a sign-in). Its pushed screens, the rich-text editor and the wallet's
+// screens load only when opened, so they are not counted.
+const SHOP_HOME = 'src/module/shopManagement/ShopManagementPage.tsx';
+const SHOP_HOME_BUDGET_KB = 10;
+if (manifest[SHOP_HOME]) {
+  const files = new Set();
+  (function walk(key) {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file) || toLogin.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const dep of chunk.imports ?? []) walk(dep);
+  })(SHOP_HOME);
+  const shopKb = [...files].filter((f) => f.endsWith('.js')).reduce((s, f) => s + kb(f), 0);
+  const heavy = Object.entries(manifest)
+    .filter(([, c]) => files.has(c.file))
+    .map(([k]) => k)
+    .filter((k) => /tiptap|htmlEditor|enterpriseWallet\/page\//i.test(k));
+  console.log(
+    `Shop home beyond the login road: ${shopKb.toFixed(1)} KB gzip in ${files.size} chunk(s); budget ${SHOP_HOME_BUDGET_KB} KB: ${shopKb <= SHOP_HOME_BUDGET_KB ? 'within' : 'OVER'}${heavy.length ? `; holds ${heavy.join(', ')}` : ''}`,
+  );
+}

@@ -1,0 +1,129 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectToast, routeNames, signInResuming, systemBack, watchConsole } from './support';
+
+/** A small valid PNG, enough for the picture store and the browser. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+type Hooks = {
+  walletScan: (text: string) => void;
+  walletCodes: () => { fixed: string; dynamic: string; collection: string };
+};
+
+function hook<K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Hooks[K]>) {
+  return page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as unknown as { __tavrundesk: Record<string, (...x: unknown[]) => unknown> })
+        .__tavrundesk;
+      return hooks[n as string]?.(...(a as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<ReturnType<Hooks[K]>>;
+}
+
+const home = (page: Page) => page.getByTestId('shop-management');
+const tile = (page: Page, name: string) => page.getByTestId(`tile-${name}`);
+const details = (page: Page) => page.getByTestId('shop-details-page');
+const form = (page: Page) => page.getByTestId('edit-shop-page');
+const field = (page: Page, label: string) => form(page).getByLabel(label, { exact: true });
+
+async function openShop(page: Page): Promise<void> {
+  await signInResuming(page);
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByTestId('merchant-home').getByText('山海优品网店')).toBeVisible();
+}
+
+test('shop home, details, an edited name and icon saved, an edit backed out of', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openShop(page);
+  await expect(home(page).getByTestId('shop-order-count')).toHaveText('0');
+  await expect(home(page).getByTestId('shop-amount')).toHaveText('0');
+  await expect(home(page).getByRole('button')).toHaveText([
+    '店铺管理',
+    '商品管理',
+    '订单管理',
+    '快递公司',
+    '收、退货地址',
+    '客服管理',
+    '收款码',
+    '扫付款码',
+  ]);
+
+  await tile(page, '店铺管理').tap();
+  await expect(details(page).getByTestId('shop-name')).toHaveText('山海优品网店');
+  await expect(details(page).getByTestId('shop-id')).toHaveText('88001024');
+  await expect(details(page).getByTestId('shop-shop_icon').locator('[data-status]')).toHaveAttribute(
+    'data-status',
+    'ok',
+  );
+
+  await details(page).getByRole('button', { name: '修改' }).tap();
+  await expect(field(page, '店铺名称')).toHaveValue('山海优品网店');
+  await field(page, '店铺名称').fill('山海优选网店');
+  await form(page).getByTestId('shop-icon-tile').tap();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: '从相册选择图片' }).tap(),
+  ]);
+  await chooser.setFiles({ name: 'icon.png', mimeType: 'image/png', buffer: PNG });
+  await expectToast(page, '上传成功');
+  await expect(form(page).getByTestId('shop-icon-tile').locator('img')).toHaveAttribute('src', /\.png$/);
+  await form(page).getByRole('button', { name: '提交' }).tap();
+  await expect(form(page)).toHaveCount(0);
+  await expect(details(page).getByTestId('shop-name')).toHaveText('山海优选网店');
+  await expect(details(page).getByTestId('shop-shop_icon').locator('img')).toHaveAttribute('src', /\.png$/);
+
+  // Typed, then left by the back arrow: nothing changes.
+  await details(page).getByRole('button', { name: '修改' }).tap();
+  await field(page, '店铺名称').fill('不保存的名字');
+  await field(page, '备注').fill('不保存');
+  await form(page).getByRole('button', { name: '返回' }).tap();
+  await expect(form(page)).toHaveCount(0);
+  await expect(details(page).getByTestId('shop-name')).toHaveText('山海优选网店');
+  await expect(details(page).getByTestId('shop-remark')).toHaveText('周末不发货');
+  await details(page).getByRole('button', { name: '修改' }).tap();
+  await expect(field(page, '店铺名称')).toHaveValue('山海优选网店');
+  await form(page).getByRole('button', { name: '返回' }).tap();
+  await details(page).getByRole('button', { name: '返回' }).tap();
+  await expect(details(page)).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(['/']);
+  expect(errors).toEqual([]);
+});
+
+test('"扫付款码": digits, a payment code and a web address; "收款码"', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openShop(page);
+  const codes = await hook(page, 'walletCodes');
+
+  await tile(page, '扫付款码').tap();
+  await expect(page.getByTestId('scan-overlay')).toBeVisible();
+  await hook(page, 'walletScan', '6901234567890');
+  const result = page.getByRole('dialog', { name: '扫描结果' });
+  await expect(result).toContainText('6901234567890');
+  await result.getByRole('button', { name: '确定' }).tap();
+  await expect(result).toHaveCount(0);
+
+  await tile(page, '扫付款码').tap();
+  await hook(page, 'walletScan', codes.fixed);
+  await expect(page.getByTestId('wallet-scan-pay-page')).toBeVisible();
+  await expect(page.getByText('固定付款码付款')).toBeVisible();
+  await page.getByTestId('wallet-scan-pay-page').getByRole('button', { name: '返回' }).tap();
+  await expect(page.getByTestId('wallet-scan-pay-page')).toHaveCount(0);
+
+  await tile(page, '扫付款码').tap();
+  await hook(page, 'walletScan', 'http://example.com/plain');
+  await expectToast(page, '只能打开 https 开头的网页地址');
+  expect(await routeNames(page)).toEqual(['/']);
+
+  await tile(page, '扫付款码').tap();
+  await hook(page, 'walletScan', 'https://example.com/goods');
+  await expect(page.getByTestId('web-text-page')).toBeVisible();
+  await systemBack(page);
+  await expect(page.getByTestId('web-text-page')).toHaveCount(0);
+
+  await tile(page, '收款码').tap();
+  await expect(page.getByTestId('gathering-code-page')).toBeVisible();
+  expect(errors).toEqual([]);
+});
