@@ -1,6 +1,6 @@
 import { Settings } from '@/common/constant/settings';
-import type { LoadingPolicy } from '@/common/http/serverCall';
-import { NoLoading, fetchList, withTokens } from '@/common/http/callShapes';
+import { type LoadingPolicy, Loading } from '@/common/http/serverCall';
+import { fetchList, withTokens } from '@/common/http/callShapes';
 import { SettingItem } from '@/common/model/SettingItem';
 
 /**
@@ -9,7 +9,7 @@ import { SettingItem } from '@/common/model/SettingItem';
  * loading card alone unless `loading` asks for one. Rejects with `RequestFailure` on a failed
  * transport or an unreadable reply.
  */
-export function GetChildPower(PowerId: string, loading: LoadingPolicy = NoLoading): Promise<SettingItem[]> {
+export function GetChildPower(PowerId: string, loading: LoadingPolicy = Loading.none): Promise<SettingItem[]> {
   return fetchList(
     {
       base: Settings.accountBase,

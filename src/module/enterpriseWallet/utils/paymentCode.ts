@@ -15,6 +15,19 @@ export const APP_FOLDER = 'Bermolin_web/';
 
 const refuse = (message: string): PaymentCodeResult => ({ ok: false, message });
 
+// C0 controls and DEL: no payer id or order key holds one.
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+/**
+ * A key of the code, trimmed; "" for one that is blank or holds a control character, so that such
+ * a code is refused rather than opening a payment for a payer the service cannot name.
+ */
+function keyText(raw: string | null): string {
+  const t = (raw ?? '').trim();
+  return CONTROL.test(t) ? '' : t;
+}
+
 /**
  * Reads a scanned text as a payment code of the consumer payment web app. The text must be a URL
  * on the configured base address of that app, in its folder, with one of its payment routes as the
@@ -39,7 +52,7 @@ export function parsePaymentCode(text: string, appBase: string = Settings.payWeb
   const q = hash.indexOf('?');
   const route = q < 0 ? hash : hash.slice(0, q);
   const params = new URLSearchParams(q < 0 ? '' : hash.slice(q + 1));
-  const value = (key: string) => params.get(key) ?? '';
+  const value = (key: string) => keyText(params.get(key));
 
   switch (route) {
     case '/FixedPaymentCodePayment': {

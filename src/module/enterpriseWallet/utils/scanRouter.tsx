@@ -50,7 +50,7 @@ export async function backScan(text: string | null | undefined): Promise<void> {
   const route = scanRouteOf(text);
   if (!text || route === 'none') return;
   if (route === 'pay') {
-    const { WalletScanPayPage } = await import('../index');
+    const { default: WalletScanPayPage } = await import('../page/WalletScanPayPage');
     await Navigator.push(<WalletScanPayPage scanText={text} flag />);
   } else if (route === 'web') {
     const { openWebTextPage } = await import('@/common/widget/webpage/WebViewTextPage');

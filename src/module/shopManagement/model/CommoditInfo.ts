@@ -1,5 +1,4 @@
-import type { JsonObject } from '@/common/model/json';
-import { optionalTextList } from '@/common/model/fields';
+import { type JsonObject, optionalTextListOf } from '@/common/model/json';
 import { readTexts, type TextFields, writeTexts } from '@/common/model/textRecord';
 
 const TEXT_KEYS = [
@@ -48,7 +47,7 @@ export const CommoditInfo = {
   // A product without "areaData" is read with none rather than failing the whole page: the
   // screens never read it, and the update writes it back as null.
   fromJsonMap(json: JsonObject): CommoditInfo {
-    return { ...readTexts(json, TEXT_KEYS), areaData: optionalTextList(json, 'areaData') };
+    return { ...readTexts(json, TEXT_KEYS), areaData: optionalTextListOf(json, 'areaData') };
   },
   toJson(r: CommoditInfo): JsonObject {
     const out = writeTexts(r, TEXT_KEYS);

@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/common/model/json';
-import { optionalListOf, wholeNumber } from '@/common/model/fields';
-import { text } from '@/common/model/json';
+import { type JsonObject, optionalListOf, text, wholeNumber } from '@/common/model/json';
 
 /** A second-level product category. */
 export interface Children {
