@@ -125,5 +125,6 @@ test('"扫付款码": digits, a payment code and a web address; "收款码"', as
 
   await tile(page, '收款码').tap();
   await expect(page.getByTestId('gathering-code-page')).toBeVisible();
+  await expect(page.getByTestId('collection-qr').locator('svg')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -302,3 +302,15 @@ describe('a mistyped reply ends the call, never with a half-read list', () => {
     expect(LoadingCard.isShowing).toBe(false);
   });
 });
+
+describe('a reply without any JSON object', () => {
+  it.each([
+    ['a list fetch gives an empty list', () => GoHttp.getProductType(), 'ProductCates/SelectLevel', []],
+    ['the trade id is the empty text', () => GoHttp.getSaasIdTurnTradeId(), 'AgentInfo/SaasIdTurnTradeId', ''],
+  ] as const)('%s, without a toast', async (_name, call, path, expected) => {
+    const toasts = watchToasts();
+    answer(path, () => new HttpResponse('null', { headers: { 'Content-Type': 'application/json' } }));
+    expect(await call()).toEqual(expected);
+    expect(toasts).toEqual([]);
+  });
+});

@@ -1,9 +1,11 @@
 import { Constant } from '@/common/constant/Constant';
 import { Settings } from '@/common/constant/settings';
 import type { BaseHttpRep } from '@/common/http/BaseHttpRep';
-import { Deferred, Immediate, type UploadFile, upload, withTokens } from '@/common/http/callShapes';
-import { type CallOptions, Loading, goPost, goPostFlag } from '@/common/http/serverCall';
+import { type UploadFile, upload, withTokens } from '@/common/http/callShapes';
+import { isNoObjectReply } from '@/common/http/errors';
+import { type CallOptions, Loading, type LoadingPolicy, goPost, goPostFlag } from '@/common/http/serverCall';
 import { type JsonObject, ReplyFormatError, asObject } from '@/common/model/json';
+import { LogUtils } from '@/common/utils/LogUtils';
 import { CommoditInfo } from '../model/CommoditInfo';
 import { CommodityTypeInfo } from '../model/CommodityTypeInfo';
 import { ShopInfo } from '../model/ShopInfo';
@@ -26,19 +28,25 @@ export function tradeIdText(data: unknown): string {
 
 /**
  * A list of the shop's records. Fetches post without a signed-in user, with empty tokens; a
- * refusal is said in a toast and gives an empty list.
+ * refusal is said in a toast and gives an empty list, as does a reply without any JSON object.
  */
 async function shopList<T>(
   path: string,
   keys: JsonObject,
   read: (json: JsonObject) => T,
-  loading = Immediate,
+  loading: LoadingPolicy = Loading.now(),
 ): Promise<T[]> {
-  const list = await goPost(
-    { base: quon(), path, body: withTokens(keys), envelope: 'list', loading },
-    (rep: BaseHttpRep) => (rep.dataList ?? []).map((item) => read(asObject(item, 'list element'))),
-  );
-  return list ?? [];
+  try {
+    const list = await goPost(
+      { base: quon(), path, body: withTokens(keys), envelope: 'list', loading },
+      (rep: BaseHttpRep) => (rep.dataList ?? []).map((item) => read(asObject(item, 'list element'))),
+    );
+    return list ?? [];
+  } catch (e) {
+    if (!isNoObjectReply(e)) throw e;
+    LogUtils.log(`${path}: no reply object`);
+    return [];
+  }
 }
 
 /**
@@ -67,17 +75,22 @@ export const GoHttp = {
    * The shop's trade id for the current merchant: its text on "200", null after a refusal (said in
    * a toast), the empty text when "200" brought none.
    */
-  getSaasIdTurnTradeId(): Promise<string | null> {
-    return goPost(
-      {
-        base: quon(),
-        path: 'AgentInfo/SaasIdTurnTradeId',
-        body: withTokens({ saasId: Constant.merchantInfo?.OrganId ?? '' }),
-        envelope: 'value',
-        loading: Deferred,
-      },
-      (rep) => tradeIdText(rep.dataValue),
-    );
+  async getSaasIdTurnTradeId(): Promise<string | null> {
+    try {
+      return await goPost(
+        {
+          base: quon(),
+          path: 'AgentInfo/SaasIdTurnTradeId',
+          body: withTokens({ saasId: Constant.merchantInfo?.OrganId ?? '' }),
+          envelope: 'value',
+          loading: Loading.after500,
+        },
+        (rep) => tradeIdText(rep.dataValue),
+      );
+    } catch (e) {
+      if (isNoObjectReply(e)) return '';
+      throw e;
+    }
   },
 
   /** The shop record under its trade id. */

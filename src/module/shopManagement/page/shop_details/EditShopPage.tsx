@@ -1,9 +1,10 @@
-import { type MouseEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useRoute } from '@/common/base/navigator';
 import { uploadable } from '@/common/http/callShapes';
 import { type MediaFile, pickImage } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
+import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { useFocusNode, useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
@@ -22,17 +23,6 @@ export interface EditShopPageProps {
 type TextKey = 'name' | 'shop_star' | 'short_des' | 'remark';
 
 const DIGITS = [new DigitsOnlyFormatter()];
-
-function blurActive(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
-/** A tap outside the fields and buttons takes the focus away, which closes the keyboard. */
-function blurOnOutsideTap(e: MouseEvent): void {
-  if ((e.target as HTMLElement).closest('input, textarea, button')) return;
-  blurActive();
-}
 
 /**
  * The shop's form ("店铺修改"): name, credit stars, introduction, remark and icon. It edits a copy
@@ -143,7 +133,7 @@ export default function EditShopPage({ shop: given }: EditShopPageProps) {
   return (
     <div className={styles.page} data-testid="edit-shop-page">
       <TitleLayout color="#FFFFFFFF" color_bg="#FF2A9FF8" color_icon="#FFFFFFFF" title="店铺修改" />
-      <div className={styles.scroll} onClick={blurOnOutsideTap}>
+      <div className={styles.scroll} onClick={blurOnOutsideTapKeepingButtons}>
         <div className={styles.band} />
         <div className={styles.form}>
           <ShopInfoCard icon={icon} onPickIcon={addImage} fields={fields} />
