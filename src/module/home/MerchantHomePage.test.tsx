@@ -44,9 +44,11 @@ function home() {
 }
 
 const title = () => screen.getByTestId('merchant-home').querySelector('[class*="title"] span')?.textContent;
+// The kind tiles of the home itself, not the buttons of the business screen below them.
 const tileNames = () =>
   screen
     .queryAllByRole('button')
+    .filter((b) => !b.closest('[data-testid="merchant-business"]'))
     .map((b) => b.textContent)
     .filter((t) => t?.endsWith('管理') || t === '餐饮/商超');
 
@@ -112,7 +114,8 @@ describe('start', () => {
     signIn();
     await SpStorage.saveString(KEY, stored(id, name, kind));
     home();
-    expect(await screen.findByTestId(testId)).toHaveTextContent(name);
+    // The business screen is there; the merchant's name is the title's.
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
     expect(title()).toBe(name);
     expect(Constant.merchantInfo?.Token).toMatch(new RegExp(`^demo-merchant-token-${id}-`));
   });
@@ -166,7 +169,7 @@ describe('start', () => {
         ),
       );
       home();
-      expect(await screen.findByTestId(testId)).toHaveTextContent(names[id] ?? '');
+      expect(await screen.findByTestId(testId)).toBeInTheDocument();
       expect(tileNames()).toEqual([]);
       expect(title()).toBe(names[id]);
       expect(Constant.merchantInfo?.OrganId).toBe(id);
