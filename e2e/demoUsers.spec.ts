@@ -13,8 +13,9 @@ async function signInAs(page: Page, phone: string): Promise<void> {
   await expect(page.getByTestId('home-shell')).toBeVisible();
 }
 
-for (const [who, phone, testId, kind, name] of [
-  ['the shop user', SHOP_PHONE, 'shop-management', '网店', '山海优品网店'],
+// What the business screen shows of its own: the shop home's figures, the community's kind.
+for (const [who, phone, testId, marker, name] of [
+  ['the shop user', SHOP_PHONE, 'shop-management', '今日业绩', '山海优品网店'],
   ['the community user', COMMUNITY_PHONE, 'community-management', '智慧社区', '幸福里社区'],
 ] as const) {
   test(`${who} signs in and lands in their only merchant`, async ({ page }) => {
@@ -23,10 +24,13 @@ for (const [who, phone, testId, kind, name] of [
     const home = page.getByTestId('merchant-home');
     const screen = home.getByTestId(testId);
     await expect(screen).toBeVisible();
-    await expect(screen).toContainText(kind);
-    await expect(screen).toContainText(name);
-    // No tile offers these kinds; the title names the merchant the automatic pick took.
-    await expect(home.getByRole('button', { name: /管理$|餐饮\/商超/ })).toHaveCount(0);
+    await expect(screen).toContainText(marker);
+    // No kind tile offers these kinds (the business screen's own buttons aside); the title names
+    // the merchant the automatic pick took.
+    const kindTiles = page
+      .locator('[data-testid="merchant-home"] button:not([data-testid="merchant-business"] *)')
+      .filter({ hasText: /管理$|餐饮\/商超/ });
+    await expect(kindTiles).toHaveCount(0);
     await expect(home.getByText(name, { exact: true }).first()).toBeVisible();
     await expect(page.getByTestId('loading-card')).toHaveCount(0);
     expect(errors).toEqual([]);
