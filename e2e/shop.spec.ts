@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectToast, routeNames, signInResuming, systemBack, watchConsole } from './support';
 
 /** A small valid PNG, enough for the picture store and the browser. */
@@ -126,5 +126,67 @@ test('"扫付款码": digits, a payment code and a web address; "收款码"', as
   await tile(page, '收款码').tap();
   await expect(page.getByTestId('gathering-code-page')).toBeVisible();
   await expect(page.getByTestId('collection-qr').locator('svg')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+/** A finger pulling the element down, through CDP touch events ~16 ms apart. */
+async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', y0);
+  for (let i = 1; i <= 20; i += 1) {
+    await touch('touchMove', y0 + i * 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', y0 + 200);
+  await cdp.detach();
+}
+
+test('"商品管理": pages of 20 down to the end, a pull, a product’s details and its link', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openShop(page);
+  const selects: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/ProductInfo/Select')) selects.push(r.postData() ?? '');
+  });
+  await tile(page, '商品管理').tap();
+  const rows = page.getByTestId('commodity-row');
+  await expect(rows).toHaveCount(20);
+  const list = page.getByTestId('commodity-list');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(40);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(47);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(400);
+  await expect(rows).toHaveCount(47);
+  expect(selects.map((b) => (JSON.parse(b) as { page: number }).page)).toEqual([1, 2, 3]);
+
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await pullDown(page, list);
+  await expect.poll(() => selects.length).toBe(4);
+  await expect(rows).toHaveCount(20);
+
+  await rows.nth(1).getByRole('button', { name: '详情' }).tap();
+  const details = page.getByTestId('commodity-details-page');
+  await expect(details.getByTestId('commodity-name')).toHaveText('笋干2号');
+  await expect(details.getByTestId('commodity-price')).toHaveText('19.99');
+  await expect(details.getByTestId('commodity-SendPrice')).toHaveText('8.0');
+  await expect(details.getByTestId('commodity-picture')).toHaveCount(2);
+  await expect(details.getByTestId('commodity-picture').first().locator('[data-status]')).toHaveAttribute(
+    'data-status',
+    'ok',
+  );
+  await details.getByTestId('html-view').getByText('查看产地介绍').tap();
+  await expect(page.getByTestId('web-text-page')).toBeVisible();
+  await systemBack(page);
+  await expect(page.getByTestId('web-text-page')).toHaveCount(0);
+  await details.getByRole('button', { name: '返回' }).tap();
+  await expect(rows).toHaveCount(20);
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,6 @@
 import { lazyScreen } from '@/common/base/lazyScreen';
+import type { CommodityDetailsPageProps } from './page/commodity/CommodityDetailsPage';
+import type { CommodityManagementPageProps } from './page/commodity/CommodityManagementPage';
 import type { EditShopPageProps } from './page/shop_details/EditShopPage';
 import type { ShopDetailsPageProps } from './page/shop_details/ShopDetailsPage';
 
@@ -6,8 +8,14 @@ import type { ShopDetailsPageProps } from './page/shop_details/ShopDetailsPage';
  * The online shop's entry: the screens its home pushes. Each loads when it is first shown, so the
  * home itself stays small.
  */
-export type { EditShopPageProps, ShopDetailsPageProps };
+export type { CommodityDetailsPageProps, CommodityManagementPageProps, EditShopPageProps, ShopDetailsPageProps };
 export const ShopDetailsPage = lazyScreen<ShopDetailsPageProps>(
   () => import('./page/shop_details/ShopDetailsPage'),
 );
 export const EditShopPage = lazyScreen<EditShopPageProps>(() => import('./page/shop_details/EditShopPage'));
+export const CommodityManagementPage = lazyScreen<CommodityManagementPageProps>(
+  () => import('./page/commodity/CommodityManagementPage'),
+);
+export const CommodityDetailsPage = lazyScreen<CommodityDetailsPageProps>(
+  () => import('./page/commodity/CommodityDetailsPage'),
+);

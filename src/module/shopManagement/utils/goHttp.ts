@@ -27,26 +27,30 @@ export function tradeIdText(data: unknown): string {
 }
 
 /**
- * A list of the shop's records. Fetches post without a signed-in user, with empty tokens; a
- * refusal is said in a toast and gives an empty list, as does a reply without any JSON object.
+ * The shop's records of one fetch: null after a refusal (said in a toast). Fetches post without a
+ * signed-in user, with empty tokens; a reply without any JSON object gives no records.
  */
-async function shopList<T>(
+async function shopRows<T>(
   path: string,
   keys: JsonObject,
   read: (json: JsonObject) => T,
   loading: LoadingPolicy = Loading.now(),
-): Promise<T[]> {
+): Promise<T[] | null> {
   try {
-    const list = await goPost(
+    return await goPost(
       { base: quon(), path, body: withTokens(keys), envelope: 'list', loading },
       (rep: BaseHttpRep) => (rep.dataList ?? []).map((item) => read(asObject(item, 'list element'))),
     );
-    return list ?? [];
   } catch (e) {
     if (!isNoObjectReply(e)) throw e;
     LogUtils.log(`${path}: no reply object`);
     return [];
   }
+}
+
+/** A list fetch: never null, a refusal gives an empty list. */
+async function shopList<T>(path: string, keys: JsonObject, read: (json: JsonObject) => T): Promise<T[]> {
+  return (await shopRows(path, keys, read)) ?? [];
 }
 
 /**
@@ -106,6 +110,20 @@ export const GoHttp = {
   /** One page of products: by shop ("shop_id"), or one product by "id" with "is_open" "-1". */
   getProductInfo(page: number, rows: number, id: string, shop_id: string, is_open: string): Promise<CommoditInfo[]> {
     return shopList('ProductInfo/Select', { page, rows, id, shop_id, is_open }, CommoditInfo.fromJsonMap);
+  },
+
+  /**
+   * `getProductInfo` for a paged list: null after a refusal, so that a refused page is not taken
+   * for the end of the list.
+   */
+  getProductInfoPage(
+    page: number,
+    rows: number,
+    id: string,
+    shop_id: string,
+    is_open: string,
+  ): Promise<CommoditInfo[] | null> {
+    return shopRows('ProductInfo/Select', { page, rows, id, shop_id, is_open }, CommoditInfo.fromJsonMap);
   },
 
   /** A new product; the form builds its map. */
