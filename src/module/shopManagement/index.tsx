@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/common/base/lazyScreen';
+import type { AddCommodityPageProps } from './page/commodity/AddCommodityPage';
 import type { CommodityDetailsPageProps } from './page/commodity/CommodityDetailsPage';
 import type { CommodityManagementPageProps } from './page/commodity/CommodityManagementPage';
 import type { EditShopPageProps } from './page/shop_details/EditShopPage';
@@ -8,7 +9,9 @@ import type { ShopDetailsPageProps } from './page/shop_details/ShopDetailsPage';
  * The online shop's entry: the screens its home pushes. Each loads when it is first shown, so the
  * home itself stays small.
  */
-export type { CommodityDetailsPageProps, CommodityManagementPageProps, EditShopPageProps, ShopDetailsPageProps };
+export type {
+  AddCommodityPageProps,
+  CommodityDetailsPageProps, CommodityManagementPageProps, EditShopPageProps, ShopDetailsPageProps };
 export const ShopDetailsPage = lazyScreen<ShopDetailsPageProps>(
   () => import('./page/shop_details/ShopDetailsPage'),
 );
@@ -19,3 +22,4 @@ export const CommodityManagementPage = lazyScreen<CommodityManagementPageProps>(
 export const CommodityDetailsPage = lazyScreen<CommodityDetailsPageProps>(
   () => import('./page/commodity/CommodityDetailsPage'),
 );
+export const AddCommodityPage = lazyScreen<AddCommodityPageProps>(() => import('./page/commodity/AddCommodityPage'));

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Navigator, useRoute } from '@/common/base/navigator';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { Styles } from '@/common/utils/Styles';
 import { NetImage } from '@/common/widget/NetImage';
@@ -8,6 +9,7 @@ import { openWebTextPage } from '@/common/widget/webpage/WebViewTextPage';
 import errorPicture from '../../images/error.svg';
 import { CommoditInfo } from '../../model/CommoditInfo';
 import { yuanText } from '../../model/money';
+import { AddCommodityPage } from '../../index';
 import { GoHttp } from '../../utils/goHttp';
 import { reportFailure } from '../shop_details/ShopDetailsPage';
 import styles from './Commodity.module.css';
@@ -40,34 +42,57 @@ function Row({ label, children, testId }: { label: string; children: ReactNode; 
  * One product, read only ("产品详情"): its rows, its pictures two to a row and its description. The
  * description is sanitised; its links open only in the web text page (https only).
  */
-export default function CommodityDetailsPage({ commodity }: CommodityDetailsPageProps) {
+export default function CommodityDetailsPage({ tradeId, commodity }: CommodityDetailsPageProps) {
+  const { pop } = useRoute();
   const [shown, setShown] = useState(() => CommoditInfo.copy(commodity));
   const [pictures, setPictures] = useState<string[]>(() => pictureAddresses(commodity.product_image) ?? []);
   const alive = useRef(true);
+  const latest = useRef(0);
+
+  const initData = useCallback(async () => {
+    const ticket = ++latest.current;
+    let list: CommoditInfo[] = [];
+    try {
+      list = await GoHttp.getProductInfo(1, 10, commodity.id ?? '', '', '-1');
+    } catch (e) {
+      reportFailure(e);
+    }
+    const first = list[0];
+    if (!alive.current || ticket !== latest.current || !first) return;
+    setShown(first);
+    const next = pictureAddresses(first.product_image);
+    if (next) setPictures(next);
+  }, [commodity.id]);
 
   useEffect(() => {
     alive.current = true;
-    void (async () => {
-      let list: CommoditInfo[] = [];
-      try {
-        list = await GoHttp.getProductInfo(1, 10, commodity.id ?? '', '', '-1');
-      } catch (e) {
-        reportFailure(e);
-      }
-      const first = list[0];
-      if (!alive.current || !first) return;
-      setShown(first);
-      const next = pictureAddresses(first.product_image);
-      if (next) setPictures(next);
-    })();
+    void initData();
     return () => {
       alive.current = false;
     };
-  }, [commodity.id]);
+  }, [initData]);
+
+  // The form edits its own copy: the rows change only by the reload after it closes.
+  const onEdit = async () => {
+    const deleted = await Navigator.push<boolean>(
+      <AddCommodityPage isEdit commodity={shown} shopId={tradeId} />,
+    );
+    if (deleted === true) pop(true);
+    else await initData();
+  };
 
   return (
     <div className={styles.page} data-testid="commodity-details-page">
-      <TitleLayout color="#FFFFFFFF" color_bg="#FF2A9FF8" color_icon="#FFFFFFFF" title="产品详情" />
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF2A9FF8"
+        color_icon="#FFFFFFFF"
+        title="产品详情"
+        isRight
+        right_icon={false}
+        right="修改"
+        onClickRight={() => void onEdit()}
+      />
       <div className={styles.scroll}>
         <Row label="产品名" testId="commodity-name">
           {shown.name ?? ''}

@@ -5,7 +5,7 @@ import { usePagedList } from '@/common/base/usePagedList';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { Styles } from '@/common/utils/Styles';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
-import { CommodityDetailsPage } from '../../index';
+import { AddCommodityPage, CommodityDetailsPage } from '../../index';
 import type { CommoditInfo } from '../../model/CommoditInfo';
 import { GoHttp } from '../../utils/goHttp';
 import styles from './Commodity.module.css';
@@ -39,6 +39,12 @@ export default function CommodityManagementPage({ tradeId }: CommodityManagement
     if (deleted === true) await refresh();
   };
 
+  // A save closes the form with false, a back arrow too: either way the list starts again.
+  const onAdd = async () => {
+    const result = await Navigator.push<boolean>(<AddCommodityPage isEdit={false} shopId={tradeId} />);
+    if (result === true || result === false) await refresh();
+  };
+
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
@@ -57,7 +63,16 @@ export default function CommodityManagementPage({ tradeId }: CommodityManagement
 
   return (
     <div className={styles.page} data-testid="commodity-management-page">
-      <TitleLayout color="#FFFFFFFF" color_bg="#FF2A9FF8" color_icon="#FFFFFFFF" title="产品列表" />
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF2A9FF8"
+        color_icon="#FFFFFFFF"
+        title="产品列表"
+        isRight
+        right_icon={false}
+        right="添加"
+        onClickRight={() => void onAdd()}
+      />
       <div className={styles.list} onScroll={onScroll} data-testid="commodity-list">
         <PullToRefresh onRefresh={() => refresh()}>
           <div className={styles.rows}>

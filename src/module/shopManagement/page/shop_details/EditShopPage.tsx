@@ -11,7 +11,8 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { ShopInfo } from '../../model/ShopInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { shopProblem } from './shopForm';
-import { type ShopField, ShopInfoCard } from './ShopInfoCard';
+import type { FormField } from '../../widget/FieldRow';
+import { ShopInfoCard } from './ShopInfoCard';
 import { reportFailure } from './ShopDetailsPage';
 import styles from './ShopDetails.module.css';
 
@@ -54,7 +55,7 @@ export default function EditShopPage({ shop: given }: EditShopPageProps) {
     remark: useFocusNode(),
   };
 
-  const field = (key: TextKey, label: string, extra: Partial<ShopField> = {}): ShopField => ({
+  const field = (key: TextKey, label: string, extra: Partial<FormField> = {}): FormField => ({
     label,
     controller: controllers[key],
     focus: focus[key],
