@@ -190,3 +190,90 @@ test('"商品管理": pages of 20 down to the end, a pull, a product’s details
   await expect(rows).toHaveCount(20);
   expect(errors).toEqual([]);
 });
+
+type ShopHooks = { shopLastInsert: () => { data: Record<string, unknown> } | null };
+
+async function pickRow(page: Page, wheel: number, label: string): Promise<void> {
+  const option = page
+    .locator('.adm-picker-view-column')
+    .nth(wheel)
+    .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
+  await option.dispatchEvent('click');
+  await expect(option).toHaveAttribute('data-selected', 'true');
+}
+
+async function pickCategory(page: Page, first: string, second?: string): Promise<void> {
+  await page.getByTestId('commodity-category').getByRole('button').tap();
+  await pickRow(page, 0, first);
+  if (second) await pickRow(page, 1, second);
+  await page.locator('.adm-popup').getByRole('button', { name: '确定' }).tap();
+  await expect(page.locator('.adm-popup-body')).toBeHidden();
+}
+
+async function choosePicture(page: Page, button: Locator, name: string): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.tap()]);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await expectToast(page, '上传成功');
+}
+
+test('a product added, its details, edited and deleted', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openShop(page);
+  await tile(page, '商品管理').tap();
+  const list = page.getByTestId('commodity-management-page');
+  await expect(list.getByTestId('commodity-row')).toHaveCount(20);
+
+  await list.getByRole('button', { name: '添加' }).tap();
+  const form = page.getByTestId('add-commodity-page');
+  await expect(form.getByTestId('commodity-category')).toContainText('请选择');
+  await form.getByRole('button', { name: '提交' }).tap();
+  await expectToast(page, '产品名称不能为空');
+
+  await form.getByLabel('产品名', { exact: true }).fill('野生松茸');
+  await pickCategory(page, '海味水产', '紫菜');
+  await expect(form.getByTestId('commodity-category')).toContainText('紫菜');
+  await pickCategory(page, '茶叶');
+  await expect(form.getByTestId('commodity-category')).toContainText('茶叶');
+  await form.getByLabel('单价', { exact: true }).fill('19.99');
+  await form.getByLabel('快递费', { exact: true }).fill('5');
+  await choosePicture(page, form.getByRole('button', { name: '上传' }), 'one.png');
+  await choosePicture(page, form.getByRole('button', { name: '上传' }), 'two.png');
+  await expect(form.getByTestId('form-picture')).toHaveCount(2);
+  await form.getByRole('button', { name: 'Image' }).tap();
+  await choosePicture(page, page.getByRole('button', { name: '从相册选择图片' }), 'inline.png');
+  await expect(form.getByTestId('html-editor').locator('[contenteditable] img:not(.ProseMirror-separator)')).toHaveCount(1);
+  await expect(form.getByTestId('form-picture')).toHaveCount(2);
+  await form.getByRole('button', { name: '提交' }).tap();
+  await expect(form).toHaveCount(0);
+
+  const inserted = await page.evaluate(() =>
+    (window as unknown as { __tavrundesk: ShopHooks }).__tavrundesk.shopLastInsert(),
+  );
+  expect(inserted?.data).toMatchObject({ name: '野生松茸', cata_Name: '茶叶', cata_id: '3', price: 1999, SendPrice: 500 });
+  const row = list.getByTestId('commodity-row').filter({ hasText: '野生松茸' });
+  await expect(row).toHaveCount(1);
+
+  await row.getByRole('button', { name: '详情' }).tap();
+  const details = page.getByTestId('commodity-details-page');
+  await expect(details.getByTestId('commodity-price')).toHaveText('19.99');
+  await expect(details.getByTestId('commodity-SendPrice')).toHaveText('5.0');
+  await expect(details.getByTestId('commodity-picture')).toHaveCount(2);
+  await expect(details.getByTestId('html-view').locator('img')).toHaveCount(1);
+
+  await details.getByRole('button', { name: '修改' }).tap();
+  await expect(form.getByLabel('单价', { exact: true })).toHaveValue('19.99');
+  await form.getByLabel('单价', { exact: true }).fill('25.5');
+  await form.getByRole('button', { name: '提交' }).tap();
+  await expect(form).toHaveCount(0);
+  await expect(details.getByTestId('commodity-price')).toHaveText('25.5');
+
+  await details.getByRole('button', { name: '修改' }).tap();
+  await form.getByRole('button', { name: '删除', exact: true }).tap();
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  await expect(dialog).toContainText('是否删除这条数据！');
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(details).toHaveCount(0);
+  await expect(list.getByTestId('commodity-row')).toHaveCount(20);
+  await expect(list.getByTestId('commodity-row').filter({ hasText: '野生松茸' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
