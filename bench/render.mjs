@@ -1,18 +1,13 @@
 #!/usr/bin/env node
 // Render times of the heavier screens in the demo build, in headless Chromium at the phone
 // viewport with the CPU slowed 4× (a cheap phone). Figures only: noise never fails a run.
-import { spawn, execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { spawn } from 'node:child_process';
+import { launchChromium, phoneContext } from './browser.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4510);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const THROTTLE = 4;
 const base = `http://127.0.0.1:${PORT}/`;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 async function waitForServer() {
   for (let i = 0; i < 100; i += 1) {
@@ -67,7 +62,7 @@ const scenarios = [
       const t0 = Date.now();
       await page.getByRole('button', { name: '店面信息', exact: true }).click();
       await page.getByText('位置信息').first().waitFor();
-      await page.getByText('蜀香阁川菜馆').first().waitFor();
+      await page.getByText('味道小馆').first().waitFor();
       return Date.now() - t0;
     },
   },
@@ -97,6 +92,51 @@ const scenarios = [
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await rows.nth(499).waitFor();
       return Date.now() - t0;
+    },
+  },
+  {
+    name: 'scenic orders: the slowest of 30 pages (300 cards) appended after its reply',
+    async run(page) {
+      await page.goto(`${base}?testpage=scenicOrders&orders=300`);
+      await page.getByText('已登录').waitFor();
+      // Measured in the page: when each order page's reply has been read, and when the list first
+      // holds that page's cards.
+      await page.evaluate(() => {
+        const marks = { replies: [], drawn: [] };
+        window.__orderBench = marks;
+        const open = XMLHttpRequest.prototype.open;
+        XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+          if (String(url).includes('OrderInfo/GetPageData'))
+            this.addEventListener('load', () => marks.replies.push(performance.now()));
+          return open.call(this, method, url, ...rest);
+        };
+        let seen = 0;
+        new MutationObserver(() => {
+          const n = document.querySelectorAll('[data-testid="scenic-order"]').length;
+          if (n > seen) {
+            seen = n;
+            marks.drawn.push([n, performance.now()]);
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await page.getByRole('button', { name: '订单' }).click();
+      const cards = page.getByTestId('scenic-order');
+      for (let n = 1; n <= 30; n += 1) {
+        await cards.nth(n * 10 - 1).waitFor({ state: 'attached' });
+        if (n === 30) break;
+        await page.getByTestId('scenic-order-list').evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+      }
+      return page.evaluate(() => {
+        const { replies, drawn } = window.__orderBench;
+        let slowest = 0;
+        replies.forEach((t, i) => {
+          const shown = drawn.find(([n]) => n >= (i + 1) * 10);
+          if (shown) slowest = Math.max(slowest, shown[1] - t);
+        });
+        return Math.round(slowest);
+      });
     },
   },
 ];
@@ -141,29 +181,12 @@ const server = spawn(
 );
 try {
   await waitForServer();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   console.log(`\nRender times (ms, median of ${RUNS}, CPU ${THROTTLE}× slower, 360 × 740)`);
   for (const s of scenarios) {
     const times = [];
     for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 740 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-      });
+      const context = await phoneContext(browser);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });

@@ -13,10 +13,10 @@ async function signInAs(page: Page, phone: string): Promise<void> {
   await expect(page.getByTestId('home-shell')).toBeVisible();
 }
 
-// What the business screen shows of its own: the shop home's figures, the community's kind.
-for (const [who, phone, testId, marker, name] of [
-  ['the shop user', SHOP_PHONE, 'shop-management', '今日业绩', '山海优品网店'],
-  ['the community user', COMMUNITY_PHONE, 'community-management', '智慧社区', '幸福里社区'],
+// What each business screen shows of its own: the shop home its figures, the community its tiles.
+for (const [who, phone, testId, shows, name] of [
+  ['the shop user', SHOP_PHONE, 'shop-management', ['今日业绩', '店铺管理'], '山海优品网店'],
+  ['the community user', COMMUNITY_PHONE, 'community-management', ['网格设置', '工作事物'], '幸福里社区'],
 ] as const) {
   test(`${who} signs in and lands in their only merchant`, async ({ page }) => {
     const errors = watchConsole(page);
@@ -24,13 +24,14 @@ for (const [who, phone, testId, marker, name] of [
     const home = page.getByTestId('merchant-home');
     const screen = home.getByTestId(testId);
     await expect(screen).toBeVisible();
-    await expect(screen).toContainText(marker);
-    // No kind tile offers these kinds (the business screen's own buttons aside); the title names
-    // the merchant the automatic pick took.
-    const kindTiles = page
-      .locator('[data-testid="merchant-home"] button:not([data-testid="merchant-business"] *)')
-      .filter({ hasText: /管理$|餐饮\/商超/ });
-    await expect(kindTiles).toHaveCount(0);
+    for (const text of shows) await expect(screen).toContainText(text);
+    // No kind tile offers these kinds (the business screen's own buttons are no kind tiles); the
+    // title names the merchant the automatic pick took.
+    await expect(
+      home.locator('button:not([data-testid="merchant-business"] button)', {
+        hasText: /管理$|餐饮\/商超/,
+      }),
+    ).toHaveCount(0);
     await expect(home.getByText(name, { exact: true }).first()).toBeVisible();
     await expect(page.getByTestId('loading-card')).toHaveCount(0);
     expect(errors).toEqual([]);

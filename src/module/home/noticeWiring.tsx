@@ -1,10 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { WebSocketManager } from '@/common/single/utils/WebSocketManager';
+import { OrderDetailsPage } from '@/module/hotelManagement';
 import { GoHttp } from './goHttp';
 import { NotifyServerLoginInfo } from './model/NotifyServerLoginInfo';
 
-const OrderDetailsPage = lazy(() => import('@/module/hotelManagement/page/OrderDetailsPage'));
 
 let installed = false;
 

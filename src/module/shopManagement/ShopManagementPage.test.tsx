@@ -10,7 +10,7 @@ import { Settings } from '@/common/constant/settings';
 import { scanner } from '@/common/platform/scanner';
 import { FakeScanner } from '@/common/platform/scanner/fake';
 import { LogUtils } from '@/common/utils/LogUtils';
-import { renderNavigator, settle } from '@/common/widget/linked_picker/testHost';
+import { renderNavigator, settle } from '@/testing/navigatorHost';
 import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
 import ShopManagementPage from './ShopManagementPage';
 

@@ -6,12 +6,17 @@ import type { EditShopPageProps } from './page/shop_details/EditShopPage';
 import type { ShopDetailsPageProps } from './page/shop_details/ShopDetailsPage';
 
 /**
- * The online shop's entry: the screens its home pushes. Each loads when it is first shown, so the
- * home itself stays small.
+ * The online shop's entry: its business screen and the screens its home pushes. Each loads when it
+ * is first shown, so the home itself stays small.
  */
 export type {
   AddCommodityPageProps,
-  CommodityDetailsPageProps, CommodityManagementPageProps, EditShopPageProps, ShopDetailsPageProps };
+  CommodityDetailsPageProps,
+  CommodityManagementPageProps,
+  EditShopPageProps,
+  ShopDetailsPageProps,
+};
+export const ShopManagementPage = lazyScreen(() => import('./ShopManagementPage'));
 export const ShopDetailsPage = lazyScreen<ShopDetailsPageProps>(
   () => import('./page/shop_details/ShopDetailsPage'),
 );
@@ -22,4 +27,6 @@ export const CommodityManagementPage = lazyScreen<CommodityManagementPageProps>(
 export const CommodityDetailsPage = lazyScreen<CommodityDetailsPageProps>(
   () => import('./page/commodity/CommodityDetailsPage'),
 );
-export const AddCommodityPage = lazyScreen<AddCommodityPageProps>(() => import('./page/commodity/AddCommodityPage'));
+export const AddCommodityPage = lazyScreen<AddCommodityPageProps>(
+  () => import('./page/commodity/AddCommodityPage'),
+);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/common/base/navigator';
-import { renderNavigator, rows, selected, settle, tapRow, wheels } from '@/common/widget/linked_picker/testHost';
+import { renderNavigator, rows, selected, settle, tapRow, wheels } from '@/testing/navigatorHost';
 import type { CommodityTypeInfo } from '../model/CommodityTypeInfo';
 import { SeleteCommodityType } from './SeleteCommodityType';
 

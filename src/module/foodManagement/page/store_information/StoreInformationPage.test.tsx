@@ -17,7 +17,7 @@ import {
   settle,
   tapRow,
   wheels,
-} from '@/common/widget/linked_picker/testHost';
+} from '@/testing/navigatorHost';
 import { openMapChooseDot } from '@/module/map';
 import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
 import StoreInformationPage from './StoreInformationPage';

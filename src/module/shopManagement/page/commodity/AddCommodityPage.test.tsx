@@ -9,7 +9,7 @@ import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { type MediaFile, mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
-import { renderNavigator, settle, tapRow, wheels } from '@/common/widget/linked_picker/testHost';
+import { renderNavigator, settle, tapRow, wheels } from '@/testing/navigatorHost';
 import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
 import { CommoditInfo } from '../../model/CommoditInfo';
 import AddCommodityPage from './AddCommodityPage';

@@ -7,7 +7,7 @@ import { SHOP_TRADE_ID_TEXT, shop } from '@demo/fixtures/shop';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { renderNavigator, settle } from '@/common/widget/linked_picker/testHost';
+import { renderNavigator, settle } from '@/testing/navigatorHost';
 import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
 import { CommoditInfo } from '../../model/CommoditInfo';
 import CommodityDetailsPage, { pictureAddresses } from './CommodityDetailsPage';
