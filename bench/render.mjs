@@ -84,13 +84,16 @@ const scenarios = [
       await page.getByTestId('tile-商品管理').click();
       const rows = page.getByTestId('commodity-row');
       const list = page.getByTestId('commodity-list');
+      await rows.nth(19).waitFor({ state: 'attached' });
       for (let n = 40; n <= 480; n += 20) {
         await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        await rows.nth(n - 1).waitFor();
+        await rows.nth(n - 1).waitFor({ state: 'attached' });
       }
+      // The footer of the last load is gone before the next one is asked for.
+      await page.waitForTimeout(100);
       const t0 = Date.now();
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await rows.nth(499).waitFor();
+      await rows.nth(499).waitFor({ state: 'attached' });
       return Date.now() - t0;
     },
   },
