@@ -44,7 +44,7 @@ const SHOP_SCREENS: Array<{ name: string; image: string; open: ShopScreen | null
   { name: '客服管理', image: servicePicture, open: null },
 ];
 
-function TileCell({ item }: { item: ModelItem }) {
+function ShopTile({ item }: { item: ModelItem }) {
   const mask = `url("${item.image}")`;
   return (
     <button type="button" className={styles.tile} onClick={item.onClick} data-testid={`tile-${item.name}`}>
@@ -138,7 +138,7 @@ export default function ShopManagementPage() {
       </section>
       <div className={styles.grid}>
         {models.map((m) => (
-          <TileCell key={m.name} item={m} />
+          <ShopTile key={m.name} item={m} />
         ))}
       </div>
     </div>
