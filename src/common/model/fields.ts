@@ -1,4 +1,4 @@
-import { type JsonObject, ReplyFormatError, asList, asObject } from '@/common/model/json';
+import { type JsonObject, ReplyFormatError, asList, asObject, text } from '@/common/model/json';
 
 /**
  * Field readers shared by the restaurant's records. Every business field is text, as the food
@@ -6,7 +6,7 @@ import { type JsonObject, ReplyFormatError, asList, asObject } from '@/common/mo
  * call), so no screen ever works on a half-read record.
  */
 export { readTexts, type Text, type TextFields, writeTexts } from '@/common/model/textRecord';
-import type { Text } from '@/common/model/textRecord';
+import type { Text, TextFields } from '@/common/model/textRecord';
 
 /**
  * A field the service sends in varying JSON kinds (a group id may come as 5 or "5"): its text
@@ -60,4 +60,25 @@ export function requiredRecordOf<T>(json: JsonObject, key: string, read: (item: 
   const v = json[key];
   if (v === undefined || v === null) throw new ReplyFormatError(`${key} is missing`);
   return read(asObject(v, key));
+}
+
+/**
+ * Reader and writer of a record of text fields of which some (`loose`) take whatever JSON value
+ * the service sends there as text (`textForm`): a number 12 reads "12", while absent or null stays
+ * null and is written back as JSON null. The other keys must be text or absent.
+ */
+export function mixedTextRecord<K extends string>(keys: readonly K[], loose: readonly K[]) {
+  const isLoose = new Set<string>(loose);
+  return {
+    keys,
+    fromJsonMap(json: JsonObject): Readonly<TextFields<K>> {
+      const out = {} as TextFields<K>;
+      for (const k of keys) out[k] = isLoose.has(k) ? textForm(json, k) : text(json, k);
+      return out;
+    },
+    toJson(r: Readonly<TextFields<K>>, out: JsonObject = {}): JsonObject {
+      for (const k of keys) out[k] = r[k];
+      return out;
+    },
+  };
 }
