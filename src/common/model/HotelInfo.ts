@@ -47,7 +47,9 @@ const TEXT_KEYS = KEYS.filter((k): k is TextKey => k !== 'showImageUrlList');
  * grabbed. `WxAppSecret` is the secret of the hotel's WeChat application: only the profile form,
  * which must send it back, ever holds it; `Constant.hotelInfo` drops it.
  */
-export type HotelInfo = Readonly<TextFields<TextKey>> & { readonly showImageUrlList: readonly (string | null)[] };
+export type HotelInfo = Readonly<TextFields<TextKey>> & {
+  readonly showImageUrlList: readonly (string | null)[];
+};
 
 export const HotelInfo = {
   keys: KEYS,
@@ -70,4 +72,3 @@ export const HotelInfo = {
     return out;
   },
 };
-

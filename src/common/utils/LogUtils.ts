@@ -2,7 +2,7 @@ import { Settings } from '@/common/constant/settings';
 
 /** Keys whose values never reach the console, whatever the build. */
 const SECRET_KEY =
-  /^(token|Token|.*pass_?word.*|TempPassWord|RepeatPassWord|WxAppSecret|SecretKey|IdentityCard|IdCard|id_card_number|idCardNo|access_token|client_secret|client_id|PayPwd|.*PayPassword.*)$/i;
+  /^(token|Token|.*pass_?word.*|TempPassWord|RepeatPassWord|WxAppSecret|SecretKey|IdentityCard|IdCard|id_card_number|idCardNo|access_token|client_secret|client_id|PayPwd|.*PayPassword.*|CertNo|Photo)$/i;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);

@@ -1,5 +1,12 @@
 import { type JsonObject, asObject, listOf } from '@/common/model/json';
-import { type TextFields, mixedTextRecord, optionalListOf, readTexts, requiredRecordOf, writeTexts } from '@/common/model/fields';
+import {
+  type TextFields,
+  mixedTextRecord,
+  optionalListOf,
+  readTexts,
+  requiredRecordOf,
+  writeTexts,
+} from '@/common/model/fields';
 import { textRecord } from '@/common/model/textRecord';
 
 /**
@@ -76,7 +83,10 @@ export type OrderInfo = Readonly<TextFields<(typeof ORDER_KEYS)[number]>> & {
 };
 export const OrderInfo = {
   fromJsonMap(json: JsonObject): OrderInfo {
-    return { ...readTexts(json, ORDER_KEYS), RoomTypeJson: listOf(json, 'RoomTypeJson', RoomTypeInfo.fromJsonMap) };
+    return {
+      ...readTexts(json, ORDER_KEYS),
+      RoomTypeJson: listOf(json, 'RoomTypeJson', RoomTypeInfo.fromJsonMap),
+    };
   },
   toJson(o: OrderInfo): JsonObject {
     return { ...writeTexts(o, ORDER_KEYS), RoomTypeJson: o.RoomTypeJson.map(RoomTypeInfo.toJson) };
@@ -189,7 +199,10 @@ export const Detaillist = {
     };
   },
   toJson(d: Detaillist): JsonObject {
-    return { ...writeTexts(d, LINE_KEYS), ComeWithPersonData: d.ComeWithPersonData.map(ComeWithPersonItem.toJson) };
+    return {
+      ...writeTexts(d, LINE_KEYS),
+      ComeWithPersonData: d.ComeWithPersonData.map(ComeWithPersonItem.toJson),
+    };
   },
 };
 
@@ -249,7 +262,10 @@ export type DetailGroupInfo = Readonly<TextFields<(typeof GROUP_KEYS)[number]>> 
 };
 export const DetailGroupInfo = {
   fromJsonMap(json: JsonObject): DetailGroupInfo {
-    return { ...readTexts(json, GROUP_KEYS), OtherPersonList: listOf(json, 'OtherPersonList', OtherPersonInfo.fromJsonMap) };
+    return {
+      ...readTexts(json, GROUP_KEYS),
+      OtherPersonList: listOf(json, 'OtherPersonList', OtherPersonInfo.fromJsonMap),
+    };
   },
   toJson(g: DetailGroupInfo): JsonObject {
     return { ...writeTexts(g, GROUP_KEYS), OtherPersonList: g.OtherPersonList.map(OtherPersonInfo.toJson) };

@@ -11,7 +11,10 @@ const HOUR_FEE = mixedTextRecord(['RuleNameId', 'RuleName', 'FullPrice'] as cons
   'FullPrice',
 ]);
 export type HourFeeInfo = ReturnType<typeof HOUR_FEE.fromJsonMap>;
-export const HourFeeInfo = { fromJsonMap: HOUR_FEE.fromJsonMap, toJson: (h: HourFeeInfo) => HOUR_FEE.toJson(h) };
+export const HourFeeInfo = {
+  fromJsonMap: HOUR_FEE.fromJsonMap,
+  toJson: (h: HourFeeInfo) => HOUR_FEE.toJson(h),
+};
 
 const ROOM_TYPE_KEYS = [
   'Row',
@@ -46,7 +49,10 @@ export type HouseTypeInfo = ReturnType<typeof ROOM_TYPE.fromJsonMap> & {
 };
 export const HouseTypeInfo = {
   fromJsonMap(json: JsonObject): HouseTypeInfo {
-    return { ...ROOM_TYPE.fromJsonMap(json), HourFeeData: listOf(json, 'HourFeeData', HourFeeInfo.fromJsonMap) };
+    return {
+      ...ROOM_TYPE.fromJsonMap(json),
+      HourFeeData: listOf(json, 'HourFeeData', HourFeeInfo.fromJsonMap),
+    };
   },
   toJson(t: HouseTypeInfo): JsonObject {
     return { ...ROOM_TYPE.toJson(t), HourFeeData: t.HourFeeData.map(HourFeeInfo.toJson) };
@@ -115,7 +121,15 @@ export const HardwareInfo = {
 };
 
 /** A reader brand (an entry of the service's property list, under 6 or 7). */
-export const BrandInfo = textRecord(['Row', 'Id', 'Name', 'ParentID', 'PContent', 'IsDelete', 'Type'] as const);
+export const BrandInfo = textRecord([
+  'Row',
+  'Id',
+  'Name',
+  'ParentID',
+  'PContent',
+  'IsDelete',
+  'Type',
+] as const);
 export type BrandInfo = Readonly<ReturnType<typeof BrandInfo.fromJsonMap>>;
 
 const GOODS_KEYS = [

@@ -68,7 +68,11 @@ export const RoomDivisionInfo = {
     };
   },
   toJson(d: RoomDivisionInfo): JsonObject {
-    return { roomTypeId: d.roomTypeId, roomTypeName: d.roomTypeName, roomList: d.roomList.map(RoomList.toJson) };
+    return {
+      roomTypeId: d.roomTypeId,
+      roomTypeName: d.roomTypeName,
+      roomList: d.roomList.map(RoomList.toJson),
+    };
   },
 };
 

@@ -39,7 +39,11 @@ export const PayTypeItem = {
     };
   },
   toJson(p: PayTypeItem): JsonObject {
-    return { Name: p.Name, Content: p.Content, Children: p.Children ? p.Children.map(PayTypeItem.toJson) : null };
+    return {
+      Name: p.Name,
+      Content: p.Content,
+      Children: p.Children ? p.Children.map(PayTypeItem.toJson) : null,
+    };
   },
 };
 

@@ -132,7 +132,10 @@ export const GoHttp = {
   },
 
   /** One whole order by its `Id`; `enter` false shows the card at once. */
-  QueryOrderToBalance(id: string, { enter = true }: { enter?: boolean } = {}): Promise<HotelOrderInfo | null> {
+  QueryOrderToBalance(
+    id: string,
+    { enter = true }: { enter?: boolean } = {},
+  ): Promise<HotelOrderInfo | null> {
     return fetchRecord(
       { base: hotel(), path: 'Api/QueryOrderToBalance', body: withTokens({ id }), loading: chosen(enter) },
       HotelOrderInfo.fromJsonMap,
@@ -200,7 +203,10 @@ export const GoHttp = {
   },
 
   /** The hourly fee options of a room type. */
-  GetCanChoseHour(roomTypeId: string, { enter = true }: { enter?: boolean } = {}): Promise<HourRoomSeleteTime[]> {
+  GetCanChoseHour(
+    roomTypeId: string,
+    { enter = true }: { enter?: boolean } = {},
+  ): Promise<HourRoomSeleteTime[]> {
     return readList('Api/GetCanChoseHour', { roomTypeId }, chosen(enter), HourRoomSeleteTime.fromJsonMap);
   },
 
@@ -284,7 +290,14 @@ export const GoHttp = {
   getGrabSingleList2(pageIndex: number, pageSize: number, enter: boolean): Promise<GrabSingleInfo[]> {
     return readList(
       'RefundDetail/GetPageData',
-      { PageIndex: pageIndex, PageSize: pageSize, IsBalance: 0, CheckState: 1, RecieveState: '', SweepState: '' },
+      {
+        PageIndex: pageIndex,
+        PageSize: pageSize,
+        IsBalance: 0,
+        CheckState: 1,
+        RecieveState: '',
+        SweepState: '',
+      },
       chosen(enter),
       GrabSingleInfo.fromJsonMap,
       { emptyReplyIsEmpty: true },
@@ -304,7 +317,11 @@ export const GoHttp = {
     pageIndex: number,
     pageSize: number,
     serviceType: string,
-    { enter = true, roomId = '', roomManage = false }: { enter?: boolean; roomId?: string; roomManage?: boolean } = {},
+    {
+      enter = true,
+      roomId = '',
+      roomManage = false,
+    }: { enter?: boolean; roomId?: string; roomManage?: boolean } = {},
   ): Promise<HousingTaskInfo[]> {
     const filter: JsonObject = !roomManage
       ? { ServiceType: serviceType }
@@ -321,7 +338,11 @@ export const GoHttp = {
   },
 
   /** The hotel's housekeepers (their id and name only). */
-  GetHotelClearerData(pageIndex: number, pageSize: number, enter: boolean): Promise<RoomManagementPersonInfo[]> {
+  GetHotelClearerData(
+    pageIndex: number,
+    pageSize: number,
+    enter: boolean,
+  ): Promise<RoomManagementPersonInfo[]> {
     return readList(
       'Manager/GetHotelClearerData',
       { PageIndex: pageIndex, PageSize: pageSize },
@@ -355,7 +376,12 @@ export const GoHttp = {
 
   /** The room board's plan over a window of dates (YYYY-MM-DD). */
   GetHotelDatePlanRoom(fromDate: string, endDate: string, enter: boolean): Promise<RoomDivisionInfo[]> {
-    return readList('Api/GetHotelDatePlanRoom', { fromDate, endDate }, chosen(enter), RoomDivisionInfo.fromJsonMap);
+    return readList(
+      'Api/GetHotelDatePlanRoom',
+      { fromDate, endDate },
+      chosen(enter),
+      RoomDivisionInfo.fromJsonMap,
+    );
   },
 
   /** Free rooms per date; shows no card unless `isShow`. */
@@ -533,7 +559,10 @@ export const GoHttp = {
   },
 
   /** The reader brands under the given parents ([6] identity-card, [7] member-card readers). */
-  getBrandList(parentIds: readonly number[], { enter = true }: { enter?: boolean } = {}): Promise<BrandInfo[]> {
+  getBrandList(
+    parentIds: readonly number[],
+    { enter = true }: { enter?: boolean } = {},
+  ): Promise<BrandInfo[]> {
     return readList(
       'Property/GetPageData',
       { PageIndex: 1, PageSize: 1000, ParentID: [...parentIds] },
@@ -545,7 +574,12 @@ export const GoHttp = {
 
   /** All room goods. */
   getGoodsList({ enter = true }: { enter?: boolean } = {}): Promise<GoodsInfo[]> {
-    return readList('GoodInfo/GetPageData', { PageIndex: 1, PageSize: 1000 }, chosen(enter), GoodsInfo.fromJsonMap);
+    return readList(
+      'GoodInfo/GetPageData',
+      { PageIndex: 1, PageSize: 1000 },
+      chosen(enter),
+      GoodsInfo.fromJsonMap,
+    );
   },
 
   /** All room goods, as the envelope. */
