@@ -3,7 +3,7 @@ import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 /** The business screen embedded for each kind; each module is loaded only when it is shown. */
 const SCREENS: Record<string, LazyExoticComponent<ComponentType>> = {
   '1': lazy(() => import('@/module/scenicManagement/ScenicManagementPage')),
-  '4': lazy(() => import('@/module/hotelManagement/HotelManagementPage')),
+  '4': lazy(() => import('@/module/hotelManagement').then((m) => ({ default: m.HotelManagementPage }))),
   '128': lazy(() => import('@/module/communityManagement/CommunityManagementPage')),
   '256': lazy(() => import('@/module/foodManagement/FoodManagementPage')),
   '1024': lazy(() => import('@/module/shopManagement/ShopManagementPage')),

@@ -1,10 +1,8 @@
-import { lazy, Suspense } from 'react';
 import { Navigator } from '@/common/base/navigator';
+import { OrderDetailsPage } from '@/module/hotelManagement';
 import { WebSocketManager } from '@/common/single/utils/WebSocketManager';
 import { GoHttp } from './goHttp';
 import { NotifyServerLoginInfo } from './model/NotifyServerLoginInfo';
-
-const OrderDetailsPage = lazy(() => import('@/module/hotelManagement/page/OrderDetailsPage'));
 
 let installed = false;
 
@@ -20,11 +18,7 @@ export function installNoticeScreens(): void {
     return info ? JSON.stringify(NotifyServerLoginInfo.toJson(info)) : null;
   });
   WebSocketManager.registerScreenOpener('hotelOrderDetails', (orderId) => {
-    void Navigator.push(
-      <Suspense fallback={null}>
-        <OrderDetailsPage orderId={orderId} />
-      </Suspense>,
-    );
+    void Navigator.push(<OrderDetailsPage orderId={orderId} />);
   });
 }
 
