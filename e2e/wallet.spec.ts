@@ -145,8 +145,13 @@ test('scan a fixed payment code, type the amount, pick the wallet, pay once', as
   for (const k of ['1', '0', '.', '0', '1'])
     await keypad.getByRole('button', { name: k, exact: true }).click();
   await expect(page.getByTestId('amount-text')).toHaveText('10.01');
-  await keypad.getByRole('button', { name: '付款' }).click();
+  // A double tap, both taps landing before the dialog covers the key: one dialog comes up.
+  await keypad.getByRole('button', { name: '付款' }).evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
   const payWay = page.getByRole('dialog', { name: '选择支付方式' });
+  await expect(payWay).toHaveCount(1);
   await expect(payWay).toContainText('付款给演示餐厅&茶座 #1');
   await expect(payWay.getByRole('button', { pressed: true })).toContainText('演示餐厅&茶座 #1');
   await payWay.getByRole('button', { name: '确认支付' }).click();

@@ -8,6 +8,7 @@ import { UserInfo } from '@/common/model/UserInfo';
 import { SpStorage } from '@/common/single/repository/SpStorage';
 import { hostChannel } from '@/common/platform/hostChannel';
 import { openPhotpGallery } from '@/common/widget/gallery/openPhotpGallery';
+import { LogUtils } from '@/common/utils/LogUtils';
 
 export type AppEvents = {
   PayNotificationInfo: PayNotificationInfo;
@@ -105,7 +106,8 @@ export const Constant = {
     try {
       await hostChannel.get().invoke('setUserInfo', JSON.stringify(UserInfo.toJson(userInfo)));
     } catch (e) {
-      console.log(`goPay:${String(e)}`);
+      // The host's error may echo what it was handed: development builds only.
+      LogUtils.log(`goPay:${String(e)}`);
     }
   },
 

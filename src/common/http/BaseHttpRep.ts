@@ -16,7 +16,7 @@ function textOf(value: unknown): string {
 }
 
 function head(reply: unknown): { obj: JsonObject; rep: BaseHttpRep } {
-  if (!isObject(reply)) throw new ReplyFormatError('reply is not an object');
+  if (!isObject(reply)) throw new ReplyFormatError('reply is not an object', 'noObject');
   const code = reply.resultcode;
   const content = reply.resultcontent;
   if (code !== undefined && code !== null && typeof code !== 'string')

@@ -18,17 +18,19 @@ export function fillPath(path: string, body: JsonObject): string {
 }
 
 function decode(raw: unknown): JsonObject | null {
-  if (raw === '' || raw === undefined) throw new RequestFailure('format', 'empty reply');
+  if (raw === '' || raw === undefined)
+    throw new RequestFailure('format', 'empty reply', undefined, 'noObject');
   let value: unknown = raw;
   if (typeof raw === 'string') {
     try {
       value = JSON.parse(raw);
     } catch {
-      throw new RequestFailure('format', 'reply is not JSON');
+      throw new RequestFailure('format', 'reply is not JSON', undefined, 'notJson');
     }
   }
   if (value === null) return null;
-  if (!isObject(value)) throw new RequestFailure('format', 'reply is not a JSON object');
+  if (!isObject(value))
+    throw new RequestFailure('format', 'reply is not a JSON object', undefined, 'noObject');
   return value;
 }
 

@@ -1,6 +1,6 @@
 import { Constant } from '@/common/constant/Constant';
 import type { BaseHttpRep } from '@/common/http/BaseHttpRep';
-import { RequestFailure } from '@/common/http/errors';
+import { RequestFailure, isNoObjectReply } from '@/common/http/errors';
 import { HttpUtil } from '@/common/http/HttpUtil';
 import {
   type LoadingPolicy,
@@ -24,14 +24,12 @@ import type { MediaFile } from '@/common/platform/media/definitions';
 export const SUBMITTING_TEXT = '提交中...';
 export const UPLOADING_TEXT = '上传中...';
 
-/** The loading modes: after 500 ms without a reply, at once, or not at all. */
+// Earlier names of the loading modes, kept only so that code written against them still builds:
+// new code writes `Loading.after500`, `Loading.now()`, `Loading.none` and `Loading.chosen(…)`.
 export const Deferred = Loading.after500;
 export const Immediate = Loading.now(FETCHING_TEXT);
 export const NoLoading = Loading.none;
-/** A caller's yes/no: true defers the card, false shows it at once. */
-export function chosen(deferred: boolean): LoadingPolicy {
-  return deferred ? Deferred : Immediate;
-}
+export const chosen = Loading.chosen;
 
 /**
  * "token", "Token", then the routine's own keys in their order. Built only once the user check has
@@ -46,6 +44,8 @@ interface FetchOptions {
   path: string;
   body: () => JsonObject;
   loading: LoadingPolicy;
+  /** Also closes the card the calling screen opened itself (see `CallOptions`). */
+  closesScreenLoading?: boolean;
 }
 
 /** A fetch of one record: the record, or null (no user, a refusal, or "200" without "data"). */
@@ -53,14 +53,6 @@ export function fetchRecord<T>(opts: FetchOptions, read: (json: JsonObject) => T
   return goPost({ ...opts, envelope: 'object', requireUser: true }, (rep: BaseHttpRep) =>
     rep.data ? read(rep.data) : null,
   );
-}
-
-// The texts with which the core reports a reply that held no JSON object at all (an empty body,
-// JSON null, a bare list): the list fetches answer those with an empty list.
-const NO_OBJECT_REPLIES = new Set(['empty reply', 'reply is not an object', 'reply is not a JSON object']);
-
-function isNoObjectReply(e: unknown): boolean {
-  return e instanceof RequestFailure && e.kind === 'format' && NO_OBJECT_REPLIES.has(e.message);
 }
 
 /**
@@ -176,7 +168,9 @@ export async function upload(
       message = text(reply, 'resultcontent');
       url = code === '200' ? text(reply, 'data') : null;
     } catch (e) {
-      throw new RequestFailure('format', e instanceof ReplyFormatError ? e.message : String(e));
+      throw e instanceof ReplyFormatError
+        ? new RequestFailure('format', e.message, undefined, e.code)
+        : new RequestFailure('format', String(e));
     }
     if (message) void Toast.toast(null, message, { position: 'bottom' });
     return code === '200' ? url : null;
@@ -194,3 +188,59 @@ export function saveEnvelope(opts: SaveOptions): Promise<BaseHttpRep | null> {
     requireUser: true,
   });
 }
+
+/**
+ * One routine written as a table row: its service, path, the keys after the token pair (built
+ * from the routine's arguments), its loading mode and its reader. `GoHttp` entries then read as the
+ * routine's description does:
+ *
+ *   GetRoomModel: routine.record({ base: food, path: 'Api/GetRoomModel',
+ *     keys: (Id: string) => ({ Id }), loading: Loading.after500, read: RoomInfo.fromJsonMap }),
+ */
+interface EntryOf<A extends unknown[]> {
+  /** The service's base address, read at call time (settings may be swapped in tests). */
+  base: () => string;
+  path: string;
+  /** The routine's own keys in their order; "token" and "Token" go first. None by default. */
+  keys?: (...args: A) => JsonObject;
+}
+
+interface FetchEntry<A extends unknown[], T> extends EntryOf<A> {
+  loading: LoadingPolicy | ((...args: A) => LoadingPolicy);
+  read: (json: JsonObject) => T;
+  closesScreenLoading?: boolean;
+}
+
+function fetchOptions<A extends unknown[]>(entry: FetchEntry<A, unknown>, args: A): FetchOptions {
+  return {
+    base: entry.base(),
+    path: entry.path,
+    body: withTokens(entry.keys?.(...args)),
+    loading: typeof entry.loading === 'function' ? entry.loading(...args) : entry.loading,
+    closesScreenLoading: entry.closesScreenLoading,
+  };
+}
+
+export const routine = {
+  /** A `fetchRecord` routine. */
+  record<A extends unknown[], T>(entry: FetchEntry<A, T>): (...args: A) => Promise<T | null> {
+    return (...args) => fetchRecord(fetchOptions(entry, args), entry.read);
+  },
+  /** A `fetchList` routine. */
+  list<A extends unknown[], T>(entry: FetchEntry<A, T> & { strict?: boolean }): (...args: A) => Promise<T[]> {
+    return (...args) => fetchList({ ...fetchOptions(entry, args), strict: entry.strict }, entry.read);
+  },
+  /** A `fetchPage` routine, for `usePagedList`. */
+  page<A extends unknown[], T>(entry: FetchEntry<A, T>): (...args: A) => Promise<T[] | null> {
+    return (...args) => fetchPage(fetchOptions(entry, args), entry.read);
+  },
+  /** A `save` routine with a built body: the token pair, then the keys. */
+  save<A extends unknown[]>(entry: EntryOf<A>): (...args: A) => Promise<boolean> {
+    return (...args) =>
+      save({ base: entry.base(), path: entry.path, body: withTokens(entry.keys?.(...args)) });
+  },
+  /** A `save` routine that posts the caller's body unchanged (the caller put the tokens in). */
+  saveBody(entry: Omit<EntryOf<[]>, 'keys'>): (body: JsonObject) => Promise<boolean> {
+    return (body) => save({ base: entry.base(), path: entry.path, body });
+  },
+};

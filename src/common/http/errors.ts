@@ -1,17 +1,31 @@
+import type { FormatCode } from '@/common/model/json';
+
+export type { FormatCode } from '@/common/model/json';
+
 /** Why a request ended without a reply the routine could read. */
 export type FailureKind = 'status' | 'transport' | 'format';
 
 export class RequestFailure extends Error {
+  /** For a 'format' failure, what was wrong with the reply; unset for the other kinds. */
+  readonly code: FormatCode | undefined;
+
   constructor(
     readonly kind: FailureKind,
     message: string,
     readonly status?: number,
+    code?: FormatCode,
   ) {
     super(message);
     this.name = 'RequestFailure';
+    this.code = kind === 'format' ? (code ?? 'field') : undefined;
   }
 }
 
 export function isRequestFailure(e: unknown): e is RequestFailure {
   return e instanceof RequestFailure;
+}
+
+/** A reply that held no JSON object at all (an empty body, JSON null, a bare list or a bare value). */
+export function isNoObjectReply(e: unknown): boolean {
+  return e instanceof RequestFailure && e.code === 'noObject';
 }

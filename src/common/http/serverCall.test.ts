@@ -6,7 +6,7 @@ import { Constant } from '@/common/constant/Constant';
 import { UserInfo } from '@/common/model/UserInfo';
 import { Toast } from '@/common/single/widget/Toast';
 import { LoadingCard, LoadingControl } from '@/common/widget/my_dialog/LoadingCard';
-import { RequestFailure } from './errors';
+import { RequestFailure, isNoObjectReply } from './errors';
 import { goPost, goPostFlag, Loading, requestEnvelope } from './serverCall';
 
 const BASE = 'http://svc.test/';
@@ -138,11 +138,70 @@ describe('loading protocol', () => {
     expect(() => LoadingControl.cancelLoading()).not.toThrow();
   });
 
-  it("a routine that closes the screen's card does so on its reply", async () => {
-    answer(() => HttpResponse.json({ resultcode: '200' }));
+  it.each([
+    ['its reply', () => HttpResponse.json({ resultcode: '200' })],
+    ['a refusal', () => HttpResponse.json({ resultcode: '500', resultcontent: '忙' })],
+    ['a failed transport', () => HttpResponse.error()],
+    ['a status of 502', () => new HttpResponse('busy', { status: 502 })],
+    ['an unreadable reply', () => HttpResponse.json({ resultcode: 200 })],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
+  ] as const)("a routine that closes the screen's card does so on %s", async (_name, reply) => {
+    answer(reply);
     LoadingControl.showLoading(null, '');
-    await requestEnvelope({ base: BASE, path: 'x', body: {}, closesScreenLoading: true });
+    await goPost({ base: BASE, path: 'x', body: {}, closesScreenLoading: true }).catch(() => undefined);
+    expect(LoadingControl.isShowLoading).toBe(false);
     expect(LoadingCard.isShowing).toBe(false);
+  });
+
+  it("a routine that closes the screen's card does so when it cannot send for want of a user", async () => {
+    LoadingControl.showLoading(null, '');
+    expect(
+      await goPost({ base: BASE, path: 'x', body: {}, requireUser: 'silent', closesScreenLoading: true }),
+    ).toBeNull();
+    expect(LoadingCard.isShowing).toBe(false);
+  });
+
+  it("a routine without the option leaves the screen's card to the screen, also after a failure", async () => {
+    answer(() => HttpResponse.error());
+    LoadingControl.showLoading(null, '加载中...');
+    await expect(requestEnvelope({ base: BASE, path: 'x', body: {} })).rejects.toBeInstanceOf(RequestFailure);
+    expect(LoadingCard.text).toBe('加载中...');
+  });
+});
+
+describe('failures tell their cause by code, never by message text', () => {
+  it.each([
+    ['an empty body', () => new HttpResponse('', { status: 200 }), 'noObject'],
+    ['JSON null', () => new HttpResponse('null', { status: 200 }), 'noObject'],
+    ['a bare list', () => HttpResponse.json([{ Id: '1' }]), 'noObject'],
+    ['a bare number', () => new HttpResponse('42', { status: 200 }), 'noObject'],
+    ['text that is not JSON', () => new HttpResponse('<html>', { status: 200 }), 'notJson'],
+    ['a resultcode that is a number', () => HttpResponse.json({ resultcode: 200 }), 'field'],
+    ['"data" of the wrong kind', () => HttpResponse.json({ resultcode: '200', data: [] }), 'field'],
+  ] as const)('%s is a format failure with code %s', async (_name, reply, code) => {
+    answer(reply);
+    const err = await goPost({ base: BASE, path: 'x', body: {}, envelope: 'object' }).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(RequestFailure);
+    expect(err).toMatchObject({ kind: 'format', code });
+    expect(isNoObjectReply(err)).toBe(code === 'noObject');
+  });
+
+  it.each([
+    ['a failed transport', () => HttpResponse.error(), 'transport'],
+    ['a status of 503', () => new HttpResponse('busy', { status: 503 }), 'status'],
+  ] as const)('%s has the kind %s and no format code', async (_name, reply, kind) => {
+    answer(reply);
+    const err = await goPost({ base: BASE, path: 'x', body: {} }).catch((e: unknown) => e);
+    expect(err).toMatchObject({ kind, code: undefined });
+    expect(isNoObjectReply(err)).toBe(false);
+  });
+
+  it('a reader meeting a malformed record keeps the field code', async () => {
+    answer(() => HttpResponse.json({ resultcode: '200', data: { Name: 5 } }));
+    const err = await goPost({ base: BASE, path: 'x', body: {} }, (r) =>
+      UserInfo.fromJson({ Token: r.data?.Name }),
+    ).catch((e: unknown) => e);
+    expect(err).toMatchObject({ kind: 'format', code: 'field' });
   });
 });
 

@@ -12,15 +12,21 @@ import { HttpUtil } from './HttpUtil';
  */
 export type LoadingPolicy = 'none' | { now: string } | { after: number; text?: string };
 
+export const FETCHING_TEXT = '正在获取数据...';
+
+/** The one set of names for the loading modes. */
 export const Loading = {
+  /** No card of its own. */
   none: 'none' as LoadingPolicy,
-  now: (text: string): LoadingPolicy => ({ now: text }),
+  /** The card at once, with the routine's text ("正在获取数据..." for a fetch). */
+  now: (text: string = FETCHING_TEXT): LoadingPolicy => ({ now: text }),
+  /** The card only when no reply has come after 500 ms. */
   after500: { after: 500 } as LoadingPolicy,
   after1000: { after: 1000 } as LoadingPolicy,
   after: (ms: number, text?: string): LoadingPolicy => ({ after: ms, text }),
+  /** The caller's yes/no: true defers the card by 500 ms, false shows "正在获取数据..." at once. */
+  chosen: (deferred: boolean): LoadingPolicy => (deferred ? { after: 500 } : { now: FETCHING_TEXT }),
 };
-
-export const FETCHING_TEXT = '正在获取数据...';
 export const NO_USER_TEXT = '获取用户信息失败';
 
 export interface CallOptions {
@@ -38,7 +44,10 @@ export interface CallOptions {
   requireUser?: boolean | 'silent';
   /** Where a refused reply's "resultcontent" is shown; `false` shows nothing. Bottom by default. */
   failureToast?: ToastPostion | false;
-  /** Also closes a card that the screen itself opened with `MyDialog.showLoading`, once the reply came. */
+  /**
+   * Also closes a card that the screen itself opened with `MyDialog.showLoading`: once the reply
+   * came, and after a failure too, so that the screen's card never outlives the call.
+   */
   closesScreenLoading?: boolean;
   /** The reply carries a secret (a token); its log line is masked whole. */
   secretReply?: boolean;
@@ -52,6 +61,8 @@ export interface CallOptions {
 export async function requestEnvelope(opts: CallOptions): Promise<BaseHttpRep | null> {
   if (opts.requireUser && !Constant.userInfo) {
     if (opts.requireUser === true) void Toast.toast(null, NO_USER_TEXT, { position: 'bottom' });
+    // The screen opened its card for this call's reply, which will never come.
+    if (opts.closesScreenLoading) LoadingControl.cancelLoading();
     return null;
   }
   const body = typeof opts.body === 'function' ? opts.body() : opts.body;
@@ -77,6 +88,8 @@ export async function requestEnvelope(opts: CallOptions): Promise<BaseHttpRep | 
         ? BaseHttpRep.fromJsonBool(reply)
         : BaseHttpRep.fromJson(reply);
   } catch (e) {
+    // No reply will close the screen's card: the failure does.
+    if (opts.closesScreenLoading) LoadingControl.cancelLoading();
     throw asFailure(e);
   } finally {
     answered = true;
@@ -87,7 +100,7 @@ export async function requestEnvelope(opts: CallOptions): Promise<BaseHttpRep | 
 
 function asFailure(e: unknown): RequestFailure {
   if (e instanceof RequestFailure) return e;
-  if (e instanceof ReplyFormatError) return new RequestFailure('format', e.message);
+  if (e instanceof ReplyFormatError) return new RequestFailure('format', e.message, undefined, e.code);
   return new RequestFailure('format', e instanceof Error ? e.message : String(e));
 }
 

@@ -10,9 +10,12 @@ export interface CityInfo {
   ParentId: string | null;
 }
 
+/** The `ParentId` that marks a province in the flat region list. */
+export const PROVINCE_PARENT_ID = '99999999';
+
 export const CityInfo = {
-  /** The `ParentId` that marks a province. */
-  PROVINCE_PARENT: '99999999',
+  /** The `ParentId` that marks a province (`PROVINCE_PARENT_ID`). */
+  PROVINCE_PARENT: PROVINCE_PARENT_ID,
 
   fromJsonMap(json: JsonObject): CityInfo {
     return { Id: text(json, 'Id'), Name: text(json, 'Name'), ParentId: text(json, 'ParentId') };

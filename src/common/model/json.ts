@@ -1,10 +1,22 @@
 /**
- * Readers of the services' JSON. Every business field is text, as the servers send it. A value of
+ * The one set of field readers of the services' JSON (whole text records: `textRecord.ts`). Every
+ * business field is text, as the servers send it. A value of
  * the wrong kind throws `ReplyFormatError`, which the server routines treat like a failed request:
  * the call ends with a message and no screen ever sees a half-read record.
  */
+/**
+ * What made a reply unreadable, for callers that must tell the cases apart (never by message text):
+ * - 'noObject': the body held no JSON object at all (an empty body, JSON null, a bare list or text);
+ * - 'notJson': the body was not JSON;
+ * - 'field': the envelope or a record held a value of the wrong kind, or lacked a required one.
+ */
+export type FormatCode = 'noObject' | 'notJson' | 'field';
+
 export class ReplyFormatError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly code: FormatCode = 'field',
+  ) {
     super(message);
     this.name = 'ReplyFormatError';
   }
@@ -62,6 +74,61 @@ export function listOf<T>(obj: JsonObject, key: string, read: (item: JsonObject)
 export function recordOf<T>(obj: JsonObject, key: string, read: (item: JsonObject) => T): T | null {
   const v = obj[key];
   if (v === undefined || v === null) return null;
+  return read(asObject(v, key));
+}
+
+/**
+ * A field the service sends in varying JSON kinds (a group id may come as 5 or "5"): its text
+ * form; a list or record as its JSON text. Absent or null stays null, so that nothing ever
+ * writes the text "null" back.
+ */
+export function textForm(obj: JsonObject, key: string): string | null {
+  const v = obj[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+}
+
+function texts(v: unknown, key: string): string[] {
+  return asList(v, key).map((item) => {
+    if (typeof item !== 'string') throw new ReplyFormatError(`${key} holds a value that is not text`);
+    return item;
+  });
+}
+
+/** A list of texts; absent or null gives an empty list. */
+export function textListOf(obj: JsonObject, key: string): string[] {
+  const v = obj[key];
+  if (v === undefined || v === null) return [];
+  return texts(v, key);
+}
+
+/** A list of texts that must be present. */
+export function requiredTextListOf(obj: JsonObject, key: string): string[] {
+  const v = obj[key];
+  if (v === undefined || v === null) throw new ReplyFormatError(`${key} is missing`);
+  return texts(v, key);
+}
+
+/** A list of records that must be present; every element must be an object. */
+export function requiredListOf<T>(obj: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
+  const v = obj[key];
+  if (v === undefined || v === null) throw new ReplyFormatError(`${key} is missing`);
+  return asList(v, key).map((item) => read(asObject(item, key)));
+}
+
+/** A list of records kept unset (null) when absent. */
+export function optionalListOf<T>(obj: JsonObject, key: string, read: (item: JsonObject) => T): T[] | null {
+  const v = obj[key];
+  if (v === undefined || v === null) return null;
+  return asList(v, key).map((item) => read(asObject(item, key)));
+}
+
+/** A nested record that must be present. */
+export function requiredRecordOf<T>(obj: JsonObject, key: string, read: (item: JsonObject) => T): T {
+  const v = obj[key];
+  if (v === undefined || v === null) throw new ReplyFormatError(`${key} is missing`);
   return read(asObject(v, key));
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/common/constant/Constant';
 import { hostChannel } from '@/common/platform/hostChannel';
 import { FakeHostChannel } from '@/common/platform/hostChannel/fake';
+import { LogUtils } from '@/common/utils/LogUtils';
 import { GetManagerOrganizeRep, MerchantInfoSjgl } from './MerchantInfoSjgl';
 import { UserInfo } from './UserInfo';
 
@@ -108,9 +109,29 @@ describe('Constant routines', () => {
     host.fail = null;
     await Constant.setUserInfoToYuanS();
     expect(host.calls).toEqual([{ method: 'setUserInfo', argument: expect.stringContaining('"token":"t"') }]);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^goPay:/));
     log.mockRestore();
     hostChannel.set(null);
+  });
+
+  it('logs a failed hand-over only in development builds', async () => {
+    const host = new FakeHostChannel();
+    host.fail = new Error('no host');
+    hostChannel.set(host);
+    Constant.userInfo = UserInfo.fromJson({ Token: 't' });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const was = LogUtils.enabled;
+    try {
+      LogUtils.enabled = false;
+      await Constant.setUserInfoToYuanS();
+      expect(log).not.toHaveBeenCalled();
+      LogUtils.enabled = true;
+      await Constant.setUserInfoToYuanS();
+      expect(log).toHaveBeenCalledWith('goPay:Error: no host');
+    } finally {
+      LogUtils.enabled = was;
+      log.mockRestore();
+      hostChannel.set(null);
+    }
   });
 
   it('delivers bus events after the posting code has returned', async () => {

@@ -1,11 +1,45 @@
 import { Settings } from '@/common/constant/settings';
 
-/** Keys whose values never reach the console, whatever the build. */
-const SECRET_KEY =
-  /^(token|Token|.*pass_?word.*|TempPassWord|RepeatPassWord|WxAppSecret|SecretKey|IdentityCard|IdCard|id_card_number|idCardNo|access_token|client_secret|client_id|PayPwd|.*PayPassword.*|CertNo|Photo)$/i;
+/**
+ * The keys whose values never reach the console, whatever the build; compared without regard to
+ * case. A module whose records carry another secret or personal number adds its key here.
+ */
+export const MASKED_KEYS: readonly string[] = [
+  // Tokens and keys of the services and SDKs.
+  'token',
+  'access_token',
+  'client_id',
+  'client_secret',
+  'WxAppSecret',
+  'SecretKey',
+  // Passwords not caught by the endings below.
+  'loginUserPass',
+  'PayPwd',
+  'OrderPwd',
+  // Identity numbers under their several names.
+  'IdentityCard',
+  'IdCard',
+  'id_card_number',
+  'idCardNo',
+  'CertNo',
+  'guestCertNo',
+  'UserCertNo',
+  'IDCode',
+  // The portrait on an identity card, as a picture or its address.
+  'Photo',
+  'guestPhoto',
+];
+
+/**
+ * Key shapes masked wherever they occur: every password, pay password, temporary or repeated
+ * password ("PassWord", "NewPassWord", "RepeatPassWord", "TempPassWord", "pay_password"…).
+ */
+export const MASKED_KEY_PATTERNS: readonly RegExp[] = [/pass_?word/i];
+
+const maskedNames = new Set(MASKED_KEYS.map((k) => k.toLowerCase()));
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
+  return maskedNames.has(key.toLowerCase()) || MASKED_KEY_PATTERNS.some((p) => p.test(key));
 }
 
 /** A copy of a JSON value with every secret-looking key's value replaced by "***". */

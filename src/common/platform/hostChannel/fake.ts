@@ -1,4 +1,4 @@
-import type { HostChannel } from './index';
+import type { HostChannel } from './definitions';
 
 /** Records what the app hands to the host; `fail` makes the host refuse. */
 export class FakeHostChannel implements HostChannel {

@@ -1,27 +1,10 @@
-import { registerPlugin } from '@capacitor/core';
 import { createLayer } from '../layer';
+import type { HostChannel } from './definitions';
+import { NativeHostChannel } from './native';
+import { WebHostChannel } from './web';
 
-/** The host application's "news_channel": it receives the signed-in user. */
-export interface HostChannel {
-  invoke(method: string, argument: string): Promise<void>;
-}
-
-interface NewsChannelPlugin {
-  invoke(options: { method: string; argument: string }): Promise<unknown>;
-}
-
+export type { HostChannel } from './definitions';
 export const hostChannel = createLayer<HostChannel>(
-  () => ({
-    async invoke() {
-      throw new Error('news_channel is not available in a browser');
-    },
-  }),
-  () => {
-    const plugin = registerPlugin<NewsChannelPlugin>('news_channel');
-    return {
-      async invoke(method, argument) {
-        await plugin.invoke({ method, argument });
-      },
-    };
-  },
+  () => new WebHostChannel(),
+  () => new NativeHostChannel(),
 );

@@ -1,9 +1,10 @@
 import { Settings } from '@/common/constant/settings';
-import { createLayer } from '../layer';
-import { AmapLayer } from './amap';
+import { createLayer, isNative } from '../layer';
 import type { MapConfig, MapLayer } from './definitions';
 import { FakeMapLayer } from './fake';
+import { NativeMapLayer } from './native';
 import { UnavailableMapLayer } from './unavailable';
+import { WebMapLayer } from './web';
 
 export type {
   DistrictHit,
@@ -20,21 +21,25 @@ export { MapError } from './definitions';
 let config: MapConfig = { key: Settings.amapKey, securityCode: Settings.amapSecurityCode };
 
 /**
- * AMap wherever a key is configured (the browser and the phone's web view use the same JS API);
- * without a key, the drawn map in the demo build, and elsewhere a layer that says there is none.
+ * The map service wherever a key is configured; without a key, the drawn map in the demo build,
+ * and elsewhere a layer that says there is none.
  */
-function makeLayer(): MapLayer {
-  if (config.key) return new AmapLayer(config);
+function withKey(service: (c: MapConfig) => MapLayer): MapLayer {
+  if (config.key) return service(config);
   if (import.meta.env.VITE_DEMO === '1') return new FakeMapLayer({ latency: 300 });
   return new UnavailableMapLayer();
 }
 
-export const mapLayer = createLayer<MapLayer>(makeLayer, makeLayer);
+export const mapLayer = createLayer<MapLayer>(
+  () => withKey((c) => new WebMapLayer(c)),
+  () => withKey((c) => new NativeMapLayer(c)),
+);
 
 /** Gives the map service its keys; the welcome screen calls it at start. */
 export function initMapSdk(next: MapConfig): void {
   config = { ...next };
   const current = mapLayer.get();
-  if (!current.available && next.key) mapLayer.set(new AmapLayer(next));
+  if (!current.available && next.key)
+    mapLayer.set(isNative() ? new NativeMapLayer(next) : new WebMapLayer(next));
   else current.init(next);
 }

@@ -1,4 +1,4 @@
-import type { Connectivity } from './index';
+import type { Connectivity } from './definitions';
 
 export class FakeConnectivity implements Connectivity {
   connected = true;

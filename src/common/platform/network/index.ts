@@ -1,22 +1,10 @@
-import { Network } from '@capacitor/network';
 import { createLayer } from '../layer';
+import type { Connectivity } from './definitions';
+import { NativeConnectivity } from './native';
+import { WebConnectivity } from './web';
 
-export interface Connectivity {
-  /** 'wifi' | 'cellular' | 'none' | 'unknown' */
-  status(): Promise<{ connected: boolean; type: string }>;
-}
-
+export type { Connectivity } from './definitions';
 export const connectivity = createLayer<Connectivity>(
-  () => ({
-    async status() {
-      const online = typeof navigator === 'undefined' ? true : navigator.onLine;
-      return { connected: online, type: online ? 'unknown' : 'none' };
-    },
-  }),
-  () => ({
-    async status() {
-      const s = await Network.getStatus();
-      return { connected: s.connected, type: s.connectionType };
-    },
-  }),
+  () => new WebConnectivity(),
+  () => new NativeConnectivity(),
 );

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '@/common/base/navigator';
 import { Toast } from '@/common/single/widget/Toast';
 import { FakeScanner } from './fake';
-import { scanner, scanText } from '.';
+import { scanCode, scanner, scanText } from '.';
 import { cameraMessage, WebBarcodeScanner } from './web';
 
 const zxing = vi.hoisted(() => ({
@@ -62,15 +62,37 @@ describe('the fake scanner', () => {
   });
 });
 
-describe('scanText', () => {
+describe('scanning through the layer', () => {
   it.each([
     [{ status: 'scanned', text: 'abc' }, 'abc', ''],
     [{ status: 'cancelled' }, null, ''],
     [{ status: 'unavailable', message: '当前设备不支持扫码' }, null, '当前设备不支持扫码'],
-  ] as const)('%j', async (result, text, toast) => {
-    scanner.set({ scan: async () => result });
+  ] as const)(
+    '%j: scanText gives the text or null, and says why it cannot scan',
+    async (result, text, toast) => {
+      scanner.set({ scan: async () => result });
+      void Toast.toast(null, '');
+      expect(await scanText()).toBe(text);
+      expect(Toast.current.msg).toBe(toast);
+    },
+  );
+
+  it.each([
+    ['a code read', (f: FakeScanner) => f.feed('abc'), { status: 'scanned', text: 'abc' }, ''],
+    ['a cancel by the user', (f: FakeScanner) => f.cancel(), { status: 'cancelled' }, ''],
+    [
+      'a device without a scanner',
+      (f: FakeScanner) => f.refuse('当前设备不支持扫码'),
+      { status: 'unavailable', message: '当前设备不支持扫码' },
+      '当前设备不支持扫码',
+    ],
+  ])('scanCode tells %s apart', async (_what, answer, result, toast) => {
+    const fake = new FakeScanner();
+    scanner.set(fake);
     void Toast.toast(null, '');
-    expect(await scanText()).toBe(text);
+    const scan = scanCode();
+    answer(fake);
+    await expect(scan).resolves.toEqual(result);
     expect(Toast.current.msg).toBe(toast);
   });
 });

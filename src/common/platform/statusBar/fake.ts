@@ -1,4 +1,4 @@
-import type { StatusBarControl } from './index';
+import type { StatusBarControl } from './definitions';
 
 export class FakeStatusBar implements StatusBarControl {
   calls = 0;

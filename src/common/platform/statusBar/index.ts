@@ -1,20 +1,10 @@
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { createLayer } from '../layer';
+import type { StatusBarControl } from './definitions';
+import { NativeStatusBar } from './native';
+import { WebStatusBar } from './web';
 
-export interface StatusBarControl {
-  /** Lets the pages draw under a transparent status bar (Android). */
-  transparent(): Promise<void>;
-}
-
+export type { StatusBarControl } from './definitions';
 export const statusBar = createLayer<StatusBarControl>(
-  () => ({ transparent: async () => undefined }),
-  () => ({
-    async transparent() {
-      if (Capacitor.getPlatform() !== 'android') return;
-      await StatusBar.setOverlaysWebView({ overlay: true });
-      await StatusBar.setBackgroundColor({ color: '#00000000' });
-      await StatusBar.setStyle({ style: Style.Light });
-    },
-  }),
+  () => new WebStatusBar(),
+  () => new NativeStatusBar(),
 );

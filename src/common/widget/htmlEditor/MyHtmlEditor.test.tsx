@@ -6,7 +6,7 @@ import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker, fakeMediaFile } from '@/common/platform/media/fake';
 import { renderNavigator, settle } from '@/common/widget/linked_picker/testHost';
 import { MyHtmlEditor, type MyHtmlEditorState } from './MyHtmlEditor';
-import { emptyAsBlank, pictureAddress, sanitizeHtml } from './sanitize';
+import { emptyAsBlank, harmlessStyle, pictureAddress, sanitizeHtml } from './sanitize';
 
 describe('sanitising', () => {
   it.each([
@@ -15,8 +15,48 @@ describe('sanitising', () => {
     ['a script address', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a style sheet', '<style>body{display:none}</style><p>b</p>', '<p>b</p>'],
     ['an embedded page', '<iframe src="https://evil"></iframe><p>c</p>', '<p>c</p>'],
+    [
+      'a full-screen fixed link',
+      '<a href="https://evil/" style="position:fixed;inset:0;z-index:9999;display:block">x</a>',
+      '<a href="https://evil/">x</a>',
+    ],
+    [
+      'the app’s own classes',
+      '<a href="https://x/" class="adm-mask _mask_1a2b">x</a>',
+      '<a href="https://x/">x</a>',
+    ],
+    ['a class on any element', '<p class="adm-popup"><span class="c">d</span></p>', '<p><span>d</span></p>'],
+    [
+      'the unsafe part of a style',
+      '<p style="color: red; position: absolute; top: 0; transform: scale(9)">e</p>',
+      '<p style="color: red;">e</p>',
+    ],
+    [
+      'a style address',
+      '<p style="background-color: red; width: url(https://t/)">f</p>',
+      '<p style="background-color: red;">f</p>',
+    ],
+    ['an escaped property', '<p style="pos\\ition: fixed">g</p>', '<p>g</p>'],
+    [
+      'an SVG laid over the app',
+      '<svg style="position:fixed;inset:0" class="adm-mask"></svg>',
+      '<svg></svg>',
+    ],
   ])('drops %s', (_name, dirty, clean) => {
     expect(sanitizeHtml(dirty)).toBe(clean);
+  });
+
+  it.each([
+    ['max-width: 100%;', 'max-width: 100%;'],
+    ['WIDTH:50%;height:auto', 'width: 50%; height: auto;'],
+    ['color: rgb(1, 2, 3); font-weight: bold', 'color: rgb(1, 2, 3); font-weight: bold;'],
+    ['position: fixed; left: 0; right: 0', ''],
+    ['color: var(--adm-color-primary)', ''],
+    ['width: expression(alert(1))', ''],
+    ['text-align', ''],
+    ['', ''],
+  ])('style %j keeps %j', (style, kept) => {
+    expect(harmlessStyle(style)).toBe(kept);
   });
 
   it.each(['', '<p></p>', '<p><br></p>', '<p><br/></p>'])('%j counts as empty', (html) => {
@@ -61,6 +101,23 @@ describe('MyHtmlEditor', () => {
     expect(await ref.current!.getText()).toBe(`<p>It's "fresh" &amp; <strong>hot</strong></p>`);
     await ref.current!.setText('<p onclick="x()">二</p>');
     expect(await ref.current!.getText()).toBe('<p>二</p>');
+  });
+
+  it('pictures and links in the editing area keep no class and no style that lays them over the app', async () => {
+    const ref = editor({
+      value:
+        '<p><a href="https://x.example.com/" class="adm-mask" style="position:fixed;inset:0">link</a>' +
+        '<img src="https://img.example.com/a.jpg" class="adm-popup" style="position: fixed; top: 0; max-width: 100%;"></p>',
+    });
+    await ref.current!.getText();
+    const area = await screen.findByTestId('html-editor-area');
+    const link = area.querySelector('a')!;
+    const img = area.querySelector('img')!;
+    expect(link.getAttribute('class')).toBeNull();
+    expect(link.getAttribute('style')).toBeNull();
+    expect(img.getAttribute('class')).toBeNull();
+    expect(img.getAttribute('style')).toBe('max-width: 100%;');
+    expect(await ref.current!.getText()).not.toMatch(/class=|position/);
   });
 
   it('getText answers the content as it is now, not as it was', async () => {

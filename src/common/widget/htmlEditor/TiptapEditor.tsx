@@ -2,7 +2,7 @@ import Image from '@tiptap/extension-image';
 import { EditorContent, useEditor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import { useEffect } from 'react';
-import { sanitizeHtml } from './sanitize';
+import { harmlessStyle, sanitizeHtml } from './sanitize';
 import styles from './MyHtmlEditor.module.css';
 
 /** What the editor frame asks of the loaded editor. */
@@ -24,13 +24,24 @@ function kept(name: string) {
   };
 }
 
-// Pictures sit in the text as HTML has them, and keep the width, style and file name they came with.
+/** A picture's style, however it arrives (typed in, pasted, set): only its harmless properties. */
+const pictureStyle = {
+  default: null,
+  parseHTML: (el: HTMLElement) => harmlessStyle(el.getAttribute('style')) || null,
+  renderHTML: (attrs: Record<string, unknown>) => {
+    const style = typeof attrs.style === 'string' ? harmlessStyle(attrs.style) : '';
+    return style ? { style } : {};
+  },
+};
+
+// Pictures sit in the text as HTML has them, and keep the width, harmless style and file name they
+// came with.
 const Picture = Image.extend({
   addAttributes() {
     return {
       ...this.parent?.(),
       width: kept('width'),
-      style: kept('style'),
+      style: pictureStyle,
       'data-filename': kept('data-filename'),
     };
   },

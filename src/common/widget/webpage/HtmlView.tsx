@@ -13,6 +13,20 @@ export interface HtmlViewProps {
 }
 
 /**
+ * The address a tapped link names, as text: its attribute resolved against the page. An SVG link's
+ * `href` is not text (it is an animated value), so the attribute is read for every kind of link.
+ */
+export function linkAddress(link: Element): string {
+  const raw = (link.getAttribute('href') ?? link.getAttribute('xlink:href') ?? '').trim();
+  if (!raw) return '';
+  try {
+    return new URL(raw, document.baseURI).href;
+  } catch {
+    return raw;
+  }
+}
+
+/**
  * An HTML text laid out in the screen as text and pictures, its height following its content.
  * Empty or absent HTML gives an empty box.
  */
@@ -23,8 +37,8 @@ export function HtmlView({ html, onLinkTap, onImageTap, className }: HtmlViewPro
     const link = target.closest('a');
     if (link) {
       e.preventDefault();
-      const href = link.getAttribute('href');
-      if (href) onLinkTap?.(link.href || href);
+      const href = linkAddress(link);
+      if (href) onLinkTap?.(href);
       return;
     }
     const img = target.closest('img');

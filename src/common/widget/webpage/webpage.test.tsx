@@ -85,6 +85,33 @@ describe('HtmlView', () => {
     expect(onImageTap).toHaveBeenCalledWith('https://img.example.com/a.jpg');
   });
 
+  it.each([
+    [
+      'an SVG link',
+      '<svg><a href="https://shop.example.com/svg"><text>图</text></a></svg>',
+      'https://shop.example.com/svg',
+    ],
+    [
+      'an SVG link by xlink:href',
+      '<svg><a xlink:href="https://shop.example.com/x"><text>图</text></a></svg>',
+      'https://shop.example.com/x',
+    ],
+    ['a link inside the page', '<a href="/goods/1">图</a>', `${new URL('/goods/1', document.baseURI).href}`],
+  ])('a tap on %s hands its address over as text', (_what, html, address) => {
+    const onLinkTap = vi.fn();
+    render(<HtmlView html={html} onLinkTap={onLinkTap} />);
+    fireEvent.click(screen.getByText('图'));
+    expect(onLinkTap).toHaveBeenCalledWith(address);
+    expect(typeof onLinkTap.mock.calls[0]?.[0]).toBe('string');
+  });
+
+  it('a link without an address is no link', () => {
+    const onLinkTap = vi.fn();
+    render(<HtmlView html={'<svg><a><text>图</text></a></svg>'} onLinkTap={onLinkTap} />);
+    fireEvent.click(screen.getByText('图'));
+    expect(onLinkTap).not.toHaveBeenCalled();
+  });
+
   it.each([null, '', '<script>x</script>'])('%j gives an empty box', (html) => {
     const { container } = render(<HtmlView html={html} />);
     expect(container.textContent).toBe('');

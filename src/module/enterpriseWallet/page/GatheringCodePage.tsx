@@ -20,6 +20,8 @@ import styles from './GatheringCodePage.module.css';
 
 const ORANGE = '#FFFF9800';
 
+export const CODE_FAILED = '获取收款码失败，请下拉刷新';
+
 export interface GatheringCodePageProps {
   /** The merchant the code collects for; the business homes pass the current merchant. */
   merchant: MerchantInfoSjgl | null;
@@ -47,6 +49,9 @@ export default function GatheringCodePage({ merchant }: GatheringCodePageProps) 
   const [wallet, setWallet] = useState<UserWalletInfo | null>(null);
   const [code, setCode] = useState('');
   const [rows, setRows] = useState<PayDetailInfo[]>([]);
+  // The wallet check failed in transport: there is no code to draw until a pull checks again.
+  const [walletFailed, setWalletFailed] = useState(false);
+  const checking = useRef(false);
   const walletRef = useRef<UserWalletInfo | null>(null);
   const alive = useRef(true);
   const latest = useRef(0);
@@ -65,6 +70,35 @@ export default function GatheringCodePage({ merchant }: GatheringCodePageProps) 
     setRows(list ?? []);
   }, [merchant]);
 
+  const checkWallet = useCallback(async (): Promise<void> => {
+    if (checking.current) return;
+    checking.current = true;
+    setWalletFailed(false);
+    let record: UserWalletInfo | null | undefined;
+    try {
+      record = await quietly(GoHttp.GetUserWalletInfo(null, merchant?.Token ?? ''));
+    } finally {
+      checking.current = false;
+    }
+    if (!alive.current) return;
+    if (record === undefined) {
+      setWalletFailed(true);
+      return;
+    }
+    walletRef.current = record;
+    setWallet(record);
+    if (UserWalletInfo.collectorId(record)) {
+      setCode(collectionText(merchant, record));
+      void getPayDetailList();
+    } else {
+      showNoWalletDialog(() => pop(false));
+    }
+  }, [merchant, pop, getPayDetailList]);
+
+  /** A pull reloads the list, or checks the wallet again while there is no code yet. */
+  const onRefresh = (): Promise<void> =>
+    UserWalletInfo.collectorId(walletRef.current) ? getPayDetailList() : checkWallet();
+
   useEffect(() => {
     alive.current = true;
     const onNotice = () => {
@@ -72,18 +106,7 @@ export default function GatheringCodePage({ merchant }: GatheringCodePageProps) 
       void getPayDetailList();
     };
     Constant.eventBus.on('PayNotificationInfo', onNotice);
-    void (async () => {
-      const record = await quietly(GoHttp.GetUserWalletInfo(null, merchant?.Token ?? ''));
-      if (!alive.current || record === undefined) return;
-      walletRef.current = record;
-      setWallet(record);
-      if (UserWalletInfo.collectorId(record)) {
-        setCode(collectionText(merchant, record));
-        void getPayDetailList();
-      } else {
-        showNoWalletDialog(() => pop(false));
-      }
-    })();
+    void checkWallet();
     return () => {
       alive.current = false;
       Constant.eventBus.off('PayNotificationInfo', onNotice);
@@ -106,17 +129,21 @@ export default function GatheringCodePage({ merchant }: GatheringCodePageProps) 
           <span>二维码收款</span>
         </div>
         <div className={styles.qr} data-testid="collection-qr" data-value={code}>
-          <QRCodeSVG
-            value={code}
-            level="L"
-            bgColor="transparent"
-            fgColor="#000000"
-            className={styles.qrImage}
-          />
+          {code ? (
+            <QRCodeSVG
+              value={code}
+              level="L"
+              bgColor="transparent"
+              fgColor="#000000"
+              className={styles.qrImage}
+            />
+          ) : walletFailed ? (
+            <div className={styles.qrStatus}>{CODE_FAILED}</div>
+          ) : null}
         </div>
       </div>
       <div className={styles.list}>
-        <PullToRefresh onRefresh={getPayDetailList}>
+        <PullToRefresh onRefresh={onRefresh}>
           <div className={styles.rows} data-testid="today-list">
             {rows.map((item, i) => (
               <CollectionRow

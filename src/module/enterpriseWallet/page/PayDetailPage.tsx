@@ -19,6 +19,8 @@ import styles from './PayDetailPage.module.css';
 const PAGE_SIZE = 20;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+export const WALLET_CHECK_FAILED = '获取钱包信息失败，请下拉刷新';
+
 const dayOf = (d: Date) => dayjs(d).format('YYYY-MM-DD');
 
 /**
@@ -31,6 +33,8 @@ export default function PayDetailPage() {
   const [openTime] = useState(() => new Date());
   const [chosen, setChosen] = useState<Date>(openTime);
   const [picking, setPicking] = useState(false);
+  // The wallet check failed in transport: the list cannot load until a pull checks again.
+  const [walletFailed, setWalletFailed] = useState(false);
   const wallet = useRef<UserWalletInfo | null>(null);
   const alive = useRef(true);
   const checking = useRef(false);
@@ -54,12 +58,14 @@ export default function PayDetailPage() {
   const GetUserWalletInfo = useCallback(async (): Promise<void> => {
     if (checking.current) return;
     checking.current = true;
+    setWalletFailed(false);
     let record: UserWalletInfo | null;
     try {
       record = await GoHttp.GetUserWalletInfo(null, Constant.merchantInfo?.Token ?? '');
     } catch (e) {
-      if (isRequestFailure(e)) return;
-      throw e;
+      if (!isRequestFailure(e)) throw e;
+      if (alive.current) setWalletFailed(true);
+      return;
     } finally {
       checking.current = false;
     }
@@ -99,11 +105,13 @@ export default function PayDetailPage() {
   const status =
     paged.rows.length > 0
       ? null
-      : !paged.loaded
-        ? '获取数据中...'
-        : paged.status === 'failed'
-          ? '加载失败，请下拉刷新'
-          : '暂无相关数据';
+      : walletFailed
+        ? WALLET_CHECK_FAILED
+        : !paged.loaded
+          ? '获取数据中...'
+          : paged.status === 'failed'
+            ? '加载失败，请下拉刷新'
+            : '暂无相关数据';
 
   return (
     <div className={styles.page} data-testid="pay-detail-page">

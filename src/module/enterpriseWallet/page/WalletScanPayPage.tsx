@@ -7,7 +7,7 @@ import type { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { BLUE } from '@/common/utils/color';
 import { passwordDigest } from '@/common/utils/digest';
-import { fenFromText, yuanToFen } from '@/common/utils/money';
+import { yuanToFen } from '@/common/utils/money';
 import { type DialogHandle, showPayPasswordDialog, showPayWayDialog } from '@/common/widget/pay';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { WalletItem } from '../model/WalletItem';
@@ -25,10 +25,24 @@ export interface WalletScanPayPageProps {
 
 const DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
 
+/**
+ * The whole fen a balance text covers: its integer part, rounded down ("999.5" covers 999, "-0.5"
+ * covers -1). Read from the text itself, so a fraction is never rounded up into a payment it
+ * cannot cover. Null for a text that is not a number.
+ */
+export function coveredFen(balance: string | null | undefined): number | null {
+  const m = /^(-)?(\d+)(?:\.(\d+))?$/.exec((balance ?? '').trim());
+  if (!m) return null;
+  const whole = Number(m[2]);
+  if (!Number.isSafeInteger(whole)) return null;
+  const fraction = /[1-9]/.test(m[3] ?? '');
+  return m[1] ? -whole - (fraction ? 1 : 0) : whole;
+}
+
 /** Whether a wallet can pay `fen`; the message for the user when it cannot. */
 export function balanceProblem(wallet: WalletItem | null, fen: number): string | null {
   if (!wallet?.Id) return '未找到可用的钱包';
-  const balance = fenFromText(wallet.Balance);
+  const balance = coveredFen(wallet.Balance);
   if (balance === null) return '钱包余额有误，无法付款';
   return fen > balance ? '用户余额不足!' : null;
 }
@@ -75,6 +89,7 @@ export default function WalletScanPayPage({ scanText }: WalletScanPayPageProps) 
   const walletTicket = useRef(0);
   const paying = useRef(false);
   const dialogs = useRef<DialogHandle[]>([]);
+  const payWayOpen = useRef<DialogHandle | null>(null);
 
   const getQuonUserOrganList = useCallback(async (): Promise<void> => {
     if (!code) return;
@@ -190,6 +205,8 @@ export default function WalletScanPayPage({ scanText }: WalletScanPayPageProps) 
       void getQuonUserOrganList();
       return;
     }
+    // A second tap while the choice is up would stack a second dialog over it.
+    if (payWayOpen.current && !payWayOpen.current.closed) return;
     const payWay: DialogHandle = track(
       showPayWayDialog({
         money: amount,
@@ -200,6 +217,7 @@ export default function WalletScanPayPage({ scanText }: WalletScanPayPageProps) 
         onPayWay: (wallet) => onPayWay(wallet, fen, () => payWay),
       }),
     );
+    payWayOpen.current = payWay;
   };
 
   const press = (key: string) => setAmount((text) => pressAmountKey(text, key));

@@ -341,6 +341,20 @@ describe('paying a scanned payment code', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('a double tap on "付款" opens one pay-way dialog; after it closes, the next tap opens it again', async () => {
+    await openPay(fixedCode);
+    typeAmount('10');
+    pressPay();
+    pressPay();
+    await screen.findByRole('dialog', { name: '选择支付方式' });
+    await settle();
+    expect(screen.getAllByRole('dialog', { name: '选择支付方式' })).toHaveLength(1);
+    act(() => Navigator.back());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择支付方式' })).toBeNull());
+    pressPay();
+    expect(await screen.findAllByRole('dialog', { name: '选择支付方式' })).toHaveLength(1);
+  });
+
   it('an amount above the chosen wallet’s balance is refused and the choice stays open', async () => {
     await openPay(fixedCode);
     typeAmount('10.01');

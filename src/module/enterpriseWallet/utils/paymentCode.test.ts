@@ -9,6 +9,7 @@ describe('parsePaymentCode accepts the payment codes of the configured app', () 
     [`${APP}/FixedPaymentCodePayment?ManagerId=12`, { kind: 'fixed', ManagerId: '12' }],
     [`${APP}/FixedPaymentCodePayment?ManagerId=12&x=1`, { kind: 'fixed', ManagerId: '12' }],
     [`${APP}/FixedPaymentCodePayment?x=1&ManagerId=a%26b`, { kind: 'fixed', ManagerId: 'a&b' }],
+    [`${APP}/FixedPaymentCodePayment?ManagerId=+12%20`, { kind: 'fixed', ManagerId: '12' }],
     [
       `${APP}/EnterpriseRedEnvelopePayment?ManagerId=7&TempOrderId=T1&TempPassWord=p%3D1`,
       { kind: 'dynamic', ManagerId: '7', TempOrderId: 'T1', TempPassWord: 'p=1' },
@@ -54,6 +55,20 @@ describe('parsePaymentCode refuses everything else', () => {
     ['keys outside the route', `${BASE}Bermolin_web/?ManagerId=1#/FixedPaymentCodePayment`],
     ['no ManagerId', `${APP}/FixedPaymentCodePayment?x=1`],
     ['an empty ManagerId', `${APP}/FixedPaymentCodePayment?ManagerId=`],
+    ['a blank ManagerId (%20)', `${APP}/FixedPaymentCodePayment?ManagerId=%20`],
+    ['a blank ManagerId (+)', `${APP}/FixedPaymentCodePayment?ManagerId=+`],
+    ['a NUL ManagerId', `${APP}/FixedPaymentCodePayment?ManagerId=%00`],
+    ['a line-feed ManagerId', `${APP}/FixedPaymentCodePayment?ManagerId=%0A`],
+    ['a control character inside the ManagerId', `${APP}/FixedPaymentCodePayment?ManagerId=1%0D2`],
+    ['a tab-only ManagerId', `${APP}/FixedPaymentCodePayment?ManagerId=%09`],
+    [
+      'a dynamic code with a blank order',
+      `${APP}/EnterpriseRedEnvelopePayment?ManagerId=7&TempOrderId=%20&TempPassWord=p`,
+    ],
+    [
+      'a dynamic code with a blank ManagerId',
+      `${APP}/EnterpriseRedEnvelopePayment?ManagerId=+&TempOrderId=T1&TempPassWord=p`,
+    ],
     ['a dynamic code without its order', `${APP}/EnterpriseRedEnvelopePayment?ManagerId=7&TempPassWord=p`],
     ['a javascript URL', 'javascript:alert(1)//Bermolin_web/#/FixedPaymentCodePayment?ManagerId=1'],
     ['a data URL', 'data:text/html,Bermolin_web/#/FixedPaymentCodePayment?ManagerId=1'],

@@ -11,9 +11,22 @@ export const UNKNOWN_CODE = '无法识别的付款码';
 export const COLLECTION_CODE = '这是收款码，不能用于付款';
 
 /** The consumer payment web app's folder; its pages are hash routes below it. */
-const APP_FOLDER = 'Bermolin_web/';
+export const APP_FOLDER = 'Bermolin_web/';
 
 const refuse = (message: string): PaymentCodeResult => ({ ok: false, message });
+
+// C0 controls and DEL: no payer id or order key holds one.
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+/**
+ * A key of the code, trimmed; "" for one that is blank or holds a control character, so that such
+ * a code is refused rather than opening a payment for a payer the service cannot name.
+ */
+function keyText(raw: string | null): string {
+  const t = (raw ?? '').trim();
+  return CONTROL.test(t) ? '' : t;
+}
 
 /**
  * Reads a scanned text as a payment code of the consumer payment web app. The text must be a URL
@@ -39,7 +52,7 @@ export function parsePaymentCode(text: string, appBase: string = Settings.payWeb
   const q = hash.indexOf('?');
   const route = q < 0 ? hash : hash.slice(0, q);
   const params = new URLSearchParams(q < 0 ? '' : hash.slice(q + 1));
-  const value = (key: string) => params.get(key) ?? '';
+  const value = (key: string) => keyText(params.get(key));
 
   switch (route) {
     case '/FixedPaymentCodePayment': {

@@ -1,12 +1,6 @@
 import type { JsonObject } from '@/common/model/json';
-import {
-  type Text,
-  type TextFields,
-  readTexts,
-  requiredListOf,
-  requiredTextList,
-  writeTexts,
-} from '@/common/model/fields';
+import { requiredListOf, requiredTextListOf } from '@/common/model/json';
+import { type Text, type TextFields, readTexts, writeTexts } from '@/common/model/textRecord';
 
 const TABLE_KEYS = ['Id', 'TableNumber', 'Price', 'RTBookMoney', 'LowestMoney', 'OrderId', 'Status'] as const;
 
@@ -29,7 +23,7 @@ export const RoomTableInfo = {
       parentId: null,
       parentName: null,
       ...readTexts(json, TABLE_KEYS),
-      OrderingTimeSlots: requiredTextList(json, 'OrderingTimeSlots'),
+      OrderingTimeSlots: requiredTextListOf(json, 'OrderingTimeSlots'),
     };
   },
   /** The eight JSON fields in order, never `parentId` or `parentName`. */

@@ -1,12 +1,5 @@
-import { type JsonObject, recordOf } from '@/common/model/json';
-import {
-  type Text,
-  type TextFields,
-  readTexts,
-  requiredListOf,
-  requiredRecordOf,
-  writeTexts,
-} from '@/common/model/fields';
+import { type JsonObject, recordOf, requiredListOf, requiredRecordOf } from '@/common/model/json';
+import { type Text, type TextFields, readTexts, writeTexts } from '@/common/model/textRecord';
 import { ORDER_KEYS, type OrderKey } from './FoodOrderInfo';
 
 const PRIVILEGE_KEYS = [

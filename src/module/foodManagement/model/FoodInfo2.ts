@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/common/model/json';
-import { type TextFields, readTexts, requiredTextList, writeTexts } from '@/common/model/fields';
+import { requiredTextListOf } from '@/common/model/json';
+import { type TextFields, readTexts, writeTexts } from '@/common/model/textRecord';
 
 const HEAD = [
   'Row',
@@ -46,8 +47,8 @@ export const FoodInfo2 = {
   fromJsonMap(json: JsonObject): FoodInfo2 {
     return {
       ...readTexts(json, HEAD),
-      images: requiredTextList(json, 'images'),
-      videos: requiredTextList(json, 'videos'),
+      images: requiredTextListOf(json, 'images'),
+      videos: requiredTextListOf(json, 'videos'),
       ...readTexts(json, TAIL),
     };
   },

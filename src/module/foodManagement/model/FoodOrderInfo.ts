@@ -1,5 +1,5 @@
 import { type JsonObject, recordOf } from '@/common/model/json';
-import { type TextFields, readTexts, writeTexts } from '@/common/model/fields';
+import { type TextFields, readTexts, writeTexts } from '@/common/model/textRecord';
 
 const TABLE_KEYS = [
   'Id',

@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/common/model/json';
-import { type TextFields, readTexts, requiredTextList, writeTexts } from '@/common/model/fields';
+import { requiredTextListOf } from '@/common/model/json';
+import { type TextFields, readTexts, writeTexts } from '@/common/model/textRecord';
 
 const HEAD = ['Row', 'Id', 'FoodType', 'Type', 'Name', 'Unit', 'IsDelete', 'CreateTime'] as const;
 const TAIL = ['UnitName'] as const;
@@ -12,7 +13,11 @@ export interface ProductLibraryInfo extends TextFields<(typeof HEAD)[number] | (
 export const ProductLibraryInfo = {
   /** "PicArry" must be present as a list of texts. */
   fromJsonMap(json: JsonObject): ProductLibraryInfo {
-    return { ...readTexts(json, HEAD), PicArry: requiredTextList(json, 'PicArry'), ...readTexts(json, TAIL) };
+    return {
+      ...readTexts(json, HEAD),
+      PicArry: requiredTextListOf(json, 'PicArry'),
+      ...readTexts(json, TAIL),
+    };
   },
   toJson(p: ProductLibraryInfo): JsonObject {
     const out = writeTexts(p, HEAD);

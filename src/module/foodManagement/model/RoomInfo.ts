@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/common/model/json';
-import { type TextFields, readTexts, textListOrEmpty, writeTexts } from '@/common/model/fields';
+import { textListOf } from '@/common/model/json';
+import { type TextFields, readTexts, writeTexts } from '@/common/model/textRecord';
 
 const KEYS = ['Id', 'Name', 'Type', 'IsWashRoom', 'IsDelete', 'Remark'] as const;
 
@@ -14,7 +15,7 @@ export interface RoomInfo extends TextFields<(typeof KEYS)[number]> {
 
 export const RoomInfo = {
   fromJsonMap(json: JsonObject): RoomInfo {
-    return { ...readTexts(json, KEYS), UrlList: textListOrEmpty(json, 'UrlList') };
+    return { ...readTexts(json, KEYS), UrlList: textListOf(json, 'UrlList') };
   },
   toJson(r: RoomInfo): JsonObject {
     const out = writeTexts(r, KEYS);

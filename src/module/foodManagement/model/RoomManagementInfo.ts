@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/common/model/json';
-import { type Text, type TextFields, readTexts, requiredListOf, writeTexts } from '@/common/model/fields';
+import { requiredListOf } from '@/common/model/json';
+import { type Text, type TextFields, readTexts, writeTexts } from '@/common/model/textRecord';
 
 const ROOM_ITEM_KEYS = ['Id', 'Type', 'Name'] as const;
 

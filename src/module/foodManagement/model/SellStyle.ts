@@ -1,5 +1,5 @@
-import { type JsonObject, text } from '@/common/model/json';
-import { type Text, optionalListOf, textForm } from '@/common/model/fields';
+import { type JsonObject, optionalListOf, text, textForm } from '@/common/model/json';
+import { type Text } from '@/common/model/textRecord';
 
 /** One option of a size-and-flavour group ("ValueId" makes up the SKU key). */
 export interface Children {

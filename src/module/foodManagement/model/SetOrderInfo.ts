@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/common/model/json';
-import { type TextFields, readTexts, writeTexts } from '@/common/model/fields';
+import { type TextFields, readTexts, writeTexts } from '@/common/model/textRecord';
 
 const KEYS = ['Id', 'OrderNumber'] as const;
 

@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/common/model/json';
-import { type TextFields, readTexts, requiredListOf, requiredTextList, writeTexts } from '@/common/model/fields';
+import { requiredListOf, requiredTextListOf } from '@/common/model/json';
+import { type TextFields, readTexts, writeTexts } from '@/common/model/textRecord';
 
 const OTT_KEYS = ['Id', 'OrganId', 'Type', 'StartTime', 'EndTime', 'IsDelete', 'TypeName'] as const;
 
@@ -68,7 +69,7 @@ export const StoreInfo = {
     return {
       ...readTexts(json, STORE_KEYS),
       ottList: requiredListOf(json, 'ottList', OttList.fromJsonMap),
-      images: requiredTextList(json, 'images'),
+      images: requiredTextListOf(json, 'images'),
     };
   },
   /** All 31 keys in order; unset texts and a missing opening-hours list as null. */

@@ -1,4 +1,5 @@
-export { CityInfo, PROVINCE_PARENT_ID } from './CityInfo';
+// The region records and tree live in common; offered here too for the store screens' callers.
+export { CityInfo, PROVINCE_PARENT_ID } from '@/common/model/CityInfo';
 export {
   Data,
   DeskOrderInfo,
@@ -15,7 +16,7 @@ export { FoodOrderInfo, OrderTableInfo } from './FoodOrderInfo';
 export { FoodTypeInfo } from './FoodTypeInfo';
 export { ProductLibraryInfo } from './ProductLibraryInfo';
 export { RebateItem } from './RebateItem';
-export * from './regionTree';
+export * from '@/common/model/regionTree';
 export { RoomInfo } from './RoomInfo';
 export { DeskItem, DeskManagementInfo, RoomItem, RoomManagementInfo } from './RoomManagementInfo';
 export { Children, RtnDataList, SellStyle } from './SellStyle';

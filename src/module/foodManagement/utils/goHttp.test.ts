@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { RequestFailure } from '@/common/http/errors';
-import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
+import { LoadingCard, LoadingControl } from '@/common/widget/my_dialog/LoadingCard';
 import type { FoodTypeInfo } from '../model/FoodTypeInfo';
 import { GoHttp } from './goHttp';
 import { MERCHANT_TOKEN, USER_TOKEN, recordRequests, signInToRestaurant, watchToasts } from '@/testing';
@@ -473,6 +473,7 @@ describe('without a signed-in user nothing is sent', () => {
   it.each([
     ['a record fetch gives null', () => GoHttp.GetStoreFrontHome(), null],
     ['a list fetch gives an empty list', () => GoHttp.GetRoomTableAll(1), []],
+    ['the order board gives null, which is not its end', () => GoHttp.getOrderList('', '', '', '', 1), null],
     ['the rights give an empty list', () => GoHttp.GetChildPower('42714'), []],
     ['a save gives false', () => GoHttp.DeleteRoomTable('T101'), false],
     ['a built settlement gives false', () => GoHttp.Settlement('FO1001', '100.0', '1'), false],
@@ -521,6 +522,24 @@ describe('replies and their results', () => {
       expect(toasts).toEqual(toastsShown);
     },
   );
+
+  it.each([
+    ['a refusal', json({ resultcode: '500', resultcontent: '系统繁忙' }), null, [['系统繁忙', 'bottom']]],
+    ['"200" with "data" null', json({ resultcode: '200', resultcontent: '成功', data: null }), [], []],
+  ] as const)(
+    'the order board answered with %s tells a refusal from an empty page',
+    async (_name, reply, expected, toastsShown) => {
+      answer('Api/GetOrderFormList', reply);
+      const toasts = watchToasts();
+      expect(await GoHttp.getOrderList('', '', '', '', 2)).toEqual(expected);
+      expect(toasts).toEqual(toastsShown);
+    },
+  );
+
+  it('the order board takes a reply without a JSON object as a failure, not as its end', async () => {
+    answer('Api/GetOrderFormList', text(''));
+    await expect(GoHttp.getOrderList('', '', '', '', 2)).rejects.toBeInstanceOf(RequestFailure);
+  });
 
   it('SelectOverZero takes a reply without a JSON object as unreadable', async () => {
     answer('ProductSku/SelectOverZero', text(''));
@@ -655,6 +674,39 @@ describe('the loading card', () => {
     await GoHttp.getOrderList('', '', '', '', 1);
     expect(LoadingCard.isShowing).toBe(true);
     release();
+  });
+
+  describe('the card the screen opened itself', () => {
+    const routines = [
+      ['SelectSellStyle', () => GoHttp.SelectSellStyle('D104'), 'PropertyName/SelectSellStyle'],
+      ['getOrderList', () => GoHttp.getOrderList('', '', '', '', 1), 'Api/GetOrderFormList'],
+    ] as const;
+    const replies = [
+      ['its reply', null],
+      ['a refusal', json({ resultcode: '500', resultcontent: '系统繁忙' })],
+      ['a failed transport', () => HttpResponse.error()],
+      ['an unreadable reply', json({ resultcode: 200 })],
+    ] as const;
+    const cases = routines.flatMap(([name, call, path]) =>
+      replies.map(([what, reply]) => [name, what, call, path, reply] as const),
+    );
+
+    afterEach(() => LoadingControl.cancelLoading());
+
+    it.each(cases)('%s closes it on %s', async (_name, _what, call, path, reply) => {
+      if (reply) answer(path, reply);
+      LoadingControl.showLoading(null, '加载中...');
+      await call().catch(() => undefined);
+      expect(LoadingControl.isShowLoading).toBe(false);
+      expect(LoadingCard.isShowing).toBe(false);
+    });
+
+    it('other fetches leave it to the screen', async () => {
+      LoadingControl.showLoading(null, '加载中...');
+      await GoHttp.GetChildPower('42714');
+      await GoHttp.getFoodType();
+      expect(LoadingCard.text).toBe('加载中...');
+    });
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { Settings } from '@/common/constant/settings';
 import type { BaseHttpRep } from '@/common/http/BaseHttpRep';
-import { goPost } from '@/common/http/serverCall';
+import { Loading, goPost } from '@/common/http/serverCall';
 import { type JsonObject, ReplyFormatError } from '@/common/model/json';
 import { Constant } from '@/common/constant/Constant';
-import { CityInfo } from '../model/CityInfo';
+import { CityInfo } from '@/common/model/CityInfo';
 import { DeskInfo } from '../model/DeskInfo';
 import { DeskInfo2 } from '../model/DeskInfo2';
 import { DeskOrderInfo } from '../model/DeskOrderInfo';
@@ -21,19 +21,17 @@ import { StoreInfo } from '../model/StoreInfo';
 import { StyleCount } from '../model/StyleCount';
 import { UnitInfo } from '../model/UnitInfo';
 import {
-  Deferred,
-  Immediate,
-  NoLoading,
   type UploadFile,
-  chosen,
   fetchList,
   fetchRecord,
   save,
   saveEnvelope,
+  routine,
   upload,
   withTokens,
 } from '@/common/http/callShapes';
-import { SettingItem } from '@/common/model/SettingItem';
+import type { SettingItem } from '@/common/model/SettingItem';
+import { GetChildPower } from '@/common/http/rightsCall';
 
 const food = () => Settings.foodBase;
 
@@ -43,7 +41,8 @@ function productBody(ProductId: string): () => JsonObject {
 }
 
 /**
- * The restaurant's server interface. Every routine is named after its server action; fetches give
+ * The restaurant's server interface. Every routine is named after its server action, most as one
+ * table row (`routine.*`: service, path, keys, loading, reader); fetches give
  * a record or null (lists: never null), saves true on "200", uploads the stored file's URL. A
  * transport failure or a reply that cannot be read rejects with `RequestFailure`, and the loading
  * card is gone by then.
@@ -54,7 +53,7 @@ export const GoHttp = {
   /** The store front of the current merchant. */
   GetStoreFrontHome(): Promise<StoreInfo | null> {
     return fetchRecord(
-      { base: food(), path: 'Api/GetStoreFrontHome', body: withTokens(), loading: Deferred },
+      { base: food(), path: 'Api/GetStoreFrontHome', body: withTokens(), loading: Loading.after500 },
       StoreInfo.fromJsonMap,
     );
   },
@@ -67,7 +66,7 @@ export const GoHttp = {
   /** The saas service's flat region list, in reply order. */
   GetAllCityInfo(): Promise<CityInfo[]> {
     return fetchList(
-      { base: Settings.saasBase, path: 'Api/GetAllCityInfo', body: withTokens(), loading: Deferred },
+      { base: Settings.saasBase, path: 'Api/GetAllCityInfo', body: withTokens(), loading: Loading.after500 },
       CityInfo.fromJsonMap,
     );
   },
@@ -89,15 +88,7 @@ export const GoHttp = {
 
   /** The children of one node of the user's rights tree; leaves the loading card alone. */
   GetChildPower(PowerId: string): Promise<SettingItem[]> {
-    return fetchList(
-      {
-        base: Settings.accountBase,
-        path: 'Api/GetChildPower',
-        body: withTokens({ PowerId }),
-        loading: NoLoading,
-      },
-      SettingItem.fromJsonMap,
-    );
+    return GetChildPower(PowerId);
   },
 
   // ── Dishes ─────────────────────────────────────────────────────────────────────────────────
@@ -109,24 +100,20 @@ export const GoHttp = {
         base: food(),
         path: 'VegetableType/GetPageData',
         body: withTokens({ IsDelete: 1, PageIndex: 1, PageSize: 1000 }),
-        loading: Deferred,
+        loading: Loading.after500,
       },
       FoodTypeInfo.fromJsonMap,
     );
   },
 
   /** The live dishes of a kind; `deferred` false shows the card at once. */
-  getFoodList(TypeId: string, deferred: boolean): Promise<FoodInfo2[]> {
-    return fetchList(
-      {
-        base: food(),
-        path: 'StoreFrontProduct/GetPageData',
-        body: withTokens({ TypeId, IsDelete: 1, PageIndex: 1, PageSize: 1000 }),
-        loading: chosen(deferred),
-      },
-      FoodInfo2.fromJsonMap,
-    );
-  },
+  getFoodList: routine.list({
+    base: food,
+    path: 'StoreFrontProduct/GetPageData',
+    keys: (TypeId: string, _deferred: boolean) => ({ TypeId, IsDelete: 1, PageIndex: 1, PageSize: 1000 }),
+    loading: (_TypeId, deferred) => Loading.chosen(deferred),
+    read: FoodInfo2.fromJsonMap,
+  }),
 
   /** Saves a dish (new, changed, or deleted with "IsDelete" 0); the caller's body as built. */
   addFood(body: JsonObject): Promise<boolean> {
@@ -155,7 +142,7 @@ export const GoHttp = {
         base: food(),
         path: 'ProductLib/GetPageData',
         body: withTokens({ PageIndex: 1, PageSize: 30, IsDelete: '', FoodType: '', Id: '', Name }),
-        loading: Immediate,
+        loading: Loading.now(),
       },
       ProductLibraryInfo.fromJsonMap,
     );
@@ -164,7 +151,7 @@ export const GoHttp = {
   /** The units of measure. */
   GetUnitEnumList(): Promise<UnitInfo[]> {
     return fetchList(
-      { base: food(), path: 'NoPowerApi/GetUnitEnumList', body: withTokens(), loading: Deferred },
+      { base: food(), path: 'NoPowerApi/GetUnitEnumList', body: withTokens(), loading: Loading.after500 },
       UnitInfo.fromJsonMap,
     );
   },
@@ -176,7 +163,7 @@ export const GoHttp = {
         base: food(),
         path: 'Api/GetTypeToStoreFrontProduct',
         body: withTokens({ VegetableTypeId }),
-        loading: Deferred,
+        loading: Loading.after500,
       },
       DotFoodInfo.fromJsonMap,
     );
@@ -184,7 +171,7 @@ export const GoHttp = {
 
   /**
    * The size-and-flavour groups of a dish. Silent: no user, a refusal, nothing shown; "200" must carry
-   * "data".
+   * "data". Its reply (or its failure) closes the card the calling screen opened for it.
    */
   SelectSellStyle(ProductId: string): Promise<SellStyle | null> {
     return goPost(
@@ -193,9 +180,10 @@ export const GoHttp = {
         path: 'PropertyName/SelectSellStyle',
         body: productBody(ProductId),
         envelope: 'object',
-        loading: NoLoading,
+        loading: Loading.none,
         requireUser: 'silent',
         failureToast: false,
+        closesScreenLoading: true,
       },
       (rep: BaseHttpRep) => {
         if (!rep.data) throw new ReplyFormatError('data is missing');
@@ -211,7 +199,7 @@ export const GoHttp = {
         base: food(),
         path: 'ProductSku/SelectOverZero',
         body: productBody(ProductId),
-        loading: Immediate,
+        loading: Loading.now(),
         strict: true,
       },
       StyleCount.fromJsonMap,
@@ -231,77 +219,62 @@ export const GoHttp = {
         base: food(),
         path: 'Api/GetRoomList',
         body: withTokens({ PageIndex, PageSize }),
-        loading: chosen(enter),
+        loading: Loading.chosen(enter),
       },
       RoomManagementInfo.fromJsonMap,
     );
   },
 
   /** One dining room for its details and editor. */
-  GetRoomModel(Id: string): Promise<RoomInfo | null> {
-    return fetchRecord(
-      { base: food(), path: 'Api/GetRoomModel', body: withTokens({ Id }), loading: Deferred },
-      RoomInfo.fromJsonMap,
-    );
-  },
+  GetRoomModel: routine.record({
+    base: food,
+    path: 'Api/GetRoomModel',
+    keys: (Id: string) => ({ Id }),
+    loading: Loading.after500,
+    read: RoomInfo.fromJsonMap,
+  }),
 
-  AddRoom(body: JsonObject): Promise<boolean> {
-    return save({ base: food(), path: 'Api/AddRoom', body });
-  },
+  AddRoom: routine.saveBody({ base: food, path: 'Api/AddRoom' }),
 
-  UpdateRoom(body: JsonObject): Promise<boolean> {
-    return save({ base: food(), path: 'Api/UpdateRoom', body });
-  },
+  UpdateRoom: routine.saveBody({ base: food, path: 'Api/UpdateRoom' }),
 
-  DeleteRoom(Id: string): Promise<boolean> {
-    return save({ base: food(), path: 'Api/DeleteRoom', body: withTokens({ Id }) });
-  },
+  DeleteRoom: routine.save({ base: food, path: 'Api/DeleteRoom', keys: (Id: string) => ({ Id }) }),
 
   /** One page of a room's tables. */
-  GetRoomTableList(Id: string, PageIndex: number, PageSize: number): Promise<DeskManagementInfo | null> {
-    return fetchRecord(
-      {
-        base: food(),
-        path: 'Api/GetRoomTableList',
-        body: withTokens({ Id, PageIndex, PageSize }),
-        loading: Deferred,
-      },
-      DeskManagementInfo.fromJsonMap,
-    );
-  },
+  GetRoomTableList: routine.record({
+    base: food,
+    path: 'Api/GetRoomTableList',
+    keys: (Id: string, PageIndex: number, PageSize: number) => ({ Id, PageIndex, PageSize }),
+    loading: Loading.after500,
+    read: DeskManagementInfo.fromJsonMap,
+  }),
 
   /** One table for the editor. */
-  GetRoomTableModel(Id: string): Promise<DeskInfo2 | null> {
-    return fetchRecord(
-      { base: food(), path: 'Api/GetRoomTableModel', body: withTokens({ Id }), loading: Deferred },
-      DeskInfo2.fromJsonMap,
-    );
-  },
+  GetRoomTableModel: routine.record({
+    base: food,
+    path: 'Api/GetRoomTableModel',
+    keys: (Id: string) => ({ Id }),
+    loading: Loading.after500,
+    read: DeskInfo2.fromJsonMap,
+  }),
 
-  AddRoomTable(body: JsonObject): Promise<boolean> {
-    return save({ base: food(), path: 'Api/AddRoomTable', body });
-  },
+  AddRoomTable: routine.saveBody({ base: food, path: 'Api/AddRoomTable' }),
 
-  UpdateRoomTable(body: JsonObject): Promise<boolean> {
-    return save({ base: food(), path: 'Api/UpdateRoomTable', body });
-  },
+  UpdateRoomTable: routine.saveBody({ base: food, path: 'Api/UpdateRoomTable' }),
 
-  DeleteRoomTable(Id: string): Promise<boolean> {
-    return save({ base: food(), path: 'Api/DeleteRoomTable', body: withTokens({ Id }) });
-  },
+  DeleteRoomTable: routine.save({ base: food, path: 'Api/DeleteRoomTable', keys: (Id: string) => ({ Id }) }),
 
   /** The floor plan of one room kind (1 hall, 2 private rooms): every room with its tables. */
-  GetRoomTableAll(Type: number): Promise<DeskInfo[]> {
-    return fetchList(
-      { base: food(), path: 'Api/GetRoomTableAll', body: withTokens({ Type }), loading: Deferred },
-      DeskInfo.fromJsonMap,
-    );
-  },
+  GetRoomTableAll: routine.list({
+    base: food,
+    path: 'Api/GetRoomTableAll',
+    keys: (Type: number) => ({ Type }),
+    loading: Loading.after500,
+    read: DeskInfo.fromJsonMap,
+  }),
 
   /** Seats an order at the picked tables; the caller's body as built. */
-  ArrangeRoomTable(body: JsonObject): Promise<boolean> {
-    return save({ base: food(), path: 'Api/ArrangeRoomTable', body });
-  },
+  ArrangeRoomTable: routine.saveBody({ base: food, path: 'Api/ArrangeRoomTable' }),
 
   // ── Orders ─────────────────────────────────────────────────────────────────────────────────
 
@@ -313,46 +286,50 @@ export const GoHttp = {
   /** Opens an empty quick order (same path as placing an order, without table or dishes). */
   setOrder(): Promise<SetOrderInfo | null> {
     return fetchRecord(
-      { base: food(), path: 'Api/StorefrontPlaceOrder', body: withTokens({ PayWay: 0 }), loading: Deferred },
+      {
+        base: food(),
+        path: 'Api/StorefrontPlaceOrder',
+        body: withTokens({ PayWay: 0 }),
+        loading: Loading.after500,
+      },
       SetOrderInfo.fromJsonMap,
     );
   },
 
   /**
-   * One page (10 rows) of the order board. The filters are text, empty for none; the service's
-   * fixed "IsCancel" 1 and "PaiState" 2 go as numbers.
+   * One page (10 rows) of the order board, for `usePagedList`: the rows, or null on a refusal (or
+   * without a user), so that a refusal never reads as the end of the board. The filters are text,
+   * empty for none; the service's fixed "IsCancel" 1 and "PaiState" 2 go as numbers. Its reply (or
+   * its failure) closes the card the calling screen opened for it.
    */
-  getOrderList(
-    KeyWord: string,
-    IsArrive: string,
-    ReceiptStatus: string,
-    IsSettle: string,
-    PageIndex: number,
-  ): Promise<FoodOrderInfo[]> {
-    return fetchList(
-      {
-        base: food(),
-        path: 'Api/GetOrderFormList',
-        body: withTokens({
-          ReceiptStatus,
-          IsArrive,
-          KeyWord,
-          PageSize: 10,
-          PageIndex,
-          IsCancel: 1,
-          IsSettle,
-          PaiState: 2,
-        }),
-        loading: NoLoading,
-      },
-      FoodOrderInfo.fromJsonMap,
-    );
-  },
+  getOrderList: routine.page({
+    base: food,
+    path: 'Api/GetOrderFormList',
+    keys: (
+      KeyWord: string,
+      IsArrive: string,
+      ReceiptStatus: string,
+      IsSettle: string,
+      PageIndex: number,
+    ) => ({
+      ReceiptStatus,
+      IsArrive,
+      KeyWord,
+      PageSize: 10,
+      PageIndex,
+      IsCancel: 1,
+      IsSettle,
+      PaiState: 2,
+    }),
+    loading: Loading.none,
+    closesScreenLoading: true,
+    read: FoodOrderInfo.fromJsonMap,
+  }),
 
   /** The open order of a dining table (its `OrderId`). */
   GetOrderFormModel(Id: string): Promise<DeskOrderInfo | null> {
     return fetchRecord(
-      { base: food(), path: 'Api/GetOrderFormModel', body: withTokens({ Id }), loading: Deferred },
+      { base: food(), path: 'Api/GetOrderFormModel', body: withTokens({ Id }), loading: Loading.after500 },
       DeskOrderInfo.fromJsonMap,
     );
   },
@@ -360,7 +337,12 @@ export const GoHttp = {
   /** The dishes of an order; without `enter` the card shows at once. */
   GetOrderSFPList(OrderId: string, { enter = false }: { enter?: boolean } = {}): Promise<DotFoodInfo[]> {
     return fetchList(
-      { base: food(), path: 'Api/GetOrderSFPList', body: withTokens({ OrderId }), loading: chosen(enter) },
+      {
+        base: food(),
+        path: 'Api/GetOrderSFPList',
+        body: withTokens({ OrderId }),
+        loading: Loading.chosen(enter),
+      },
       DotFoodInfo.fromJsonMap,
     );
   },
@@ -368,7 +350,7 @@ export const GoHttp = {
   /** The order of a voucher code. */
   GetPasswordOrder(Password: string): Promise<FoodOrderInfo | null> {
     return fetchRecord(
-      { base: food(), path: 'Api/GetPasswordOrder', body: withTokens({ Password }), loading: Immediate },
+      { base: food(), path: 'Api/GetPasswordOrder', body: withTokens({ Password }), loading: Loading.now() },
       FoodOrderInfo.fromJsonMap,
     );
   },
@@ -442,7 +424,12 @@ export const GoHttp = {
   /** The discount kinds. */
   GetPreferenceTypeEnumList(): Promise<RebateItem[]> {
     return fetchList(
-      { base: food(), path: 'NoPowerApi/GetPreferenceTypeEnumList', body: withTokens(), loading: Deferred },
+      {
+        base: food(),
+        path: 'NoPowerApi/GetPreferenceTypeEnumList',
+        body: withTokens(),
+        loading: Loading.after500,
+      },
       RebateItem.fromJsonMap,
     );
   },

@@ -1,13 +1,11 @@
-import { type JsonObject, asObject, listOf } from '@/common/model/json';
+import { type JsonObject, asObject, listOf, optionalListOf, requiredRecordOf } from '@/common/model/json';
 import {
   type TextFields,
   mixedTextRecord,
-  optionalListOf,
   readTexts,
-  requiredRecordOf,
+  textRecord,
   writeTexts,
-} from '@/common/model/fields';
-import { textRecord } from '@/common/model/textRecord';
+} from '@/common/model/textRecord';
 
 /**
  * The hotel's orders as the restaurant service sends them. Every field is text; the few that the

@@ -1,6 +1,11 @@
 import { type JsonObject, listOf, recordOf } from '@/common/model/json';
-import { type TextFields, mixedTextRecord, readTexts, writeTexts } from '@/common/model/fields';
-import { textRecord } from '@/common/model/textRecord';
+import {
+  type TextFields,
+  mixedTextRecord,
+  readTexts,
+  textRecord,
+  writeTexts,
+} from '@/common/model/textRecord';
 
 export { HotelInfo } from '@/common/model/HotelInfo';
 

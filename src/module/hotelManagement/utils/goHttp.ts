@@ -2,23 +2,20 @@ import { Constant } from '@/common/constant/Constant';
 import { Settings } from '@/common/constant/settings';
 import type { BaseHttpRep } from '@/common/http/BaseHttpRep';
 import {
-  Deferred,
-  Immediate,
-  NoLoading,
   SUBMITTING_TEXT,
   type UploadFile,
-  chosen,
   fetchList,
   fetchRecord,
   save,
   upload,
   withTokens,
 } from '@/common/http/callShapes';
-import { RequestFailure } from '@/common/http/errors';
+import { isNoObjectReply } from '@/common/http/errors';
+import { GetChildPower } from '@/common/http/rightsCall';
 import { type LoadingPolicy, Loading, goPost, goPostFlag, requestEnvelope } from '@/common/http/serverCall';
 import { CityInfo } from '@/common/model/CityInfo';
 import { type JsonObject, ReplyFormatError, asObject } from '@/common/model/json';
-import { SettingItem } from '@/common/model/SettingItem';
+import type { SettingItem } from '@/common/model/SettingItem';
 import {
   BrandInfo,
   CheckInBackInfo,
@@ -78,10 +75,6 @@ function writeMap(path: string, body: JsonObject): Promise<boolean> {
   return save({ base: hotel(), path, body });
 }
 
-function isEmptyReply(e: unknown): boolean {
-  return e instanceof RequestFailure && e.kind === 'format' && e.message === 'empty reply';
-}
-
 /** Every element of "data" must be text. */
 function texts(rep: BaseHttpRep): string[] {
   return (rep.dataList ?? []).map((v) => {
@@ -119,14 +112,14 @@ export const GoHttp = {
           path: 'OrderInfo/GetPageData',
           body: withTokens({ HotelId, OrderState, LiveInState, KeyWord: keyWord, PageSize, PageIndex }),
           envelope: 'list',
-          loading: NoLoading,
+          loading: Loading.none,
           requireUser: true,
           closesScreenLoading: true,
         },
         (rep) => (rep.dataList ?? []).map((row) => OrderInfo.fromJsonMap(asObject(row, 'order row'))),
       );
     } catch (e) {
-      if (isEmptyReply(e)) return [];
+      if (isNoObjectReply(e)) return [];
       throw e;
     }
   },
@@ -137,7 +130,12 @@ export const GoHttp = {
     { enter = true }: { enter?: boolean } = {},
   ): Promise<HotelOrderInfo | null> {
     return fetchRecord(
-      { base: hotel(), path: 'Api/QueryOrderToBalance', body: withTokens({ id }), loading: chosen(enter) },
+      {
+        base: hotel(),
+        path: 'Api/QueryOrderToBalance',
+        body: withTokens({ id }),
+        loading: Loading.chosen(enter),
+      },
       HotelOrderInfo.fromJsonMap,
     );
   },
@@ -190,14 +188,14 @@ export const GoHttp = {
           path: 'NoPowerApi/GetCanSellRoomTypeRoom',
           body: withTokens({ HotelId: hotelId(), dtFrom, dtTo, returnType: 1, roomTypeId }),
           envelope: 'list',
-          loading: Immediate,
+          loading: Loading.now(),
           requireUser: true,
         },
         texts,
       );
       return ids ?? [];
     } catch (e) {
-      if (isEmptyReply(e)) return [];
+      if (isNoObjectReply(e)) return [];
       throw e;
     }
   },
@@ -207,7 +205,12 @@ export const GoHttp = {
     roomTypeId: string,
     { enter = true }: { enter?: boolean } = {},
   ): Promise<HourRoomSeleteTime[]> {
-    return readList('Api/GetCanChoseHour', { roomTypeId }, chosen(enter), HourRoomSeleteTime.fromJsonMap);
+    return readList(
+      'Api/GetCanChoseHour',
+      { roomTypeId },
+      Loading.chosen(enter),
+      HourRoomSeleteTime.fromJsonMap,
+    );
   },
 
   /** Settles an order for the picked rooms. */
@@ -224,12 +227,12 @@ export const GoHttp = {
 
   /** The pay ways. */
   GetPayItemEnum({ enter = true }: { enter?: boolean } = {}): Promise<PayItem[]> {
-    return readList('Home/GetPayItemEnum', {}, chosen(enter), PayItem.fromJsonMap);
+    return readList('Home/GetPayItemEnum', {}, Loading.chosen(enter), PayItem.fromJsonMap);
   },
 
   /** The money kinds with their sub-kinds. */
   GetPayMoneyEnum({ enter = true }: { enter?: boolean } = {}): Promise<PayTypeItem[]> {
-    return readList('Home/GetPayMoneyEnum', {}, chosen(enter), PayTypeItem.fromJsonMap);
+    return readList('Home/GetPayMoneyEnum', {}, Loading.chosen(enter), PayTypeItem.fromJsonMap);
   },
 
   /**
@@ -280,7 +283,7 @@ export const GoHttp = {
     return readList(
       'RefundDetail/GetPageData',
       { PageIndex: pageIndex, PageSize: pageSize, IsBalance: '', RecieveState: 0 },
-      chosen(enter),
+      Loading.chosen(enter),
       GrabSingleInfo.fromJsonMap,
       { emptyReplyIsEmpty: true },
     );
@@ -298,7 +301,7 @@ export const GoHttp = {
         RecieveState: '',
         SweepState: '',
       },
-      chosen(enter),
+      Loading.chosen(enter),
       GrabSingleInfo.fromJsonMap,
       { emptyReplyIsEmpty: true },
     );
@@ -331,7 +334,7 @@ export const GoHttp = {
     return readList(
       'RefundDetail/GetClearerTask',
       { PageIndex: pageIndex, PageSize: pageSize, IsBalance: '', ...filter },
-      chosen(enter),
+      Loading.chosen(enter),
       HousingTaskInfo.fromJsonMap,
       { emptyReplyIsEmpty: true },
     );
@@ -346,7 +349,7 @@ export const GoHttp = {
     return readList(
       'Manager/GetHotelClearerData',
       { PageIndex: pageIndex, PageSize: pageSize },
-      chosen(enter),
+      Loading.chosen(enter),
       RoomManagementPersonInfo.fromJsonMap,
       { base: Settings.accountBase, emptyReplyIsEmpty: true },
     );
@@ -379,7 +382,7 @@ export const GoHttp = {
     return readList(
       'Api/GetHotelDatePlanRoom',
       { fromDate, endDate },
-      chosen(enter),
+      Loading.chosen(enter),
       RoomDivisionInfo.fromJsonMap,
     );
   },
@@ -393,14 +396,19 @@ export const GoHttp = {
     return readList(
       'Api/GetHotelDateFreeCount',
       { fromDate, endDate },
-      isShow ? chosen(enter) : NoLoading,
+      isShow ? Loading.chosen(enter) : Loading.none,
       RoomCountItem.fromJsonMap,
     );
   },
 
   /** The rooms that can be sold for a stay (dates as the order head has them). */
   GetHotelCanSellRoom(dtFrom: string, dtTo: string, enter: boolean): Promise<RoomItem[]> {
-    return readList('roominfo/GetHotelCanSellRoom', { dtFrom, dtTo }, chosen(enter), RoomItem.fromJsonMap);
+    return readList(
+      'roominfo/GetHotelCanSellRoom',
+      { dtFrom, dtTo },
+      Loading.chosen(enter),
+      RoomItem.fromJsonMap,
+    );
   },
 
   /** Locks a room over dates, with a reason. */
@@ -457,7 +465,7 @@ export const GoHttp = {
         RoomID: '',
         IsOpen: '',
       },
-      chosen(enter),
+      Loading.chosen(enter),
     );
   },
 
@@ -466,7 +474,7 @@ export const GoHttp = {
     return readList(
       'RoomInfo/GetPageData',
       { PageIndex: pageIndex, PageSize: pageSize },
-      chosen(enter),
+      Loading.chosen(enter),
       RoomInfo.fromJsonMap,
     );
   },
@@ -491,7 +499,7 @@ export const GoHttp = {
   /** The current merchant's hotel profile. */
   getHotelInfo(): Promise<HotelInfo | null> {
     return fetchRecord(
-      { base: hotel(), path: 'HotelInfo/GetModel', body: withTokens(), loading: Deferred },
+      { base: hotel(), path: 'HotelInfo/GetModel', body: withTokens(), loading: Loading.after500 },
       HotelInfo.fromJsonMap,
     );
   },
@@ -510,7 +518,7 @@ export const GoHttp = {
     return readEnvelope(
       'HotelRoomType/GetPageData',
       { HotelId: hotelId(), PageIndex: pageIndex, PageSize: pageSize },
-      chosen(enter),
+      Loading.chosen(enter),
     );
   },
 
@@ -519,7 +527,7 @@ export const GoHttp = {
     return readList(
       'HotelRoomType/GetPageData',
       { HotelId: hotelId(), PageIndex: 1, PageSize: 1000, IsOpen: 1 },
-      chosen(enter),
+      Loading.chosen(enter),
       HouseTypeInfo.fromJsonMap,
     );
   },
@@ -540,7 +548,7 @@ export const GoHttp = {
 
   /** The hardware, as the envelope. */
   getHardware(enter: boolean): Promise<BaseHttpRep | null> {
-    return readEnvelope('Hardware/GetPageData', { PageIndex: 1, PageSize: 100 }, chosen(enter));
+    return readEnvelope('Hardware/GetPageData', { PageIndex: 1, PageSize: 100 }, Loading.chosen(enter));
   },
 
   /** Adds hardware with the form's body. */
@@ -566,7 +574,7 @@ export const GoHttp = {
     return readList(
       'Property/GetPageData',
       { PageIndex: 1, PageSize: 1000, ParentID: [...parentIds] },
-      chosen(enter),
+      Loading.chosen(enter),
       BrandInfo.fromJsonMap,
       { emptyReplyIsEmpty: true },
     );
@@ -577,14 +585,14 @@ export const GoHttp = {
     return readList(
       'GoodInfo/GetPageData',
       { PageIndex: 1, PageSize: 1000 },
-      chosen(enter),
+      Loading.chosen(enter),
       GoodsInfo.fromJsonMap,
     );
   },
 
   /** All room goods, as the envelope. */
   getGoodsList2(enter: boolean): Promise<BaseHttpRep | null> {
-    return readEnvelope('GoodInfo/GetPageData', { PageIndex: 1, PageSize: 1000 }, chosen(enter));
+    return readEnvelope('GoodInfo/GetPageData', { PageIndex: 1, PageSize: 1000 }, Loading.chosen(enter));
   },
 
   /** Adds or changes a goods item with the screen's body. */
@@ -599,7 +607,7 @@ export const GoHttp = {
 
   /** The saas service's flat region list. */
   GetAllCityInfo(): Promise<CityInfo[]> {
-    return readList('Api/GetAllCityInfo', {}, Deferred, CityInfo.fromJsonMap, {
+    return readList('Api/GetAllCityInfo', {}, Loading.after500, CityInfo.fromJsonMap, {
       base: Settings.saasBase,
       emptyReplyIsEmpty: true,
     });
@@ -617,9 +625,6 @@ export const GoHttp = {
 
   /** The children of one node of the user's rights tree; leaves the loading card alone. */
   GetChildPower(PowerId: string): Promise<SettingItem[]> {
-    return readList('Api/GetChildPower', { PowerId }, NoLoading, SettingItem.fromJsonMap, {
-      base: Settings.accountBase,
-      emptyReplyIsEmpty: true,
-    });
+    return GetChildPower(PowerId);
   },
 };

@@ -1,7 +1,7 @@
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { TextField } from '@/common/widget/input/TextField';
-import { regionLabel } from '../../model/regionTree';
+import { regionLabel } from '@/common/model/regionTree';
 import type { StoreInfo } from '../../model/StoreInfo';
 import { Card, type EditStore, type FieldBinding, LabelRow, Line, StoreTextField } from './parts';
 import styles from './StoreInformationPage.module.css';

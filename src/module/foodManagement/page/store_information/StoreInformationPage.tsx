@@ -11,7 +11,7 @@ import { SelectPicker, type CityPick } from '@/common/widget/city_picker/SelectP
 import { useFocusNode, useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { openMapChooseDot } from '@/module/map';
-import type { CityInfo } from '../../model/CityInfo';
+import type { CityInfo } from '@/common/model/CityInfo';
 import {
   type BuiltRegionTree,
   type RegionChoice,
@@ -19,13 +19,14 @@ import {
   emptyRegionTree,
   regionFieldsOf,
   setStoreRegion,
-} from '../../model/regionTree';
+} from '@/common/model/regionTree';
 import { StoreInfo } from '../../model/StoreInfo';
 import { uploadable } from '@/common/http/callShapes';
 import { GoHttp } from '../../utils/goHttp';
 import { AddressCard } from './AddressCard';
 import { BusinessHoursCard } from './BusinessHoursCard';
-import { type EditStore, type FieldBinding, blurActive, blurOnOutsideTap } from './parts';
+import { type EditStore, type FieldBinding } from './parts';
+import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { ReserveCard } from './ReserveCard';
 import { StoreNameCard } from './StoreNameCard';
 import { bookMoneyShown, dateCountShown, regionChoiceOf, storeProblem } from './storeForm';
@@ -227,7 +228,7 @@ export default function StoreInformationPage() {
   return (
     <div className={styles.page} data-testid="store-information-page">
       <TitleLayout color="#FFFFFFFF" color_bg="#FF2196F3" color_icon="#FFFFFFFF" title="店面信息" />
-      <div className={styles.body} onClick={blurOnOutsideTap}>
+      <div className={styles.body} onClick={blurOnOutsideTapKeepingButtons}>
         {failed ? (
           <DataErrorView message={load.errorText} onRefresh={load.refresh} />
         ) : (

@@ -1,5 +1,5 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { StoreInfo } from '../../model/StoreInfo';
 import { Styles } from '@/common/utils/Styles';
 import type { TextInputFormatter } from '@/common/utils/PrecisionLimitFormatter';
@@ -20,18 +20,6 @@ export type EditStore = (change: (store: StoreInfo) => void) => void;
 export interface FieldBinding {
   controller: TextEditingController;
   focus: FocusNode;
-}
-
-export function blurActive(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
-/** A tap outside the fields and buttons takes the focus away, which closes the keyboard. */
-export function blurOnOutsideTap(e: MouseEvent): void {
-  const target = e.target as HTMLElement;
-  if (target.closest('input, textarea, button')) return;
-  blurActive();
 }
 
 export function Card({ title, children }: { title: string; children: ReactNode }) {

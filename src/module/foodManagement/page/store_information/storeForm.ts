@@ -2,7 +2,7 @@ import type { Text } from '@/common/model/textRecord';
 import { fenFromText, fenToYuanText, intFromText, yuanToFen, yuanToFenText } from '@/common/utils/money';
 import { Verification } from '@/common/utils/Verification';
 import type { CityPick } from '@/common/widget/city_picker/SelectPicker';
-import type { RegionChoice } from '../../model/regionTree';
+import type { RegionChoice } from '@/common/model/regionTree';
 import type { StoreInfo } from '../../model/StoreInfo';
 
 /**

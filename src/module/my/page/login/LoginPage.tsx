@@ -8,7 +8,7 @@ import { toastBottom } from '@/common/single/widget/Toast';
 import bg from '../../images/bg.svg';
 import { GoHttp } from '../../utils/goHttp';
 import { NETWORK_TROUBLE, withDocument, withWechat } from '../../utils/signIn';
-import { blurOnOutsideTap } from '../../utils/ui';
+import { blurOnOutsideTap } from '@/common/widget/input/focus';
 import RegisterPage from '../register/RegisterPage';
 import styles from './LoginPage.module.css';
 

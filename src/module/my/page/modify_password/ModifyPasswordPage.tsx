@@ -9,7 +9,7 @@ import { toastBottom } from '@/common/single/widget/Toast';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { GoHttp } from '../../utils/goHttp';
 import { NETWORK_TROUBLE } from '../../utils/signIn';
-import { blurActive, blurOnOutsideTap } from '../../utils/ui';
+import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
 import LoginPage from '../login/LoginPage';
 import styles from './ModifyPasswordPage.module.css';
 

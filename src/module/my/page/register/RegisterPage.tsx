@@ -10,7 +10,7 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { registerKindList } from '../../model/BusinessKind';
 import { GoHttp } from '../../utils/goHttp';
 import { NETWORK_TROUBLE } from '../../utils/signIn';
-import { blurActive, blurOnOutsideTap } from '../../utils/ui';
+import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
 import LoginPage from '../login/LoginPage';
 import styles from './RegisterPage.module.css';
 

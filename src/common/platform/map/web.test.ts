@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AmapLayer } from './amap';
+import { WebMapLayer } from './web';
 
 type Cb = (status: string, result: unknown) => void;
 const lngLat = (lng: number, lat: number) => ({ getLng: () => lng, getLat: () => lat });
@@ -56,9 +56,9 @@ afterEach(() => {
   document.head.querySelectorAll('script').forEach((s) => s.remove());
 });
 
-describe('AmapLayer', () => {
+describe('the AMap layer', () => {
   it('loads the script only when used, with its key in the address and the security code set aside', async () => {
-    const layer = new AmapLayer({ key: 'k&v=1', securityCode: 'sec' });
+    const layer = new WebMapLayer({ key: 'k&v=1', securityCode: 'sec' });
     expect(document.head.querySelector('script')).toBeNull();
     const pending = layer.geocode('x', '');
     const script = document.head.querySelector('script')!;
@@ -74,7 +74,7 @@ describe('AmapLayer', () => {
   });
 
   it('a script that fails to load is reported, and tried again next time', async () => {
-    const layer = new AmapLayer({ key: 'k', securityCode: '' });
+    const layer = new WebMapLayer({ key: 'k', securityCode: '' });
     const first = layer.locateOnce();
     document.head.querySelector('script')!.dispatchEvent(new Event('error'));
     await expect(first).rejects.toThrow('地图加载失败');
@@ -93,13 +93,13 @@ describe('AmapLayer', () => {
   ])('locating: %s', async (_name, answer, expected) => {
     stubAMap();
     answers.locate = answer as [string, unknown];
-    expect(await new AmapLayer({ key: 'k', securityCode: '' }).locateOnce()).toEqual(expected);
+    expect(await new WebMapLayer({ key: 'k', securityCode: '' }).locateOnce()).toEqual(expected);
   });
 
   it('an answer to a stopped location request is dropped', async () => {
     stubAMap();
     answers.locate = ['complete', { position: lngLat(1, 2), formattedAddress: 'x' }];
-    const layer = new AmapLayer({ key: 'k', securityCode: '' });
+    const layer = new WebMapLayer({ key: 'k', securityCode: '' });
     const pending = layer.locateOnce();
     layer.stopLocation();
     expect(await pending).toBeNull();
@@ -107,7 +107,7 @@ describe('AmapLayer', () => {
 
   it('reads reverse geocoding, places and districts, and gives nothing for a failed search', async () => {
     const made = stubAMap();
-    const layer = new AmapLayer({ key: 'k', securityCode: '' });
+    const layer = new WebMapLayer({ key: 'k', securityCode: '' });
     answers.regeocode = ['complete', { regeocode: { formattedAddress: '四川省泸州市某路' } }];
     expect(await layer.reverseGeocode({ longitude: 105, latitude: 28 }, 200)).toBe('四川省泸州市某路');
     expect(made.Geocoder?.at(-1)).toEqual({ radius: 200 });

@@ -1,5 +1,5 @@
 import { type CityInfo, PROVINCE_PARENT_ID } from './CityInfo';
-import type { StoreInfo } from './StoreInfo';
+import type { Text } from './textRecord';
 
 /**
  * The province / city / district tree behind the region picker, built from the saas service's flat
@@ -163,8 +163,18 @@ export function regionLabel(
   return `${province ?? ''} / ${city ?? ''} / ${district ?? ''}`;
 }
 
-/** Writes a picker answer into a store record (restaurant or market). */
-export function setStoreRegion(store: StoreInfo, fields: RegionFields): void {
+/** The six region fields of a store record (the restaurant's and the market's store front). */
+export interface StoreRegion {
+  ProvinceId: Text;
+  ProvinceName: Text;
+  CityId: Text;
+  CityName: Text;
+  CountyId: Text;
+  CountyName: Text;
+}
+
+/** Writes a picker answer into any record with the store's region fields. */
+export function setStoreRegion(store: StoreRegion, fields: RegionFields): void {
   store.ProvinceId = fields.provinceId;
   store.ProvinceName = fields.provinceName;
   store.CityId = fields.cityId;

@@ -6,8 +6,8 @@ import {
   regionFieldsOf,
   regionLabel,
   setStoreRegion,
+  type StoreRegion,
 } from './regionTree';
-import { StoreInfo } from './StoreInfo';
 
 const P = '99999999';
 const r = (Id: string, ParentId: string): CityInfo => ({ Id, Name: Id, ParentId });
@@ -131,7 +131,15 @@ describe('saving a picked region', () => {
   });
 
   it('writes the store’s six region fields and shows them in one line', () => {
-    const store = StoreInfo.fromJsonMap({ ottList: [], images: [] });
+    const store: StoreRegion & { Name: string } = {
+      Name: '店',
+      ProvinceId: null,
+      ProvinceName: null,
+      CityId: null,
+      CityName: null,
+      CountyId: null,
+      CountyName: null,
+    };
     expect(regionLabel(store.ProvinceName, store.CityName, store.CountyName)).toBe(' /  / ');
     setStoreRegion(
       store,
@@ -142,6 +150,7 @@ describe('saving a picked region', () => {
       ),
     );
     expect(store).toMatchObject({
+      Name: '店',
       ProvinceId: '510000',
       CityId: '510100',
       CountyId: '510107',

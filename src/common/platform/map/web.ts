@@ -71,10 +71,10 @@ function readLngLat(v: unknown): LatLng | null {
 const lngLat = (p: LatLng): [number, number] => [p.longitude, p.latitude];
 
 /**
- * The AMap JavaScript API, for the browser and the phone's web view alike. Its script is loaded
- * on first use, only when a key is configured; the security code goes where the API reads it.
+ * The AMap JavaScript API in a browser (the phone's web view runs the same). Its script is loaded on
+ * first use, only when a key is configured; the security code goes where the API reads it.
  */
-export class AmapLayer implements MapLayer {
+export class WebMapLayer implements MapLayer {
   readonly available = true;
   private config: MapConfig;
   private loading: Promise<AMapNamespace> | null = null;
