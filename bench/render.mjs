@@ -71,7 +71,74 @@ const scenarios = [
       return Date.now() - t0;
     },
   },
+  {
+    name: 'hotel order board, first page after the tile "订单"',
+    async run(page) {
+      await page.goto(`${base}?testpage=merchantHome`);
+      await hotelOrdersGranted(page);
+      const t0 = Date.now();
+      await page.getByTestId('tile-订单').click();
+      await page.getByTestId('hotel-order-card').nth(9).waitFor();
+      return Date.now() - t0;
+    },
+  },
+  {
+    name: 'hotel order board, a page appended to 300 cards after its reply',
+    async run(page) {
+      return (await appendTo300(page)).append;
+    },
+  },
+  {
+    name: 'hotel order board, longest frame while a page is appended to 300 cards',
+    async run(page) {
+      return (await appendTo300(page)).longestFrame;
+    },
+  },
 ];
+
+async function hotelOrdersGranted(page) {
+  await page.getByTestId('hotel-management').waitFor();
+  await page.waitForFunction(() => {
+    const name = document.querySelector('[data-testid="tile-订单"] span:last-child');
+    return name && getComputedStyle(name).color === 'rgb(102, 102, 102)';
+  });
+}
+
+/** Opens the board on a long list, loads 300 cards, then times the 31st page from its reply. */
+async function appendTo300(page) {
+  await page.goto(`${base}?testpage=merchantHome`);
+  await hotelOrdersGranted(page);
+  await page.evaluate(() => window.__tavrundesk.hotelLongList(400, 0));
+  await page.getByTestId('tile-订单').click();
+  const list = page.getByTestId('hotel-order-list-0');
+  const cards = list.getByTestId('hotel-order-card');
+  await cards.nth(9).waitFor();
+  while ((await cards.count()) < 300) {
+    const n = await cards.count();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await cards.nth(n).waitFor();
+  }
+  await page.evaluate(() => {
+    const w = window;
+    w.__frames = [];
+    let last = performance.now();
+    const tick = (t) => {
+      w.__frames.push(t - last);
+      last = t;
+      if (w.__frames.length < 10000) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const replied = page.waitForResponse((r) => r.url().includes('OrderInfo/GetPageData'));
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await replied;
+  const t0 = Date.now();
+  await cards.nth(300).waitFor();
+  const append = Date.now() - t0;
+  await page.waitForTimeout(300);
+  const longestFrame = Math.round(await page.evaluate(() => Math.max(...window.__frames.slice(1))));
+  return { append, longestFrame };
+}
 
 const server = spawn(
   'npx',

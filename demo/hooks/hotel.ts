@@ -1,4 +1,4 @@
-import { hotels } from '../fixtures/hotel';
+import { addPastOrders, hotels } from '../fixtures/hotel';
 
 /** What the hotel journeys may change in the running demo. */
 export const hooks = {
@@ -10,6 +10,11 @@ export const hooks = {
   /** Leaves 订单, 房价管理 and 收款码 out of the hotel user's rights. */
   hotelTrimRights: (trimmed = true) => {
     hotels.current.trimmedRights = trimmed;
+  },
+  /** Fills 云栖酒店's order list with `count` more past orders; later pages answer after `laterPageMs`. */
+  hotelLongList: (count: number, laterPageMs = 0) => {
+    addPastOrders(count);
+    hotels.current.laterPageMs = laterPageMs;
   },
   /** An order's state as the demo service holds it. */
   hotelOrder: (id: string, organId = 'O4') => {

@@ -4,6 +4,7 @@ import {
   freeRooms,
   holdsRooms,
   hotelRequest,
+  hotels,
   orderFrom,
   orderRow,
   orderTo,
@@ -32,7 +33,7 @@ export const handlers = [
       .filter((o) => key === '' || o.UserName.includes(key) || o.Phone.includes(key))
       .sort((a, b) => b.created.localeCompare(a.created));
     // Later pages take a moment, as a real service's do.
-    if (index > 1) await wait(400);
+    if (index > 1) await wait(hotels.current.laterPageMs);
     const page = rows.slice((index - 1) * size, index * size);
     return ok(
       page.map((o, i) => orderRow(hotel, o, (index - 1) * size + i)),

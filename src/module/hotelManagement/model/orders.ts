@@ -1,4 +1,4 @@
-import { type JsonObject, asObject, listOf, optionalListOf, requiredRecordOf } from '@/common/model/json';
+import { type JsonObject, listOf, optionalListOf, requiredRecordOf } from '@/common/model/json';
 import {
   type TextFields,
   mixedTextRecord,
@@ -325,8 +325,3 @@ export type CheckInBackInfo = Readonly<ReturnType<typeof CheckInBackInfo.fromJso
 /** An hourly fee option of a room type: `show` "1" when offered, `price` fen. */
 export const HourRoomSeleteTime = textRecord(['key', 'value', 'show', 'price'] as const);
 export type HourRoomSeleteTime = Readonly<ReturnType<typeof HourRoomSeleteTime.fromJsonMap>>;
-
-/** Reads a list element that must be an object. */
-export function objectElement<T>(read: (json: JsonObject) => T): (item: unknown) => T {
-  return (item) => read(asObject(item, 'list element'));
-}
