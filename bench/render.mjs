@@ -1,18 +1,13 @@
 #!/usr/bin/env node
 // Render times of the heavier screens in the demo build, in headless Chromium at the phone
 // viewport with the CPU slowed 4× (a cheap phone). Figures only: noise never fails a run.
-import { spawn, execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { spawn } from 'node:child_process';
+import { launchChromium, phoneContext } from './browser.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4510);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const THROTTLE = 4;
 const base = `http://127.0.0.1:${PORT}/`;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 async function waitForServer() {
   for (let i = 0; i < 100; i += 1) {
@@ -67,7 +62,7 @@ const scenarios = [
       const t0 = Date.now();
       await page.getByRole('button', { name: '店面信息', exact: true }).click();
       await page.getByText('位置信息').first().waitFor();
-      await page.getByText('蜀香阁川菜馆').first().waitFor();
+      await page.getByText('味道小馆').first().waitFor();
       return Date.now() - t0;
     },
   },
@@ -162,29 +157,12 @@ const server = spawn(
 );
 try {
   await waitForServer();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   console.log(`\nRender times (ms, median of ${RUNS}, CPU ${THROTTLE}× slower, 360 × 740)`);
   for (const s of scenarios) {
     const times = [];
     for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 740 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-      });
+      const context = await phoneContext(browser);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });

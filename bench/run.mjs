@@ -1,12 +1,15 @@
 #!/usr/bin/env node
 // Builds the production app and reports the gzip size of the entry chunk (with everything it
-// loads eagerly) and of every lazy chunk. Figures only: machine noise never fails a run.
+// loads eagerly) and of every lazy chunk, then the first screen against a blank React 19 page
+// built by the same Vite. Figures only: machine noise never fails a run.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, existsSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { benchStart, buildBlank } from './start.mjs';
 
 const out = 'bench/out/dist';
+const blankOut = 'bench/out/blank';
 const ENTRY_BUDGET_KB = 140;
 
 execFileSync(
@@ -18,7 +21,8 @@ execFileSync(
 );
 
 const manifest = JSON.parse(readFileSync(join(out, 'manifest.json'), 'utf8'));
-const kb = (file) => gzipSync(readFileSync(join(out, file))).length / 1024;
+const kbIn = (dir, file) => gzipSync(readFileSync(join(dir, file))).length / 1024;
+const kb = (file) => kbIn(out, file);
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
 const eager = new Set();
@@ -55,7 +59,7 @@ for (const c of css) console.log(`css    ${c.gzipKB.toFixed(1).padStart(7)}  ${c
 console.log(
   `\nEntry JavaScript (loaded before the first screen): ${entryTotal.toFixed(1)} KB gzip; budget ${ENTRY_BUDGET_KB} KB: ${entryTotal <= ENTRY_BUDGET_KB ? 'within' : 'OVER'}`,
 );
-// What a first start downloads before the login screen shows: the entry, the splash and the account screens.
+// What a first start downloads before the login screen shows.
 const toLogin = new Set();
 function closure(key) {
   const chunk = manifest[key];
@@ -65,12 +69,24 @@ function closure(key) {
 }
 closure(entryKey);
 for (const key of Object.keys(manifest))
-  if (/src\/module\/(welcome\/WelcomePage|my\/index|my\/page\/login\/LoginPage)\.tsx$/.test(key))
+  if (/src\/module\/(welcome\/startWelcome|my\/page\/login\/LoginPage)\.tsx$/.test(key))
     closure(key);
 const loginTotal = [...toLogin].filter((f) => f.endsWith('.js')).reduce((s, f) => s + kb(f), 0);
 console.log(
-  `Up to the login screen (entry, splash, account screens): ${loginTotal.toFixed(1)} KB gzip; budget ${ENTRY_BUDGET_KB} KB: ${loginTotal <= ENTRY_BUDGET_KB ? 'within' : 'OVER'}`,
+  `Up to the login screen (entry with the splash, the start behind it, the login form): ${loginTotal.toFixed(1)} KB gzip; budget ${ENTRY_BUDGET_KB} KB: ${loginTotal <= ENTRY_BUDGET_KB ? 'within' : 'OVER'}`,
 );
 const leaked = rows.filter((r) => r.kind === 'entry' && /demo|browser|msw|Management/i.test(r.chunk));
 if (leaked.length)
   console.log(`Entry holds chunks that belong elsewhere: ${leaked.map((r) => r.chunk).join(', ')}`);
+
+await buildBlank(blankOut);
+const blankJs = readdirSync(join(blankOut, 'assets'))
+  .filter((f) => f.endsWith('.js'))
+  .reduce((sum, f) => sum + kbIn(join(blankOut, 'assets'), f), 0);
+console.log(`\nBlank React 19 page: ${blankJs.toFixed(1)} KB gzip of JavaScript; the app's entry: ${entryTotal.toFixed(1)} KB`);
+await benchStart({
+  appDir: out,
+  blankDir: blankOut,
+  runs: Number(process.env.BENCH_RUNS ?? 5),
+  port: Number(process.env.BENCH_PORT ?? 4511),
+});

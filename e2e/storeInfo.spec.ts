@@ -19,7 +19,7 @@ const storePage = (page: Page) => page.getByTestId('store-information-page');
 
 async function openStore(page: Page): Promise<void> {
   await page.getByRole('button', { name: '店面信息', exact: true }).tap();
-  await expect(storePage(page).getByText('蜀香阁川菜馆')).toBeVisible();
+  await expect(storePage(page).getByText('味道小馆')).toBeVisible();
 }
 
 test('store information: edited, a picture uploaded, region and map point picked, saved and shown again', async ({

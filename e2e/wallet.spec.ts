@@ -56,11 +56,9 @@ test('collection code: today’s rows, a pull and a payment notice reload them',
   await expect(rows).toHaveCount(10);
   await expect(page.getByText('二维码收款')).toBeVisible();
   const code = (await page.getByTestId('collection-qr').getAttribute('data-value')) ?? '';
-  expect(code).toContain(
-    '/quicpage/#/EnterpriseRedEnvelopeCodeScanningPayment?DesOrganId=10256&OrganIdName=',
-  );
-  // The name "演示餐厅&茶座 #1" stays one value.
-  expect(code).toContain('%26%E8%8C%B6%E5%BA%A7%20%231&CollectionerId=50001');
+  expect(code).toContain('/quicpage/#/EnterpriseRedEnvelopeCodeScanningPayment?DesOrganId=O256&OrganIdName=');
+  // The name "味道小馆" travels encoded.
+  expect(code).toContain('OrganIdName=%E5%91%B3%E9%81%93%E5%B0%8F%E9%A6%86&CollectionerId=50001');
   await expect(page.getByTestId('collection-qr').locator('svg')).toBeVisible();
 
   await hook(page, 'walletCollect', 880, '1');
@@ -82,7 +80,7 @@ test('collection code: today’s rows, a pull and a payment notice reload them',
 
 test('collection code without a wallet says so and closes', async ({ page }) => {
   await openWallet(page);
-  await page.getByRole('button', { name: '酒店收款码' }).click();
+  await page.getByRole('button', { name: '社区收款码' }).click();
   const dialog = page.getByRole('dialog', { name: '提示' });
   await expect(dialog).toContainText('当前账号未绑定钱包不能收款，请联系管理员');
   await dialog.getByRole('button', { name: '确定' }).click();
@@ -152,14 +150,14 @@ test('scan a fixed payment code, type the amount, pick the wallet, pay once', as
   });
   const payWay = page.getByRole('dialog', { name: '选择支付方式' });
   await expect(payWay).toHaveCount(1);
-  await expect(payWay).toContainText('付款给演示餐厅&茶座 #1');
-  await expect(payWay.getByRole('button', { pressed: true })).toContainText('演示餐厅&茶座 #1');
+  await expect(payWay).toContainText('付款给味道小馆');
+  await expect(payWay.getByRole('button', { pressed: true })).toContainText('味道小馆');
   await payWay.getByRole('button', { name: '确认支付' }).click();
   await expectToast(page, '用户余额不足!');
 
   // The consumer pays from another of their wallets instead.
-  await payWay.getByRole('button', { name: '演示酒店' }).click();
-  await expect(payWay.getByRole('button', { pressed: true })).toHaveText('演示酒店');
+  await payWay.getByRole('button', { name: '云栖酒店' }).click();
+  await expect(payWay.getByRole('button', { pressed: true })).toHaveText('云栖酒店');
   await payWay.getByRole('button', { name: '确认支付' }).click();
 
   const password = page.getByRole('dialog', { name: '输入支付密码' });

@@ -1,34 +1,49 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
+import { afterPaint } from '@/common/base/afterPaint';
 import { Navigator, NavigatorView } from '@/common/base/navigator';
 import { ToastLayer } from '@/common/single/widget/Toast';
+import { HomePagePage } from '@/module/home';
+import { WelcomePage } from '@/module/welcome';
 
-const WelcomePage = lazy(() => import('@/module/welcome/WelcomePage'));
-const HomePagePage = lazy(() => import('@/module/home/HomePagePage'));
+let shellReady = false;
+
+/**
+ * The main shell is built beneath the splash at launch, but its code (and the set-up every screen
+ * after the splash needs) is fetched only once the splash is on screen, so that the first frame
+ * waits for the entry chunk alone. A shell opened later (after a sign-in) shows at once.
+ */
+function MainShell() {
+  const [ready, setReady] = useState(shellReady);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void afterPaint()
+      .then(() => Promise.all([import('@/common/base/appSetup'), HomePagePage.preload()]))
+      .then(([{ setUpApp }]) => {
+        setUpApp();
+        shellReady = true;
+        if (live) setReady(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready ? <HomePagePage /> : null;
+}
 
 Navigator.defineRoutes({
-  '/': () => (
-    <Suspense fallback={null}>
-      <HomePagePage />
-    </Suspense>
-  ),
-  '/Welcone': () => (
-    <Suspense fallback={null}>
-      <WelcomePage />
-    </Suspense>
-  ),
+  '/': () => <MainShell />,
+  '/Welcone': () => <WelcomePage />,
 });
 
 export const INITIAL_ROUTE = '/Welcone';
 
 export function MyApp() {
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="app-root">
-        <NavigatorView />
-        <ToastLayer />
-      </div>
-    </ConfigProvider>
+    // antd-mobile's own default locale is zh-CN: no provider needed (it would weigh on the entry).
+    <div className="app-root">
+      <NavigatorView />
+      <ToastLayer />
+    </div>
   );
 }

@@ -1,9 +1,6 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import { installAntdRender } from '@/common/base/antdRender';
+import { setUpApp } from '@/common/base/appSetup';
 
-/** What must be in place before anything shows: date locale and antd-mobile's renderer. */
+/** What must be in place before any screen but the splash shows: date locale and antd-mobile's renderer. */
 export function prepareApp(): void {
-  dayjs.locale('zh-cn');
-  installAntdRender();
+  setUpApp();
 }

@@ -9,6 +9,7 @@ import {
   TEMP_ORDER,
   wallet,
   WALLET_RESTAURANT,
+  walletMerchantByToken,
 } from '../fixtures/wallet';
 
 // The demo has no camera: scans wait for a text that a journey (or the console) feeds.
@@ -37,12 +38,12 @@ export const hooks = {
   }),
   /** A customer pays the demo restaurant; no notice goes out. */
   walletCollect: (PayAmount = 2000, PayType = '2') => {
-    const merchant = wallet.current.merchants.find((m) => m.Token === WALLET_RESTAURANT.Token);
+    const merchant = walletMerchantByToken(WALLET_RESTAURANT.Token);
     if (merchant) addCollection(merchant, PayAmount, PayType);
   },
   /** A customer pays the demo restaurant: the collection is recorded and the notice goes out. */
   walletPayNotice: (PayAmount = 2000, PayType = '2') => {
-    const merchant = wallet.current.merchants.find((m) => m.Token === WALLET_RESTAURANT.Token);
+    const merchant = walletMerchantByToken(WALLET_RESTAURANT.Token);
     if (!merchant) return;
     addCollection(merchant, PayAmount, PayType);
     Constant.eventBus.emit('PayNotificationInfo', {

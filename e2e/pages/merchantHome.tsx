@@ -1,5 +1,5 @@
 import { NotificationsUtils } from '@/common/single/utils/NotificationsUtils';
-import MerchantHomePage from '@/module/home/MerchantHomePage';
+import { MerchantHomePage } from '@/module/home';
 import { useDemoSignIn } from './demoSignIn';
 
 /**

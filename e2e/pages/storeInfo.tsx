@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Navigator } from '@/common/base/navigator';
-import StoreInformationPage from '@/module/foodManagement/page/store_information/StoreInformationPage';
+import { StoreInformationPage } from '@/module/foodManagement';
 import { DEMO_FOOD_MERCHANT } from '../../demo/fixtures/food';
 import { useDemoSignIn } from './demoSignIn';
 

@@ -4,13 +4,8 @@ import { Constant } from '@/common/constant/Constant';
 import { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
 import { scanText } from '@/common/platform/scanner';
 import { fenFromText, fenToYuanText } from '@/common/utils/money';
-import {
-  GatheringCodePage,
-  PayDetailPage,
-  WalletScanPayPage,
-  WalletUtils,
-} from '@/module/enterpriseWallet';
-import { WALLET_HOTEL, WALLET_RESTAURANT } from '../../demo/fixtures/wallet';
+import { GatheringCodePage, PayDetailPage, WalletScanPayPage, WalletUtils } from '@/module/enterpriseWallet';
+import { WALLET_COMMUNITY, WALLET_RESTAURANT } from '../../demo/fixtures/wallet';
 import { useDemoSignIn } from './demoSignIn';
 
 /**
@@ -42,11 +37,11 @@ export default function WalletTestPage() {
         type="button"
         onClick={() =>
           Navigator.push(
-            <GatheringCodePage merchant={MerchantInfoSjgl.fromJsonMap({ ...WALLET_HOTEL })} text="" />,
+            <GatheringCodePage merchant={MerchantInfoSjgl.fromJsonMap({ ...WALLET_COMMUNITY })} text="" />,
           )
         }
       >
-        酒店收款码
+        社区收款码
       </button>
       <button type="button" onClick={() => Navigator.push(<PayDetailPage />)}>
         收款明细

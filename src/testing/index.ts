@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { vi } from 'vitest';
 import { DEMO_FOOD_MERCHANT } from '@demo/fixtures/food';
-import { DEMO_MERCHANTS, fixedMerchantToken } from '@demo/fixtures/merchants';
+import { demoMerchantInfo } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
@@ -66,15 +66,7 @@ export function watchToasts(): Array<[string, string | undefined]> {
  * merchant's fixed token that every demo service accepts.
  */
 export function signInAsMerchant(organId: string): void {
-  const m = DEMO_MERCHANTS.find((x) => x.Id === organId);
-  if (!m) throw new Error(`no demo merchant ${organId}`);
+  const info = demoMerchantInfo(organId);
   Constant.userInfo = UserInfo.fromJson({ Token: USER_TOKEN, NickName: '演示店长', sm_ui_ID: 'U1001' });
-  Constant.merchantInfo = MerchantInfoSjgl.fromJsonMap({
-    Token: fixedMerchantToken(m.Id),
-    NickName: '演示店长',
-    Url: m.Logo,
-    OrganId: m.Id,
-    OrganName: m.Name,
-    SysType: m.SysType,
-  });
+  Constant.merchantInfo = MerchantInfoSjgl.fromJsonMap(info);
 }

@@ -1,6 +1,6 @@
 import { http, ws } from 'msw';
 import { Settings } from '@/common/constant/settings';
-import { merchantOf, merchantSessionByToken } from '../../fixtures/merchants';
+import { merchantByToken, merchantOf, merchantSessionByToken } from '../../fixtures/merchants';
 import { userByToken } from '../../fixtures/users';
 import { fail, jsonBody, ok, route } from '../../http';
 import { demoState } from '../../state';
@@ -62,8 +62,10 @@ export const handlers = [
     const body = await jsonBody(request);
     const session = merchantSessionByToken(body.Token);
     let record: LoginRecord | null = null;
-    if (session) {
-      const merchant = merchantOf(session.userId, session.organId);
+    // A switch's token stands for the merchant only while the user still manages it; a fixed
+    // token stands for its merchant.
+    const merchant = session ? merchantOf(session.userId, session.organId) : merchantByToken(body.Token);
+    if (session || merchant) {
       if (merchant)
         record = {
           action: 'login',

@@ -22,6 +22,8 @@ export const handlers = [
     if (!userByToken(body.token)) return fail('用户信息已失效，请重新登录');
     const powerId = body.PowerId;
     if (typeof powerId !== 'string' || !/^\d+$/.test(powerId)) return fail('参数错误');
-    return ok(childRights(powerId, merchantByToken(body.Token)?.Id).map(item));
+    const merchant = merchantByToken(body.Token);
+    if (!merchant) return fail('登录已失效，请重新登录');
+    return ok(childRights(powerId, merchant.Id).map(item));
   }),
 ];

@@ -1,13 +1,25 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
+/** A screen whose code loads on first show; `preload` fetches it ahead (idle time, say). */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
 /**
  * A screen whose code loads when it is first shown, behind an empty frame, so that a module's
  * entry file stays small and the first start downloads only the screens it opens.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const Screen = lazy(load);
+): LazyScreen<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  // One download for both the preload and the first show; a failed one may be tried again.
+  const once = () => {
+    loading ??= load().catch((e: unknown) => {
+      loading = null;
+      throw e;
+    });
+    return loading;
+  };
+  const Screen = lazy(once);
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={null}>
@@ -15,5 +27,10 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: () => once().then(
+      () => undefined,
+      () => undefined,
+    ),
+  });
 }

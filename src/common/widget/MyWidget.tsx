@@ -21,6 +21,9 @@ export interface EditWidgetOptions {
   textAlign?: CSSProperties['textAlign'];
   textInputType?: TextInputType;
   unit?: string;
+  /** Hides the typed characters (a password). */
+  obscureText?: boolean;
+  autoComplete?: string;
 }
 
 export interface EditExpandedOptions extends Omit<EditWidgetOptions, 'interval'> {
@@ -45,6 +48,8 @@ function Field({
   onChanged,
   textAlign = 'start',
   textInputType = 'text',
+  obscureText = false,
+  autoComplete,
   label,
 }: EditWidgetOptions & { controller: TextEditingController; focusNode?: FocusNode; label: string }) {
   const formatted = Boolean(inputFormatters?.length);
@@ -60,6 +65,8 @@ function Field({
       onChanged={onChanged}
       className={formatted ? styles.inputFormatted : styles.inputPlain}
       aria-label={label}
+      type={obscureText ? 'password' : 'text'}
+      autoComplete={autoComplete}
     />
   );
 }

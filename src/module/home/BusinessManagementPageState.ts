@@ -29,6 +29,21 @@ export const TILE_KINDS: readonly Tile[] = [
   { SysType: '131072', name: '农贸管理', image: manage2 },
 ];
 const AUTO_KINDS = new Set(TILE_KINDS.map((t) => t.SysType));
+/**
+ * Kinds without a tile that the automatic pick still falls back to, so that a user whose merchants
+ * are all online shops or communities reaches one instead of an empty home.
+ */
+const FALLBACK_KINDS = new Set(['1024', '128']);
+
+/**
+ * The merchant the automatic pick takes: the first of the four tile kinds in list order, or, when
+ * the list holds none of those, the first online shop or community in list order.
+ */
+export function automaticPick(list: readonly MerchantListItem[]): MerchantListItem | undefined {
+  const ofKinds = (kinds: ReadonlySet<string>) =>
+    list.find((m) => m.SysType !== null && kinds.has(m.SysType));
+  return ofKinds(AUTO_KINDS) ?? ofKinds(FALLBACK_KINDS);
+}
 
 export const NO_MERCHANT_OF_KIND = '暂无该类型商家！';
 
@@ -189,7 +204,7 @@ export class BusinessManagementPageState {
       LogUtils.log(`resume: ${describe(e)}`);
     }
     if (!this.current(life) || this.snap.current || this.userPicked) return;
-    const first = this.snap.list.find((m) => m.SysType !== null && AUTO_KINDS.has(m.SysType));
+    const first = automaticPick(this.snap.list);
     if (first) void this.QuonTokenLogin(first, 'auto');
   }
 

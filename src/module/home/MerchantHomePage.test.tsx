@@ -13,6 +13,7 @@ import { SpStorage } from '@/common/single/repository/SpStorage';
 import { WebSocketManager } from '@/common/single/utils/WebSocketManager';
 import { Toast } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
+import { automaticPick } from './BusinessManagementPageState';
 import { businessScreenFor } from './businessScreens';
 import MerchantHomePage from './MerchantHomePage';
 import { resetNoticeScreensForTests } from './noticeWiring';
@@ -152,13 +153,36 @@ describe('start', () => {
     expect(transport.connections).toHaveLength(0);
   });
 
-  it('picks nothing among merchants of kinds without a tile', async () => {
+  it.each([
+    ['communities and shops', ['128', '1024'], 'O128', 'community-management'],
+    ['shops and communities', ['1024', '128'], 'O1024', 'shop-management'],
+    ['a kind without a screen, then a shop', ['2048', '1024'], 'O1024', 'shop-management'],
+  ])(
+    'without a merchant of the four tile kinds, takes the first shop or community (%s)',
+    async (_name, kinds, id, testId) => {
+      signIn();
+      const names: Record<string, string> = { O128: '幸福里社区', O1024: '山海优品网店', O2048: '别的店' };
+      demoServer.use(
+        http.post(route('account', 'Api/GetManagerRelOrganize'), () =>
+          ok(kinds.map((k) => ({ Id: `O${k}`, Name: names[`O${k}`], SysType: k }))),
+        ),
+      );
+      home();
+      expect(await screen.findByTestId(testId)).toHaveTextContent(names[id] ?? '');
+      expect(tileNames()).toEqual([]);
+      expect(title()).toBe(names[id]);
+      expect(Constant.merchantInfo?.OrganId).toBe(id);
+      await waitFor(async () => expect((await storedRecord())?.Id).toBe(id));
+    },
+  );
+
+  it('picks nothing among merchants of kinds that are neither tiles nor shops nor communities', async () => {
     signIn();
     demoServer.use(
       http.post(route('account', 'Api/GetManagerRelOrganize'), () =>
         ok([
-          { Id: 'O128', Name: '幸福里社区', SysType: '128' },
-          { Id: 'O1024', Name: '山海优品网店', SysType: '1024' },
+          { Id: 'O2', Name: '别的店', SysType: '2' },
+          { Id: 'O2048', Name: '另一家', SysType: '2048' },
         ]),
       ),
     );
@@ -293,24 +317,50 @@ describe('choosing a merchant', () => {
     expect(Constant.merchantInfo).toBeNull();
   });
 
-  it('keeps the embedded screen between two merchants of one kind', async () => {
-    signIn();
-    demoServer.use(
-      http.post(route('account', 'Api/GetManagerRelOrganize'), () =>
-        ok([
-          { Id: 'O4', Name: '云栖酒店', SysType: '4' },
-          { Id: 'O4B', Name: '海景酒店', SysType: '4' },
-        ]),
-      ),
-      http.post(route('account', 'Api/ChangeOrganize'), async ({ request }) =>
-        ok(`t-${String((await jsonBody(request)).OrganId)}`),
-      ),
-    );
-    home();
-    const first = await screen.findByTestId('hotel-management');
-    await choose('酒店管理', '海景酒店');
-    await waitFor(() => expect(title()).toBe('海景酒店'));
-    expect(screen.getByTestId('hotel-management')).toBe(first);
+  it.each([
+    ['hotels', '酒店管理', '云栖酒店', '松涛山庄', 'hotel-management'],
+    ['restaurants', '餐饮/商超', '味道小馆', '蜀香阁川菜馆', 'food-management'],
+  ])(
+    'starts the embedded screen afresh on a switch between two %s',
+    async (_name, tile, from, to, testId) => {
+      signIn();
+      home();
+      await screen.findByTestId('hotel-management');
+      if (from !== '云栖酒店') {
+        await choose(tile, from);
+        await waitFor(() => expect(title()).toBe(from));
+      }
+      const first = await screen.findByTestId(testId);
+      await choose(tile, to);
+      await waitFor(() => expect(title()).toBe(to));
+      const second = screen.getByTestId(testId);
+      expect(second).not.toBe(first);
+      expect(first.isConnected).toBe(false);
+      // The hotel home names no merchant: it shows the new hotel's profile.
+      if (testId === 'hotel-management') await waitFor(() => expect(Constant.hotelInfo?.HotelName).toBe(to));
+      else expect(second).toHaveTextContent(to);
+    },
+  );
+});
+
+describe('the automatic pick', () => {
+  const list = (...kinds: string[]) =>
+    kinds.map((k, i) => ({ Id: `M${i}`, Name: `m${i}`, SysType: k, SysTypeName: '', Logo: null }));
+
+  it.each([
+    ['a tile kind after shops and communities', ['128', '1024', '256', '4'], 'M2'],
+    ['the market before a later shop', ['131072', '1024'], 'M0'],
+    ['only communities and shops: the first in list order', ['1024', '128'], 'M0'],
+    ['a community after kinds without a screen', ['2', '2048', '128', '1024'], 'M2'],
+    ['nothing of the six kinds', ['2', '2048'], undefined],
+    ['an empty list', [], undefined],
+  ])('%s', (_name, kinds, id) => {
+    expect(automaticPick(list(...kinds))?.Id).toBe(id);
+  });
+
+  it('passes over a merchant without a kind', () => {
+    const items = [{ Id: 'X', Name: 'x', SysType: null, SysTypeName: null, Logo: null }, ...list('128')];
+    expect(automaticPick(items)?.Id).toBe('M0');
   });
 });
 

@@ -8,7 +8,7 @@ export const PRODUCT_TITLE = 'Tavrundesk';
 
 /**
  * The merchant home under the "首页" tab: the user's merchants by kind, the current merchant's
- * name as the title and, below, the business screen of its kind.
+ * name as the title and, below, the business screen of its kind, started afresh for each merchant.
  */
 export default function MerchantHomePage() {
   const [state] = useState(() => new BusinessManagementPageState());
@@ -52,7 +52,8 @@ export default function MerchantHomePage() {
       <div className={styles.body} data-testid="merchant-business">
         {Screen && current ? (
           <Suspense fallback={null}>
-            <Screen key={current.SysType ?? ''} />
+            {/* Keyed by the merchant: a switch between two of one kind starts that home afresh. */}
+            <Screen key={current.Id ?? ''} />
           </Suspense>
         ) : null}
       </div>

@@ -1,15 +1,19 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { AgriculturalTradeManagementPage } from '@/module/agriculturalTradeManagement';
+import { CommunityManagementPage } from '@/module/communityManagement';
+import { FoodManagementPage } from '@/module/foodManagement';
 import { HotelManagementPage } from '@/module/hotelManagement';
+import { ScenicManagementPage } from '@/module/scenicManagement';
+import { ShopManagementPage } from '@/module/shopManagement';
 
 /** The business screen embedded for each kind; each module is loaded only when it is shown. */
 const SCREENS: Record<string, ComponentType> = {
-  '1': lazy(() => import('@/module/scenicManagement/ScenicManagementPage')),
-  // The module's entry loads the hotel's screens itself.
+  '1': ScenicManagementPage,
   '4': HotelManagementPage,
-  '128': lazy(() => import('@/module/communityManagement/CommunityManagementPage')),
-  '256': lazy(() => import('@/module/foodManagement/FoodManagementPage')),
-  '1024': lazy(() => import('@/module/shopManagement/ShopManagementPage')),
-  '131072': lazy(() => import('@/module/agriculturalTradeManagement/AgriculturalTradeManagementPage')),
+  '128': CommunityManagementPage,
+  '256': FoodManagementPage,
+  '1024': ShopManagementPage,
+  '131072': AgriculturalTradeManagementPage,
 };
 
 /** The screen of a kind, or null for the kinds without one (an empty area). */

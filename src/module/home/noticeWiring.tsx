@@ -1,8 +1,10 @@
+import { Suspense } from 'react';
 import { Navigator } from '@/common/base/navigator';
-import { OrderDetailsPage } from '@/module/hotelManagement';
 import { WebSocketManager } from '@/common/single/utils/WebSocketManager';
+import { OrderDetailsPage } from '@/module/hotelManagement';
 import { GoHttp } from './goHttp';
 import { NotifyServerLoginInfo } from './model/NotifyServerLoginInfo';
+
 
 let installed = false;
 
@@ -18,7 +20,11 @@ export function installNoticeScreens(): void {
     return info ? JSON.stringify(NotifyServerLoginInfo.toJson(info)) : null;
   });
   WebSocketManager.registerScreenOpener('hotelOrderDetails', (orderId) => {
-    void Navigator.push(<OrderDetailsPage orderId={orderId} />);
+    void Navigator.push(
+      <Suspense fallback={null}>
+        <OrderDetailsPage orderId={orderId} />
+      </Suspense>,
+    );
   });
 }
 

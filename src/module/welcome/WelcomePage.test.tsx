@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Navigator } from '@/common/base/navigator';
 import { SpStorage } from '@/common/single/repository/SpStorage';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import WelcomePage from './WelcomePage';
 
+// The splash loads the start behind it on demand; load it once here, not inside the first case's wait.
+beforeAll(() => import('./startWelcome'), 30_000);
 afterEach(() => unmountScreen());
 
 describe('the consent question', () => {

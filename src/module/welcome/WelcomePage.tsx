@@ -1,115 +1,35 @@
 import { useEffect, useState } from 'react';
-import { Navigator, useBackInterceptor } from '@/common/base/navigator';
-import type { DialogHandle } from '@/common/widget/my_dialog/CommonDialogs';
-import { Constant } from '@/common/constant/Constant';
-import { SpStorage } from '@/common/single/repository/SpStorage';
-import { openDecisionDialog } from '@/common/single/utils/version/DecisionDialog';
-import { endApplication } from '@/common/single/utils/version/endApplication';
-import { VersionUpdating } from '@/common/single/utils/version/VersionUpdating';
-import { GoHttp, LoginPage, PrivacyPollcyPage, withDocument, withWechat } from '@/module/my';
-import { ConsentText } from './ConsentText';
+import { afterPaint } from '@/common/base/afterPaint';
+import { useBackInterceptor } from '@/common/base/navigator';
 import splash from './images/splash.svg';
-import { registerMapSdk, WeChatUtils } from './sdk';
-import { WelcomeController, type WelcomeDeps } from './WelcomeController';
 import styles from './WelcomePage.module.css';
 
 /**
- * The consent question. The policy page opens as a screen, which sits beneath dialogs, so the
- * question steps aside while the page is read and comes back when it is closed.
+ * The splash screen of every start. It ships in the entry chunk with nothing heavy beside it, so
+ * it paints as soon as the entry has run; the start itself (consent, sign-in, version check)
+ * loads once the picture is on screen.
  */
-function askConsent(answer: (agreed: boolean) => void): () => void {
-  let handle: DialogHandle | null = null;
-  let cancelled = false;
-  // The closing dialog still takes taps while it fades: a second tap must not open a second page.
-  let reading = false;
-  let answered = false;
-  const give = (agreed: boolean) => {
-    if (answered) return;
-    answered = true;
-    answer(agreed);
-  };
-  const open = () => {
-    handle = openDecisionDialog({
-      title: '隐私政策',
-      body: (
-        <ConsentText
-          onOpenPolicy={async () => {
-            if (reading) return;
-            reading = true;
-            handle?.close();
-            await Navigator.push(<PrivacyPollcyPage />, { name: 'PrivacyPollcyPage' });
-            reading = false;
-            if (!cancelled && !answered) open();
-          }}
-        />
-      ),
-      cancelText: '暂不使用',
-      confirmText: '同意',
-      onCancel: () => give(false),
-      onConfirm: () => give(true),
-      dismiss: 'ignore',
-    });
-  };
-  open();
-  return () => {
-    cancelled = true;
-    handle?.close();
-  };
-}
-
-function appDeps(showCountdown: (n: number) => void): WelcomeDeps {
-  return {
-    readConsent: () => SpStorage.getString2(Constant.KEY_PRIVAVY_POLICY),
-    askConsent,
-    saveConsent: () => void SpStorage.saveString(Constant.KEY_PRIVAVY_POLICY, 'true').catch(() => undefined),
-    endApp: () => void endApplication(),
-    readCredential: (key, back) => {
-      // An unreadable store counts as an empty one: the start must still come to an end.
-      void SpStorage.getString(key, back).catch(() => back(key, ''));
-    },
-    checkVersion: (done) => void VersionUpdating.Updage(null, true, true, () => done()),
-    login: (userName, password) => GoHttp.Login2(null, userName, password, false),
-    async completeUser() {
-      try {
-        const doc = await GoHttp.GetMyDocument(null, false);
-        if (doc && Constant.userInfo) Constant.userInfo = withDocument(Constant.userInfo, doc);
-      } catch {
-        /* the user keeps the fields of the sign-in reply */
-      }
-      try {
-        const wx = await GoHttp.GetThridUserToken(null, false);
-        if (wx && Constant.userInfo) Constant.userInfo = withWechat(Constant.userInfo, wx);
-      } catch {
-        /* as above */
-      }
-    },
-    setUser: (user) => {
-      Constant.userInfo = user;
-    },
-    openLogin: () => Navigator.replaceAll(<LoginPage />, { name: 'LoginPage' }),
-    openHome: () => {
-      void Constant.setUserInfoToYuanS();
-      Navigator.replaceAll('/');
-    },
-    showCountdown,
-  };
-}
-
-/** The splash screen of every start. */
 export default function WelcomePage() {
   const [countdown, setCountdown] = useState(3);
   // The splash cannot be stepped back from: beneath it lies a shell nobody has signed in to.
   useBackInterceptor(() => true);
   useEffect(() => {
-    registerMapSdk();
-    void WeChatUtils.initWeChatSdk();
-    const controller = new WelcomeController(appDeps(setCountdown));
-    controller.start();
-    return () => controller.dispose();
+    let stop: (() => void) | null = null;
+    let gone = false;
+    void afterPaint()
+      .then(() => import('./startWelcome'))
+      .then(({ startWelcome }) => {
+        if (!gone) stop = startWelcome(setCountdown);
+      });
+    return () => {
+      gone = true;
+      stop?.();
+    };
   }, []);
   return (
     <div className={styles.page} data-testid="welcome-page">
-      <img className={styles.splash} src={splash} alt="" />
+      {/* The start bench times this picture's paint. */}
+      <img className={styles.splash} src={splash} alt="" {...{ elementtiming: 'splash' }} />
       <div className={styles.countdown} data-testid="countdown">
         {countdown}
       </div>

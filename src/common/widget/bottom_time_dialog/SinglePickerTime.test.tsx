@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/common/base/navigator';
-import { renderNavigator, selected, settle, tapRow, wheels } from '@/common/widget/linked_picker/testHost';
+import { renderNavigator, selected, settle, tapRow, wheels } from '@/testing/navigatorHost';
 import { SinglePickerTime, SPAN_REFUSED } from './SinglePickerTime';
 import { isSpanValid, parseClock } from './timeSpan';
 

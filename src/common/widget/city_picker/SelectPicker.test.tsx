@@ -9,7 +9,7 @@ import {
   settle,
   tapRow,
   wheels,
-} from '@/common/widget/linked_picker/testHost';
+} from '@/testing/navigatorHost';
 import { cityReport, initialSelection, moveWheel, type CityLists } from './cityPicker';
 import { SelectPicker } from './SelectPicker';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '@/common/base/navigator';
-import { renderNavigator, settle } from '@/common/widget/linked_picker/testHost';
+import { renderNavigator, settle } from '@/testing/navigatorHost';
 import { openPhotpGallery } from './openPhotpGallery';
 
 const pictures = [

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/common/base/navigator';
 import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker, fakeMediaFile } from '@/common/platform/media/fake';
-import { renderNavigator, settle } from '@/common/widget/linked_picker/testHost';
+import { renderNavigator, settle } from '@/testing/navigatorHost';
 import { MyHtmlEditor, type MyHtmlEditorState } from './MyHtmlEditor';
 import { emptyAsBlank, harmlessStyle, pictureAddress, sanitizeHtml } from './sanitize';
 

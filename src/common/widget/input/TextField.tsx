@@ -35,6 +35,8 @@ export interface TextFieldProps {
   style?: CSSProperties;
   'aria-label'?: string;
   type?: 'text' | 'password';
+  /** What the browser may fill in ("current-password", "new-password", "off"…). */
+  autoComplete?: string;
 }
 
 function valueOf(el: HTMLInputElement): TextEditingValue {
@@ -59,6 +61,7 @@ export function TextField({
   className,
   style,
   type = 'text',
+  autoComplete,
   ...rest
 }: TextFieldProps) {
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -103,6 +106,7 @@ export function TextField({
         focusNode?.attach(el);
       }}
       type={type}
+      autoComplete={autoComplete}
       className={className}
       style={{ textAlign, ...style }}
       value={value.text}

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NameValue } from '@/common/model/NameValue';
 import { LinkageNameValue } from './LinkageNameValue';
-import { renderNavigator, rows, selected, settle, tapRow, wheels } from './testHost';
+import { renderNavigator, rows, selected, settle, tapRow, wheels } from '@/testing/navigatorHost';
 
 const units: NameValue[] = ['份', '斤', '瓶', '碗'].map((name, id) => ({ id, name, value: String(id) }));
 

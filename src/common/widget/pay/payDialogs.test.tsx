@@ -10,7 +10,7 @@ const wallets = [
   { Id: 'W2', OrganId: 'B', OrganName: '二号钱包', Balance: '100' },
   { Id: 'W3', OrganId: 'B', OrganName: '二号副钱包', Balance: '100' },
 ];
-const payee = { ...MerchantInfoSjgl.empty(), OrganName: '演示餐厅' };
+const payee = { ...MerchantInfoSjgl.empty(), OrganName: '味道小馆' };
 
 beforeEach(() => {
   Navigator.reset();
@@ -36,7 +36,7 @@ describe('pay-way dialog', () => {
           backActivity: false,
         }),
     );
-    expect(screen.getByText('付款给演示餐厅')).toBeInTheDocument();
+    expect(screen.getByText('付款给味道小馆')).toBeInTheDocument();
     expect(screen.getByText('12.5')).toBeInTheDocument();
     expect(row('一号钱包')).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(screen.getByText('确认支付'));

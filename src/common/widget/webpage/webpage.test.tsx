@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/common/base/navigator';
 import { Toast } from '@/common/single/widget/Toast';
-import { renderNavigator, settle } from '@/common/widget/linked_picker/testHost';
+import { renderNavigator, settle } from '@/testing/navigatorHost';
 import { HtmlView } from './HtmlView';
 import { httpsAddress, openWebTextPage, REFUSED_TEXT, WebViewTextPage } from './WebViewTextPage';
 

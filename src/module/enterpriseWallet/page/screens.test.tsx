@@ -10,9 +10,10 @@ import {
   FIXED_PAY_PASSWORD,
   FIXED_PAYER,
   TEMP_ORDER,
-  wallet,
+  WALLET_COMMUNITY,
   WALLET_HOTEL,
   WALLET_RESTAURANT,
+  walletMerchantByToken,
 } from '../../../../demo/fixtures/wallet';
 import { Navigator, NavigatorView } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
@@ -23,7 +24,8 @@ import { GatheringCodePage, PayDetailPage, WalletScanPayPage } from '..';
 import { NO_WALLET_TEXT } from '../widget/noWalletDialog';
 
 const restaurant = () => MerchantInfoSjgl.fromJsonMap({ ...WALLET_RESTAURANT });
-const hotel = () => MerchantInfoSjgl.fromJsonMap({ ...WALLET_HOTEL });
+// The community is the demo merchant where the account has no wallet bound.
+const community = () => MerchantInfoSjgl.fromJsonMap({ ...WALLET_COMMUNITY });
 
 /** Wallet requests by path, with their bodies, in the order they went out. */
 let sent: Array<{ path: string; body: Record<string, unknown> }> = [];
@@ -82,7 +84,7 @@ describe('the collection code', () => {
   it('reloads on a payment notice while open, and not after it closed', async () => {
     push(<GatheringCodePage merchant={restaurant()} text="" />);
     await waitFor(() => expect(screen.getAllByTestId('collection-row')).toHaveLength(10));
-    const merchant = wallet.current.merchants[0]!;
+    const merchant = walletMerchantByToken(WALLET_RESTAURANT.Token)!;
     addCollection(merchant, 2000, '2');
     act(() =>
       Constant.eventBus.emit('PayNotificationInfo', {
@@ -146,7 +148,7 @@ describe('the collection code', () => {
   });
 
   it('the back key closes only the no-wallet dialog; no list request ever goes out', async () => {
-    push(<GatheringCodePage merchant={hotel()} text="" />);
+    push(<GatheringCodePage merchant={community()} text="" />);
     await screen.findByRole('dialog', { name: '提示' });
     act(() => Navigator.back());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '提示' })).toBeNull());
@@ -253,10 +255,10 @@ describe('the collection details', () => {
   });
 
   it('reads the current merchant; without a wallet it closes with false', async () => {
-    Constant.merchantInfo = hotel();
+    Constant.merchantInfo = community();
     const { result } = push(<PayDetailPage />);
     const dialog = await screen.findByRole('dialog', { name: '提示' });
-    expect(sentTo('Api/GetUserWalletInfo')[0]?.body).toEqual({ Token: WALLET_HOTEL.Token });
+    expect(sentTo('Api/GetUserWalletInfo')[0]?.body).toEqual({ Token: WALLET_COMMUNITY.Token });
     fireEvent.click(within(dialog).getByText('确定'));
     await expect(result).resolves.toBe(false);
     expect(sentTo('ShopOrderInfo/GetPageData')).toHaveLength(0);

@@ -14,7 +14,7 @@ const M = ['Token', MERCHANT_TOKEN] as const;
 const KIND: FoodTypeInfo = {
   Row: '2',
   Id: 'K2',
-  OrganId: 'ORG256001',
+  OrganId: 'O256',
   Name: '凉菜',
   Pxh: '2',
   IsDelete: '1',
@@ -55,8 +55,7 @@ const BODIES: BodyCase[] = [
     call: () => GoHttp.GetStoreFrontHome(),
     path: 'food/Api/GetStoreFrontHome',
     body: [T, M],
-    check: (r) =>
-      expect(r).toMatchObject({ Name: '蜀香阁川菜馆', BookMoney: '5000', images: expect.any(Array) }),
+    check: (r) => expect(r).toMatchObject({ Name: '味道小馆', BookMoney: '5000', images: expect.any(Array) }),
   },
   {
     name: 'GetAllCityInfo',
@@ -109,7 +108,7 @@ const BODIES: BodyCase[] = [
     body: [
       ['Row', '2'],
       ['Id', 'K2'],
-      ['OrganId', 'ORG256001'],
+      ['OrganId', 'O256'],
       ['Name', '冷菜'],
       ['Pxh', '2'],
       ['IsDelete', '1'],

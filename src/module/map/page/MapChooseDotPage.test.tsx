@@ -5,7 +5,7 @@ import type { MyLocation } from '@/common/model/MyLocation';
 import { mapLayer } from '@/common/platform/map';
 import { FAKE_FIX, FakeMapLayer } from '@/common/platform/map/fake';
 import { Toast } from '@/common/single/widget/Toast';
-import { renderNavigator, settle } from '@/common/widget/linked_picker/testHost';
+import { renderNavigator, settle } from '@/testing/navigatorHost';
 import { openMapChooseDot, type MapChooseDotPageProps } from '../index';
 import { coordinateText, parseCoordinate } from './mapPoint';
 

@@ -1,20 +1,20 @@
 import { md5 } from 'js-md5';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '@demo/node';
 import { DEMO_PASSWORD, DEMO_PHONE } from '@demo/fixtures/users';
 import { Constant } from '@/common/constant/Constant';
 import { RequestFailure } from '@/common/http/errors';
 import { UserInfo } from '@/common/model/UserInfo';
-import { Toast } from '@/common/single/widget/Toast';
+import { watchToasts } from '@/testing';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import { GoHttp } from './goHttp';
 
 /** Raw texts of the request bodies, in the order sent. */
 let sent: Array<{ path: string; text: string }> = [];
-let toast: MockInstance<typeof Toast.toast>;
 /** The texts toasted so far, with their positions. */
-const toasts = () => toast.mock.calls.map((c) => [c[1], c[2]?.position]);
+let shown: Array<[string, string | undefined]> = [];
+const toasts = () => shown;
 function onStart({ request }: { request: Request }) {
   const path = new URL(request.url).pathname.replace(/^.*\/demo-api\/account\//, '');
   void request
@@ -25,7 +25,7 @@ function onStart({ request }: { request: Request }) {
 beforeEach(() => {
   sent = [];
   demoServer.events.on('request:start', onStart);
-  toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+  shown = watchToasts();
 });
 afterEach(() => {
   demoServer.events.removeAllListeners();

@@ -17,7 +17,7 @@ import {
   settle,
   tapRow,
   wheels,
-} from '@/common/widget/linked_picker/testHost';
+} from '@/testing/navigatorHost';
 import { openMapChooseDot } from '@/module/map';
 import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
 import StoreInformationPage from './StoreInformationPage';
@@ -76,7 +76,7 @@ async function open() {
       result = r;
     });
   });
-  await screen.findByText('蜀香阁川菜馆');
+  await screen.findByText('味道小馆');
   await waitFor(() => expect(paths()).toContain('saas/Api/GetAllCityInfo'));
   await settle();
   return { result: () => result };
@@ -140,7 +140,7 @@ describe('loading', () => {
     await screen.findByText('请检查网络或者联系管理员');
     expect(paths()).not.toContain('saas/Api/GetAllCityInfo');
     await tap(button('刷新'));
-    await screen.findByText('蜀香阁川菜馆');
+    await screen.findByText('味道小馆');
   });
 });
 
@@ -163,7 +163,7 @@ describe('saving', () => {
       CityId: '510100',
       CountyId: '510107',
       token: 'demo-user-token-1001',
-      Token: 'demo-merchant-token-food-256',
+      Token: 'demo-merchant-token-O256',
     });
     expect(messages()).toEqual(['保存成功']);
     await waitFor(() => expect(view.result()).toBe(true));

@@ -5,6 +5,8 @@ import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import { SpStorage } from '@/common/single/repository/SpStorage';
 import { toastBottom } from '@/common/single/widget/Toast';
+import { TextField } from '@/common/widget/input/TextField';
+import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import bg from '../../images/bg.svg';
 import { GoHttp } from '../../utils/goHttp';
 import { NETWORK_TROUBLE, withDocument, withWechat } from '../../utils/signIn';
@@ -20,8 +22,8 @@ export interface LoginPageProps {
 /** Sign-in with phone number and password. */
 export default function LoginPage({ fromPersonalCenter = false }: LoginPageProps) {
   const { pop } = useRoute();
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
+  const phoneField = useTextEditingController();
+  const passwordField = useTextEditingController();
   const [hidden, setHidden] = useState(true);
   const busy = useRef(false);
 
@@ -47,6 +49,8 @@ export default function LoginPage({ fromPersonalCenter = false }: LoginPageProps
 
   const submit = async () => {
     if (busy.current) return;
+    const phone = phoneField.text;
+    const password = passwordField.text;
     if (phone === '') {
       toastBottom('请输入手机号');
       return;
@@ -73,23 +77,21 @@ export default function LoginPage({ fromPersonalCenter = false }: LoginPageProps
       <div className={styles.scroll}>
         <img className={styles.picture} src={bg} alt="" />
         <label className={styles.field}>
-          <input
+          <TextField
+            controller={phoneField}
             className={styles.input}
-            type="tel"
-            inputMode="tel"
+            textInputType="phone"
             placeholder="输入手机号"
-            value={phone}
-            onChange={(e) => setPhone(e.target.value)}
+            autoComplete="username"
           />
         </label>
         <label className={styles.field}>
-          <input
+          <TextField
+            controller={passwordField}
             className={styles.input}
             type={hidden ? 'password' : 'text'}
             placeholder="输入密码"
             autoComplete="current-password"
-            value={password}
-            onChange={(e) => setPassword(e.target.value)}
           />
           <button
             type="button"

@@ -6,6 +6,14 @@ import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import { SpStorage } from '@/common/single/repository/SpStorage';
 import { toastBottom } from '@/common/single/widget/Toast';
+import { TextField } from '@/common/widget/input/TextField';
+import {
+  type TextEditingController,
+  useControllerText,
+  useFocusNode,
+  useHasFocus,
+  useTextEditingController,
+} from '@/common/widget/input/TextEditingController';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { GoHttp } from '../../utils/goHttp';
 import { NETWORK_TROUBLE } from '../../utils/signIn';
@@ -15,28 +23,26 @@ import styles from './ModifyPasswordPage.module.css';
 
 interface PasswordRowProps {
   hint: string;
-  value: string;
-  onChange: (v: string) => void;
+  controller: TextEditingController;
 }
 
 /** One password field with its clear and eye icons and the underline that shows the focus. */
-function PasswordRow({ hint, value, onChange }: PasswordRowProps) {
-  const [focused, setFocused] = useState(false);
+function PasswordRow({ hint, controller }: PasswordRowProps) {
+  const focus = useFocusNode();
+  const focused = useHasFocus(focus);
+  const hasText = useControllerText(controller) !== '';
   const [shown, setShown] = useState(false);
-  const hasText = value !== '';
   return (
     <>
       <div className={styles.row}>
         <LockOutline className={styles.lock} />
-        <input
+        <TextField
+          controller={controller}
+          focusNode={focus}
           className={styles.input}
           type={shown ? 'text' : 'password'}
           autoComplete="off"
           placeholder={hint}
-          value={value}
-          onChange={(e) => onChange(e.target.value)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
         />
         {focused && hasText ? (
           <button
@@ -45,7 +51,7 @@ function PasswordRow({ hint, value, onChange }: PasswordRowProps) {
             aria-label={`清除${hint}`}
             // Keeps the field focused, so that the tap lands on the icon it aimed at.
             onMouseDown={(e) => e.preventDefault()}
-            onClick={() => onChange('')}
+            onClick={() => controller.clear()}
           >
             <CloseCircleFill />
           </button>
@@ -67,12 +73,15 @@ function PasswordRow({ hint, value, onChange }: PasswordRowProps) {
 
 /** Changes the signed-in user's password; afterwards the user signs in anew. */
 export default function ModifyPasswordPage() {
-  const [oldPassword, setOld] = useState('');
-  const [newPassword, setNew] = useState('');
-  const [repeat, setRepeat] = useState('');
+  const oldField = useTextEditingController();
+  const newField = useTextEditingController();
+  const repeatField = useTextEditingController();
 
   const submit = async () => {
     blurActive();
+    const oldPassword = oldField.text;
+    const newPassword = newField.text;
+    const repeat = repeatField.text;
     if (oldPassword === '') return toastBottom('请输入旧密码！');
     if (newPassword === '') return toastBottom('请输入新密码！');
     if (repeat !== newPassword) return toastBottom('确认密码不正确！');
@@ -103,9 +112,9 @@ export default function ModifyPasswordPage() {
           }}
         >
           <div className={styles.form}>
-            <PasswordRow hint="旧密码" value={oldPassword} onChange={setOld} />
-            <PasswordRow hint="新密码" value={newPassword} onChange={setNew} />
-            <PasswordRow hint="确认新密码" value={repeat} onChange={setRepeat} />
+            <PasswordRow hint="旧密码" controller={oldField} />
+            <PasswordRow hint="新密码" controller={newField} />
+            <PasswordRow hint="确认新密码" controller={repeatField} />
             <button type="button" className={styles.submit} onClick={() => void submit()}>
               提交
             </button>

@@ -4,7 +4,11 @@ import { Navigator } from '@/common/base/navigator';
 import { isRequestFailure } from '@/common/http/errors';
 import type { NameValue } from '@/common/model/NameValue';
 import { toastBottom } from '@/common/single/widget/Toast';
+import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { Verification } from '@/common/utils/Verification';
+import { MyWidget } from '@/common/widget/MyWidget';
+import { TextField } from '@/common/widget/input/TextField';
+import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { registerKindList } from '../../model/BusinessKind';
@@ -15,6 +19,8 @@ import LoginPage from '../login/LoginPage';
 import styles from './RegisterPage.module.css';
 
 export const CODE_SECONDS = 120;
+const ROW_PADDING = { horizontal: 15, vertical: 13 };
+const DIGITS_ONLY = [new DigitsOnlyFormatter()];
 
 /** The label of the code button after `left` seconds of the countdown remain. */
 export function countdownLabel(left: number): string {
@@ -35,11 +41,11 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 /** Registration with an SMS code and the business kind of the account. */
 export default function RegisterPage() {
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const [repeat, setRepeat] = useState('');
-  const [name, setName] = useState('');
-  const [code, setCode] = useState('');
+  const phoneField = useTextEditingController();
+  const passwordField = useTextEditingController();
+  const repeatField = useTextEditingController();
+  const nameField = useTextEditingController();
+  const codeField = useTextEditingController();
   const kinds = useRef<NameValue[]>(registerKindList());
   const [kind, setKind] = useState<NameValue>({ id: 0, name: '普通用户', value: '0' });
   const [codeLabel, setCodeLabel] = useState('获取验证码');
@@ -78,7 +84,7 @@ export default function RegisterPage() {
     setCodeUsable(false);
     let sent = false;
     try {
-      sent = await GoHttp.SendRegisterCode(null, phone);
+      sent = await GoHttp.SendRegisterCode(null, phoneField.text);
     } catch (e) {
       if (!isRequestFailure(e)) throw e;
       toastBottom(NETWORK_TROUBLE);
@@ -91,6 +97,7 @@ export default function RegisterPage() {
 
   const onCode = () => {
     if (!codeUsable) return;
+    const phone = phoneField.text;
     if (phone === '') {
       toastBottom('请输入手机号码');
       return;
@@ -104,6 +111,11 @@ export default function RegisterPage() {
 
   const submit = async () => {
     blurActive();
+    const phone = phoneField.text;
+    const password = passwordField.text;
+    const repeat = repeatField.text;
+    const name = nameField.text;
+    const code = codeField.text;
     if (phone === '') return toastBottom('请输入手机号！');
     if (password === '') return toastBottom('请输入密码！');
     if (repeat !== password) return toastBottom('确认密码不正确！');
@@ -122,53 +134,31 @@ export default function RegisterPage() {
     <div className={styles.page} onClick={blurOnOutsideTap} data-testid="register-page">
       <TitleLayout color="#FFFFFFFF" color_bg="#FF2196F3" color_icon="#FFFFFFFF" title="注册" />
       <div className={styles.scroll}>
-        <Row label="手机号">
-          <input
-            className={styles.input}
-            type="tel"
-            inputMode="tel"
-            placeholder="请输入手机号码"
-            value={phone}
-            onChange={(e) => setPhone(e.target.value)}
-          />
-        </Row>
-        <Row label="密码">
-          <input
-            className={styles.input}
-            type="password"
-            autoComplete="new-password"
-            placeholder="请输入密码"
-            value={password}
-            onChange={(e) => setPassword(e.target.value)}
-          />
-        </Row>
-        <Row label="确认密码">
-          <input
-            className={styles.input}
-            type="password"
-            autoComplete="new-password"
-            placeholder="请输入确认密码"
-            value={repeat}
-            onChange={(e) => setRepeat(e.target.value)}
-          />
-        </Row>
-        <Row label="姓名">
-          <input
-            className={styles.input}
-            type="text"
-            placeholder="请输入姓名"
-            value={name}
-            onChange={(e) => setName(e.target.value)}
-          />
-        </Row>
+        {MyWidget.editExpandedWidget('手机号', phoneField, {
+          hint: '请输入手机号码',
+          textInputType: 'phone',
+          padding: ROW_PADDING,
+        })}
+        {MyWidget.editExpandedWidget('密码', passwordField, {
+          hint: '请输入密码',
+          obscureText: true,
+          autoComplete: 'new-password',
+          padding: ROW_PADDING,
+        })}
+        {MyWidget.editExpandedWidget('确认密码', repeatField, {
+          hint: '请输入确认密码',
+          obscureText: true,
+          autoComplete: 'new-password',
+          padding: ROW_PADDING,
+        })}
+        {MyWidget.editExpandedWidget('姓名', nameField, { hint: '请输入姓名', padding: ROW_PADDING })}
         <Row label="验证码">
-          <input
+          <TextField
+            controller={codeField}
             className={styles.input}
-            type="text"
-            inputMode="numeric"
+            textInputType="number"
+            inputFormatters={DIGITS_ONLY}
             placeholder="请输入验证码"
-            value={code}
-            onChange={(e) => setCode(e.target.value.replace(/\D/g, ''))}
           />
           <button type="button" className={styles.code} aria-disabled={!codeUsable} onClick={onCode}>
             {codeLabel}

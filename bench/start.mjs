@@ -1,0 +1,169 @@
+// The first screen against a blank React 19 page built by the same Vite, both served gzipped from
+// one local server and loaded in a fresh phone context under a mobile throttle. Figures only:
+// machine noise never fails a run, so nothing here asserts a time.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { launchChromium, phoneContext } from './browser.mjs';
+
+/** The mobile throttle of a Lighthouse run, applied by Chromium itself (CDP). */
+export const THROTTLE = {
+  cpu: 4,
+  latencyMs: 150,
+  downKbps: 1600,
+  upKbps: 750,
+};
+
+const BLANK_SRC = fileURLToPath(new URL('./blank/', import.meta.url));
+
+/** Builds the blank page with the Vite and React plug-in the app builds with. */
+export async function buildBlank(outDir) {
+  await build({
+    configFile: false,
+    root: BLANK_SRC,
+    base: './',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: resolve(outDir), emptyOutDir: true, target: 'es2020', sourcemap: false },
+  });
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json']);
+
+/** Serves each directory under its own prefix ("/app/", "/blank/"), gzipped as a host would. */
+function serve(roots, port) {
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    const [, prefix, ...rest] = url.pathname.split('/');
+    const root = roots[prefix ?? ''];
+    if (!root) {
+      res.writeHead(404).end();
+      return;
+    }
+    const file = normalize(join(root, rest.join('/') || 'index.html'));
+    if (!file.startsWith(root + sep) && file !== root) {
+      res.writeHead(403).end();
+      return;
+    }
+    try {
+      const path = (await stat(file)).isDirectory() ? join(file, 'index.html') : file;
+      const ext = extname(path);
+      let body = await readFile(path);
+      const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+      if (COMPRESSIBLE.has(ext)) {
+        body = gzipSync(body);
+        headers['content-encoding'] = 'gzip';
+      }
+      res.writeHead(200, headers).end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+/** Records the paints of the page from its very start, before any of its scripts runs. */
+function recordPaints() {
+  const w = window;
+  w.__paints = { fcp: null, splash: null };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__paints.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.identifier === 'splash' && w.__paints.splash === null) w.__paints.splash = e.renderTime || e.loadTime;
+  }).observe({ type: 'element', buffered: true });
+}
+
+async function loadOnce(browser, url, wantSplash) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: THROTTLE.latencyMs,
+      downloadThroughput: (THROTTLE.downKbps * 1000) / 8,
+      uploadThroughput: (THROTTLE.upKbps * 1000) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu });
+    await page.addInitScript(recordPaints);
+    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+    await page.waitForFunction(
+      (splash) => {
+        const p = window.__paints;
+        return p && p.fcp !== null && (!splash || p.splash !== null);
+      },
+      wantSplash,
+      { timeout: 60_000, polling: 50 },
+    );
+    return await page.evaluate(() => window.__paints);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+
+/**
+ * Loads the blank page and the app in turn, `runs` times each, and prints the medians of the
+ * first contentful paint and of the splash picture's paint, with the app's ratios to the blank
+ * page's first contentful paint.
+ */
+export async function benchStart({ appDir, blankDir, runs = 5, port = 4511, target = 1.2 }) {
+  const server = await serve({ app: resolve(appDir), blank: resolve(blankDir) }, port);
+  const browser = await launchChromium();
+  const blank = [];
+  const app = [];
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      blank.push(await loadOnce(browser, `http://127.0.0.1:${port}/blank/`, false));
+      app.push(await loadOnce(browser, `http://127.0.0.1:${port}/app/`, true));
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  const blankFcp = median(blank.map((p) => p.fcp));
+  const appFcp = median(app.map((p) => p.fcp));
+  const splash = median(app.map((p) => p.splash));
+  const ms = (n) => `${Math.round(n)} ms`.padStart(8);
+  const ratio = (n) => `${(n / blankFcp).toFixed(2)}×`;
+  const verdict = (n) => (n / blankFcp <= target ? 'within' : 'OVER');
+  console.log(
+    `\nFirst screen (median of ${runs}; 360 × 740, CPU ${THROTTLE.cpu}× slower, ${THROTTLE.latencyMs} ms round trip, ` +
+      `${THROTTLE.downKbps / 1000} Mbps down, ${THROTTLE.upKbps} kbps up)`,
+  );
+  console.log(`blank React 19 page, first contentful paint ${ms(blankFcp)}`);
+  console.log(
+    `Tavrundesk, first contentful paint        ${ms(appFcp)}  ${ratio(appFcp)}  target ≤ ${target}×: ${verdict(appFcp)}`,
+  );
+  console.log(
+    `Tavrundesk, splash picture painted        ${ms(splash)}  ${ratio(splash)}  target ≤ ${target}×: ${verdict(splash)}`,
+  );
+  console.log(
+    `runs (ms): blank ${blank.map((p) => Math.round(p.fcp)).join(', ')}; splash ${app
+      .map((p) => Math.round(p.splash))
+      .join(', ')}`,
+  );
+  return { blankFcp, appFcp, splash };
+}

@@ -1,0 +1,50 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// Vitest runs from the repository's root, where the lint configuration lives.
+const eslint = new ESLint({ cwd: process.cwd() });
+
+/** The import-rule messages ESLint gives for one line of code at the given path. */
+async function refusals(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\nexport const used = x;\n`, { filePath });
+  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+describe('where app code may import from', () => {
+  it.each([
+    // file, import, refused with
+    ['src/module/hotelManagement/page/X.tsx', "import { x } from '@/module/foodManagement/utils/goHttp';", 'entry file'],
+    ['src/module/hotelManagement/page/X.tsx', "import { x } from '../../foodManagement/model/fields';", 'entry file'],
+    ['src/module/home/X.tsx', "import x from '@/module/my/page/login/LoginPage';", 'entry file'],
+    ['src/MyApp.tsx', "import x from '@/module/welcome/WelcomePage';", 'entry file'],
+    ['src/module/hotelManagement/X.ts', "import { x } from '@demo/fixtures/food';", 'demo'],
+    ['src/module/hotelManagement/X.ts', "import { x } from '../../../demo/http';", 'demo'],
+    ['src/module/hotelManagement/X.ts', "import { vi as x } from 'vitest';", 'Vitest'],
+    ['src/module/hotelManagement/X.ts', "import { render as x } from '@testing-library/react';", 'test helpers'],
+    ['src/module/hotelManagement/X.ts', "import { http as x } from 'msw';", 'test helpers'],
+    ['src/module/hotelManagement/X.ts', "import { signInAsMerchant as x } from '@/testing';", 'test helpers'],
+    ['src/module/hotelManagement/X.ts', "import { mountScreen as x } from '@/testing/harness';", 'test helpers'],
+    ['src/common/widget/X.tsx', "import { x } from '@/module/my';", 'business modules'],
+    ['src/common/widget/X.tsx', "import { x } from '../../module/my';", 'business modules'],
+    ['src/common/widget/X.tsx', "import { x } from '@/testing/navigatorHost';", 'test helpers'],
+  ])('%s: %s is refused', async (file, code, reason) => {
+    const messages = await refusals(file, code);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(reason);
+  });
+
+  it.each([
+    ['src/module/hotelManagement/page/X.tsx', "import { x } from '@/module/foodManagement';"],
+    ['src/module/hotelManagement/page/X.tsx', "import { x } from '../model/HotelInfo';"],
+    ['src/module/hotelManagement/page/X.tsx', "import { x } from '@/common/http/serverCall';"],
+    ['src/MyApp.tsx', "import { x } from '@/module/welcome';"],
+    // Tests, shared test helpers, demo, journeys and benches are not app code.
+    ['src/module/hotelManagement/page/X.test.tsx', "import { x } from '@/testing';"],
+    ['src/module/hotelManagement/page/X.test.tsx', "import { x } from '@demo/fixtures/food';"],
+    ['src/testing/x.ts', "import { x } from '@demo/node';"],
+    ['e2e/pages/x.tsx', "import { x } from '@/module/foodManagement/model/StoreInfo';"],
+    ['demo/services/x.ts', "import { x } from '@/module/foodManagement/model/StoreInfo';"],
+  ])('%s: %s is allowed', async (file, code) => {
+    expect(await refusals(file, code)).toEqual([]);
+  });
+});
