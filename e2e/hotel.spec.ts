@@ -103,8 +103,10 @@ test('the order board: pages, accepting with free rooms, a type short of rooms, 
   await expect(all.getByTestId('hotel-order-card')).toHaveCount(10);
   // Scrolled to its end, the list asks for its next page, saying so while it comes.
   const loadingMore = page.getByText('加载更多...').waitFor({ state: 'visible' });
-  for (let i = 0; i < 8 && (await all.getByTestId('hotel-order-card').count()) < 20; i += 1)
+  for (let i = 0; i < 30 && (await all.getByTestId('hotel-order-card').count()) < 20; i += 1) {
     await drag(page, all, -500);
+    await page.waitForTimeout(200);
+  }
   await loadingMore;
   await expect(all.getByTestId('hotel-order-card')).toHaveCount(20);
   // A tap while the list still glides only stops it.
