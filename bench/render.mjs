@@ -113,26 +113,41 @@ async function appendTo300(page) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await cards.nth(n).waitFor();
   }
-  await page.evaluate(() => {
-    const w = window;
-    w.__frames = [];
-    let last = performance.now();
-    const tick = (t) => {
-      w.__frames.push(t - last);
-      last = t;
-      if (w.__frames.length < 10000) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  const replied = page.waitForResponse((r) => r.url().includes('OrderInfo/GetPageData'));
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await replied;
-  const t0 = Date.now();
-  await cards.nth(300).waitFor();
-  const append = Date.now() - t0;
-  await page.waitForTimeout(300);
-  const longestFrame = Math.round(await page.evaluate(() => Math.max(...window.__frames.slice(1))));
-  return { append, longestFrame };
+  // Timed inside the page, so that nothing polls the page meanwhile: from the reply's arrival to
+  // the frame that shows the new cards, and every frame's length until a moment after.
+  return list.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const count = () => el.querySelectorAll('[data-testid="hotel-order-card"]').length;
+        const before = count();
+        let replied = 0;
+        const send = XMLHttpRequest.prototype.send;
+        XMLHttpRequest.prototype.send = function (...args) {
+          this.addEventListener('load', () => {
+            if (!replied) replied = performance.now();
+          });
+          return send.apply(this, args);
+        };
+        const frames = [];
+        let last = performance.now();
+        let shown = 0;
+        const tick = (t) => {
+          // The demo services answer inside the page: their work before the reply is no frame of the app's.
+          if (replied) frames.push(t - Math.max(last, replied));
+          last = t;
+          if (!shown && count() > before) shown = t;
+          if (shown && t - shown > 300) {
+            XMLHttpRequest.prototype.send = send;
+            resolve({
+              append: Math.round(shown - replied),
+              longestFrame: Math.round(Math.max(...frames)),
+            });
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+        el.scrollTo(0, el.scrollHeight);
+      }),
+  );
 }
 
 const server = spawn(
@@ -159,7 +174,9 @@ try {
   await waitForServer();
   const browser = await launchChromium();
   console.log(`\nRender times (ms, median of ${RUNS}, CPU ${THROTTLE}× slower, 360 × 740)`);
-  for (const s of scenarios) {
+  // BENCH_ONLY="hotel" runs the scenarios whose name holds that text.
+  const only = process.env.BENCH_ONLY;
+  for (const s of scenarios.filter((x) => !only || x.name.includes(only))) {
     const times = [];
     for (let i = 0; i < RUNS; i += 1) {
       const context = await phoneContext(browser);

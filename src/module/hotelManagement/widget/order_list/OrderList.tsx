@@ -1,5 +1,5 @@
-import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { Fragment, type ReactNode, useCallback, useEffect, type UIEvent } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { Fragment, memo, type ReactNode, useCallback, useEffect, type UIEvent } from 'react';
 import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
@@ -7,6 +7,7 @@ import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
+import { Spinner } from '@/common/widget/layout/Spinner';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import type { OrderInfo } from '../../model/orders';
 import CheckInPage from '../../page/check_in/CheckInPage';
@@ -14,12 +15,24 @@ import OrderDetailsPage from '../../page/OrderDetailsPage';
 import { assignFreeRooms, roomsToAssign } from '../../utils/acceptance';
 import { GoHttp } from '../../utils/goHttp';
 import type { OrderTab } from '../../utils/orderBoard';
-import { OrderCard } from '../order/OrderCard';
+import { OrderCard, type OrderCardProps } from '../order/OrderCard';
 import styles from './OrderList.module.css';
 
 const PAGE_SIZE = 10;
 /** Said when an acceptance or refusal got no answer: whether it went through is not known. */
 export const WRITE_UNKNOWN = '网络异常，请刷新后确认';
+
+type CardHandlers = Omit<OrderCardProps, 'order'>;
+
+/** The cards alone, so that a change of the list's status (its footer) leaves them be. */
+const OrderCards = memo(function OrderCards({ rows, ...on }: { rows: readonly OrderInfo[] } & CardHandlers) {
+  return rows.map((o, i) => (
+    <Fragment key={`${o.Id ?? ''}-${i}`}>
+      <div className={styles.gap} />
+      <OrderCard order={o} {...on} />
+    </Fragment>
+  ));
+});
 
 export interface OrderListProps {
   tab: OrderTab;
@@ -146,21 +159,16 @@ export function OrderList({ tab, keyword, busy }: OrderListProps) {
           {paged.rows.length === 0 ? (
             <div className={styles.status}>{paged.loaded ? '没有数据' : '获取数据中...'}</div>
           ) : null}
-          {paged.rows.map((o, i) => (
-            <Fragment key={`${o.Id ?? ''}-${i}`}>
-              <div className={styles.gap} />
-              <OrderCard
-                order={o}
-                onOpen={onOpen}
-                onRefuse={onRefuse}
-                onAccept={onAccept}
-                onCheckIn={onCheckIn}
-              />
-            </Fragment>
-          ))}
+          <OrderCards
+            rows={paged.rows}
+            onOpen={onOpen}
+            onRefuse={onRefuse}
+            onAccept={onAccept}
+            onCheckIn={onCheckIn}
+          />
           {paged.status === 'loadingMore' ? (
             <div className={styles.footer}>
-              <DotLoading color="primary" />
+              <Spinner size={16} />
               <span>加载更多...</span>
             </div>
           ) : paged.status === 'failed' && paged.rows.length > 0 ? (
