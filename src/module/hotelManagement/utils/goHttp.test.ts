@@ -680,6 +680,14 @@ describe('without a signed-in user nothing is sent', () => {
 });
 
 describe('replies and their results', () => {
+  it('the second demo hotel answers with its own profile and orders', async () => {
+    signInAsMerchant(DEMO_ORGANS.hotelB);
+    expect(await GoHttp.getHotelInfo()).toMatchObject({ HotelName: '松涛山庄', SweepType: '0' });
+    expect((await GoHttp.getOrderList('', DEMO_ORGANS.hotelB, '', '', 10, 1))?.map((o) => o.Id)).toEqual([
+      'S-2001',
+    ]);
+  });
+
   it('another hotel’s orders stay out: a merchant that is not a hotel is refused', async () => {
     signInAsMerchant(DEMO_ORGANS.restaurant);
     const toasts = watchToasts();
