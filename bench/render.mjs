@@ -126,7 +126,10 @@ const scenarios = [
           return open.call(this, method, url, ...rest);
         };
         new MutationObserver(() => {
-          if (!marks.drawn && document.querySelector('[data-testid="sell-ticket"] [data-testid="sale-ticket"]'))
+          if (
+            !marks.drawn &&
+            document.querySelector('[data-testid="sell-ticket"] [data-testid="sale-ticket"]')
+          )
             marks.drawn = performance.now();
         }).observe(document.body, { childList: true, subtree: true });
       });

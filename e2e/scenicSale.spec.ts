@@ -11,7 +11,8 @@ type Hooks = {
 const hook = <K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Hooks[K]>) =>
   page.evaluate(
     ([n, a]) => {
-      const h = (window as unknown as { __tavrundesk: Record<string, (...x: unknown[]) => unknown> }).__tavrundesk;
+      const h = (window as unknown as { __tavrundesk: Record<string, (...x: unknown[]) => unknown> })
+        .__tavrundesk;
       return h[n as string]?.(...(a as unknown[]));
     },
     [name, args] as const,
@@ -38,7 +39,8 @@ async function openSale(page: Page): Promise<Locator> {
   return screen;
 }
 
-const row = (screen: Locator, name: string) => screen.locator(`[data-testid="sale-ticket"][aria-label="${name}"]`);
+const row = (screen: Locator, name: string) =>
+  screen.locator(`[data-testid="sale-ticket"][aria-label="${name}"]`);
 async function plus(screen: Locator, name: string, n = 1): Promise<void> {
   for (let i = 0; i < n; i += 1) await row(screen, name).getByRole('button', { name: '增加' }).tap();
 }
@@ -75,10 +77,15 @@ test('sale: 3 × 15.0 and 1 × 19.99 make 64.99; a car ticket more; sold, cleare
   expect(errors).toEqual([]);
 });
 
-test('sale: a real-name ticket × 2 needs two travellers, one typed and one read from the card', async ({ page }) => {
+test('sale: a real-name ticket × 2 needs two travellers, one typed and one read from the card', async ({
+  page,
+}) => {
   const errors = watchConsole(page);
   const screen = await openSale(page);
-  await screen.getByTestId('sale-groups').getByRole('button', { name: /^实名门票/ }).tap();
+  await screen
+    .getByTestId('sale-groups')
+    .getByRole('button', { name: /^实名门票/ })
+    .tap();
   await plus(screen, '实名预约票', 2);
   await screen.getByRole('button', { name: '出售' }).tap();
   await expectToast(page, '您还有身份证没有填写完成');
