@@ -21,6 +21,29 @@ async function waitForServer() {
   throw new Error('preview server did not start');
 }
 
+/** The food test page with the bench's kind of 1,000 dishes seeded in the demo restaurant. */
+async function openLargeMenu(page) {
+  await page.goto(`${base}?testpage=foodSetup`);
+  await page.getByText('已登录').waitFor();
+  await page.evaluate(() => window.__tavrundesk.seedLargeMenu(1000));
+}
+
+/** Types a whole new text into the dish filter; ms until the list is drawn in the next frame. */
+function keystroke(page, text) {
+  return page.evaluate(
+    (value) =>
+      new Promise((resolve) => {
+        const input = document.querySelector('input[aria-label="搜索商品"]');
+        const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+        const t0 = performance.now();
+        setter.call(input, value);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        requestAnimationFrame(() => setTimeout(() => resolve(Math.round(performance.now() - t0)), 0));
+      }),
+    text,
+  );
+}
+
 /** Each scenario resolves with the milliseconds from its own start mark to the screen being drawn. */
 const scenarios = [
   {
@@ -64,6 +87,43 @@ const scenarios = [
       await page.getByText('位置信息').first().waitFor();
       await page.getByText('味道小馆').first().waitFor();
       return Date.now() - t0;
+    },
+  },
+  {
+    name: 'menu: first rows of a kind of 1,000 dishes after the tap (goal ≤ 2,500)',
+    async run(page) {
+      await openLargeMenu(page);
+      const t0 = Date.now();
+      await page.getByRole('button', { name: '商品管理', exact: true }).click();
+      await page.getByTestId('dish-row').first().waitFor();
+      return Date.now() - t0;
+    },
+  },
+  {
+    name: 'menu: a filter keystroke over 1,000 dishes redrawn (goal ≤ 300)',
+    async run(page) {
+      await openLargeMenu(page);
+      await page.getByRole('button', { name: '商品管理', exact: true }).click();
+      await page.getByTestId('dish-row').first().waitFor();
+      // One keystroke narrowing the list, then the one widening it back to all 1,000.
+      const narrow = await keystroke(page, '7');
+      const widen = await keystroke(page, '');
+      return Math.max(narrow, widen);
+    },
+  },
+  {
+    name: 'menu: dish pictures fetched of the 1,000 on opening',
+    unit: 'pictures',
+    async run(page) {
+      let fetched = 0;
+      page.on('request', (r) => {
+        if (r.url().includes('/demo-api/files/bench-dish-')) fetched += 1;
+      });
+      await openLargeMenu(page);
+      await page.getByRole('button', { name: '商品管理', exact: true }).click();
+      await page.getByTestId('dish-row').first().waitFor();
+      await page.waitForTimeout(1000);
+      return fetched;
     },
   },
   {
@@ -200,7 +260,7 @@ try {
     }
     times.sort((a, b) => a - b);
     console.log(
-      `${String(times[Math.floor(times.length / 2)]).padStart(6)}  ${s.name}  (runs: ${times.join(', ')})`,
+      `${String(times[Math.floor(times.length / 2)]).padStart(6)}${s.unit ? ` ${s.unit}` : ''}  ${s.name}  (runs: ${times.join(', ')})`,
     );
   }
   await browser.close();

@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/common/base/lazyScreen';
+import type { DeskManagementPageProps } from './page/desk_management/DeskManagementPage';
 
 /**
  * The restaurant module's entry: its business screen and the screens other modules open. The
@@ -7,6 +8,17 @@ import { lazyScreen } from '@/common/base/lazyScreen';
 export const FoodManagementPage = lazyScreen(() => import('./FoodManagementPage'));
 /** The store information form, pushed without arguments; closes with true after a save. */
 export const StoreInformationPage = lazyScreen(() => import('./page/store_information/StoreInformationPage'));
+/** The menu: dish kinds and their dishes; no arguments. */
+export const CommodityManagementPage = lazyScreen(
+  () => import('./page/commodity_management/CommodityManagementPage'),
+);
+/** The dining rooms, ten to a page; no arguments. */
+export const RoomManagementPage = lazyScreen(() => import('./page/room_management/RoomManagementPage'));
+/** The tables of one room, its title the room's name followed by "餐桌管理". */
+export type { DeskManagementPageProps };
+export const DeskManagementPage = lazyScreen<DeskManagementPageProps>(
+  () => import('./page/desk_management/DeskManagementPage'),
+);
 export { GoHttp } from './utils/goHttp';
 export { OttList, StoreInfo } from './model/StoreInfo';
 export { UnitInfo } from './model/UnitInfo';

@@ -187,9 +187,9 @@ const BODIES: BodyCase[] = [
     body: [T, M, ['PageIndex', 1], ['PageSize', 10]],
     check: (r) =>
       expect(r).toMatchObject({
-        PageCount: '1',
-        RecordCount: '4',
-        List: [{ Id: 'R1', Type: '1' }, {}, {}, {}],
+        PageCount: '2',
+        RecordCount: '12',
+        List: [{ Id: 'R1', Type: '1' }, ...Array.from({ length: 9 }, () => ({}))],
       }),
   },
   {
@@ -214,7 +214,8 @@ const BODIES: BodyCase[] = [
     body: [T, M, ['Id', 'R1'], ['PageIndex', 1], ['PageSize', 10]],
     check: (r) =>
       expect(r).toMatchObject({
-        RecordCount: '8',
+        PageCount: '3',
+        RecordCount: '21',
         List: expect.arrayContaining([{ Id: 'T108', TableNumber: '8' }]),
       }),
   },
@@ -238,15 +239,17 @@ const BODIES: BodyCase[] = [
     call: () => GoHttp.GetRoomTableAll(2),
     path: 'food/Api/GetRoomTableAll',
     body: [T, M, ['Type', 2]],
-    check: (r) =>
-      expect(r).toEqual([
+    check: (r) => {
+      expect((r as unknown[]).slice(0, 3)).toEqual([
         expect.objectContaining({
           Name: '牡丹厅',
           RoomTableList: [expect.objectContaining({ Status: '1', OrderId: 'FO1002' })],
         }),
         expect.objectContaining({ Name: '芙蓉厅' }),
         expect.objectContaining({ Name: '锦江厅' }),
-      ]),
+      ]);
+      expect(r).toHaveLength(11);
+    },
   },
   {
     name: 'setOrder',
