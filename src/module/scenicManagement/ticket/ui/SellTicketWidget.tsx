@@ -220,10 +220,11 @@ export function SellTicketWidget() {
   const alive = useRef(true);
 
   const initData = async () => {
+    let limit: ReturnType<typeof setTimeout> | undefined;
     try {
       const loaded = await Promise.race([
         presenter.ticketList(),
-        new Promise<null>((r) => setTimeout(() => r(null), SALE_LIMIT_MS)),
+        new Promise<null>((r) => (limit = setTimeout(() => r(null), SALE_LIMIT_MS))),
       ]);
       if (!loaded || !alive.current) return;
       clearSelection(loaded);
@@ -231,6 +232,8 @@ export function SellTicketWidget() {
       setTotals(recount(loaded));
     } catch (e) {
       LogUtils.log(`票种加载失败: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      clearTimeout(limit);
     }
   };
 
