@@ -10,6 +10,7 @@ export {
   DetectionTicketPage,
   OrderPage,
   PlayProjectPage,
+  SellTicketTabContent,
   StatisticsCollectionPage,
   StatisticsPayWayPage,
   StatisticsPzysPage,

@@ -8,6 +8,7 @@ import {
   DetectionTicketPage,
   OrderPage,
   PlayProjectPage,
+  SellTicketTabContent,
   StatisticsCollectionPage,
   StatisticsPayWayPage,
   StatisticsPzysPage,
@@ -23,8 +24,9 @@ import { priceText } from '../../utils/scenicTexts';
 import { HOME_GROUPS, SCENIC_RIGHTS, TILE } from './homeTiles';
 import styles from './HomePage.module.css';
 
-// The screen each tile pushes; the sale has none yet, and its tile, granted or not, opens nothing.
+// The screen each tile pushes.
 const SCREENS: Record<string, () => ReactNode> = {
+  [TILE.sell]: () => <SellTicketTabContent />,
   [TILE.collectionCode]: () => <GatheringCodePage merchant={Constant.merchantInfo} text="" />,
   [TILE.stock]: () => <TicketStockPage entryId={TILE.stock} />,
   [TILE.kinds]: () => <TicketManagementPage entryId={TILE.kinds} />,
@@ -42,6 +44,7 @@ const SCREENS: Record<string, () => ReactNode> = {
 };
 
 const SCREEN_NAMES: Record<string, string> = {
+  [TILE.sell]: 'SellTicketTabContent',
   [TILE.collectionCode]: 'GatheringCodePage',
   [TILE.stock]: 'TicketStockPage',
   [TILE.kinds]: 'TicketManagementPage',
