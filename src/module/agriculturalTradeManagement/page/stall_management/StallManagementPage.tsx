@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { LiveValue, useLiveValue } from '@/common/base/liveValue';
+import { Navigator } from '@/common/base/navigator';
+import { usePagedList } from '@/common/base/usePagedList';
+import { isRequestFailure } from '@/common/http/errors';
+import { useSetupRights } from '@/common/home';
+import { LogUtils } from '@/common/utils/LogUtils';
+import { Styles } from '@/common/utils/Styles';
+import { PagedScroll } from '@/common/widget/list/PagedScroll';
+import { NetImage } from '@/common/widget/NetImage';
+import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
+import { SETUP_PAGE_SIZE, confirmDelete, useOneAtATime } from '@/common/widget/setup/setupActions';
+import type { MarketAreaInfo, StallInfo } from '../../model/marketRecords';
+import { GoHttp } from '../../utils/goHttp';
+import { MARKET_BLUE } from '../marketColors';
+import AddStallPage from './AddStallPage';
+import errorPicture from './images/error.svg';
+import { getArea, logoAddress } from './stallForm';
+import styles from './StallPages.module.css';
+
+/** The first 1000 areas, for the cards' names and the form's picker. */
+export const CHOOSER_SIZE = 1000;
+
+/**
+ * The areas a list screen offers, loaded once per opening; a refusal or a failed request leaves
+ * them empty. A reply after the screen closed is dropped.
+ */
+function useAreas(): LiveValue<readonly MarketAreaInfo[]> {
+  const [areas] = useState(() => new LiveValue<readonly MarketAreaInfo[]>([]));
+  useEffect(() => {
+    let live = true;
+    GoHttp.getMarketPlaceArea(1, CHOOSER_SIZE).then(
+      (list) => {
+        if (live && list) areas.value = list;
+      },
+      (e: unknown) => {
+        if (!isRequestFailure(e)) throw e;
+        LogUtils.log(`area list failed: ${e.message}`);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [areas]);
+  return areas;
+}
+
+/**
+ * The market's stalls, 15 a page, each with its picture, name and area; adds, edits and deletes
+ * them as far as the user's rights under `powerId` allow.
+ */
+export default function StallManagementPage({ powerId }: { powerId: string }) {
+  const rights = useSetupRights(powerId, GoHttp.GetChildPower);
+  const once = useOneAtATime();
+  const paged = usePagedList<StallInfo, void>({
+    pageSize: SETUP_PAGE_SIZE,
+    initialQuery: undefined,
+    load: (_q, page, size) => GoHttp.getStallList(page, size),
+  });
+  const { refresh } = paged;
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+  const live = useAreas();
+  const areas = useLiveValue(live);
+
+  const openAddPage = async (stall: StallInfo | null) => {
+    const saved = await Navigator.push<boolean>(<AddStallPage stall={stall} areas={live} />, {
+      name: 'AddStallPage',
+    });
+    if (saved === true) void refresh();
+  };
+
+  const remove = (stall: StallInfo) =>
+    confirmDelete(() => {
+      void once(() => GoHttp.DeleteStall(stall.Id ?? '', powerId)).then((done) => {
+        if (done) void refresh();
+      });
+    });
+
+  return (
+    <SetupPage
+      title="档口管理"
+      color={MARKET_BLUE}
+      testId="stall-management-page"
+      onAdd={rights.canAdd ? () => void openAddPage(null) : undefined}
+    >
+      <PagedScroll paged={paged} testId="stall-list">
+        {paged.rows.map((s, i) => (
+          <SetupRow
+            key={`${s.Id ?? ''}-${i}`}
+            testId="stall"
+            actions={
+              rights.canEdit || rights.canDelete ? (
+                <>
+                  {rights.canEdit ? <EditIcon onClick={() => void openAddPage(s)} /> : null}
+                  {rights.canDelete ? <DeleteIcon onClick={() => remove(s)} /> : null}
+                </>
+              ) : null
+            }
+          >
+            <NetImage
+              url={logoAddress(s.Logo)}
+              fallback={errorPicture}
+              className={styles.cardPicture}
+              data-testid="stall-picture"
+            />
+            <div className={styles.lines}>
+              <div style={Styles.ash14_333333}>{s.Name ?? ''}</div>
+              <div style={Styles.ash14_666666}>区域：{getArea(areas, s.AreaId)}</div>
+            </div>
+          </SetupRow>
+        ))}
+      </PagedScroll>
+    </SetupPage>
+  );
+}
