@@ -73,7 +73,10 @@ function answerPages(s: ListScreen, pages: Record<number, PageAnswer>): number[]
   const asked: number[] = [];
   demoServer.use(
     http.post(`*/demo-api/food/${s.path}`, async ({ request }) => {
-      const { PageIndex, PageSize } = (await request.clone().json()) as { PageIndex: number; PageSize: number };
+      const { PageIndex, PageSize } = (await request.clone().json()) as {
+        PageIndex: number;
+        PageSize: number;
+      };
       if (PageSize !== 15) return undefined;
       asked.push(PageIndex);
       const answer = pages[PageIndex] ?? 0;

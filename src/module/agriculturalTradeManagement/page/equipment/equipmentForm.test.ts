@@ -75,7 +75,14 @@ describe('the device save body', () => {
     {
       name: 'an edited device whose stall is not loaded keeps its stall and its stored key',
       device: DEVICE,
-      v: { code: 'EQ-1', secretKey: 'k-secret', equipCode: '', version: '1.3.0', stall: null, enabled: false },
+      v: {
+        code: 'EQ-1',
+        secretKey: 'k-secret',
+        equipCode: '',
+        version: '1.3.0',
+        stall: null,
+        enabled: false,
+      },
       body: [
         ['Row', '1'],
         ['Id', 'E1'],
@@ -94,7 +101,14 @@ describe('the device save body', () => {
     {
       name: 'an edited device given another stall',
       device: DEVICE,
-      v: { code: 'EQ-1', secretKey: 'new', equipCode: '', version: '', stall: STALLS[1] ?? null, enabled: true },
+      v: {
+        code: 'EQ-1',
+        secretKey: 'new',
+        equipCode: '',
+        version: '',
+        stall: STALLS[1] ?? null,
+        enabled: true,
+      },
       body: [
         ['Row', '1'],
         ['Id', 'E1'],

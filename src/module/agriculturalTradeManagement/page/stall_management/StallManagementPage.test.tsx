@@ -108,7 +108,10 @@ describe('the stall form', () => {
     const wait = new Promise<void>((r) => {
       release = r;
     });
-    const saves = answerSaves(() => HttpResponse.json({ resultcode: '500', resultcontent: '档口名称重复' }), wait);
+    const saves = answerSaves(
+      () => HttpResponse.json({ resultcode: '500', resultcontent: '档口名称重复' }),
+      wait,
+    );
     const h = await openList();
     await editStall('鲜肉二号档');
     fireEvent.change(within(form()).getByLabelText('名称:'), { target: { value: '鲜肉二号档甲' } });
@@ -127,7 +130,11 @@ describe('the stall form', () => {
       http.post('*/demo-api/saas/Api/UploadPicture', () =>
         refuse
           ? HttpResponse.json({ resultcode: '500', resultcontent: '图片过大' })
-          : HttpResponse.json({ resultcode: '200', resultcontent: '上传成功', data: '/demo-api/files/market-new.svg' }),
+          : HttpResponse.json({
+              resultcode: '200',
+              resultcontent: '上传成功',
+              data: '/demo-api/files/market-new.svg',
+            }),
       ),
     );
     const h = await openList();

@@ -18,7 +18,8 @@ afterEach(() => {
 
 const dialog = () => screen.getByRole('dialog', { name: '编辑' });
 const submit = () => fireEvent.click(within(dialog()).getByRole('button', { name: '提交' }));
-const rowWith = (text: string) => screen.getAllByTestId('stall-staff').find((r) => r.textContent?.includes(text));
+const rowWith = (text: string) =>
+  screen.getAllByTestId('stall-staff').find((r) => r.textContent?.includes(text));
 
 async function open(mine = false) {
   const h = mountScreen(<StallStaffPage powerId={mine ? '42423' : '42573'} mine={mine} />);
@@ -131,7 +132,15 @@ describe('the stall staff', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '编辑' })).toBeNull());
     await waitFor(() => expect(rowWith('SE302')).toHaveTextContent('员工编号：2002'));
     const save = sent.find((r) => r.path === 'food/StallEmployee/SaveModel');
-    expect(Object.keys(save?.body as object)).toEqual(['Row', 'Id', 'StallId', 'SaasUserId', 'EmployeeCode', 'token', 'Token']);
+    expect(Object.keys(save?.body as object)).toEqual([
+      'Row',
+      'Id',
+      'StallId',
+      'SaasUserId',
+      'EmployeeCode',
+      'token',
+      'Token',
+    ]);
     expect(h.sent.filter((p) => p === 'StallEmployee/GetPageData')).toHaveLength(before + 1);
   });
 });

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { StaffInfo, StallInfo, StallStaffInfo } from '../../model/marketRecords';
 import { codeEditBody, getStaffName, getStall, newEmployeeBody } from './staffForm';
 
-const STALLS = ['一号档', '二号档', '三号档'].map((Name, i) => StallInfo.fromJsonMap({ Id: `ST${i + 1}`, Name }));
+const STALLS = ['一号档', '二号档', '三号档'].map((Name, i) =>
+  StallInfo.fromJsonMap({ Id: `ST${i + 1}`, Name }),
+);
 const STAFF = [
   StaffInfo.fromJsonMap({ Id: 'U1', UserName: 'zhang', Name: '张三' }),
   StaffInfo.fromJsonMap({ Id: 'U2', UserName: 'li', Name: '' }),
@@ -57,7 +59,12 @@ describe('the new-employee dialog', () => {
 });
 
 describe('the code dialog', () => {
-  const entry = StallStaffInfo.fromJsonMap({ Id: 'SE1', StallId: 'ST1', SaasUserId: 'U1', EmployeeCode: '1' });
+  const entry = StallStaffInfo.fromJsonMap({
+    Id: 'SE1',
+    StallId: 'ST1',
+    SaasUserId: 'U1',
+    EmployeeCode: '1',
+  });
 
   it('keeps the entry and puts the new code in its place', () => {
     const out = codeEditBody(entry, '0099');

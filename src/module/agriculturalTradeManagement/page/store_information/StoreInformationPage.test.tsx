@@ -29,7 +29,11 @@ describe('the market’s store information', () => {
   it.each([
     { name: 'an emptied phone', edit: () => type('联系电话', ''), message: '手机号码不能为空' },
     { name: 'an amount "1a"', edit: () => type('预定金额', '1a'), message: '预定金额不能为空！' },
-    { name: 'a phone of ten digits', edit: () => type('联系电话', '1368888666'), message: '手机号格式不正确！' },
+    {
+      name: 'a phone of ten digits',
+      edit: () => type('联系电话', '1368888666'),
+      message: '手机号格式不正确！',
+    },
   ])('refuses $name with its message and sends nothing', async ({ edit, message }) => {
     const sent = recordRequests();
     const h = await open();
