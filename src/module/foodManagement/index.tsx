@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/common/base/lazyScreen';
+import type { DeskManagementPageProps } from './page/desk_management/DeskManagementPage';
 import type { StoreInformationProps } from './page/store_information/StoreInformationPage';
 
 /**
@@ -13,7 +14,22 @@ export const FoodManagementPage = lazyScreen(() => import('./FoodManagementPage'
 export const StoreInformationPage = lazyScreen<StoreInformationProps>(
   () => import('./page/store_information/StoreInformationPage'),
 );
+/** The menu: dish kinds and their dishes; no arguments. */
+export const CommodityManagementPage = lazyScreen(
+  () => import('./page/commodity_management/CommodityManagementPage'),
+);
+/** The dining rooms, ten to a page; no arguments. */
+export const RoomManagementPage = lazyScreen(() => import('./page/room_management/RoomManagementPage'));
+/** The tables of one room, its title the room's name followed by "餐桌管理". */
+export type { DeskManagementPageProps };
+export const DeskManagementPage = lazyScreen<DeskManagementPageProps>(
+  () => import('./page/desk_management/DeskManagementPage'),
+);
 export { GoHttp } from './utils/goHttp';
 export { OttList, StoreInfo } from './model/StoreInfo';
 export { UnitInfo } from './model/UnitInfo';
 export type { StoreInformationProps, StoreRoutines } from './page/store_information/StoreInformationPage';
+/** The table board ("点餐"), pushed without arguments. */
+export const DotDeskPage = lazyScreen(() => import('./page/dot_desk/DotDeskPage'));
+/** The quick order ("快速点单"), pushed without arguments. */
+export const QuickOrderPage = lazyScreen(() => import('./page/quick_order/QuickOrderPage'));

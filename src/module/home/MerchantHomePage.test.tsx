@@ -44,9 +44,11 @@ function home() {
 }
 
 const title = () => screen.getByTestId('merchant-home').querySelector('[class*="title"] span')?.textContent;
+// The merchant home's kind tiles; the community home below has a "小区管理" tile of its own.
 const tileNames = () =>
   screen
     .queryAllByRole('button')
+    .filter((b) => !b.closest('[data-testid="community-management"]'))
     .map((b) => b.textContent)
     .filter((t) => t?.endsWith('管理') || t === '餐饮/商超');
 
@@ -114,9 +116,9 @@ describe('start', () => {
     });
   }
 
-  // The market home names its stall, not the merchant: the merchant's name is the title's.
+  // The market and community homes do not name the merchant: the merchant's name is the title's.
   it.each([
-    ['a community merchant', 'O128', '幸福里社区', '128', 'community-management', true],
+    ['a community merchant', 'O128', '幸福里社区', '128', 'community-management', false],
     ['a shop merchant', 'O1024', '山海优品网店', '1024', 'shop-management', true],
     ['a market merchant', 'O131072', '城南农贸市场', '131072', 'agricultural-trade-management', false],
   ])('resumes %s stored as the last used', async (_name, id, name, kind, testId, screenNamesIt) => {
@@ -126,7 +128,7 @@ describe('start', () => {
     const business = await screen.findByTestId(testId);
     if (screenNamesIt) expect(business).toHaveTextContent(name);
     expect(title()).toBe(name);
-    if (!screenNamesIt) await marketLoaded(business);
+    if (kind === '131072') await marketLoaded(business);
     expect(Constant.merchantInfo?.Token).toMatch(new RegExp(`^demo-merchant-token-${id}-`));
   });
 
@@ -179,7 +181,7 @@ describe('start', () => {
         ),
       );
       home();
-      expect(await screen.findByTestId(testId)).toHaveTextContent(names[id] ?? '');
+      expect(await screen.findByTestId(testId)).toBeInTheDocument();
       expect(tileNames()).toEqual([]);
       expect(title()).toBe(names[id]);
       expect(Constant.merchantInfo?.OrganId).toBe(id);

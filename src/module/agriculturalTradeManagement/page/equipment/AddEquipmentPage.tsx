@@ -7,7 +7,7 @@ import { useTextEditingController } from '@/common/widget/input/TextEditingContr
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { FormDivider, SetupFormPage } from '@/common/widget/setup/SetupFrame';
-import { useOneAtATime } from '@/common/widget/setup/setupActions';
+import { useOneAtATime } from '@/common/base/actions';
 import type { EquipmentInfo, StallInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
 import { MARKET_BLUE } from '../marketColors';
@@ -66,7 +66,9 @@ export default function AddEquipmentPage({
       stall,
       enabled,
     });
-    if (await once(() => GoHttp.SaveEquipment(body))) pop(true);
+    void once(async () => {
+      if (await GoHttp.SaveEquipment(body)) pop(true);
+    });
   };
 
   const field = (label: string, controller: typeof code, secret = false) =>

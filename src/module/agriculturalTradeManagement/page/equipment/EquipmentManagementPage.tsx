@@ -6,7 +6,8 @@ import { useSetupRights } from '@/common/home';
 import { Styles } from '@/common/utils/Styles';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
-import { SETUP_PAGE_SIZE, confirmDelete, useOneAtATime } from '@/common/widget/setup/setupActions';
+import { useOneAtATime } from '@/common/base/actions';
+import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
 import type { EquipmentInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
 import { MARKET_BLUE } from '../marketColors';
@@ -43,8 +44,8 @@ export default function EquipmentManagementPage({ powerId }: { powerId: string }
 
   const remove = (device: EquipmentInfo) =>
     confirmDelete(() => {
-      void once(() => GoHttp.DeleteEquipment(device.Id ?? '', powerId)).then((done) => {
-        if (done) void refresh();
+      void once(async () => {
+        if (await GoHttp.DeleteEquipment(device.Id ?? '', powerId)) void refresh();
       });
     });
 

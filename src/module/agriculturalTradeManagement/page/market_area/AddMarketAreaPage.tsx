@@ -4,7 +4,7 @@ import { blurActive } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { SetupFormPage } from '@/common/widget/setup/SetupFrame';
-import { useOneAtATime } from '@/common/widget/setup/setupActions';
+import { useOneAtATime } from '@/common/base/actions';
 import type { MarketAreaInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
 import { MARKET_BLUE } from '../marketColors';
@@ -23,7 +23,9 @@ export default function AddMarketAreaPage({ area }: { area: MarketAreaInfo | nul
       toastBottom(checked.error);
       return;
     }
-    if (await once(() => GoHttp.SaveMarketPlaceArea(checked.body))) pop(true);
+    void once(async () => {
+      if (await GoHttp.SaveMarketPlaceArea(checked.body)) pop(true);
+    });
   };
 
   return (

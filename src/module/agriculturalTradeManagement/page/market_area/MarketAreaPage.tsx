@@ -4,7 +4,8 @@ import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
-import { SETUP_PAGE_SIZE, confirmDelete, useOneAtATime } from '@/common/widget/setup/setupActions';
+import { useOneAtATime } from '@/common/base/actions';
+import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
 import { Styles } from '@/common/utils/Styles';
 import type { MarketAreaInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
@@ -37,8 +38,8 @@ export default function MarketAreaPage({ powerId }: { powerId: string }) {
 
   const remove = (area: MarketAreaInfo) =>
     confirmDelete(() => {
-      void once(() => GoHttp.DeleteMarketPlaceArea(area.Id ?? '', powerId)).then((done) => {
-        if (done) void refresh();
+      void once(async () => {
+        if (await GoHttp.DeleteMarketPlaceArea(area.Id ?? '', powerId)) void refresh();
       });
     });
 

@@ -4,20 +4,17 @@ import { type LiveValue, useLiveValue } from '@/common/base/liveValue';
 import { useRoute } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { uploadable } from '@/common/http/callShapes';
-import { isRequestFailure } from '@/common/http/errors';
 import { type MediaSource, pickImage } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
-import { LogUtils } from '@/common/utils/LogUtils';
 import { Styles } from '@/common/utils/Styles';
 import { SinglePickerTime } from '@/common/widget/bottom_time_dialog/SinglePickerTime';
 import { blurActive } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
-import { LIST_FAILURE_TEXT } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { NetImage } from '@/common/widget/NetImage';
 import { FormDivider, SetupFormPage } from '@/common/widget/setup/SetupFrame';
-import { useOneAtATime } from '@/common/widget/setup/setupActions';
+import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import type { MarketAreaInfo, StallInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
 import { MARKET_BLUE } from '../marketColors';
@@ -127,9 +124,7 @@ export default function AddStallPage({
     try {
       url = await GoHttp.uploadFileImage(uploadable(file));
     } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-      LogUtils.log(`upload failed: ${e.message}`);
-      toastBottom(LIST_FAILURE_TEXT);
+      sayRequestFailed(e);
     }
     // A refused or failed upload leaves the slot as it was.
     if (url) setSlot(slot, url);
@@ -167,7 +162,9 @@ export default function AddStallPage({
       toastBottom(checked.error);
       return;
     }
-    if (await once(() => GoHttp.SaveStall(checked.body))) pop(true);
+    void once(async () => {
+      if (await GoHttp.SaveStall(checked.body)) pop(true);
+    });
   };
 
   const field = (label: string, controller: typeof name) =>

@@ -9,7 +9,8 @@ import { Styles } from '@/common/utils/Styles';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { NetImage } from '@/common/widget/NetImage';
 import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
-import { SETUP_PAGE_SIZE, confirmDelete, useOneAtATime } from '@/common/widget/setup/setupActions';
+import { useOneAtATime } from '@/common/base/actions';
+import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
 import type { MarketAreaInfo, StallInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
 import { MARKET_BLUE } from '../marketColors';
@@ -73,8 +74,8 @@ export default function StallManagementPage({ powerId }: { powerId: string }) {
 
   const remove = (stall: StallInfo) =>
     confirmDelete(() => {
-      void once(() => GoHttp.DeleteStall(stall.Id ?? '', powerId)).then((done) => {
-        if (done) void refresh();
+      void once(async () => {
+        if (await GoHttp.DeleteStall(stall.Id ?? '', powerId)) void refresh();
       });
     });
 

@@ -14,7 +14,8 @@ import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { DeleteIcon, EditIcon, FormDivider, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
-import { SETUP_PAGE_SIZE, confirmDelete, useOneAtATime } from '@/common/widget/setup/setupActions';
+import { useOneAtATime } from '@/common/base/actions';
+import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
 import type { StaffInfo, StallInfo, StallStaffInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
 import { useStalls } from '../useStalls';
@@ -135,17 +136,18 @@ export default function StallStaffPage({ powerId, mine }: { powerId: string; min
   const stalls = useLiveValue(liveStalls);
   const staff = useLiveValue(liveStaff);
 
-  const SaveModelStallEmployee = async (body: JsonObject): Promise<boolean> => {
-    const saved = await once(() =>
-      GoHttp.SaveModelStallEmployee({
+  /** Saves with the token pair last; once saved, the list starts again and `onSaved` runs. */
+  const SaveModelStallEmployee = (body: JsonObject, onSaved: () => void) =>
+    once(async () => {
+      const saved = await GoHttp.SaveModelStallEmployee({
         ...body,
         token: Constant.userToken(),
         Token: Constant.merchantToken(),
-      }),
-    );
-    if (saved) void refresh();
-    return saved;
-  };
+      });
+      if (!saved) return;
+      void refresh();
+      onSaved();
+    });
 
   const add = () => {
     const form: NewEmployee = { code: new TextEditingController(), stall: -1, staff: -1 };
@@ -168,9 +170,7 @@ export default function StallStaffPage({ powerId, mine }: { powerId: string; min
           toastBottom(checked.error);
           return;
         }
-        void SaveModelStallEmployee(checked.body).then((saved) => {
-          if (saved) dialog.close();
-        });
+        void SaveModelStallEmployee(checked.body, dialog.close);
       },
     });
   };
@@ -194,17 +194,15 @@ export default function StallStaffPage({ powerId, mine }: { powerId: string; min
           toastBottom(checked.error);
           return;
         }
-        void SaveModelStallEmployee(checked.body).then((saved) => {
-          if (saved) dialog.close();
-        });
+        void SaveModelStallEmployee(checked.body, dialog.close);
       },
     });
   };
 
   const remove = (entry: StallStaffInfo) =>
     confirmDelete(() => {
-      void once(() => GoHttp.DeleteStallEmployee(entry.Id ?? '', powerId)).then((done) => {
-        if (done) void refresh();
+      void once(async () => {
+        if (await GoHttp.DeleteStallEmployee(entry.Id ?? '', powerId)) void refresh();
       });
     }, '是否删除该数据?');
 
