@@ -155,7 +155,6 @@ export default function StallStaffPage({ powerId, mine }: { powerId: string; min
       hint: '编辑',
       ConfirmText: '提交',
       isOnConfirmCancel: false,
-      onNullBack: false,
       contentWidget: <NewEmployeeContent form={form} stalls={liveStalls} staff={liveStaff} />,
       onConfirm: () => {
         blurActive();
@@ -181,7 +180,6 @@ export default function StallStaffPage({ powerId, mine }: { powerId: string; min
       hint: '编辑',
       ConfirmText: '提交',
       isOnConfirmCancel: false,
-      onNullBack: false,
       contentWidget: (
         <div className={styles.form}>
           {MyWidget.editWidget('员工编码', code, false, ROW, { interval: 10, hint: '请输入员工编码' })}
