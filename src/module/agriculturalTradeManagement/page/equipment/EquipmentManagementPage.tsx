@@ -14,7 +14,7 @@ import { MARKET_BLUE } from '../marketColors';
 import AddEquipmentPage from './AddEquipmentPage';
 import { getStall, isEnabled } from './equipmentForm';
 import styles from './EquipmentPages.module.css';
-import { useStalls } from '../useStalls';
+import { useStalls } from '../choosers';
 
 /**
  * The market's devices, 15 a page, each with its stall, version and state; adds, edits and

@@ -1,50 +1,22 @@
-import { useEffect, useState } from 'react';
-import { LiveValue, useLiveValue } from '@/common/base/liveValue';
+import { useEffect } from 'react';
+import { useLiveValue } from '@/common/base/liveValue';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
-import { isRequestFailure } from '@/common/http/errors';
 import { useSetupRights } from '@/common/home';
-import { LogUtils } from '@/common/utils/LogUtils';
 import { Styles } from '@/common/utils/Styles';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { NetImage } from '@/common/widget/NetImage';
 import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
 import { useOneAtATime } from '@/common/base/actions';
 import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
-import type { MarketAreaInfo, StallInfo } from '../../model/marketRecords';
+import type { StallInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
+import { useAreas } from '../choosers';
 import { MARKET_BLUE } from '../marketColors';
 import AddStallPage from './AddStallPage';
 import errorPicture from './images/error.svg';
 import { getArea, logoAddress } from './stallForm';
 import styles from './StallPages.module.css';
-
-/** The first 1000 areas, for the cards' names and the form's picker. */
-export const CHOOSER_SIZE = 1000;
-
-/**
- * The areas a list screen offers, loaded once per opening; a refusal or a failed request leaves
- * them empty. A reply after the screen closed is dropped.
- */
-function useAreas(): LiveValue<readonly MarketAreaInfo[]> {
-  const [areas] = useState(() => new LiveValue<readonly MarketAreaInfo[]>([]));
-  useEffect(() => {
-    let live = true;
-    GoHttp.getMarketPlaceArea(1, CHOOSER_SIZE).then(
-      (list) => {
-        if (live && list) areas.value = list;
-      },
-      (e: unknown) => {
-        if (!isRequestFailure(e)) throw e;
-        LogUtils.log(`area list failed: ${e.message}`);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [areas]);
-  return areas;
-}
 
 /**
  * The market's stalls, 15 a page, each with its picture, name and area; adds, edits and deletes

@@ -1,12 +1,10 @@
-import { useEffect, useReducer, useState } from 'react';
-import { LiveValue, useLiveValue } from '@/common/base/liveValue';
+import { useEffect, useReducer } from 'react';
+import { type LiveValue, useLiveValue } from '@/common/base/liveValue';
 import { usePagedList } from '@/common/base/usePagedList';
 import { Constant } from '@/common/constant/Constant';
-import { isRequestFailure } from '@/common/http/errors';
 import { useSetupRights } from '@/common/home';
 import type { JsonObject } from '@/common/model/json';
 import { toastBottom } from '@/common/single/widget/Toast';
-import { LogUtils } from '@/common/utils/LogUtils';
 import { Styles } from '@/common/utils/Styles';
 import { blurActive } from '@/common/widget/input/focus';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
@@ -18,34 +16,12 @@ import { useOneAtATime } from '@/common/base/actions';
 import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
 import type { StaffInfo, StallInfo, StallStaffInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
-import { useStalls } from '../useStalls';
+import { useStaff, useStalls } from '../choosers';
 import { MARKET_BLUE } from '../marketColors';
 import { codeEditBody, getStaffName, getStall, newEmployeeBody, staffLabel } from './staffForm';
 import styles from './StallStaffPage.module.css';
 
-const CHOOSER_SIZE = 1000;
 const ROW = { horizontal: 15, vertical: 10 };
-
-/** The store front's staff accounts, loaded once per opening; empty after a refusal or failure. */
-function useStaff(): LiveValue<readonly StaffInfo[]> {
-  const [staff] = useState(() => new LiveValue<readonly StaffInfo[]>([]));
-  useEffect(() => {
-    let live = true;
-    GoHttp.GetStoreFrontStallManager(1, CHOOSER_SIZE).then(
-      (list) => {
-        if (live && list) staff.value = list;
-      },
-      (e: unknown) => {
-        if (!isRequestFailure(e)) throw e;
-        LogUtils.log(`staff list failed: ${e.message}`);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [staff]);
-  return staff;
-}
 
 /** What the new-employee dialog holds while it is open. */
 interface NewEmployee {
