@@ -1,12 +1,13 @@
 import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { cssColor } from '@/common/utils/color';
 import { blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import styles from './SetupFrame.module.css';
 
 const WHITE = '#FFFFFFFF';
 
-/** A setup list screen: white title on the given colour, "新增" at the right while granted. */
+/** A setup list screen: white title on `color` (#AARRGGBB), "新增" at the right while granted. */
 export function SetupPage({
   title,
   color,
@@ -97,7 +98,7 @@ export function SetupFormPage({
       <TitleLayout color={WHITE} color_bg={color} color_icon={WHITE} title={title} />
       <div className={styles.formBody} onClick={blurOnOutsideTapKeepingButtons}>
         <div className={styles.panel}>{children}</div>
-        <button type="button" className={styles.submit} style={{ background: color }} onClick={onSubmit}>
+        <button type="button" className={styles.submit} style={{ background: cssColor(color) }} onClick={onSubmit}>
           提交
         </button>
       </div>
