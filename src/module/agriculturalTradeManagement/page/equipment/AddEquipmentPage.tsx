@@ -10,7 +10,7 @@ import { FormDivider, SetupFormPage } from '@/common/widget/setup/SetupFrame';
 import { useOneAtATime } from '@/common/base/actions';
 import type { EquipmentInfo, StallInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
-import { MARKET_BLUE } from '../marketColors';
+import { BLUE } from '@/common/utils/color';
 import { equipmentSaveBody, isEnabled, storedStall } from './equipmentForm';
 
 const ROW = { horizontal: 15, vertical: 10 };
@@ -81,7 +81,7 @@ export default function AddEquipmentPage({
   return (
     <SetupFormPage
       title={`${device ? '修改' : '添加'}设备`}
-      color={MARKET_BLUE}
+      color={BLUE}
       testId="add-equipment-page"
       onSubmit={() => void submit()}
     >

@@ -10,7 +10,7 @@ import { useOneAtATime } from '@/common/base/actions';
 import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
 import type { EquipmentInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
-import { MARKET_BLUE } from '../marketColors';
+import { BLUE } from '@/common/utils/color';
 import AddEquipmentPage from './AddEquipmentPage';
 import { getStall, isEnabled } from './equipmentForm';
 import styles from './EquipmentPages.module.css';
@@ -52,7 +52,7 @@ export default function EquipmentManagementPage({ powerId }: { powerId: string }
   return (
     <SetupPage
       title="设备管理"
-      color={MARKET_BLUE}
+      color={BLUE}
       testId="equipment-management-page"
       onAdd={rights.canAdd ? () => void openAddPage(null) : undefined}
     >

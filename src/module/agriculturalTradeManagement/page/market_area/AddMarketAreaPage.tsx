@@ -7,7 +7,7 @@ import { SetupFormPage } from '@/common/widget/setup/SetupFrame';
 import { useOneAtATime } from '@/common/base/actions';
 import type { MarketAreaInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
-import { MARKET_BLUE } from '../marketColors';
+import { BLUE } from '@/common/utils/color';
 import { areaSaveBody } from './areaForm';
 
 /** Adds an area (`area` null) or renames one; closes with true once the service saved it. */
@@ -31,7 +31,7 @@ export default function AddMarketAreaPage({ area }: { area: MarketAreaInfo | nul
   return (
     <SetupFormPage
       title={`${area ? '修改' : '添加'}市场区域`}
-      color={MARKET_BLUE}
+      color={BLUE}
       testId="add-market-area-page"
       onSubmit={() => void submit()}
     >

@@ -9,7 +9,7 @@ import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActio
 import { Styles } from '@/common/utils/Styles';
 import type { MarketAreaInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
-import { MARKET_BLUE } from '../marketColors';
+import { BLUE } from '@/common/utils/color';
 import AddMarketAreaPage from './AddMarketAreaPage';
 
 /**
@@ -46,7 +46,7 @@ export default function MarketAreaPage({ powerId }: { powerId: string }) {
   return (
     <SetupPage
       title="市场区域"
-      color={MARKET_BLUE}
+      color={BLUE}
       testId="market-area-page"
       onAdd={rights.canAdd ? () => void openAddPage(null) : undefined}
     >

@@ -17,7 +17,7 @@ import { FormDivider, SetupFormPage } from '@/common/widget/setup/SetupFrame';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import type { MarketAreaInfo, StallInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
-import { MARKET_BLUE } from '../marketColors';
+import { BLUE } from '@/common/utils/color';
 import errorPicture from './images/error.svg';
 import { type PictureSlots, STALL_PICTURES, stallSaveBody, stallValues, storedArea } from './stallForm';
 import styles from './StallPages.module.css';
@@ -173,7 +173,7 @@ export default function AddStallPage({
   return (
     <SetupFormPage
       title={`${stall ? '修改' : '添加'}档口`}
-      color={MARKET_BLUE}
+      color={BLUE}
       testId="add-stall-page"
       onSubmit={() => void submit()}
     >

@@ -12,7 +12,7 @@ import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActio
 import type { StallInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
 import { useAreas } from '../choosers';
-import { MARKET_BLUE } from '../marketColors';
+import { BLUE } from '@/common/utils/color';
 import AddStallPage from './AddStallPage';
 import errorPicture from './images/error.svg';
 import { getArea, logoAddress } from './stallForm';
@@ -54,7 +54,7 @@ export default function StallManagementPage({ powerId }: { powerId: string }) {
   return (
     <SetupPage
       title="档口管理"
-      color={MARKET_BLUE}
+      color={BLUE}
       testId="stall-management-page"
       onAdd={rights.canAdd ? () => void openAddPage(null) : undefined}
     >

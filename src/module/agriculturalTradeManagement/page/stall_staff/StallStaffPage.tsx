@@ -17,7 +17,7 @@ import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActio
 import type { StaffInfo, StallInfo, StallStaffInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
 import { useStaff, useStalls } from '../choosers';
-import { MARKET_BLUE } from '../marketColors';
+import { BLUE } from '@/common/utils/color';
 import { codeEditBody, getStaffName, getStall, newEmployeeBody, staffLabel } from './staffForm';
 import styles from './StallStaffPage.module.css';
 
@@ -183,7 +183,7 @@ export default function StallStaffPage({ powerId, mine }: { powerId: string; min
   return (
     <SetupPage
       title={mine ? '我的员工' : '档口员工'}
-      color={MARKET_BLUE}
+      color={BLUE}
       testId="stall-staff-page"
       onAdd={rights.canAdd ? add : undefined}
     >

@@ -1,2 +1,0 @@
-/** The market's blue, of its title bars and buttons. */
-export const MARKET_BLUE = '#FF388BFF';
