@@ -75,7 +75,7 @@ export default function AddEquipmentPage({
     MyWidget.editExpandedWidget(label, controller, {
       isRequired: false,
       padding: ROW,
-      ...(secret ? { obscureText: true, autoComplete: 'off' } : {}),
+      ...(secret ? { obscureText: true, autoComplete: 'new-password' } : {}),
     });
 
   return (

@@ -53,6 +53,8 @@ describe('the devices', () => {
     fireEvent.click(within(firstRow()).getByRole('button', { name: '编辑' }));
     const key = within(await screen.findByTestId('add-equipment-page')).getByLabelText('设备密钥:');
     expect(key).toHaveAttribute('type', 'password');
+    // A browser never fills a saved login password into the device key.
+    expect(key).toHaveAttribute('autocomplete', 'new-password');
     expect(within(form()).queryByRole('button', { name: /显示|查看/ })).toBeNull();
     fireEvent.click(within(form()).getByRole('radio', { name: '禁用' }));
     fireEvent.click(within(form()).getByRole('button', { name: '提交' }));
