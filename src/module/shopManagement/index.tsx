@@ -2,6 +2,8 @@ import { lazyScreen } from '@/common/base/lazyScreen';
 import type { AddCommodityPageProps } from './page/commodity/AddCommodityPage';
 import type { CommodityDetailsPageProps } from './page/commodity/CommodityDetailsPage';
 import type { CommodityManagementPageProps } from './page/commodity/CommodityManagementPage';
+import type { OrderPageProps } from './page/order/OrderPage';
+import type { OrderDetailsPageProps } from './page/order_details/OrderDetailsPage';
 import type { EditShopPageProps } from './page/shop_details/EditShopPage';
 import type { ShopDetailsPageProps } from './page/shop_details/ShopDetailsPage';
 
@@ -14,6 +16,8 @@ export type {
   CommodityDetailsPageProps,
   CommodityManagementPageProps,
   EditShopPageProps,
+  OrderDetailsPageProps,
+  OrderPageProps,
   ShopDetailsPageProps,
 };
 export const ShopManagementPage = lazyScreen(() => import('./ShopManagementPage'));
@@ -29,4 +33,8 @@ export const CommodityDetailsPage = lazyScreen<CommodityDetailsPageProps>(
 );
 export const AddCommodityPage = lazyScreen<AddCommodityPageProps>(
   () => import('./page/commodity/AddCommodityPage'),
+);
+export const OrderPage = lazyScreen<OrderPageProps>(() => import('./page/order/OrderPage'));
+export const OrderDetailsPage = lazyScreen<OrderDetailsPageProps>(
+  () => import('./page/order_details/OrderDetailsPage'),
 );

@@ -145,6 +145,29 @@ const BODIES: BodyCase[] = [
     card: '正在获取数据...',
     check: (r) => expect(r).toEqual([{ id: 1, label: '干货', children: [{ id: 11, label: '菌菇' }] }]),
   },
+  ...(
+    [
+      ['全部', '', 1, 20],
+      ['全部', '', 4, 4],
+      ['未支付', '0', 2, 0],
+      ['已支付', '1', 2, 7],
+      ['已取消', '2', 1, 9],
+      ['已退票', '3', 1, 8],
+    ] as const
+  ).map(
+    ([tab, status, page, count]): BodyCase => ({
+      name: `getOrderList, tab ${tab}, page ${page}`,
+      call: () => GoHttp.getOrderList(page, SHOP_TRADE_ID_TEXT, status),
+      path: 'quon/UserOrder/Select',
+      body: [T, M, ['page', page], ['rows', 20], ['oi_AgentInfoID', SHOP_TRADE_ID_TEXT], ['oi_OrderStatus', status]],
+      card: '正在获取数据...',
+      check: (r) => {
+        const rows = r as Array<{ oi_OrderStatus: string | null }>;
+        expect(rows).toHaveLength(count);
+        if (status !== '') expect(rows.every((o) => o.oi_OrderStatus === status)).toBe(true);
+      },
+    }),
+  ),
 ];
 
 describe('each routine sends its body under its card and reads the reply', () => {
@@ -312,5 +335,38 @@ describe('a reply without any JSON object', () => {
     answer(path, () => new HttpResponse('null', { headers: { 'Content-Type': 'application/json' } }));
     expect(await call()).toEqual(expected);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('a page of orders', () => {
+  it('a shop home without a trade id sends it as JSON null', async () => {
+    watchToasts();
+    const calls = recordRequests();
+    await GoHttp.getOrderList(1, null, '');
+    expect(calls[0]?.body).toMatchObject({ oi_AgentInfoID: null, oi_OrderStatus: '' });
+  });
+
+  it('a refusal says why and gives none, so the list is not taken to end', async () => {
+    const toasts = watchToasts();
+    answer('UserOrder/Select', () => HttpResponse.json({ resultcode: '500', resultcontent: '系统繁忙' }));
+    expect(await GoHttp.getOrderList(2, SHOP_TRADE_ID_TEXT, '')).toBeNull();
+    expect(toasts).toEqual([['系统繁忙', 'bottom']]);
+  });
+
+  it('"200" without "data" is an empty page, silently', async () => {
+    const toasts = watchToasts();
+    answer('UserOrder/Select', () => okReply());
+    expect(await GoHttp.getOrderList(1, SHOP_TRADE_ID_TEXT, '')).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a reply without any JSON object', 'null'],
+    ['a number in "oi_SellMoney", after good rows', '{"resultcode":"200","data":[{"oi_OrderID":"A"},{"oi_SellMoney":2680}]}'],
+    ['a line that is not an object', '{"resultcode":"200","data":[{"OrderDetailList":[1]}]}'],
+  ])('%s fails the whole page', async (_name, raw) => {
+    answer('UserOrder/Select', () => new HttpResponse(raw, { headers: { 'Content-Type': 'application/json' } }));
+    await expect(GoHttp.getOrderList(1, SHOP_TRADE_ID_TEXT, '')).rejects.toBeInstanceOf(RequestFailure);
+    expect(LoadingCard.isShowing).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import { LogUtils } from '@/common/utils/LogUtils';
 import { CommoditInfo } from '../model/CommoditInfo';
 import { CommodityTypeInfo } from '../model/CommodityTypeInfo';
 import { ShopInfo } from '../model/ShopInfo';
+import { ShopOrderInfo } from '../model/shop_order_info';
 
 export const SHOP_SUBMITTING_TEXT = '正在提交...';
 
@@ -47,6 +48,20 @@ async function shopRows<T>(
     return [];
   }
 }
+
+/**
+ * One page of a paged list: the rows, or null after a refusal (said in a toast). A reply without
+ * any JSON object rejects like a failed transport: neither is the end of the list.
+ */
+function shopPage<T>(path: string, keys: JsonObject, read: (json: JsonObject) => T): Promise<T[] | null> {
+  return goPost(
+    { base: quon(), path, body: withTokens(keys), envelope: 'list', loading: Loading.now() },
+    (rep: BaseHttpRep) => (rep.dataList ?? []).map((item) => read(asObject(item, 'list element'))),
+  );
+}
+
+/** The page size of the order lists, asked for on every page. */
+export const ORDER_PAGE_SIZE = 20;
 
 /** A list fetch: never null, a refusal gives an empty list. */
 async function shopList<T>(path: string, keys: JsonObject, read: (json: JsonObject) => T): Promise<T[]> {
@@ -143,6 +158,18 @@ export const GoHttp = {
   /** The two-level category tree. */
   getProductType(): Promise<CommodityTypeInfo[]> {
     return shopList('ProductCates/SelectLevel', { pid: '' }, CommodityTypeInfo.fromJsonMap);
+  },
+
+  /**
+   * One page of the shop's orders under a status filter ("" for every order). The trade id is null
+   * when the shop home never got one; it then travels as JSON null.
+   */
+  getOrderList(page: number, tradeId: string | null, status: string): Promise<ShopOrderInfo[] | null> {
+    return shopPage(
+      'UserOrder/Select',
+      { page, rows: ORDER_PAGE_SIZE, oi_AgentInfoID: tradeId, oi_OrderStatus: status },
+      ShopOrderInfo.fromJsonMap,
+    );
   },
 
   /** The shop icon to the saas picture store. */
