@@ -40,7 +40,13 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
   await cdp.detach();
 }
 
-/** Scrolls a list to its very end. */
+/**
+ * Scrolls a list to its very end. A list reloaded while it stood at its end is first moved up a
+ * little, or the scroll would not move and nothing would ask for the next page.
+ */
 export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) el.scrollTo(0, el.scrollTop - 50);
+  });
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }

@@ -131,7 +131,7 @@ describe('the shop home', () => {
 
   it('the tiles of screens not built yet do nothing', async () => {
     await openHome();
-    for (const name of ['快递公司', '收、退货地址', '客服管理']) tap(name);
+    for (const name of ['收、退货地址', '客服管理']) tap(name);
     await settle(50);
     expect(Navigator.routeNames()).toHaveLength(1);
   });

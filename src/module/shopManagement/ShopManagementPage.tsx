@@ -15,7 +15,7 @@ import orderPicture from './images/order2.svg';
 import scanPicture from './images/scan.svg';
 import servicePicture from './images/service.svg';
 import walletPicture from './images/wallet.svg';
-import { CommodityManagementPage, OrderPage, ShopDetailsPage } from './index';
+import { CommodityManagementPage, ExpressCompanyPage, OrderPage, ShopDetailsPage } from './index';
 import { TradeIdSource } from './utils/tradeId';
 import { GoHttp } from './utils/goHttp';
 import styles from './ShopManagementPage.module.css';
@@ -39,7 +39,11 @@ const SHOP_SCREENS: Array<{ name: string; image: string; open: ShopScreen | null
     open: (tradeId) => Navigator.push(<CommodityManagementPage tradeId={tradeId} />),
   },
   { name: '订单管理', image: orderPicture, open: (tradeId) => void Navigator.push(<OrderPage tradeId={tradeId} />) },
-  { name: '快递公司', image: logisticsPicture, open: null },
+  {
+    name: '快递公司',
+    image: logisticsPicture,
+    open: (tradeId) => void Navigator.push(<ExpressCompanyPage tradeId={tradeId} />),
+  },
   { name: '收、退货地址', image: mailPicture, open: null },
   { name: '客服管理', image: servicePicture, open: null },
 ];

@@ -2,6 +2,8 @@ import { lazyScreen } from '@/common/base/lazyScreen';
 import type { AddCommodityPageProps } from './page/commodity/AddCommodityPage';
 import type { CommodityDetailsPageProps } from './page/commodity/CommodityDetailsPage';
 import type { CommodityManagementPageProps } from './page/commodity/CommodityManagementPage';
+import type { AddExpressCompanyPageProps } from './page/add_express_company/AddExpressCompanyPage';
+import type { ExpressCompanyPageProps } from './page/express_company/ExpressCompanyPage';
 import type { OrderPageProps } from './page/order/OrderPage';
 import type { OrderDetailsPageProps } from './page/order_details/OrderDetailsPage';
 import type { EditShopPageProps } from './page/shop_details/EditShopPage';
@@ -13,6 +15,8 @@ import type { ShopDetailsPageProps } from './page/shop_details/ShopDetailsPage';
  */
 export type {
   AddCommodityPageProps,
+  AddExpressCompanyPageProps,
+  ExpressCompanyPageProps,
   CommodityDetailsPageProps,
   CommodityManagementPageProps,
   EditShopPageProps,
@@ -37,4 +41,10 @@ export const AddCommodityPage = lazyScreen<AddCommodityPageProps>(
 export const OrderPage = lazyScreen<OrderPageProps>(() => import('./page/order/OrderPage'));
 export const OrderDetailsPage = lazyScreen<OrderDetailsPageProps>(
   () => import('./page/order_details/OrderDetailsPage'),
+);
+export const ExpressCompanyPage = lazyScreen<ExpressCompanyPageProps>(
+  () => import('./page/express_company/ExpressCompanyPage'),
+);
+export const AddExpressCompanyPage = lazyScreen<AddExpressCompanyPageProps>(
+  () => import('./page/add_express_company/AddExpressCompanyPage'),
 );

@@ -168,6 +168,38 @@ const BODIES: BodyCase[] = [
       },
     }),
   ),
+  {
+    name: 'getExpressCompany',
+    call: () => GoHttp.getExpressCompany(2, 20, SHOP_TRADE_ID_TEXT),
+    path: 'quon/ExpressCompany/Select',
+    body: [T, M, ['page', 2], ['rows', 20], ['Merchant_id', SHOP_TRADE_ID_TEXT]],
+    card: '正在获取数据...',
+    check: (r) => expect(r).toEqual([{ Row: '21', id: 'E021', ExpressName: '苏宁物流', Merchant_id: SHOP_TRADE_ID_TEXT }]),
+  },
+  {
+    name: 'DeleteExpressCompany',
+    call: () => GoHttp.DeleteExpressCompany('E001'),
+    path: 'quon/ExpressCompany/Delete',
+    body: [T, M, ['data', { Id: 'E001' }]],
+    card: '正在提交...',
+    check: (r) => expect(r).toBe(true),
+  },
+  {
+    name: 'InsertExpressCompany',
+    call: () => GoHttp.InsertExpressCompany({ Row: null, id: null, ExpressName: '新快递', Merchant_id: SHOP_TRADE_ID_TEXT }),
+    path: 'quon/ExpressCompany/Insert',
+    body: [T, M, ['data', { Row: null, id: null, ExpressName: '新快递', Merchant_id: SHOP_TRADE_ID_TEXT }]],
+    card: '正在提交...',
+    check: (r) => expect(r).toBe(true),
+  },
+  {
+    name: 'UpdateExpressCompany',
+    call: () => GoHttp.UpdateExpressCompany({ Row: '1', id: 'E001', ExpressName: '顺丰', Merchant_id: SHOP_TRADE_ID_TEXT }),
+    path: 'quon/ExpressCompany/Update',
+    body: [T, M, ['data', { Row: '1', id: 'E001', ExpressName: '顺丰', Merchant_id: SHOP_TRADE_ID_TEXT }]],
+    card: '正在提交...',
+    check: (r) => expect(r).toBe(true),
+  },
 ];
 
 describe('each routine sends its body under its card and reads the reply', () => {
@@ -298,6 +330,9 @@ describe('without a signed-in user or merchant', () => {
     ['InsertProductInfo', () => GoHttp.InsertProductInfo({ name: 'x' })],
     ['UpdateProductInfo', () => GoHttp.UpdateProductInfo({ id: 'P1' })],
     ['DeleteProductInfo', () => GoHttp.DeleteProductInfo('P1')],
+    ['DeleteExpressCompany', () => GoHttp.DeleteExpressCompany('E001')],
+    ['InsertExpressCompany', () => GoHttp.InsertExpressCompany({ ExpressName: 'x' })],
+    ['UpdateExpressCompany', () => GoHttp.UpdateExpressCompany({ id: 'E001' })],
   ] as const)('%s says "获取用户信息失败" and sends nothing', async (_name, call) => {
     const toasts = watchToasts();
     const calls = recordRequests();

@@ -10,6 +10,7 @@ import { CommoditInfo } from '../model/CommoditInfo';
 import { CommodityTypeInfo } from '../model/CommodityTypeInfo';
 import { ShopInfo } from '../model/ShopInfo';
 import { ShopOrderInfo } from '../model/shop_order_info';
+import { ExpressCompanyItem } from '../model/express_company_item';
 
 export const SHOP_SUBMITTING_TEXT = '正在提交...';
 
@@ -170,6 +171,24 @@ export const GoHttp = {
       { page, rows: ORDER_PAGE_SIZE, oi_AgentInfoID: tradeId, oi_OrderStatus: status },
       ShopOrderInfo.fromJsonMap,
     );
+  },
+
+  /** One page of the shop's express companies: null after a refusal. */
+  getExpressCompany(page: number, rows: number, Merchant_id: string): Promise<ExpressCompanyItem[] | null> {
+    return shopPage('ExpressCompany/Select', { page, rows, Merchant_id }, ExpressCompanyItem.fromJsonMap);
+  },
+
+  DeleteExpressCompany(Id: string): Promise<boolean> {
+    return shopSave('ExpressCompany/Delete', { data: { Id } });
+  },
+
+  /** A new company (`ExpressCompanyItem.toJson`, "Row" and "id" null). */
+  InsertExpressCompany(data: JsonObject): Promise<boolean> {
+    return shopSave('ExpressCompany/Insert', { data });
+  },
+
+  UpdateExpressCompany(data: JsonObject): Promise<boolean> {
+    return shopSave('ExpressCompany/Update', { data });
   },
 
   /** The shop icon to the saas picture store. */
