@@ -2,6 +2,8 @@ import { lazyScreen } from '@/common/base/lazyScreen';
 import type { AddCommodityPageProps } from './page/commodity/AddCommodityPage';
 import type { CommodityDetailsPageProps } from './page/commodity/CommodityDetailsPage';
 import type { CommodityManagementPageProps } from './page/commodity/CommodityManagementPage';
+import type { AddAddressPageProps } from './page/add_address/AddAddressPage';
+import type { ShipmentsAddressPageProps } from './page/shipments_address/ShipmentsAddressPage';
 import type { AddExpressCompanyPageProps } from './page/add_express_company/AddExpressCompanyPage';
 import type { ExpressCompanyPageProps } from './page/express_company/ExpressCompanyPage';
 import type { OrderPageProps } from './page/order/OrderPage';
@@ -14,7 +16,9 @@ import type { ShopDetailsPageProps } from './page/shop_details/ShopDetailsPage';
  * is first shown, so the home itself stays small.
  */
 export type {
+  AddAddressPageProps,
   AddCommodityPageProps,
+  ShipmentsAddressPageProps,
   AddExpressCompanyPageProps,
   ExpressCompanyPageProps,
   CommodityDetailsPageProps,
@@ -47,4 +51,10 @@ export const ExpressCompanyPage = lazyScreen<ExpressCompanyPageProps>(
 );
 export const AddExpressCompanyPage = lazyScreen<AddExpressCompanyPageProps>(
   () => import('./page/add_express_company/AddExpressCompanyPage'),
+);
+export const ShipmentsAddressPage = lazyScreen<ShipmentsAddressPageProps>(
+  () => import('./page/shipments_address/ShipmentsAddressPage'),
+);
+export const AddAddressPage = lazyScreen<AddAddressPageProps>(
+  () => import('./page/add_address/AddAddressPage'),
 );

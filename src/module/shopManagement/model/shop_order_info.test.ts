@@ -4,7 +4,11 @@ import { ORDER_STATUS_TABS, OrderDetailInfo, ShopOrderInfo, TradeInfo } from './
 
 describe('an order read and written back', () => {
   it('gives back every key in order, the missing ones as null', () => {
-    const o = ShopOrderInfo.fromJsonMap({ oi_OrderID: 'SO1', PayWayName: '微信支付', OrderDetailList: [{ Price: '1340' }] });
+    const o = ShopOrderInfo.fromJsonMap({
+      oi_OrderID: 'SO1',
+      PayWayName: '微信支付',
+      OrderDetailList: [{ Price: '1340' }],
+    });
     const out = ShopOrderInfo.toJson(o);
     expect(Object.keys(out)).toHaveLength(56);
     expect(Object.keys(out)).toEqual([...ShopOrderInfo.keys]);

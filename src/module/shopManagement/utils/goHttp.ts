@@ -11,6 +11,7 @@ import { CommodityTypeInfo } from '../model/CommodityTypeInfo';
 import { ShopInfo } from '../model/ShopInfo';
 import { ShopOrderInfo } from '../model/shop_order_info';
 import { ExpressCompanyItem } from '../model/express_company_item';
+import { AddressInfo } from '../model/address_info';
 
 export const SHOP_SUBMITTING_TEXT = '正在提交...';
 
@@ -124,7 +125,13 @@ export const GoHttp = {
   },
 
   /** One page of products: by shop ("shop_id"), or one product by "id" with "is_open" "-1". */
-  getProductInfo(page: number, rows: number, id: string, shop_id: string, is_open: string): Promise<CommoditInfo[]> {
+  getProductInfo(
+    page: number,
+    rows: number,
+    id: string,
+    shop_id: string,
+    is_open: string,
+  ): Promise<CommoditInfo[]> {
     return shopList('ProductInfo/Select', { page, rows, id, shop_id, is_open }, CommoditInfo.fromJsonMap);
   },
 
@@ -189,6 +196,24 @@ export const GoHttp = {
 
   UpdateExpressCompany(data: JsonObject): Promise<boolean> {
     return shopSave('ExpressCompany/Update', { data });
+  },
+
+  /** One page of the shop's shipping and return addresses: null after a refusal. */
+  ShippingAddress(page: number, rows: number, Shopid: string): Promise<AddressInfo[] | null> {
+    return shopPage('ShippingAddress/Select', { page, rows, Shopid }, AddressInfo.fromJsonMap);
+  },
+
+  /** A new address (`AddressInfo.toJson`, without "Row" and "id"). */
+  InsertShippingAddress(data: JsonObject): Promise<boolean> {
+    return shopSave('ShippingAddress/Insert', { data });
+  },
+
+  UpdateShippingAddress(data: JsonObject): Promise<boolean> {
+    return shopSave('ShippingAddress/Update', { data });
+  },
+
+  DeleteShippingAddress(Id: string): Promise<boolean> {
+    return shopSave('ShippingAddress/Delete', { data: { Id } });
   },
 
   /** The shop icon to the saas picture store. */

@@ -4,7 +4,11 @@ import { useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
-import { useFocusNode, useHasFocus, useTextEditingController } from '@/common/widget/input/TextEditingController';
+import {
+  useFocusNode,
+  useHasFocus,
+  useTextEditingController,
+} from '@/common/widget/input/TextEditingController';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { ExpressCompanyItem } from '../../model/express_company_item';
 import { GoHttp } from '../../utils/goHttp';

@@ -112,7 +112,9 @@ describe('the form', () => {
     fireEvent.click(within(form()).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(screen.queryByTestId('add-express-company-page')).toBeNull());
     expect(of('Insert')).toEqual([
-      expect.objectContaining({ data: { Row: null, id: null, ExpressName: '  ', Merchant_id: SHOP_TRADE_ID_TEXT } }),
+      expect.objectContaining({
+        data: { Row: null, id: null, ExpressName: '  ', Merchant_id: SHOP_TRADE_ID_TEXT },
+      }),
     ]);
     expect(toasts).toContainEqual(['添加成功', 'bottom']);
     await waitFor(() => expect(pages()).toEqual([1, 1]));
@@ -144,7 +146,9 @@ describe('the form', () => {
     fireEvent.click(within(form()).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(rows()[0]?.textContent).toContain('顺丰快递'));
     expect(of('Update')).toEqual([
-      expect.objectContaining({ data: { Row: '1', id: 'E001', ExpressName: '顺丰快递', Merchant_id: SHOP_TRADE_ID_TEXT } }),
+      expect.objectContaining({
+        data: { Row: '1', id: 'E001', ExpressName: '顺丰快递', Merchant_id: SHOP_TRADE_ID_TEXT },
+      }),
     ]);
   });
 

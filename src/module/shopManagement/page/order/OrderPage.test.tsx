@@ -27,10 +27,12 @@ afterEach(() => {
 
 type Query = { page: number; oi_OrderStatus: string };
 const queries = () =>
-  sent.filter((r) => r.path === 'quon/UserOrder/Select').map((r) => {
-    const b = r.body as Query;
-    return [b.oi_OrderStatus, b.page];
-  });
+  sent
+    .filter((r) => r.path === 'quon/UserOrder/Select')
+    .map((r) => {
+      const b = r.body as Query;
+      return [b.oi_OrderStatus, b.page];
+    });
 const cards = () => screen.queryAllByTestId('shop-order-card');
 
 function open() {
@@ -125,7 +127,10 @@ describe('the list of one tab, 20 a page', () => {
   });
 
   it.each([
-    ['a number in "oi_SellMoney"', () => HttpResponse.json({ resultcode: '200', data: [{ oi_SellMoney: 2680 }] })],
+    [
+      'a number in "oi_SellMoney"',
+      () => HttpResponse.json({ resultcode: '200', data: [{ oi_SellMoney: 2680 }] }),
+    ],
     ['no reply object', () => new HttpResponse('', { status: 200 })],
     ['a failed transport', () => HttpResponse.error()],
   ])('%s on page 2 fails it: said once, the rows kept', async (_name, reply) => {

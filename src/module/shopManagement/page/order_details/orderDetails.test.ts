@@ -43,7 +43,12 @@ it.each([
 });
 
 it('empty or absent values show "--"; the time as sent', () => {
-  const o = order({ name: '张晓明', telephone: '', oi_CreateTime: '2024-06-01 09:01:00', oi_SellMoney: '2680' });
+  const o = order({
+    name: '张晓明',
+    telephone: '',
+    oi_CreateTime: '2024-06-01 09:01:00',
+    oi_SellMoney: '2680',
+  });
   expect(receiverRows(o)).toEqual([
     ['收货人名称:', '张晓明'],
     ['收货人电话:', '--'],
