@@ -5,8 +5,16 @@ import { HomeScroll, TakingsBand, type Tile, TileGrid, useRightsWalk, useTakings
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { GatheringCodePage, PayDetailPage, WalletUtils } from '@/module/enterpriseWallet';
 import {
+  DetectionTicketPage,
   OrderPage,
   PlayProjectPage,
+  SellTicketTabContent,
+  StatisticsCollectionPage,
+  StatisticsPayWayPage,
+  StatisticsPzysPage,
+  StatisticsQpPage,
+  StatisticsSbyxPage,
+  StatisticsXsyyjPage,
   TicketGroupPage,
   TicketManagementPage,
   TicketStockPage,
@@ -16,9 +24,9 @@ import { priceText } from '../../utils/scenicTexts';
 import { HOME_GROUPS, SCENIC_RIGHTS, TILE } from './homeTiles';
 import styles from './HomePage.module.css';
 
-// The screen each tile pushes; the sale, the ticket check and the statistics have none yet, and
-// their tiles, granted or not, open nothing.
+// The screen each tile pushes.
 const SCREENS: Record<string, () => ReactNode> = {
+  [TILE.sell]: () => <SellTicketTabContent />,
   [TILE.collectionCode]: () => <GatheringCodePage merchant={Constant.merchantInfo} text="" />,
   [TILE.stock]: () => <TicketStockPage entryId={TILE.stock} />,
   [TILE.kinds]: () => <TicketManagementPage entryId={TILE.kinds} />,
@@ -26,9 +34,17 @@ const SCREENS: Record<string, () => ReactNode> = {
   [TILE.projects]: () => <PlayProjectPage entryId={TILE.projects} />,
   [TILE.orders]: () => <OrderPage />,
   [TILE.collections]: () => <PayDetailPage />,
+  [TILE.check]: () => <DetectionTicketPage />,
+  [TILE.sellers]: () => <StatisticsXsyyjPage />,
+  [TILE.kindRevenue]: () => <StatisticsPzysPage />,
+  [TILE.payWayRevenue]: () => <StatisticsPayWayPage />,
+  [TILE.devices]: () => <StatisticsSbyxPage />,
+  [TILE.pickUps]: () => <StatisticsQpPage />,
+  [TILE.collectors]: () => <StatisticsCollectionPage />,
 };
 
 const SCREEN_NAMES: Record<string, string> = {
+  [TILE.sell]: 'SellTicketTabContent',
   [TILE.collectionCode]: 'GatheringCodePage',
   [TILE.stock]: 'TicketStockPage',
   [TILE.kinds]: 'TicketManagementPage',
@@ -36,6 +52,13 @@ const SCREEN_NAMES: Record<string, string> = {
   [TILE.projects]: 'PlayProjectPage',
   [TILE.orders]: 'OrderPage',
   [TILE.collections]: 'PayDetailPage',
+  [TILE.check]: 'DetectionTicketPage',
+  [TILE.sellers]: 'StatisticsXsyyjPage',
+  [TILE.kindRevenue]: 'StatisticsPzysPage',
+  [TILE.payWayRevenue]: 'StatisticsPayWayPage',
+  [TILE.devices]: 'StatisticsSbyxPage',
+  [TILE.pickUps]: 'StatisticsQpPage',
+  [TILE.collectors]: 'StatisticsCollectionPage',
 };
 
 function open(tile: Tile): void {
