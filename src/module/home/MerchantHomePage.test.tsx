@@ -227,7 +227,8 @@ describe('choosing a merchant', () => {
     await waitFor(() => expect(transport.connections).toHaveLength(1));
     expect(loginOf(0)).toBe('O4');
     await choose('餐饮/商超', '味道小馆');
-    expect(await screen.findByTestId('food-management')).toHaveTextContent('味道小馆');
+    // The restaurant home names nothing: the merchant's name is the title's.
+    expect(await screen.findByTestId('food-management')).toBeInTheDocument();
     expect(title()).toBe('味道小馆');
     await waitFor(async () => expect((await storedRecord())?.Id).toBe('O256'));
     await waitFor(() => expect(transport.connections).toHaveLength(2));
@@ -316,11 +317,11 @@ describe('choosing a merchant', () => {
   });
 
   it.each([
-    ['hotels', '酒店管理', '云栖酒店', '松涛山庄', 'hotel-management'],
-    ['restaurants', '餐饮/商超', '味道小馆', '蜀香阁川菜馆', 'food-management'],
+    ['hotels', '酒店管理', '云栖酒店', '松涛山庄', 'hotel-management', true],
+    ['restaurants', '餐饮/商超', '味道小馆', '蜀香阁川菜馆', 'food-management', false],
   ])(
     'starts the embedded screen afresh on a switch between two %s',
-    async (_name, tile, from, to, testId) => {
+    async (_name, tile, from, to, testId, screenNamesIt) => {
       signIn();
       home();
       await screen.findByTestId('hotel-management');
@@ -334,7 +335,7 @@ describe('choosing a merchant', () => {
       const second = screen.getByTestId(testId);
       expect(second).not.toBe(first);
       expect(first.isConnected).toBe(false);
-      expect(second).toHaveTextContent(to);
+      if (screenNamesIt) expect(second).toHaveTextContent(to);
     },
   );
 });
