@@ -122,7 +122,7 @@ export function OrderList({ tab }: { tab: OrderTab }) {
     if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
     LogUtils.log('加载更多！');
     // After a refused or failed page the bottom asks for that page again.
-    void (paged.status === 'failed' && paged.rows.length > 0 ? paged.retry() : paged.loadMore());
+    void (paged.status === 'failed' ? paged.retry() : paged.loadMore());
   };
 
   return (
