@@ -113,6 +113,8 @@ export function OrderList({ tab }: { tab: OrderTab }) {
     [onRefresh, openRowHouse],
   );
 
+  const onArriveTap = useCallback((o: FoodOrderInfo) => void onArrive(o), [onArrive]);
+
   const onOpen = useCallback((o: FoodOrderInfo) => {
     void Navigator.push<boolean>(<OrderDetailsPage order={o} />, { name: 'OrderDetailsPage' });
   }, []);
@@ -140,7 +142,7 @@ export function OrderList({ tab }: { tab: OrderTab }) {
                 onOpen={onOpen}
                 onAccept={onAccept}
                 onRefuse={onRefuse}
-                onArrive={(x) => void onArrive(x)}
+                onArrive={onArriveTap}
               />
             </Fragment>
           ))}
