@@ -36,6 +36,36 @@ function hook(page, name, ...args) {
   return page.evaluate(([n, a]) => window.__tavrundesk[n](...a), [name, args]);
 }
 
+/** The food test page with the bench's kind of 1,000 dishes seeded in the demo restaurant. */
+async function openLargeMenu(page) {
+  await page.goto(`${base}?testpage=foodSetup`);
+  await page.getByText('已登录').waitFor();
+  await page.evaluate(() => window.__tavrundesk.seedLargeMenu(1000));
+}
+
+/** The ordering test page with the bench's floor of 300 tables in 20 hall rooms. */
+async function openLargeFloor(page) {
+  await page.goto(`${base}?testpage=foodOrdering`);
+  await page.getByText('已登录').waitFor();
+  await page.evaluate(() => window.__tavrundesk.seedLargeFloor());
+}
+
+/** Types a whole new text into the dish filter; ms until the list is drawn in the next frame. */
+function keystroke(page, text) {
+  return page.evaluate(
+    (value) =>
+      new Promise((resolve) => {
+        const input = document.querySelector('input[aria-label="搜索商品"]');
+        const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+        const t0 = performance.now();
+        setter.call(input, value);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        requestAnimationFrame(() => setTimeout(() => resolve(Math.round(performance.now() - t0)), 0));
+      }),
+    text,
+  );
+}
+
 /** Each scenario resolves with the milliseconds from its own start mark to the screen being drawn. */
 const scenarios = [
   {
@@ -125,6 +155,118 @@ const scenarios = [
       return Date.now() - t0;
     },
   },
+  {
+    name: 'menu: first rows of a kind of 1,000 dishes after the tap (goal ≤ 2,500)',
+    async run(page) {
+      await openLargeMenu(page);
+      const t0 = Date.now();
+      await page.getByRole('button', { name: '商品管理', exact: true }).click();
+      await page.getByTestId('dish-row').first().waitFor();
+      return Date.now() - t0;
+    },
+  },
+  {
+    name: 'menu: a filter keystroke over 1,000 dishes redrawn (goal ≤ 300)',
+    async run(page) {
+      await openLargeMenu(page);
+      await page.getByRole('button', { name: '商品管理', exact: true }).click();
+      await page.getByTestId('dish-row').first().waitFor();
+      // One keystroke narrowing the list, then the one widening it back to all 1,000.
+      const narrow = await keystroke(page, '7');
+      const widen = await keystroke(page, '');
+      return Math.max(narrow, widen);
+    },
+  },
+  {
+    name: 'menu: dish pictures fetched of the 1,000 on opening',
+    unit: 'pictures',
+    async run(page) {
+      let fetched = 0;
+      page.on('request', (r) => {
+        if (r.url().includes('/demo-api/files/bench-dish-')) fetched += 1;
+      });
+      await openLargeMenu(page);
+      await page.getByRole('button', { name: '商品管理', exact: true }).click();
+      await page.getByTestId('dish-row').first().waitFor();
+      await page.waitForTimeout(1000);
+      return fetched;
+    },
+  },
+  {
+    name: 'scenic orders: the slowest of 30 pages (300 cards) appended after its reply',
+    async run(page) {
+      await page.goto(`${base}?testpage=scenicOrders&orders=300`);
+      await page.getByText('已登录').waitFor();
+      // Measured in the page: when each order page's reply has been read, and when the list first
+      // holds that page's cards.
+      await page.evaluate(() => {
+        const marks = { replies: [], drawn: [] };
+        window.__orderBench = marks;
+        const open = XMLHttpRequest.prototype.open;
+        XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+          if (String(url).includes('OrderInfo/GetPageData'))
+            this.addEventListener('load', () => marks.replies.push(performance.now()));
+          return open.call(this, method, url, ...rest);
+        };
+        let seen = 0;
+        new MutationObserver(() => {
+          const n = document.querySelectorAll('[data-testid="scenic-order"]').length;
+          if (n > seen) {
+            seen = n;
+            marks.drawn.push([n, performance.now()]);
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await page.getByRole('button', { name: '订单' }).click();
+      const cards = page.getByTestId('scenic-order');
+      for (let n = 1; n <= 30; n += 1) {
+        await cards.nth(n * 10 - 1).waitFor({ state: 'attached' });
+        if (n === 30) break;
+        await page.getByTestId('scenic-order-list').evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+      }
+      return page.evaluate(() => {
+        const { replies, drawn } = window.__orderBench;
+        let slowest = 0;
+        replies.forEach((t, i) => {
+          const shown = drawn.find(([n]) => n >= (i + 1) * 10);
+          if (shown) slowest = Math.max(slowest, shown[1] - t);
+        });
+        return Math.round(slowest);
+      });
+    },
+  },
+  {
+    name: 'table board of 300 tables in 20 rooms, from the tap on 点餐 (goal ≤ 2,500)',
+    async run(page) {
+      await openLargeFloor(page);
+      const t0 = Date.now();
+      await page.getByRole('button', { name: '点餐', exact: true }).click();
+      await page.getByTestId('table-tile').nth(299).waitFor();
+      return Date.now() - t0;
+    },
+  },
+  {
+    name: 'dish picker: a "+" in a kind of 1,000 dishes redrawn (goal ≤ 300)',
+    async run(page) {
+      await openLargeFloor(page);
+      await page.evaluate(() => window.__tavrundesk.seedLargeMenu(1000));
+      await page.getByRole('button', { name: '点餐', exact: true }).click();
+      await page.locator('[data-testid=table-tile][data-status="0"]').first().click();
+      const plus = page.getByRole('button', { name: '增加千味第0003道' });
+      await plus.waitFor();
+      // Measured in the page: the tap, the redraw and the next frame.
+      return plus.evaluate(
+        (button) =>
+          new Promise((resolve) => {
+            const t0 = performance.now();
+            button.click();
+            requestAnimationFrame(() => setTimeout(() => resolve(Math.round(performance.now() - t0)), 0));
+          }),
+      );
+    },
+  },
 ];
 
 const server = spawn(
@@ -163,7 +305,7 @@ try {
     }
     times.sort((a, b) => a - b);
     console.log(
-      `${String(times[Math.floor(times.length / 2)]).padStart(6)}  ${s.name}  (runs: ${times.join(', ')})`,
+      `${String(times[Math.floor(times.length / 2)]).padStart(6)}${s.unit ? ` ${s.unit}` : ''}  ${s.name}  (runs: ${times.join(', ')})`,
     );
   }
   await browser.close();

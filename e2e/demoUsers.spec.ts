@@ -13,9 +13,10 @@ async function signInAs(page: Page, phone: string): Promise<void> {
   await expect(page.getByTestId('home-shell')).toBeVisible();
 }
 
-for (const [who, phone, testId, kind, name] of [
-  ['the shop user', SHOP_PHONE, 'shop-management', '网店', '山海优品网店'],
-  ['the community user', COMMUNITY_PHONE, 'community-management', '智慧社区', '幸福里社区'],
+// What each business screen shows of its own: the shop names itself, the community its tiles.
+for (const [who, phone, testId, shows, name] of [
+  ['the shop user', SHOP_PHONE, 'shop-management', ['网店', '山海优品网店'], '山海优品网店'],
+  ['the community user', COMMUNITY_PHONE, 'community-management', ['网格设置', '工作事物'], '幸福里社区'],
 ] as const) {
   test(`${who} signs in and lands in their only merchant`, async ({ page }) => {
     const errors = watchConsole(page);
@@ -23,10 +24,14 @@ for (const [who, phone, testId, kind, name] of [
     const home = page.getByTestId('merchant-home');
     const screen = home.getByTestId(testId);
     await expect(screen).toBeVisible();
-    await expect(screen).toContainText(kind);
-    await expect(screen).toContainText(name);
-    // No tile offers these kinds; the title names the merchant the automatic pick took.
-    await expect(home.getByRole('button', { name: /管理$|餐饮\/商超/ })).toHaveCount(0);
+    for (const text of shows) await expect(screen).toContainText(text);
+    // No kind tile offers these kinds (the community's own "小区管理" is no kind tile); the title
+    // names the merchant the automatic pick took.
+    await expect(
+      home.locator('button:not([data-testid="community-management"] button)', {
+        hasText: /管理$|餐饮\/商超/,
+      }),
+    ).toHaveCount(0);
     await expect(home.getByText(name, { exact: true }).first()).toBeVisible();
     await expect(page.getByTestId('loading-card')).toHaveCount(0);
     expect(errors).toEqual([]);

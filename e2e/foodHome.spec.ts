@@ -16,7 +16,7 @@ test('the restaurant home: takings, ten tiles each opening its screen, trimmed r
     await expect(home.getByRole('region', { name: group })).toBeVisible();
   await expect(home.getByRole('button')).toHaveCount(10);
 
-  const opens: Array<[string, string, string?]> = [
+  const opens: Array<[string, string]> = [
     ['店面信息', 'store-information-page'],
     ['点餐', 'dot-desk-page'],
     ['快速点单', 'quick-order-page'],
@@ -31,6 +31,9 @@ test('the restaurant home: takings, ten tiles each opening its screen, trimmed r
     await tile(page, name).tap();
     await expect(page.getByTestId(testId)).toBeVisible();
     await back(page);
+    // The quick order asks before it drops its picks.
+    if (name === '快速点单')
+      await page.getByRole('dialog').filter({ hasText: '返回后会清空商品' }).getByRole('button', { name: '确定' }).tap();
     await expect(page.getByTestId(testId)).toHaveCount(0);
   }
 

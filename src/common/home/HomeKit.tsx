@@ -25,13 +25,24 @@ export function HomeScroll({ onRefresh, children }: { onRefresh: () => void; chi
   );
 }
 
-/** Today's takings: the amount over "今日营收" and the count over "笔数", on a band of `color`. */
-export function TakingsBand({ takings, color }: { takings: Takings | null; color: string }) {
+/**
+ * Today's takings: the amount over "今日营收" and the count over "笔数", on a band of `color`.
+ * `amountText` replaces the amount's form where a home shows it otherwise.
+ */
+export function TakingsBand({
+  takings,
+  color,
+  amountText = takingsAmountText,
+}: {
+  takings: Takings | null;
+  color: string;
+  amountText?: (t: Takings | null) => string;
+}) {
   return (
     <div className={styles.band} style={{ background: cssColor(color) }} data-testid="takings-band">
       <div className={styles.row}>
         <span className={styles.left} style={Styles.white25_b} data-testid="takings-amount">
-          {takingsAmountText(takings)}
+          {amountText(takings)}
         </span>
         <span className={styles.rule} />
         <span className={styles.right} style={Styles.white25_b} data-testid="takings-count">

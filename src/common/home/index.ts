@@ -19,6 +19,7 @@ export {
   useRightsWalk,
   walkStep,
 } from './useRightsWalk';
+export { useNetworkTrouble } from './networkTrouble';
 export { type SetupRights, setupRightsOf, useSetupRights } from './useSetupRights';
 export { type Takings, type TakingsLoader, takingsAmountText, takingsCountText, useTakings } from './takings';
 export {

@@ -24,11 +24,13 @@ const DECIMAL = /^-?\d+(\.\d+)?$/;
 /**
  * The amount in yuan: "0" for no record, a null, "" or "0"; otherwise the fen divided by 100 in
  * its shortest text with at least one decimal ("1500" → "15.0", "5" → "0.05", "0.0" → "0.0").
- * A text that is no amount shows "0" rather than a made-up figure.
+ * A text that is no amount shows `unreadable` ("0" unless the home says otherwise) rather than a
+ * made-up figure.
  */
-export function takingsAmountText(t: Takings | null): string {
+export function takingsAmountText(t: Takings | null, unreadable = '0'): string {
   const a = t?.PayAmount?.trim();
-  if (!a || a === '0' || !DECIMAL.test(a)) return '0';
+  if (!a || a === '0') return '0';
+  if (!DECIMAL.test(a)) return unreadable;
   return fenToYuanText(Number(a));
 }
 

@@ -74,8 +74,11 @@ export const HttpUtil = {
     const map = body ?? {};
     const verb = method ?? 'get';
     const filled = fillPath(path, map);
-    LogUtils.log(`请求地址：【${verb} ${base}${filled}】`);
-    LogUtils.log(`请求参数：${maskedJson(map)}`);
+    // The masked copies cost a walk of the whole body: made only when they are written.
+    if (LogUtils.enabled) {
+      LogUtils.log(`请求地址：【${verb} ${base}${filled}】`);
+      LogUtils.log(`请求参数：${maskedJson(map)}`);
+    }
     const client = HttpUtil.getInstance(base, contentType);
     let raw: unknown;
     try {
@@ -84,9 +87,10 @@ export const HttpUtil = {
     } catch (e) {
       throw transport(e);
     }
-    LogUtils.log(
-      `返回数据：【${options.secretReply ? '***' : typeof raw === 'string' ? maskedReplyText(raw) : maskedJson(raw)}】`,
-    );
+    if (LogUtils.enabled)
+      LogUtils.log(
+        `返回数据：【${options.secretReply ? '***' : typeof raw === 'string' ? maskedReplyText(raw) : maskedJson(raw)}】`,
+      );
     return decode(raw);
   },
 
@@ -107,9 +111,10 @@ export const HttpUtil = {
         validateStatus: () => true,
       });
       const res = await client.post(path, form);
-      LogUtils.log(
-        `返回数据：【${typeof res.data === 'string' ? maskedReplyText(res.data) : maskedJson(res.data)}】`,
-      );
+      if (LogUtils.enabled)
+        LogUtils.log(
+          `返回数据：【${typeof res.data === 'string' ? maskedReplyText(res.data) : maskedJson(res.data)}】`,
+        );
       if (res.status !== 200) return null;
       const value = decode(res.data);
       return value;

@@ -6,6 +6,7 @@ import {
   type LoadingPolicy,
   FETCHING_TEXT,
   Loading,
+  NO_USER_TEXT,
   goPost,
   goPostFlag,
   requestEnvelope,
@@ -37,6 +38,26 @@ export const chosen = Loading.chosen;
  */
 export function withTokens(keys: JsonObject = {}): () => JsonObject {
   return () => ({ token: Constant.userToken(), Token: Constant.merchantToken(), ...keys });
+}
+
+/**
+ * The routine's own keys in their order, then "token" and "Token": for the services that want the
+ * token pair last. Built once the user check has passed, as `withTokens` is.
+ */
+export function withTokensLast(keys: JsonObject = {}): () => JsonObject {
+  return () => ({ ...keys, token: Constant.userToken(), Token: Constant.merchantToken() });
+}
+
+/**
+ * Runs `call` only for a signed-in user. Without one it says "获取用户信息失败" at the bottom,
+ * sends nothing and gives `refused`: for routines whose own shape does not check the user (uploads).
+ */
+export function signedInOr<T>(refused: T, call: () => Promise<T>): Promise<T> {
+  if (!Constant.userInfo) {
+    void Toast.toast(null, NO_USER_TEXT, { position: 'bottom' });
+    return Promise.resolve(refused);
+  }
+  return call();
 }
 
 interface FetchOptions {

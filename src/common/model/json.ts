@@ -46,6 +46,14 @@ export function text(obj: JsonObject, key: string): string | null {
   return v;
 }
 
+/** A yes/no field sent as a JSON boolean: absent or null gives null; anything else is a format error. */
+export function bool(obj: JsonObject, key: string): boolean | null {
+  const v = obj[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'boolean') throw new ReplyFormatError(`${key} is not a boolean`);
+  return v;
+}
+
 /** A text field with a default for absent or null. */
 export function textOr(obj: JsonObject, key: string, fallback = ''): string {
   return text(obj, key) ?? fallback;

@@ -4,7 +4,7 @@ import { NetImage } from './NetImage';
 
 const box = () => screen.getByTestId('pic');
 const pictures = () => [...box().querySelectorAll('img')].map((i) => i.getAttribute('src'));
-const spinner = () => box().querySelector('.adm-spin-loading');
+const spinner = () => box().querySelector('[role="progressbar"]');
 
 describe('NetImage', () => {
   it.each([[''], [null], [undefined]])('with the address %j shows the fallback at once', (url) => {

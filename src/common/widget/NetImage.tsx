@@ -1,5 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
+import { Spinner } from './layout/Spinner';
 import styles from './NetImage.module.css';
 
 export interface NetImageProps {
@@ -51,7 +51,8 @@ function NetImageBody({
     >
       {status === 'loading' ? (
         <div className={styles.spinner}>
-          <SpinLoading color="primary" style={{ '--size': '24px' }} />
+          {/* Turned by CSS: a long list of loading pictures costs no script per frame. */}
+          <Spinner size={24} />
         </div>
       ) : null}
       {failed ? (

@@ -1,6 +1,11 @@
-import { BusinessSummary } from '@/common/widget/business/BusinessSummary';
+import { HomePage } from './widget/home/HomePage';
+import styles from './AgriculturalTradeManagementPage.module.css';
 
-/** The farmers'-market business screen; for now it names the merchant and its kind. */
+/** The farmers'-market business screen of the merchant home: the market home alone. */
 export default function AgriculturalTradeManagementPage() {
-  return <BusinessSummary kind="农贸市场" testId="agricultural-trade-management" />;
+  return (
+    <div className={styles.shell} data-testid="agricultural-trade-management">
+      <HomePage />
+    </div>
+  );
 }

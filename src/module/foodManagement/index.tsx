@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/common/base/lazyScreen';
-import type { DeskManagementPageProps } from './page/screensToCome';
+import type { DeskManagementPageProps } from './page/desk_management/DeskManagementPage';
 
 /**
  * The restaurant module's entry: its business screen and the screens other modules open. The
@@ -8,25 +8,21 @@ import type { DeskManagementPageProps } from './page/screensToCome';
 export const FoodManagementPage = lazyScreen(() => import('./FoodManagementPage'));
 /** The store information form, pushed without arguments; closes with true after a save. */
 export const StoreInformationPage = lazyScreen(() => import('./page/store_information/StoreInformationPage'));
-
-// The home's tiles open these screens; until each is built a stand-in titled with its tile shows.
-const toCome = () => import('./page/screensToCome');
-/** The table board for ordering; no arguments. */
-export const DotDeskPage = lazyScreen<object>(() => toCome().then((m) => ({ default: m.DotDeskStandIn })));
-/** The quick order without a table; no arguments. */
-export const QuickOrderPage = lazyScreen<object>(() =>
-  toCome().then((m) => ({ default: m.QuickOrderStandIn })),
-);
 /** The menu: dish kinds and their dishes; no arguments. */
-export const CommodityManagementPage = lazyScreen<object>(() =>
-  toCome().then((m) => ({ default: m.CommodityManagementStandIn })),
+export const CommodityManagementPage = lazyScreen(
+  () => import('./page/commodity_management/CommodityManagementPage'),
 );
-/** The dining rooms; no arguments. */
-export const RoomManagementPage = lazyScreen<object>(() =>
-  toCome().then((m) => ({ default: m.RoomManagementStandIn })),
-);
+/** The dining rooms, ten to a page; no arguments. */
+export const RoomManagementPage = lazyScreen(() => import('./page/room_management/RoomManagementPage'));
 /** The tables of one room, its title the room's name followed by "餐桌管理". */
 export type { DeskManagementPageProps };
-export const DeskManagementPage = lazyScreen<DeskManagementPageProps>(() =>
-  toCome().then((m) => ({ default: m.DeskManagementStandIn })),
+export const DeskManagementPage = lazyScreen<DeskManagementPageProps>(
+  () => import('./page/desk_management/DeskManagementPage'),
 );
+export { GoHttp } from './utils/goHttp';
+export { OttList, StoreInfo } from './model/StoreInfo';
+export { UnitInfo } from './model/UnitInfo';
+/** The table board ("点餐"), pushed without arguments. */
+export const DotDeskPage = lazyScreen(() => import('./page/dot_desk/DotDeskPage'));
+/** The quick order ("快速点单"), pushed without arguments. */
+export const QuickOrderPage = lazyScreen(() => import('./page/quick_order/QuickOrderPage'));

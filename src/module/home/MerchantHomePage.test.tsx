@@ -44,9 +44,11 @@ function home() {
 }
 
 const title = () => screen.getByTestId('merchant-home').querySelector('[class*="title"] span')?.textContent;
+// The merchant home's kind tiles; the community home below has a "小区管理" tile of its own.
 const tileNames = () =>
   screen
     .queryAllByRole('button')
+    .filter((b) => !b.closest('[data-testid="community-management"]'))
     .map((b) => b.textContent)
     .filter((t) => t?.endsWith('管理') || t === '餐饮/商超');
 
@@ -104,16 +106,29 @@ describe('start', () => {
     expect(loginOf(0)).toBe('O4');
   });
 
+  /** The market home's stall, takings and rights are in: nothing of it is still asked after the case. */
+  async function marketLoaded(business: HTMLElement) {
+    const granted = (tile: string) => within(business).getByText(tile).style.color === 'rgb(102, 102, 102)';
+    await waitFor(() => {
+      expect(within(business).getByTestId('stall-bar')).toHaveTextContent('鲜蔬一号档');
+      expect(within(business).getByTestId('takings-count')).not.toHaveTextContent(/^0$/);
+      expect(['店面信息', '分类', '开单', '市场销售报表'].every(granted)).toBe(true);
+    });
+  }
+
+  // The market and community homes do not name the merchant: the merchant's name is the title's.
   it.each([
-    ['a community merchant', 'O128', '幸福里社区', '128', 'community-management'],
-    ['a shop merchant', 'O1024', '山海优品网店', '1024', 'shop-management'],
-    ['a market merchant', 'O131072', '城南农贸市场', '131072', 'agricultural-trade-management'],
-  ])('resumes %s stored as the last used', async (_name, id, name, kind, testId) => {
+    ['a community merchant', 'O128', '幸福里社区', '128', 'community-management', false],
+    ['a shop merchant', 'O1024', '山海优品网店', '1024', 'shop-management', true],
+    ['a market merchant', 'O131072', '城南农贸市场', '131072', 'agricultural-trade-management', false],
+  ])('resumes %s stored as the last used', async (_name, id, name, kind, testId, screenNamesIt) => {
     signIn();
     await SpStorage.saveString(KEY, stored(id, name, kind));
     home();
-    expect(await screen.findByTestId(testId)).toHaveTextContent(name);
+    const business = await screen.findByTestId(testId);
+    if (screenNamesIt) expect(business).toHaveTextContent(name);
     expect(title()).toBe(name);
+    if (kind === '131072') await marketLoaded(business);
     expect(Constant.merchantInfo?.Token).toMatch(new RegExp(`^demo-merchant-token-${id}-`));
   });
 
@@ -166,7 +181,7 @@ describe('start', () => {
         ),
       );
       home();
-      expect(await screen.findByTestId(testId)).toHaveTextContent(names[id] ?? '');
+      expect(await screen.findByTestId(testId)).toBeInTheDocument();
       expect(tileNames()).toEqual([]);
       expect(title()).toBe(names[id]);
       expect(Constant.merchantInfo?.OrganId).toBe(id);

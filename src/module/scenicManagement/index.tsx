@@ -1,4 +1,14 @@
 import { lazyScreen } from '@/common/base/lazyScreen';
 
-/** The scenic area module's entry: its business screen. */
+/**
+ * The scenic module's entry: the shell that the merchant home embeds for a scenic area, and the
+ * screens its home opens, each loaded when first shown.
+ */
 export const ScenicManagementPage = lazyScreen(() => import('./ScenicManagementPage'));
+export {
+  OrderPage,
+  PlayProjectPage,
+  TicketGroupPage,
+  TicketManagementPage,
+  TicketStockPage,
+} from './screens';

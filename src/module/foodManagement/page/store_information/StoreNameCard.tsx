@@ -6,7 +6,7 @@ import { NetImage } from '@/common/widget/NetImage';
 import { useControllerText, useHasFocus } from '@/common/widget/input/TextEditingController';
 import { TextField } from '@/common/widget/input/TextField';
 import type { StoreInfo } from '../../model/StoreInfo';
-import errorPicture from './images/error.svg';
+import errorPicture from '../../images/error.svg';
 import { Card, ClearButton, type EditStore, type FieldBinding, LabelRow, Line } from './parts';
 import styles from './StoreInformationPage.module.css';
 

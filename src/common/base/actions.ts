@@ -1,0 +1,34 @@
+import { useCallback, useRef } from 'react';
+import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { isRequestFailure } from '@/common/http/errors';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { LogUtils } from '@/common/utils/LogUtils';
+
+/**
+ * A request that ended without a readable reply: said once at the bottom, so the screen can keep
+ * every entry as it was. Anything else is a fault of the app and goes on up.
+ */
+export function sayRequestFailed(e: unknown): void {
+  if (!isRequestFailure(e)) throw e;
+  LogUtils.log(`request failed: ${e.message}`);
+  toastBottom(DEFAULT_ERROR_TEXT);
+}
+
+/**
+ * Runs one action of a screen at a time (a save, a delete): a tap while one runs is ignored,
+ * whatever the loading card shows. The action's failed request is said once (`sayRequestFailed`).
+ */
+export function useOneAtATime(): (action: () => Promise<void>) => Promise<void> {
+  const busy = useRef(false);
+  return useCallback(async (action: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await action();
+    } catch (e) {
+      sayRequestFailed(e);
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+}

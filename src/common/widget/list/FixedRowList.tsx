@@ -1,0 +1,95 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { scaled } from '@/common/utils/Styles';
+
+export interface FixedRowListProps<T> {
+  items: readonly T[];
+  /** Height of every row, in design units. */
+  rowHeight: number;
+  rowKey: (item: T, index: number) => string;
+  renderRow: (item: T, index: number) => ReactNode;
+  /** Rows drawn beyond each edge of the viewport. */
+  overscan?: number;
+  className?: string;
+  'aria-label'?: string;
+  'data-testid'?: string;
+}
+
+/** The rows inside the viewport (and `overscan` beyond each edge) of a list of fixed-height rows. */
+export function visibleRange(
+  count: number,
+  rowPx: number,
+  scrollTop: number,
+  viewportPx: number,
+  overscan: number,
+): { start: number; end: number } {
+  if (count === 0 || !(rowPx > 0)) return { start: 0, end: 0 };
+  const first = Math.floor(Math.max(0, scrollTop) / rowPx);
+  const last = Math.ceil((Math.max(0, scrollTop) + Math.max(0, viewportPx)) / rowPx);
+  return { start: Math.max(0, first - overscan), end: Math.min(count, last + overscan) };
+}
+
+const designUnit = () => (window.innerWidth > 0 ? window.innerWidth / 360 : 1);
+
+/**
+ * A scrolling list of rows of one height that draws only the rows near the viewport, so a list of
+ * a thousand rows (and their pictures) costs what a screenful does.
+ */
+export function FixedRowList<T>({
+  items,
+  rowHeight,
+  rowKey,
+  renderRow,
+  overscan = 4,
+  className,
+  ...rest
+}: FixedRowListProps<T>) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ top: 0, height: 0, unit: 1 });
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () =>
+      // A box not laid out (yet) is taken as the window's height, so the first screen still draws.
+      setView({ top: el.scrollTop, height: el.clientHeight || window.innerHeight, unit: designUnit() });
+    measure();
+    el.addEventListener('scroll', measure, { passive: true });
+    window.addEventListener('resize', measure);
+    return () => {
+      el.removeEventListener('scroll', measure);
+      window.removeEventListener('resize', measure);
+    };
+  }, []);
+
+  const { start, end } = visibleRange(items.length, rowHeight * view.unit, view.top, view.height, overscan);
+  const rows: ReactNode[] = [];
+  for (let i = start; i < end; i += 1) {
+    const item = items[i] as T;
+    rows.push(
+      <div
+        key={rowKey(item, i)}
+        role="listitem"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: scaled(i * rowHeight),
+          height: scaled(rowHeight),
+        }}
+      >
+        {renderRow(item, i)}
+      </div>,
+    );
+  }
+  return (
+    <div
+      ref={ref}
+      className={className}
+      style={{ overflowY: 'auto', position: 'relative' }}
+      role="list"
+      {...rest}
+    >
+      <div style={{ position: 'relative', height: scaled(items.length * rowHeight) }}>{rows}</div>
+    </div>
+  );
+}

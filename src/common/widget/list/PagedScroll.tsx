@@ -1,0 +1,77 @@
+import { PullToRefresh } from 'antd-mobile';
+import type { ReactNode, UIEvent } from 'react';
+import type { PagedList } from '@/common/base/usePagedList';
+import { LogUtils } from '@/common/utils/LogUtils';
+import { Spinner } from '@/common/widget/layout/Spinner';
+import styles from './PagedScroll.module.css';
+
+export const LIST_FAILURE_TEXT = '请检查网络或者联系管理员';
+
+export interface PagedScrollProps<T, Q> {
+  paged: PagedList<T, Q>;
+  /**
+   * What an empty list reads before its first answer and after it; null shows nothing at all
+   * (a failure still says so).
+   */
+  emptyTexts?: { loading: string; empty: string } | null;
+  children: ReactNode;
+  testId?: string;
+  /** PullToRefresh's head height and threshold, for tests that pull by touch events. */
+  pull?: { headHeight: number; threshold: number };
+}
+
+/**
+ * A paged list that can always be pulled down (page 1 again) and asks for the next page when it is
+ * scrolled to its end, with "加载更多..." under the rows while that page is out. A failed page (a
+ * refusal or no reply) ends nothing: the list says "请检查网络或者联系管理员", and the next pull, the
+ * next scroll to the end or a tap on the message asks for that page again.
+ */
+export function PagedScroll<T, Q>({
+  paged,
+  emptyTexts = { loading: '获取数据中...', empty: '暂无相关数据' },
+  children,
+  testId,
+  pull,
+}: PagedScrollProps<T, Q>) {
+  const failed = paged.status === 'failed';
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
+    LogUtils.log('加载更多！');
+    void (failed ? paged.retry() : paged.loadMore());
+  };
+  const empty = paged.rows.length === 0;
+  const emptyText = !empty
+    ? null
+    : failed
+      ? LIST_FAILURE_TEXT
+      : emptyTexts === null
+        ? null
+        : paged.loaded || paged.status === 'end'
+          ? emptyTexts.empty
+          : emptyTexts.loading;
+  return (
+    <div className={styles.scroll} onScroll={onScroll} data-testid={testId}>
+      <PullToRefresh onRefresh={() => paged.refresh()} {...(pull ?? {})}>
+        <div className={styles.rows}>
+          {emptyText ? (
+            <div className={styles.empty} role={failed ? 'alert' : undefined}>
+              {emptyText}
+            </div>
+          ) : null}
+          {children}
+          {paged.status === 'loadingMore' ? (
+            <div className={styles.footer}>
+              <Spinner size={14} />
+              <span>加载更多...</span>
+            </div>
+          ) : failed && !empty ? (
+            <button type="button" className={styles.retry} onClick={() => void paged.retry()}>
+              {LIST_FAILURE_TEXT}
+            </button>
+          ) : null}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { useRef } from 'react';
+import { useRoute } from '@/common/base/navigator';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { LogUtils } from '@/common/utils/LogUtils';
+import { MyWidget } from '@/common/widget/MyWidget';
+import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
+import { useTextEditingController } from '@/common/widget/input/TextEditingController';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import { toldFailure } from '../../utils/failures';
+import { GoHttp } from '../../utils/goHttp';
+import styles from '../group/AddDangWeiGroupPage.module.css';
+
+export const NO_NAME_TEXT = '事物名不能为空！';
+
+const ROW = { horizontal: 15, vertical: 14 };
+
+/**
+ * Records a work affair with a name and a description, both sent as typed (a name of spaces is a
+ * name; only the empty one is refused). One submission at a time; a refused one keeps the form.
+ */
+export default function AddThingsPage() {
+  const { pop } = useRoute();
+  const name = useTextEditingController();
+  const describe = useTextEditingController();
+  const submitting = useRef(false);
+
+  const Submit = async () => {
+    blurActive();
+    if (submitting.current) return;
+    if (name.text === '') {
+      toastBottom(NO_NAME_TEXT);
+      return;
+    }
+    submitting.current = true;
+    let added = false;
+    try {
+      added = await toldFailure(GoHttp.AddWorkAffairsModel(name.text, describe.text));
+    } catch (e) {
+      LogUtils.log(`add affair: ${String(e)}`);
+    } finally {
+      submitting.current = false;
+    }
+    if (added) pop(true);
+  };
+
+  return (
+    <div className={styles.page} data-testid="add-things-page" onClick={blurOnOutsideTap}>
+      <TitleLayout color="#FF333333" color_bg="#FFFFFFFF" color_icon="#FF333333" title="添加事物" />
+      <div className={styles.body}>
+        <div className={styles.form}>
+          {MyWidget.editWidget('事物名', name, false, ROW, { hint: '请输入事物名', interval: 15 })}
+          {MyWidget.editWidget('事物描述', describe, false, ROW, { hint: '请输入事物描述', interval: 15 })}
+          <button type="button" className={styles.submit} onClick={() => void Submit()}>
+            提交
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

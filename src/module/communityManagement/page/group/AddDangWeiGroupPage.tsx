@@ -1,0 +1,118 @@
+import { useRef, useState } from 'react';
+import { BaseStateful } from '@/common/base/BaseStateful';
+import { useRoute } from '@/common/base/navigator';
+import { Constant } from '@/common/constant/Constant';
+import type { JsonObject } from '@/common/model/json';
+import { LoadingDialog } from '@/common/single/widget/LoadingDialog';
+import { RadioButtonListDialog } from '@/common/single/widget/RadioButtonListDialog';
+import { toastCenter } from '@/common/single/widget/Toast';
+import { LogUtils } from '@/common/utils/LogUtils';
+import { MyWidget } from '@/common/widget/MyWidget';
+import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
+import { useTextEditingController } from '@/common/widget/input/TextEditingController';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import { GridGroupAdminListItem } from '../../model/GridRecords';
+import { GoHttp } from '../../utils/goHttp';
+import styles from './AddDangWeiGroupPage.module.css';
+
+export interface DangWeiGroupProps {
+  /** The grid the groups belong to. */
+  gridId: string;
+}
+
+export const NO_CANDIDATES_TEXT = '获取负责人列表失败';
+export const NO_LEADER_TEXT = '请选择负责人';
+export const ADD_FAILED_TEXT = '添加失败';
+
+const ROW = { horizontal: 15, vertical: 14 };
+
+/**
+ * Adds a Party-committee group to a grid: a leader chosen from the service's candidates (never
+ * typed), a contact phone and a motto, sent as typed. The request carries the tokens of the
+ * moment the form opened. One submission at a time; a refused one keeps everything as filled.
+ */
+export default function AddDangWeiGroupPage({ gridId }: DangWeiGroupProps) {
+  const { pop } = useRoute();
+  const [candidates, setCandidates] = useState<GridGroupAdminListItem[]>([]);
+  const [chosen, setChosen] = useState<GridGroupAdminListItem | null>(null);
+  const tel = useTextEditingController();
+  const motto = useTextEditingController();
+  const submitting = useRef(false);
+  const [record] = useState<JsonObject>(() => ({
+    GridId: gridId,
+    AdminId: '',
+    Tel: '',
+    Motto: '',
+    token: Constant.userToken(),
+    Token: Constant.merchantToken(),
+  }));
+
+  const initData = async (): Promise<boolean> => {
+    const result = await GoHttp.getGridGroupAdmin();
+    if (result.value && result.value.length > 0) {
+      setCandidates(result.value);
+      return true;
+    }
+    toastCenter(result.message || NO_CANDIDATES_TEXT);
+    return false;
+  };
+
+  const chooseDangWeiCharge = async () => {
+    blurActive();
+    const picked = await RadioButtonListDialog.show(null, candidates, '请选择负责人', {
+      itemText: GridGroupAdminListItem.toText,
+    });
+    if (picked) setChosen(picked);
+  };
+
+  const addDangWeiGroup = async () => {
+    blurActive();
+    if (submitting.current) return;
+    record.AdminId = chosen?.Id ?? '';
+    record.Tel = tel.text;
+    record.Motto = motto.text;
+    if (!record.AdminId) {
+      toastCenter(NO_LEADER_TEXT);
+      return;
+    }
+    submitting.current = true;
+    LoadingDialog.show(null);
+    let added = false;
+    let message = '';
+    try {
+      const result = await GoHttp.addGridGroup({ ...record });
+      added = result.value === true;
+      message = result.message;
+    } catch (e) {
+      LogUtils.log(`add group: ${String(e)}`);
+    } finally {
+      LoadingDialog.dismiss(null);
+      submitting.current = false;
+    }
+    if (added) pop(true);
+    else toastCenter(message || ADD_FAILED_TEXT);
+  };
+
+  const getContentWidget = () => (
+    <div className={styles.form} onClick={blurOnOutsideTap}>
+      {MyWidget.textExpandedWidget('小组负责人:', chosen?.Name, ROW, {
+        hint: '请输入小组负责人',
+        onClick: () => void chooseDangWeiCharge(),
+      })}
+      {MyWidget.editWidget('联系电话:', tel, false, ROW, { hint: '请输入联系电话', interval: 10 })}
+      {MyWidget.editWidget('格言:', motto, false, ROW, { hint: '请输入格言', interval: 10 })}
+      <button type="button" className={styles.submit} onClick={() => void addDangWeiGroup()}>
+        提交
+      </button>
+    </div>
+  );
+
+  return (
+    <div className={styles.page} data-testid="add-group-page">
+      <TitleLayout color="#FF333333" color_bg="#FFFFFFFF" color_icon="#FF333333" title="添加党委小组" />
+      <div className={styles.body}>
+        <BaseStateful initData={initData} getContentWidget={getContentWidget} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { DotLoading, PullToRefresh } from 'antd-mobile';
+import type { PagedList } from '@/common/base/usePagedList';
+import { LogUtils } from '@/common/utils/LogUtils';
+import styles from './PagedRows.module.css';
+
+export const FETCHING_HINT = '获取数据中...';
+export const NO_DATA_HINT = '暂无相关数据';
+export const FAILED_HINT = '加载失败，请下拉刷新';
+
+export interface PagedRowsProps<T> {
+  paged: PagedList<T, void>;
+  /** The text filling a row. */
+  name: (row: T) => string;
+  /** "详情" of a row; the rest of the row does not react. */
+  onDetails: (row: T) => void;
+  rowKey: (row: T, index: number) => string;
+  testId: string;
+}
+
+/**
+ * A paged list of named rows with "详情" at their right: pull down to start again from page 1,
+ * scroll to the very end for the next page. A refused or failed page is not the end: the hint
+ * says so and a pull (or "点击重试" under rows already shown) asks for it again.
+ */
+export function PagedRows<T>({ paged, name, onDetails, rowKey, testId }: PagedRowsProps<T>) {
+  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
+    LogUtils.log('加载更多！');
+    void paged.loadMore();
+  };
+
+  const hint =
+    paged.rows.length > 0
+      ? null
+      : !paged.loaded
+        ? FETCHING_HINT
+        : paged.status === 'failed'
+          ? FAILED_HINT
+          : NO_DATA_HINT;
+
+  return (
+    <div className={styles.list} onScroll={onScroll} data-testid={testId}>
+      <PullToRefresh onRefresh={() => paged.refresh()}>
+        <div className={styles.rows}>
+          {hint ? <div className={styles.hint}>{hint}</div> : null}
+          {paged.rows.map((row, i) => (
+            <div key={rowKey(row, i)} className={styles.row} data-testid="paged-row">
+              <span className={styles.name}>{name(row)}</span>
+              <button type="button" className={styles.details} onClick={() => onDetails(row)}>
+                详情
+              </button>
+            </div>
+          ))}
+          {paged.status === 'loadingMore' ? (
+            <div className={styles.footer}>
+              <DotLoading color="primary" />
+              <span>加载更多</span>
+            </div>
+          ) : paged.status === 'failed' && paged.rows.length > 0 ? (
+            <button type="button" className={styles.retry} onClick={() => void paged.retry()}>
+              加载失败，点击重试
+            </button>
+          ) : null}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,187 @@
+import { CloseOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { useRoute } from '@/common/base/navigator';
+import { Constant } from '@/common/constant/Constant';
+import { uploadable } from '@/common/http/callShapes';
+import { pickImage } from '@/common/platform/media';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { Styles } from '@/common/utils/Styles';
+import { NetImage } from '@/common/widget/NetImage';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import errorPicture from '../../images/error.svg';
+import type { RoomInfo } from '../../model/RoomInfo';
+import type { RoomItem } from '../../model/RoomManagementInfo';
+import { GoHttp } from '../../utils/goHttp';
+import { SetupChoiceRow, SetupTextRow, useSetupField } from '../../widget/setupForm';
+import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
+import setup from '../../widget/setup.module.css';
+import { type RoomEntries, addRoomBody, roomProblem, updateRoomBody } from './roomForm';
+import styles from './AddRoomPage.module.css';
+
+export interface AddRoomPageProps {
+  isEdit: boolean;
+  /** The room list's row, in edit mode. */
+  room: RoomItem | null;
+}
+
+/**
+ * A dining room added, or changed or deleted. Photos go to the platform's picture store as they
+ * are picked; in edit mode nothing is saved or deleted before the room has loaded.
+ */
+export default function AddRoomPage({ isEdit, room }: AddRoomPageProps) {
+  const { pop } = useRoute();
+  const once = useOneAtATime();
+  const name = useSetupField();
+  const remark = useSetupField();
+  const [photos, setPhotos] = useState<string[]>([]);
+  const [hall, setHall] = useState(true);
+  const [washRoom, setWashRoom] = useState(false);
+  const [stopped, setStopped] = useState(false);
+  const [loaded, setLoaded] = useState<RoomInfo | null>(null);
+
+  const roomId = room?.Id ?? '';
+  useEffect(() => {
+    if (!isEdit) return;
+    let live = true;
+    GoHttp.GetRoomModel(roomId).then(
+      (r) => {
+        if (!live || !r) return;
+        setLoaded(r);
+        setPhotos([...r.UrlList]);
+        name.controller.text = r.Name ?? '';
+        remark.controller.text = r.Remark ?? '';
+        setHall(r.Type === '1');
+        setWashRoom(r.IsWashRoom === '1');
+      },
+      (e: unknown) => {
+        if (live) sayRequestFailed(e);
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // The controllers live as long as the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isEdit, roomId]);
+
+  const getImagePicker = async (isCamera: boolean) => {
+    blurActive();
+    const file = await pickImage(isCamera ? 'camera' : 'library');
+    try {
+      const url = await GoHttp.uploadFileImage_quon(file ? uploadable(file) : null);
+      if (url) setPhotos((p) => [...p, url]);
+    } catch (e) {
+      sayRequestFailed(e);
+    }
+  };
+
+  const Submit = () =>
+    once(async () => {
+      blurActive();
+      if (isEdit && !loaded) return;
+      const entries: RoomEntries = {
+        name: name.controller.text,
+        remark: remark.controller.text,
+        photos,
+        hall,
+        washRoom,
+        stopped,
+      };
+      const problem = roomProblem(entries);
+      if (problem) {
+        toastBottom(problem);
+        return;
+      }
+      const tokens = { token: Constant.userToken(), Token: Constant.merchantToken() };
+      const saved = loaded
+        ? await GoHttp.UpdateRoom(updateRoomBody(entries, loaded.Id ?? '', tokens))
+        : await GoHttp.AddRoom(addRoomBody(entries, tokens));
+      if (saved) pop(true);
+    });
+
+  const deleteRoomHttp = (id: string) =>
+    once(async () => {
+      if (await GoHttp.DeleteRoom(id)) pop(true);
+    });
+
+  const deleteRoom = () => {
+    if (!loaded) return;
+    const id = loaded.Id ?? '';
+    MyDialog.showCommonDialog(null, '是否删除该房间', { onConfirm: () => void deleteRoomHttp(id) });
+  };
+
+  return (
+    <div className={setup.page} data-testid="add-room-page">
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF2196F3"
+        color_icon="#FFFFFFFF"
+        title={`${isEdit ? '修改' : '添加'}房间`}
+        isRight={isEdit}
+        right_icon={false}
+        right="删除"
+        onClickRight={deleteRoom}
+      />
+      <div className={setup.body} onClick={blurOnOutsideTapKeepingButtons}>
+        <div className={setup.form}>
+          <SetupTextRow label="房间名称" field={name} />
+          <div className={setup.line} />
+          <SetupChoiceRow label="房间类型" yes={hall} onChange={setHall} first="大厅" second="包间" />
+          <div className={setup.line} />
+          <SetupChoiceRow label="独立卫生间" yes={washRoom} onChange={setWashRoom} first="有" second="无" />
+          <div className={setup.line} />
+          {isEdit ? null : (
+            <>
+              <SetupChoiceRow
+                label="停止使用"
+                yes={stopped}
+                onChange={setStopped}
+                first="已停止"
+                second="使用中"
+              />
+              <div className={setup.line} />
+            </>
+          )}
+          <SetupTextRow label="备注" field={remark} required={false} />
+          <div className={setup.line} />
+          <div className={setup.labelRow}>
+            <span className={setup.labelCell}>
+              <span style={Styles.red14}>*</span>
+              <span style={Styles.ash14_666666}>房间照片</span>
+            </span>
+            <span className={setup.photoButtons}>
+              <button type="button" className={setup.blueButton} onClick={() => void getImagePicker(true)}>
+                拍摄
+              </button>
+              <button type="button" className={setup.blueButton} onClick={() => void getImagePicker(false)}>
+                上传
+              </button>
+            </span>
+          </div>
+        </div>
+        <div className={styles.photos}>
+          {photos.map((url, i) => (
+            <div className={styles.photo} key={`${url}-${i}`} data-testid="room-form-photo">
+              <NetImage url={url} fallback={errorPicture} className={styles.photoImage} />
+              <button
+                type="button"
+                className={styles.remove}
+                aria-label="删除照片"
+                onClick={() => setPhotos((p) => p.filter((_, j) => j !== i))}
+              >
+                <CloseOutline />
+              </button>
+            </div>
+          ))}
+        </div>
+        <button type="button" className={setup.submit} onClick={() => void Submit()}>
+          提交
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export { AddRoomPage };

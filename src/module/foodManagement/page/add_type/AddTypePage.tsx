@@ -1,0 +1,54 @@
+import { useOneAtATime } from '@/common/base/actions';
+import { useRoute } from '@/common/base/navigator';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
+import { GoHttp } from '../../utils/goHttp';
+import { SetupTextRow, useSetupField } from '../../widget/setupForm';
+import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
+import setup from '../../widget/setup.module.css';
+import { renamedKind } from '../modification_type/kindEdits';
+
+export interface AddTypePageProps {
+  /** The kind to rename, or null for a new one. */
+  type: FoodTypeInfo | null;
+  isEdit: boolean;
+}
+
+/** The kind form: a new kind's name, or a new name for a kind (the field opens empty either way). */
+export default function AddTypePage({ type, isEdit }: AddTypePageProps) {
+  const { pop } = useRoute();
+  const name = useSetupField();
+  const once = useOneAtATime();
+
+  const Submit = () =>
+    once(async () => {
+      const text = name.controller.text;
+      if (text === '') {
+        toastBottom('分类名称不能为空');
+        return;
+      }
+      blurActive();
+      const record = isEdit && type ? renamedKind(type, text) : null;
+      if (await GoHttp.SaveModel(text, record)) pop(true);
+    });
+
+  return (
+    <div className={setup.page} data-testid="add-type-page">
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF2196F3"
+        color_icon="#FFFFFFFF"
+        title={`${isEdit ? '修改' : '添加'}菜品分类名称`}
+      />
+      <div className={setup.body} onClick={blurOnOutsideTapKeepingButtons}>
+        <div className={setup.form}>
+          <SetupTextRow label="分类名称：" field={name} />
+        </div>
+        <button type="button" className={setup.submit} onClick={() => void Submit()}>
+          提交
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { useCallback } from 'react';
+import { Navigator } from '@/common/base/navigator';
+import { Styles } from '@/common/utils/Styles';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import type { DeskItem } from '../../model/RoomManagementInfo';
+import { GoHttp } from '../../utils/goHttp';
+import { PageNumberBar } from '../../widget/page_number/PageNumberBar';
+import { usePageNumbers } from '../../widget/page_number/usePageNumbers';
+import setup from '../../widget/setup.module.css';
+import AddDeskPage from '../add_desk/AddDeskPage';
+
+const PAGE_SIZE = 10;
+
+export interface DeskManagementPageProps {
+  roomId: string;
+  roomName: string;
+}
+
+/** The tables of one dining room, ten to a page: added and opened for editing. */
+export default function DeskManagementPage({ roomId, roomName }: DeskManagementPageProps) {
+  const load = useCallback((page: number) => GoHttp.GetRoomTableList(roomId, page, PAGE_SIZE), [roomId]);
+  const list = usePageNumbers(load);
+
+  const addDesk = async () => {
+    const r = await Navigator.push<boolean>(<AddDeskPage isEdit={false} desk={null} roomId={roomId} />, {
+      name: 'AddDeskPage',
+    });
+    if (r === true) list.reload();
+  };
+  const onEdit = async (desk: DeskItem) => {
+    const r = await Navigator.push<boolean>(<AddDeskPage isEdit desk={desk} roomId={roomId} />, {
+      name: 'AddDeskPage',
+    });
+    if (r === true) list.reload();
+  };
+
+  const setListItem = (desk: DeskItem, i: number) => (
+    <div className={setup.listRow} key={`${desk.Id ?? ''}-${i}`} data-testid="desk-row">
+      <span className={setup.listName} style={Styles.ash14_333333}>
+        {desk.TableNumber}号桌
+      </span>
+      <button
+        type="button"
+        className={setup.textButton}
+        style={Styles.blue14}
+        onClick={() => void onEdit(desk)}
+      >
+        编辑
+      </button>
+    </div>
+  );
+
+  return (
+    <div className={setup.page} data-testid="desk-management-page">
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF2196F3"
+        color_icon="#FFFFFFFF"
+        title={`${roomName}餐桌管理`}
+        isRight
+        right_icon={false}
+        right="添加"
+        onClickRight={() => void addDesk()}
+      />
+      <div className={setup.list}>{list.rows.map(setListItem)}</div>
+      <PageNumberBar page={list.page} pageCount={list.pageCount} onPage={list.goTo} />
+    </div>
+  );
+}
+
+export { DeskManagementPage };

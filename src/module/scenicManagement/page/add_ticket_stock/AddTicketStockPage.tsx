@@ -1,0 +1,261 @@
+import { CheckOutline, CloseOutline, RightOutline } from 'antd-mobile-icons';
+import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { useRoute } from '@/common/base/navigator';
+import { isRequestFailure } from '@/common/http/errors';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
+import { useTextEditingController } from '@/common/widget/input/TextEditingController';
+import { LIST_FAILURE_TEXT } from '@/common/widget/list/PagedScroll';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { MyWidget } from '@/common/widget/MyWidget';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import { type TicketDeploy, type TicketItem, systemNumbers } from '../../model/TicketItem';
+import type { TicketStockInfo, TicketStockItem } from '../../model/TicketStock';
+import { GoHttp } from '../../utils/goHttp';
+import { useOneAtATime } from '../../widget/setupActions';
+import { chosenOf, confirmChoice, stockBody } from './stockForm';
+import styles from './AddTicketStockPage.module.css';
+
+export interface AddTicketStockPageProps {
+  /** The batch's list row when editing. */
+  row: TicketStockItem | null;
+  tickets: TicketItem[];
+  deploy: TicketDeploy | null;
+  isEdit: boolean;
+}
+
+const DIGITS = [new DigitsOnlyFormatter()];
+
+/** The chooser: its own ticks, started from the chosen tickets; "确认" hands them back in list order. */
+function TicketChooser({
+  tickets,
+  chosen,
+  onConfirm,
+  close,
+}: {
+  tickets: TicketItem[];
+  chosen: TicketItem[];
+  onConfirm: (picked: TicketItem[]) => void;
+  close: () => void;
+}) {
+  const [ticked, setTicked] = useState(() => new Set(chosen.flatMap((t) => (t.Id === null ? [] : [t.Id]))));
+  if (tickets.length === 0) return <div className={styles.none}>暂无数据</div>;
+  const flip = (id: string | null) => {
+    if (id === null) return;
+    const next = new Set(ticked);
+    if (next.has(id)) next.delete(id);
+    else next.add(id);
+    setTicked(next);
+  };
+  return (
+    <div className={styles.chooser}>
+      <div className={styles.chooserList}>
+        {tickets.map((t, i) => {
+          const on = t.Id !== null && ticked.has(t.Id);
+          return (
+            <button
+              type="button"
+              key={`${t.Id ?? ''}-${i}`}
+              className={styles.chooserRow}
+              role="checkbox"
+              aria-checked={on}
+              onClick={() => flip(t.Id)}
+            >
+              <span>{t.Name ?? ''}</span>
+              {on ? <CheckOutline className={styles.tick} /> : null}
+            </button>
+          );
+        })}
+      </div>
+      <button
+        type="button"
+        className={styles.confirm}
+        onClick={() => {
+          onConfirm(confirmChoice(tickets, ticked));
+          close();
+        }}
+      >
+        确认
+      </button>
+    </div>
+  );
+}
+
+type Batch = { state: 'reading' } | { state: 'failed' } | { state: 'read'; info: TicketStockInfo };
+
+/**
+ * Adds a stock batch (the count alone when the system numbers the tickets, else the number range
+ * and the invoice code) or edits the tickets a batch serves. Closes with true after a save the
+ * service took. An edit sends nothing until the batch has been read.
+ */
+export default function AddTicketStockPage({ row, tickets, deploy, isEdit }: AddTicketStockPageProps) {
+  const { pop } = useRoute();
+  const once = useOneAtATime();
+  const count = useTextEditingController();
+  const beginNo = useTextEditingController();
+  const endNo = useTextEditingController();
+  const invoiceCode = useTextEditingController();
+  const [chosen, setChosen] = useState<TicketItem[]>([]);
+  const [batch, setBatch] = useState<Batch>({ state: isEdit ? 'reading' : 'failed' });
+  const alive = useRef(true);
+
+  const readBatch = async () => {
+    setBatch({ state: 'reading' });
+    let info: TicketStockInfo | null = null;
+    try {
+      info = await GoHttp.GetModelTicketStore(row?.Id ?? '');
+    } catch (e) {
+      if (!isRequestFailure(e)) throw e;
+      if (alive.current) toastBottom(LIST_FAILURE_TEXT);
+    }
+    if (!alive.current) return;
+    if (!info) {
+      setBatch({ state: 'failed' });
+      return;
+    }
+    const read = info;
+    setBatch({ state: 'read', info: read });
+    // Tickets chosen while the batch was on its way stay; the batch's own follow them.
+    setChosen((now) => [...now, ...chosenOf(read.RelTickArray, tickets).filter((t) => !now.includes(t))]);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    if (isEdit) void readBatch();
+    return () => {
+      alive.current = false;
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const seleteTicket = () => {
+    MyDialog.showDialogSelete(
+      null,
+      (close: () => void) => (
+        <TicketChooser tickets={tickets} chosen={chosen} onConfirm={setChosen} close={close} />
+      ),
+      { showTitle: true, title: '选择票种' },
+    );
+  };
+
+  const submit = async () => {
+    let edited: TicketStockInfo | null = null;
+    if (isEdit) {
+      if (batch.state === 'reading') {
+        toastBottom('正在获取数据...');
+        return;
+      }
+      if (batch.state === 'failed') {
+        void readBatch();
+        return;
+      }
+      edited = batch.info;
+    }
+    const body = stockBody(
+      edited,
+      { count: count.text, beginNo: beginNo.text, endNo: endNo.text, invoiceCode: invoiceCode.text },
+      deploy,
+      chosen,
+    );
+    if (await once(() => GoHttp.SaveModelTicketStore(body))) pop(true);
+  };
+
+  // A tap beside the inputs takes the focus away, which closes the keyboard.
+  const blur = (e: MouseEvent) => {
+    const target = e.target as HTMLElement;
+    if (target.closest('input, button')) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+
+  const info = batch.state === 'read' ? batch.info : null;
+  const readOnly = (label: string, value: string | null) =>
+    MyWidget.textExpandedWidget(label, value, null, { isShowIcon: false });
+
+  return (
+    <div className={styles.page} data-testid="add-ticket-stock-page" onClick={blur}>
+      <TitleLayout
+        color="#FF333333"
+        color_bg="#FFFFFFFF"
+        color_icon="#FF333333"
+        title={`${isEdit ? '修改' : '添加'}票据`}
+        isShadow
+        color_Shadow="#FFEEEEEE"
+      />
+      <div className={styles.body}>
+        <div className={styles.block}>
+          {isEdit ? (
+            info ? (
+              <>
+                {readOnly('票号段', `${info.BeginNo ?? ''} - ${info.EndNo ?? ''}`)}
+                <div className={styles.line} />
+                {readOnly('发票代码', info.InvoiceCode)}
+                <div className={styles.line} />
+                {readOnly('当前票号', info.CurrentNo)}
+                <div className={styles.line} />
+                {readOnly('入库数量', info.InCount)}
+                <div className={styles.line} />
+                {readOnly('剩余量', info.FreeCount)}
+                <div className={styles.line} />
+                {readOnly('入库员', info.ManagerName)}
+                <div className={styles.line} />
+                {readOnly('入库时间', info.CreateTime)}
+              </>
+            ) : null
+          ) : systemNumbers(deploy) ? (
+            MyWidget.editExpandedWidget('入库数量:', count, {
+              isRequired: false,
+              textInputType: 'number',
+              inputFormatters: DIGITS,
+            })
+          ) : (
+            <>
+              {MyWidget.editExpandedWidget('开始票号:', beginNo, { isRequired: false })}
+              <div className={styles.line} />
+              {MyWidget.editExpandedWidget('结束票号:', endNo, { isRequired: false })}
+              <div className={styles.line} />
+              {MyWidget.editExpandedWidget('发票代码:', invoiceCode, { isRequired: false })}
+            </>
+          )}
+          <div className={styles.line} />
+          <div
+            className={styles.ticketRow}
+            role="button"
+            tabIndex={0}
+            aria-label="可用票种"
+            onClick={(e) => {
+              if ((e.target as HTMLElement).closest('[data-chip-clear]')) return;
+              seleteTicket();
+            }}
+          >
+            <span className={styles.ticketLabel}>可用票种:</span>
+            <span className={styles.chips}>
+              {chosen.length > 0 ? (
+                chosen.map((t, i) => (
+                  <span key={`${t.Id ?? ''}-${i}`} className={styles.chip} data-testid="ticket-chip">
+                    {t.Name ?? ''}
+                    <button
+                      type="button"
+                      className={styles.chipClear}
+                      data-chip-clear
+                      aria-label={`移除${t.Name ?? ''}`}
+                      onClick={() => setChosen((now) => now.filter((x) => x !== t))}
+                    >
+                      <CloseOutline />
+                    </button>
+                  </span>
+                ))
+              ) : (
+                <span className={styles.hint}>请选择</span>
+              )}
+            </span>
+            <RightOutline className={styles.chevron} />
+          </div>
+        </div>
+        <button type="button" className={styles.submit} onClick={() => void submit()}>
+          提交
+        </button>
+      </div>
+    </div>
+  );
+}

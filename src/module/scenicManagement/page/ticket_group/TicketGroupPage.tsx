@@ -1,0 +1,157 @@
+import { useEffect, useRef, useState } from 'react';
+import { usePagedList } from '@/common/base/usePagedList';
+import { useSetupRights } from '@/common/home';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { TextEditingController } from '@/common/widget/input/TextEditingController';
+import { PagedScroll } from '@/common/widget/list/PagedScroll';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { MyWidget } from '@/common/widget/MyWidget';
+import type { TicketGroupInfo } from '../../model/TicketGroupInfo';
+import type { TicketRaceInfo } from '../../model/TicketRaceInfo';
+import { GoHttp } from '../../utils/goHttp';
+import { TICKET_TYPES, nameOrDash, ticketTypeText } from '../../utils/scenicTexts';
+import { DeleteIcon, EditIcon, SetupCard, SetupFrame } from '../../widget/SetupFrame';
+import styles from '../../widget/SetupFrame.module.css';
+import { ChoiceOption, SETUP_PAGE_SIZE, confirmDelete, useOneAtATime } from '../../widget/setupActions';
+import { type GroupValues, groupBody, groupValues, toggleId } from './groupForm';
+
+interface FormState {
+  name: TextEditingController;
+  choice: Omit<GroupValues, 'name'>;
+}
+
+/**
+ * The dialog's form. It reads the ticket kinds each time it draws, so kinds that arrive while it
+ * is open show at its next redraw.
+ */
+function GroupForm({ form, kinds }: { form: FormState; kinds: () => readonly TicketRaceInfo[] }) {
+  const [choice, setChoice] = useState(form.choice);
+  const set = (next: FormState['choice']) => {
+    form.choice = next;
+    setChoice(next);
+  };
+  return (
+    <div className={styles.form}>
+      {MyWidget.editExpandedWidget('名称', form.name, { hint: '请输入名称' })}
+      <div className={styles.divider} />
+      <div className={styles.formRow}>
+        <span className={styles.formLabel}>类型</span>
+        <span className={styles.options} role="radiogroup" aria-label="类型">
+          {TICKET_TYPES.map((label, i) => (
+            <ChoiceOption
+              key={label}
+              kind="radio"
+              label={label}
+              on={choice.type === i}
+              onTap={() => set({ ...choice, type: i as 0 | 1 | 2 })}
+            />
+          ))}
+        </span>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.formRow}>
+        <span className={styles.formLabel}>关联票种</span>
+        <span className={styles.options} aria-label="关联票种">
+          {kinds().map((k, i) => (
+            <ChoiceOption
+              key={`${k.Id ?? ''}-${i}`}
+              kind="checkbox"
+              label={k.Name ?? ''}
+              on={k.Id !== null && choice.ids.includes(k.Id)}
+              onTap={() => {
+                if (k.Id !== null) set({ ...choice, ids: toggleId(choice.ids, k.Id) });
+              }}
+            />
+          ))}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The ticket groups, 15 a page; adds, edits and deletes them as far as the user's rights under
+ * `entryId` allow. The dialog offers every ticket kind of the merchant, asked for once.
+ */
+export default function TicketGroupPage({ entryId }: { entryId: string }) {
+  const rights = useSetupRights(entryId, GoHttp.GetChildPower);
+  const once = useOneAtATime();
+  const kinds = useRef<TicketRaceInfo[]>([]);
+  const paged = usePagedList<TicketGroupInfo, void>({
+    pageSize: SETUP_PAGE_SIZE,
+    initialQuery: undefined,
+    load: (_q, page, size) => GoHttp.getTickGroup(page, size),
+  });
+  const { refresh } = paged;
+  useEffect(() => {
+    void refresh();
+    let alive = true;
+    GoHttp.getTicketRaceList().then(
+      (list) => {
+        if (alive) kinds.current = list;
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [refresh]);
+
+  const openAddPage = (item: TicketGroupInfo | null) => {
+    const v = groupValues(item);
+    const form: FormState = { name: new TextEditingController(v.name), choice: { type: v.type, ids: v.ids } };
+    const dialog = MyDialog.showCommonDialog(null, '', {
+      hint: item ? '编辑' : '新增',
+      isOnConfirmCancel: false,
+      onNullBack: false,
+      contentWidget: <GroupForm form={form} kinds={() => kinds.current} />,
+      onConfirm: () => {
+        const checked = groupBody(item, { name: form.name.text, ...form.choice });
+        if ('error' in checked) {
+          toastBottom(checked.error);
+          return;
+        }
+        dialog.close();
+        void once(() => GoHttp.SaveModelTickGroup(checked.body)).then((saved) => {
+          if (saved) void refresh();
+        });
+      },
+    });
+  };
+
+  const remove = (item: TicketGroupInfo) =>
+    confirmDelete(() => {
+      void once(() => GoHttp.DeleteTickGroup(item.Id ?? '')).then((done) => {
+        if (done) void refresh();
+      });
+    });
+
+  return (
+    <SetupFrame
+      title="票种分组"
+      testId="ticket-group-page"
+      onAdd={rights.canAdd ? () => openAddPage(null) : undefined}
+    >
+      <PagedScroll paged={paged} testId="ticket-group-list">
+        {paged.rows.map((g, i) => (
+          <SetupCard
+            key={`${g.Id ?? ''}-${i}`}
+            testId="ticket-group"
+            lines={[
+              nameOrDash(g.Name),
+              `Id：${g.Id ?? ''}`,
+              `排序号：${g.Pxh ?? ''}`,
+              `票型：${ticketTypeText(g.TickType)}`,
+            ]}
+            actions={
+              <>
+                {rights.canEdit ? <EditIcon onClick={() => openAddPage(g)} /> : null}
+                {rights.canDelete ? <DeleteIcon onClick={() => remove(g)} /> : null}
+              </>
+            }
+          />
+        ))}
+      </PagedScroll>
+    </SetupFrame>
+  );
+}

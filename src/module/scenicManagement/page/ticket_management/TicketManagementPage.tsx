@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { usePagedList } from '@/common/base/usePagedList';
+import { useSetupRights } from '@/common/home';
+import { PagedScroll } from '@/common/widget/list/PagedScroll';
+import type { TicketRaceInfo } from '../../model/TicketRaceInfo';
+import { GoHttp } from '../../utils/goHttp';
+import { groupsText, nameOrDash, priceText, ticketTypeText, validityTypeText } from '../../utils/scenicTexts';
+import { DeleteIcon, EditIcon, SetupCard, SetupFrame } from '../../widget/SetupFrame';
+import styles from '../../widget/SetupFrame.module.css';
+import { SETUP_PAGE_SIZE } from '../../widget/setupActions';
+
+// No routine adds, edits, deletes or re-sorts a ticket kind: the granted actions are shown and
+// do nothing.
+const noAction = () => undefined;
+
+/** The merchant's ticket kinds, 15 a page, read-only. */
+export default function TicketManagementPage({ entryId }: { entryId: string }) {
+  const rights = useSetupRights(entryId, GoHttp.GetChildPower);
+  const paged = usePagedList<TicketRaceInfo, void>({
+    pageSize: SETUP_PAGE_SIZE,
+    initialQuery: undefined,
+    load: (_q, page, size) => GoHttp.getTicketRaceListPage(page, size),
+  });
+  const { refresh } = paged;
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  return (
+    <SetupFrame title="票种管理" testId="ticket-kind-page" onAdd={rights.canAdd ? noAction : undefined}>
+      <PagedScroll paged={paged} testId="ticket-kind-list">
+        {paged.rows.map((k, i) => (
+          <SetupCard
+            key={`${k.Id ?? ''}-${i}`}
+            testId="ticket-kind"
+            lines={[
+              nameOrDash(k.Name),
+              `票种类型：${ticketTypeText(k.DataType)}`,
+              `分组：${groupsText(k.GroupArray)}`,
+              `票价：${priceText(k.SalesPrice)}元`,
+              `原价：${priceText(k.ReferPrice)}元`,
+              `有效期类型：${validityTypeText(k.ValidityType)}`,
+              `是否启用：${k.IsEnable === '1' ? '是' : '不启用'}`,
+              <>
+                排序号：
+                <button type="button" className={styles.chip} onClick={noAction}>
+                  {k.OrderId ?? ''}
+                </button>
+              </>,
+            ]}
+            actions={
+              <>
+                {rights.canEdit ? <EditIcon onClick={noAction} /> : null}
+                {rights.canDelete ? <DeleteIcon onClick={noAction} /> : null}
+              </>
+            }
+          />
+        ))}
+      </PagedScroll>
+    </SetupFrame>
+  );
+}
