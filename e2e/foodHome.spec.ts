@@ -33,7 +33,11 @@ test('the restaurant home: takings, ten tiles each opening its screen, trimmed r
     await back(page);
     // The quick order asks before it drops its picks.
     if (name === '快速点单')
-      await page.getByRole('dialog').filter({ hasText: '返回后会清空商品' }).getByRole('button', { name: '确定' }).tap();
+      await page
+        .getByRole('dialog')
+        .filter({ hasText: '返回后会清空商品' })
+        .getByRole('button', { name: '确定' })
+        .tap();
     await expect(page.getByTestId(testId)).toHaveCount(0);
   }
 
