@@ -90,17 +90,16 @@ test('an arrival without tables: re-arranged with a hall and a private-room tabl
 
   const desk = page.getByTestId('row-desk-page');
   await expect(desk.getByLabel('定金:')).toHaveValue('0');
-  const tables = desk.getByTestId('row-desk-table');
-  await tables.filter({ hasText: '3号桌' }).first().tap();
+  const hall = desk.getByRole('group', { name: '大厅' }).getByTestId('row-desk-table');
+  await hall.filter({ hasText: /^3号桌/ }).tap();
   await expectToast(page, '该餐桌当前状态不能选择，请重新选择！');
-  await tables.filter({ hasText: '1号桌' }).first().tap();
+  await hall.filter({ hasText: /^1号桌/ }).tap();
   await desk.getByRole('tab', { name: '包间' }).tap();
   await expect(desk.getByText('锦江厅')).toBeVisible();
   await desk
-    .locator('div', { has: page.getByText('锦江厅', { exact: true }) })
+    .getByRole('group', { name: '锦江厅' })
     .getByTestId('row-desk-table')
     .filter({ hasText: '1号桌' })
-    .last()
     .tap();
   await expect(desk.getByTestId('row-desk-picked')).toContainText('大厅(1号桌)');
   await expect(desk.getByTestId('row-desk-picked')).toContainText('锦江厅(1号桌)');

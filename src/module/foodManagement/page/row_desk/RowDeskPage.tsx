@@ -55,7 +55,7 @@ function RoomTables({
   onTap: (room: DeskInfo, t: RoomTableInfo) => void;
 }) {
   return (
-    <div className={styles.room}>
+    <div className={styles.room} role="group" aria-label={room.Name ?? ''}>
       <div className={styles.roomName} style={Styles.ash14_333333}>
         {room.Name ?? ''}
       </div>
