@@ -193,6 +193,37 @@ const scenarios = [
     },
   },
   {
+    name: 'shop: 商品管理 to its first 20 rows (compare: collection details)',
+    async run(page) {
+      await openShop(page);
+      const t0 = Date.now();
+      await page.getByTestId('tile-商品管理').click();
+      await page.getByTestId('commodity-row').nth(19).waitFor();
+      return Date.now() - t0;
+    },
+  },
+  {
+    name: 'shop: a product page appended at 480 rows (compare: the line above)',
+    async run(page) {
+      await openShop(page);
+      await page.evaluate(() => window.__tavrundesk.shopGrow(500));
+      await page.getByTestId('tile-商品管理').click();
+      const rows = page.getByTestId('commodity-row');
+      const list = page.getByTestId('commodity-list');
+      await rows.nth(19).waitFor({ state: 'attached' });
+      for (let n = 40; n <= 480; n += 20) {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await rows.nth(n - 1).waitFor({ state: 'attached' });
+      }
+      // The footer of the last load is gone before the next one is asked for.
+      await page.waitForTimeout(100);
+      const t0 = Date.now();
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await rows.nth(499).waitFor({ state: 'attached' });
+      return Date.now() - t0;
+    },
+  },
+  {
     name: 'scenic orders: the slowest of 30 pages (300 cards) appended after its reply',
     async run(page) {
       await page.goto(`${base}?testpage=scenicOrders&orders=300`);
@@ -267,7 +298,107 @@ const scenarios = [
       );
     },
   },
+  {
+    name: 'hotel order board, first page after the tile "订单"',
+    async run(page) {
+      await page.goto(`${base}?testpage=merchantHome`);
+      await hotelOrdersGranted(page);
+      const t0 = Date.now();
+      await page.getByTestId('tile-订单').click();
+      await page.getByTestId('hotel-order-card').nth(9).waitFor();
+      return Date.now() - t0;
+    },
+  },
+  {
+    name: 'hotel order board, a page appended to 300 cards after its reply',
+    async run(page) {
+      return (await appendTo300(page)).append;
+    },
+  },
+  {
+    name: 'hotel order board, longest frame while a page is appended to 300 cards',
+    async run(page) {
+      return (await appendTo300(page)).longestFrame;
+    },
+  },
 ];
+
+/** Consent, the stored last-used merchant (the demo shop), the sign-in: the shop home. */
+async function openShop(page) {
+  await page.goto(base);
+  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).click();
+  await page.getByTestId('login-page').waitFor({ timeout: 15000 });
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'tavrundesk.sp_storage_last_login_merchant',
+      JSON.stringify({ Id: 'O1024', Name: '山海优品网店', SysType: '1024' }),
+    ),
+  );
+  await page.getByPlaceholder('输入手机号').fill('13800138000');
+  await page.getByPlaceholder('输入密码').fill('123456');
+  await page.getByRole('button', { name: '登陆' }).click();
+  await page.getByTestId('shop-management').waitFor({ timeout: 15000 });
+  await page.getByTestId('loading-card').waitFor({ state: 'detached' });
+}
+
+async function hotelOrdersGranted(page) {
+  await page.getByTestId('hotel-management').waitFor();
+  await page.waitForFunction(() => {
+    const name = document.querySelector('[data-testid="tile-订单"] span:last-child');
+    return name && getComputedStyle(name).color === 'rgb(102, 102, 102)';
+  });
+}
+
+/** Opens the board on a long list, loads 300 cards, then times the 31st page from its reply. */
+async function appendTo300(page) {
+  await page.goto(`${base}?testpage=merchantHome`);
+  await hotelOrdersGranted(page);
+  await page.evaluate(() => window.__tavrundesk.hotelLongList(400, 0));
+  await page.getByTestId('tile-订单').click();
+  const list = page.getByTestId('hotel-order-list-0');
+  const cards = list.getByTestId('hotel-order-card');
+  await cards.nth(9).waitFor();
+  while ((await cards.count()) < 300) {
+    const n = await cards.count();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await cards.nth(n).waitFor();
+  }
+  // Timed inside the page, so that nothing polls the page meanwhile: from the reply's arrival to
+  // the frame that shows the new cards, and every frame's length until a moment after.
+  return list.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const count = () => el.querySelectorAll('[data-testid="hotel-order-card"]').length;
+        const before = count();
+        let replied = 0;
+        const send = XMLHttpRequest.prototype.send;
+        XMLHttpRequest.prototype.send = function (...args) {
+          this.addEventListener('load', () => {
+            if (!replied) replied = performance.now();
+          });
+          return send.apply(this, args);
+        };
+        const frames = [];
+        let last = performance.now();
+        let shown = 0;
+        const tick = (t) => {
+          // The demo services answer inside the page: their work before the reply is no frame of the app's.
+          if (replied) frames.push(t - Math.max(last, replied));
+          last = t;
+          if (!shown && count() > before) shown = t;
+          if (shown && t - shown > 300) {
+            XMLHttpRequest.prototype.send = send;
+            resolve({
+              append: Math.round(shown - replied),
+              longestFrame: Math.round(Math.max(...frames)),
+            });
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+        el.scrollTo(0, el.scrollHeight);
+      }),
+  );
+}
 
 const server = spawn(
   'npx',
@@ -293,7 +424,9 @@ try {
   await waitForServer();
   const browser = await launchChromium();
   console.log(`\nRender times (ms, median of ${RUNS}, CPU ${THROTTLE}× slower, 360 × 740)`);
-  for (const s of scenarios) {
+  // BENCH_ONLY="hotel" runs the scenarios whose name holds that text.
+  const only = process.env.BENCH_ONLY;
+  for (const s of scenarios.filter((x) => !only || x.name.includes(only))) {
     const times = [];
     for (let i = 0; i < RUNS; i += 1) {
       const context = await phoneContext(browser);

@@ -44,11 +44,11 @@ function home() {
 }
 
 const title = () => screen.getByTestId('merchant-home').querySelector('[class*="title"] span')?.textContent;
-// The merchant home's kind tiles; the community home below has a "小区管理" tile of its own.
+// The merchant home's kind tiles, not the buttons of the business screen below them.
 const tileNames = () =>
   screen
     .queryAllByRole('button')
-    .filter((b) => !b.closest('[data-testid="community-management"]'))
+    .filter((b) => !b.closest('[data-testid="merchant-business"]'))
     .map((b) => b.textContent)
     .filter((t) => t?.endsWith('管理') || t === '餐饮/商超');
 
@@ -86,7 +86,7 @@ describe('start', () => {
   it('picks the first merchant of the four tile kinds, shows its screen, stores it and starts the socket', async () => {
     signIn();
     home();
-    expect(await screen.findByTestId('hotel-management')).toHaveTextContent('云栖酒店');
+    expect(await screen.findByTestId('hotel-management')).toBeInTheDocument();
     expect(title()).toBe('云栖酒店');
     expect(tileNames()).toEqual(['景区管理', '酒店管理', '餐饮/商超', '农贸管理']);
     expect(Constant.merchantInfo?.OrganId).toBe('O4');
@@ -116,10 +116,10 @@ describe('start', () => {
     });
   }
 
-  // The market and community homes do not name the merchant: the merchant's name is the title's.
+  // The market, community and shop homes do not name the merchant: the merchant's name is the title's.
   it.each([
     ['a community merchant', 'O128', '幸福里社区', '128', 'community-management', false],
-    ['a shop merchant', 'O1024', '山海优品网店', '1024', 'shop-management', true],
+    ['a shop merchant', 'O1024', '山海优品网店', '1024', 'shop-management', false],
     ['a market merchant', 'O131072', '城南农贸市场', '131072', 'agricultural-trade-management', false],
   ])('resumes %s stored as the last used', async (_name, id, name, kind, testId, screenNamesIt) => {
     signIn();
@@ -332,11 +332,11 @@ describe('choosing a merchant', () => {
   });
 
   it.each([
-    ['hotels', '酒店管理', '云栖酒店', '松涛山庄', 'hotel-management', true],
-    ['restaurants', '餐饮/商超', '味道小馆', '蜀香阁川菜馆', 'food-management', false],
+    ['hotels', '酒店管理', '云栖酒店', '松涛山庄', 'hotel-management'],
+    ['restaurants', '餐饮/商超', '味道小馆', '蜀香阁川菜馆', 'food-management'],
   ])(
     'starts the embedded screen afresh on a switch between two %s',
-    async (_name, tile, from, to, testId, screenNamesIt) => {
+    async (_name, tile, from, to, testId) => {
       signIn();
       home();
       await screen.findByTestId('hotel-management');
@@ -350,7 +350,9 @@ describe('choosing a merchant', () => {
       const second = screen.getByTestId(testId);
       expect(second).not.toBe(first);
       expect(first.isConnected).toBe(false);
-      if (screenNamesIt) expect(second).toHaveTextContent(to);
+      // The hotel and restaurant homes name no merchant (the title does); the hotel home shows
+      // the new hotel's profile.
+      if (testId === 'hotel-management') await waitFor(() => expect(Constant.hotelInfo?.HotelName).toBe(to));
     },
   );
 });
