@@ -38,6 +38,8 @@ export async function switchRestaurant(page: Page, name: string): Promise<void> 
   await expect(page.getByTestId('merchant-home').getByText(name).first()).toBeVisible();
   await expect(page.getByTestId('food-management')).toBeVisible();
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
+  // The rights are in once the order board's tile (granted in both restaurants) looks granted.
+  await expect(tile(page, '订单管理').getByText('订单管理')).toHaveCSS('color', 'rgb(102, 102, 102)');
 }
 
 /** A tile of the restaurant home. */
