@@ -35,7 +35,12 @@ const LOCK_KEYS = [
 ] as const;
 
 /** A hardware body checked as the service checks it, or its message. */
-function hardwareOf(body: Record<string, unknown>, organId: string, setup: HotelSetup, id?: string): HardwareRow | string {
+function hardwareOf(
+  body: Record<string, unknown>,
+  organId: string,
+  setup: HotelSetup,
+  id?: string,
+): HardwareRow | string {
   const Type = str(body.Type);
   if (!['0', '1', '2'].includes(Type)) return '硬件类型不正确';
   const Brand = str(body.Brand);

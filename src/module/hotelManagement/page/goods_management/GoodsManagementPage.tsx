@@ -35,8 +35,7 @@ export default function GoodsManagementPage({ powerId }: { powerId: string }) {
       else onRefused?.();
     });
 
-  const add = () =>
-    AddGoodsDialog(true, (name, _price, fen) => void save(addGoodsBody(name, fen)));
+  const add = () => AddGoodsDialog(true, (name, _price, fen) => void save(addGoodsBody(name, fen)));
 
   const edit = (g: GoodsInfo) => {
     const key = g.Id ?? '';

@@ -18,9 +18,9 @@ import { GoHttp } from '../../utils/goHttp';
 import { HOTEL_RIGHTS, HOTEL_TILES, TILE, tileVerdict } from '../../widget/home/hotelTiles';
 import OrderPage from '../order/OrderPage';
 import GoodsManagementPage from '../goods_management/GoodsManagementPage';
+import HardwareManagementPage from '../hardware_management/HardwareManagementPage';
 import {
   GrabSinglePage,
-  HardwareManagementPage,
   HotelInformationPage,
   HouseTypeManagementPage,
   HousingTaskPage,
