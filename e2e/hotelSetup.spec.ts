@@ -77,3 +77,26 @@ test('硬件管理: a new door lock, a reader port changed, a delete after the q
   await expect(row('T10')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('房间小商品: plus, plus, minus, 确认购买; the line shows and the details reload', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openApp(page, { testpage: 'hotelOrderGoods' });
+  await expect(page.getByText('已登录')).toBeVisible();
+  await page.getByText('房间小商品:').tap();
+  const details = page.getByTestId('hotel-goods-details');
+  await expect(details.getByTestId('hotel-goods-line')).toHaveCount(1);
+  await details.getByText('购买小商品').tap();
+  const shop = page.getByTestId('hotel-shopping-goods');
+  const row = shop.getByTestId('shopping-goods-row').filter({ hasText: '可乐' });
+  await row.getByLabel('增加').tap();
+  await row.getByLabel('增加').tap();
+  await row.getByLabel('减少').tap();
+  await expect(row.getByTestId('shopping-goods-count')).toHaveText('1');
+  await shop.getByText('确认购买').tap();
+  await expect(details.getByTestId('hotel-goods-line')).toHaveCount(2);
+  await expect(details.getByTestId('hotel-goods-line').last()).toContainText('可乐');
+  await details.getByLabel('返回').tap();
+  await expect(page.getByTestId('goods-result')).toHaveText('true');
+  await expect(page.getByTestId('details-reloads')).toHaveText('1');
+  expect(errors).toEqual([]);
+});

@@ -116,6 +116,42 @@ export const handlers = [
     return ok();
   }),
 
+  // Goods bought for a room of an order whose guests are in: one goods line per item.
+  http.post(route('restaurant', 'Api/BuyRoomProduct'), async ({ request }) => {
+    const req = await setupRequest(request);
+    if (req instanceof Response) return req;
+    const { body, hotel, setup, organId } = req;
+    const o = hotel.orders.find((x) => x.Id === body.Id);
+    if (!o) return fail('订单不存在');
+    if (o.OrderState !== '1' || o.LiveInState !== '1') return fail('订单未入住');
+    const room = o.rooms.find((r) => r.RoomId === body.RoomId);
+    if (!room || typeof body.RoomName !== 'string') return fail('房间不正确');
+    const items = body.ProductArray;
+    if (!Array.isArray(items) || items.length === 0) return fail('请选择商品');
+    const lines: Row[] = [];
+    for (const item of items as unknown[]) {
+      if (!isObject(item)) return fail('参数错误');
+      const g = setup.goods.find((x) => x.Id === item.ProductId);
+      const count = item.Count;
+      if (!g) return fail('商品不存在');
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return fail('数量不正确');
+      lines.push({
+        Id: `GL${setup.nextId++}`,
+        OrderId: o.Id,
+        OrganId: organId,
+        RoomId: room.RoomId,
+        RoomName: body.RoomName,
+        ProductId: g.Id ?? '',
+        ProductName: g.GoodName ?? '',
+        Number: String(count),
+        Price: g.ReferPrice ?? '',
+        CreateTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      });
+    }
+    hotel.goods.set(o.Id, [...(hotel.goods.get(o.Id) ?? []), ...lines]);
+    return ok();
+  }),
+
   // ── Hardware ────────────────────────────────────────────────────────────────────────────────
   http.post(route('restaurant', 'Hardware/GetPageData'), async ({ request }) => {
     const req = await setupRequest(request);
