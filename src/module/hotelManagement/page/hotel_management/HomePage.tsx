@@ -17,10 +17,10 @@ import { GatheringCodePage, PayDetailPage, WalletUtils } from '@/module/enterpri
 import { GoHttp } from '../../utils/goHttp';
 import { HOTEL_RIGHTS, HOTEL_TILES, TILE, tileVerdict } from '../../widget/home/hotelTiles';
 import OrderPage from '../order/OrderPage';
+import GoodsManagementPage from '../goods_management/GoodsManagementPage';
+import HardwareManagementPage from '../hardware_management/HardwareManagementPage';
 import {
-  GoodsManagementPage,
   GrabSinglePage,
-  HardwareManagementPage,
   HotelInformationPage,
   HouseTypeManagementPage,
   HousingTaskPage,
