@@ -1,12 +1,14 @@
 import { lazyScreen } from '@/common/base/lazyScreen';
 import type { CheckInPageProps } from './page/check_in/CheckInPage';
 import type { OrderDetailsPageProps } from './page/OrderDetailsPage';
+import type { ReservePageProps } from './page/reserve/ReservePage';
+import type { TogetherPersonPageProps } from './page/together_person/TogetherPersonPage';
 
 /**
  * The hotel module's entry: the screens other modules open, each loaded when first shown, so the
  * merchant home pays for the hotel only when a hotel merchant is current.
  */
-export type { CheckInPageProps, OrderDetailsPageProps };
+export type { CheckInPageProps, OrderDetailsPageProps, ReservePageProps, TogetherPersonPageProps };
 /** The hotel's business screen under the merchant home: the hotel home. */
 export const HotelManagementPage = lazyScreen(() => import('./HotelManagementPage'));
 /** The order board ("订单管理"). */
@@ -15,3 +17,10 @@ export const OrderPage = lazyScreen(() => import('./page/order/OrderPage'));
 export const OrderDetailsPage = lazyScreen<OrderDetailsPageProps>(() => import('./page/OrderDetailsPage'));
 /** The check-in of an existing order; closes with true once the guests are in. */
 export const CheckInPage = lazyScreen<CheckInPageProps>(() => import('./page/check_in/CheckInPage'));
+/** Reserves picked board cells, or checks guests into them at once; closes with true once booked. */
+export const ReservePage = lazyScreen<ReservePageProps>(() => import('./page/reserve/ReservePage'));
+/** The companions recorded for one room of an order, read only. */
+export const TogetherPersonPage = lazyScreen<TogetherPersonPageProps>(
+  () => import('./page/together_person/TogetherPersonPage'),
+);
+export { DetailGroupInfo, RoomList } from './model';
