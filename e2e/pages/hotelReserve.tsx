@@ -29,7 +29,7 @@ export default function HotelReserveTestPage() {
           open(
             [
               cell('105', 'RT1', '标准间', '26800', 1),
-              cell('205', 'RT2', '大床房', '29800', 1),
+              cell('206', 'RT2', '大床房', '29800', 1),
               cell('106', 'RT1', '标准间', '26800', 1),
             ],
             true,
