@@ -24,8 +24,8 @@ const yunqi = () => hotels.current.byOrgan.get(DEMO_ORGANS.hotel)!;
 beforeEach(() => signInAsMerchant(DEMO_ORGANS.hotel));
 afterEach(() => unmountScreen());
 
-function type(label: string, n: number, text: string) {
-  fireEvent.change(screen.getAllByLabelText(label, { exact: true })[n] as HTMLElement, {
+function type(label: string, n: number, text: string, scope: () => HTMLElement = () => document.body) {
+  fireEvent.change(within(scope()).getAllByLabelText(label, { exact: true })[n] as HTMLElement, {
     target: { value: text },
   });
 }
@@ -173,5 +173,32 @@ describe('the reservation screen', () => {
       ['甲', 0],
       ['乙', 0],
     ]);
+  });
+
+  it('another room’s companions screen starts from that room and writes only that room', async () => {
+    const calls = recordRequests();
+    const m = mountScreen(<ReservePage roomList={[cell('105', 'RT1'), cell('106', 'RT1')]} isReserve />);
+    await ready();
+    fill(0, '甲');
+    type('收款金额', 0, '10');
+    const cards = screen.getAllByTestId('hotel-guest-card');
+    fireEvent.click(within(cards[1] as HTMLElement).getByRole('button', { name: '同住人员' }));
+    await screen.findByTestId('hotel-add-guest');
+    const page = () => screen.getByTestId('hotel-add-guest');
+    expect(within(page()).getByLabelText('姓名', { exact: true })).toHaveValue('');
+    type('姓名', 0, '乙', page);
+    type('手机号', 0, '13900000001', page);
+    type('证件号', 0, '5105', page);
+    fireEvent.click(within(page()).getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(screen.queryByTestId('hotel-add-guest')).toBeNull());
+    expect(
+      screen.getAllByLabelText('姓名', { exact: true }).map((f) => (f as HTMLInputElement).value),
+    ).toEqual(['甲', '乙']);
+    await submit();
+    expect(await m.result).toBe(true);
+    const body = calls.find((c) => c.path.endsWith('Api/BookBusiness'))?.body as {
+      RoomArray: Array<{ InpersonInfo: { Name: string } }>;
+    };
+    expect(body.RoomArray.map((r) => r.InpersonInfo.Name)).toEqual(['甲', '乙']);
   });
 });
