@@ -164,7 +164,7 @@ test('the order board: a search taken at the pull, details and check-in', async 
 
   await page.getByRole('tab', { name: '未入住' }).tap();
   await card(page, 3, 'H-1009').getByRole('button', { name: '入住' }).tap();
-  await expect(page.getByTestId('hotel-check-in-id')).toHaveText('H-1009');
+  await expect(page.getByTestId('hotel-check-in').getByText('103( 标准间 )')).toBeVisible();
   await page.getByTestId('hotel-check-in').getByRole('button', { name: '返回' }).tap();
   await page.getByRole('button', { name: '返回' }).tap();
   await expect(hotel).toBeVisible();

@@ -26,4 +26,16 @@ export const hooks = {
       ? { OrderState: o.OrderState, LiveInState: o.LiveInState, rooms: o.rooms.map((r) => ({ ...r })) }
       : null;
   },
+  /** Refuses the next money line of a hotel. */
+  hotelRefuseNextMoney: (organId = 'O4') => {
+    const h = hotels.current.byOrgan.get(organId);
+    if (h) h.refuseNextMoney = true;
+  },
+  /** How many bookings and check-ins the desk made at a hotel, and its money lines by order number. */
+  hotelBookings: (organId = 'O4') => {
+    const h = hotels.current.byOrgan.get(organId);
+    if (!h) return null;
+    const lines = [...h.money].flatMap(([id, rows]) => rows.map((r) => ({ order: id, PayMoney: r.PayMoney })));
+    return { bookings: h.bookings, lines };
+  },
 };

@@ -2,12 +2,20 @@ import { lazyScreen } from '@/common/base/lazyScreen';
 import type { CheckInPageProps } from './page/check_in/CheckInPage';
 import type { GoodsDetailsPageProps } from './page/goods_details/GoodsDetailsPage';
 import type { OrderDetailsPageProps } from './page/OrderDetailsPage';
+import type { ReservePageProps } from './page/reserve/ReservePage';
+import type { TogetherPersonPageProps } from './page/together_person/TogetherPersonPage';
 
 /**
  * The hotel module's entry: the screens other modules open, each loaded when first shown, so the
  * merchant home pays for the hotel only when a hotel merchant is current.
  */
-export type { CheckInPageProps, GoodsDetailsPageProps, OrderDetailsPageProps };
+export type {
+  CheckInPageProps,
+  GoodsDetailsPageProps,
+  OrderDetailsPageProps,
+  ReservePageProps,
+  TogetherPersonPageProps,
+};
 /** The whole-order record that the order screens hand to one another. */
 export { HotelOrderInfo } from './model/orders';
 /** The hotel's business screen under the merchant home: the hotel home. */
@@ -22,3 +30,10 @@ export const CheckInPage = lazyScreen<CheckInPageProps>(() => import('./page/che
 export const GoodsDetailsPage = lazyScreen<GoodsDetailsPageProps>(
   () => import('./page/goods_details/GoodsDetailsPage'),
 );
+/** Reserves picked board cells, or checks guests into them at once; closes with true once booked. */
+export const ReservePage = lazyScreen<ReservePageProps>(() => import('./page/reserve/ReservePage'));
+/** The companions recorded for one room of an order, read only. */
+export const TogetherPersonPage = lazyScreen<TogetherPersonPageProps>(
+  () => import('./page/together_person/TogetherPersonPage'),
+);
+export { DetailGroupInfo, RoomList } from './model';

@@ -1,14 +1,148 @@
-import { PendingScreen, PendingValue } from '../PendingScreen';
+import { Button } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { Navigator } from '@/common/base/navigator';
+import { sayRequestFailed } from '@/common/base/actions';
+import { Constant } from '@/common/constant/Constant';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
+import { useTextEditingController } from '@/common/widget/input/TextEditingController';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import type { HotelOrderInfo } from '../../model';
+import {
+  RoomGuest,
+  checkAmount,
+  checkInBody,
+  fenPriceText,
+  isHourlyOrder,
+  sexCode,
+} from '../../utils/booking';
+import { GoHttp } from '../../utils/goHttp';
+import { GuestCard } from '../../widget/desk/GuestCard';
+import { IdCardBlock } from '../../widget/desk/IdCardBlock';
+import { PayBlock, useDeskPay } from '../../widget/desk/PayBlock';
+import { useBookingFlow } from '../../widget/desk/useBookingFlow';
+import desk from '../../widget/desk/desk.module.css';
+import AddGuestPage from '../add_guest/AddGuestPage';
+import styles from '../reserve/ReservePage.module.css';
 
 export interface CheckInPageProps {
   orderId: string;
 }
 
-/** The check-in of an existing order; for now it shows which order was asked for. */
+/** The check-in of a booked order with its guests and the first money; closes with true when done. */
 export default function CheckInPage({ orderId }: CheckInPageProps) {
+  const [order, setOrder] = useState<HotelOrderInfo | null>(null);
+  const [guests, setGuests] = useState<RoomGuest[]>([]);
+  const amount = useTextEditingController();
+  const pay = useDeskPay();
+  const flow = useBookingFlow(false);
+
+  useEffect(() => {
+    let alive = true;
+    GoHttp.QueryOrderToBalance(orderId).then((o) => {
+      if (!alive) return;
+      setOrder(o);
+      setGuests(o ? o.detaillist.map(RoomGuest.ofLine) : []);
+    }, sayRequestFailed);
+    return () => {
+      alive = false;
+    };
+  }, [orderId]);
+
+  const hourly = isHourlyOrder(order);
+  const head = order?.orderInfo;
+  const lines = order?.detaillist ?? [];
+  const first = guests[0];
+
+  const patchGuest = (i: number, patch: Partial<RoomGuest>) =>
+    setGuests((list) => list.map((g, at) => (at === i ? { ...g, ...patch } : g)));
+
+  const openCompanions = async (i: number) => {
+    const g = guests[i];
+    if (!g) return;
+    await Navigator.push<boolean>(
+      <AddGuestPage guest={RoomGuest.copy(g)} onSave={(saved) => patchGuest(i, saved)} />,
+      { name: 'AddGuestPage' },
+    );
+  };
+
+  const submit = () =>
+    flow.submit(() => {
+      const money = checkAmount(amount.text, false);
+      if ('refused' in money) {
+        toastBottom('收款金额不能为空!');
+        return null;
+      }
+      if (!order) return null;
+      const chosen = pay.chosen();
+      if (!chosen) return null;
+      blurActive();
+      return {
+        body: () =>
+          checkInBody(order, guests, { token: Constant.userToken(), Token: Constant.merchantToken() }),
+        money: { fen: money.fen, ...chosen, roomId: order.detaillist[0]?.RoomId ?? '' },
+      };
+    });
+
   return (
-    <PendingScreen title="入住" testId="hotel-check-in">
-      <PendingValue label="订单编号" value={orderId} testId="hotel-check-in-id" />
-    </PendingScreen>
+    <div className={styles.page} data-testid="hotel-check-in" onClick={blurOnOutsideTap}>
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF388BFF"
+        color_icon="#FFFFFFFF"
+        title={hourly ? '钟点房预定单入住' : '普通预定单入住'}
+        onClickBack={flow.back}
+      />
+      <div className={styles.scroll}>
+        {lines.map((line, i) => (
+          <GuestCard
+            key={line.Id ?? i}
+            roomNo={line.RoomName}
+            roomTypeName={line.RoomTypeName}
+            priceText={fenPriceText(line.StandardPrice)}
+            guest={guests[i] ?? RoomGuest.ofLine(line)}
+            onChange={(patch) => patchGuest(i, patch)}
+            onCompanions={() => void openCompanions(i)}
+          />
+        ))}
+        {head ? (
+          <div className={desk.card} data-testid="hotel-stay">
+            <div className={styles.stayRow}>
+              入住时间
+              <span className={styles.stayValue} data-testid="hotel-stay-start">
+                {head.Indate ?? ''}
+              </span>
+            </div>
+            <div className={styles.line} />
+            <div className={styles.stayRow}>
+              {`住${head.Days ?? '1'}天`}
+              <span
+                className={styles.price}
+                data-testid="hotel-stay-price"
+              >{`￥ ${fenPriceText(head.SumPrice)}`}</span>
+            </div>
+          </div>
+        ) : null}
+        <PayBlock pay={pay} amount={amount} />
+        <div className={desk.card}>
+          <IdCardBlock
+            certFront={first?.certFront ?? ''}
+            certBack={first?.certBack ?? ''}
+            onUploaded={(side, url) =>
+              patchGuest(0, side === 'front' ? { certFront: url } : { certBack: url })
+            }
+            onRecognised={(card) =>
+              patchGuest(0, { name: card.name, certNo: card.code, sex: sexCode(card.sex), photo: card.head })
+            }
+            testId="hotel-id-card"
+          />
+        </div>
+        <div className={desk.submit}>
+          <Button block color="primary" onClick={() => void submit()}>
+            提交
+          </Button>
+        </div>
+      </div>
+    </div>
   );
 }

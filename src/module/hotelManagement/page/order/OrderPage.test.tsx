@@ -266,6 +266,7 @@ describe('screens pushed from a card', () => {
     act(() => screen.getAllByLabelText('返回').at(-1)?.click());
     await waitFor(() => expect(m.routes()).toEqual(['/', 'OrderPage']));
     fireEvent.click(within(cardOf(3, 'H-1009')).getByRole('button', { name: '入住' }));
-    expect(await screen.findByTestId('hotel-check-in-id')).toHaveTextContent('H-1009');
+    expect(await screen.findByText('103( 标准间 )')).toBeVisible();
+    expect(screen.getAllByLabelText('姓名')[0]).toHaveValue('张敏');
   });
 });

@@ -1,0 +1,215 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectToast, openApp, twoTonePng, watchConsole } from './support';
+
+type Bookings = { bookings: number; lines: Array<{ order: string; PayMoney: string }> };
+
+function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as unknown as { __tavrundesk: Record<string, (...x: unknown[]) => unknown> })
+        .__tavrundesk;
+      return hooks[n as string]?.(...(a as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<T>;
+}
+
+const overlays = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __tavrundesk: { overlayCount: () => number } }).__tavrundesk.overlayCount(),
+  );
+
+/** Picks a row of the wheel picker by touch and confirms it. */
+async function pickOnWheel(page: Page, opener: Locator, label: string): Promise<void> {
+  await opener.tap();
+  const item = page
+    .locator('.adm-picker-view-column')
+    .first()
+    .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
+  await item.tap();
+  await expect(page.locator('.adm-picker-view-column-item-active').first()).toHaveText(label);
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect.poll(() => overlays(page)).toBe(0);
+}
+
+async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await field.fill(text);
+}
+
+async function fillGuest(scope: Locator, n: number, name: string): Promise<void> {
+  await typeInto(scope.getByLabel('姓名', { exact: true }).nth(n), name);
+  await typeInto(scope.getByLabel('手机号', { exact: true }).nth(n), `1390000000${n}`);
+  await typeInto(scope.getByLabel('证件号', { exact: true }).nth(n), `51050219900307001${n}`);
+}
+
+async function openTestPage(page: Page, button: string): Promise<Locator> {
+  await openApp(page, { testpage: 'hotelReserve' });
+  await page.getByRole('button', { name: button }).tap();
+  const screen = page.getByTestId('hotel-reserve');
+  await expect(screen.getByTestId('hotel-pay-block')).toBeVisible();
+  return screen;
+}
+
+let errors: string[];
+test.beforeEach(({ page }) => {
+  errors = watchConsole(page);
+});
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+test('订单 → 未入住 → 入住: the card front fills the first guest, money by wheel, and the list reloads', async ({
+  page,
+}) => {
+  await openApp(page, { testpage: 'merchantHome' });
+  const hotel = page.getByTestId('hotel-management');
+  await expect(hotel.getByTestId('tile-订单').locator('span').last()).toHaveCSS(
+    'color',
+    'rgb(102, 102, 102)',
+  );
+  await hotel.getByTestId('tile-订单').tap();
+  await page.getByRole('tab', { name: '未入住' }).tap();
+  const list = page.getByTestId('hotel-order-list-3');
+  const order = list.getByTestId('hotel-order-card').filter({ hasText: '订单编号：H-1009' });
+  await order.getByRole('button', { name: '入住' }).tap();
+
+  const screen = page.getByTestId('hotel-check-in');
+  await expect(screen.getByText('普通预定单入住')).toBeVisible();
+  await expect(screen.getByTestId('hotel-guest-card')).toHaveCount(2);
+  await expect(screen.getByTestId('hotel-pay-block')).toBeVisible();
+
+  await screen.getByRole('button', { name: '身份证正面' }).tap();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByText('从相册选择图片').tap(),
+  ]);
+  await chooser.setFiles({ name: 'card.png', mimeType: 'image/png', buffer: twoTonePng(1200, 760) });
+  await expect(screen.getByLabel('姓名', { exact: true }).first()).toHaveValue('李明', { timeout: 15000 });
+  await expect(screen.getByLabel('证件号', { exact: true }).first()).toHaveValue('510502199003070016');
+  await expect(screen.getByLabel('姓名', { exact: true }).nth(1)).toHaveValue('张敏');
+  await expect(screen.getByRole('button', { name: '身份证正面' }).locator('img')).toHaveAttribute(
+    'src',
+    /files/,
+  );
+
+  await pickOnWheel(page, screen.getByRole('button', { name: '收款类型' }), '押金');
+  await expect(screen.getByRole('button', { name: '收款类型' })).toHaveText('押金');
+  await pickOnWheel(page, screen.getByRole('button', { name: '支付方式' }), '微信');
+  await expect(screen.getByRole('button', { name: '支付方式' })).toHaveText('微信');
+  await typeInto(screen.getByLabel('收款金额'), '150');
+  await screen.getByRole('button', { name: '提交' }).tap();
+
+  await expect(screen).toHaveCount(0);
+  await expect(list.getByTestId('hotel-order-card').first()).toBeVisible();
+  await expect(order).toHaveCount(0);
+  const state = await hook<{ LiveInState: string }>(page, 'hotelOrder', 'H-1009');
+  expect(state.LiveInState).toBe('1');
+  const money = await hook<Bookings>(page, 'hotelBookings');
+  expect(money.lines.filter((l) => l.order === 'H-1009').map((l) => l.PayMoney)).toEqual(['15000']);
+});
+
+test('a reservation of three rooms: rules, days, three guests, the amount above 0, then true', async ({
+  page,
+}) => {
+  const screen = await openTestPage(page, '预约三间');
+  await expect(screen.getByTestId('hotel-guest-card')).toHaveCount(3);
+
+  await screen.getByRole('button', { name: '钟点房预约' }).tap();
+  await expect(screen.getByTestId('hotel-stay-rule')).toHaveText('3小时');
+  await expect(screen.getByTestId('hotel-guest-price').first()).toHaveText('￥ 98.0');
+  await screen.getByRole('button', { name: /计费规则/ }).tap();
+  await expect(page.getByText('6小时（停用）')).toHaveCount(0);
+  await page.getByText('4小时', { exact: true }).tap();
+  await expect(screen.getByTestId('hotel-stay-rule')).toHaveText('4小时');
+  await screen.getByRole('button', { name: '普通预约' }).tap();
+  await expect(screen.getByTestId('hotel-guest-price').nth(1)).toHaveText('￥ 298.0');
+
+  const start = await screen.getByTestId('hotel-stay-start').textContent();
+  await screen.getByRole('button', { name: /入住时间/ }).tap();
+  await expect(page.locator('.adm-picker-view-column').first()).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect.poll(() => overlays(page)).toBe(0);
+  await expect(screen.getByTestId('hotel-stay-start')).toHaveText(start ?? '');
+
+  await screen.getByRole('button', { name: /住1天/ }).tap();
+  await page.getByText('3天', { exact: true }).tap();
+  await expect(screen.getByRole('button', { name: /住3天/ })).toBeVisible();
+
+  for (const [i, name] of ['王一', '王二', '王三'].entries()) await fillGuest(screen, i, name);
+  await typeInto(screen.getByLabel('收款金额'), '0');
+  await screen.getByRole('button', { name: '提交' }).tap();
+  await expectToast(page, '收款金额必须大于0!');
+  await typeInto(screen.getByLabel('收款金额'), '200');
+  await screen.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByTestId('reserve-result')).toHaveText('true');
+  const made = await hook<Bookings>(page, 'hotelBookings');
+  expect(made.bookings).toBe(1);
+  expect(made.lines.at(-1)?.PayMoney).toBe('20000');
+});
+
+test('companions: two added, one removed, refused until complete; leaving keeps the saved list', async ({
+  page,
+}) => {
+  const screen = await openTestPage(page, '入住一间');
+  const badge = screen.getByTestId('hotel-guest-badge');
+  await expect(badge).toHaveText('1');
+  await screen.getByRole('button', { name: '同住人员' }).tap();
+
+  const guests = page.getByTestId('hotel-add-guest');
+  await guests.getByRole('button', { name: '添加客人' }).tap();
+  await guests.getByRole('button', { name: '添加客人' }).tap();
+  await expect(guests.getByTestId('hotel-companion-card')).toHaveCount(2);
+  await guests.getByRole('button', { name: '删除同来人' }).first().tap();
+  await expect(guests.getByTestId('hotel-companion-card')).toHaveCount(1);
+  await guests.getByRole('button', { name: '保存' }).tap();
+  await expectToast(page, '请把信息补充完整！');
+
+  await fillGuest(guests, 0, '赵六');
+  await typeInto(guests.getByLabel('同来人姓名'), '钱七');
+  await typeInto(guests.getByLabel('同来人证件号'), '510502199003070099');
+  await guests.getByRole('button', { name: '保存' }).tap();
+  await expect(guests).toHaveCount(0);
+  await expect(badge).toHaveText('2');
+  await expect(screen.getByLabel('姓名', { exact: true })).toHaveValue('赵六');
+
+  await screen.getByRole('button', { name: '同住人员' }).tap();
+  await expect(guests.getByLabel('同来人姓名')).toHaveValue('钱七');
+  await guests.getByRole('button', { name: '添加客人' }).tap();
+  await expect(guests.getByTestId('hotel-companion-card')).toHaveCount(2);
+  await guests.getByRole('button', { name: '返回' }).tap();
+  await expect(guests).toHaveCount(0);
+  await expect(badge).toHaveText('2');
+});
+
+test('an hourly direct check-in whose money line is refused: the retry sends only the money line', async ({
+  page,
+}) => {
+  const screen = await openTestPage(page, '入住一间');
+  await screen.getByRole('button', { name: '钟点房入住' }).tap();
+  await expect(screen.getByTestId('hotel-stay-rule')).toHaveText('3小时');
+  await fillGuest(screen, 0, '孙八');
+  await typeInto(screen.getByLabel('收款金额'), '98');
+  await hook(page, 'hotelRefuseNextMoney');
+  await screen.getByRole('button', { name: '提交' }).tap();
+  await expectToast(page, '收款失败，请重试');
+  await expect(screen).toBeVisible();
+  expect((await hook<Bookings>(page, 'hotelBookings')).bookings).toBe(1);
+
+  await screen.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByTestId('reserve-result')).toHaveText('true');
+  const made = await hook<Bookings>(page, 'hotelBookings');
+  expect(made.bookings).toBe(1);
+  expect(made.lines.filter((l) => l.PayMoney === '9800')).toHaveLength(1);
+});
+
+test('同来人: the recorded companions, "--" for an empty value', async ({ page }) => {
+  await openApp(page, { testpage: 'hotelReserve' });
+  await page.getByRole('button', { name: '同来人' }).tap();
+  const screen = page.getByTestId('hotel-together-person');
+  await expect(screen.getByTestId('hotel-together-card')).toHaveCount(1);
+  await expect(screen.getByTestId('hotel-together-card')).toContainText('李四');
+  await expect(screen.getByTestId('hotel-together-card')).toContainText('--');
+  await screen.getByRole('button', { name: '返回' }).tap();
+  await expect(screen).toHaveCount(0);
+});

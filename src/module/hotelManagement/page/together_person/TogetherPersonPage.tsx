@@ -1,0 +1,44 @@
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import type { DetailGroupInfo } from '../../model';
+import desk from '../../widget/desk/desk.module.css';
+import styles from '../reserve/ReservePage.module.css';
+
+export interface TogetherPersonPageProps {
+  group: DetailGroupInfo;
+}
+
+const shown = (v: string | null) => (v ? v : '--');
+
+/** "同来人": the companions recorded for one room of an order, read only. */
+export default function TogetherPersonPage({ group }: TogetherPersonPageProps) {
+  const list = group.OtherPersonList;
+  return (
+    <div className={styles.page} data-testid="hotel-together-person">
+      <TitleLayout color="#FFFFFFFF" color_bg="#FF388BFF" color_icon="#FFFFFFFF" title="同来人" />
+      <div className={styles.scroll}>
+        {list.length === 0 ? (
+          <div className={desk.row} style={{ justifyContent: 'center', borderBottom: 'none' }}>
+            没有同来人
+          </div>
+        ) : (
+          list.map((p, i) => (
+            <div className={desk.card} key={p.Id ?? i} data-testid="hotel-together-card">
+              {(
+                [
+                  ['姓名', p.Name],
+                  ['电话', p.Telephone],
+                  ['证件号', p.CertNo],
+                ] as const
+              ).map(([label, value]) => (
+                <div className={desk.row} key={label}>
+                  <span className={desk.label}>{label}</span>
+                  <span>{shown(value)}</span>
+                </div>
+              ))}
+            </div>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}

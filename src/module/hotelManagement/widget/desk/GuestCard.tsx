@@ -1,0 +1,112 @@
+import { RightOutline, UserOutline } from 'antd-mobile-icons';
+import { useEffect } from 'react';
+import { TextField } from '@/common/widget/input/TextField';
+import { useTextEditingController } from '@/common/widget/input/TextEditingController';
+import { RoomGuest } from '../../utils/booking';
+import { chooseCertType } from './IdCardBlock';
+import styles from './desk.module.css';
+
+/** A field that shows the record's value and writes every change back. */
+export function GuestField({
+  value,
+  onChange,
+  label,
+  hint = '请输入',
+  phone = false,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  label: string;
+  hint?: string;
+  phone?: boolean;
+}) {
+  const controller = useTextEditingController(value);
+  useEffect(() => {
+    if (controller.text !== value) controller.text = value;
+  }, [controller, value]);
+  return (
+    <TextField
+      controller={controller}
+      textInputType={phone ? 'phone' : 'text'}
+      placeholder={hint}
+      onChanged={onChange}
+      className={styles.field}
+      aria-label={label}
+    />
+  );
+}
+
+export interface GuestCardProps {
+  roomNo: string | null;
+  roomTypeName: string | null;
+  /** The unit price in yuan, as the card shows it. */
+  priceText: string;
+  guest: RoomGuest;
+  onChange: (patch: Partial<RoomGuest>) => void;
+  onCompanions: () => void;
+}
+
+/** One booked room's guest: name, phone and number, the people in the room, the unit price. */
+export function GuestCard({
+  roomNo,
+  roomTypeName,
+  priceText,
+  guest,
+  onChange,
+  onCompanions,
+}: GuestCardProps) {
+  return (
+    <div className={styles.card} data-testid="hotel-guest-card">
+      <div className={styles.row}>
+        <span className={styles.title}>{`${roomNo ?? ''}( ${roomTypeName ?? ''} )`}</span>
+        <button
+          type="button"
+          className={styles.people}
+          aria-label="同住人员"
+          onClick={() => {
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            onCompanions();
+          }}
+        >
+          <UserOutline />
+          <span className={styles.badge} data-testid="hotel-guest-badge">
+            {RoomGuest.badge(guest)}
+          </span>
+        </button>
+      </div>
+      <div className={styles.row}>
+        <span className={styles.label}>
+          <span className={styles.star}>*</span>姓名
+        </span>
+        <GuestField value={guest.name} onChange={(name) => onChange({ name })} label="姓名" />
+      </div>
+      <div className={styles.row}>
+        <span className={styles.label}>
+          <span className={styles.star}>*</span>手机号
+        </span>
+        <GuestField
+          value={guest.telephone}
+          onChange={(telephone) => onChange({ telephone })}
+          label="手机号"
+          phone
+        />
+      </div>
+      <div className={styles.row}>
+        <span className={styles.certLabel} role="button" onClick={chooseCertType}>
+          <span className={styles.star}>*</span>身份证
+          <RightOutline className={styles.chevron} />
+        </span>
+        <GuestField
+          value={guest.certNo}
+          onChange={(certNo) => onChange({ certNo })}
+          label="证件号"
+          hint="请输入证件号"
+        />
+      </div>
+      <div className={styles.row}>
+        <span>单价</span>
+        <span className={styles.price} data-testid="hotel-guest-price">{`￥ ${priceText}`}</span>
+      </div>
+    </div>
+  );
+}
