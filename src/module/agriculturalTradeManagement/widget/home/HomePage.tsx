@@ -15,6 +15,7 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { WalletUtils } from '@/module/enterpriseWallet';
 import type { StallItem } from '../../model/marketRecords';
 import StandInPage from '../../page/stand_in/StandInPage';
+import { goodsScreen } from '../../page/goodsScreens';
 import { GoHttp } from '../../utils/goHttp';
 import { HOME_GROUPS, MARKET_RIGHTS, type MarketTile } from './homeTiles';
 import { useMyStalls } from './useMyStalls';
@@ -27,9 +28,10 @@ export const marketTakingsText = (t: Takings | null): string => takingsAmountTex
 
 /** Pushes the tile's screen; the screens of one stall get the stall chosen at the tap. */
 function open(tile: MarketTile, stall: StallItem | null): void {
-  void Navigator.push(<StandInPage title={tile.name} stall={tile.withStall ? stall : undefined} />, {
-    name: tile.screen,
-  });
+  const screen = goodsScreen(tile.screen, tile.key, stall) ?? (
+    <StandInPage title={tile.name} stall={tile.withStall ? stall : undefined} />
+  );
+  void Navigator.push(screen, { name: tile.screen });
 }
 
 /**
