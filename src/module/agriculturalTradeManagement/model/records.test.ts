@@ -192,6 +192,13 @@ describe('MarketGoodsInfo', () => {
   });
 
   it.each([
+    ['absent', {}],
+    ['null', { images: null, videos: null }],
+  ])('reads "images" and "videos" that are %s as empty lists', (_case, json) => {
+    expect(MarketGoodsInfo.fromJsonMap(json)).toMatchObject({ images: [], videos: [] });
+  });
+
+  it.each([
     ['"images" holding a number', { images: [1] }],
     ['"videos" that is text', { videos: 'a.mp4' }],
   ])('fails on %s', (_case, json) => {
