@@ -146,7 +146,9 @@ export const handlers = [
     const b = req.body;
     const name = typeof b.Name === 'string' ? b.Name.trim() : '';
     if (!name) return fail('分类名称不能为空');
-    if (b.IsDelete !== 0 && b.IsDelete !== 1) return fail('参数IsDelete格式不正确');
+    // The form sends the state as a number; a sort-number change sends the class back as read.
+    const state = typeof b.IsDelete === 'number' ? String(b.IsDelete) : b.IsDelete;
+    if (state !== '0' && state !== '1') return fail('参数IsDelete格式不正确');
     const pxh = typeof b.Pxh === 'number' ? String(b.Pxh) : typeof b.Pxh === 'string' ? b.Pxh.trim() : '';
     if (!/^\d+$/.test(pxh)) return fail('排序号必须是整数');
     const classes = marketGoods.current.classes;
@@ -155,7 +157,7 @@ export const handlers = [
     const fields = {
       Name: name,
       Pxh: pxh,
-      IsDelete: String(b.IsDelete),
+      IsDelete: state,
       Remark: typeof b.Remark === 'string' ? b.Remark : '',
     };
     if (id) {
