@@ -28,6 +28,18 @@ async function openLargeMenu(page) {
   await page.evaluate(() => window.__tavrundesk.seedLargeMenu(1000));
 }
 
+/** The market home with the first stall's business scope grown to 1,000 goods. */
+async function openLargeScope(page) {
+  await page.goto(`${base}?testpage=marketHome`);
+  await page.getByTestId('market-home').waitFor();
+  await page.evaluate(() => window.__tavrundesk.seedLargeScope(1000));
+  const name = page.getByTestId('tile-档口经营范围').locator('span').last();
+  await page.waitForFunction(
+    (el) => getComputedStyle(el).color === 'rgb(102, 102, 102)',
+    await name.elementHandle(),
+  );
+}
+
 /** Types a whole new text into the dish filter; ms until the list is drawn in the next frame. */
 function keystroke(page, text) {
   return page.evaluate(
@@ -127,6 +139,29 @@ const scenarios = [
     },
   },
   {
+    name: 'business scope of 1,000 goods: rows drawn after the tile tap (goal ≤ 2,500)',
+    async run(page) {
+      await openLargeScope(page);
+      const t0 = Date.now();
+      await page.getByTestId('tile-档口经营范围').click();
+      await page.getByTestId('scope-row').first().waitFor();
+      return Date.now() - t0;
+    },
+  },
+  {
+    name: 'business scope of 1,000 goods: the choice dialog drawn after "编辑" (goal ≤ 1,500)',
+    async run(page) {
+      await openLargeScope(page);
+      await page.getByTestId('tile-档口经营范围').click();
+      const edit = page.getByText('编辑', { exact: true });
+      await edit.waitFor();
+      const t0 = Date.now();
+      await edit.click();
+      await page.getByTestId('scope-dialog').getByRole('checkbox').first().waitFor();
+      return Date.now() - t0;
+    },
+  },
+  {
     name: 'scenic orders: the slowest of 30 pages (300 cards) appended after its reply',
     async run(page) {
       await page.goto(`${base}?testpage=scenicOrders&orders=300`);
@@ -197,7 +232,9 @@ try {
   await waitForServer();
   const browser = await launchChromium();
   console.log(`\nRender times (ms, median of ${RUNS}, CPU ${THROTTLE}× slower, 360 × 740)`);
-  for (const s of scenarios) {
+  // BENCH_ONLY narrows a run to the scenarios whose name holds its text.
+  const only = process.env.BENCH_ONLY ?? '';
+  for (const s of scenarios.filter((x) => x.name.includes(only))) {
     const times = [];
     for (let i = 0; i < RUNS; i += 1) {
       const context = await phoneContext(browser);
