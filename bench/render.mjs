@@ -28,6 +28,13 @@ async function openLargeMenu(page) {
   await page.evaluate(() => window.__tavrundesk.seedLargeMenu(1000));
 }
 
+/** The ordering test page with the bench's floor of 300 tables in 20 hall rooms. */
+async function openLargeFloor(page) {
+  await page.goto(`${base}?testpage=foodOrdering`);
+  await page.getByText('已登录').waitFor();
+  await page.evaluate(() => window.__tavrundesk.seedLargeFloor());
+}
+
 /** The market home with the first stall's business scope grown to 1,000 goods. */
 async function openLargeScope(page) {
   await page.goto(`${base}?testpage=marketHome`);
@@ -139,6 +146,37 @@ const scenarios = [
     },
   },
   {
+    name: 'shop: 商品管理 to its first 20 rows (compare: collection details)',
+    async run(page) {
+      await openShop(page);
+      const t0 = Date.now();
+      await page.getByTestId('tile-商品管理').click();
+      await page.getByTestId('commodity-row').nth(19).waitFor();
+      return Date.now() - t0;
+    },
+  },
+  {
+    name: 'shop: a product page appended at 480 rows (compare: the line above)',
+    async run(page) {
+      await openShop(page);
+      await page.evaluate(() => window.__tavrundesk.shopGrow(500));
+      await page.getByTestId('tile-商品管理').click();
+      const rows = page.getByTestId('commodity-row');
+      const list = page.getByTestId('commodity-list');
+      await rows.nth(19).waitFor({ state: 'attached' });
+      for (let n = 40; n <= 480; n += 20) {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await rows.nth(n - 1).waitFor({ state: 'attached' });
+      }
+      // The footer of the last load is gone before the next one is asked for.
+      await page.waitForTimeout(100);
+      const t0 = Date.now();
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await rows.nth(499).waitFor({ state: 'attached' });
+      return Date.now() - t0;
+    },
+  },
+  {
     name: 'business scope of 1,000 goods: rows drawn after the tile tap (goal ≤ 2,500)',
     async run(page) {
       await openLargeScope(page);
@@ -206,7 +244,55 @@ const scenarios = [
       });
     },
   },
+  {
+    name: 'table board of 300 tables in 20 rooms, from the tap on 点餐 (goal ≤ 2,500)',
+    async run(page) {
+      await openLargeFloor(page);
+      const t0 = Date.now();
+      await page.getByRole('button', { name: '点餐', exact: true }).click();
+      await page.getByTestId('table-tile').nth(299).waitFor();
+      return Date.now() - t0;
+    },
+  },
+  {
+    name: 'dish picker: a "+" in a kind of 1,000 dishes redrawn (goal ≤ 300)',
+    async run(page) {
+      await openLargeFloor(page);
+      await page.evaluate(() => window.__tavrundesk.seedLargeMenu(1000));
+      await page.getByRole('button', { name: '点餐', exact: true }).click();
+      await page.locator('[data-testid=table-tile][data-status="0"]').first().click();
+      const plus = page.getByRole('button', { name: '增加千味第0003道' });
+      await plus.waitFor();
+      // Measured in the page: the tap, the redraw and the next frame.
+      return plus.evaluate(
+        (button) =>
+          new Promise((resolve) => {
+            const t0 = performance.now();
+            button.click();
+            requestAnimationFrame(() => setTimeout(() => resolve(Math.round(performance.now() - t0)), 0));
+          }),
+      );
+    },
+  },
 ];
+
+/** Consent, the stored last-used merchant (the demo shop), the sign-in: the shop home. */
+async function openShop(page) {
+  await page.goto(base);
+  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).click();
+  await page.getByTestId('login-page').waitFor({ timeout: 15000 });
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'tavrundesk.sp_storage_last_login_merchant',
+      JSON.stringify({ Id: 'O1024', Name: '山海优品网店', SysType: '1024' }),
+    ),
+  );
+  await page.getByPlaceholder('输入手机号').fill('13800138000');
+  await page.getByPlaceholder('输入密码').fill('123456');
+  await page.getByRole('button', { name: '登陆' }).click();
+  await page.getByTestId('shop-management').waitFor({ timeout: 15000 });
+  await page.getByTestId('loading-card').waitFor({ state: 'detached' });
+}
 
 const server = spawn(
   'npx',

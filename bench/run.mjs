@@ -79,6 +79,37 @@ const leaked = rows.filter((r) => r.kind === 'entry' && /demo|browser|msw|Manage
 if (leaked.length)
   console.log(`Entry holds chunks that belong elsewhere: ${leaked.map((r) => r.chunk).join(', ')}`);
 
+// The shop home: what opening it downloads beyond what the merchant home that embeds it has
+// loaded (the entry, the road to the login screen and the shell with the merchant home). Its
+// pushed screens, the rich-text editor and the wallet's screens load only when opened.
+const SHOP_HOME = 'src/module/shopManagement/ShopManagementPage.tsx';
+const MERCHANT_HOME = 'src/module/home/HomePagePage.tsx';
+const SHOP_HOME_BUDGET_KB = 10;
+if (manifest[SHOP_HOME]) {
+  const before = new Set(toLogin);
+  (function walk(key) {
+    const chunk = manifest[key];
+    if (!chunk || before.has(chunk.file)) return;
+    before.add(chunk.file);
+    for (const dep of chunk.imports ?? []) walk(dep);
+  })(MERCHANT_HOME);
+  const files = new Set();
+  (function walk(key) {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file) || before.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const dep of chunk.imports ?? []) walk(dep);
+  })(SHOP_HOME);
+  const shopKb = [...files].filter((f) => f.endsWith('.js')).reduce((s, f) => s + kb(f), 0);
+  const heavy = Object.entries(manifest)
+    .filter(([, c]) => files.has(c.file))
+    .map(([k]) => k)
+    .filter((k) => /tiptap|htmlEditor|enterpriseWallet\/page\//i.test(k));
+  console.log(
+    `Shop home beyond the merchant home: ${shopKb.toFixed(1)} KB gzip in ${files.size} chunk(s); budget ${SHOP_HOME_BUDGET_KB} KB: ${shopKb <= SHOP_HOME_BUDGET_KB ? 'within' : 'OVER'}${heavy.length ? `; holds ${heavy.join(', ')}` : ''}`,
+  );
+}
+
 await buildBlank(blankOut);
 const blankJs = readdirSync(join(blankOut, 'assets'))
   .filter((f) => f.endsWith('.js'))

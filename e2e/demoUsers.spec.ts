@@ -13,9 +13,9 @@ async function signInAs(page: Page, phone: string): Promise<void> {
   await expect(page.getByTestId('home-shell')).toBeVisible();
 }
 
-// What each business screen shows of its own: the shop names itself, the community its tiles.
+// What each business screen shows of its own: the shop home its figures, the community its tiles.
 for (const [who, phone, testId, shows, name] of [
-  ['the shop user', SHOP_PHONE, 'shop-management', ['网店', '山海优品网店'], '山海优品网店'],
+  ['the shop user', SHOP_PHONE, 'shop-management', ['今日业绩', '店铺管理'], '山海优品网店'],
   ['the community user', COMMUNITY_PHONE, 'community-management', ['网格设置', '工作事物'], '幸福里社区'],
 ] as const) {
   test(`${who} signs in and lands in their only merchant`, async ({ page }) => {
@@ -25,10 +25,10 @@ for (const [who, phone, testId, shows, name] of [
     const screen = home.getByTestId(testId);
     await expect(screen).toBeVisible();
     for (const text of shows) await expect(screen).toContainText(text);
-    // No kind tile offers these kinds (the community's own "小区管理" is no kind tile); the title
-    // names the merchant the automatic pick took.
+    // No kind tile offers these kinds (the business screen's own buttons are no kind tiles); the
+    // title names the merchant the automatic pick took.
     await expect(
-      home.locator('button:not([data-testid="community-management"] button)', {
+      home.locator('button:not([data-testid="merchant-business"] button)', {
         hasText: /管理$|餐饮\/商超/,
       }),
     ).toHaveCount(0);

@@ -40,3 +40,35 @@ export async function systemBack(page: Page): Promise<void> {
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('toast')).toHaveText(text);
 }
+
+/** A merchant as the merchant home stores it as the last-used one (without its token). */
+export interface StoredMerchant {
+  Id: string;
+  Name: string;
+  SysType: string;
+}
+
+/** The demo shop "山海优品网店": the home opens a shop only as the resumed last-used merchant. */
+export const DEMO_SHOP: StoredMerchant = { Id: 'O1024', Name: '山海优品网店', SysType: '1024' };
+
+/**
+ * A first start that resumes `merchant`: consent, the countdown, the stored last-used merchant
+ * seeded on the device, then the demo user signed in through the login screen. Ends on the
+ * merchant home with the merchant's business screen loaded.
+ */
+export async function signInResuming(page: Page, merchant: StoredMerchant = DEMO_SHOP): Promise<void> {
+  await openApp(page);
+  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap();
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  await page.evaluate((m) => {
+    localStorage.setItem(
+      'tavrundesk.sp_storage_last_login_merchant',
+      JSON.stringify({ ...m, token: null, socketLoginInfo: null, saasType: null, socketType: null, unReadNum: null }),
+    );
+  }, merchant);
+  await page.getByPlaceholder('输入手机号').fill('13800138000');
+  await page.getByPlaceholder('输入密码').fill('123456');
+  await page.getByRole('button', { name: '登陆' }).tap();
+  await expect(page.getByTestId('merchant-home')).toBeVisible();
+  await expect(page.getByTestId('loading-card')).toHaveCount(0);
+}

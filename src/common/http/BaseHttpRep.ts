@@ -7,6 +7,8 @@ export interface BaseHttpRep {
   resultcontent: string | null;
   data: JsonObject | null;
   dataList: unknown[] | null;
+  /** "data" as sent, whatever its kind; read only by `fromJsonValue`. */
+  dataValue?: unknown;
 }
 
 function textOf(value: unknown): string {
@@ -54,6 +56,12 @@ export const BaseHttpRep = {
       if (!Array.isArray(d)) throw new ReplyFormatError('data is not a list');
       rep.dataList = d;
     }
+    return rep;
+  },
+  /** Keeps "data" as it came (a text, a number…), for the routines that read a single value. */
+  fromJsonValue(reply: unknown): BaseHttpRep {
+    const { obj, rep } = head(reply);
+    rep.dataValue = obj.data;
     return rep;
   },
   /** Replies whose only result is the code. */

@@ -34,8 +34,8 @@ export interface CallOptions {
   path: string;
   /** Built only once the user check has passed, so it may read `Constant.userInfo`. */
   body: JsonObject | (() => JsonObject);
-  /** How "data" is read: an object, a list, or only the code. */
-  envelope?: 'object' | 'list' | 'bool';
+  /** How "data" is read: an object, a list, only the code, or kept as it came ('value'). */
+  envelope?: 'object' | 'list' | 'bool' | 'value';
   loading?: LoadingPolicy;
   /**
    * Needs the signed-in user: without one nothing is sent and the call gives null. `true` toasts
@@ -82,6 +82,7 @@ export async function requestEnvelope(opts: CallOptions): Promise<BaseHttpRep | 
     release?.();
     if (opts.closesScreenLoading) LoadingControl.cancelLoading();
     const envelope = opts.envelope ?? 'object';
+    if (envelope === 'value') return BaseHttpRep.fromJsonValue(reply);
     return envelope === 'list'
       ? BaseHttpRep.fromJsonList(reply)
       : envelope === 'bool'

@@ -119,6 +119,25 @@ export function requiredTextListOf(obj: JsonObject, key: string): string[] {
   return texts(v, key);
 }
 
+/** A list of texts kept unset (null) when absent; every element must be text. */
+export function optionalTextListOf(obj: JsonObject, key: string): string[] | null {
+  const v = obj[key];
+  if (v === undefined || v === null) return null;
+  return texts(v, key);
+}
+
+/**
+ * A whole-number field, for the few records whose ids travel as JSON numbers: absent or null gives
+ * null; text, a fraction or a number beyond the safe integers (already rounded by JSON parsing)
+ * fails the reading.
+ */
+export function wholeNumber(obj: JsonObject, key: string): number | null {
+  const v = obj[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new ReplyFormatError(`${key} is not a whole number`);
+  return v;
+}
+
 /** A list of records that must be present; every element must be an object. */
 export function requiredListOf<T>(obj: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
   const v = obj[key];

@@ -22,3 +22,7 @@ export const DeskManagementPage = lazyScreen<DeskManagementPageProps>(
 export { GoHttp } from './utils/goHttp';
 export { OttList, StoreInfo } from './model/StoreInfo';
 export { UnitInfo } from './model/UnitInfo';
+/** The table board ("点餐"), pushed without arguments. */
+export const DotDeskPage = lazyScreen(() => import('./page/dot_desk/DotDeskPage'));
+/** The quick order ("快速点单"), pushed without arguments. */
+export const QuickOrderPage = lazyScreen(() => import('./page/quick_order/QuickOrderPage'));

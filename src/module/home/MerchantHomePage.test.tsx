@@ -44,11 +44,11 @@ function home() {
 }
 
 const title = () => screen.getByTestId('merchant-home').querySelector('[class*="title"] span')?.textContent;
-// The merchant home's kind tiles; the community home below has a "小区管理" tile of its own.
+// The merchant home's kind tiles, not the buttons of the business screen below them.
 const tileNames = () =>
   screen
     .queryAllByRole('button')
-    .filter((b) => !b.closest('[data-testid="community-management"]'))
+    .filter((b) => !b.closest('[data-testid="merchant-business"]'))
     .map((b) => b.textContent)
     .filter((t) => t?.endsWith('管理') || t === '餐饮/商超');
 
@@ -116,10 +116,10 @@ describe('start', () => {
     });
   }
 
-  // The market and community homes do not name the merchant: the merchant's name is the title's.
+  // The market, community and shop homes do not name the merchant: the merchant's name is the title's.
   it.each([
     ['a community merchant', 'O128', '幸福里社区', '128', 'community-management', false],
-    ['a shop merchant', 'O1024', '山海优品网店', '1024', 'shop-management', true],
+    ['a shop merchant', 'O1024', '山海优品网店', '1024', 'shop-management', false],
     ['a market merchant', 'O131072', '城南农贸市场', '131072', 'agricultural-trade-management', false],
   ])('resumes %s stored as the last used', async (_name, id, name, kind, testId, screenNamesIt) => {
     signIn();

@@ -2,7 +2,7 @@ import { localNotifier } from '@/common/platform/localNotifications';
 import { permissions } from '@/common/platform/permissions';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
-import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { showCommonDialog } from '@/common/widget/my_dialog/CommonDialogs';
 
 export const PERMISSION_TEXT = '通知需要开启通知权限，是否去开启(进入后点击通知栏,进入通知权限页面开启)!';
 export const NO_SETTINGS_TEXT = '请在系统设置中开启通知权限';
@@ -44,7 +44,7 @@ export const NotificationsUtils = {
     const granted = await NotificationsUtils.askOnce();
     if (granted !== false) return;
     if (context !== null && context !== undefined) {
-      MyDialog.showCommonDialog(context, PERMISSION_TEXT, {
+      showCommonDialog(context, PERMISSION_TEXT, {
         onConfirm: () => void NotificationsUtils.viaSettings(),
       });
     } else {

@@ -1,7 +1,6 @@
 import { Navigator } from '@/common/base/navigator';
 import { Settings } from '@/common/constant/settings';
 import { scanText } from '@/common/platform/scanner';
-import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { APP_FOLDER } from './paymentCode';
 
 /** The routes of the consumer payment web app that the pay screen answers (or refuses with its reason). */
@@ -56,7 +55,8 @@ export async function backScan(text: string | null | undefined): Promise<void> {
     const { openWebTextPage } = await import('@/common/widget/webpage/WebViewTextPage');
     await openWebTextPage(text);
   } else {
-    MyDialog.showMyDialog(null, '扫描结果', text, null, 0, '');
+    const { showMyDialog } = await import('@/common/widget/my_dialog/CommonDialogs');
+    showMyDialog(null, '扫描结果', text, null, 0, '');
   }
 }
 

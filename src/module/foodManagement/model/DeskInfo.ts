@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/common/model/json';
-import { requiredListOf, requiredTextListOf } from '@/common/model/json';
+import { listOf, textListOf } from '@/common/model/json';
 import { type Text, type TextFields, readTexts, writeTexts } from '@/common/model/textRecord';
 
 const TABLE_KEYS = ['Id', 'TableNumber', 'Price', 'RTBookMoney', 'LowestMoney', 'OrderId', 'Status'] as const;
@@ -17,13 +17,13 @@ export interface RoomTableInfo extends TextFields<(typeof TABLE_KEYS)[number]> {
 }
 
 export const RoomTableInfo = {
-  /** "OrderingTimeSlots" must be present. */
+  /** A missing "OrderingTimeSlots" reads as none booked. */
   fromJsonMap(json: JsonObject): RoomTableInfo {
     return {
       parentId: null,
       parentName: null,
       ...readTexts(json, TABLE_KEYS),
-      OrderingTimeSlots: requiredTextListOf(json, 'OrderingTimeSlots'),
+      OrderingTimeSlots: textListOf(json, 'OrderingTimeSlots'),
     };
   },
   /** The eight JSON fields in order, never `parentId` or `parentName`. */
@@ -42,11 +42,11 @@ export interface DeskInfo extends TextFields<(typeof ROOM_KEYS)[number]> {
 }
 
 export const DeskInfo = {
-  /** "RoomTableList" must be present. */
+  /** A missing "RoomTableList" reads as a room without tables. */
   fromJsonMap(json: JsonObject): DeskInfo {
     return {
       ...readTexts(json, ROOM_KEYS),
-      RoomTableList: requiredListOf(json, 'RoomTableList', RoomTableInfo.fromJsonMap),
+      RoomTableList: listOf(json, 'RoomTableList', RoomTableInfo.fromJsonMap),
     };
   },
   toJson(d: DeskInfo): JsonObject {

@@ -161,7 +161,14 @@ describe('room and table records', () => {
       'Status',
       'OrderingTimeSlots',
     ]);
-    expect(() => DeskInfo.fromJsonMap({ RoomTableList: [{ Id: 'T1' }] })).toThrow(ReplyFormatError);
+    // A table without booked periods, or a room without a table list, is read, not refused.
+    expect(
+      DeskInfo.fromJsonMap({ RoomTableList: [{ Id: 'T1' }] }).RoomTableList[0]?.OrderingTimeSlots,
+    ).toEqual([]);
+    expect(DeskInfo.fromJsonMap({ Name: '大厅' }).RoomTableList).toEqual([]);
+    expect(() => DeskInfo.fromJsonMap({ RoomTableList: [{ Id: 'T1', OrderingTimeSlots: [1] }] })).toThrow(
+      ReplyFormatError,
+    );
   });
 });
 

@@ -593,8 +593,11 @@ describe('replies and their results', () => {
 
   it.each([
     ['a text field holding a number', { StoreFrontRoomId: 1, Name: '大厅', Type: '1', RoomTableList: [] }],
-    ['a missing "RoomTableList"', { StoreFrontRoomId: 'R1', Name: '大厅', Type: '1' }],
-    ['a table without "OrderingTimeSlots"', { Name: '大厅', RoomTableList: [{ Id: 'T1', Status: '0' }] }],
+    ['a "RoomTableList" that is not a list', { StoreFrontRoomId: 'R1', Name: '大厅', RoomTableList: 'T1' }],
+    [
+      'a table whose "OrderingTimeSlots" hold a number',
+      { Name: '大厅', RoomTableList: [{ Id: 'T1', OrderingTimeSlots: [1] }] },
+    ],
     ['an element that is not an object', '大厅'],
   ])('a reply with %s ends the call without a toast', async (_name, element) => {
     answer('Api/GetRoomTableAll', json({ resultcode: '200', resultcontent: '成功', data: [element] }));
@@ -602,6 +605,17 @@ describe('replies and their results', () => {
     await expect(GoHttp.GetRoomTableAll(1)).rejects.toBeInstanceOf(RequestFailure);
     expect(toasts).toEqual([]);
     expect(LoadingCard.isShowing).toBe(false);
+  });
+
+  it('a room without "RoomTableList" or a table without "OrderingTimeSlots" reads as empty', async () => {
+    const rooms = [
+      { StoreFrontRoomId: 'R1', Name: '大厅', Type: '1' },
+      { StoreFrontRoomId: 'R2', Name: '雅间', Type: '1', RoomTableList: [{ Id: 'T1', Status: '0' }] },
+    ];
+    answer('Api/GetRoomTableAll', json({ resultcode: '200', resultcontent: '成功', data: rooms }));
+    const read = await GoHttp.GetRoomTableAll(1);
+    expect(read.map((r) => r.RoomTableList.length)).toEqual([0, 1]);
+    expect(read[1]?.RoomTableList[0]?.OrderingTimeSlots).toEqual([]);
   });
 
   it('a store reply without "images" cannot be read; empty lists can', async () => {

@@ -1,0 +1,45 @@
+import { DEMO_FOOD_MERCHANT, type DemoTable, food } from '../fixtures/food';
+
+const ORGAN = DEMO_FOOD_MERCHANT.OrganId;
+
+/** What the ordering bench may do in the running demo. */
+export const hooks = {
+  /**
+   * The bench's large floor: the hall replaced by 20 hall rooms of 15 tables each, in every
+   * state. Once per page; the large menu is `seedLargeMenu`.
+   */
+  seedLargeFloor: () => {
+    const state = food.current;
+    if (state.rooms.some((r) => r.fields.Id === 'RB1')) return;
+    state.rooms = state.rooms.filter((r) => r.fields.Type !== '1');
+    for (let r = 1; r <= 20; r += 1) {
+      const roomId = `RB${r}`;
+      state.rooms.push({
+        fields: { Id: roomId, Name: `大厅${r}区`, Type: '1', IsWashRoom: '0', IsDelete: '1', Remark: '' },
+        UrlList: [],
+      });
+      for (let n = 1; n <= 15; n += 1) {
+        const table: DemoTable = {
+          fields: {
+            Id: `TB${r}-${n}`,
+            OrganId: ORGAN,
+            StoreFrontRoomId: roomId,
+            TableNumber: String(n),
+            Name: `${n}号桌`,
+            SeatNumber: '4',
+            Price: '0',
+            RTBookMoney: '0',
+            LowestMoney: '0',
+            IsDelete: '1',
+            CreateTime: '',
+            Remark: '',
+          },
+          Status: String(n % 4),
+          OrderId: '0',
+          OrderingTimeSlots: n % 3 === 0 ? ['午餐', '晚餐'] : [],
+        };
+        state.tables.push(table);
+      }
+    }
+  },
+};

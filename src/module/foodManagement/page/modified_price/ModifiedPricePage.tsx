@@ -1,0 +1,85 @@
+import { useRef, useState } from 'react';
+import { useRoute } from '@/common/base/navigator';
+import { Constant } from '@/common/constant/Constant';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
+import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
+import { TextEditingController } from '@/common/widget/input/TextEditingController';
+import { TextField } from '@/common/widget/input/TextField';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import type { OrderProductItem } from '../../model/DeskOrderInfo';
+import { GoHttp } from '../../utils/goHttp';
+import { priceChangeBody, priceFieldText } from '../../utils/ordering';
+import { TITLE_BG, reportFailure, styles } from '../../widget/ordering/parts';
+
+export interface ModifiedPricePageProps {
+  lines: OrderProductItem[];
+}
+
+const AMOUNT = [new PrecisionLimitFormatter(2)];
+
+/**
+ * New prices for every line of a table's order, sent together; the lines themselves are never
+ * changed here, so leaving without a save changes nothing on the order screen.
+ */
+export default function ModifiedPricePage({ lines }: ModifiedPricePageProps) {
+  const { pop } = useRoute();
+  const [fields] = useState(() => lines.map((l) => new TextEditingController(priceFieldText(l.Price))));
+  const saving = useRef(false);
+
+  const submit = async () => {
+    blurActive();
+    if (saving.current) return;
+    const body = priceChangeBody(
+      lines,
+      fields.map((f) => f.text),
+      { token: Constant.userToken(), Token: Constant.merchantToken() },
+    );
+    if ('problem' in body) {
+      toastBottom(String(body.problem));
+      return;
+    }
+    saving.current = true;
+    let saved = false;
+    try {
+      saved = await GoHttp.UpdateOrderProductPrice(body);
+    } catch (e) {
+      reportFailure(e);
+    } finally {
+      saving.current = false;
+    }
+    if (saved) pop(true);
+  };
+
+  return (
+    <div className={styles.page} data-testid="modified-price-page" onClick={blurOnOutsideTap}>
+      <TitleLayout color="#FFFFFFFF" color_bg={TITLE_BG} color_icon="#FFFFFFFF" title="改价" />
+      <div className={styles.scroll}>
+        {lines.map((l, i) => (
+          <div key={l.Id ?? i}>
+            {i > 0 ? <div className={styles.line} /> : null}
+            <div className={styles.formRow}>
+              <span style={{ flex: 1 }}>{l.Name}</span>
+              <TextField
+                controller={fields[i] as TextEditingController}
+                className={styles.formField}
+                style={{ flex: 2 }}
+                inputFormatters={AMOUNT}
+                textInputType="decimal"
+                placeholder="请输入价格"
+                aria-label={`${l.Name ?? ''}价格`}
+              />
+            </div>
+          </div>
+        ))}
+        <button
+          type="button"
+          className={`${styles.button} ${styles.green} ${styles.fullButton}`}
+          onClick={() => void submit()}
+        >
+          提 交
+        </button>
+      </div>
+    </div>
+  );
+}

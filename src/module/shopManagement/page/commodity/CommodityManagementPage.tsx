@@ -1,0 +1,114 @@
+import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { type UIEvent, useEffect } from 'react';
+import { Navigator } from '@/common/base/navigator';
+import { usePagedList } from '@/common/base/usePagedList';
+import { LogUtils } from '@/common/utils/LogUtils';
+import { Styles } from '@/common/utils/Styles';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import { AddCommodityPage, CommodityDetailsPage } from '../../index';
+import type { CommoditInfo } from '../../model/CommoditInfo';
+import { GoHttp } from '../../utils/goHttp';
+import styles from './Commodity.module.css';
+
+export const PAGE_SIZE = 20;
+
+export interface CommodityManagementPageProps {
+  /** The shop's trade id. */
+  tradeId: string;
+}
+
+/**
+ * The shop's products ("产品列表"), 20 a page: scrolled to its end it asks for the next page, a
+ * pull starts again from the first. A refused or failed page is not the end of the list: it can
+ * be asked for again.
+ */
+export default function CommodityManagementPage({ tradeId }: CommodityManagementPageProps) {
+  const paged = usePagedList<CommoditInfo, string>({
+    pageSize: PAGE_SIZE,
+    initialQuery: tradeId,
+    load: (shopId, page, rows) => GoHttp.getProductInfoPage(page, rows, '', shopId, ''),
+  });
+  const { refresh } = paged;
+
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const onDetails = async (item: CommoditInfo) => {
+    const deleted = await Navigator.push<boolean>(<CommodityDetailsPage tradeId={tradeId} commodity={item} />);
+    if (deleted === true) await refresh();
+  };
+
+  // A save closes the form with false, a back arrow too: either way the list starts again.
+  const onAdd = async () => {
+    const result = await Navigator.push<boolean>(<AddCommodityPage isEdit={false} shopId={tradeId} />);
+    if (result === true || result === false) await refresh();
+  };
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
+    LogUtils.log('加载更多！');
+    void paged.loadMore();
+  };
+
+  const placeholder =
+    paged.rows.length > 0
+      ? null
+      : !paged.loaded
+        ? '获取数据中...'
+        : paged.status === 'failed'
+          ? '加载失败，请下拉刷新'
+          : '暂无相关数据';
+
+  return (
+    <div className={styles.page} data-testid="commodity-management-page">
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF2A9FF8"
+        color_icon="#FFFFFFFF"
+        title="产品列表"
+        isRight
+        right_icon={false}
+        right="添加"
+        onClickRight={() => void onAdd()}
+      />
+      <div className={styles.list} onScroll={onScroll} data-testid="commodity-list">
+        <PullToRefresh onRefresh={() => refresh()}>
+          <div className={styles.rows}>
+            {placeholder ? (
+              <div className={styles.placeholder} style={Styles.ash13_666666}>
+                {placeholder}
+              </div>
+            ) : null}
+            {paged.rows.map((item, i) => (
+              <div className={styles.row} key={`${item.id ?? ''}-${i}`} data-testid="commodity-row">
+                <span className={styles.rowName} style={Styles.ash14_666666}>
+                  {item.name ?? ''}
+                </span>
+                <button
+                  type="button"
+                  className={styles.details}
+                  style={Styles.blue14}
+                  onClick={() => void onDetails(item)}
+                >
+                  详情
+                </button>
+              </div>
+            ))}
+            {paged.status === 'loadingMore' ? (
+              <div className={styles.footer}>
+                <DotLoading color="primary" />
+                <span>加载更多</span>
+              </div>
+            ) : paged.status === 'failed' && paged.rows.length > 0 ? (
+              <button type="button" className={styles.retry} onClick={() => void paged.retry()}>
+                加载失败，点击重试
+              </button>
+            ) : null}
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
