@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { HttpResponse, delay, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { marketGoods } from '@demo/fixtures/marketGoods';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
@@ -36,9 +36,13 @@ function mount() {
 
 describe('the stall business scope', () => {
   it('lists the scope and offers "编辑" only once the scope and the goods are both in', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
     demoServer.use(
       http.post('*/demo-api/food/StoreFrontProduct/GetPageData', async () => {
-        await delay(150);
+        await held;
         return undefined;
       }),
     );
@@ -46,6 +50,8 @@ describe('the stall business scope', () => {
     await waitFor(() => expect(screen.queryByText('获取数据中...')).toBeNull());
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(editButton()).toBeNull();
+    expect(screen.queryAllByTestId('scope-row')).toHaveLength(0);
+    release();
     await waitFor(() => expect(screen.getAllByTestId('scope-row').length).toBeGreaterThan(0));
     expect(screen.getAllByText('大白菜').length).toBeGreaterThan(0);
     expect(screen.getByText('价格：1.5元/斤')).toBeInTheDocument();
