@@ -245,6 +245,57 @@ const scenarios = [
     },
   },
   {
+    name: 'ticket sale: 300 tickets in 30 groups drawn after the last tree reply',
+    async run(page) {
+      await page.goto(`${base}?testpage=scenicSale&tickets=300`);
+      await page.getByText('已登录').waitFor();
+      await page.evaluate(() => {
+        const marks = { last: 0, drawn: 0 };
+        window.__saleBench = marks;
+        const open = XMLHttpRequest.prototype.open;
+        XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+          if (/Api\/(GetTickList|GetSimpleTickGroup|GetTickOutList)/.test(String(url)))
+            this.addEventListener('load', () => (marks.last = performance.now()));
+          return open.call(this, method, url, ...rest);
+        };
+        new MutationObserver(() => {
+          if (
+            !marks.drawn &&
+            document.querySelector('[data-testid="sell-ticket"] [data-testid="sale-ticket"]')
+          )
+            marks.drawn = performance.now();
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await page.getByRole('button', { name: '售换票' }).click();
+      await page.getByTestId('sale-ticket').first().waitFor();
+      return page.evaluate(() => Math.round(window.__saleBench.drawn - window.__saleBench.last));
+    },
+  },
+  {
+    name: 'ticket sale: a plus tap to its badges and bar redrawn (300 tickets)',
+    async run(page) {
+      await page.goto(`${base}?testpage=scenicSale&tickets=300`);
+      await page.getByText('已登录').waitFor();
+      await page.getByRole('button', { name: '售换票' }).click();
+      await page.getByTestId('sale-ticket').first().waitFor();
+      return page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const count = document.querySelector('[data-testid="sale-count"]');
+            const plus = document.querySelector('[data-testid="sale-ticket"] button[aria-label="增加"]');
+            const t0 = performance.now();
+            new MutationObserver((_, obs) => {
+              if (count.textContent === '1') {
+                obs.disconnect();
+                requestAnimationFrame(() => resolve(Math.round(performance.now() - t0)));
+              }
+            }).observe(count, { childList: true, characterData: true, subtree: true });
+            plus.click();
+          }),
+      );
+    },
+  },
+  {
     name: 'table board of 300 tables in 20 rooms, from the tap on 点餐 (goal ≤ 2,500)',
     async run(page) {
       await openLargeFloor(page);
@@ -274,6 +325,29 @@ const scenarios = [
       );
     },
   },
+  {
+    name: 'hotel order board, first page after the tile "订单"',
+    async run(page) {
+      await page.goto(`${base}?testpage=merchantHome`);
+      await hotelOrdersGranted(page);
+      const t0 = Date.now();
+      await page.getByTestId('tile-订单').click();
+      await page.getByTestId('hotel-order-card').nth(9).waitFor();
+      return Date.now() - t0;
+    },
+  },
+  {
+    name: 'hotel order board, a page appended to 300 cards after its reply',
+    async run(page) {
+      return (await appendTo300(page)).append;
+    },
+  },
+  {
+    name: 'hotel order board, longest frame while a page is appended to 300 cards',
+    async run(page) {
+      return (await appendTo300(page)).longestFrame;
+    },
+  },
 ];
 
 /** Consent, the stored last-used merchant (the demo shop), the sign-in: the shop home. */
@@ -292,6 +366,65 @@ async function openShop(page) {
   await page.getByRole('button', { name: '登陆' }).click();
   await page.getByTestId('shop-management').waitFor({ timeout: 15000 });
   await page.getByTestId('loading-card').waitFor({ state: 'detached' });
+}
+
+async function hotelOrdersGranted(page) {
+  await page.getByTestId('hotel-management').waitFor();
+  await page.waitForFunction(() => {
+    const name = document.querySelector('[data-testid="tile-订单"] span:last-child');
+    return name && getComputedStyle(name).color === 'rgb(102, 102, 102)';
+  });
+}
+
+/** Opens the board on a long list, loads 300 cards, then times the 31st page from its reply. */
+async function appendTo300(page) {
+  await page.goto(`${base}?testpage=merchantHome`);
+  await hotelOrdersGranted(page);
+  await page.evaluate(() => window.__tavrundesk.hotelLongList(400, 0));
+  await page.getByTestId('tile-订单').click();
+  const list = page.getByTestId('hotel-order-list-0');
+  const cards = list.getByTestId('hotel-order-card');
+  await cards.nth(9).waitFor();
+  while ((await cards.count()) < 300) {
+    const n = await cards.count();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await cards.nth(n).waitFor();
+  }
+  // Timed inside the page, so that nothing polls the page meanwhile: from the reply's arrival to
+  // the frame that shows the new cards, and every frame's length until a moment after.
+  return list.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const count = () => el.querySelectorAll('[data-testid="hotel-order-card"]').length;
+        const before = count();
+        let replied = 0;
+        const send = XMLHttpRequest.prototype.send;
+        XMLHttpRequest.prototype.send = function (...args) {
+          this.addEventListener('load', () => {
+            if (!replied) replied = performance.now();
+          });
+          return send.apply(this, args);
+        };
+        const frames = [];
+        let last = performance.now();
+        let shown = 0;
+        const tick = (t) => {
+          // The demo services answer inside the page: their work before the reply is no frame of the app's.
+          if (replied) frames.push(t - Math.max(last, replied));
+          last = t;
+          if (!shown && count() > before) shown = t;
+          if (shown && t - shown > 300) {
+            XMLHttpRequest.prototype.send = send;
+            resolve({
+              append: Math.round(shown - replied),
+              longestFrame: Math.round(Math.max(...frames)),
+            });
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+        el.scrollTo(0, el.scrollHeight);
+      }),
+  );
 }
 
 const server = spawn(
@@ -318,9 +451,9 @@ try {
   await waitForServer();
   const browser = await launchChromium();
   console.log(`\nRender times (ms, median of ${RUNS}, CPU ${THROTTLE}× slower, 360 × 740)`);
-  // BENCH_ONLY narrows a run to the scenarios whose name holds its text.
-  const only = process.env.BENCH_ONLY ?? '';
-  for (const s of scenarios.filter((x) => x.name.includes(only))) {
+  // BENCH_ONLY="hotel" runs the scenarios whose name holds that text.
+  const only = process.env.BENCH_ONLY;
+  for (const s of scenarios.filter((x) => !only || x.name.includes(only))) {
     const times = [];
     for (let i = 0; i < RUNS; i += 1) {
       const context = await phoneContext(browser);

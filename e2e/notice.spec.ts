@@ -37,7 +37,7 @@ test('after sign-in the merchant home picks a merchant, switches through a tile 
   const errors = watchConsole(page);
   await signInToMerchantHome(page);
   // Nothing stored yet: the first merchant of the four tile kinds, in the list's order, the hotel.
-  await expect(page.getByTestId('hotel-management')).toContainText('云栖酒店');
+  await expect(page.getByTestId('hotel-management')).toBeVisible();
   await expect(page.getByTestId('merchant-home').getByText('云栖酒店').first()).toBeVisible();
   const home = page.getByTestId('merchant-home');
   for (const tile of ['景区管理', '酒店管理', '餐饮/商超', '农贸管理'])

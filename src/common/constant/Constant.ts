@@ -60,8 +60,9 @@ export const Constant = {
   get hotelInfo(): HotelInfo | null {
     return hotelInfo;
   },
+  /** The WeChat secret never stays app-wide: only the profile form that sends it back holds it. */
   set hotelInfo(v: HotelInfo | null) {
-    hotelInfo = v;
+    hotelInfo = v && v.WxAppSecret !== null ? { ...v, WxAppSecret: null } : v;
     changed();
   },
   /** Listeners are called after the posting code has returned. */

@@ -1,4 +1,4 @@
-import { type JsonObject, text } from '@/common/model/json';
+import { type JsonObject, text, textForm } from '@/common/model/json';
 
 export type Text = string | null;
 export type TextFields<K extends string> = { [P in K]: Text };
@@ -30,5 +30,26 @@ export function textRecord<K extends string>(keys: readonly K[]) {
     keys,
     fromJsonMap: (json: JsonObject): TextFields<K> => readTexts(json, keys),
     toJson: (r: TextFields<K>): JsonObject => writeTexts(r, keys),
+  };
+}
+
+/**
+ * Reader and writer of a record of text fields of which some (`loose`) take whatever JSON value
+ * the service sends there as text (`textForm`): a number 12 reads "12", while absent or null stays
+ * null and is written back as JSON null. The other keys must be text or absent.
+ */
+export function mixedTextRecord<K extends string>(keys: readonly K[], loose: readonly K[]) {
+  const isLoose = new Set<string>(loose);
+  return {
+    keys,
+    fromJsonMap(json: JsonObject): Readonly<TextFields<K>> {
+      const out = {} as TextFields<K>;
+      for (const k of keys) out[k] = isLoose.has(k) ? textForm(json, k) : text(json, k);
+      return out;
+    },
+    toJson(r: Readonly<TextFields<K>>, out: JsonObject = {}): JsonObject {
+      for (const k of keys) out[k] = r[k];
+      return out;
+    },
   };
 }

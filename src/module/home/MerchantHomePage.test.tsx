@@ -86,7 +86,7 @@ describe('start', () => {
   it('picks the first merchant of the four tile kinds, shows its screen, stores it and starts the socket', async () => {
     signIn();
     home();
-    expect(await screen.findByTestId('hotel-management')).toHaveTextContent('云栖酒店');
+    expect(await screen.findByTestId('hotel-management')).toBeInTheDocument();
     expect(title()).toBe('云栖酒店');
     expect(tileNames()).toEqual(['景区管理', '酒店管理', '餐饮/商超', '农贸管理']);
     expect(Constant.merchantInfo?.OrganId).toBe('O4');
@@ -349,7 +349,9 @@ describe('choosing a merchant', () => {
       const second = screen.getByTestId(testId);
       expect(second).not.toBe(first);
       expect(first.isConnected).toBe(false);
-      expect(second).toHaveTextContent(to);
+      // The hotel home names no merchant: it shows the new hotel's profile.
+      if (testId === 'hotel-management') await waitFor(() => expect(Constant.hotelInfo?.HotelName).toBe(to));
+      else expect(second).toHaveTextContent(to);
     },
   );
 });

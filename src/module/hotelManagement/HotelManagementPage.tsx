@@ -1,6 +1,11 @@
-import { BusinessSummary } from '@/common/widget/business/BusinessSummary';
+import HomePage from './page/hotel_management/HomePage';
+import styles from './HotelManagementPage.module.css';
 
-/** The hotel business screen; for now it names the merchant and its kind. */
+/** The hotel's business screen under the merchant home: the hotel home and nothing else. */
 export default function HotelManagementPage() {
-  return <BusinessSummary kind="酒店" testId="hotel-management" />;
+  return (
+    <div className={styles.shell} data-testid="hotel-management">
+      <HomePage />
+    </div>
+  );
 }

@@ -1,0 +1,26 @@
+import { addPastOrders, hotels } from '../fixtures/hotel';
+
+/** What the hotel journeys may change in the running demo. */
+export const hooks = {
+  /** Sets a hotel's housekeeping mode ("0" manual, "1" dispatched, "2" grabbed). */
+  hotelSweepType: (mode: string, organId = 'O4') => {
+    const h = hotels.current.byOrgan.get(organId);
+    if (h) h.profile.SweepType = mode;
+  },
+  /** Leaves 订单, 房价管理 and 收款码 out of the hotel user's rights. */
+  hotelTrimRights: (trimmed = true) => {
+    hotels.current.trimmedRights = trimmed;
+  },
+  /** Fills 云栖酒店's order list with `count` more past orders; later pages answer after `laterPageMs`. */
+  hotelLongList: (count: number, laterPageMs = 0) => {
+    addPastOrders(count);
+    hotels.current.laterPageMs = laterPageMs;
+  },
+  /** An order's state as the demo service holds it. */
+  hotelOrder: (id: string, organId = 'O4') => {
+    const o = hotels.current.byOrgan.get(organId)?.orders.find((x) => x.Id === id);
+    return o
+      ? { OrderState: o.OrderState, LiveInState: o.LiveInState, rooms: o.rooms.map((r) => ({ ...r })) }
+      : null;
+  },
+};

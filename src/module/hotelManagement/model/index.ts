@@ -1,0 +1,4 @@
+export * from './orders';
+export * from './tasks';
+export * from './rooms';
+export * from './property';

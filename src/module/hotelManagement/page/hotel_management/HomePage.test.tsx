@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, delay, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { hotels } from '@demo/fixtures/hotel';
+import { DEMO_ORGANS, fixedMerchantToken } from '@demo/fixtures/merchants';
+import { demoServer } from '@demo/node';
+import { Constant } from '@/common/constant/Constant';
+import { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
+import { mountScreen, unmountScreen } from '@/testing/harness';
+import { signInAsMerchant } from '@/testing';
+import HotelManagementPage from '../../HotelManagementPage';
+
+const tile = (name: string) => screen.getByTestId(`tile-${name}`);
+const tileLook = (name: string) => (screen.getByText(name, { selector: 'span' }) as HTMLElement).style.color;
+const GRANTED = 'rgb(102, 102, 102)';
+
+let m: ReturnType<typeof mountScreen>;
+
+beforeEach(() => signInAsMerchant(DEMO_ORGANS.hotel));
+afterEach(() => {
+  unmountScreen();
+  Constant.endSession();
+});
+
+async function openHome() {
+  m = mountScreen(<HotelManagementPage />, 'hotel');
+  await waitFor(() => expect(tileLook('订单')).toBe(GRANTED));
+  await waitFor(() => expect(Constant.hotelInfo?.HotelName).toBe('云栖酒店'));
+}
+
+describe('the hotel home', () => {
+  it('grants the thirteen tiles of the demo rights; 抢单 needs the grabbing mode', async () => {
+    await openHome();
+    for (const name of [
+      '房态',
+      '酒店信息',
+      '房型维护',
+      '房价管理',
+      '房间管理',
+      '商品管理',
+      '硬件管理',
+      '收款码',
+      '房管',
+      '任务记录',
+      '订单',
+      '收款明细',
+    ])
+      expect(tileLook(name)).toBe(GRANTED);
+    // The demo hotel dispatches its tasks.
+    expect(tileLook('抢单')).not.toBe(GRANTED);
+    fireEvent.click(tile('抢单'));
+    expect(m.toasts()).toContain('当前模式不是抢单模式，不能操作。');
+    // The app-wide profile never holds the WeChat secret.
+    expect(Constant.hotelInfo?.WxAppSecret).toBeNull();
+  });
+
+  it.each([
+    ['房价管理', '42263', 'hotel-room-prices'],
+    ['房型维护', '42263', 'hotel-house-types'],
+    ['房间管理', '42262', 'hotel-rooms'],
+  ])('"%s" opens its screen with the rights node %s', async (name, powerId, testId) => {
+    await openHome();
+    fireEvent.click(tile(name));
+    expect(await screen.findByTestId(`${testId}-power`)).toHaveTextContent(powerId);
+  });
+
+  it('"订单" opens the order board; "收款码" the collection code', async () => {
+    await openHome();
+    fireEvent.click(tile('订单'));
+    expect(await screen.findByTestId('hotel-order-page')).toBeInTheDocument();
+    act(() => screen.getAllByLabelText('返回').at(-1)?.click());
+    fireEvent.click(tile('收款码'));
+    await waitFor(() => expect(m.routes().length).toBe(3));
+  });
+
+  it('with the rights trimmed, 订单, 房价管理 and 收款码 say "无权限"', async () => {
+    hotels.current.trimmedRights = true;
+    m = mountScreen(<HotelManagementPage />, 'hotel');
+    await waitFor(() => expect(tileLook('房型维护')).toBe(GRANTED));
+    for (const name of ['订单', '房价管理', '收款码']) {
+      fireEvent.click(tile(name));
+      expect(tileLook(name)).not.toBe(GRANTED);
+    }
+    expect(m.toasts().filter((t) => t === '无权限')).toHaveLength(3);
+    expect(m.routes()).toEqual(['/', 'hotel']);
+  });
+
+  it('after "酒店信息" closes, the tiles take the mode from the app-wide profile', async () => {
+    await openHome();
+    fireEvent.click(tile('酒店信息'));
+    await screen.findByTestId('hotel-information');
+    // The form saved the grabbing mode.
+    act(() => {
+      const info = Constant.hotelInfo;
+      if (info) Constant.hotelInfo = { ...info, SweepType: '2' };
+    });
+    act(() => screen.getAllByLabelText('返回').at(-1)?.click());
+    await waitFor(() => expect(tileLook('抢单')).toBe(GRANTED));
+  });
+});
+
+describe('a change of merchant', () => {
+  const OTHER = DEMO_ORGANS.restaurant;
+
+  /** Answers each merchant's profile from the token, 云栖酒店's one late. */
+  function profiles(late: number) {
+    demoServer.use(
+      http.post('*/demo-api/restaurant/HotelInfo/GetModel', async ({ request }) => {
+        const body = (await request.json()) as Record<string, unknown>;
+        if (body.Token === fixedMerchantToken(DEMO_ORGANS.hotel)) {
+          await delay(late);
+          return HttpResponse.json({
+            resultcode: '200',
+            resultcontent: '',
+            data: { HotelName: '云栖酒店', SweepType: '1' },
+          });
+        }
+        return HttpResponse.json({
+          resultcode: '200',
+          resultcontent: '',
+          data: { HotelName: '第二酒店', SweepType: '2' },
+        });
+      }),
+    );
+  }
+  const switchTo = (organId: string) =>
+    act(() => {
+      Constant.merchantInfo = MerchantInfoSjgl.fromJsonMap({
+        Token: fixedMerchantToken(organId),
+        OrganId: organId,
+        OrganName: organId,
+        SysType: '4',
+      });
+    });
+
+  it('loads the new merchant’s profile and drops the earlier merchant’s late answer', async () => {
+    profiles(300);
+    m = mountScreen(<HotelManagementPage />, 'hotel');
+    switchTo(OTHER);
+    await waitFor(() => expect(Constant.hotelInfo?.HotelName).toBe('第二酒店'));
+    await waitFor(() => expect(tileLook('抢单')).toBe(GRANTED));
+    await act(() => delay(400));
+    expect(Constant.hotelInfo?.HotelName).toBe('第二酒店');
+    expect(tileLook('抢单')).toBe(GRANTED);
+  });
+
+  it('empties the app-wide profile at the start: a failed fetch leaves no other hotel’s mode', async () => {
+    await openHome();
+    demoServer.use(http.post('*/demo-api/restaurant/HotelInfo/GetModel', () => HttpResponse.error()));
+    switchTo(OTHER);
+    await waitFor(() => expect(m.toasts()).toContain('请检查网络或者联系管理员'));
+    expect(Constant.hotelInfo).toBeNull();
+    fireEvent.click(tile('房管'));
+    expect(m.toasts().at(-1)).toBe('无权限');
+  });
+
+  it('walks the rights again for the new merchant', async () => {
+    await openHome();
+    const asked = m.sent.filter((p) => p === 'Api/GetChildPower').length;
+    switchTo(OTHER);
+    await waitFor(() => expect(m.sent.filter((p) => p === 'Api/GetChildPower').length).toBe(asked * 2));
+  });
+});

@@ -1,0 +1,33 @@
+import { PendingScreen, PendingValue } from './PendingScreen';
+
+/**
+ * The hotel screens that the home's tiles open and whose content is still to come: each shows its
+ * title (and the rights node it was opened with), so that every tile leads somewhere.
+ */
+interface WithPowerId {
+  powerId: string;
+}
+
+const withPower = (title: string, testId: string) =>
+  function Screen({ powerId }: WithPowerId) {
+    return (
+      <PendingScreen title={title} testId={testId}>
+        <PendingValue label="权限节点" value={powerId} testId={`${testId}-power`} />
+      </PendingScreen>
+    );
+  };
+const plain = (title: string, testId: string) =>
+  function Screen() {
+    return <PendingScreen title={title} testId={testId} />;
+  };
+
+export const RoomDivisionPage = plain('房态', 'hotel-room-division');
+export const HotelInformationPage = plain('酒店信息', 'hotel-information');
+export const HouseTypeManagementPage = withPower('房型维护', 'hotel-house-types');
+export const RoomPriceManagementPage = withPower('房价管理', 'hotel-room-prices');
+export const RoomManagementPage = withPower('房间管理', 'hotel-rooms');
+export const GoodsManagementPage = withPower('商品管理', 'hotel-goods');
+export const HardwareManagementPage = withPower('硬件管理', 'hotel-hardware');
+export const RoomManagePage = plain('房管', 'hotel-room-manage');
+export const GrabSinglePage = plain('抢单', 'hotel-grab-single');
+export const HousingTaskPage = plain('任务记录', 'hotel-housing-tasks');

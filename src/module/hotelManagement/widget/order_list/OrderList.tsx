@@ -1,0 +1,183 @@
+import { PullToRefresh } from 'antd-mobile';
+import { Fragment, memo, type ReactNode, useCallback, useEffect, type UIEvent } from 'react';
+import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { Navigator } from '@/common/base/navigator';
+import { usePagedList } from '@/common/base/usePagedList';
+import { Constant } from '@/common/constant/Constant';
+import { isRequestFailure } from '@/common/http/errors';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { LogUtils } from '@/common/utils/LogUtils';
+import { Spinner } from '@/common/widget/layout/Spinner';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import type { OrderInfo } from '../../model/orders';
+import CheckInPage from '../../page/check_in/CheckInPage';
+import OrderDetailsPage from '../../page/OrderDetailsPage';
+import { assignFreeRooms, roomsToAssign } from '../../utils/acceptance';
+import { GoHttp } from '../../utils/goHttp';
+import type { OrderTab } from '../../utils/orderBoard';
+import { OrderCard, type OrderCardProps } from '../order/OrderCard';
+import styles from './OrderList.module.css';
+
+const PAGE_SIZE = 10;
+/** Said when an acceptance or refusal got no answer: whether it went through is not known. */
+export const WRITE_UNKNOWN = '网络异常，请刷新后确认';
+
+type CardHandlers = Omit<OrderCardProps, 'order'>;
+
+/** The cards alone, so that a change of the list's status (its footer) leaves them be. */
+const OrderCards = memo(function OrderCards({ rows, ...on }: { rows: readonly OrderInfo[] } & CardHandlers) {
+  return rows.map((o, i) => (
+    <Fragment key={`${o.Id ?? ''}-${i}`}>
+      <div className={styles.gap} />
+      <OrderCard order={o} {...on} />
+    </Fragment>
+  ));
+});
+
+export interface OrderListProps {
+  tab: OrderTab;
+  /** The board's search text; a list takes it at its next refresh. */
+  keyword: string;
+  /** Whether an acceptance or refusal is under way on the board (one at a time). */
+  busy: { current: boolean };
+}
+
+/**
+ * The orders of one tab, ten a page: pull for page 1 with the current search text, scroll to the
+ * end for the next page with the search text of the rows shown.
+ */
+export function OrderList({ tab, keyword, busy }: OrderListProps) {
+  const paged = usePagedList<OrderInfo, string>({
+    pageSize: PAGE_SIZE,
+    initialQuery: keyword,
+    load: async (word, pageIndex, pageSize) => {
+      try {
+        return await GoHttp.getOrderList(
+          word,
+          Constant.merchantInfo?.OrganId ?? '',
+          tab.OrderState,
+          tab.LiveInState,
+          pageSize,
+          pageIndex,
+        );
+      } catch (e) {
+        if (isRequestFailure(e)) toastBottom(DEFAULT_ERROR_TEXT);
+        throw e;
+      }
+    },
+  });
+  const { refresh } = paged;
+  const reload = useCallback(() => refresh({ query: keyword }), [refresh, keyword]);
+
+  useEffect(() => {
+    // Without a signed-in user the list waits for a pull.
+    if (Constant.userInfo) void refresh({ query: keyword });
+    // The first page of a tab loads when the tab is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Runs one acceptance or refusal; one whose answer never came says so and reloads. */
+  const write = useCallback(
+    async (send: () => Promise<boolean>) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        if (await send()) await reload();
+      } catch (e) {
+        if (!isRequestFailure(e)) throw e;
+        toastBottom(WRITE_UNKNOWN);
+        await reload();
+      } finally {
+        busy.current = false;
+      }
+    },
+    [busy, reload],
+  );
+
+  const onRefuse = useCallback(
+    (o: OrderInfo) => {
+      MyDialog.showCommonDialog(null, '是否拒收该订单！', {
+        onConfirm: () => void write(() => GoHttp.RefuseCancelPlanOrder(o.Id ?? '')),
+      });
+    },
+    [write],
+  );
+
+  const accept = useCallback(
+    async (o: OrderInfo) => {
+      if (busy.current) return;
+      busy.current = true;
+      let list: ReturnType<typeof assignFreeRooms>;
+      try {
+        const wanted = roomsToAssign(o.RoomTypeJson);
+        const free = await Promise.all(
+          wanted.map((t) => GoHttp.GetCanSellRoomTypeRoom(o.Indate ?? '', o.LeaveTime ?? '', t.RoomTypeId)),
+        );
+        list = assignFreeRooms(o.RoomTypeJson, new Map(wanted.map((t, i) => [t.RoomTypeId, free[i] ?? []])));
+      } catch (e) {
+        if (!isRequestFailure(e)) throw e;
+        toastBottom(DEFAULT_ERROR_TEXT);
+        return;
+      } finally {
+        busy.current = false;
+      }
+      if (!list) {
+        toastBottom('当前订单房型对应可选房间不足!');
+        return;
+      }
+      const rooms = list;
+      MyDialog.showCommonDialog(null, '是否接收该订单！', {
+        onConfirm: () => void write(() => GoHttp.ReceiveOrder(o.Id ?? '', rooms)),
+      });
+    },
+    [busy, write],
+  );
+
+  const onAccept = useCallback((o: OrderInfo) => void accept(o), [accept]);
+
+  /** Pushes a screen of the order; one that closes with true changed it, and the tab reloads. */
+  const pushFor = useCallback(
+    (screen: ReactNode) => {
+      void Navigator.push<boolean>(screen).then((changed) => (changed === true ? reload() : undefined));
+    },
+    [reload],
+  );
+  const onCheckIn = useCallback((o: OrderInfo) => pushFor(<CheckInPage orderId={o.Id ?? ''} />), [pushFor]);
+  const onOpen = useCallback((o: OrderInfo) => pushFor(<OrderDetailsPage orderId={o.Id ?? ''} />), [pushFor]);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
+    LogUtils.log('加载更多！');
+    void paged.loadMore();
+  };
+
+  return (
+    <div className={styles.list} onScroll={onScroll} data-testid={`hotel-order-list-${tab.id}`}>
+      <PullToRefresh onRefresh={reload}>
+        <div className={styles.rows}>
+          {paged.rows.length === 0 ? (
+            <div className={styles.status}>{paged.loaded ? '没有数据' : '获取数据中...'}</div>
+          ) : null}
+          <OrderCards
+            rows={paged.rows}
+            onOpen={onOpen}
+            onRefuse={onRefuse}
+            onAccept={onAccept}
+            onCheckIn={onCheckIn}
+          />
+          {paged.status === 'loadingMore' ? (
+            <div className={styles.footer}>
+              <Spinner size={16} />
+              <span>加载更多...</span>
+            </div>
+          ) : paged.status === 'failed' && paged.rows.length > 0 ? (
+            <button type="button" className={styles.retry} onClick={() => void paged.retry()}>
+              加载失败，点击重试
+            </button>
+          ) : null}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
