@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import {
   HomeScroll,
@@ -14,10 +14,18 @@ import { Styles } from '@/common/utils/Styles';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { WalletUtils } from '@/module/enterpriseWallet';
 import type { StallItem } from '../../model/marketRecords';
+import EquipmentManagementPage from '../../page/equipment/EquipmentManagementPage';
+import MarketAreaPage from '../../page/market_area/MarketAreaPage';
+import StallManagementPage from '../../page/stall_management/StallManagementPage';
+import StallStaffPage from '../../page/stall_staff/StallStaffPage';
 import StandInPage from '../../page/stand_in/StandInPage';
-import { goodsScreen } from '../../page/goodsScreens';
+import StoreInformationPage from '../../page/store_information/StoreInformationPage';
+import ClassifyPage from '../../page/classify/ClassifyPage';
+import MarketGoodsPage from '../../page/market_goods/MarketGoodsPage';
+import StallGoodsPage from '../../page/market_goods/StallGoodsPage';
+import StallBusinessScopePage from '../../page/stall_business_scope/StallBusinessScopePage';
 import { GoHttp } from '../../utils/goHttp';
-import { HOME_GROUPS, MARKET_RIGHTS, type MarketTile } from './homeTiles';
+import { HOME_GROUPS, MARKET_RIGHTS, type MarketTile, TILE } from './homeTiles';
 import { useMyStalls } from './useMyStalls';
 import styles from './HomePage.module.css';
 
@@ -26,12 +34,37 @@ const BLUE = '#FF388BFF';
 /** The takings in yuan; an amount that is no number shows "--" rather than a made-up figure. */
 export const marketTakingsText = (t: Takings | null): string => takingsAmountText(t, '--');
 
-/** Pushes the tile's screen; the screens of one stall get the stall chosen at the tap. */
+/** The screen a tile opens, with the tile's arguments; the screens of one stall get the stall. */
+function screenOf(tile: MarketTile, stall: StallItem | null): ReactNode {
+  switch (tile.key) {
+    case TILE.storeInformation:
+      return <StoreInformationPage />;
+    case TILE.areas:
+      return <MarketAreaPage powerId={TILE.areas} />;
+    case TILE.stalls:
+      return <StallManagementPage powerId={TILE.stalls} />;
+    case TILE.devices:
+      return <EquipmentManagementPage powerId={TILE.devices} />;
+    case TILE.stallStaff:
+      return <StallStaffPage powerId={TILE.stallStaff} mine={false} />;
+    case TILE.myStaff:
+      return <StallStaffPage powerId={TILE.myStaff} mine />;
+    case TILE.classes:
+      return <ClassifyPage powerId={TILE.classes} />;
+    case TILE.marketGoods:
+      return <MarketGoodsPage powerId={TILE.marketGoods} />;
+    case TILE.stallGoods:
+      return <StallGoodsPage powerId={TILE.stallGoods} stall={stall} />;
+    case TILE.businessScope:
+      return <StallBusinessScopePage powerId={TILE.businessScope} stall={stall} />;
+    default:
+      return <StandInPage title={tile.name} stall={tile.withStall ? stall : undefined} />;
+  }
+}
+
+/** Pushes the tile's screen; the home neither waits for nor reads its result. */
 function open(tile: MarketTile, stall: StallItem | null): void {
-  const screen = goodsScreen(tile.screen, tile.key, stall) ?? (
-    <StandInPage title={tile.name} stall={tile.withStall ? stall : undefined} />
-  );
-  void Navigator.push(screen, { name: tile.screen });
+  void Navigator.push(screenOf(tile, stall), { name: tile.screen });
 }
 
 /**
