@@ -50,6 +50,18 @@ async function openLargeFloor(page) {
   await page.evaluate(() => window.__tavrundesk.seedLargeFloor());
 }
 
+/** The market home with the first stall's business scope grown to 1,000 goods. */
+async function openLargeScope(page) {
+  await page.goto(`${base}?testpage=marketHome`);
+  await page.getByTestId('market-home').waitFor();
+  await page.evaluate(() => window.__tavrundesk.seedLargeScope(1000));
+  const name = page.getByTestId('tile-档口经营范围').locator('span').last();
+  await page.waitForFunction(
+    (el) => getComputedStyle(el).color === 'rgb(102, 102, 102)',
+    await name.elementHandle(),
+  );
+}
+
 /** Types a whole new text into the dish filter; ms until the list is drawn in the next frame. */
 function keystroke(page, text) {
   return page.evaluate(
@@ -250,6 +262,29 @@ const scenarios = [
       const t0 = Date.now();
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await cards.nth(499).waitFor({ state: 'attached' });
+      return Date.now() - t0;
+    },
+  },
+  {
+    name: 'business scope of 1,000 goods: rows drawn after the tile tap (goal ≤ 2,500)',
+    async run(page) {
+      await openLargeScope(page);
+      const t0 = Date.now();
+      await page.getByTestId('tile-档口经营范围').click();
+      await page.getByTestId('scope-row').first().waitFor();
+      return Date.now() - t0;
+    },
+  },
+  {
+    name: 'business scope of 1,000 goods: the choice dialog drawn after "编辑" (goal ≤ 1,500)',
+    async run(page) {
+      await openLargeScope(page);
+      await page.getByTestId('tile-档口经营范围').click();
+      const edit = page.getByText('编辑', { exact: true });
+      await edit.waitFor();
+      const t0 = Date.now();
+      await edit.click();
+      await page.getByTestId('scope-dialog').getByRole('checkbox').first().waitFor();
       return Date.now() - t0;
     },
   },

@@ -93,24 +93,26 @@ test('a restart resumes the market home; a granted tile opens its screen and bac
   const bar = page.getByTestId('stall-bar');
   await expect(bar).toHaveText('鲜蔬一号档');
   await bar.tap();
-  await page.getByRole('dialog').getByRole('button', { name: '水产三号档' }).tap();
-  await expect(bar).toHaveText('水产三号档');
+  await page.getByRole('dialog').getByRole('button', { name: '鲜肉二号档' }).tap();
+  await expect(bar).toHaveText('鲜肉二号档');
   await expectTakings(page);
 
   // The tiles come in full colour once the walk is in.
   const tile = page.getByTestId('tile-档口商品');
   await expect(tile.locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
   await tile.tap();
-  const screen = page.getByTestId('market-stand-in');
+  const screen = page.getByTestId('stall-goods-page');
   await expect(screen).toBeVisible();
   await expect(screen.getByText('档口商品')).toBeVisible();
-  await expect(screen).toHaveAttribute('data-stall', 'ST103');
+  // The goods of the stall chosen at the tap: the second stall's two.
+  await expect(screen.getByTestId('goods-row')).toHaveCount(2);
+  await expect(screen.getByTestId('goods-row').first()).toContainText('猪五花肉');
   expect(await routeNames(page)).toEqual(['/', 'StallGoodsPage']);
 
   await screen.getByRole('button', { name: '返回' }).tap();
   await expect(screen).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['/']);
-  await expect(bar).toHaveText('水产三号档');
+  await expect(bar).toHaveText('鲜肉二号档');
   await expectTakings(page);
   expect(errors).toEqual([]);
 });

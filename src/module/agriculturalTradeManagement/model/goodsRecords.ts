@@ -76,7 +76,7 @@ const GOODS_HEAD = [
 const GOODS_TAIL = ['UnitName', 'CostPrice'] as const;
 
 /**
- * Goods of the market or of a stall; prices are fen as decimal text. `chosen` and `count` belong
+ * Goods of the market or of a stall; prices are fen as decimal text. `checked` and `count` belong
  * to the screens (a pick, a quantity) and never travel.
  */
 export interface MarketGoodsInfo extends TextFields<
@@ -84,7 +84,7 @@ export interface MarketGoodsInfo extends TextFields<
 > {
   images: string[];
   videos: string[];
-  chosen: boolean;
+  checked: boolean;
   count: number;
 }
 
@@ -96,7 +96,7 @@ export const MarketGoodsInfo = {
       images: textListOf(json, 'images'),
       videos: textListOf(json, 'videos'),
       ...readTexts(json, GOODS_TAIL),
-      chosen: false,
+      checked: false,
       count: 0,
     };
   },

@@ -183,12 +183,19 @@ describe('StaffInfo', () => {
 describe('MarketGoodsInfo', () => {
   it('starts unpicked with no quantity, and never sends the pick or the quantity', () => {
     const goods = MarketGoodsInfo.fromJsonMap({ Id: 'G1', images: ['a.jpg'] });
-    expect(goods).toMatchObject({ Id: 'G1', images: ['a.jpg'], videos: [], chosen: false, count: 0 });
-    const written = MarketGoodsInfo.toJson({ ...goods, chosen: true, count: 3 });
-    expect(written).not.toHaveProperty('chosen');
+    expect(goods).toMatchObject({ Id: 'G1', images: ['a.jpg'], videos: [], checked: false, count: 0 });
+    const written = MarketGoodsInfo.toJson({ ...goods, checked: true, count: 3 });
+    expect(written).not.toHaveProperty('checked');
     expect(written).not.toHaveProperty('count');
     goods.images.push('b.jpg');
     expect(written.images).toEqual(['a.jpg']);
+  });
+
+  it.each([
+    ['absent', {}],
+    ['null', { images: null, videos: null }],
+  ])('reads "images" and "videos" that are %s as empty lists', (_case, json) => {
+    expect(MarketGoodsInfo.fromJsonMap(json)).toMatchObject({ images: [], videos: [] });
   });
 
   it.each([

@@ -217,7 +217,7 @@ const BODIES: BodyCase[] = [
     path: 'food/StoreFrontProduct/GetPageData',
     body: [T, M, ...page(1, 15), ['Name', '']],
     result: [
-      expect.objectContaining({ Id: 'G1', Price: '250', images: [], videos: [], chosen: false, count: 0 }),
+      expect.objectContaining({ Id: 'G1', Price: '250', images: [], videos: [], checked: false, count: 0 }),
     ],
   },
   {

@@ -167,8 +167,11 @@ describe('the market home', () => {
     await waitFor(() => expect(stallBar()).toHaveTextContent('鲜肉二号档'));
 
     fireEvent.click(screen.getByTestId('tile-档口商品'));
-    expect(await screen.findByTestId('market-stand-in')).toHaveAttribute('data-stall', 'ST102');
+    const goods = await screen.findByTestId('stall-goods-page');
     expect(h.routes().at(-1)).toBe('StallGoodsPage');
+    // The second stall's own two goods, not the first stall's twenty.
+    await waitFor(() => expect(within(goods).getAllByTestId('goods-row')).toHaveLength(2));
+    expect(within(goods).getByText('猪五花肉')).toBeInTheDocument();
   });
 
   it('without stalls shows no bar, and the stall screens open without a stall', async () => {

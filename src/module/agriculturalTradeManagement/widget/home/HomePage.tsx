@@ -20,6 +20,10 @@ import StallManagementPage from '../../page/stall_management/StallManagementPage
 import StallStaffPage from '../../page/stall_staff/StallStaffPage';
 import StandInPage from '../../page/stand_in/StandInPage';
 import StoreInformationPage from '../../page/store_information/StoreInformationPage';
+import ClassifyPage from '../../page/classify/ClassifyPage';
+import MarketGoodsPage from '../../page/market_goods/MarketGoodsPage';
+import StallGoodsPage from '../../page/market_goods/StallGoodsPage';
+import StallBusinessScopePage from '../../page/stall_business_scope/StallBusinessScopePage';
 import { GoHttp } from '../../utils/goHttp';
 import { HOME_GROUPS, MARKET_RIGHTS, type MarketTile, TILE } from './homeTiles';
 import { useMyStalls } from './useMyStalls';
@@ -45,6 +49,14 @@ function screenOf(tile: MarketTile, stall: StallItem | null): ReactNode {
       return <StallStaffPage powerId={TILE.stallStaff} mine={false} />;
     case TILE.myStaff:
       return <StallStaffPage powerId={TILE.myStaff} mine />;
+    case TILE.classes:
+      return <ClassifyPage powerId={TILE.classes} />;
+    case TILE.marketGoods:
+      return <MarketGoodsPage powerId={TILE.marketGoods} />;
+    case TILE.stallGoods:
+      return <StallGoodsPage powerId={TILE.stallGoods} stall={stall} />;
+    case TILE.businessScope:
+      return <StallBusinessScopePage powerId={TILE.businessScope} stall={stall} />;
     default:
       return <StandInPage title={tile.name} stall={tile.withStall ? stall : undefined} />;
   }

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
+import { useRoute } from '@/common/base/navigator';
+import { Constant } from '@/common/constant/Constant';
+import { blurOnOutsideTap } from '@/common/widget/input/focus';
+import { useTextEditingController } from '@/common/widget/input/TextEditingController';
+import { MyWidget } from '@/common/widget/MyWidget';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import type { ClassifyInfo } from '../../model/goodsRecords';
+import { GoHttp } from '../../utils/goHttp';
+import styles from '../market_goods/goods.module.css';
+import form from '../market_goods/form.module.css';
+import { classifyBody, classifyEntriesOf } from './classifyForm';
+
+const ROW = { vertical: 12 };
+
+/** Adds a goods class, or edits `item`; closes with true once the service has saved it. */
+export default function AddClassifyPage({ item, edit }: { item: ClassifyInfo | null; edit: boolean }) {
+  const { pop } = useRoute();
+  const once = useOneAtATime();
+  const start = classifyEntriesOf(edit ? item : null);
+  const name = useTextEditingController(start.name);
+  const remark = useTextEditingController(start.remark);
+  const [enabled, setEnabled] = useState(start.enabled);
+
+  const submit = () =>
+    once(async () => {
+      const body = classifyBody(
+        edit ? item : null,
+        { name: name.text, remark: remark.text, enabled },
+        { token: Constant.userToken(), Token: Constant.merchantToken() },
+      );
+      if (await GoHttp.SaveClassify(body)) pop(true);
+    });
+
+  return (
+    <div className={styles.page} data-testid="add-classify-page">
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF388BFF"
+        color_icon="#FFFFFFFF"
+        title={`${edit ? '修改' : '添加'}分类`}
+      />
+      <div className={form.body} onClick={blurOnOutsideTap}>
+        <div className={form.card}>
+          {MyWidget.editWidget('分类名称:', name, false, ROW, { interval: 10 })}
+          <div className={form.divider} />
+          {MyWidget.checkExpandeWidget(
+            '状态:',
+            enabled ? 1 : 2,
+            (o) => setEnabled(o === 1),
+            ROW,
+            '启用',
+            '禁用',
+          )}
+          <div className={form.divider} />
+          {MyWidget.editWidget('备注:', remark, false, ROW, { interval: 10 })}
+        </div>
+        <button type="button" className={form.submit} onClick={() => void submit()}>
+          提交
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { useEffect } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
+import { Navigator } from '@/common/base/navigator';
+import { usePagedList } from '@/common/base/usePagedList';
+import { Constant } from '@/common/constant/Constant';
+import { useSetupRights } from '@/common/home';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { PagedScroll } from '@/common/widget/list/PagedScroll';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import { ClassifyInfo } from '../../model/goodsRecords';
+import { GoHttp } from '../../utils/goHttp';
+import { confirmDelete, PAGE_SIZE } from '../market_goods/GoodsListPage';
+import { RowActions } from '../market_goods/GoodsRow';
+import { SORT_NUMBER_MISSING, sortNumberBody } from '../market_goods/goodsTexts';
+import styles from '../market_goods/goods.module.css';
+import AddClassifyPage from './AddClassifyPage';
+import { stateText } from './classifyForm';
+
+/** The market's goods classes, 15 a page, added, edited and deleted as the rights under `powerId` allow. */
+export default function ClassifyPage({ powerId }: { powerId: string }) {
+  const rights = useSetupRights(powerId, GoHttp.GetChildPower);
+  const once = useOneAtATime();
+  const paged = usePagedList<ClassifyInfo, void>({
+    pageSize: PAGE_SIZE,
+    initialQuery: undefined,
+    load: (_q, page, size) => GoHttp.getClassifyList(page, size),
+  });
+  const { refresh } = paged;
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const openAddPage = async (item: ClassifyInfo | null) => {
+    const saved = await Navigator.push<boolean>(<AddClassifyPage item={item} edit={item !== null} />, {
+      name: 'AddClassifyPage',
+    });
+    if (saved === true) void refresh();
+  };
+
+  const updatePxh = (item: ClassifyInfo) =>
+    MyDialog.showBottomWidgetEdit(
+      null,
+      '排序号：',
+      (text) => {
+        const body = sortNumberBody(ClassifyInfo.toJson(item), text, {
+          token: Constant.userToken(),
+          Token: Constant.merchantToken(),
+        });
+        if (!body) {
+          toastBottom(SORT_NUMBER_MISSING);
+          return;
+        }
+        void once(async () => {
+          if (await GoHttp.SaveClassify(body)) void refresh();
+        });
+      },
+      '修改排序号',
+      { content: item.Pxh ?? '', isNumber: true },
+    );
+
+  const remove = (item: ClassifyInfo) =>
+    confirmDelete(() => {
+      void once(async () => {
+        if (await GoHttp.DeleteClassify(item.Id ?? '', powerId)) void refresh();
+      });
+    });
+
+  return (
+    <div className={styles.page} data-testid="classify-page">
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF388BFF"
+        color_icon="#FFFFFFFF"
+        title="分类"
+        isRight={rights.canAdd}
+        right_icon={false}
+        right="新增"
+        onClickRight={() => void openAddPage(null)}
+      />
+      <PagedScroll paged={paged} testId="classify-list">
+        {paged.rows.map((c, i) => (
+          <div key={`${c.Id ?? ''}-${i}`} className={styles.card} data-testid="classify-row">
+            <span className={styles.texts}>
+              <span className={styles.name}>{c.Name ?? ''}</span>
+              <span className={styles.line}>状态：{stateText(c)}</span>
+              <span className={styles.line}>
+                排序号：
+                <button
+                  type="button"
+                  className={styles.badge}
+                  aria-label="修改排序号"
+                  onClick={() => updatePxh(c)}
+                >
+                  {c.Pxh ?? ''}
+                </button>
+              </span>
+            </span>
+            <RowActions
+              onEdit={rights.canEdit ? () => void openAddPage(c) : undefined}
+              onDelete={rights.canDelete ? () => remove(c) : undefined}
+            />
+          </div>
+        ))}
+      </PagedScroll>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { NetImage } from '@/common/widget/NetImage';
+import type { MarketGoodsInfo } from '../../model/goodsRecords';
+import errorPicture from './error.svg';
+import { priceLine } from './goodsTexts';
+import styles from './goods.module.css';
+
+export { errorPicture };
+
+/** The goods picture of the lists: the first of its pictures, 80 × 60, cropped to fill. */
+export function GoodsPicture({ goods }: { goods: MarketGoodsInfo }) {
+  return <NetImage url={goods.images[0] ?? ''} fallback={errorPicture} className={styles.picture} />;
+}
+
+/** The picture, the name, the price line and one further line of a goods item. */
+export function GoodsTexts({ goods, third = null }: { goods: MarketGoodsInfo; third?: ReactNode }) {
+  return (
+    <>
+      <GoodsPicture goods={goods} />
+      <span className={styles.texts}>
+        <span className={styles.name}>{goods.Name ?? ''}</span>
+        <span className={styles.line}>{priceLine(goods.Price, goods.UnitName)}</span>
+        {third === null ? null : <span className={styles.line}>{third}</span>}
+      </span>
+    </>
+  );
+}
+
+/** The edit and delete icons of a setup row, each only with its right. */
+export function RowActions({ onEdit, onDelete }: { onEdit?: () => void; onDelete?: () => void }) {
+  if (!onEdit && !onDelete) return null;
+  return (
+    <span className={styles.actions}>
+      {onEdit ? (
+        <button type="button" className={styles.icon} aria-label="编辑" onClick={onEdit}>
+          <EditSOutline />
+        </button>
+      ) : null}
+      {onDelete ? (
+        <button type="button" className={styles.iconDelete} aria-label="删除" onClick={onDelete}>
+          <DeleteOutline />
+        </button>
+      ) : null}
+    </span>
+  );
+}
