@@ -7,7 +7,11 @@ const modules = import.meta.glob<HandlerModule>(['./services/**/*.ts', '!./servi
   eager: true,
 });
 
+// The market's routes go first: on the food paths it shares with the restaurant, a market route
+// answers the market's requests and gives way to the restaurant's for every other merchant.
+const rank = (path: string) => (/\/market[^/]*\.ts$/.test(path) ? 0 : 1);
+
 export const handlers: Array<RequestHandler | WebSocketHandler> = Object.keys(modules)
   .filter((path) => !path.endsWith('.test.ts'))
-  .sort()
+  .sort((a, b) => rank(a) - rank(b) || (a < b ? -1 : a > b ? 1 : 0))
   .flatMap((path) => modules[path]?.handlers ?? []);

@@ -14,6 +14,7 @@ import { Styles } from '@/common/utils/Styles';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { WalletUtils } from '@/module/enterpriseWallet';
 import type { StallItem } from '../../model/marketRecords';
+import BillingPage from '../../page/billing/BillingPage';
 import StandInPage from '../../page/stand_in/StandInPage';
 import { GoHttp } from '../../utils/goHttp';
 import { HOME_GROUPS, MARKET_RIGHTS, type MarketTile } from './homeTiles';
@@ -27,6 +28,10 @@ export const marketTakingsText = (t: Takings | null): string => takingsAmountTex
 
 /** Pushes the tile's screen; the screens of one stall get the stall chosen at the tap. */
 function open(tile: MarketTile, stall: StallItem | null): void {
+  if (tile.screen === 'BillingPage') {
+    void Navigator.push(<BillingPage powerId={tile.key} stall={stall} />, { name: tile.screen });
+    return;
+  }
   void Navigator.push(<StandInPage title={tile.name} stall={tile.withStall ? stall : undefined} />, {
     name: tile.screen,
   });
