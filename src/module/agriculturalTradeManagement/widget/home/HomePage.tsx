@@ -16,6 +16,7 @@ import { WalletUtils } from '@/module/enterpriseWallet';
 import type { StallItem } from '../../model/marketRecords';
 import BillingPage from '../../page/billing/BillingPage';
 import StandInPage from '../../page/stand_in/StandInPage';
+import SupplierProfilePage from '../../page/supplier_profile/SupplierProfilePage';
 import { GoHttp } from '../../utils/goHttp';
 import { HOME_GROUPS, MARKET_RIGHTS, type MarketTile } from './homeTiles';
 import { useMyStalls } from './useMyStalls';
@@ -30,6 +31,10 @@ export const marketTakingsText = (t: Takings | null): string => takingsAmountTex
 function open(tile: MarketTile, stall: StallItem | null): void {
   if (tile.screen === 'BillingPage') {
     void Navigator.push(<BillingPage powerId={tile.key} stall={stall} />, { name: tile.screen });
+    return;
+  }
+  if (tile.screen === 'SupplierProfilePage') {
+    void Navigator.push(<SupplierProfilePage powerId={tile.key} />, { name: tile.screen });
     return;
   }
   void Navigator.push(<StandInPage title={tile.name} stall={tile.withStall ? stall : undefined} />, {
