@@ -165,6 +165,36 @@ const scenarios = [
     },
   },
   {
+    name: 'shop: 订单管理 to its first 20 cards (compare: collection details)',
+    async run(page) {
+      await openShop(page);
+      const t0 = Date.now();
+      await page.getByTestId('tile-订单管理').click();
+      await page.getByTestId('shop-order-card').nth(19).waitFor();
+      return Date.now() - t0;
+    },
+  },
+  {
+    name: 'shop: an order page appended at 480 cards of one tab',
+    async run(page) {
+      await openShop(page);
+      await page.evaluate(() => window.__tavrundesk.shopGrowOrders(500));
+      await page.getByTestId('tile-订单管理').click();
+      const cards = page.getByTestId('shop-order-card');
+      const list = page.getByTestId('shop-order-list-all');
+      await cards.nth(19).waitFor({ state: 'attached' });
+      for (let n = 40; n <= 480; n += 20) {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await cards.nth(n - 1).waitFor({ state: 'attached' });
+      }
+      await page.waitForTimeout(100);
+      const t0 = Date.now();
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await cards.nth(499).waitFor({ state: 'attached' });
+      return Date.now() - t0;
+    },
+  },
+  {
     name: 'scenic orders: the slowest of 30 pages (300 cards) appended after its reply',
     async run(page) {
       await page.goto(`${base}?testpage=scenicOrders&orders=300`);
