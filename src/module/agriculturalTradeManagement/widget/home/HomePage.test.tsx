@@ -180,7 +180,9 @@ describe('the market home', () => {
     await waitFor(() => expect(grantedTiles()).toContain('开单'));
     expect(stallBar()).toBeNull();
     fireEvent.click(screen.getByTestId('tile-开单'));
-    expect(await screen.findByTestId('market-stand-in')).toHaveAttribute('data-stall', '');
+    // No stall: the bill asks for the goods of no stall and finds none.
+    const billing = await screen.findByTestId('billing-page');
+    expect(await within(billing).findByText('暂无相关数据')).toBeInTheDocument();
   });
 
   it('reloads for another merchant and drops the earlier merchant’s late stall answer', async () => {

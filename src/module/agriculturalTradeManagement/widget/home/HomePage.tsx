@@ -14,6 +14,7 @@ import { Styles } from '@/common/utils/Styles';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { WalletUtils } from '@/module/enterpriseWallet';
 import type { StallItem } from '../../model/marketRecords';
+import BillingPage from '../../page/billing/BillingPage';
 import EquipmentManagementPage from '../../page/equipment/EquipmentManagementPage';
 import MarketAreaPage from '../../page/market_area/MarketAreaPage';
 import StallManagementPage from '../../page/stall_management/StallManagementPage';
@@ -24,6 +25,7 @@ import ClassifyPage from '../../page/classify/ClassifyPage';
 import MarketGoodsPage from '../../page/market_goods/MarketGoodsPage';
 import StallGoodsPage from '../../page/market_goods/StallGoodsPage';
 import StallBusinessScopePage from '../../page/stall_business_scope/StallBusinessScopePage';
+import SupplierProfilePage from '../../page/supplier_profile/SupplierProfilePage';
 import { GoHttp } from '../../utils/goHttp';
 import { HOME_GROUPS, MARKET_RIGHTS, type MarketTile, TILE } from './homeTiles';
 import { useMyStalls } from './useMyStalls';
@@ -57,6 +59,10 @@ function screenOf(tile: MarketTile, stall: StallItem | null): ReactNode {
       return <StallGoodsPage powerId={TILE.stallGoods} stall={stall} />;
     case TILE.businessScope:
       return <StallBusinessScopePage powerId={TILE.businessScope} stall={stall} />;
+    case TILE.suppliers:
+      return <SupplierProfilePage powerId={TILE.suppliers} />;
+    case TILE.billing:
+      return <BillingPage powerId={TILE.billing} stall={stall} />;
     default:
       return <StandInPage title={tile.name} stall={tile.withStall ? stall : undefined} />;
   }

@@ -1,0 +1,91 @@
+import { useRef, useState } from 'react';
+import { Navigator } from '@/common/base/navigator';
+import { useOneAtATime } from '@/common/base/actions';
+import { Constant } from '@/common/constant/Constant';
+import { MyWidget } from '@/common/widget/MyWidget';
+import { TextEditingController } from '@/common/widget/input/TextEditingController';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import type { SupplierProfileInfo } from '../../model/goodsRecords';
+import { GoHttp } from '../../utils/goHttp';
+import { supplierBody, supplierValues } from './supplierForm';
+import styles from './SupplierProfilePage.module.css';
+
+export interface AddSupplierProfilePageProps {
+  record: SupplierProfileInfo | null;
+  isEdit: boolean;
+}
+
+const FIELDS = [
+  ['编码:', 'Code'],
+  ['名称:', 'Name'],
+  ['联系人:', 'ConName'],
+  ['联系电话:', 'Telephone'],
+  ['地址:', 'Address'],
+] as const;
+
+/**
+ * Adds or changes one supplier. A refused save keeps the form open with everything as typed; a
+ * second tap while a save is out is ignored.
+ */
+export default function AddSupplierProfilePage({ record, isEdit }: AddSupplierProfilePageProps) {
+  const start = useRef(supplierValues(isEdit ? record : null)).current;
+  const inputs = useRef({
+    Code: new TextEditingController(start.Code),
+    Name: new TextEditingController(start.Name),
+    ConName: new TextEditingController(start.ConName),
+    Telephone: new TextEditingController(start.Telephone),
+    Address: new TextEditingController(start.Address),
+    Remark: new TextEditingController(start.Remark),
+  }).current;
+  const [enabled, setEnabled] = useState(start.enabled);
+  const once = useOneAtATime();
+
+  const submit = () =>
+    void once(async () => {
+      const body = supplierBody(
+        isEdit ? record : null,
+        {
+          Code: inputs.Code.text,
+          Name: inputs.Name.text,
+          ConName: inputs.ConName.text,
+          Telephone: inputs.Telephone.text,
+          Address: inputs.Address.text,
+          Remark: inputs.Remark.text,
+          enabled,
+        },
+        { token: Constant.userToken(), Token: Constant.merchantToken() },
+      );
+      if (await GoHttp.SaveSupplierProfile(body)) Navigator.pop(true);
+    });
+
+  return (
+    <div className={styles.page} data-testid="supplier-form">
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF388BFF"
+        color_icon="#FFFFFFFF"
+        title={`${isEdit ? '修改' : '添加'}供应商`}
+      />
+      <div className={styles.form}>
+        {FIELDS.map(([label, key]) => (
+          <div key={key} className={styles.field}>
+            {MyWidget.editExpandedWidget(label, inputs[key], {
+              isRequired: false,
+              hint: '请输入',
+              textInputType: key === 'Telephone' ? 'phone' : 'text',
+            })}
+          </div>
+        ))}
+        <div className={styles.field}>
+          {MyWidget.checkExpandeWidget('状态:', enabled ? 1 : 2, (o) => setEnabled(o === 1), null, '启用', '禁用')}
+        </div>
+        <div className={styles.field}>
+          {MyWidget.editExpandedWidget('备注:', inputs.Remark, { isRequired: false, hint: '请输入' })}
+        </div>
+        <button type="button" className={styles.submit} onClick={submit}>
+          提交
+        </button>
+      </div>
+    </div>
+  );
+}
