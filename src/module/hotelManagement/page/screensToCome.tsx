@@ -29,5 +29,3 @@ export const RoomManagementPage = withPower('房间管理', 'hotel-rooms');
 export const GoodsManagementPage = withPower('商品管理', 'hotel-goods');
 export const HardwareManagementPage = withPower('硬件管理', 'hotel-hardware');
 export const RoomManagePage = plain('房管', 'hotel-room-manage');
-export const GrabSinglePage = plain('抢单', 'hotel-grab-single');
-export const HousingTaskPage = plain('任务记录', 'hotel-housing-tasks');
