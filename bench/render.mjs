@@ -210,6 +210,57 @@ const scenarios = [
     },
   },
   {
+    name: 'ticket sale: 300 tickets in 30 groups drawn after the last tree reply',
+    async run(page) {
+      await page.goto(`${base}?testpage=scenicSale&tickets=300`);
+      await page.getByText('已登录').waitFor();
+      await page.evaluate(() => {
+        const marks = { last: 0, drawn: 0 };
+        window.__saleBench = marks;
+        const open = XMLHttpRequest.prototype.open;
+        XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+          if (/Api\/(GetTickList|GetSimpleTickGroup|GetTickOutList)/.test(String(url)))
+            this.addEventListener('load', () => (marks.last = performance.now()));
+          return open.call(this, method, url, ...rest);
+        };
+        new MutationObserver(() => {
+          if (
+            !marks.drawn &&
+            document.querySelector('[data-testid="sell-ticket"] [data-testid="sale-ticket"]')
+          )
+            marks.drawn = performance.now();
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await page.getByRole('button', { name: '售换票' }).click();
+      await page.getByTestId('sale-ticket').first().waitFor();
+      return page.evaluate(() => Math.round(window.__saleBench.drawn - window.__saleBench.last));
+    },
+  },
+  {
+    name: 'ticket sale: a plus tap to its badges and bar redrawn (300 tickets)',
+    async run(page) {
+      await page.goto(`${base}?testpage=scenicSale&tickets=300`);
+      await page.getByText('已登录').waitFor();
+      await page.getByRole('button', { name: '售换票' }).click();
+      await page.getByTestId('sale-ticket').first().waitFor();
+      return page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const count = document.querySelector('[data-testid="sale-count"]');
+            const plus = document.querySelector('[data-testid="sale-ticket"] button[aria-label="增加"]');
+            const t0 = performance.now();
+            new MutationObserver((_, obs) => {
+              if (count.textContent === '1') {
+                obs.disconnect();
+                requestAnimationFrame(() => resolve(Math.round(performance.now() - t0)));
+              }
+            }).observe(count, { childList: true, characterData: true, subtree: true });
+            plus.click();
+          }),
+      );
+    },
+  },
+  {
     name: 'table board of 300 tables in 20 rooms, from the tap on 点餐 (goal ≤ 2,500)',
     async run(page) {
       await openLargeFloor(page);

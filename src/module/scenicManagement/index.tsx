@@ -8,6 +8,7 @@ export const ScenicManagementPage = lazyScreen(() => import('./ScenicManagementP
 export {
   OrderPage,
   PlayProjectPage,
+  SellTicketTabContent,
   TicketGroupPage,
   TicketManagementPage,
   TicketStockPage,

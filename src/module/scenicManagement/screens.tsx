@@ -11,6 +11,7 @@ export const TicketGroupPage = lazyScreen<{ entryId: string }>(
 export const TicketManagementPage = lazyScreen<{ entryId: string }>(
   () => import('./page/ticket_management/TicketManagementPage'),
 );
+export const SellTicketTabContent = lazyScreen(() => import('./ticket/ui/SellTicketTabContent'));
 export const TicketStockPage = lazyScreen<{ entryId: string }>(
   () => import('./page/ticket_stock/TicketStockPage'),
 );

@@ -7,6 +7,7 @@ import { GatheringCodePage, PayDetailPage, WalletUtils } from '@/module/enterpri
 import {
   OrderPage,
   PlayProjectPage,
+  SellTicketTabContent,
   TicketGroupPage,
   TicketManagementPage,
   TicketStockPage,
@@ -16,9 +17,10 @@ import { priceText } from '../../utils/scenicTexts';
 import { HOME_GROUPS, SCENIC_RIGHTS, TILE } from './homeTiles';
 import styles from './HomePage.module.css';
 
-// The screen each tile pushes; the sale, the ticket check and the statistics have none yet, and
-// their tiles, granted or not, open nothing.
+// The screen each tile pushes; the ticket check and the statistics have none yet, and their
+// tiles, granted or not, open nothing.
 const SCREENS: Record<string, () => ReactNode> = {
+  [TILE.sell]: () => <SellTicketTabContent />,
   [TILE.collectionCode]: () => <GatheringCodePage merchant={Constant.merchantInfo} text="" />,
   [TILE.stock]: () => <TicketStockPage entryId={TILE.stock} />,
   [TILE.kinds]: () => <TicketManagementPage entryId={TILE.kinds} />,
@@ -29,6 +31,7 @@ const SCREENS: Record<string, () => ReactNode> = {
 };
 
 const SCREEN_NAMES: Record<string, string> = {
+  [TILE.sell]: 'SellTicketTabContent',
   [TILE.collectionCode]: 'GatheringCodePage',
   [TILE.stock]: 'TicketStockPage',
   [TILE.kinds]: 'TicketManagementPage',

@@ -1,0 +1,123 @@
+import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { openOverlay } from '@/common/base/overlay';
+import { toastCenter } from '@/common/single/widget/Toast';
+import { TextField } from '@/common/widget/input/TextField';
+import { useTextEditingController } from '@/common/widget/input/TextEditingController';
+import { TicketPresenter } from '../presenter/TicketPresenter';
+import styles from './ticketDialogs.module.css';
+
+export const NUMBER_CHANGED = '修改当前票号成功';
+export const NUMBER_REFUSED = '修改当前票号失败';
+export const NUMBER_FAILED = '修改当前票号异常';
+
+export interface ModifyTicketNoProps {
+  /** The segment's id; "" when the ticket has none. */
+  id: string;
+  currentNo: string;
+  title: string;
+}
+
+function ModifyTicketNo({
+  id,
+  currentNo,
+  title,
+  finish,
+  setBusy: tellBusy,
+}: ModifyTicketNoProps & { finish: (changed: boolean) => void; setBusy: (b: boolean) => void }) {
+  const [presenter] = useState(() => new TicketPresenter());
+  const input = useTextEditingController(currentNo);
+  const [busy, setBusy] = useState(false);
+  const busyNow = (b: boolean) => {
+    setBusy(b);
+    tellBusy(b);
+  };
+  const modifyCurrentNum = async () => {
+    if (busy) return;
+    busyNow(true);
+    try {
+      const r = await presenter.modifyTicketNo(id, input.text);
+      if (r.value) {
+        toastCenter(NUMBER_CHANGED);
+        finish(true);
+      } else toastCenter(r.message || NUMBER_REFUSED);
+    } catch (e) {
+      toastCenter(`${NUMBER_FAILED}${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      busyNow(false);
+    }
+  };
+  return (
+    <div className={styles.numberDialog} role="dialog" aria-label="修改当前票号">
+      <div className={styles.numberCard}>
+        {title ? <div className={styles.numberTitle}>{title}</div> : null}
+        <div className={styles.currentNo}>当前票号: {currentNo}</div>
+        <div className={styles.numberRow}>
+          <fieldset className={styles.plain} disabled={busy}>
+            <TextField
+              controller={input}
+              className={styles.numberInput}
+              textAlign="center"
+              placeholder="请输入您想要的票号"
+              aria-label="票号"
+              autoComplete="off"
+            />
+          </fieldset>
+          <button
+            type="button"
+            className={`${styles.round} ${styles.ok} ${busy ? styles.turning : ''}`}
+            aria-label="确认修改"
+            disabled={busy}
+            onClick={() => void modifyCurrentNum()}
+          >
+            <CheckOutline />
+          </button>
+        </div>
+      </div>
+      <button
+        type="button"
+        className={`${styles.round} ${styles.close}`}
+        aria-label="关闭"
+        disabled={busy}
+        onClick={() => finish(false)}
+      >
+        <CloseOutline />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The ticket-number dialog: a tap beside it does nothing; the close button (or the system back,
+ * while no change runs) closes it with false, a successful change with true.
+ */
+export function showModifyTicketNoWidget(props: ModifyTicketNoProps): Promise<boolean> {
+  return new Promise((resolve) => {
+    let result = false;
+    let busy = false;
+    const handle = openOverlay(
+      ({ visible, close }) =>
+        visible ? (
+          <div className={styles.numberLayer}>
+            <ModifyTicketNo
+              {...props}
+              setBusy={(b) => {
+                busy = b;
+              }}
+              finish={(changed) => {
+                result = changed;
+                close();
+              }}
+            />
+          </div>
+        ) : null,
+      {
+        exitMs: 0,
+        onBack: () => {
+          if (!busy) handle.close();
+        },
+        onClosed: () => resolve(result),
+      },
+    );
+  });
+}
