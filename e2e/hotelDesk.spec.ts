@@ -17,7 +17,10 @@ async function openHotelHome(page: Page): Promise<Locator> {
   await openApp(page, { testpage: 'merchantHome' });
   const hotel = page.getByTestId('hotel-management');
   await expect(hotel).toBeVisible();
-  await expect(hotel.getByTestId('tile-订单').locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
+  await expect(hotel.getByTestId('tile-订单').locator('span').last()).toHaveCSS(
+    'color',
+    'rgb(102, 102, 102)',
+  );
   return hotel;
 }
 
@@ -153,7 +156,9 @@ test('in grab mode a task is grabbed and leaves the list; the task records by se
 
   await hotel.getByTestId('tile-任务记录').tap();
   const tasks = page.getByTestId('hotel-housing-tasks');
-  await expect(tasks.getByTestId('hotel-task-row').first()).toContainText(/(已|未)接单(已|未)清扫(已|未)查房/);
+  await expect(tasks.getByTestId('hotel-task-row').first()).toContainText(
+    /(已|未)接单(已|未)清扫(已|未)查房/,
+  );
   await tasks.getByRole('tab', { name: '呼叫服务' }).tap();
   const calls = tasks.getByTestId('hotel-task-row');
   // The grabbed call is the newest record: taken, not yet handled.

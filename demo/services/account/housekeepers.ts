@@ -14,7 +14,8 @@ export const handlers = [
       return fail('登录已失效，请重新登录');
     const index = body.PageIndex;
     const size = body.PageSize;
-    if (typeof index !== 'number' || typeof size !== 'number' || index < 1 || size < 1) return fail('参数错误');
+    if (typeof index !== 'number' || typeof size !== 'number' || index < 1 || size < 1)
+      return fail('参数错误');
     const all = merchant.Id === DEMO_ORGANS.hotel ? HOUSEKEEPERS : [];
     return ok(all.slice((index - 1) * size, index * size).map((p) => ({ ...p })));
   }),

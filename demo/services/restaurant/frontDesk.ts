@@ -108,7 +108,12 @@ export const handlers = [
     if (!room || !o.rooms.some((r) => r.RoomId === room) || !clearer) return fail('参数错误');
     const desk = deskOf(req.organId);
     desk.records.unshift(
-      deskTask(desk.records.length + 500, '0', { RoomId: room, RoomNo: room, PlanState: '1', PlanerId: clearer }),
+      deskTask(desk.records.length + 500, '0', {
+        RoomId: room,
+        RoomNo: room,
+        PlanState: '1',
+        PlanerId: clearer,
+      }),
     );
     return ok(undefined, { resultcontent: '通知成功' });
   }),

@@ -11,7 +11,9 @@ export const ORDER_WRITE_UNKNOWN = '网络异常，请刷新订单后确认';
  * may have gone through: it is never resent; the screen says so, counts it as a change and
  * reloads, so that what is shown is what the service holds.
  */
-export function useOrderWrites(changed: () => Promise<void>): (send: () => Promise<boolean>) => Promise<void> {
+export function useOrderWrites(
+  changed: () => Promise<void>,
+): (send: () => Promise<boolean>) => Promise<void> {
   const busy = useRef(false);
   const changedRef = useRef(changed);
   changedRef.current = changed;
@@ -27,9 +29,10 @@ export function useOrderWrites(changed: () => Promise<void>): (send: () => Promi
         toastBottom(ORDER_WRITE_UNKNOWN);
         accepted = true;
       }
-      if (accepted) await changedRef.current().catch((e: unknown) => {
-        if (!isRequestFailure(e)) throw e;
-      });
+      if (accepted)
+        await changedRef.current().catch((e: unknown) => {
+          if (!isRequestFailure(e)) throw e;
+        });
     } finally {
       busy.current = false;
     }

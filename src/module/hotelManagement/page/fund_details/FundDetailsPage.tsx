@@ -50,7 +50,14 @@ export default function FundDetailsPage({ payItemList, hotelOrderInfo }: FundDet
     }
     const way = payItemList[payIndex];
     void run(() =>
-      GoHttp.GiveDeposit(fen, null, kind, way?.key ?? '', order.orderInfo.Id ?? '', firstRoomId(hotelOrderInfo)),
+      GoHttp.GiveDeposit(
+        fen,
+        null,
+        kind,
+        way?.key ?? '',
+        order.orderInfo.Id ?? '',
+        firstRoomId(hotelOrderInfo),
+      ),
     );
   };
 
@@ -71,7 +78,13 @@ export default function FundDetailsPage({ payItemList, hotelOrderInfo }: FundDet
   const editable = linesEditable(order);
   return (
     <div className={styles.page} data-testid="hotel-fund-details">
-      <TitleLayout color="#FFFFFFFF" color_bg="#FF388BFF" color_icon="#FFFFFFFF" title="款项详情" onClickBack={leave} />
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF388BFF"
+        color_icon="#FFFFFFFF"
+        title="款项详情"
+        onClickBack={leave}
+      />
       <div className={styles.body}>
         {editable ? (
           <div className={styles.buttons}>

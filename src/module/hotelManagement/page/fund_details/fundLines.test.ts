@@ -15,7 +15,10 @@ describe('money lines', () => {
     expect(lineAmountText(fen)).toBe(text);
   });
 
-  const ways = [PayItem.fromJsonMap({ key: '32', value: '别名' }), PayItem.fromJsonMap({ key: '2', value: '微信' })];
+  const ways = [
+    PayItem.fromJsonMap({ key: '32', value: '别名' }),
+    PayItem.fromJsonMap({ key: '2', value: '微信' }),
+  ];
   it.each([
     ['32', '线上支付'],
     ['2', '微信'],

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
 import { usePagedList } from '@/common/base/usePagedList';
 import { Constant } from '@/common/constant/Constant';
@@ -55,13 +55,20 @@ export default function GrabSinglePage() {
   }, [refresh]);
   const run = useOrderWrites(() => refresh());
 
-  const grab = (t: GrabSingleInfo) => {
-    if (!grabMode) {
-      toastBottom('您没有权限！');
-      return;
-    }
-    void run(() => GoHttp.SnatchBill(t.Id ?? ''));
-  };
+  const mode = useRef(grabMode);
+  useEffect(() => {
+    mode.current = grabMode;
+  });
+  const grab = useCallback(
+    (t: GrabSingleInfo) => {
+      if (!mode.current) {
+        toastBottom('您没有权限！');
+        return;
+      }
+      void run(() => GoHttp.SnatchBill(t.Id ?? ''));
+    },
+    [run],
+  );
 
   return (
     <div className={styles.page} data-testid="hotel-grab-single">
@@ -69,25 +76,40 @@ export default function GrabSinglePage() {
       <div className={styles.list}>
         <PagedScroll paged={paged} testId="hotel-grab-list">
           {paged.rows.map((t, i) => (
-            <div key={`${t.Id ?? ''}-${i}`} className={styles.row} data-testid="hotel-grab-row">
-              <div className={styles.line}>
-                <span>订单编号：{t.OrderId ?? ''}</span>
-                <span className={styles.time}>{t.CreateTime ?? ''}</span>
-              </div>
-              <div className={styles.line}>
-                <span>{roomText(t.RoomTypeName, t.RoomNo)}</span>
-                <span>{serviceText(t.ServiceType)}</span>
-              </div>
-              {showsCall(t) ? <div className={styles.call}>呼叫内容：{t.Content ?? ''}</div> : null}
-              <div className={styles.actions}>
-                <button type="button" className={grabMode ? styles.grabOn : styles.grab} onClick={() => grab(t)}>
-                  抢单
-                </button>
-              </div>
-            </div>
+            <GrabRow key={`${t.Id ?? ''}-${i}`} task={t} grabMode={grabMode} onGrab={grab} />
           ))}
         </PagedScroll>
       </div>
     </div>
   );
 }
+
+/** One open task; drawn again only when its own values change. */
+const GrabRow = memo(function GrabRow({
+  task: t,
+  grabMode,
+  onGrab,
+}: {
+  task: GrabSingleInfo;
+  grabMode: boolean;
+  onGrab: (t: GrabSingleInfo) => void;
+}) {
+  return (
+    <div className={styles.row} data-testid="hotel-grab-row">
+      <div className={styles.line}>
+        <span>订单编号：{t.OrderId ?? ''}</span>
+        <span className={styles.time}>{t.CreateTime ?? ''}</span>
+      </div>
+      <div className={styles.line}>
+        <span>{roomText(t.RoomTypeName, t.RoomNo)}</span>
+        <span>{serviceText(t.ServiceType)}</span>
+      </div>
+      {showsCall(t) ? <div className={styles.call}>呼叫内容：{t.Content ?? ''}</div> : null}
+      <div className={styles.actions}>
+        <button type="button" className={grabMode ? styles.grabOn : styles.grab} onClick={() => onGrab(t)}>
+          抢单
+        </button>
+      </div>
+    </div>
+  );
+});

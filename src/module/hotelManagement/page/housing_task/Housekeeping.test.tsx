@@ -25,7 +25,9 @@ afterEach(() => {
 });
 
 const pages = (path: string) =>
-  calls.filter((c) => c.path === `restaurant/${path}`).map((c) => (c.body as { PageIndex: number }).PageIndex);
+  calls
+    .filter((c) => c.path === `restaurant/${path}`)
+    .map((c) => (c.body as { PageIndex: number }).PageIndex);
 const rows = (id: string) => screen.queryAllByTestId(id);
 const scrollEnd = (id: string) => fireEvent.scroll(screen.getByTestId(id));
 
@@ -48,7 +50,9 @@ describe('paging by 20', () => {
   it('a refused page is not the end: it is asked for again', async () => {
     let refuse = true;
     demoServer.use(
-      http.post(route('restaurant', 'RefundDetail/GetPageData'), () => (refuse ? fail('系统繁忙') : undefined)),
+      http.post(route('restaurant', 'RefundDetail/GetPageData'), () =>
+        refuse ? fail('系统繁忙') : undefined,
+      ),
     );
     calls = recordRequests();
     const m = mountScreen(<GrabSinglePage />, 'GrabSinglePage');
@@ -130,4 +134,3 @@ describe('task records', () => {
     expect(rows('hotel-task-row')[0]?.textContent).not.toMatch(/派单|接单/);
   });
 });
-

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
 import { usePagedList } from '@/common/base/usePagedList';
 import { isRequestFailure } from '@/common/http/errors';
@@ -57,25 +57,40 @@ export default function HousingTaskPage() {
       <div className={styles.list}>
         <PagedScroll paged={paged} testId="hotel-task-list">
           {paged.rows.map((t, i) => (
-            <div key={`${t.Id ?? ''}-${i}`} className={styles.row} data-testid="hotel-task-row">
-              <div className={styles.line}>
-                <span>订单编号：{t.OrderId ?? ''}</span>
-                <span className={styles.time}>{t.CreateTime ?? ''}</span>
-              </div>
-              <div className={styles.line}>
-                <span>{roomText(t.RoomTypeName, t.RoomId)}</span>
-                <span>{planText(sweep, t)}</span>
-              </div>
-              {tab === '1' ? <div className={styles.call}>呼叫内容：{t.Content ?? ''}</div> : null}
-              <div className={styles.actions}>
-                {progressTexts(tab, t).map((p) => (
-                  <span key={p}>{p}</span>
-                ))}
-              </div>
-            </div>
+            <TaskRow key={`${t.Id ?? ''}-${i}`} task={t} tab={tab} sweep={sweep} />
           ))}
         </PagedScroll>
       </div>
     </div>
   );
 }
+
+/** One record; drawn again only when its own values change, so a page appends without redrawing the rest. */
+const TaskRow = memo(function TaskRow({
+  task: t,
+  tab,
+  sweep,
+}: {
+  task: HousingTaskInfo;
+  tab: string;
+  sweep: string;
+}) {
+  return (
+    <div className={styles.row} data-testid="hotel-task-row">
+      <div className={styles.line}>
+        <span>订单编号：{t.OrderId ?? ''}</span>
+        <span className={styles.time}>{t.CreateTime ?? ''}</span>
+      </div>
+      <div className={styles.line}>
+        <span>{roomText(t.RoomTypeName, t.RoomId)}</span>
+        <span>{planText(sweep, t)}</span>
+      </div>
+      {tab === '1' ? <div className={styles.call}>呼叫内容：{t.Content ?? ''}</div> : null}
+      <div className={styles.actions}>
+        {progressTexts(tab, t).map((p) => (
+          <span key={p}>{p}</span>
+        ))}
+      </div>
+    </div>
+  );
+});

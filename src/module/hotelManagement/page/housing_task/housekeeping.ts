@@ -4,7 +4,8 @@ import type { GrabSingleInfo, HousingTaskInfo } from '../../model/tasks';
 
 export const PAGE_SIZE = 20;
 
-export const serviceText = (serviceType: string | null): string => (serviceType === '1' ? '呼叫服务' : '退房服务');
+export const serviceText = (serviceType: string | null): string =>
+  serviceType === '1' ? '呼叫服务' : '退房服务';
 
 /** A grab row shows the guest's call unless the task is known to be a check-out. */
 export const showsCall = (t: GrabSingleInfo): boolean => t.ServiceType === '1' || t.ServiceType === null;

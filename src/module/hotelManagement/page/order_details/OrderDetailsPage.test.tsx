@@ -90,7 +90,10 @@ describe('loading the order', () => {
     await waitFor(() => expect(callsTo('Api/QueryOrderToBalance').length).toBe(2));
     await act(() => delay(50));
     tap('结账');
-    expect(await screen.findByRole('checkbox', { name: '101(标准间)' })).toHaveAttribute('aria-checked', 'false');
+    expect(await screen.findByRole('checkbox', { name: '101(标准间)' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
   });
 });
 
@@ -178,7 +181,11 @@ describe('housekeeping', () => {
     expect(await screen.findByText('是否通知房务员03')).toBeTruthy();
     tap('确定');
     await waitFor(() => expect(callsTo('Api/PlanToClearer').length).toBe(1));
-    expect(callsTo('Api/PlanToClearer')[0]?.body).toMatchObject({ Id: 'H-1015', RoomId: '402', ClearId: 'C103' });
+    expect(callsTo('Api/PlanToClearer')[0]?.body).toMatchObject({
+      Id: 'H-1015',
+      RoomId: '402',
+      ClearId: 'C103',
+    });
   });
 });
 

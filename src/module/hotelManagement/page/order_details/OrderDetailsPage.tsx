@@ -116,7 +116,11 @@ export default function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
     if (!o || acceptBusy.current) return;
     acceptBusy.current = true;
     let list: ReturnType<typeof assignFreeRooms>;
-    const booked = o.detaillist.map((d) => ({ RoomId: d.RoomId, RoomTypeId: d.RoomTypeId, OrderId: o.orderInfo.Id }));
+    const booked = o.detaillist.map((d) => ({
+      RoomId: d.RoomId,
+      RoomTypeId: d.RoomTypeId,
+      OrderId: o.orderInfo.Id,
+    }));
     try {
       const wanted = roomsToAssign(booked);
       const free = await Promise.all(
@@ -195,7 +199,12 @@ export default function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
         live={live}
         onAddFund={addFund}
         onClose={() => close()}
-        onSubmit={(remark) => sendMarked((ids) => GoHttp.BalanceOrder(headId(), remark, ids), () => close())}
+        onSubmit={(remark) =>
+          sendMarked(
+            (ids) => GoHttp.BalanceOrder(headId(), remark, ids),
+            () => close(),
+          )
+        }
       />
     ));
 
@@ -258,7 +267,13 @@ export default function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
 
   return (
     <div className={styles.page} data-testid="hotel-order-details" onClick={blurOnOutsideTap}>
-      <TitleLayout color="#FFFFFFFF" color_bg="#FF388BFF" color_icon="#FFFFFFFF" title="订单详情" onClickBack={leave} />
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF388BFF"
+        color_icon="#FFFFFFFF"
+        title="订单详情"
+        onClickBack={leave}
+      />
       <div className={styles.body}>
         {head ? (
           <div className={styles.card} data-testid="hotel-order-head">

@@ -28,7 +28,15 @@ describe('the money of an order, in whole fen', () => {
     ['exactly paid', '15000', [line('15000', '0')], '￥150.0', null, null, null],
     ['charges on top', '15000', [line('15000', '2000')], '￥150.0', '需补交:', '￥20.0', '0'],
     ['no total', '', [line('0', '29')], '￥0.0', '需补交:', '￥0.29', '0'],
-    ['cents that doubles would smear', '1', [line('1999', '1998'), line('0', '0')], '￥19.99', null, null, null],
+    [
+      'cents that doubles would smear',
+      '1',
+      [line('1999', '1998'), line('0', '0')],
+      '￥19.99',
+      null,
+      null,
+      null,
+    ],
   ] as const)('%s', (_n, SumPrice, lines, received, label, amount, kind) => {
     const o = orderOf({ SumPrice }, lines ? { paydetailList: lines } : {});
     const money = orderMoney(o);
@@ -83,13 +91,31 @@ describe('the button column', () => {
   const open = { detailGroupList: [{ UseStatus: '1' }] };
   const done = { detailGroupList: [{ UseStatus: '4' }] };
   it.each([
-    ['a new booking', { OrderType: '1', OrderState: '0', LiveInState: '0' }, open, false, ['accept', 'refuse']],
+    [
+      'a new booking',
+      { OrderType: '1', OrderState: '0', LiveInState: '0' },
+      open,
+      false,
+      ['accept', 'refuse'],
+    ],
     ['not a booking', { OrderType: '2', OrderState: '0', LiveInState: '0' }, open, false, []],
-    ['accepted, not in', { OrderType: '1', OrderState: '1', LiveInState: '0' }, open, false, ['cancel', 'checkIn']],
+    [
+      'accepted, not in',
+      { OrderType: '1', OrderState: '1', LiveInState: '0' },
+      open,
+      false,
+      ['cancel', 'checkIn'],
+    ],
     ['accepted, not a booking', { OrderType: '2', OrderState: '1', LiveInState: '0' }, open, false, []],
     ['in', { OrderType: '1', OrderState: '1', LiveInState: '1' }, open, false, ['checkOut', 'settle']],
     ['in, every room done', { OrderType: '1', OrderState: '1', LiveInState: '1' }, done, false, ['checkOut']],
-    ['waiting, dispatch mode', { OrderType: '1', OrderState: '1', LiveInState: '8' }, open, true, ['notify', 'settle']],
+    [
+      'waiting, dispatch mode',
+      { OrderType: '1', OrderState: '1', LiveInState: '8' },
+      open,
+      true,
+      ['notify', 'settle'],
+    ],
     ['waiting, not dispatch', { OrderType: '1', OrderState: '1', LiveInState: '8' }, open, false, ['settle']],
     ['waiting, rooms done', { OrderType: '1', OrderState: '1', LiveInState: '8' }, done, true, []],
     ['no room groups sent', { OrderType: '1', OrderState: '1', LiveInState: '1' }, {}, false, ['checkOut']],
@@ -119,7 +145,10 @@ describe('room lines', () => {
   });
   it.each([
     [[], []],
-    [[2, 0], ['101', '303']],
+    [
+      [2, 0],
+      ['101', '303'],
+    ],
     [[1], ['0']],
   ])('marks %j send %j in list order', (marks, ids) => {
     expect(markedRoomIds(o.detaillist, new Set(marks))).toEqual(ids);
@@ -127,7 +156,10 @@ describe('room lines', () => {
   it.each([
     [null, { rooms: '', money: '0', goods: '0' }],
     [orderOf({}), { rooms: '0间', money: '0', goods: '0件商品' }],
-    [orderOf({}, { paydetailList: [], goodList: [{}, {}] }), { rooms: '0间', money: '0项', goods: '2件商品' }],
+    [
+      orderOf({}, { paydetailList: [], goodList: [{}, {}] }),
+      { rooms: '0间', money: '0项', goods: '2件商品' },
+    ],
   ])('counts', (order, texts) => {
     expect(countTexts(order)).toEqual(texts);
   });

@@ -7,10 +7,16 @@ import type { Detaillist, HotelOrderInfo, OrderInfoItem } from '../../model/orde
  * the sums unknown (null) rather than a guess.
  */
 
-const ORDER_STATES: Readonly<Record<string, string>> = { '0': '正常', '1': '已接单', '2': '已退', '3': '已拒单' };
+const ORDER_STATES: Readonly<Record<string, string>> = {
+  '0': '正常',
+  '1': '已接单',
+  '2': '已退',
+  '3': '已拒单',
+};
 const PAY_STATES: Readonly<Record<string, string>> = { '0': '未支付', '1': '已支付', '2': '已退票' };
 
-export const orderStateText = (code: string | null): string => (code !== null && ORDER_STATES[code]) || '未知';
+export const orderStateText = (code: string | null): string =>
+  (code !== null && ORDER_STATES[code]) || '未知';
 export const payStateText = (code: string | null): string => (code !== null && PAY_STATES[code]) || '未知';
 
 /** A fen text: absent or empty reads 0, whole fen (also "1500.0") its value, anything else null. */
@@ -120,4 +126,3 @@ export function countTexts(order: HotelOrderInfo | null): { rooms: string; money
     goods: order ? `${order.goodList.length}件商品` : '0',
   };
 }
-

@@ -60,12 +60,18 @@ function AddFundCard({
           ×
         </button>
       </div>
-      {MyWidget.editWidget(amountLabel(priceFen), controller, false, { horizontal: 16 }, {
-        inputFormatters: [formatter],
-        textInputType: 'decimal',
-        unit: '元',
-        interval: 8,
-      })}
+      {MyWidget.editWidget(
+        amountLabel(priceFen),
+        controller,
+        false,
+        { horizontal: 16 },
+        {
+          inputFormatters: [formatter],
+          textInputType: 'decimal',
+          unit: '元',
+          interval: 8,
+        },
+      )}
       <div className={styles.rowTap} onClick={seletePay} role="button" aria-label="支付方式">
         <span>支付方式:</span>
         <span>{payList[payIndex]?.value ?? ''} ›</span>

@@ -13,7 +13,11 @@ const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 export function IsToday(text: string | null, now: Date = new Date()): boolean {
   const m = DAY.exec((text ?? '').slice(0, 10));
   if (!m) return false;
-  return Number(m[1]) === now.getFullYear() && Number(m[2]) === now.getMonth() + 1 && Number(m[3]) === now.getDate();
+  return (
+    Number(m[1]) === now.getFullYear() &&
+    Number(m[2]) === now.getMonth() + 1 &&
+    Number(m[3]) === now.getDate()
+  );
 }
 
 export interface RoomOrderActions {
