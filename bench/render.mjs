@@ -165,6 +165,36 @@ const scenarios = [
     },
   },
   {
+    name: 'shop: 订单管理 to its first 20 cards (compare: collection details)',
+    async run(page) {
+      await openShop(page);
+      const t0 = Date.now();
+      await page.getByTestId('tile-订单管理').click();
+      await page.getByTestId('shop-order-card').nth(19).waitFor();
+      return Date.now() - t0;
+    },
+  },
+  {
+    name: 'shop: an order page appended at 480 cards of one tab',
+    async run(page) {
+      await openShop(page);
+      await page.evaluate(() => window.__tavrundesk.shopGrowOrders(500));
+      await page.getByTestId('tile-订单管理').click();
+      const cards = page.getByTestId('shop-order-card');
+      const list = page.getByTestId('shop-order-list-all');
+      await cards.nth(19).waitFor({ state: 'attached' });
+      for (let n = 40; n <= 480; n += 20) {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await cards.nth(n - 1).waitFor({ state: 'attached' });
+      }
+      await page.waitForTimeout(100);
+      const t0 = Date.now();
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await cards.nth(499).waitFor({ state: 'attached' });
+      return Date.now() - t0;
+    },
+  },
+  {
     name: 'scenic orders: the slowest of 30 pages (300 cards) appended after its reply',
     async run(page) {
       await page.goto(`${base}?testpage=scenicOrders&orders=300`);
@@ -207,6 +237,63 @@ const scenarios = [
         });
         return Math.round(slowest);
       });
+    },
+  },
+  {
+    name: 'seller report: the slowest of 15 pages (300 cards) appended after its reply',
+    run: (page) =>
+      appendBench(page, {
+        button: '销售员业绩统计',
+        path: 'Settlement/SellTicketReportData',
+        card: 'report-card',
+        list: 'report-list',
+        pages: 15,
+        size: 20,
+      }),
+  },
+  {
+    name: 'visitor readings sheet: the slowest of 20 pages (200 rows) appended after its reply',
+    run: (page) =>
+      appendBench(page, {
+        button: '体温',
+        path: 'Api/GetOrganTempleratureDetail',
+        card: 'heat-reading',
+        list: 'heat-readings',
+        pages: 20,
+        size: 10,
+        open: async () => {
+          await page.getByTestId('heat-device').first().click();
+        },
+      }),
+  },
+  {
+    name: 'device report: the longest task of its 30 s refresh over 300 rows (no frame over 50 ms)',
+    async run(page) {
+      await page.clock.install();
+      await page.goto(`${base}?testpage=scenicReports`);
+      await page.getByText('已登录').waitFor();
+      await page.getByRole('button', { name: '设备运行统计' }).click();
+      const cards = page.getByTestId('report-card');
+      for (let n = 1; n <= 15; n += 1) {
+        await cards.nth(n * 20 - 1).waitFor({ state: 'attached' });
+        if (n === 15) break;
+        await page.getByTestId('report-list').evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+      }
+      await page.evaluate(() => {
+        window.__longest = 0;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+        }).observe({ type: 'longtask' });
+      });
+      await page.clock.fastForward(30_000);
+      // Page 1 alone again: twenty cards.
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="report-card"]').length === 20,
+      );
+      await page.waitForTimeout(200);
+      return page.evaluate(() => Math.round(window.__longest));
     },
   },
   {
@@ -326,6 +413,55 @@ const scenarios = [
     },
   },
 ];
+
+/**
+ * Opens a paged list from the scenic reports test page, scrolls it to its end page after page,
+ * and answers the slowest time from a page's reply to the list holding that page's rows.
+ */
+async function appendBench(page, { button, path, card, list, pages, size, open }) {
+  await page.goto(`${base}?testpage=scenicReports`);
+  await page.getByText('已登录').waitFor();
+  await page.evaluate(
+    ([apiPath, testId]) => {
+      const marks = { replies: [], drawn: [] };
+      window.__appendBench = marks;
+      const xhrOpen = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+        if (String(url).includes(apiPath))
+          this.addEventListener('load', () => marks.replies.push(performance.now()));
+        return xhrOpen.call(this, method, url, ...rest);
+      };
+      let seen = 0;
+      new MutationObserver(() => {
+        const n = document.querySelectorAll(`[data-testid="${testId}"]`).length;
+        if (n > seen) {
+          seen = n;
+          marks.drawn.push([n, performance.now()]);
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    },
+    [path, card],
+  );
+  await page.getByRole('button', { name: button }).click();
+  if (open) await open();
+  const rows = page.getByTestId(card);
+  for (let n = 1; n <= pages; n += 1) {
+    await rows.nth(n * size - 1).waitFor({ state: 'attached' });
+    if (n === pages) break;
+    await page.getByTestId(list).evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+  }
+  return page.evaluate((pageSize) => {
+    const { replies, drawn } = window.__appendBench;
+    let slowest = 0;
+    replies.forEach((t, i) => {
+      const shown = drawn.find(([n]) => n >= (i + 1) * pageSize);
+      if (shown) slowest = Math.max(slowest, shown[1] - t);
+    });
+    return Math.round(slowest);
+  }, size);
+}
 
 /** Consent, the stored last-used merchant (the demo shop), the sign-in: the shop home. */
 async function openShop(page) {

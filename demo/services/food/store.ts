@@ -4,7 +4,7 @@ import { food, foodRequest, textArg } from '../../fixtures/food';
 
 // The demo service keeps its own list of the record's keys, as a real service would: reading the
 // app's list here would make a misspelt key agree with itself.
-const STORE_TEXT_KEYS = [
+export const STORE_TEXT_KEYS = [
   'Id',
   'Name',
   'Address',
@@ -35,13 +35,14 @@ const STORE_TEXT_KEYS = [
   'Logo',
   'TypeName',
 ] as const;
-const OTT_KEYS = ['Id', 'OrganId', 'Type', 'StartTime', 'EndTime', 'IsDelete', 'TypeName'] as const;
+export const OTT_KEYS = ['Id', 'OrganId', 'Type', 'StartTime', 'EndTime', 'IsDelete', 'TypeName'] as const;
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
 
-function checkStore(body: Record<string, unknown>): string | null {
+/** What the service refuses in a store save, or null. */
+export function checkStore(body: Record<string, unknown>): string | null {
   for (const k of STORE_TEXT_KEYS) {
     const v = body[k];
     if (v !== undefined && v !== null && typeof v !== 'string') return `参数${k}格式不正确`;

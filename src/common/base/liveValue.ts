@@ -1,37 +1,36 @@
 import { useSyncExternalStore } from 'react';
 
+type Listener = () => void;
+
 /**
- * One value that a screen and the dialogs or sheets it opens all draw from: overlays live outside
- * the screen's tree, so they read the screen's state through this rather than through props that
- * would be frozen when they opened.
+ * A value one screen owns and another screen reads as it changes: a list a list screen loads and
+ * the form it pushed offers, so that the form sees the list when it arrives after the form opened.
  */
-export interface LiveValue<T> {
-  get(): T;
-  set(next: T): void;
-  update(change: (now: T) => T): void;
-  subscribe(listener: () => void): () => void;
+export class LiveValue<T> {
+  private current: T;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(initial: T) {
+    this.current = initial;
+  }
+
+  get value(): T {
+    return this.current;
+  }
+  set value(v: T) {
+    if (Object.is(v, this.current)) return;
+    this.current = v;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (l: Listener): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  getSnapshot = (): T => this.current;
 }
 
-export function createLiveValue<T>(initial: T): LiveValue<T> {
-  let value = initial;
-  const listeners = new Set<() => void>();
-  const set = (next: T) => {
-    if (Object.is(next, value)) return;
-    value = next;
-    for (const l of [...listeners]) l();
-  };
-  return {
-    get: () => value,
-    set,
-    update: (change) => set(change(value)),
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
-/** The live value's current state; the component redraws whenever it changes. */
+/** The live value's current state; the calling component redraws when it changes. */
 export function useLiveValue<T>(live: LiveValue<T>): T {
-  return useSyncExternalStore(live.subscribe, live.get);
+  return useSyncExternalStore(live.subscribe, live.getSnapshot, live.getSnapshot);
 }

@@ -25,6 +25,8 @@ export const MASKED_KEYS: readonly string[] = [
   'guestCertNo',
   'UserCertNo',
   'IDCode',
+  // A ticket's check code admits its holder: whoever reads it can use the ticket.
+  'TickNo',
   // The portrait on an identity card, as a picture or its address.
   'Photo',
   'guestPhoto',

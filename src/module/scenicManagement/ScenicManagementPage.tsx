@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
+import { AnimalHeatPage } from './screens';
 import { HomePage } from './widget/home/HomePage';
 import styles from './ScenicManagementPage.module.css';
 
@@ -8,22 +9,41 @@ export interface ScenicTab {
   index: number;
   icon: string;
   name: string;
-  content: () => ReactNode;
+  content: (goHome: () => void) => ReactNode;
 }
 
-// The shell holds the two entries but draws neither as a tab: it shows the home alone, without
-// the home's own title bar. The temperature board is built with the visitor checks.
+// The home without its own title bar, and the visitor board, whose back arrow returns to the
+// home rather than leaving the merchant home. The board is made anew at each opening: its periods
+// count from then.
 const TABS: readonly ScenicTab[] = [
-  { index: 0, icon: 'home', name: '首页', content: () => <HomePage showTitle /> },
-  { index: 1, icon: 'lightbulb', name: '体温', content: () => null },
+  { index: 0, icon: '⌂', name: '首页', content: () => <HomePage showTitle={false} /> },
+  { index: 1, icon: '💡', name: '体温', content: (goHome) => <AnimalHeatPage onBack={goHome} /> },
 ];
 
-/** The scenic-area business screen of the merchant home: the scenic home. */
+/** The scenic-area business screen of the merchant home: the scenic home and the visitor board. */
 export default function ScenicManagementPage() {
-  const [currentIndex] = useState(0);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const tab = TABS[currentIndex] ?? TABS[0];
   return (
-    <div className={styles.shell} data-testid="scenic-management" data-tab={TABS[currentIndex]?.name}>
-      <HomePage showTitle={false} />
+    <div className={styles.shell} data-testid="scenic-management" data-tab={tab?.name}>
+      <div className={styles.content}>{tab?.content(() => setCurrentIndex(0))}</div>
+      <div className={styles.tabs} role="tablist" data-testid="scenic-tabs">
+        {TABS.map((t) => (
+          <button
+            key={t.index}
+            type="button"
+            role="tab"
+            aria-selected={t.index === currentIndex}
+            className={t.index === currentIndex ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+            onClick={() => setCurrentIndex(t.index)}
+          >
+            <span aria-hidden className={styles.tabIcon}>
+              {t.icon}
+            </span>
+            <span>{t.name}</span>
+          </button>
+        ))}
+      </div>
     </div>
   );
 }

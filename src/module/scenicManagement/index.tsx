@@ -6,9 +6,17 @@ import { lazyScreen } from '@/common/base/lazyScreen';
  */
 export const ScenicManagementPage = lazyScreen(() => import('./ScenicManagementPage'));
 export {
+  AnimalHeatPage,
+  DetectionTicketPage,
   OrderPage,
   PlayProjectPage,
   SellTicketTabContent,
+  StatisticsCollectionPage,
+  StatisticsPayWayPage,
+  StatisticsPzysPage,
+  StatisticsQpPage,
+  StatisticsSbyxPage,
+  StatisticsXsyyjPage,
   TicketGroupPage,
   TicketManagementPage,
   TicketStockPage,

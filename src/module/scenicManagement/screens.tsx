@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { lazyScreen } from '@/common/base/lazyScreen';
 
 /** The screens the scenic home pushes; each loads when it is first opened. */
@@ -14,4 +15,27 @@ export const TicketManagementPage = lazyScreen<{ entryId: string }>(
 export const SellTicketTabContent = lazyScreen(() => import('./ticket/ui/SellTicketTabContent'));
 export const TicketStockPage = lazyScreen<{ entryId: string }>(
   () => import('./page/ticket_stock/TicketStockPage'),
+);
+
+// The ticket check, the six reports (one chunk for the six) and the visitor board.
+export const DetectionTicketPage = lazyScreen(() => import('./widget/check/DetectionTicketPage'));
+type ReportName =
+  | 'StatisticsXsyyjPage'
+  | 'StatisticsPzysPage'
+  | 'StatisticsPayWayPage'
+  | 'StatisticsSbyxPage'
+  | 'StatisticsQpPage'
+  | 'StatisticsCollectionPage';
+const report = (name: ReportName) =>
+  lazyScreen<object>(() =>
+    import('./page/statistics/StatisticsPages').then((m) => ({ default: m[name] as () => ReactNode })),
+  );
+export const StatisticsXsyyjPage = report('StatisticsXsyyjPage');
+export const StatisticsPzysPage = report('StatisticsPzysPage');
+export const StatisticsPayWayPage = report('StatisticsPayWayPage');
+export const StatisticsSbyxPage = report('StatisticsSbyxPage');
+export const StatisticsQpPage = report('StatisticsQpPage');
+export const StatisticsCollectionPage = report('StatisticsCollectionPage');
+export const AnimalHeatPage = lazyScreen<{ onBack: () => void }>(
+  () => import('./widget/animal_heat/AnimalHeatPage'),
 );

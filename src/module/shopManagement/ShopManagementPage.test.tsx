@@ -90,10 +90,12 @@ describe('the shop home', () => {
     ['a refusal', () => HttpResponse.json({ resultcode: '500', resultcontent: '该机构未开通网店' })],
     ['an empty id', () => HttpResponse.json({ resultcode: '200', resultcontent: '成功', data: '' })],
     ['a mistyped id', () => HttpResponse.json({ resultcode: '200', resultcontent: '成功', data: { id: 1 } })],
-    ['a number beyond the safe integers', () =>
-      new HttpResponse('{"resultcode":"200","data":88001024000000000001}', {
-        headers: { 'Content-Type': 'application/json' },
-      }),
+    [
+      'a number beyond the safe integers',
+      () =>
+        new HttpResponse('{"resultcode":"200","data":88001024000000000001}', {
+          headers: { 'Content-Type': 'application/json' },
+        }),
     ],
   ])('after %s no tile opens; a tap asks again and opens once it succeeds', async (_name, reply) => {
     tradeIdReply(reply);
@@ -131,7 +133,7 @@ describe('the shop home', () => {
 
   it('the tiles of screens not built yet do nothing', async () => {
     await openHome();
-    for (const name of ['订单管理', '快递公司', '收、退货地址', '客服管理']) tap(name);
+    for (const name of ['客服管理']) tap(name);
     await settle(50);
     expect(Navigator.routeNames()).toHaveLength(1);
   });

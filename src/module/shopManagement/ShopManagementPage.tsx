@@ -15,7 +15,13 @@ import orderPicture from './images/order2.svg';
 import scanPicture from './images/scan.svg';
 import servicePicture from './images/service.svg';
 import walletPicture from './images/wallet.svg';
-import { CommodityManagementPage, ShopDetailsPage } from './index';
+import {
+  CommodityManagementPage,
+  ExpressCompanyPage,
+  OrderPage,
+  ShipmentsAddressPage,
+  ShopDetailsPage,
+} from './index';
 import { TradeIdSource } from './utils/tradeId';
 import { GoHttp } from './utils/goHttp';
 import styles from './ShopManagementPage.module.css';
@@ -32,15 +38,31 @@ const newSource = () => new TradeIdSource(() => GoHttp.getSaasIdTurnTradeId(), t
 type ShopScreen = (tradeId: string) => Promise<unknown> | void;
 
 const SHOP_SCREENS: Array<{ name: string; image: string; open: ShopScreen | null }> = [
-  { name: '店铺管理', image: housePicture, open: (tradeId) => Navigator.push(<ShopDetailsPage tradeId={tradeId} />) },
+  {
+    name: '店铺管理',
+    image: housePicture,
+    open: (tradeId) => Navigator.push(<ShopDetailsPage tradeId={tradeId} />),
+  },
   {
     name: '商品管理',
     image: commodityPicture,
     open: (tradeId) => Navigator.push(<CommodityManagementPage tradeId={tradeId} />),
   },
-  { name: '订单管理', image: orderPicture, open: null },
-  { name: '快递公司', image: logisticsPicture, open: null },
-  { name: '收、退货地址', image: mailPicture, open: null },
+  {
+    name: '订单管理',
+    image: orderPicture,
+    open: (tradeId) => void Navigator.push(<OrderPage tradeId={tradeId} />),
+  },
+  {
+    name: '快递公司',
+    image: logisticsPicture,
+    open: (tradeId) => void Navigator.push(<ExpressCompanyPage tradeId={tradeId} />),
+  },
+  {
+    name: '收、退货地址',
+    image: mailPicture,
+    open: (tradeId) => void Navigator.push(<ShipmentsAddressPage tradeId={tradeId} />),
+  },
   { name: '客服管理', image: servicePicture, open: null },
 ];
 

@@ -2,6 +2,12 @@ import { lazyScreen } from '@/common/base/lazyScreen';
 import type { AddCommodityPageProps } from './page/commodity/AddCommodityPage';
 import type { CommodityDetailsPageProps } from './page/commodity/CommodityDetailsPage';
 import type { CommodityManagementPageProps } from './page/commodity/CommodityManagementPage';
+import type { AddAddressPageProps } from './page/add_address/AddAddressPage';
+import type { ShipmentsAddressPageProps } from './page/shipments_address/ShipmentsAddressPage';
+import type { AddExpressCompanyPageProps } from './page/add_express_company/AddExpressCompanyPage';
+import type { ExpressCompanyPageProps } from './page/express_company/ExpressCompanyPage';
+import type { OrderPageProps } from './page/order/OrderPage';
+import type { OrderDetailsPageProps } from './page/order_details/OrderDetailsPage';
 import type { EditShopPageProps } from './page/shop_details/EditShopPage';
 import type { ShopDetailsPageProps } from './page/shop_details/ShopDetailsPage';
 
@@ -10,10 +16,16 @@ import type { ShopDetailsPageProps } from './page/shop_details/ShopDetailsPage';
  * is first shown, so the home itself stays small.
  */
 export type {
+  AddAddressPageProps,
   AddCommodityPageProps,
+  ShipmentsAddressPageProps,
+  AddExpressCompanyPageProps,
+  ExpressCompanyPageProps,
   CommodityDetailsPageProps,
   CommodityManagementPageProps,
   EditShopPageProps,
+  OrderDetailsPageProps,
+  OrderPageProps,
   ShopDetailsPageProps,
 };
 export const ShopManagementPage = lazyScreen(() => import('./ShopManagementPage'));
@@ -29,4 +41,20 @@ export const CommodityDetailsPage = lazyScreen<CommodityDetailsPageProps>(
 );
 export const AddCommodityPage = lazyScreen<AddCommodityPageProps>(
   () => import('./page/commodity/AddCommodityPage'),
+);
+export const OrderPage = lazyScreen<OrderPageProps>(() => import('./page/order/OrderPage'));
+export const OrderDetailsPage = lazyScreen<OrderDetailsPageProps>(
+  () => import('./page/order_details/OrderDetailsPage'),
+);
+export const ExpressCompanyPage = lazyScreen<ExpressCompanyPageProps>(
+  () => import('./page/express_company/ExpressCompanyPage'),
+);
+export const AddExpressCompanyPage = lazyScreen<AddExpressCompanyPageProps>(
+  () => import('./page/add_express_company/AddExpressCompanyPage'),
+);
+export const ShipmentsAddressPage = lazyScreen<ShipmentsAddressPageProps>(
+  () => import('./page/shipments_address/ShipmentsAddressPage'),
+);
+export const AddAddressPage = lazyScreen<AddAddressPageProps>(
+  () => import('./page/add_address/AddAddressPage'),
 );

@@ -1,10 +1,22 @@
 import { Settings } from '@/common/constant/settings';
 import { fetchList, fetchPage, fetchRecord, withTokens } from '@/common/http/callShapes';
-import { Loading, goPostFlag } from '@/common/http/serverCall';
+import type { BaseHttpRep } from '@/common/http/BaseHttpRep';
+import { type LoadingPolicy, Loading, goPostFlag, requestEnvelope } from '@/common/http/serverCall';
+import { Constant } from '@/common/constant/Constant';
 import type { JsonObject } from '@/common/model/json';
 import type { SettingItem } from '@/common/model/SettingItem';
 import { GetChildPower } from '@/common/http/rightsCall';
+import { PersonnelFlowItem, PersonnelFlowStatistics, PersonnelItem } from '../model/PersonnelFlow';
 import { PlayProjectInfo } from '../model/PlayProjectInfo';
+import { ScenicProjectInfo } from '../model/ScenicProjectInfo';
+import {
+  StatisticsCollectionInfo,
+  StatisticsPayWayInfo,
+  StatisticsPzysInfo,
+  StatisticsQpInfo,
+  StatisticsSbyxInfo,
+  StatisticsXsyyjInfo,
+} from '../model/Statistics';
 import { ScenicOrderInfo } from '../model/ScenicOrderInfo';
 import { TicketGroupInfo } from '../model/TicketGroupInfo';
 import { TicketDeploy, TicketItem } from '../model/TicketItem';
@@ -13,6 +25,7 @@ import { TicketStockInfo, TicketStockItem } from '../model/TicketStock';
 
 const tour = () => Settings.tourBase;
 const account = () => Settings.accountBase;
+const wallet = () => Settings.walletBase;
 
 export const SCENIC_SUBMITTING_TEXT = '正在提交...';
 
@@ -181,4 +194,226 @@ export const GoHttp = {
       TicketDeploy.fromJsonMap,
     );
   },
+
+  // ── Ticket checks, the statistics reports and the visitor board ──────────────────────────
+
+  /**
+   * The projects of one type ("0", "1", "2") at which tickets are checked; an empty list after a
+   * refusal. "正在获取数据..." at once only with `isShowDialog`.
+   */
+  getProject(ProjectType: string, isShowDialog: boolean): Promise<ScenicProjectInfo[]> {
+    return fetchList(
+      {
+        base: tour(),
+        path: 'Api/GetProject',
+        body: withTokens({ ProjectType }),
+        loading: isShowDialog ? Loading.now() : Loading.none,
+      },
+      ScenicProjectInfo.fromJsonMap,
+    );
+  },
+
+  /** One page of the sales per seller for a "DateRange" text (empty for every day). */
+  SellTicketReportData(
+    PageIndex: number,
+    PageSize: number,
+    DateRange: string,
+    delayed: boolean,
+    isShowDialog = true,
+  ): Promise<StatisticsXsyyjInfo[] | null> {
+    return report(
+      tour(),
+      'Settlement/SellTicketReportData',
+      { PageIndex, PageSize, DateRange },
+      reportLoading(delayed, isShowDialog),
+      StatisticsXsyyjInfo.fromJsonMap,
+    );
+  },
+
+  PayTypeReportData(
+    PageIndex: number,
+    PageSize: number,
+    DateRange: string,
+    delayed: boolean,
+    isShowDialog = true,
+  ): Promise<StatisticsPayWayInfo[] | null> {
+    return report(
+      tour(),
+      'Settlement/PayTypeReportData',
+      { PageIndex, PageSize, DateRange },
+      reportLoading(delayed, isShowDialog),
+      StatisticsPayWayInfo.fromJsonMap,
+    );
+  },
+
+  TicketReportData(
+    PageIndex: number,
+    PageSize: number,
+    BeginTime: string,
+    EndTime: string,
+    delayed: boolean,
+    isShowDialog = true,
+  ): Promise<StatisticsPzysInfo[] | null> {
+    return report(
+      tour(),
+      'Settlement/TicketReportData',
+      { PageIndex, PageSize, DateRange: '', BeginTime, EndTime },
+      reportLoading(delayed, isShowDialog),
+      StatisticsPzysInfo.fromJsonMap,
+    );
+  },
+
+  GetTicketReportData(
+    PageIndex: number,
+    PageSize: number,
+    BeginTime: string,
+    EndTime: string,
+    delayed: boolean,
+    isShowDialog = true,
+  ): Promise<StatisticsQpInfo[] | null> {
+    return report(
+      tour(),
+      'Settlement/GetTicketReportData',
+      { PageIndex, PageSize, DateRange: '', BeginTime, EndTime },
+      reportLoading(delayed, isShowDialog),
+      StatisticsQpInfo.fromJsonMap,
+    );
+  },
+
+  /** The gate devices; the timed refresh passes `isShowDialog` false and shows no card at all. */
+  getEquipment(
+    PageIndex: number,
+    PageSize: number,
+    BeginTime: string,
+    EndTime: string,
+    delayed: boolean,
+    isShowDialog = true,
+  ): Promise<StatisticsSbyxInfo[] | null> {
+    return report(
+      tour(),
+      'Equipment/GetPageData',
+      { PageIndex, PageSize, DateRange: '', BeginTime, EndTime },
+      reportLoading(delayed, isShowDialog),
+      StatisticsSbyxInfo.fromJsonMap,
+    );
+  },
+
+  /** Collections per collector, from the wallet service. */
+  UserShouReportData(
+    PageIndex: number,
+    PageSize: number,
+    BeginTime: string,
+    EndTime: string,
+    delayed: boolean,
+    isShowDialog = true,
+  ): Promise<StatisticsCollectionInfo[] | null> {
+    return report(
+      wallet(),
+      'Report/UserShouReportData',
+      { PageIndex, PageSize, BeginTime, EndTime },
+      reportLoading(delayed, isShowDialog),
+      StatisticsCollectionInfo.fromJsonMap,
+    );
+  },
+
+  /**
+   * One ticket check. Only the merchant "Token" goes, and "CheckPlatformType" is always "0". Gives
+   * the envelope whatever its code, without a toast: the check screen judges it. Null (after
+   * "获取用户信息失败") without a signed-in user. The code is masked in the request log.
+   */
+  CheckTick(
+    ProjectId: string,
+    TickNo: string,
+    Direction: string,
+    _CheckPlatformType: string,
+    ProjectType: string,
+  ): Promise<BaseHttpRep | null> {
+    return requestEnvelope({
+      base: account(),
+      path: 'Tour/Api/CheckTick',
+      body: () => ({
+        Token: Constant.merchantToken(),
+        ProjectId,
+        TickNo,
+        Direction,
+        CheckPlatformType: '0',
+        ProjectType,
+      }),
+      envelope: 'object',
+      loading: Loading.now(CHECKING_TEXT),
+      requireUser: true,
+    });
+  },
+
+  /**
+   * The temperature devices with their counts for a period; the board passes RetnType "2". Null
+   * after a refusal (toasted), so that the board never keeps a refused list as a period's devices.
+   */
+  GetTempEquipmentList(
+    RetnType: string,
+    BeginTime: string,
+    EndTime: string,
+  ): Promise<PersonnelFlowItem[] | null> {
+    return fetchPage(
+      {
+        base: account(),
+        path: 'Api/GetTempEquipmentList',
+        body: withTokens({ RetnType, BeginTime, EndTime }),
+        loading: Loading.after1000,
+      },
+      PersonnelFlowItem.fromJsonMap,
+    );
+  },
+
+  GetOrganTempleratureInfo(BeginTime: string, EndTime: string): Promise<PersonnelFlowStatistics | null> {
+    return fetchRecord(
+      {
+        base: account(),
+        path: 'Api/GetOrganTempleratureInfo',
+        body: withTokens({ BeginTime, EndTime }),
+        loading: Loading.after1000,
+      },
+      PersonnelFlowStatistics.fromJsonMap,
+    );
+  },
+
+  /** One page of a device's readings; null after a refusal, so a refusal never ends the list. */
+  GetOrganTempleratureDetail(
+    EquipmentId: string,
+    BeginTime: string,
+    EndTime: string,
+    PageIndex: number,
+    PageSize: number,
+  ): Promise<PersonnelItem[] | null> {
+    return fetchPage(
+      {
+        base: account(),
+        path: 'Api/GetOrganTempleratureDetail',
+        body: withTokens({ EquipmentId, BeginTime, EndTime, PageIndex, PageSize }),
+        loading: Loading.now(),
+      },
+      PersonnelItem.fromJsonMap,
+    );
+  },
 };
+
+export const CHECKING_TEXT = '检票中...';
+
+/**
+ * The reports' card: none without `isShowDialog`; else after 500 ms for a first load (`delayed`)
+ * and at once for the later ones.
+ */
+export function reportLoading(delayed: boolean, isShowDialog: boolean): LoadingPolicy {
+  return isShowDialog ? Loading.chosen(delayed) : Loading.none;
+}
+
+/** One page of a report: its rows, or null after a refusal (toasted), so a refusal ends nothing. */
+function report<T>(
+  base: string,
+  path: string,
+  keys: JsonObject,
+  loading: LoadingPolicy,
+  read: (json: JsonObject) => T,
+): Promise<T[] | null> {
+  return fetchPage({ base, path, body: withTokens(keys), loading }, read);
+}

@@ -6,10 +6,31 @@ import { yuanText } from './money';
 import { ShopInfo } from './ShopInfo';
 
 const PRODUCT_KEYS = [
-  'cata_Name', 'id', 'shop_id', 'cata_id', 'name', 'title', 'product_service', 'protect',
-  'product_image', 'price', 'SendPrice', 'is_open', 'des', 'sellCount', 'create_time',
-  'product_param', 'unit_id', 'style_id', 'color_id', 'size_id', 'store_count', 'Recommend',
-  'province', 'city', 'areaData',
+  'cata_Name',
+  'id',
+  'shop_id',
+  'cata_id',
+  'name',
+  'title',
+  'product_service',
+  'protect',
+  'product_image',
+  'price',
+  'SendPrice',
+  'is_open',
+  'des',
+  'sellCount',
+  'create_time',
+  'product_param',
+  'unit_id',
+  'style_id',
+  'color_id',
+  'size_id',
+  'store_count',
+  'Recommend',
+  'province',
+  'city',
+  'areaData',
 ];
 
 describe('ShopInfo', () => {

@@ -32,6 +32,20 @@ const PRODUCT = {
   areaData: ['0'],
 };
 
+const ADDRESS = {
+  Deliverylocation: null,
+  Placeofreturn: '1',
+  Contacts: '周',
+  Region: '成都',
+  Street: '科华北路',
+  PostalCode: '610041',
+  Telephone: '028',
+  Mobilephone: '138',
+  Company: '山海',
+  Remarks: null,
+  Shopid: SHOP_TRADE_ID_TEXT,
+};
+
 /** Answers one platform path with a fixed reply. */
 function answer(path: string, reply: () => Response | Promise<Response>) {
   demoServer.use(http.post(`*/demo-api/quon/${path}`, reply));
@@ -45,7 +59,9 @@ function answerProducts() {
   answer('ProductInfo/Insert', () => okReply(undefined, '添加成功'));
   answer('ProductInfo/Update', () => okReply(undefined, '修改成功'));
   answer('ProductInfo/Delete', () => okReply(undefined, '删除成功'));
-  answer('ProductCates/SelectLevel', () => okReply([{ id: 1, label: '干货', children: [{ id: 11, label: '菌菇' }] }]));
+  answer('ProductCates/SelectLevel', () =>
+    okReply([{ id: 1, label: '干货', children: [{ id: 11, label: '菌菇' }] }]),
+  );
 }
 
 function picture(name: string, path = `/storage/emulated/0/DCIM/${name}`) {
@@ -95,7 +111,8 @@ const BODIES: BodyCase[] = [
     path: 'quon/ShopInfo/Select',
     body: [T, M, ['page', 1], ['rows', 2], ['id', SHOP_TRADE_ID_TEXT]],
     card: '正在获取数据...',
-    check: (r) => expect(r).toEqual([expect.objectContaining({ id: SHOP_TRADE_ID_TEXT, name: '山海优品网店' })]),
+    check: (r) =>
+      expect(r).toEqual([expect.objectContaining({ id: SHOP_TRADE_ID_TEXT, name: '山海优品网店' })]),
   },
   {
     name: 'UpdateShopInfo',
@@ -144,6 +161,113 @@ const BODIES: BodyCase[] = [
     body: [T, M, ['pid', '']],
     card: '正在获取数据...',
     check: (r) => expect(r).toEqual([{ id: 1, label: '干货', children: [{ id: 11, label: '菌菇' }] }]),
+  },
+  ...(
+    [
+      ['全部', '', 1, 20],
+      ['全部', '', 4, 4],
+      ['未支付', '0', 2, 0],
+      ['已支付', '1', 2, 7],
+      ['已取消', '2', 1, 9],
+      ['已退票', '3', 1, 8],
+    ] as const
+  ).map(([tab, status, page, count]): BodyCase => ({
+    name: `getOrderList, tab ${tab}, page ${page}`,
+    call: () => GoHttp.getOrderList(page, SHOP_TRADE_ID_TEXT, status),
+    path: 'quon/UserOrder/Select',
+    body: [
+      T,
+      M,
+      ['page', page],
+      ['rows', 20],
+      ['oi_AgentInfoID', SHOP_TRADE_ID_TEXT],
+      ['oi_OrderStatus', status],
+    ],
+    card: '正在获取数据...',
+    check: (r) => {
+      const rows = r as Array<{ oi_OrderStatus: string | null }>;
+      expect(rows).toHaveLength(count);
+      if (status !== '') expect(rows.every((o) => o.oi_OrderStatus === status)).toBe(true);
+    },
+  })),
+  {
+    name: 'getExpressCompany',
+    call: () => GoHttp.getExpressCompany(2, 20, SHOP_TRADE_ID_TEXT),
+    path: 'quon/ExpressCompany/Select',
+    body: [T, M, ['page', 2], ['rows', 20], ['Merchant_id', SHOP_TRADE_ID_TEXT]],
+    card: '正在获取数据...',
+    check: (r) =>
+      expect(r).toEqual([
+        { Row: '21', id: 'E021', ExpressName: '苏宁物流', Merchant_id: SHOP_TRADE_ID_TEXT },
+      ]),
+  },
+  {
+    name: 'DeleteExpressCompany',
+    call: () => GoHttp.DeleteExpressCompany('E001'),
+    path: 'quon/ExpressCompany/Delete',
+    body: [T, M, ['data', { Id: 'E001' }]],
+    card: '正在提交...',
+    check: (r) => expect(r).toBe(true),
+  },
+  {
+    name: 'InsertExpressCompany',
+    call: () =>
+      GoHttp.InsertExpressCompany({
+        Row: null,
+        id: null,
+        ExpressName: '新快递',
+        Merchant_id: SHOP_TRADE_ID_TEXT,
+      }),
+    path: 'quon/ExpressCompany/Insert',
+    body: [T, M, ['data', { Row: null, id: null, ExpressName: '新快递', Merchant_id: SHOP_TRADE_ID_TEXT }]],
+    card: '正在提交...',
+    check: (r) => expect(r).toBe(true),
+  },
+  {
+    name: 'UpdateExpressCompany',
+    call: () =>
+      GoHttp.UpdateExpressCompany({
+        Row: '1',
+        id: 'E001',
+        ExpressName: '顺丰',
+        Merchant_id: SHOP_TRADE_ID_TEXT,
+      }),
+    path: 'quon/ExpressCompany/Update',
+    body: [T, M, ['data', { Row: '1', id: 'E001', ExpressName: '顺丰', Merchant_id: SHOP_TRADE_ID_TEXT }]],
+    card: '正在提交...',
+    check: (r) => expect(r).toBe(true),
+  },
+  {
+    name: 'ShippingAddress',
+    call: () => GoHttp.ShippingAddress(2, 10, SHOP_TRADE_ID_TEXT),
+    path: 'quon/ShippingAddress/Select',
+    body: [T, M, ['page', 2], ['rows', 10], ['Shopid', SHOP_TRADE_ID_TEXT]],
+    card: '正在获取数据...',
+    check: (r) => expect(r).toEqual([expect.objectContaining({ id: 'A011', Contacts: '沈月' })]),
+  },
+  {
+    name: 'InsertShippingAddress',
+    call: () => GoHttp.InsertShippingAddress(ADDRESS),
+    path: 'quon/ShippingAddress/Insert',
+    body: [T, M, ['data', ADDRESS]],
+    card: '正在提交...',
+    check: (r) => expect(r).toBe(true),
+  },
+  {
+    name: 'UpdateShippingAddress',
+    call: () => GoHttp.UpdateShippingAddress({ Row: '1', id: 'A001', ...ADDRESS }),
+    path: 'quon/ShippingAddress/Update',
+    body: [T, M, ['data', { Row: '1', id: 'A001', ...ADDRESS }]],
+    card: '正在提交...',
+    check: (r) => expect(r).toBe(true),
+  },
+  {
+    name: 'DeleteShippingAddress',
+    call: () => GoHttp.DeleteShippingAddress('A001'),
+    path: 'quon/ShippingAddress/Delete',
+    body: [T, M, ['data', { Id: 'A001' }]],
+    card: '正在提交...',
+    check: (r) => expect(r).toBe(true),
   },
 ];
 
@@ -225,7 +349,10 @@ describe('the trade id', () => {
   });
 
   it.each([
-    ['a number beyond the safe integers, which would be rounded', '{"resultcode":"200","data":12345678901234567890}'],
+    [
+      'a number beyond the safe integers, which would be rounded',
+      '{"resultcode":"200","data":12345678901234567890}',
+    ],
     ['a fraction', '{"resultcode":"200","data":12.5}'],
     ['an object', '{"resultcode":"200","data":{"id":"1"}}'],
     ['a code that is not text', '{"resultcode":200,"data":"T1"}'],
@@ -275,6 +402,12 @@ describe('without a signed-in user or merchant', () => {
     ['InsertProductInfo', () => GoHttp.InsertProductInfo({ name: 'x' })],
     ['UpdateProductInfo', () => GoHttp.UpdateProductInfo({ id: 'P1' })],
     ['DeleteProductInfo', () => GoHttp.DeleteProductInfo('P1')],
+    ['DeleteExpressCompany', () => GoHttp.DeleteExpressCompany('E001')],
+    ['InsertExpressCompany', () => GoHttp.InsertExpressCompany({ ExpressName: 'x' })],
+    ['UpdateExpressCompany', () => GoHttp.UpdateExpressCompany({ id: 'E001' })],
+    ['InsertShippingAddress', () => GoHttp.InsertShippingAddress(ADDRESS)],
+    ['UpdateShippingAddress', () => GoHttp.UpdateShippingAddress(ADDRESS)],
+    ['DeleteShippingAddress', () => GoHttp.DeleteShippingAddress('A001')],
   ] as const)('%s says "获取用户信息失败" and sends nothing', async (_name, call) => {
     const toasts = watchToasts();
     const calls = recordRequests();
@@ -306,11 +439,55 @@ describe('a mistyped reply ends the call, never with a half-read list', () => {
 describe('a reply without any JSON object', () => {
   it.each([
     ['a list fetch gives an empty list', () => GoHttp.getProductType(), 'ProductCates/SelectLevel', []],
-    ['the trade id is the empty text', () => GoHttp.getSaasIdTurnTradeId(), 'AgentInfo/SaasIdTurnTradeId', ''],
+    [
+      'the trade id is the empty text',
+      () => GoHttp.getSaasIdTurnTradeId(),
+      'AgentInfo/SaasIdTurnTradeId',
+      '',
+    ],
   ] as const)('%s, without a toast', async (_name, call, path, expected) => {
     const toasts = watchToasts();
     answer(path, () => new HttpResponse('null', { headers: { 'Content-Type': 'application/json' } }));
     expect(await call()).toEqual(expected);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('a page of orders', () => {
+  it('a shop home without a trade id sends it as JSON null', async () => {
+    watchToasts();
+    const calls = recordRequests();
+    await GoHttp.getOrderList(1, null, '');
+    expect(calls[0]?.body).toMatchObject({ oi_AgentInfoID: null, oi_OrderStatus: '' });
+  });
+
+  it('a refusal says why and gives none, so the list is not taken to end', async () => {
+    const toasts = watchToasts();
+    answer('UserOrder/Select', () => HttpResponse.json({ resultcode: '500', resultcontent: '系统繁忙' }));
+    expect(await GoHttp.getOrderList(2, SHOP_TRADE_ID_TEXT, '')).toBeNull();
+    expect(toasts).toEqual([['系统繁忙', 'bottom']]);
+  });
+
+  it('"200" without "data" is an empty page, silently', async () => {
+    const toasts = watchToasts();
+    answer('UserOrder/Select', () => okReply());
+    expect(await GoHttp.getOrderList(1, SHOP_TRADE_ID_TEXT, '')).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a reply without any JSON object', 'null'],
+    [
+      'a number in "oi_SellMoney", after good rows',
+      '{"resultcode":"200","data":[{"oi_OrderID":"A"},{"oi_SellMoney":2680}]}',
+    ],
+    ['a line that is not an object', '{"resultcode":"200","data":[{"OrderDetailList":[1]}]}'],
+  ])('%s fails the whole page', async (_name, raw) => {
+    answer(
+      'UserOrder/Select',
+      () => new HttpResponse(raw, { headers: { 'Content-Type': 'application/json' } }),
+    );
+    await expect(GoHttp.getOrderList(1, SHOP_TRADE_ID_TEXT, '')).rejects.toBeInstanceOf(RequestFailure);
+    expect(LoadingCard.isShowing).toBe(false);
   });
 });

@@ -9,6 +9,9 @@ import { LogUtils } from '@/common/utils/LogUtils';
 import { CommoditInfo } from '../model/CommoditInfo';
 import { CommodityTypeInfo } from '../model/CommodityTypeInfo';
 import { ShopInfo } from '../model/ShopInfo';
+import { ShopOrderInfo } from '../model/shop_order_info';
+import { ExpressCompanyItem } from '../model/express_company_item';
+import { AddressInfo } from '../model/address_info';
 
 export const SHOP_SUBMITTING_TEXT = '正在提交...';
 
@@ -47,6 +50,20 @@ async function shopRows<T>(
     return [];
   }
 }
+
+/**
+ * One page of a paged list: the rows, or null after a refusal (said in a toast). A reply without
+ * any JSON object rejects like a failed transport: neither is the end of the list.
+ */
+function shopPage<T>(path: string, keys: JsonObject, read: (json: JsonObject) => T): Promise<T[] | null> {
+  return goPost(
+    { base: quon(), path, body: withTokens(keys), envelope: 'list', loading: Loading.now() },
+    (rep: BaseHttpRep) => (rep.dataList ?? []).map((item) => read(asObject(item, 'list element'))),
+  );
+}
+
+/** The page size of the order lists, asked for on every page. */
+export const ORDER_PAGE_SIZE = 20;
 
 /** A list fetch: never null, a refusal gives an empty list. */
 async function shopList<T>(path: string, keys: JsonObject, read: (json: JsonObject) => T): Promise<T[]> {
@@ -108,7 +125,13 @@ export const GoHttp = {
   },
 
   /** One page of products: by shop ("shop_id"), or one product by "id" with "is_open" "-1". */
-  getProductInfo(page: number, rows: number, id: string, shop_id: string, is_open: string): Promise<CommoditInfo[]> {
+  getProductInfo(
+    page: number,
+    rows: number,
+    id: string,
+    shop_id: string,
+    is_open: string,
+  ): Promise<CommoditInfo[]> {
     return shopList('ProductInfo/Select', { page, rows, id, shop_id, is_open }, CommoditInfo.fromJsonMap);
   },
 
@@ -143,6 +166,54 @@ export const GoHttp = {
   /** The two-level category tree. */
   getProductType(): Promise<CommodityTypeInfo[]> {
     return shopList('ProductCates/SelectLevel', { pid: '' }, CommodityTypeInfo.fromJsonMap);
+  },
+
+  /**
+   * One page of the shop's orders under a status filter ("" for every order). The trade id is null
+   * when the shop home never got one; it then travels as JSON null.
+   */
+  getOrderList(page: number, tradeId: string | null, status: string): Promise<ShopOrderInfo[] | null> {
+    return shopPage(
+      'UserOrder/Select',
+      { page, rows: ORDER_PAGE_SIZE, oi_AgentInfoID: tradeId, oi_OrderStatus: status },
+      ShopOrderInfo.fromJsonMap,
+    );
+  },
+
+  /** One page of the shop's express companies: null after a refusal. */
+  getExpressCompany(page: number, rows: number, Merchant_id: string): Promise<ExpressCompanyItem[] | null> {
+    return shopPage('ExpressCompany/Select', { page, rows, Merchant_id }, ExpressCompanyItem.fromJsonMap);
+  },
+
+  DeleteExpressCompany(Id: string): Promise<boolean> {
+    return shopSave('ExpressCompany/Delete', { data: { Id } });
+  },
+
+  /** A new company (`ExpressCompanyItem.toJson`, "Row" and "id" null). */
+  InsertExpressCompany(data: JsonObject): Promise<boolean> {
+    return shopSave('ExpressCompany/Insert', { data });
+  },
+
+  UpdateExpressCompany(data: JsonObject): Promise<boolean> {
+    return shopSave('ExpressCompany/Update', { data });
+  },
+
+  /** One page of the shop's shipping and return addresses: null after a refusal. */
+  ShippingAddress(page: number, rows: number, Shopid: string): Promise<AddressInfo[] | null> {
+    return shopPage('ShippingAddress/Select', { page, rows, Shopid }, AddressInfo.fromJsonMap);
+  },
+
+  /** A new address (`AddressInfo.toJson`, without "Row" and "id"). */
+  InsertShippingAddress(data: JsonObject): Promise<boolean> {
+    return shopSave('ShippingAddress/Insert', { data });
+  },
+
+  UpdateShippingAddress(data: JsonObject): Promise<boolean> {
+    return shopSave('ShippingAddress/Update', { data });
+  },
+
+  DeleteShippingAddress(Id: string): Promise<boolean> {
+    return shopSave('ShippingAddress/Delete', { data: { Id } });
   },
 
   /** The shop icon to the saas picture store. */

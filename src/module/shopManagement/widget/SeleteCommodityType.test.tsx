@@ -6,7 +6,14 @@ import type { CommodityTypeInfo } from '../model/CommodityTypeInfo';
 import { SeleteCommodityType } from './SeleteCommodityType';
 
 const TYPES: CommodityTypeInfo[] = [
-  { id: 1, label: '山珍干货', children: [{ id: 11, label: '菌菇' }, { id: 12, label: '笋干' }] },
+  {
+    id: 1,
+    label: '山珍干货',
+    children: [
+      { id: 11, label: '菌菇' },
+      { id: 12, label: '笋干' },
+    ],
+  },
   {
     id: 2,
     label: '海味水产',

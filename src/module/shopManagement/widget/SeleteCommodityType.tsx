@@ -47,7 +47,12 @@ function CommodityTypePicker({
     else setChosen({ first: f, second: Math.max(0, indexOf(v[1])) });
   };
   return (
-    <WheelSheet visible={visible} title="" close={close} onConfirm={() => onSelect?.(chosen.first, chosen.second)}>
+    <WheelSheet
+      visible={visible}
+      title=""
+      close={close}
+      onConfirm={() => onSelect?.(chosen.first, chosen.second)}
+    >
       <Wheels columns={columns} value={value} onChange={onChange} />
     </WheelSheet>
   );

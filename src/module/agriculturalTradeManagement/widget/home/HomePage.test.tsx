@@ -9,7 +9,7 @@ import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
-import { signInAsMerchant } from '@/testing';
+import { recordRequests, signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import AgriculturalTradeManagementPage from '../../AgriculturalTradeManagementPage';
 import { HOME_GROUPS } from './homeTiles';
@@ -87,6 +87,68 @@ describe('the market home', () => {
     fireEvent.click(within(standIn).getByRole('button', { name: '返回' }));
     await waitFor(() => expect(h.routes()).toEqual(['/', 'home']));
     expect(stallBar()).toHaveTextContent('鲜蔬一号档');
+  });
+
+  it.each([
+    {
+      tile: '店面信息',
+      screenId: 'store-information-page',
+      route: 'StoreInformationPage',
+      power: null,
+      title: '店面信息',
+    },
+    {
+      tile: '市场区域',
+      screenId: 'market-area-page',
+      route: 'MarketAreaPage',
+      power: '42380',
+      title: '市场区域',
+    },
+    {
+      tile: '档口管理',
+      screenId: 'stall-management-page',
+      route: 'StallManagementPage',
+      power: '42379',
+      title: '档口管理',
+    },
+    {
+      tile: '设备管理',
+      screenId: 'equipment-management-page',
+      route: 'EquipmentManagementPage',
+      power: '42381',
+      title: '设备管理',
+    },
+    {
+      tile: '档口员工',
+      screenId: 'stall-staff-page',
+      route: 'StallStaffPage',
+      power: '42573',
+      title: '档口员工',
+    },
+    {
+      tile: '我的员工',
+      screenId: 'stall-staff-page',
+      route: 'StallStaffPage',
+      power: '42423',
+      title: '我的员工',
+    },
+  ])('"$tile" opens its screen with its own rights node', async ({ tile, screenId, route, power, title }) => {
+    rightsAnswer({
+      '42373': ['42374', '42375', '42376', '42377'].map((Id) => ({ Id, Name: Id, DataType: '1' })),
+    });
+    const sent = recordRequests();
+    const h = mount();
+    await waitFor(() => expect(grantedTiles()).toContain(tile));
+    fireEvent.click(screen.getByTestId(`tile-${tile}`));
+    const opened = await screen.findByTestId(screenId);
+    expect(within(opened).getAllByText(title).length).toBeGreaterThan(0);
+    expect(h.routes()).toEqual(['/', 'home', route]);
+    const asked = () =>
+      sent
+        .filter((r) => r.path === 'account/Api/GetChildPower')
+        .map((r) => (r.body as { PowerId: string }).PowerId);
+    if (power) await waitFor(() => expect(asked()).toContain(power));
+    else expect(asked()).toEqual(['42373']);
   });
 
   it('picks another stall in "选择档口" and hands the stall chosen at the tap to the stall screens', async () => {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import {
   HomeScroll,
@@ -14,9 +14,14 @@ import { Styles } from '@/common/utils/Styles';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { WalletUtils } from '@/module/enterpriseWallet';
 import type { StallItem } from '../../model/marketRecords';
+import EquipmentManagementPage from '../../page/equipment/EquipmentManagementPage';
+import MarketAreaPage from '../../page/market_area/MarketAreaPage';
+import StallManagementPage from '../../page/stall_management/StallManagementPage';
+import StallStaffPage from '../../page/stall_staff/StallStaffPage';
 import StandInPage from '../../page/stand_in/StandInPage';
+import StoreInformationPage from '../../page/store_information/StoreInformationPage';
 import { GoHttp } from '../../utils/goHttp';
-import { HOME_GROUPS, MARKET_RIGHTS, type MarketTile } from './homeTiles';
+import { HOME_GROUPS, MARKET_RIGHTS, type MarketTile, TILE } from './homeTiles';
 import { useMyStalls } from './useMyStalls';
 import styles from './HomePage.module.css';
 
@@ -25,11 +30,29 @@ const BLUE = '#FF388BFF';
 /** The takings in yuan; an amount that is no number shows "--" rather than a made-up figure. */
 export const marketTakingsText = (t: Takings | null): string => takingsAmountText(t, '--');
 
-/** Pushes the tile's screen; the screens of one stall get the stall chosen at the tap. */
+/** The screen a tile opens, with the tile's arguments; the screens of one stall get the stall. */
+function screenOf(tile: MarketTile, stall: StallItem | null): ReactNode {
+  switch (tile.key) {
+    case TILE.storeInformation:
+      return <StoreInformationPage />;
+    case TILE.areas:
+      return <MarketAreaPage powerId={TILE.areas} />;
+    case TILE.stalls:
+      return <StallManagementPage powerId={TILE.stalls} />;
+    case TILE.devices:
+      return <EquipmentManagementPage powerId={TILE.devices} />;
+    case TILE.stallStaff:
+      return <StallStaffPage powerId={TILE.stallStaff} mine={false} />;
+    case TILE.myStaff:
+      return <StallStaffPage powerId={TILE.myStaff} mine />;
+    default:
+      return <StandInPage title={tile.name} stall={tile.withStall ? stall : undefined} />;
+  }
+}
+
+/** Pushes the tile's screen; the home neither waits for nor reads its result. */
 function open(tile: MarketTile, stall: StallItem | null): void {
-  void Navigator.push(<StandInPage title={tile.name} stall={tile.withStall ? stall : undefined} />, {
-    name: tile.screen,
-  });
+  void Navigator.push(screenOf(tile, stall), { name: tile.screen });
 }
 
 /**

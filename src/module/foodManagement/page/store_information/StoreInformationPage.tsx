@@ -21,7 +21,7 @@ import {
   setStoreRegion,
 } from '@/common/model/regionTree';
 import { StoreInfo } from '../../model/StoreInfo';
-import { uploadable } from '@/common/http/callShapes';
+import { type UploadFile, uploadable } from '@/common/http/callShapes';
 import { GoHttp } from '../../utils/goHttp';
 import { AddressCard } from './AddressCard';
 import { BusinessHoursCard } from './BusinessHoursCard';
@@ -29,7 +29,13 @@ import { type EditStore, type FieldBinding } from './parts';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { ReserveCard } from './ReserveCard';
 import { StoreNameCard } from './StoreNameCard';
-import { bookMoneyShown, dateCountShown, regionChoiceOf, storeProblem } from './storeForm';
+import {
+  type StoreMessages,
+  bookMoneyShown,
+  dateCountShown,
+  regionChoiceOf,
+  storeProblem,
+} from './storeForm';
 import styles from './StoreInformationPage.module.css';
 
 interface ChosenRegion {
@@ -51,12 +57,28 @@ function reportFailure(e: unknown): void {
   toastBottom(DEFAULT_ERROR_TEXT);
 }
 
+/** The routines the store screen loads, uploads and saves through: the restaurant's by default. */
+export interface StoreRoutines {
+  GetStoreFrontHome: () => Promise<StoreInfo | null>;
+  GetAllCityInfo: () => Promise<CityInfo[]>;
+  SetStoreFrontHome: (body: JsonObject) => Promise<boolean>;
+  uploadFileImage: (file: UploadFile | null) => Promise<string | null>;
+  UploadFile_saas: (file: UploadFile | null) => Promise<string | null>;
+}
+
+export interface StoreInformationProps {
+  /** Another business's routines for the same store record (the farmers' market's). */
+  routines?: StoreRoutines;
+  /** Texts that business words its own way. */
+  messages?: Partial<StoreMessages>;
+}
+
 /**
- * The restaurant's store front: pictures, logo and video, booking settings, opening hours, and
- * the region, address and coordinates. The screen edits its own copy of the loaded record and
- * writes it back whole on "提 交"; leaving without a save sends nothing.
+ * A store front: pictures, logo and video, booking settings, opening hours, and the region,
+ * address and coordinates. The screen edits its own copy of the loaded record and writes it back
+ * whole on "提 交"; leaving without a save sends nothing.
  */
-export default function StoreInformationPage() {
+export default function StoreInformationPage({ routines = GoHttp, messages }: StoreInformationProps = {}) {
   const { pop } = useRoute();
   const [store, setStore] = useState<StoreInfo | null>(null);
   const [tree, setTree] = useState<BuiltRegionTree>(emptyRegionTree);
@@ -84,7 +106,7 @@ export default function StoreInformationPage() {
   const GetAllCityInfo = async (saved: StoreInfo) => {
     let list: CityInfo[] = [];
     try {
-      list = await GoHttp.GetAllCityInfo();
+      list = await routines.GetAllCityInfo();
     } catch (e) {
       // Without the list the picker opens empty; the card still shows the stored names.
       if (!isRequestFailure(e)) throw e;
@@ -100,7 +122,7 @@ export default function StoreInformationPage() {
   };
 
   const GetStoreFrontHome = async (): Promise<boolean> => {
-    const record = await GoHttp.GetStoreFrontHome();
+    const record = await routines.GetStoreFrontHome();
     if (record) {
       video.controller.text = record.VideoUrl ?? '';
       bookMoney.controller.text = bookMoneyShown(record.BookMoney);
@@ -121,7 +143,7 @@ export default function StoreInformationPage() {
   const uploadFileImage = async (file: MediaFile | null, isLogo: boolean) => {
     let url: string | null = '';
     try {
-      url = await GoHttp.uploadFileImage(file ? uploadable(file) : null);
+      url = await routines.uploadFileImage(file ? uploadable(file) : null);
     } catch (e) {
       reportFailure(e);
     }
@@ -136,7 +158,7 @@ export default function StoreInformationPage() {
   const uploadFile = async (file: MediaFile | null) => {
     let url: string | null = '';
     try {
-      url = await GoHttp.UploadFile_saas(file ? uploadable(file) : null);
+      url = await routines.UploadFile_saas(file ? uploadable(file) : null);
     } catch (e) {
       reportFailure(e);
     }
@@ -201,7 +223,7 @@ export default function StoreInformationPage() {
   const submit = async () => {
     blurActive();
     if (!store || saving.current) return;
-    const problem = storeProblem(store);
+    const problem = storeProblem(store, messages);
     if (problem) {
       toastBottom(problem);
       return;
@@ -214,7 +236,7 @@ export default function StoreInformationPage() {
     saving.current = true;
     let saved = false;
     try {
-      saved = await GoHttp.SetStoreFrontHome(body);
+      saved = await routines.SetStoreFrontHome(body);
     } catch (e) {
       reportFailure(e);
     } finally {

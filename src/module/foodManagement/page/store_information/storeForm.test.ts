@@ -58,6 +58,14 @@ describe('the submit checks, first failure only', () => {
     expect(storeProblem(store(changes))).toBe(message);
   });
 
+  it.each([
+    ['phone empty', { Phone: '' }, '手机号码不能为空'],
+    ['phone absent', { Phone: null }, '手机号码不能为空'],
+    ['amount empty', { BookMoney: '' }, M.bookMoney],
+  ])('another business’s wording: %s → %s', (_name, changes, message) => {
+    expect(storeProblem(store(changes), { phoneMissing: '手机号码不能为空' })).toBe(message);
+  });
+
   it('speaks the messages of the form', () => {
     expect(M).toEqual({
       bookMoney: '预定金额不能为空！',

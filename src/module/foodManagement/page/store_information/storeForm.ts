@@ -21,6 +21,8 @@ export const STORE_MESSAGES = {
   coordinates: '经纬度不能为空！',
 } as const;
 
+export type StoreMessages = { -readonly [K in keyof typeof STORE_MESSAGES]: string };
+
 const blank = (v: Text): boolean => v === null || v === '';
 
 /**
@@ -54,15 +56,16 @@ export function dateCountShown(days: Text): string {
  * The first reason the store cannot be saved, in the order the checks run, or null. A value the
  * record lacks altogether counts as empty: the field shows a default for it, but nothing typed.
  */
-export function storeProblem(s: StoreInfo): string | null {
-  if (blank(s.BookMoney) || fenFromText(s.BookMoney) === null) return STORE_MESSAGES.bookMoney;
-  if (blank(s.Phone)) return STORE_MESSAGES.phoneMissing;
-  if (!Verification.isChinaPhoneLegal(s.Phone as string)) return STORE_MESSAGES.phoneFormat;
-  if (blank(s.DateCount)) return STORE_MESSAGES.daysMissing;
+export function storeProblem(s: StoreInfo, texts: Partial<StoreMessages> = {}): string | null {
+  const m = { ...STORE_MESSAGES, ...texts };
+  if (blank(s.BookMoney) || fenFromText(s.BookMoney) === null) return m.bookMoney;
+  if (blank(s.Phone)) return m.phoneMissing;
+  if (!Verification.isChinaPhoneLegal(s.Phone as string)) return m.phoneFormat;
+  if (blank(s.DateCount)) return m.daysMissing;
   const days = intFromText(s.DateCount);
-  if (days === null || days <= 0) return STORE_MESSAGES.daysPositive;
-  if (blank(s.Address)) return STORE_MESSAGES.address;
-  if (blank(s.Lng) || blank(s.Lat)) return STORE_MESSAGES.coordinates;
+  if (days === null || days <= 0) return m.daysPositive;
+  if (blank(s.Address)) return m.address;
+  if (blank(s.Lng) || blank(s.Lat)) return m.coordinates;
   return null;
 }
 

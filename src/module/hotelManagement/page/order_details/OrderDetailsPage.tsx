@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
-import { createLiveValue, type LiveValue, useLiveValue } from '@/common/base/liveValue';
+import { LiveValue, useLiveValue } from '@/common/base/liveValue';
 import { Navigator, useBackInterceptor, useRoute } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
@@ -53,7 +53,7 @@ export type DetailsLive = LiveValue<DetailsState>;
  */
 export default function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
   const { pop } = useRoute();
-  const live = useMemo(() => createLiveValue<DetailsState>({ order: null, marks: new Set() }), []);
+  const live = useMemo(() => new LiveValue<DetailsState>({ order: null, marks: new Set() }), []);
   const { order } = useLiveValue(live);
   const [payItems, setPayItems] = useState<readonly PayItem[]>([]);
   const [dispatchMode, setDispatchMode] = useState(false);
@@ -72,7 +72,7 @@ export default function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
     try {
       const next = await GoHttp.QueryOrderToBalance(orderId);
       if (seq !== loadSeq.current || !next) return;
-      live.set({ order: next, marks: new Set() });
+      live.value = { order: next, marks: new Set() };
     } catch (e) {
       if (!isRequestFailure(e)) throw e;
       if (seq === loadSeq.current) toastBottom(DEFAULT_ERROR_TEXT);
@@ -106,7 +106,7 @@ export default function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
     return loadRef.current();
   });
 
-  const current = (): HotelOrderInfo | null => live.get().order;
+  const current = (): HotelOrderInfo | null => live.value.order;
   const headId = () => current()?.orderInfo.Id ?? '';
 
   // ── Accept, refuse ──────────────────────────────────────────────────────────────────────────
@@ -164,7 +164,7 @@ export default function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
       priceFen: money.balance,
       onAffirm3: (text, index) => {
         // The kind follows the balance when the amount is confirmed.
-        const now = live.get().order;
+        const now = live.value.order;
         const m = now ? orderMoney(now) : null;
         const kind = m && m.balance > 0 ? '0' : '2';
         const fen = yuanToFen(text);
@@ -182,7 +182,7 @@ export default function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
   // ── Check-out, settlement ─────────────────────────────────────────────────────────────────────
   /** Sends the marked rooms; with none marked it says so and the dialog stays. */
   const sendMarked = (send: (ids: string[]) => Promise<boolean>, close: () => void) => {
-    const s = live.get();
+    const s = live.value;
     const ids = s.order ? markedRoomIds(s.order.detaillist, s.marks) : [];
     if (ids.length === 0) {
       toastBottom('请选择房间！');

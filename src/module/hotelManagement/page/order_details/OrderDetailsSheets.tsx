@@ -15,13 +15,13 @@ import styles from './OrderDetailsPage.module.css';
 /** The order's room lines with their marks; a tap toggles a line's mark in the screen's state. */
 function RoomMarks({ live }: { live: DetailsLive }) {
   const { order, marks } = useLiveValue(live);
-  const toggle = (i: number) =>
-    live.update((s) => {
-      const next = new Set(s.marks);
-      if (next.has(i)) next.delete(i);
-      else next.add(i);
-      return { ...s, marks: next };
-    });
+  const toggle = (i: number) => {
+    const s = live.value;
+    const next = new Set(s.marks);
+    if (next.has(i)) next.delete(i);
+    else next.add(i);
+    live.value = { ...s, marks: next };
+  };
   return (
     <div className={styles.rooms}>
       {(order?.detaillist ?? []).map((d, i) => (

@@ -5,9 +5,16 @@ import { HomeScroll, TakingsBand, type Tile, TileGrid, useRightsWalk, useTakings
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { GatheringCodePage, PayDetailPage, WalletUtils } from '@/module/enterpriseWallet';
 import {
+  DetectionTicketPage,
   OrderPage,
   PlayProjectPage,
   SellTicketTabContent,
+  StatisticsCollectionPage,
+  StatisticsPayWayPage,
+  StatisticsPzysPage,
+  StatisticsQpPage,
+  StatisticsSbyxPage,
+  StatisticsXsyyjPage,
   TicketGroupPage,
   TicketManagementPage,
   TicketStockPage,
@@ -17,8 +24,7 @@ import { priceText } from '../../utils/scenicTexts';
 import { HOME_GROUPS, SCENIC_RIGHTS, TILE } from './homeTiles';
 import styles from './HomePage.module.css';
 
-// The screen each tile pushes; the ticket check and the statistics have none yet, and their
-// tiles, granted or not, open nothing.
+// The screen each tile pushes.
 const SCREENS: Record<string, () => ReactNode> = {
   [TILE.sell]: () => <SellTicketTabContent />,
   [TILE.collectionCode]: () => <GatheringCodePage merchant={Constant.merchantInfo} text="" />,
@@ -28,6 +34,13 @@ const SCREENS: Record<string, () => ReactNode> = {
   [TILE.projects]: () => <PlayProjectPage entryId={TILE.projects} />,
   [TILE.orders]: () => <OrderPage />,
   [TILE.collections]: () => <PayDetailPage />,
+  [TILE.check]: () => <DetectionTicketPage />,
+  [TILE.sellers]: () => <StatisticsXsyyjPage />,
+  [TILE.kindRevenue]: () => <StatisticsPzysPage />,
+  [TILE.payWayRevenue]: () => <StatisticsPayWayPage />,
+  [TILE.devices]: () => <StatisticsSbyxPage />,
+  [TILE.pickUps]: () => <StatisticsQpPage />,
+  [TILE.collectors]: () => <StatisticsCollectionPage />,
 };
 
 const SCREEN_NAMES: Record<string, string> = {
@@ -39,6 +52,13 @@ const SCREEN_NAMES: Record<string, string> = {
   [TILE.projects]: 'PlayProjectPage',
   [TILE.orders]: 'OrderPage',
   [TILE.collections]: 'PayDetailPage',
+  [TILE.check]: 'DetectionTicketPage',
+  [TILE.sellers]: 'StatisticsXsyyjPage',
+  [TILE.kindRevenue]: 'StatisticsPzysPage',
+  [TILE.payWayRevenue]: 'StatisticsPayWayPage',
+  [TILE.devices]: 'StatisticsSbyxPage',
+  [TILE.pickUps]: 'StatisticsQpPage',
+  [TILE.collectors]: 'StatisticsCollectionPage',
 };
 
 function open(tile: Tile): void {

@@ -43,7 +43,8 @@ afterEach(() => {
   Constant.endSession();
 });
 
-const bodies = (path: string) => sent.filter((r) => r.path === `quon/${path}`).map((r) => r.body as Record<string, unknown>);
+const bodies = (path: string) =>
+  sent.filter((r) => r.path === `quon/${path}`).map((r) => r.body as Record<string, unknown>);
 const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, text: string) => fireEvent.change(input(label), { target: { value: text } });
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));

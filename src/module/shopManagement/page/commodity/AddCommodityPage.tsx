@@ -252,7 +252,12 @@ export default function AddCommodityPage({ isEdit, commodity, shopId }: AddCommo
               </div>
             ) : (
               <div key={`category-${i}`} className={styles.formRow} data-testid="commodity-category">
-                {MyWidget.textExpandedWidget('产品分类', categoryText, { vertical: 8 }, { onClick: seleteType })}
+                {MyWidget.textExpandedWidget(
+                  '产品分类',
+                  categoryText,
+                  { vertical: 8 },
+                  { onClick: seleteType },
+                )}
               </div>
             ),
           )}
@@ -280,7 +285,11 @@ export default function AddCommodityPage({ isEdit, commodity, shopId }: AddCommo
               <button type="button" className={styles.pickButton} onClick={() => getImagePicker(true, false)}>
                 拍摄
               </button>
-              <button type="button" className={styles.pickButton} onClick={() => getImagePicker(false, false)}>
+              <button
+                type="button"
+                className={styles.pickButton}
+                onClick={() => getImagePicker(false, false)}
+              >
                 上传
               </button>
             </span>

@@ -143,14 +143,25 @@ describe('the product details', () => {
   });
 
   it('shows the handed record at once, then the loaded one', async () => {
-    const fresh = CommoditInfo.toJson({ ...CommoditInfo.empty(), id: 'P002', name: '笋干2号', is_open: '1', SendPrice: '800' });
+    const fresh = CommoditInfo.toJson({
+      ...CommoditInfo.empty(),
+      id: 'P002',
+      name: '笋干2号',
+      is_open: '1',
+      SendPrice: '800',
+    });
     demoServer.use(
       http.post('*/demo-api/quon/ProductInfo/Select', async () => {
         await delay(100);
         return HttpResponse.json({ resultcode: '200', data: [fresh] });
       }),
     );
-    open(<CommodityDetailsPage tradeId={SHOP_TRADE_ID_TEXT} commodity={product({ name: '旧名', is_open: '1' })} />);
+    open(
+      <CommodityDetailsPage
+        tradeId={SHOP_TRADE_ID_TEXT}
+        commodity={product({ name: '旧名', is_open: '1' })}
+      />,
+    );
     expect(await screen.findByTestId('commodity-name')).toHaveTextContent('旧名');
     await waitFor(() => expect(screen.getByTestId('commodity-name')).toHaveTextContent('笋干2号'));
     expect(screen.getByTestId('commodity-is_open')).toHaveTextContent('是');
@@ -181,7 +192,10 @@ describe('the product details', () => {
   it('a reload with no pictures keeps those shown', async () => {
     shop.current.products[1]!.product_image = '';
     open(
-      <CommodityDetailsPage tradeId={SHOP_TRADE_ID_TEXT} commodity={product({ product_image: '/x.svg,/y.svg' })} />,
+      <CommodityDetailsPage
+        tradeId={SHOP_TRADE_ID_TEXT}
+        commodity={product({ product_image: '/x.svg,/y.svg' })}
+      />,
     );
     await waitFor(() => expect(selects()).toHaveLength(1));
     await settle(50);

@@ -35,7 +35,9 @@ export default function CommodityManagementPage({ tradeId }: CommodityManagement
   }, [refresh]);
 
   const onDetails = async (item: CommoditInfo) => {
-    const deleted = await Navigator.push<boolean>(<CommodityDetailsPage tradeId={tradeId} commodity={item} />);
+    const deleted = await Navigator.push<boolean>(
+      <CommodityDetailsPage tradeId={tradeId} commodity={item} />,
+    );
     if (deleted === true) await refresh();
   };
 

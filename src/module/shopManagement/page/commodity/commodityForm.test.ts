@@ -8,7 +8,11 @@ const FILLED = { name: '香菇', cataName: '菌菇', price: '15', sendPrice: '0'
 
 describe('the product form’s checks, in their order', () => {
   it.each([
-    ['nothing typed', { name: '', cataName: null, price: '', sendPrice: '', pictures: [] }, '产品名称不能为空'],
+    [
+      'nothing typed',
+      { name: '', cataName: null, price: '', sendPrice: '', pictures: [] },
+      '产品名称不能为空',
+    ],
     ['no category', { ...FILLED, cataName: '' }, '请选择产品分类'],
     ['no price', { ...FILLED, price: '' }, '单价不能为空'],
     ['a lone "."', { ...FILLED, price: '.' }, '单价不能为空'],
@@ -47,7 +51,13 @@ describe('amounts go as exact fen', () => {
 
 describe('the maps sent', () => {
   it('an insert: the keys in their order, never-typed fields as null, "is_open" "1" untouched', () => {
-    const record = { ...CommoditInfo.empty(), shop_id: '88001024', name: '香菇', cata_id: '11', cata_Name: '菌菇' };
+    const record = {
+      ...CommoditInfo.empty(),
+      shop_id: '88001024',
+      name: '香菇',
+      cata_id: '11',
+      cata_Name: '菌菇',
+    };
     const map = insertMap(record, '88001024', submission('19.99', '5'));
     expect(Object.entries(map)).toEqual([
       ['shop_id', '88001024'],

@@ -222,7 +222,9 @@ describe('the shop form', () => {
   });
 
   it('a refused save keeps everything typed, and the details stay as they were', async () => {
-    answer('ShopInfo/Update', () => HttpResponse.json({ resultcode: '500', resultcontent: '店铺审核中，暂不能修改' }));
+    answer('ShopInfo/Update', () =>
+      HttpResponse.json({ resultcode: '500', resultcontent: '店铺审核中，暂不能修改' }),
+    );
     await openForm();
     type('店铺名称', '山海优选');
     submit();

@@ -22,7 +22,10 @@ describe('the stars field keeps only digits', () => {
     ['pasted letters and digits', 'a4b5★', '45'],
     ['pasted letters only', 'abc', ''],
   ])('%s', (_name, typed, kept) => {
-    const next = new DigitsOnlyFormatter().formatEditUpdate(TextEditingValue.empty(), TextEditingValue.of(typed));
+    const next = new DigitsOnlyFormatter().formatEditUpdate(
+      TextEditingValue.empty(),
+      TextEditingValue.of(typed),
+    );
     expect(next.text).toBe(kept);
   });
 });

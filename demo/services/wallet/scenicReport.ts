@@ -1,0 +1,24 @@
+import { http } from 'msw';
+import { fail, jsonBody, ok, route, str } from '../../http';
+import { userByToken } from '../../fixtures/users';
+import { walletMerchantByToken } from '../../fixtures/wallet';
+import { checkArea } from '../../fixtures/scenicChecks';
+import { pageOf, paging } from '../../fixtures/scenic';
+
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+export const handlers = [
+  // Collections per collector of a scenic area.
+  http.post(route('wallet', 'Report/UserShouReportData'), async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!userByToken(body.token)) return fail('用户信息已失效，请重新登录');
+    const merchant = walletMerchantByToken(body.Token);
+    const area = merchant ? checkArea(merchant.OrganId) : undefined;
+    if (!merchant || !area) return fail('登录已失效，请重新登录');
+    const p = paging(body);
+    const begin = str(body.BeginTime);
+    const end = str(body.EndTime);
+    if (!p || (begin && !TIME.test(begin)) || (end && !TIME.test(end))) return fail('参数错误');
+    return ok(pageOf(area.collectors, p), { totalRows: String(area.collectors.length) });
+  }),
+];

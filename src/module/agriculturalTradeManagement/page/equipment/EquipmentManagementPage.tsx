@@ -1,0 +1,83 @@
+import { useEffect } from 'react';
+import { useLiveValue } from '@/common/base/liveValue';
+import { Navigator } from '@/common/base/navigator';
+import { usePagedList } from '@/common/base/usePagedList';
+import { useSetupRights } from '@/common/home';
+import { Styles } from '@/common/utils/Styles';
+import { PagedScroll } from '@/common/widget/list/PagedScroll';
+import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
+import { useOneAtATime } from '@/common/base/actions';
+import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
+import type { EquipmentInfo } from '../../model/marketRecords';
+import { GoHttp } from '../../utils/goHttp';
+import { BLUE } from '@/common/utils/color';
+import AddEquipmentPage from './AddEquipmentPage';
+import { getStall, isEnabled } from './equipmentForm';
+import styles from './EquipmentPages.module.css';
+import { useStalls } from '../choosers';
+
+/**
+ * The market's devices, 15 a page, each with its stall, version and state; adds, edits and
+ * deletes them as far as the user's rights under `powerId` allow. The secret key is never shown.
+ */
+export default function EquipmentManagementPage({ powerId }: { powerId: string }) {
+  const rights = useSetupRights(powerId, GoHttp.GetChildPower);
+  const once = useOneAtATime();
+  const paged = usePagedList<EquipmentInfo, void>({
+    pageSize: SETUP_PAGE_SIZE,
+    initialQuery: undefined,
+    load: (_q, page, size) => GoHttp.getEquipmentList(page, size),
+  });
+  const { refresh } = paged;
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+  const live = useStalls();
+  const stalls = useLiveValue(live);
+
+  const openAddPage = async (device: EquipmentInfo | null) => {
+    const saved = await Navigator.push<boolean>(<AddEquipmentPage device={device} stalls={live} />, {
+      name: 'AddEquipmentPage',
+    });
+    if (saved === true) void refresh();
+  };
+
+  const remove = (device: EquipmentInfo) =>
+    confirmDelete(() => {
+      void once(async () => {
+        if (await GoHttp.DeleteEquipment(device.Id ?? '', powerId)) void refresh();
+      });
+    });
+
+  return (
+    <SetupPage
+      title="设备管理"
+      color={BLUE}
+      testId="equipment-management-page"
+      onAdd={rights.canAdd ? () => void openAddPage(null) : undefined}
+    >
+      <PagedScroll paged={paged} testId="equipment-list">
+        {paged.rows.map((d, i) => (
+          <SetupRow
+            key={`${d.Id ?? ''}-${i}`}
+            testId="equipment"
+            actions={
+              rights.canEdit || rights.canDelete ? (
+                <>
+                  {rights.canEdit ? <EditIcon onClick={() => void openAddPage(d)} /> : null}
+                  {rights.canDelete ? <DeleteIcon onClick={() => remove(d)} /> : null}
+                </>
+              ) : null
+            }
+          >
+            <div className={styles.lines}>
+              <div style={Styles.ash14_333333}>{getStall(stalls, d.StallId)}</div>
+              <div style={Styles.ash13_666666}>版本号：{d.Version ?? ''}</div>
+              <div style={Styles.ash13_666666}>状态：{isEnabled(d) ? '启用' : '禁用'}</div>
+            </div>
+          </SetupRow>
+        ))}
+      </PagedScroll>
+    </SetupPage>
+  );
+}

@@ -1,0 +1,73 @@
+import { useEffect } from 'react';
+import { Navigator } from '@/common/base/navigator';
+import { usePagedList } from '@/common/base/usePagedList';
+import { useSetupRights } from '@/common/home';
+import { PagedScroll } from '@/common/widget/list/PagedScroll';
+import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
+import { useOneAtATime } from '@/common/base/actions';
+import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
+import { Styles } from '@/common/utils/Styles';
+import type { MarketAreaInfo } from '../../model/marketRecords';
+import { GoHttp } from '../../utils/goHttp';
+import { BLUE } from '@/common/utils/color';
+import AddMarketAreaPage from './AddMarketAreaPage';
+
+/**
+ * The market's areas, 15 a page; adds, renames and deletes them as far as the user's rights under
+ * `powerId` allow. The list starts again at page 1 after a pull, a save and a delete.
+ */
+export default function MarketAreaPage({ powerId }: { powerId: string }) {
+  const rights = useSetupRights(powerId, GoHttp.GetChildPower);
+  const once = useOneAtATime();
+  const paged = usePagedList<MarketAreaInfo, void>({
+    pageSize: SETUP_PAGE_SIZE,
+    initialQuery: undefined,
+    load: (_q, page, size) => GoHttp.getMarketPlaceArea(page, size),
+  });
+  const { refresh } = paged;
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const openAddPage = async (area: MarketAreaInfo | null) => {
+    const saved = await Navigator.push<boolean>(<AddMarketAreaPage area={area} />, {
+      name: 'AddMarketAreaPage',
+    });
+    if (saved === true) void refresh();
+  };
+
+  const remove = (area: MarketAreaInfo) =>
+    confirmDelete(() => {
+      void once(async () => {
+        if (await GoHttp.DeleteMarketPlaceArea(area.Id ?? '', powerId)) void refresh();
+      });
+    });
+
+  return (
+    <SetupPage
+      title="市场区域"
+      color={BLUE}
+      testId="market-area-page"
+      onAdd={rights.canAdd ? () => void openAddPage(null) : undefined}
+    >
+      <PagedScroll paged={paged} testId="market-area-list">
+        {paged.rows.map((a, i) => (
+          <SetupRow
+            key={`${a.Id ?? ''}-${i}`}
+            testId="market-area"
+            actions={
+              rights.canEdit || rights.canDelete ? (
+                <>
+                  {rights.canEdit ? <EditIcon onClick={() => void openAddPage(a)} /> : null}
+                  {rights.canDelete ? <DeleteIcon onClick={() => remove(a)} /> : null}
+                </>
+              ) : null
+            }
+          >
+            <span style={Styles.ash14_333333}>{a.Name ?? ''}</span>
+          </SetupRow>
+        ))}
+      </PagedScroll>
+    </SetupPage>
+  );
+}

@@ -1,0 +1,215 @@
+import { useEffect, useReducer } from 'react';
+import { type LiveValue, useLiveValue } from '@/common/base/liveValue';
+import { usePagedList } from '@/common/base/usePagedList';
+import { Constant } from '@/common/constant/Constant';
+import { useSetupRights } from '@/common/home';
+import type { JsonObject } from '@/common/model/json';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { Styles } from '@/common/utils/Styles';
+import { blurActive } from '@/common/widget/input/focus';
+import { TextEditingController } from '@/common/widget/input/TextEditingController';
+import { PagedScroll } from '@/common/widget/list/PagedScroll';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { MyWidget } from '@/common/widget/MyWidget';
+import { DeleteIcon, EditIcon, FormDivider, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
+import { useOneAtATime } from '@/common/base/actions';
+import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
+import type { StaffInfo, StallInfo, StallStaffInfo } from '../../model/marketRecords';
+import { GoHttp } from '../../utils/goHttp';
+import { useStaff, useStalls } from '../choosers';
+import { BLUE } from '@/common/utils/color';
+import { codeEditBody, getStaffName, getStall, newEmployeeBody, staffLabel } from './staffForm';
+import styles from './StallStaffPage.module.css';
+
+const ROW = { horizontal: 15, vertical: 10 };
+
+/** What the new-employee dialog holds while it is open. */
+interface NewEmployee {
+  code: TextEditingController;
+  stall: number;
+  staff: number;
+}
+
+/** Opens the wheel on `texts` at `at`; an empty list opens nothing and says so. */
+function pick(texts: string[], at: number, onPick: (i: number) => void): void {
+  if (texts.length === 0) {
+    toastBottom('暂无数据！');
+    return;
+  }
+  MyDialog.ShowButtomPicker(null, texts, at, (i) => {
+    if (i >= 0 && i < texts.length) onPick(i);
+  });
+}
+
+/** The new-employee dialog's rows; they follow the screen's lists as they arrive. */
+function NewEmployeeContent({
+  form,
+  stalls: liveStalls,
+  staff: liveStaff,
+}: {
+  form: NewEmployee;
+  stalls: LiveValue<readonly StallInfo[]>;
+  staff: LiveValue<readonly StaffInfo[]>;
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const stalls = useLiveValue(liveStalls);
+  const staff = useLiveValue(liveStaff);
+  const stall = form.stall >= 0 ? stalls[form.stall] : undefined;
+  const account = form.staff >= 0 ? staff[form.staff] : undefined;
+  return (
+    <div className={styles.form}>
+      {MyWidget.editExpandedWidget('员工编码', form.code, {
+        isRequired: false,
+        hint: '请输入员工编码',
+        padding: ROW,
+      })}
+      <FormDivider />
+      {MyWidget.textExpandedWidget('档口名称', stall?.Name ?? '', ROW, {
+        hint: '请选择档口名称',
+        onClick: () =>
+          pick(
+            liveStalls.value.map((s) => s.Name ?? ''),
+            form.stall,
+            (i) => {
+              form.stall = i;
+              redraw();
+            },
+          ),
+      })}
+      <FormDivider />
+      {MyWidget.textExpandedWidget('员工', account ? staffLabel(account) : '', ROW, {
+        hint: '请选择员工',
+        onClick: () =>
+          pick(liveStaff.value.map(staffLabel), form.staff, (i) => {
+            form.staff = i;
+            redraw();
+          }),
+      })}
+    </div>
+  );
+}
+
+/**
+ * The stall employees, 15 a page, with their stall, code and staff account: adds one (code, stall
+ * and account), changes a code, deletes one, as far as the rights under `powerId` allow. `mine`
+ * only chooses the title. A dialog closes once its save is in; a refused save keeps what was
+ * entered.
+ */
+export default function StallStaffPage({ powerId, mine }: { powerId: string; mine: boolean }) {
+  const rights = useSetupRights(powerId, GoHttp.GetChildPower);
+  const once = useOneAtATime();
+  const paged = usePagedList<StallStaffInfo, void>({
+    pageSize: SETUP_PAGE_SIZE,
+    initialQuery: undefined,
+    load: (_q, page, size) => GoHttp.getStallEmployee(page, size),
+  });
+  const { refresh } = paged;
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+  const liveStalls = useStalls();
+  const liveStaff = useStaff();
+  const stalls = useLiveValue(liveStalls);
+  const staff = useLiveValue(liveStaff);
+
+  /** Saves with the token pair last; once saved, the list starts again and `onSaved` runs. */
+  const SaveModelStallEmployee = (body: JsonObject, onSaved: () => void) =>
+    once(async () => {
+      const saved = await GoHttp.SaveModelStallEmployee({
+        ...body,
+        token: Constant.userToken(),
+        Token: Constant.merchantToken(),
+      });
+      if (!saved) return;
+      void refresh();
+      onSaved();
+    });
+
+  const add = () => {
+    const form: NewEmployee = { code: new TextEditingController(), stall: -1, staff: -1 };
+    const dialog = MyDialog.showCommonDialog(null, '', {
+      hint: '编辑',
+      ConfirmText: '提交',
+      isOnConfirmCancel: false,
+      contentWidget: <NewEmployeeContent form={form} stalls={liveStalls} staff={liveStaff} />,
+      onConfirm: () => {
+        blurActive();
+        const checked = newEmployeeBody(
+          form.code.text,
+          form.stall,
+          form.staff,
+          liveStalls.value,
+          liveStaff.value,
+        );
+        if ('error' in checked) {
+          toastBottom(checked.error);
+          return;
+        }
+        void SaveModelStallEmployee(checked.body, dialog.close);
+      },
+    });
+  };
+
+  const onEdit = (entry: StallStaffInfo) => {
+    const code = new TextEditingController(entry.EmployeeCode ?? '');
+    const dialog = MyDialog.showCommonDialog(null, '', {
+      hint: '编辑',
+      ConfirmText: '提交',
+      isOnConfirmCancel: false,
+      contentWidget: (
+        <div className={styles.form}>
+          {MyWidget.editWidget('员工编码', code, false, ROW, { interval: 10, hint: '请输入员工编码' })}
+        </div>
+      ),
+      onConfirm: () => {
+        blurActive();
+        const checked = codeEditBody(entry, code.text);
+        if ('error' in checked) {
+          toastBottom(checked.error);
+          return;
+        }
+        void SaveModelStallEmployee(checked.body, dialog.close);
+      },
+    });
+  };
+
+  const remove = (entry: StallStaffInfo) =>
+    confirmDelete(() => {
+      void once(async () => {
+        if (await GoHttp.DeleteStallEmployee(entry.Id ?? '', powerId)) void refresh();
+      });
+    }, '是否删除该数据?');
+
+  return (
+    <SetupPage
+      title={mine ? '我的员工' : '档口员工'}
+      color={BLUE}
+      testId="stall-staff-page"
+      onAdd={rights.canAdd ? add : undefined}
+    >
+      <PagedScroll paged={paged} testId="stall-staff-list">
+        {paged.rows.map((e, i) => (
+          <SetupRow
+            key={`${e.Id ?? ''}-${i}`}
+            testId="stall-staff"
+            actions={
+              rights.canEdit || rights.canDelete ? (
+                <>
+                  {rights.canEdit ? <EditIcon onClick={() => onEdit(e)} /> : null}
+                  {rights.canDelete ? <DeleteIcon onClick={() => remove(e)} /> : null}
+                </>
+              ) : null
+            }
+          >
+            <div className={styles.lines}>
+              <div style={Styles.ash14_333333}>标识：{e.Id ?? ''}</div>
+              <div style={Styles.ash13_666666}>档口名称：{getStall(stalls, e.StallId)}</div>
+              <div style={Styles.ash13_666666}>员工编号：{e.EmployeeCode ?? ''}</div>
+              <div style={Styles.ash13_666666}>员工名称：{getStaffName(staff, e.SaasUserId)}</div>
+            </div>
+          </SetupRow>
+        ))}
+      </PagedScroll>
+    </SetupPage>
+  );
+}

@@ -1,0 +1,94 @@
+import { useRef, useState } from 'react';
+import { sayRequestFailed } from '@/common/base/actions';
+import { useRoute } from '@/common/base/navigator';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { MyWidget } from '@/common/widget/MyWidget';
+import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
+import {
+  useFocusNode,
+  useHasFocus,
+  useTextEditingController,
+} from '@/common/widget/input/TextEditingController';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import { ExpressCompanyItem } from '../../model/express_company_item';
+import { GoHttp } from '../../utils/goHttp';
+import styles from '../express_company/ExpressCompany.module.css';
+
+export const EXPRESS_NAME_EMPTY = '分类名称不能为空';
+
+export interface AddExpressCompanyPageProps {
+  /** The company to rename; none when adding. */
+  item: ExpressCompanyItem | null;
+  isEdit: boolean;
+  tradeId: string;
+}
+
+/**
+ * Adds an express company or renames one. The form edits its own copy, so leaving it or a refused
+ * save leaves the list's row as it was; it closes with true once the platform took the company.
+ */
+export default function AddExpressCompanyPage({ item, isEdit, tradeId }: AddExpressCompanyPageProps) {
+  const { pop } = useRoute();
+  const [working] = useState(() =>
+    isEdit && item ? ExpressCompanyItem.copy(item) : ExpressCompanyItem.create(tradeId),
+  );
+  const controller = useTextEditingController(isEdit ? (working.ExpressName ?? '') : '');
+  const focus = useFocusNode();
+  const focused = useHasFocus(focus);
+  const [typed, setTyped] = useState(false);
+  const saving = useRef(false);
+
+  const Submit = async () => {
+    if (saving.current) return;
+    if (controller.text === '') {
+      toastBottom(EXPRESS_NAME_EMPTY);
+      return;
+    }
+    blurActive();
+    saving.current = true;
+    let saved = false;
+    try {
+      const data = ExpressCompanyItem.toJson(working);
+      saved = await (isEdit ? GoHttp.UpdateExpressCompany(data) : GoHttp.InsertExpressCompany(data));
+    } catch (e) {
+      sayRequestFailed(e);
+    } finally {
+      saving.current = false;
+    }
+    if (saved) pop(true);
+  };
+
+  return (
+    <div className={styles.page} data-testid="add-express-company-page">
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF2A9FF8"
+        color_icon="#FFFFFFFF"
+        title={`${isEdit ? '修改' : '添加'}快递公司`}
+      />
+      <div className={styles.scroll} onClick={blurOnOutsideTapKeepingButtons}>
+        {MyWidget.editExpandedWidget('快递公司名称：', controller, {
+          cha: typed,
+          focusNode: focus,
+          isClear: true,
+          isRequired: true,
+          isfocus: focused,
+          hint: '请输入',
+          onChanged: (text) => {
+            working.ExpressName = text;
+            setTyped(text !== '');
+          },
+          onClick: () => {
+            controller.clear();
+            working.ExpressName = '';
+            setTyped(false);
+          },
+          padding: { vertical: 8 },
+        })}
+        <button type="button" className={styles.submit} onClick={() => void Submit()}>
+          提交
+        </button>
+      </div>
+    </div>
+  );
+}

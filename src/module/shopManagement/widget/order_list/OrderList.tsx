@@ -1,0 +1,107 @@
+import { PullToRefresh } from 'antd-mobile';
+import { memo, type UIEvent, useCallback, useEffect } from 'react';
+import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { Navigator } from '@/common/base/navigator';
+import { usePagedList } from '@/common/base/usePagedList';
+import { isRequestFailure } from '@/common/http/errors';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { LogUtils } from '@/common/utils/LogUtils';
+import { Styles } from '@/common/utils/Styles';
+import { Spinner } from '@/common/widget/layout/Spinner';
+import { OrderDetailsPage } from '../../index';
+import type { ShopOrderInfo } from '../../model/shop_order_info';
+import { GoHttp, ORDER_PAGE_SIZE } from '../../utils/goHttp';
+import styles from './OrderList.module.css';
+
+export const LIST_FAILED_TEXT = '加载失败，请下拉刷新';
+export const RETRY_TEXT = '加载失败，点击重试';
+
+/** The cards alone, so that a change of the footer leaves them be. */
+const OrderCards = memo(function OrderCards({
+  rows,
+  onDetails,
+}: {
+  rows: readonly ShopOrderInfo[];
+  onDetails: (order: ShopOrderInfo) => void;
+}) {
+  return rows.map((o, i) => (
+    <div className={styles.card} key={`${o.oi_ID ?? ''}-${i}`} data-testid="shop-order-card">
+      <span className={styles.number} style={Styles.ash14_333333}>
+        订单号:{o.oi_OrderID ?? ''}
+      </span>
+      <button type="button" className={styles.details} style={Styles.blue14} onClick={() => onDetails(o)}>
+        详情
+      </button>
+    </div>
+  ));
+});
+
+export interface OrderListProps {
+  /** The shop's trade id; null when the shop home never got one. */
+  tradeId: string | null;
+  /** The status filter of the tab ("" for every order). */
+  type: string;
+}
+
+/**
+ * The orders of one tab, 20 a page: scrolled to its end it asks for the next page, a pull starts
+ * again from page 1. Only a short page ends the list; a refusal or a failed page leaves the rows
+ * and can be asked for again. The list is made when its tab shows, so it keeps nothing.
+ */
+export function OrderList({ tradeId, type }: OrderListProps) {
+  const paged = usePagedList<ShopOrderInfo, string>({
+    pageSize: ORDER_PAGE_SIZE,
+    initialQuery: type,
+    load: async (status, page) => {
+      try {
+        return await GoHttp.getOrderList(page, tradeId, status);
+      } catch (e) {
+        if (isRequestFailure(e)) toastBottom(DEFAULT_ERROR_TEXT);
+        throw e;
+      }
+    },
+  });
+  const { refresh } = paged;
+
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  // The details read the record as the list got it; closing them reloads nothing.
+  const onDetails = useCallback((order: ShopOrderInfo) => {
+    void Navigator.push(<OrderDetailsPage order={order} />);
+  }, []);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
+    LogUtils.log('加载更多！');
+    void paged.loadMore();
+  };
+
+  const failed = paged.status === 'failed';
+  return (
+    <div className={styles.list} onScroll={onScroll} data-testid={`shop-order-list-${type || 'all'}`}>
+      <PullToRefresh onRefresh={() => refresh()}>
+        <div className={styles.rows}>
+          {failed && paged.rows.length === 0 ? (
+            <div className={styles.status} role="alert">
+              {LIST_FAILED_TEXT}
+            </div>
+          ) : null}
+          <OrderCards rows={paged.rows} onDetails={onDetails} />
+          {paged.status === 'loadingMore' ? (
+            <div className={styles.footer}>
+              <Spinner size={14} />
+              <span>加载更多...</span>
+            </div>
+          ) : failed && paged.rows.length > 0 ? (
+            <button type="button" className={styles.retry} onClick={() => void paged.retry()}>
+              {RETRY_TEXT}
+            </button>
+          ) : null}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
