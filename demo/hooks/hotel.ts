@@ -1,7 +1,10 @@
 import { addPastOrders, hotels } from '../fixtures/hotel';
+import { seedGoods } from '../fixtures/hotelSetup';
 
 /** What the hotel journeys may change in the running demo. */
 export const hooks = {
+  /** Adds `count` room goods to 云栖酒店 (the long goods lists). */
+  hotelSeedGoods: (count: number) => seedGoods(count),
   /** Sets a hotel's housekeeping mode ("0" manual, "1" dispatched, "2" grabbed). */
   hotelSweepType: (mode: string, organId = 'O4') => {
     const h = hotels.current.byOrgan.get(organId);

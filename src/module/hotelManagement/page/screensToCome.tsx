@@ -26,6 +26,4 @@ export const HotelInformationPage = plain('酒店信息', 'hotel-information');
 export const HouseTypeManagementPage = withPower('房型维护', 'hotel-house-types');
 export const RoomPriceManagementPage = withPower('房价管理', 'hotel-room-prices');
 export const RoomManagementPage = withPower('房间管理', 'hotel-rooms');
-export const GoodsManagementPage = withPower('商品管理', 'hotel-goods');
-export const HardwareManagementPage = withPower('硬件管理', 'hotel-hardware');
 export const RoomManagePage = plain('房管', 'hotel-room-manage');

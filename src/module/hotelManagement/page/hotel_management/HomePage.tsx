@@ -19,9 +19,9 @@ import { HOTEL_RIGHTS, HOTEL_TILES, TILE, tileVerdict } from '../../widget/home/
 import GrabSinglePage from '../grab_single/GrabSinglePage';
 import HousingTaskPage from '../housing_task/HousingTaskPage';
 import OrderPage from '../order/OrderPage';
+import GoodsManagementPage from '../goods_management/GoodsManagementPage';
+import HardwareManagementPage from '../hardware_management/HardwareManagementPage';
 import {
-  GoodsManagementPage,
-  HardwareManagementPage,
   HotelInformationPage,
   HouseTypeManagementPage,
   RoomDivisionPage,

@@ -1,0 +1,78 @@
+import { useEffect, useRef } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
+import { useSetupRights } from '@/common/home';
+import { PagedScroll } from '@/common/widget/list/PagedScroll';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { GoodsInfo } from '../../model';
+import { GoHttp } from '../../utils/goHttp';
+import { AddGoodsDialog } from '../../widget/add_goods_dialog/AddGoodsDialog';
+import { DeleteIcon, EditIcon, SetupCard, SetupFrame } from '../../widget/setup/SetupFrame';
+import { rowsOf, useWholeList } from '../../widget/setup/wholeList';
+import { addGoodsBody, editGoodsBody, goodsPriceInput, goodsPriceLine } from './goodsForm';
+
+/**
+ * The hotel's room goods, loaded whole; adds, changes and deletes them as far as the rights
+ * under `powerId` allow. A change is sent from a copy of the row; when the service refuses it,
+ * the dialog offers the entered name and price again until the list is next loaded.
+ */
+export default function GoodsManagementPage({ powerId }: { powerId: string }) {
+  const rights = useSetupRights(powerId, GoHttp.GetChildPower);
+  const once = useOneAtATime();
+  const drafts = useRef(new Map<string, { name: string; price: string }>());
+  const paged = useWholeList(async (first) => {
+    const rows = rowsOf(await GoHttp.getGoodsList2(first), GoodsInfo.fromJsonMap);
+    if (rows !== null) drafts.current.clear();
+    return rows;
+  });
+  const { refresh } = paged;
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const save = (body: Record<string, unknown>, onRefused?: () => void) =>
+    once(async () => {
+      if (await GoHttp.SaveModelGoods(body)) await refresh();
+      else onRefused?.();
+    });
+
+  const add = () => AddGoodsDialog(true, (name, _price, fen) => void save(addGoodsBody(name, fen)));
+
+  const edit = (g: GoodsInfo) => {
+    const key = g.Id ?? '';
+    const draft = drafts.current.get(key);
+    AddGoodsDialog(
+      false,
+      (name, price, fen) =>
+        void save(editGoodsBody(g, name, fen), () => drafts.current.set(key, { name, price })),
+      draft ?? { name: g.GoodName ?? '', price: goodsPriceInput(g) },
+    );
+  };
+
+  const remove = (g: GoodsInfo) =>
+    MyDialog.showCommonDialog(null, '是否删除该商品！', {
+      onConfirm: () =>
+        void once(async () => {
+          if (await GoHttp.DeleteGoods(g.Id ?? '')) await refresh();
+        }),
+    });
+
+  return (
+    <SetupFrame title="商品管理" testId="hotel-goods" onAdd={rights.canAdd ? add : undefined}>
+      <PagedScroll paged={paged} emptyTexts={null} testId="hotel-goods-list">
+        {paged.rows.map((g, i) => (
+          <SetupCard
+            key={`${g.Id ?? ''}-${i}`}
+            testId="hotel-goods-row"
+            lines={[g.GoodName ?? '', goodsPriceLine(g)]}
+            actions={
+              <>
+                {rights.canEdit ? <EditIcon onClick={() => edit(g)} /> : null}
+                {rights.canDelete ? <DeleteIcon onClick={() => remove(g)} /> : null}
+              </>
+            }
+          />
+        ))}
+      </PagedScroll>
+    </SetupFrame>
+  );
+}

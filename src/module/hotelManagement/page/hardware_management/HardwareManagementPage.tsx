@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
+import { Navigator } from '@/common/base/navigator';
+import { useSetupRights } from '@/common/home';
+import { PagedScroll } from '@/common/widget/list/PagedScroll';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { HardwareInfo } from '../../model';
+import { GoHttp } from '../../utils/goHttp';
+import { DeleteIcon, EditIcon, SetupCard, SetupFrame } from '../../widget/setup/SetupFrame';
+import { rowsOf, useWholeList } from '../../widget/setup/wholeList';
+import AddHardwarePage from '../add_hardware/AddHardwarePage';
+
+const orDash = (t: string | null) => (t === null || t === '' ? '--' : t);
+
+/**
+ * The hotel's hardware, loaded whole; adds and changes it in the editor and deletes it here,
+ * as far as the rights under `powerId` allow.
+ */
+export default function HardwareManagementPage({ powerId }: { powerId: string }) {
+  const rights = useSetupRights(powerId, GoHttp.GetChildPower);
+  const once = useOneAtATime();
+  const paged = useWholeList(async (first) =>
+    rowsOf(await GoHttp.getHardware(first), HardwareInfo.fromJsonMap),
+  );
+  const { refresh } = paged;
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const openEditor = async (record: HardwareInfo | null) => {
+    const done = await Navigator.push<boolean>(
+      <AddHardwarePage isEdit={record !== null} record={record} mayDelete={rights.canDelete} />,
+      { name: 'AddHardwarePage' },
+    );
+    if (done === true) void refresh();
+  };
+
+  const remove = (h: HardwareInfo) =>
+    MyDialog.showCommonDialog(null, '是否删除该硬件！', {
+      onConfirm: () =>
+        void once(async () => {
+          if (await GoHttp.DeleteHardware(h.Id ?? '')) await refresh();
+        }),
+    });
+
+  return (
+    <SetupFrame
+      title="硬件管理"
+      testId="hotel-hardware"
+      onAdd={rights.canAdd ? () => void openEditor(null) : undefined}
+    >
+      <PagedScroll paged={paged} emptyTexts={null} testId="hotel-hardware-list">
+        {paged.rows.map((h, i) => (
+          <SetupCard
+            key={`${h.Id ?? ''}-${i}`}
+            testId="hotel-hardware-row"
+            lines={[orDash(h.Brand), `版本号：${orDash(h.Version)}`, `型号：${orDash(h.Code)}`]}
+            actions={
+              <>
+                {rights.canEdit ? <EditIcon onClick={() => void openEditor(h)} /> : null}
+                {rights.canDelete ? <DeleteIcon onClick={() => remove(h)} /> : null}
+              </>
+            }
+          />
+        ))}
+      </PagedScroll>
+    </SetupFrame>
+  );
+}

@@ -1,0 +1,47 @@
+import { Constant } from '@/common/constant/Constant';
+import type { JsonObject } from '@/common/model/json';
+import type { GoodList, GoodsInfo, HotelOrderInfo } from '../../model';
+import { fenTextInYuan } from '../goods_management/goodsForm';
+
+/** A goods line of an order, as its card shows it. */
+export function goodsLineTexts(g: GoodList): { name: string; price: string; count: string; time: string } {
+  return {
+    name: g.ProductName ?? '',
+    price: `￥${fenTextInYuan(g.Price, '0')}`,
+    count: g.Number ?? '0',
+    time: g.CreateTime === null || g.CreateTime === '' ? '--' : g.CreateTime,
+  };
+}
+
+/** A goods item's price on the purchase screen; a missing price counts as 0. */
+export const shoppingPrice = (g: GoodsInfo) => `￥${fenTextInYuan(g.ReferPrice, '0.0')}`;
+
+/** Whether the order's guests are in, so goods may be bought for it. */
+export const canBuyGoods = (o: HotelOrderInfo) =>
+  o.orderInfo.OrderState === '1' && o.orderInfo.LiveInState === '1';
+
+/**
+ * The purchase: the order, its first room (the goods go to that room), and each goods item
+ * picked at least once, in the list's order, with its count.
+ */
+export function purchaseBody(
+  order: HotelOrderInfo | null,
+  goods: readonly GoodsInfo[],
+  counts: ReadonlyMap<string, number>,
+): JsonObject {
+  const room = order?.detaillist[0];
+  return {
+    token: Constant.userToken(),
+    Token: Constant.merchantToken(),
+    Id: order?.orderInfo.Id ?? '',
+    RoomId: room?.RoomId ?? '',
+    RoomName: room?.RoomName ?? '',
+    ProductArray: goods.flatMap((g, i) => {
+      const count = counts.get(goodsKey(g, i)) ?? 0;
+      return count > 0 ? [{ ProductId: g.Id ?? '', Count: count, ProductName: g.GoodName ?? '' }] : [];
+    }),
+  };
+}
+
+/** A goods row's key for its count: its `Id` and position, so two rows never share a count. */
+export const goodsKey = (g: GoodsInfo, i: number) => `${g.Id ?? ''}#${i}`;
