@@ -137,10 +137,10 @@ test('in grab mode a task is grabbed and leaves the list; the task records by se
   // The home reads the mode for each merchant it shows: away to the second hotel and back.
   const home = page.getByTestId('merchant-home');
   await home.getByRole('button', { name: '酒店管理' }).tap();
-  await page.getByRole('dialog').getByRole('button', { name: '松涛山庄' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '松涛山庄', exact: true }).first().tap();
   await expect(home.getByText('松涛山庄').first()).toBeVisible();
   await home.getByRole('button', { name: '酒店管理' }).tap();
-  await page.getByRole('dialog').getByRole('button', { name: '云栖酒店' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '云栖酒店', exact: true }).first().tap();
   await expect(home.getByText('云栖酒店').first()).toBeVisible();
 
   await hotel.getByTestId('tile-抢单').tap();
