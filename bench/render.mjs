@@ -494,6 +494,18 @@ const scenarios = [
       return (await appendTo300(page)).longestFrame;
     },
   },
+  {
+    name: 'hotel task records, a page appended to 400 rows after its reply',
+    async run(page) {
+      return (await appendTo400Tasks(page)).append;
+    },
+  },
+  {
+    name: 'hotel task records, longest frame while a page is appended to 400 rows',
+    async run(page) {
+      return (await appendTo400Tasks(page)).longestFrame;
+    },
+  },
 ];
 
 /**
@@ -585,12 +597,38 @@ async function appendTo300(page) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await cards.nth(n).waitFor();
   }
+  return timeNextPage(list, 'hotel-order-card');
+}
+
+/** Opens the task records on 420 check-out records, loads 400 rows, then times the 21st page. */
+async function appendTo400Tasks(page) {
+  await page.goto(`${base}?testpage=merchantHome`);
+  await page.getByTestId('hotel-management').waitFor();
+  await page.evaluate(() => window.__tavrundesk.hotelTaskRecords(420));
+  await page.waitForFunction(() => {
+    const name = document.querySelector('[data-testid="tile-任务记录"] span:last-child');
+    return name && getComputedStyle(name).color === 'rgb(102, 102, 102)';
+  });
+  await page.getByTestId('tile-任务记录').click();
+  const list = page.getByTestId('hotel-task-list');
+  const rows = list.getByTestId('hotel-task-row');
+  await rows.nth(19).waitFor();
+  while ((await rows.count()) < 400) {
+    const n = await rows.count();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await rows.nth(n).waitFor();
+  }
+  return timeNextPage(list, 'hotel-task-row');
+}
+
+/** Scrolls the list to its end and times the next page, from its reply to the frame that shows it. */
+function timeNextPage(list, rowTestId) {
   // Timed inside the page, so that nothing polls the page meanwhile: from the reply's arrival to
   // the frame that shows the new cards, and every frame's length until a moment after.
   return list.evaluate(
-    (el) =>
+    (el, rowId) =>
       new Promise((resolve) => {
-        const count = () => el.querySelectorAll('[data-testid="hotel-order-card"]').length;
+        const count = () => el.querySelectorAll(`[data-testid="${rowId}"]`).length;
         const before = count();
         let replied = 0;
         const send = XMLHttpRequest.prototype.send;
@@ -619,6 +657,7 @@ async function appendTo300(page) {
         requestAnimationFrame(tick);
         el.scrollTo(0, el.scrollHeight);
       }),
+    rowTestId,
   );
 }
 

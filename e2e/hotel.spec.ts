@@ -158,7 +158,7 @@ test('the order board: a search taken at the pull, details and check-in', async 
   await expect(page.getByTestId('hotel-order-page').getByText('订单管理')).toBeVisible();
 
   await card(page, 0, 'H-1009').tap();
-  await expect(page.getByTestId('hotel-order-id')).toHaveText('H-1009');
+  await expect(page.getByTestId('hotel-order-head')).toContainText(/订单号:YQ\d{8}09/);
   await page.getByTestId('hotel-order-details').getByRole('button', { name: '返回' }).tap();
   await expect(page.getByTestId('hotel-order-details')).toHaveCount(0);
 

@@ -121,7 +121,7 @@ test('a tap on a new-order notification opens that order', async ({ page }) => {
   await expect.poll(() => hook(page, 'spokenTexts')).toEqual(['您有新的订单啦！', '您有新的订单啦！']);
 
   await hook(page, 'tapNotification', older?.id);
-  await expect(page.getByTestId('hotel-order-id')).toHaveText('H-1001');
+  await expect(page.getByTestId('hotel-order-head')).toContainText(/订单号:YQ\d{8}01/);
   await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByTestId('hotel-management')).toBeVisible();
   expect(errors).toEqual([]);

@@ -27,5 +27,3 @@ export const HouseTypeManagementPage = withPower('房型维护', 'hotel-house-ty
 export const RoomPriceManagementPage = withPower('房价管理', 'hotel-room-prices');
 export const RoomManagementPage = withPower('房间管理', 'hotel-rooms');
 export const RoomManagePage = plain('房管', 'hotel-room-manage');
-export const GrabSinglePage = plain('抢单', 'hotel-grab-single');
-export const HousingTaskPage = plain('任务记录', 'hotel-housing-tasks');

@@ -5,6 +5,7 @@ import {
   SUBMITTING_TEXT,
   type UploadFile,
   fetchList,
+  fetchPage,
   fetchRecord,
   save,
   upload,
@@ -51,6 +52,25 @@ function readList<T>(
   { base = hotel(), emptyReplyIsEmpty = false }: { base?: string; emptyReplyIsEmpty?: boolean } = {},
 ): Promise<T[]> {
   return fetchList({ base, path, body: withTokens(keys), loading, strict: !emptyReplyIsEmpty }, read);
+}
+
+/**
+ * One page of a paged list, for `usePagedList`: null on a refusal or without a user (so a refusal
+ * never reads as the end of the list), an empty page for a reply without a body.
+ */
+async function readPage<T>(
+  path: string,
+  keys: JsonObject,
+  loading: LoadingPolicy,
+  read: (json: JsonObject) => T,
+  base: string = hotel(),
+): Promise<T[] | null> {
+  try {
+    return await fetchPage({ base, path, body: withTokens(keys), loading }, read);
+  } catch (e) {
+    if (isNoObjectReply(e)) return [];
+    throw e;
+  }
 }
 
 /** A read whose caller tests the code itself: the envelope whatever its code, no toast. */
@@ -274,18 +294,17 @@ export const GoHttp = {
     return write('Api/PlanToClearer', { Id: orderId, RoomId: roomId, ClearId: clearId });
   },
 
-  /** The tasks nobody has taken yet, to grab. */
+  /** A page of the tasks nobody has taken yet, to grab; null on a refusal. */
   getGrabSingleList(
     pageIndex: number,
     pageSize = 20,
     { enter = true }: { enter?: boolean } = {},
-  ): Promise<GrabSingleInfo[]> {
-    return readList(
+  ): Promise<GrabSingleInfo[] | null> {
+    return readPage(
       'RefundDetail/GetPageData',
       { PageIndex: pageIndex, PageSize: pageSize, IsBalance: '', RecieveState: 0 },
       Loading.chosen(enter),
       GrabSingleInfo.fromJsonMap,
-      { emptyReplyIsEmpty: true },
     );
   },
 
@@ -313,7 +332,7 @@ export const GoHttp = {
   },
 
   /**
-   * The housekeeping tasks, in three forms: a task screen's tab (`serviceType`), every task not
+   * A page of the housekeeping tasks (null on a refusal), in three forms: a task screen's tab (`serviceType`), every task not
    * inspected (`roomManage`), or the calls of one room (`roomManage` and `roomId`).
    */
   GetClearerTask(
@@ -325,33 +344,32 @@ export const GoHttp = {
       roomId = '',
       roomManage = false,
     }: { enter?: boolean; roomId?: string; roomManage?: boolean } = {},
-  ): Promise<HousingTaskInfo[]> {
+  ): Promise<HousingTaskInfo[] | null> {
     const filter: JsonObject = !roomManage
       ? { ServiceType: serviceType }
       : roomId
         ? { CheckState: 0, ServiceType: '1', RoomId: roomId }
         : { CheckState: 0 };
-    return readList(
+    return readPage(
       'RefundDetail/GetClearerTask',
       { PageIndex: pageIndex, PageSize: pageSize, IsBalance: '', ...filter },
       Loading.chosen(enter),
       HousingTaskInfo.fromJsonMap,
-      { emptyReplyIsEmpty: true },
     );
   },
 
-  /** The hotel's housekeepers (their id and name only). */
+  /** A page of the hotel's housekeepers (their id and name only); null on a refusal. */
   GetHotelClearerData(
     pageIndex: number,
     pageSize: number,
     enter: boolean,
-  ): Promise<RoomManagementPersonInfo[]> {
-    return readList(
+  ): Promise<RoomManagementPersonInfo[] | null> {
+    return readPage(
       'Manager/GetHotelClearerData',
       { PageIndex: pageIndex, PageSize: pageSize },
       Loading.chosen(enter),
       RoomManagementPersonInfo.fromJsonMap,
-      { base: Settings.accountBase, emptyReplyIsEmpty: true },
+      Settings.accountBase,
     );
   },
 

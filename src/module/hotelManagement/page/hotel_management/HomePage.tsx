@@ -16,14 +16,14 @@ import { toastBottom } from '@/common/single/widget/Toast';
 import { GatheringCodePage, PayDetailPage, WalletUtils } from '@/module/enterpriseWallet';
 import { GoHttp } from '../../utils/goHttp';
 import { HOTEL_RIGHTS, HOTEL_TILES, TILE, tileVerdict } from '../../widget/home/hotelTiles';
+import GrabSinglePage from '../grab_single/GrabSinglePage';
+import HousingTaskPage from '../housing_task/HousingTaskPage';
 import OrderPage from '../order/OrderPage';
 import GoodsManagementPage from '../goods_management/GoodsManagementPage';
 import HardwareManagementPage from '../hardware_management/HardwareManagementPage';
 import {
-  GrabSinglePage,
   HotelInformationPage,
   HouseTypeManagementPage,
-  HousingTaskPage,
   RoomDivisionPage,
   RoomManagePage,
   RoomManagementPage,

@@ -262,7 +262,7 @@ describe('screens pushed from a card', () => {
     tapTab('未入住');
     await waitFor(() => expect(cardOf(3, 'H-1009')).toBeTruthy());
     fireEvent.click(cardOf(3, 'H-1009'));
-    expect(await screen.findByTestId('hotel-order-id')).toHaveTextContent('H-1009');
+    expect(await screen.findByTestId('hotel-order-head')).toHaveTextContent(/订单号:YQ\d{8}09/);
     act(() => screen.getAllByLabelText('返回').at(-1)?.click());
     await waitFor(() => expect(m.routes()).toEqual(['/', 'OrderPage']));
     fireEvent.click(within(cardOf(3, 'H-1009')).getByRole('button', { name: '入住' }));

@@ -1,0 +1,194 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectToast, openApp, watchConsole } from './support';
+
+/** Calls one of the demo's journey hooks in the page. */
+function hook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as unknown as { __tavrundesk: Record<string, (...x: unknown[]) => unknown> })
+        .__tavrundesk;
+      return hooks[n as string]?.(...(a as unknown[])) as T;
+    },
+    [name, args] as const,
+  );
+}
+
+async function openHotelHome(page: Page): Promise<Locator> {
+  await openApp(page, { testpage: 'merchantHome' });
+  const hotel = page.getByTestId('hotel-management');
+  await expect(hotel).toBeVisible();
+  await expect(hotel.getByTestId('tile-订单').locator('span').last()).toHaveCSS(
+    'color',
+    'rgb(102, 102, 102)',
+  );
+  return hotel;
+}
+
+/** Opens an order's details from the hotel home through its new-order notification. */
+async function openDetailsByNotice(page: Page, id: string): Promise<Locator> {
+  await openHotelHome(page);
+  await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O4']);
+  await hook(page, 'noticeSend', { NotifyMsgType: '400', Id: id }, 'O4');
+  await expect.poll(async () => (await hook<unknown[]>(page, 'shownNotifications')).length).toBe(1);
+  const [shown] = await hook<Array<{ id: number }>>(page, 'shownNotifications');
+  await hook(page, 'tapNotification', shown?.id);
+  const details = page.getByTestId('hotel-order-details');
+  await expect(details.getByTestId('hotel-order-head')).toBeVisible();
+  return details;
+}
+
+/** Scrolls a list to its end by touch. */
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await list.dispatchEvent('scroll');
+}
+
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+test('a new order is accepted from its details, and the tab reloads on the way back', async ({ page }) => {
+  const errors = watchConsole(page);
+  const hotel = await openHotelHome(page);
+  await hotel.getByTestId('tile-订单').tap();
+  await page.getByRole('tab', { name: '未接' }).tap();
+  const fresh = page.getByTestId('hotel-order-list-1').getByTestId('hotel-order-card');
+  await fresh.filter({ hasText: '订单编号：H-1001' }).tap();
+  const details = page.getByTestId('hotel-order-details');
+  await details.getByRole('button', { name: '接单' }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(details.getByTestId('hotel-order-head')).toContainText('订单状态:已接单');
+  await expect(details.getByRole('button', { name: '取消预约' })).toBeVisible();
+  await expect(details.getByRole('button', { name: '入住' })).toBeVisible();
+  await expect(details.getByRole('button', { name: '接单' })).toHaveCount(0);
+  await details.getByRole('button', { name: '返回' }).tap();
+  await expect(details).toHaveCount(0);
+  await expect(fresh.filter({ hasText: '订单编号：H-1001' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a checked-in order: its balance collected, a refund added and deleted, checked out and settled', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const details = await openDetailsByNotice(page, 'H-1013');
+  const balance = details.getByTestId('hotel-order-balance');
+  await expect(balance).toContainText('需补交:￥36.0');
+
+  await balance.getByRole('button', { name: '收款' }).tap();
+  const fund = dialog(page, '添加款项');
+  await expect(fund.getByRole('textbox')).toHaveValue('36.0');
+  await fund.getByRole('button', { name: '支付方式' }).tap();
+  await page.getByText('微信', { exact: true }).tap();
+  await expect(fund.getByRole('button', { name: '支付方式' })).toContainText('微信');
+  await fund.getByRole('button', { name: '确认' }).tap();
+  await expect(balance).toHaveCount(0);
+  await expect(details.getByTestId('hotel-order-head')).toContainText('已收金额:￥1072.0');
+
+  await details.getByText('款项详情:').tap();
+  const lines = page.getByTestId('hotel-fund-details');
+  await expect(lines.getByTestId('hotel-fund-line')).toHaveCount(3);
+  await lines.getByRole('button', { name: '退款' }).tap();
+  await dialog(page, '添加款项').getByRole('textbox').fill('20');
+  await dialog(page, '添加款项').getByRole('button', { name: '确认' }).tap();
+  await expect(lines.getByTestId('hotel-fund-line')).toHaveCount(4);
+  await expect(lines.getByTestId('hotel-fund-line').last()).toContainText('收款￥-20.0');
+  await lines.getByTestId('hotel-fund-line').last().getByRole('button', { name: '删除' }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(lines.getByTestId('hotel-fund-line')).toHaveCount(3);
+  await lines.getByRole('button', { name: '返回' }).tap();
+  await expect(details.getByText('3项')).toBeVisible();
+
+  await details.getByRole('button', { name: '退房' }).tap();
+  await dialog(page, '选择房间').getByRole('checkbox', { name: '101(标准间)' }).tap();
+  await dialog(page, '选择房间').getByRole('button', { name: '提交' }).tap();
+  await expect(details.getByRole('button', { name: '退房' })).toHaveCount(0);
+
+  await details.getByRole('button', { name: '结账' }).tap();
+  const sheet = dialog(page, '结账');
+  await sheet.getByRole('checkbox', { name: '101(标准间)' }).tap();
+  await sheet.getByRole('textbox').fill('客人已离店');
+  await sheet.getByRole('button', { name: '提交' }).tap();
+  await expect(details.getByRole('button', { name: '结账' })).toHaveCount(0);
+  expect(await hook(page, 'hotelOrder', 'H-1013')).toMatchObject({ LiveInState: '4' });
+  expect(errors).toEqual([]);
+});
+
+test('a room waiting for housekeeping is handed to a housekeeper', async ({ page }) => {
+  const errors = watchConsole(page);
+  const details = await openDetailsByNotice(page, 'H-1015');
+  await details.getByRole('button', { name: '通知房管' }).tap();
+  const people = dialog(page, '选择房管');
+  const list = people.getByTestId('hotel-housekeepers');
+  await expect(list.getByText(/^房务员\d\d$/)).toHaveCount(20);
+  await scrollToEnd(list);
+  await expect(list.getByText(/^房务员\d\d$/)).toHaveCount(25);
+  await list.getByText('房务员25').locator('..').getByRole('button', { name: '通知' }).tap();
+  await expect(page.getByText('是否通知房务员25')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expectToast(page, '通知成功');
+  expect(errors).toEqual([]);
+});
+
+test('in grab mode a task is grabbed and leaves the list; the task records by service type', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const hotel = await openHotelHome(page);
+  await hook(page, 'hotelSweepType', '2');
+  // The home reads the mode for each merchant it shows: away to the second hotel and back.
+  const home = page.getByTestId('merchant-home');
+  await home.getByRole('button', { name: '酒店管理' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '松涛山庄', exact: true }).first().tap();
+  await expect(home.getByText('松涛山庄').first()).toBeVisible();
+  await home.getByRole('button', { name: '酒店管理' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '云栖酒店', exact: true }).first().tap();
+  await expect(home.getByText('云栖酒店').first()).toBeVisible();
+
+  await hotel.getByTestId('tile-抢单').tap();
+  const grab = page.getByTestId('hotel-grab-single');
+  const rows = grab.getByTestId('hotel-grab-row');
+  await expect(rows).toHaveCount(20);
+  await scrollToEnd(grab.getByTestId('hotel-grab-list'));
+  await expect(rows).toHaveCount(25);
+  await rows.first().getByRole('button', { name: '抢单' }).tap();
+  await expectToast(page, '抢单成功');
+  await expect(rows).toHaveCount(20);
+  await grab.getByRole('button', { name: '返回' }).tap();
+
+  await hotel.getByTestId('tile-任务记录').tap();
+  const tasks = page.getByTestId('hotel-housing-tasks');
+  await expect(tasks.getByTestId('hotel-task-row').first()).toContainText(
+    /(已|未)接单(已|未)清扫(已|未)查房/,
+  );
+  await tasks.getByRole('tab', { name: '呼叫服务' }).tap();
+  const calls = tasks.getByTestId('hotel-task-row');
+  // The grabbed call is the newest record: taken, not yet handled.
+  await expect(calls.first()).toContainText('已接单');
+  await expect(calls.first()).toContainText('呼叫内容：');
+  await expect(calls.first()).toContainText(/已处理|未处理/);
+  await expect(calls.first()).not.toContainText('未清扫');
+  expect(errors).toEqual([]);
+});
+
+test('the room order card offers what each order state allows', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openApp(page, { testpage: 'roomOrderDialog' });
+  const card = page.getByTestId('room-order-dialog');
+  const cases: Array<[string, string[], string[]]> = [
+    ['H-1007', ['取消预约', '入住'], ['结账', '续住']],
+    ['H-1008', ['取消预约'], ['入住', '结账']],
+    ['H-1012', ['续住', '换房', '删除订单', '结账'], ['取消预约']],
+    ['H-1015', ['结账'], ['续住', '取消预约']],
+  ];
+  for (const [id, shown, hidden] of cases) {
+    await page.getByRole('button', { name: id }).tap();
+    await expect(card).toBeVisible();
+    for (const name of shown) await expect(card.getByRole('button', { name })).toBeVisible();
+    for (const name of hidden) await expect(card.getByRole('button', { name })).toHaveCount(0);
+    await card.getByRole('button', { name: shown[0] as string }).tap();
+    await expect(page.getByTestId('room-order-last')).toHaveText(
+      `${{ 取消预约: 'onCancel', 续住: 'onStayOver', 结账: 'onSettleAccounts' }[shown[0] as string]} ${id}`,
+    );
+    await expect(card).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,115 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { usePagedList } from '@/common/base/usePagedList';
+import { Constant } from '@/common/constant/Constant';
+import { isRequestFailure } from '@/common/http/errors';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { PagedScroll } from '@/common/widget/list/PagedScroll';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import type { GrabSingleInfo } from '../../model/tasks';
+import { GoHttp } from '../../utils/goHttp';
+import { useOrderWrites } from '../../utils/orderWrites';
+import { PAGE_SIZE, roomText, serviceText, showsCall } from '../housing_task/housekeeping';
+import styles from '../housing_task/Housekeeping.module.css';
+
+/** The hotel's profile, from the app-wide cache or fetched once and cached. */
+export function useSweepType(): string {
+  const [sweep, setSweep] = useState(() => Constant.hotelInfo?.SweepType ?? '');
+  useEffect(() => {
+    if (Constant.hotelInfo) return;
+    let open = true;
+    GoHttp.getHotelInfo().then(
+      (info) => {
+        Constant.hotelInfo = info;
+        if (open && info?.SweepType) setSweep(info.SweepType);
+      },
+      (e: unknown) => {
+        if (!isRequestFailure(e)) throw e;
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+  return sweep;
+}
+
+/** Failed transport of a page: said once; the list marks the page failed so it can be asked again. */
+const sayFailed = (e: unknown): never => {
+  if (isRequestFailure(e)) toastBottom(DEFAULT_ERROR_TEXT);
+  throw e;
+};
+
+/** "抢单": the tasks nobody has taken; in grab mode a tap on "抢单" takes one. */
+export default function GrabSinglePage() {
+  const sweep = useSweepType();
+  const grabMode = sweep === '2';
+  const paged = usePagedList<GrabSingleInfo>({
+    pageSize: PAGE_SIZE,
+    initialQuery: undefined,
+    load: (_q, pageIndex) => GoHttp.getGrabSingleList(pageIndex, PAGE_SIZE).catch(sayFailed),
+  });
+  const { refresh } = paged;
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+  const run = useOrderWrites(() => refresh());
+
+  const mode = useRef(grabMode);
+  useEffect(() => {
+    mode.current = grabMode;
+  });
+  const grab = useCallback(
+    (t: GrabSingleInfo) => {
+      if (!mode.current) {
+        toastBottom('您没有权限！');
+        return;
+      }
+      void run(() => GoHttp.SnatchBill(t.Id ?? ''));
+    },
+    [run],
+  );
+
+  return (
+    <div className={styles.page} data-testid="hotel-grab-single">
+      <TitleLayout color="#FF333333" color_bg="#FFFFFFFF" color_icon="#FF333333" title="抢单" />
+      <div className={styles.list}>
+        <PagedScroll paged={paged} testId="hotel-grab-list">
+          {paged.rows.map((t, i) => (
+            <GrabRow key={`${t.Id ?? ''}-${i}`} task={t} grabMode={grabMode} onGrab={grab} />
+          ))}
+        </PagedScroll>
+      </div>
+    </div>
+  );
+}
+
+/** One open task; drawn again only when its own values change. */
+const GrabRow = memo(function GrabRow({
+  task: t,
+  grabMode,
+  onGrab,
+}: {
+  task: GrabSingleInfo;
+  grabMode: boolean;
+  onGrab: (t: GrabSingleInfo) => void;
+}) {
+  return (
+    <div className={styles.row} data-testid="hotel-grab-row">
+      <div className={styles.line}>
+        <span>订单编号：{t.OrderId ?? ''}</span>
+        <span className={styles.time}>{t.CreateTime ?? ''}</span>
+      </div>
+      <div className={styles.line}>
+        <span>{roomText(t.RoomTypeName, t.RoomNo)}</span>
+        <span>{serviceText(t.ServiceType)}</span>
+      </div>
+      {showsCall(t) ? <div className={styles.call}>呼叫内容：{t.Content ?? ''}</div> : null}
+      <div className={styles.actions}>
+        <button type="button" className={grabMode ? styles.grabOn : styles.grab} onClick={() => onGrab(t)}>
+          抢单
+        </button>
+      </div>
+    </div>
+  );
+});

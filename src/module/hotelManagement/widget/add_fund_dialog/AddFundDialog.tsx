@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { openOverlay } from '@/common/base/overlay';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
+import { blurActive } from '@/common/widget/input/focus';
+import { TextEditingController } from '@/common/widget/input/TextEditingController';
+import { CenterPopup } from '@/common/widget/layout/CenterPopup';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { MyWidget } from '@/common/widget/MyWidget';
+import type { PayItem } from '../../model/tasks';
+import { amountLabel, startText } from './addFund';
+import styles from './AddFundDialog.module.css';
+
+export interface AddFundDialogOptions {
+  payList: readonly PayItem[];
+  /** What the caller means by the amount, whole fen: below 0 it is owed ("补交金额"). */
+  priceFen?: number;
+  /** The amount as typed (a whole fen amount: the dialog refuses anything else) and the pay way's index. */
+  onAffirm3?: (amountText: string, payIndex: number) => void;
+}
+
+const formatter = new PrecisionLimitFormatter(2);
+
+function AddFundCard({
+  payList,
+  priceFen = 0,
+  onAffirm3,
+  close,
+}: AddFundDialogOptions & { close: () => void }) {
+  const [controller] = useState(() => new TextEditingController(startText(priceFen)));
+  const [payIndex, setPayIndex] = useState(0);
+
+  const seletePay = () => {
+    blurActive();
+    MyDialog.showListDialog(
+      null,
+      payList.map((p) => p.value ?? ''),
+      (i) => setPayIndex(i),
+      { showTitle: true, title: '支付方式' },
+    );
+  };
+
+  const confirm = () => {
+    // A lone "." gets through the formatter but is no amount.
+    if (formatter.scaledValue(controller.text) === null) {
+      toastBottom('请输收款金额！');
+      return;
+    }
+    if (!onAffirm3) return;
+    const text = controller.text;
+    close();
+    onAffirm3(text, payIndex);
+  };
+
+  return (
+    <div className={styles.card} data-testid="add-fund-dialog" role="dialog" aria-label="添加款项">
+      <div className={styles.head}>
+        添加款项
+        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
+          ×
+        </button>
+      </div>
+      {MyWidget.editWidget(
+        amountLabel(priceFen),
+        controller,
+        false,
+        { horizontal: 16 },
+        {
+          inputFormatters: [formatter],
+          textInputType: 'decimal',
+          unit: '元',
+          interval: 8,
+        },
+      )}
+      <div className={styles.rowTap} onClick={seletePay} role="button" aria-label="支付方式">
+        <span>支付方式:</span>
+        <span>{payList[payIndex]?.value ?? ''} ›</span>
+      </div>
+      <button type="button" className={styles.confirm} onClick={confirm}>
+        确认
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The amount dialog: an amount in yuan and a pay way, handed to the caller, who decides what they
+ * mean. Callers open it only with at least one pay way.
+ */
+export const AddFundDialog = {
+  show(options: AddFundDialogOptions): void {
+    openOverlay(({ visible, close }) => (
+      <CenterPopup visible={visible} onMaskClick={close}>
+        <AddFundCard {...options} close={close} />
+      </CenterPopup>
+    ));
+  },
+};
