@@ -21,7 +21,8 @@ export const handlers = [
     if (body.loginUserID !== SERVICE_LOGIN.id || body.loginUserPass !== SERVICE_LOGIN.pass)
       return fail('平台登录失败');
     const { page, rows, Shopid } = body;
-    if (typeof page !== 'number' || typeof rows !== 'number' || page < 1 || rows < 1) return fail('分页参数错误');
+    if (typeof page !== 'number' || typeof rows !== 'number' || page < 1 || rows < 1)
+      return fail('分页参数错误');
     if (Shopid !== SHOP_TRADE_ID_TEXT) return fail('店铺不存在');
     const all = shopService.current.accounts.map((a, i) => ({ ...a, Row: String(i + 1) }));
     return ok(all.slice((page - 1) * rows, page * rows), { totalRows: String(all.length) });
