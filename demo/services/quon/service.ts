@@ -1,7 +1,7 @@
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { fail, jsonBody, ok, route } from '../../http';
 import { SHOP_TRADE_ID_TEXT, shopRequest } from '../../fixtures/shop';
-import { SERVICE_LOGIN, shopService } from '../../fixtures/shopService';
+import { SERVICE_LOGIN, serviceHeadPicture, shopService } from '../../fixtures/shopService';
 import { userByToken } from '../../fixtures/users';
 
 type Body = Record<string, unknown>;
@@ -14,6 +14,12 @@ function dataOf(body: Body): Body | null {
 const TEXT_KEYS = ['Name', 'HeadPortrait', 'Gender'] as const;
 
 export const handlers = [
+  http.get(route('files', ':name'), ({ params }) => {
+    const m = /^service-head-(\d+)\.svg$/.exec(String(params.name));
+    if (!m) return undefined;
+    return new HttpResponse(serviceHeadPicture(m[1] ?? ''), { headers: { 'Content-Type': 'image/svg+xml' } });
+  }),
+
   // The platform's customer-service fetch carries its own login instead of the merchant's token.
   http.post(route('quon', 'CustomerService/Select'), async ({ request }) => {
     const body = await jsonBody(request);
