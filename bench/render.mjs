@@ -21,6 +21,21 @@ async function waitForServer() {
   throw new Error('preview server did not start');
 }
 
+/** The restaurant home of the demo restaurant, signed in. */
+async function openRestaurantHome(page) {
+  await page.goto(`${base}?testpage=restaurantHome`);
+  // The rights are in once the tiles take the granted look.
+  await page.waitForFunction(() => {
+    const name = document.querySelector('[data-testid="tile-到店"] span:last-child');
+    return name !== null && getComputedStyle(name).color === 'rgb(102, 102, 102)';
+  });
+}
+
+/** Calls one of the demo's hooks in the page. */
+function hook(page, name, ...args) {
+  return page.evaluate(([n, a]) => window.__tavrundesk[n](...a), [name, args]);
+}
+
 /** The food test page with the bench's kind of 1,000 dishes seeded in the demo restaurant. */
 async function openLargeMenu(page) {
   await page.goto(`${base}?testpage=foodSetup`);
@@ -87,12 +102,56 @@ const scenarios = [
   {
     name: 'store information with its three cards and the location card',
     async run(page) {
-      await page.goto(`${base}?testpage=storeInfo`);
-      await page.getByText('已登录').waitFor();
+      await openRestaurantHome(page);
       const t0 = Date.now();
-      await page.getByRole('button', { name: '店面信息', exact: true }).click();
+      await page.getByTestId('tile-店面信息').click();
       await page.getByText('位置信息').first().waitFor();
       await page.getByText('味道小馆').first().waitFor();
+      return Date.now() - t0;
+    },
+  },
+  {
+    name: 'order board: the 30th page of a tab appended (300 cards)',
+    async run(page) {
+      await openRestaurantHome(page);
+      await hook(page, 'foodGrowOrderBoard', 310);
+      await page.getByTestId('tile-订单管理').click();
+      const cards = page.getByTestId('order-list-0').getByTestId('order-card');
+      await cards.nth(9).waitFor();
+      let last = 0;
+      for (let n = 20; n <= 300; n += 10) {
+        // From the scroll to the bottom to the page's last card in the list, timed in the page.
+        last = await page.getByTestId('order-list-0').evaluate(
+          (el, count) =>
+            new Promise((resolve) => {
+              const t0 = performance.now();
+              const done = () => el.querySelectorAll('[data-testid="order-card"]').length >= count;
+              const observer = new MutationObserver(() => {
+                if (!done()) return;
+                observer.disconnect();
+                requestAnimationFrame(() => resolve(Math.round(performance.now() - t0)));
+              });
+              observer.observe(el, { childList: true, subtree: true });
+              el.scrollTo(0, el.scrollHeight);
+            }),
+          n,
+        );
+      }
+      return last;
+    },
+  },
+  {
+    name: 'table arrangement over 300 tables drawn',
+    async run(page) {
+      await openRestaurantHome(page);
+      await hook(page, 'foodGrowHall', 300);
+      await page.getByTestId('tile-到店').click();
+      await page.getByLabel('凭票码').fill('219846');
+      await page.getByRole('button', { name: '确定' }).click();
+      await page.getByRole('button', { name: '排桌' }).waitFor();
+      const t0 = Date.now();
+      await page.getByRole('button', { name: '排桌' }).click();
+      await page.getByTestId('row-desk-table').nth(299).waitFor();
       return Date.now() - t0;
     },
   },

@@ -69,8 +69,7 @@ function closure(key) {
 }
 closure(entryKey);
 for (const key of Object.keys(manifest))
-  if (/src\/module\/(welcome\/startWelcome|my\/page\/login\/LoginPage)\.tsx$/.test(key))
-    closure(key);
+  if (/src\/module\/(welcome\/startWelcome|my\/page\/login\/LoginPage)\.tsx$/.test(key)) closure(key);
 const loginTotal = [...toLogin].filter((f) => f.endsWith('.js')).reduce((s, f) => s + kb(f), 0);
 console.log(
   `Up to the login screen (entry with the splash, the start behind it, the login form): ${loginTotal.toFixed(1)} KB gzip; budget ${ENTRY_BUDGET_KB} KB: ${loginTotal <= ENTRY_BUDGET_KB ? 'within' : 'OVER'}`,
@@ -114,7 +113,9 @@ await buildBlank(blankOut);
 const blankJs = readdirSync(join(blankOut, 'assets'))
   .filter((f) => f.endsWith('.js'))
   .reduce((sum, f) => sum + kbIn(join(blankOut, 'assets'), f), 0);
-console.log(`\nBlank React 19 page: ${blankJs.toFixed(1)} KB gzip of JavaScript; the app's entry: ${entryTotal.toFixed(1)} KB`);
+console.log(
+  `\nBlank React 19 page: ${blankJs.toFixed(1)} KB gzip of JavaScript; the app's entry: ${entryTotal.toFixed(1)} KB`,
+);
 await benchStart({
   appDir: out,
   blankDir: blankOut,

@@ -63,7 +63,10 @@ function serve(roots, port) {
       const path = (await stat(file)).isDirectory() ? join(file, 'index.html') : file;
       const ext = extname(path);
       let body = await readFile(path);
-      const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+      const headers = {
+        'content-type': TYPES[ext] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      };
       if (COMPRESSIBLE.has(ext)) {
         body = gzipSync(body);
         headers['content-encoding'] = 'gzip';
@@ -85,7 +88,8 @@ function recordPaints() {
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
-      if (e.identifier === 'splash' && w.__paints.splash === null) w.__paints.splash = e.renderTime || e.loadTime;
+      if (e.identifier === 'splash' && w.__paints.splash === null)
+        w.__paints.splash = e.renderTime || e.loadTime;
   }).observe({ type: 'element', buffered: true });
 }
 

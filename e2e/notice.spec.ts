@@ -46,7 +46,8 @@ test('after sign-in the merchant home picks a merchant, switches through a tile 
 
   await home.getByRole('button', { name: '餐饮/商超' }).tap();
   await page.getByRole('dialog').getByRole('button', { name: '味道小馆' }).tap();
-  await expect(page.getByTestId('food-management')).toContainText('味道小馆');
+  await expect(page.getByTestId('food-management')).toBeVisible();
+  await expect(page.getByTestId('merchant-home').getByText('味道小馆').first()).toBeVisible();
   await expect(page.getByTestId('hotel-management')).toHaveCount(0);
 
   // Stored as the last used, without its token; the socket now serves the new merchant only.
@@ -64,7 +65,8 @@ test('after sign-in the merchant home picks a merchant, switches through a tile 
   // A new start signs in with the stored credentials and resumes the stored merchant.
   await page.reload();
   await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 8000 });
-  await expect(page.getByTestId('food-management')).toContainText('味道小馆');
+  await expect(page.getByTestId('food-management')).toBeVisible();
+  await expect(page.getByTestId('merchant-home').getByText('味道小馆').first()).toBeVisible();
   await expect(page.getByTestId('hotel-management')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectToast, openApp, watchConsole } from './support';
+import { signInToRestaurant, tile } from './foodSupport';
+import { expectToast, watchConsole } from './support';
 
 /** A small valid PNG (one red pixel row), enough for the picture store and the browser. */
 const PNG = Buffer.from(
@@ -17,8 +18,9 @@ const row = (w: Locator, label: string): Locator =>
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const storePage = (page: Page) => page.getByTestId('store-information-page');
 
+/** The restaurant home's tile "店面信息". */
 async function openStore(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '店面信息', exact: true }).tap();
+  await tile(page, '店面信息').tap();
   await expect(storePage(page).getByText('味道小馆')).toBeVisible();
 }
 
@@ -26,8 +28,7 @@ test('store information: edited, a picture uploaded, region and map point picked
   page,
 }) => {
   const errors = watchConsole(page);
-  await openApp(page, { testpage: 'storeInfo' });
-  await expect(page.getByText('已登录')).toBeVisible();
+  await signInToRestaurant(page);
   await openStore(page);
   await expect(field(page, '预定金额')).toHaveValue('50.0');
   await expect(page.getByTestId('store-picture')).toHaveCount(2);
@@ -81,8 +82,8 @@ test('store information: edited, a picture uploaded, region and map point picked
 
   await page.getByRole('button', { name: '提 交' }).tap();
   await expectToast(page, '保存成功');
-  await expect(page.getByTestId('store-result')).toHaveText('true');
   await expect(storePage(page)).toHaveCount(0);
+  await expect(page.getByTestId('food-management')).toBeVisible();
 
   // Reopened, the screen shows what was saved.
   await openStore(page);
@@ -102,15 +103,14 @@ test('store information: a refused check keeps the screen, the back arrow saves 
   page,
 }) => {
   const errors = watchConsole(page);
-  await openApp(page, { testpage: 'storeInfo' });
-  await expect(page.getByText('已登录')).toBeVisible();
+  await signInToRestaurant(page);
   await openStore(page);
   await field(page, '联系电话').fill('1381234567');
   await page.getByRole('button', { name: '提 交' }).tap();
   await expectToast(page, '手机号格式不正确！');
   await expect(storePage(page)).toBeVisible();
   await page.getByRole('button', { name: '返回' }).tap();
-  await expect(page.getByTestId('store-result')).toHaveText('false');
+  await expect(storePage(page)).toHaveCount(0);
   await openStore(page);
   await expect(field(page, '联系电话')).toHaveValue('13812345678');
   expect(errors).toEqual([]);

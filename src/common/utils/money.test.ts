@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { fenFromText, fenToYuan2, fenToYuanText, numberText, parseScaled, yuanToFen } from './money';
+import {
+  fenFromText,
+  fenToYuan2,
+  wholeFenFromText,
+  fenToYuanText,
+  numberText,
+  parseScaled,
+  yuanToFen,
+} from './money';
 import { rateToTenthsText, shiftedDecimalText, yuanToFenText } from './money';
 
 describe('yuanToFen reads the decimal text exactly', () => {
@@ -93,5 +101,21 @@ describe('amounts and rates sent as text', () => {
   it.each(['', '.', '1a', '1.234', ' 1', '1e3'])('%j is neither an amount nor a rate', (text) => {
     expect(yuanToFenText(text)).toBeNull();
     expect(rateToTenthsText(text)).toBeNull();
+  });
+});
+
+describe('whole fen from the services', () => {
+  it.each([
+    ['1500', 1500],
+    ['1500.0', 1500],
+    [' 5 ', 5],
+    ['0', 0],
+    ['12.5', null],
+    ['', null],
+    ['abc', null],
+    ['1e3', null],
+    [null, null],
+  ])('%j → %j', (text, fen) => {
+    expect(wholeFenFromText(text)).toBe(fen);
   });
 });

@@ -50,6 +50,19 @@ export function fenFromText(text: string | null | undefined): number | null {
   return Number.isFinite(n) ? Math.round(n) : null;
 }
 
+/**
+ * A fen amount from the services that must be whole fen ("1250", "1250.0", " 5 "); null for a
+ * fraction of a fen ("12.5"), an empty or absent text and anything that is not a number, so that a
+ * screen shows a placeholder rather than a made-up figure.
+ */
+export function wholeFenFromText(text: string | null | undefined): number | null {
+  if (text === null || text === undefined) return null;
+  const m = /^(-?\d+)(?:\.0*)?$/.exec(text.trim());
+  if (!m || m[1] === undefined) return null;
+  const n = Number(m[1]);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
 /** Whole-number text → number; null for anything else. */
 export function intFromText(text: string | null | undefined): number | null {
   if (text === null || text === undefined || !/^-?\d+$/.test(text)) return null;

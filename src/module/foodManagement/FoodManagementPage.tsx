@@ -1,6 +1,11 @@
-import { BusinessSummary } from '@/common/widget/business/BusinessSummary';
+import CollectMoneyPage from './widget/collect_money/CollectMoneyPage';
+import styles from './FoodManagementPage.module.css';
 
-/** The restaurant and supermarket business screen; for now it names the merchant and its kind. */
+/** The restaurant's business screen under the merchant home: the restaurant home and nothing else. */
 export default function FoodManagementPage() {
-  return <BusinessSummary kind="餐饮/商超" testId="food-management" />;
+  return (
+    <div className={styles.shell} data-testid="food-management">
+      <CollectMoneyPage />
+    </div>
+  );
 }

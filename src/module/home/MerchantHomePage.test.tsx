@@ -242,7 +242,8 @@ describe('choosing a merchant', () => {
     await waitFor(() => expect(transport.connections).toHaveLength(1));
     expect(loginOf(0)).toBe('O4');
     await choose('餐饮/商超', '味道小馆');
-    expect(await screen.findByTestId('food-management')).toHaveTextContent('味道小馆');
+    // The restaurant home names nothing: the merchant's name is the title's.
+    expect(await screen.findByTestId('food-management')).toBeInTheDocument();
     expect(title()).toBe('味道小馆');
     await waitFor(async () => expect((await storedRecord())?.Id).toBe('O256'));
     await waitFor(() => expect(transport.connections).toHaveLength(2));
@@ -349,9 +350,9 @@ describe('choosing a merchant', () => {
       const second = screen.getByTestId(testId);
       expect(second).not.toBe(first);
       expect(first.isConnected).toBe(false);
-      // The hotel home names no merchant: it shows the new hotel's profile.
+      // The hotel and restaurant homes name no merchant (the title does); the hotel home shows
+      // the new hotel's profile.
       if (testId === 'hotel-management') await waitFor(() => expect(Constant.hotelInfo?.HotelName).toBe(to));
-      else expect(second).toHaveTextContent(to);
     },
   );
 });

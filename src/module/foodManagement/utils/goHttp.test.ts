@@ -275,7 +275,7 @@ const BODIES: BodyCase[] = [
       ['IsSettle', '0'],
       ['PaiState', 2],
     ],
-    check: (r) => expect((r as Array<{ Name: string }>).map((o) => o.Name)).toEqual(['张伟']),
+    check: (r) => expect((r as Array<{ Name: string }>).map((o) => o.Name)).toEqual(['钱多多', '张伟']),
   },
   {
     name: 'GetOrderFormModel',

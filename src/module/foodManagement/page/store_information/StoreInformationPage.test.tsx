@@ -10,14 +10,7 @@ import { MyLocation } from '@/common/model/MyLocation';
 import { type MediaFile, mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
 import { SinglePickerTime } from '@/common/widget/bottom_time_dialog/SinglePickerTime';
-import {
-  renderNavigator,
-  rows,
-  selected,
-  settle,
-  tapRow,
-  wheels,
-} from '@/testing/navigatorHost';
+import { renderNavigator, rows, selected, settle, tapRow, wheels } from '@/testing/navigatorHost';
 import { openMapChooseDot } from '@/module/map';
 import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
 import StoreInformationPage from './StoreInformationPage';

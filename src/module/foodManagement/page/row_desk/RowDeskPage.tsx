@@ -1,0 +1,252 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { useRoute } from '@/common/base/navigator';
+import { isRequestFailure } from '@/common/http/errors';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
+import { Styles } from '@/common/utils/Styles';
+import { MyWidget } from '@/common/widget/MyWidget';
+import {
+  useControllerText,
+  useFocusNode,
+  useHasFocus,
+  useTextEditingController,
+} from '@/common/widget/input/TextEditingController';
+import { blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
+import { MyExpansionTile } from '@/common/widget/layout/MyExpansionTile';
+import { SinglePicker } from '@/common/widget/picker/SinglePicker';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import type { DeskInfo, RoomTableInfo } from '../../model/DeskInfo';
+import type { DotFoodInfo } from '../../model/DotFoodInfo';
+import type { FoodOrderInfo } from '../../model/FoodOrderInfo';
+import { GoHttp } from '../../utils/goHttp';
+import {
+  HALL,
+  NOT_PICKABLE,
+  PAY_WAYS,
+  PRIVATE_ROOM,
+  arrangeBody,
+  initialDeposit,
+  isPicked,
+  pickedName,
+  submitProblem,
+  tableColour,
+  tapTable,
+  yuanText,
+} from '../../utils/rowDesk';
+import styles from './RowDeskPage.module.css';
+
+const DEPOSIT_FORMAT = [new PrecisionLimitFormatter(2)];
+const PAY_NAMES = PAY_WAYS.map((p) => p.name);
+
+function reportFailure(e: unknown): void {
+  if (!isRequestFailure(e)) throw e;
+  toastBottom(DEFAULT_ERROR_TEXT);
+}
+
+/** One room of the floor with its tables, three to a row. */
+function RoomTables({
+  room,
+  picked,
+  onTap,
+}: {
+  room: DeskInfo;
+  picked: readonly RoomTableInfo[];
+  onTap: (room: DeskInfo, t: RoomTableInfo) => void;
+}) {
+  return (
+    <div className={styles.room} role="group" aria-label={room.Name ?? ''}>
+      <div className={styles.roomName} style={Styles.ash14_333333}>
+        {room.Name ?? ''}
+      </div>
+      {room.RoomTableList.length > 0 ? (
+        <div className={styles.tables}>
+          {room.RoomTableList.map((t, i) => (
+            <button
+              key={`${t.Id ?? ''}-${i}`}
+              type="button"
+              className={`${styles.table} ${isPicked(picked, t) ? styles.picked : ''}`}
+              style={{ background: tableColour(t.Status) }}
+              aria-pressed={isPicked(picked, t)}
+              data-testid="row-desk-table"
+              onClick={() => onTap(room, t)}
+            >
+              <span>{`${t.TableNumber ?? ''}号桌`}</span>
+              <span className={styles.slots}>
+                {t.OrderingTimeSlots.map((s) => `${s.slice(0, 1)} `).join('')}
+              </span>
+            </button>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * Seats one order ("排桌"): free tables of the hall and the private rooms picked by touch, the
+ * deposit taken and how it was paid. Closes with true once the service took the arrangement.
+ */
+export default function RowDeskPage({ order }: { order: FoodOrderInfo }) {
+  const { pop } = useRoute();
+  const [kind, setKind] = useState(HALL);
+  const [rooms, setRooms] = useState<DeskInfo[] | null>(null);
+  const [picked, setPicked] = useState<RoomTableInfo[]>([]);
+  const [payIndex, setPayIndex] = useState(-1);
+  const [dishes, setDishes] = useState<DotFoodInfo[]>([]);
+  const [edited, setEdited] = useState(false);
+  const deposit = useTextEditingController(initialDeposit(order.SumBookMoney));
+  const focus = useFocusNode();
+  const hasFocus = useHasFocus(focus);
+  useControllerText(deposit);
+  const roomsAsked = useRef(0);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    GoHttp.GetOrderSFPList(order.Id ?? '', { enter: true }).then((list) => {
+      if (live) setDishes(list);
+    }, reportFailure);
+    return () => {
+      live = false;
+    };
+  }, [order.Id]);
+
+  useEffect(() => {
+    // Only the latest kind's answer is drawn: a slow hall reply never lands under "包间".
+    const n = ++roomsAsked.current;
+    GoHttp.GetRoomTableAll(kind).then((list) => {
+      if (n === roomsAsked.current) setRooms(list);
+    }, reportFailure);
+    return () => {
+      roomsAsked.current += 1;
+    };
+  }, [kind]);
+
+  const onTap = (room: DeskInfo, t: RoomTableInfo) => {
+    const next = tapTable(picked, room, t);
+    if (next) setPicked(next);
+    else toastBottom(NOT_PICKABLE);
+  };
+
+  const showPayWays = () => {
+    SinglePicker.showSinglePicker(null, PAY_NAMES, payIndex < 0 ? 0 : payIndex, setPayIndex);
+  };
+
+  const submit = async () => {
+    if (sending.current) return;
+    const problem = submitProblem(deposit.text, picked, payIndex);
+    if (problem) {
+      toastBottom(problem);
+      return;
+    }
+    sending.current = true;
+    try {
+      if (await GoHttp.ArrangeRoomTable(arrangeBody(order, payIndex, deposit.text, picked, dishes)))
+        pop(true);
+    } catch (e) {
+      reportFailure(e);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const dishRows = useMemo(
+    () =>
+      dishes.length === 0 ? (
+        <div className={styles.dish} style={Styles.ash13}>
+          暂未点菜
+        </div>
+      ) : (
+        dishes.map((d, i) => (
+          <div key={`${d.Id ?? ''}-${i}`} className={styles.dish} style={Styles.ash13}>
+            <span className={styles.dishName}>{d.Name ?? ''}</span>
+            <span>x1</span>
+            <span className={styles.dishPrice}>￥{yuanText(d.Price)}</span>
+          </div>
+        ))
+      ),
+    [dishes],
+  );
+
+  return (
+    <div className={styles.page} data-testid="row-desk-page" onClick={blurOnOutsideTapKeepingButtons}>
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF388BFF"
+        color_icon="#FFFFFFFF"
+        title="排桌"
+        isRight
+        right_icon={false}
+        right="提交"
+        onClickRight={() => void submit()}
+      />
+      <div className={styles.body}>
+        <div className={styles.block}>
+          {MyWidget.editExpandedWidget('定金:', deposit, {
+            isRequired: false,
+            focusNode: focus,
+            isfocus: hasFocus,
+            cha: edited,
+            isClear: true,
+            onClick: () => {
+              deposit.clear();
+              setEdited(false);
+            },
+            onChanged: (t) => setEdited(t !== ''),
+            inputFormatters: DEPOSIT_FORMAT,
+            textInputType: 'decimal',
+            unit: '元',
+          })}
+          {MyWidget.textExpandedWidget('支付方式:', payIndex < 0 ? null : PAY_NAMES[payIndex], null, {
+            hint: '请选择',
+            onClick: showPayWays,
+          })}
+        </div>
+        {picked.length > 0 ? (
+          <div className={styles.block} data-testid="row-desk-picked">
+            <div className={styles.pickedHeading} style={Styles.ash14_333333}>
+              已选餐桌:
+            </div>
+            {picked.map((t) => (
+              <MyExpansionTile
+                key={t.Id ?? ''}
+                backgroundColor="#FFFFFFFF"
+                title={
+                  <span className={styles.pickedTitle} style={Styles.ash14_666666}>
+                    <span>{pickedName(t)}</span>
+                    <span>{`定金:${yuanText(t.RTBookMoney)}元`}</span>
+                  </span>
+                }
+              >
+                {dishRows}
+              </MyExpansionTile>
+            ))}
+          </div>
+        ) : null}
+        <div className={styles.kinds} role="tablist">
+          {[
+            [HALL, '大厅'],
+            [PRIVATE_ROOM, '包间'],
+          ].map(([k, name]) => (
+            <button
+              key={k}
+              type="button"
+              role="tab"
+              aria-selected={kind === k}
+              className={`${styles.kind} ${kind === k ? styles.kindOn : ''}`}
+              onClick={() => {
+                if (kind !== k) setKind(k as number);
+              }}
+            >
+              {name}
+            </button>
+          ))}
+        </div>
+        {(rooms ?? []).map((r, i) => (
+          <RoomTables key={`${r.StoreFrontRoomId ?? ''}-${i}`} room={r} picked={picked} onTap={onTap} />
+        ))}
+      </div>
+    </div>
+  );
+}

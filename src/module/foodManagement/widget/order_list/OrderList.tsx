@@ -1,0 +1,159 @@
+import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { Fragment, useCallback, useEffect, useRef, type UIEvent } from 'react';
+import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { Navigator } from '@/common/base/navigator';
+import { useShareDataSearch } from '@/common/base/ShareDataWidget';
+import { usePagedList } from '@/common/base/usePagedList';
+import { Constant } from '@/common/constant/Constant';
+import { isRequestFailure } from '@/common/http/errors';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { LogUtils } from '@/common/utils/LogUtils';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import type { FoodOrderInfo } from '../../model/FoodOrderInfo';
+import OrderDetailsPage from '../../page/order_details/OrderDetailsPage';
+import RowDeskPage from '../../page/row_desk/RowDeskPage';
+import { GoHttp } from '../../utils/goHttp';
+import { type OrderTab, rearrangeQuestion } from '../../utils/orderBoard';
+import { OrderCard } from '../order/OrderCard';
+import styles from './OrderList.module.css';
+
+const PAGE_SIZE = 10;
+
+/** A write whose answer never came: said once, the list stays as it was. */
+function failed(e: unknown): void {
+  if (!isRequestFailure(e)) throw e;
+  toastBottom(DEFAULT_ERROR_TEXT);
+}
+
+/**
+ * The orders of one tab, ten a page. Every request sends the board's search text as it is when
+ * the request goes out, so a new text counts from the next pull, page or reload on.
+ */
+export function OrderList({ tab }: { tab: OrderTab }) {
+  const search = useShareDataSearch();
+  const keyword = useRef(search);
+  keyword.current = search;
+
+  const paged = usePagedList<FoodOrderInfo, void>({
+    pageSize: PAGE_SIZE,
+    initialQuery: undefined,
+    load: async (_q, pageIndex) => {
+      try {
+        return await GoHttp.getOrderList(
+          keyword.current,
+          tab.IsArrive,
+          tab.ReceiptStatus,
+          tab.IsSettle,
+          pageIndex,
+        );
+      } catch (e) {
+        failed(e);
+        throw e;
+      }
+    },
+  });
+  const { refresh } = paged;
+  const onRefresh = useCallback(() => refresh({ clear: true }), [refresh]);
+
+  useEffect(() => {
+    // Without a signed-in user the first page waits for a pull.
+    if (Constant.userInfo) void refresh();
+  }, [refresh]);
+
+  const write = useCallback(
+    async (send: () => Promise<boolean>) => {
+      try {
+        if (await send()) await onRefresh();
+      } catch (e) {
+        failed(e);
+      }
+    },
+    [onRefresh],
+  );
+
+  const onAccept = useCallback(
+    (o: FoodOrderInfo) =>
+      MyDialog.showCommonDialog(null, '是否接收该订单！', {
+        onConfirm: () => void write(() => GoHttp.ReceiveOrder(o.Id ?? '')),
+      }),
+    [write],
+  );
+  const onRefuse = useCallback(
+    (o: FoodOrderInfo) =>
+      MyDialog.showCommonDialog(null, '是否拒收该订单！', {
+        onConfirm: () => void write(() => GoHttp.RefuseOrder(o.Id ?? '')),
+      }),
+    [write],
+  );
+
+  const openRowHouse = useCallback(
+    async (o: FoodOrderInfo) => {
+      const changed = await Navigator.push<boolean>(<RowDeskPage order={o} />, { name: 'RowDeskPage' });
+      if (changed === true) await onRefresh();
+    },
+    [onRefresh],
+  );
+
+  const onArrive = useCallback(
+    async (o: FoodOrderInfo) => {
+      let rep;
+      try {
+        rep = await GoHttp.ArriveOrder(o.Password ?? '');
+      } catch (e) {
+        failed(e);
+        return;
+      }
+      if (rep?.resultcode === '200') await onRefresh();
+      else if (rep?.resultcode === '20') {
+        MyDialog.showCommonDialog(null, rearrangeQuestion(rep.resultcontent), {
+          onConfirm: () => void openRowHouse(o),
+        });
+      }
+    },
+    [onRefresh, openRowHouse],
+  );
+
+  const onArriveTap = useCallback((o: FoodOrderInfo) => void onArrive(o), [onArrive]);
+
+  const onOpen = useCallback((o: FoodOrderInfo) => {
+    void Navigator.push<boolean>(<OrderDetailsPage order={o} />, { name: 'OrderDetailsPage' });
+  }, []);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
+    LogUtils.log('加载更多！');
+    // After a refused or failed page the bottom asks for that page again.
+    void (paged.status === 'failed' ? paged.retry() : paged.loadMore());
+  };
+
+  return (
+    <div className={styles.list} onScroll={onScroll} data-testid={`order-list-${tab.id}`}>
+      <PullToRefresh onRefresh={onRefresh}>
+        <div className={styles.rows}>
+          {paged.rows.length === 0 ? (
+            <div className={styles.status}>{paged.loaded ? '没有数据' : '获取数据中...'}</div>
+          ) : null}
+          {paged.rows.map((o, i) => (
+            <Fragment key={`${o.Id ?? ''}-${i}`}>
+              {i > 0 ? <div className={styles.gap} /> : null}
+              <OrderCard
+                order={o}
+                onOpen={onOpen}
+                onAccept={onAccept}
+                onRefuse={onRefuse}
+                onArrive={onArriveTap}
+              />
+            </Fragment>
+          ))}
+          {paged.status === 'loadingMore' ? (
+            <div className={styles.footer}>
+              <DotLoading color="primary" />
+              <span>加载更多...</span>
+            </div>
+          ) : null}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

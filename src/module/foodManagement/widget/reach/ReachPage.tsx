@@ -1,0 +1,238 @@
+import { CloseCircleFill, ScanningOutline } from 'antd-mobile-icons';
+import { useRef, useState } from 'react';
+import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { Navigator } from '@/common/base/navigator';
+import { isRequestFailure } from '@/common/http/errors';
+import { scanText } from '@/common/platform/scanner';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
+import { Styles } from '@/common/utils/Styles';
+import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
+import {
+  useFocusNode,
+  useHasFocus,
+  useTextEditingController,
+} from '@/common/widget/input/TextEditingController';
+import { TextField } from '@/common/widget/input/TextField';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import type { DotFoodInfo } from '../../model/DotFoodInfo';
+import type { FoodOrderInfo } from '../../model/FoodOrderInfo';
+import RowDeskPage from '../../page/row_desk/RowDeskPage';
+import { GoHttp } from '../../utils/goHttp';
+import { rearrangeQuestion } from '../../utils/orderBoard';
+import {
+  UNREADABLE_CODE,
+  canArrange,
+  canConfirmArrival,
+  dishRows,
+  scannedTicketCode,
+  sheetRows,
+} from '../../utils/reach';
+import styles from './ReachPage.module.css';
+
+const DIGITS = [new DigitsOnlyFormatter()];
+
+function reportFailure(e: unknown): void {
+  if (!isRequestFailure(e)) throw e;
+  toastBottom(DEFAULT_ERROR_TEXT);
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label} style={Styles.ash14_666666}>
+        {label}
+      </span>
+      <span className={styles.value} style={Styles.ash13}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The arrival check ("到店"): the guest's ticket code typed or scanned finds the order, its sheet
+ * and dishes; "确认到店" records the arrival, "排桌" arranges its tables.
+ */
+export function ReachPage() {
+  const code = useTextEditingController();
+  const focus = useFocusNode();
+  const hasFocus = useHasFocus(focus);
+  const [hasText, setHasText] = useState(false);
+  const [order, setOrder] = useState<FoodOrderInfo | null>(null);
+  const [dishes, setDishes] = useState<DotFoodInfo[]>([]);
+  /** Answers of an earlier search or dish load are dropped. */
+  const searches = useRef(0);
+
+  const GetOrderSFPList = async (o: FoodOrderInfo, n: number) => {
+    try {
+      const list = await GoHttp.GetOrderSFPList(o.Id ?? '');
+      if (n === searches.current) setDishes(list);
+    } catch (e) {
+      reportFailure(e);
+    }
+  };
+
+  const GetPasswordOrder = async () => {
+    blurActive();
+    setDishes([]);
+    const n = ++searches.current;
+    let found: FoodOrderInfo | null;
+    try {
+      found = await GoHttp.GetPasswordOrder(code.text);
+    } catch (e) {
+      reportFailure(e);
+      return;
+    }
+    if (n !== searches.current) return;
+    setOrder(found);
+    if (found) void GetOrderSFPList(found, n);
+  };
+
+  const Scan = async () => {
+    const text = await scanText();
+    if (text === null) return;
+    const scanned = scannedTicketCode(text);
+    if (scanned === null) {
+      toastBottom(UNREADABLE_CODE);
+      return;
+    }
+    code.text = scanned;
+    setHasText(true);
+    await GetPasswordOrder();
+  };
+
+  const openRowHouse = async (o: FoodOrderInfo) => {
+    const changed = await Navigator.push<boolean>(<RowDeskPage order={o} />, { name: 'RowDeskPage' });
+    if (changed === true) await GetPasswordOrder();
+  };
+
+  const ArriveOrder = async (o: FoodOrderInfo) => {
+    let rep;
+    try {
+      rep = await GoHttp.ArriveOrder(o.Password ?? '');
+    } catch (e) {
+      reportFailure(e);
+      return;
+    }
+    if (rep?.resultcode === '200') {
+      searches.current += 1;
+      setOrder(null);
+      setDishes([]);
+    } else if (rep?.resultcode === '20') {
+      MyDialog.showCommonDialog(null, rearrangeQuestion(rep.resultcontent), {
+        onConfirm: () => void openRowHouse(o),
+      });
+    }
+  };
+
+  return (
+    <div className={styles.page} data-testid="reach-page" onClick={blurOnOutsideTapKeepingButtons}>
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF388BFF"
+        color_icon="#FFFFFFFF"
+        title="到店"
+        isRight
+        icon_right={<ScanningOutline aria-label="扫码" />}
+        onClickRight={() => void Scan()}
+      />
+      <div className={styles.body}>
+        <div className={styles.search}>
+          <span className={styles.label}>
+            <span style={Styles.red14}>*</span>
+            <span style={Styles.ash14_333333}>凭票码</span>
+          </span>
+          <span className={styles.field}>
+            <TextField
+              controller={code}
+              focusNode={focus}
+              inputFormatters={DIGITS}
+              textInputType="number"
+              placeholder="请输入凭票码"
+              aria-label="凭票码"
+              className={styles.input}
+              style={Styles.ash14_666666}
+              onChanged={(t) => setHasText(t !== '')}
+            />
+            {hasFocus && hasText ? (
+              <button
+                type="button"
+                className={styles.clear}
+                aria-label="清除"
+                onMouseDown={(e) => e.preventDefault()}
+                onClick={() => {
+                  code.clear();
+                  setHasText(false);
+                }}
+              >
+                <CloseCircleFill />
+              </button>
+            ) : null}
+            <button
+              type="button"
+              className={styles.confirm}
+              style={Styles.white14}
+              onClick={() => void GetPasswordOrder()}
+            >
+              确定
+            </button>
+          </span>
+        </div>
+        <div className={styles.separator} />
+        {order ? (
+          <>
+            <section data-testid="reach-order">
+              <div className={styles.heading} style={Styles.ash14}>
+                订单信息
+              </div>
+              {sheetRows(order).map(([label, value]) => (
+                <Row key={label} label={label} value={value} />
+              ))}
+            </section>
+            <section data-testid="reach-dishes">
+              <div className={styles.heading} style={Styles.ash14}>
+                菜品信息
+              </div>
+              {dishes.map((d, i) => (
+                <div key={`${d.Id ?? ''}-${i}`} className={styles.dish} data-testid="reach-dish">
+                  <div className={styles.dishHeading} style={Styles.ash14_666666_b}>
+                    菜品{i + 1}
+                  </div>
+                  {dishRows(d).map(([label, value]) => (
+                    <Row key={label} label={label} value={value} />
+                  ))}
+                </div>
+              ))}
+            </section>
+            <div className={styles.buttons}>
+              {canConfirmArrival(order) ? (
+                <button
+                  type="button"
+                  className={styles.button}
+                  style={Styles.white14}
+                  onClick={() => void ArriveOrder(order)}
+                >
+                  确认到店
+                </button>
+              ) : null}
+              {canArrange(order) ? (
+                <button
+                  type="button"
+                  className={styles.button}
+                  style={Styles.white14}
+                  onClick={() => void openRowHouse(order)}
+                >
+                  排桌
+                </button>
+              ) : null}
+            </div>
+          </>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export default ReachPage;
