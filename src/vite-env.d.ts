@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_COMMUNITY_BASE: string;
   readonly VITE_WALLET_BASE: string;
   readonly VITE_QUON_BASE: string;
+  readonly VITE_QUON_SERVICE_LOGIN_ID: string;
+  readonly VITE_QUON_SERVICE_LOGIN_PASS: string;
   readonly VITE_QUON_WEB_BASE: string;
   readonly VITE_PAY_WEB_BASE: string;
   readonly VITE_NOTIFY_SOCKET: string;

@@ -33,6 +33,9 @@ export const Settings = {
   communityBase: base(env.VITE_COMMUNITY_BASE),
   walletBase: base(env.VITE_WALLET_BASE),
   quonBase: base(env.VITE_QUON_BASE),
+  /** The platform's customer-service login, sent with every fetch of the shop's service accounts. */
+  quonServiceLoginId: env.VITE_QUON_SERVICE_LOGIN_ID ?? '',
+  quonServiceLoginPass: env.VITE_QUON_SERVICE_LOGIN_PASS ?? '',
   /** Web pages of the platform Quon; the collection code points at its payment page. */
   quonWebBase: base(env.VITE_QUON_WEB_BASE),
   /** The consumer payment web app; only its payment codes are accepted by the scan-and-pay screen. */

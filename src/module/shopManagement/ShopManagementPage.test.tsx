@@ -131,11 +131,15 @@ describe('the shop home', () => {
     await screen.findByTestId('gathering-code-page');
   });
 
-  it('the tiles of screens not built yet do nothing', async () => {
+  it('"客服管理" opens the customer-service accounts of the shop', async () => {
     await openHome();
-    for (const name of ['客服管理']) tap(name);
-    await settle(50);
-    expect(Navigator.routeNames()).toHaveLength(1);
+    tap('客服管理');
+    await screen.findByTestId('service-management-page');
+    await waitFor(() =>
+      expect(sent.find((r) => r.path === 'quon/CustomerService/Select')?.body).toMatchObject({
+        Shopid: SHOP_TRADE_ID_TEXT,
+      }),
+    );
   });
 });
 

@@ -18,6 +18,7 @@ import walletPicture from './images/wallet.svg';
 import {
   CommodityManagementPage,
   ExpressCompanyPage,
+  ServiceManagementPage,
   OrderPage,
   ShipmentsAddressPage,
   ShopDetailsPage,
@@ -63,7 +64,11 @@ const SHOP_SCREENS: Array<{ name: string; image: string; open: ShopScreen | null
     image: mailPicture,
     open: (tradeId) => void Navigator.push(<ShipmentsAddressPage tradeId={tradeId} />),
   },
-  { name: '客服管理', image: servicePicture, open: null },
+  {
+    name: '客服管理',
+    image: servicePicture,
+    open: (tradeId) => void Navigator.push(<ServiceManagementPage tradeId={tradeId} />),
+  },
 ];
 
 function ShopTile({ item }: { item: ModelItem }) {

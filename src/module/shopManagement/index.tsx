@@ -6,6 +6,9 @@ import type { AddAddressPageProps } from './page/add_address/AddAddressPage';
 import type { ShipmentsAddressPageProps } from './page/shipments_address/ShipmentsAddressPage';
 import type { AddExpressCompanyPageProps } from './page/add_express_company/AddExpressCompanyPage';
 import type { ExpressCompanyPageProps } from './page/express_company/ExpressCompanyPage';
+import type { AddServicePageProps } from './page/add_service/AddServicePage';
+import type { EditServicePageProps } from './page/add_service/EditServicePage';
+import type { ServiceManagementPageProps } from './page/service_management/ServiceManagementPage';
 import type { OrderPageProps } from './page/order/OrderPage';
 import type { OrderDetailsPageProps } from './page/order_details/OrderDetailsPage';
 import type { EditShopPageProps } from './page/shop_details/EditShopPage';
@@ -21,6 +24,9 @@ export type {
   ShipmentsAddressPageProps,
   AddExpressCompanyPageProps,
   ExpressCompanyPageProps,
+  AddServicePageProps,
+  EditServicePageProps,
+  ServiceManagementPageProps,
   CommodityDetailsPageProps,
   CommodityManagementPageProps,
   EditShopPageProps,
@@ -58,3 +64,8 @@ export const ShipmentsAddressPage = lazyScreen<ShipmentsAddressPageProps>(
 export const AddAddressPage = lazyScreen<AddAddressPageProps>(
   () => import('./page/add_address/AddAddressPage'),
 );
+export const ServiceManagementPage = lazyScreen<ServiceManagementPageProps>(
+  () => import('./page/service_management/ServiceManagementPage'),
+);
+export const AddServicePage = lazyScreen<AddServicePageProps>(() => import('./page/add_service/AddServicePage'));
+export const EditServicePage = lazyScreen<EditServicePageProps>(() => import('./page/add_service/EditServicePage'));

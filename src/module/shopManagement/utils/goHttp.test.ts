@@ -269,6 +269,54 @@ const BODIES: BodyCase[] = [
     card: '正在提交...',
     check: (r) => expect(r).toBe(true),
   },
+  {
+    name: 'CustomerServiceSelect, whatever row count is asked',
+    call: () => GoHttp.CustomerServiceSelect(3, 20, SHOP_TRADE_ID_TEXT),
+    path: 'quon/CustomerService/Select',
+    body: [
+      T,
+      ['loginUserID', 'quonvista'],
+      ['loginUserPass', '886'],
+      ['operateUserID', ''],
+      ['operateUserName', ''],
+      ['pcName', ''],
+      ['rows', 10],
+      ['page', 3],
+      ['Id', ''],
+      ['Shopid', SHOP_TRADE_ID_TEXT],
+      ['AccountNumber', ''],
+      ['Name', ''],
+      ['Gender', ''],
+      ['State', ''],
+      ['Position', ''],
+    ],
+    card: null,
+    check: (r) => expect(r).toEqual({ totalRows: 3, data: [expect.objectContaining({ Id: 'K021' })] }),
+  },
+  {
+    name: 'DeleteCustomerServiceSelect',
+    call: () => GoHttp.DeleteCustomerServiceSelect('K001'),
+    path: 'quon/CustomerService/Delete',
+    body: [T, M, ['data', { Id: 'K001' }]],
+    card: '正在提交...',
+    check: (r) => expect(r).toBe(true),
+  },
+  {
+    name: 'InsertCustomerServiceSelect',
+    call: () => GoHttp.InsertCustomerServiceSelect(SHOP_TRADE_ID_TEXT, ' kf '),
+    path: 'quon/CustomerService/Insert',
+    body: [T, M, ['data', { Shopid: SHOP_TRADE_ID_TEXT, AccountNumber: ' kf ', Position: '1' }]],
+    card: '正在提交...',
+    check: (r) => expect(r).toBe(true),
+  },
+  {
+    name: 'UpdateCustomerServiceSelect',
+    call: () => GoHttp.UpdateCustomerServiceSelect({ Id: 'K001', Name: '甲', HeadPortrait: 'h', Gender: '0' }),
+    path: 'quon/CustomerService/Update',
+    body: [T, M, ['data', { Id: 'K001', Name: '甲', HeadPortrait: 'h', Gender: '0' }]],
+    card: '正在提交...',
+    check: (r) => expect(r).toBe(true),
+  },
 ];
 
 describe('each routine sends its body under its card and reads the reply', () => {
@@ -489,5 +537,45 @@ describe('a page of orders', () => {
     );
     await expect(GoHttp.getOrderList(1, SHOP_TRADE_ID_TEXT, '')).rejects.toBeInstanceOf(RequestFailure);
     expect(LoadingCard.isShowing).toBe(false);
+  });
+});
+
+describe('the customer-service fetch', () => {
+  it('needs the signed-in user: "获取用户信息失败", nothing sent, no card', async () => {
+    const toasts = watchToasts();
+    const calls = recordRequests();
+    Constant.userInfo = null;
+    expect(await GoHttp.CustomerServiceSelect(1, 10, SHOP_TRADE_ID_TEXT)).toBeNull();
+    expect(calls).toEqual([]);
+    expect(holds).toEqual([]);
+    expect(toasts).toEqual([['获取用户信息失败', 'bottom']]);
+  });
+
+  it('an absent trade id travels as JSON null; a refusal says why and gives none', async () => {
+    const toasts = watchToasts();
+    const calls = recordRequests();
+    expect(await GoHttp.CustomerServiceSelect(1, 10, null)).toBeNull();
+    expect((calls[0]?.body as { Shopid: unknown }).Shopid).toBeNull();
+    expect(toasts).toEqual([['店铺不存在', 'bottom']]);
+  });
+
+  it.each([
+    ['"totalRows" that is not a number', { resultcode: '200', totalRows: 'many', data: [] }],
+    ['no "totalRows"', { resultcode: '200', data: [] }],
+    ['a numeric field', { resultcode: '200', totalRows: '1', data: [{ Id: 1 }] }],
+    ['an element that is not an object', { resultcode: '200', totalRows: '1', data: ['K1'] }],
+  ])('%s ends the fetch as a malformed reply', async (_name, reply) => {
+    const toasts = watchToasts();
+    answer('CustomerService/Select', () => HttpResponse.json(reply));
+    await expect(GoHttp.CustomerServiceSelect(1, 10, SHOP_TRADE_ID_TEXT)).rejects.toBeInstanceOf(RequestFailure);
+    expect(toasts).toEqual([]);
+    expect(LoadingCard.isShowing).toBe(false);
+  });
+
+  it('a reply without any JSON object gives none, silently', async () => {
+    const toasts = watchToasts();
+    answer('CustomerService/Select', () => HttpResponse.json(null));
+    expect(await GoHttp.CustomerServiceSelect(1, 10, SHOP_TRADE_ID_TEXT)).toBeNull();
+    expect(toasts).toEqual([]);
   });
 });

@@ -12,6 +12,13 @@ import { ShopInfo } from '../model/ShopInfo';
 import { ShopOrderInfo } from '../model/shop_order_info';
 import { ExpressCompanyItem } from '../model/express_company_item';
 import { AddressInfo } from '../model/address_info';
+import { CustomerServiceInfo, SERVICE_PAGE_SIZE, servicePageCount } from '../model/customer_service_info';
+
+/** One page of the shop's customer-service accounts and the page count of them all. */
+export interface ServicePage {
+  totalRows: number;
+  data: CustomerServiceInfo[];
+}
 
 export const SHOP_SUBMITTING_TEXT = '正在提交...';
 
@@ -214,6 +221,65 @@ export const GoHttp = {
 
   DeleteShippingAddress(Id: string): Promise<boolean> {
     return shopSave('ShippingAddress/Delete', { data: { Id } });
+  },
+
+  /**
+   * One page of the shop's customer-service accounts, always ten a page whatever `_rows` says,
+   * under the platform's customer-service login and without the merchant's "Token". Needs the
+   * signed-in user; null after a refusal (said in a toast) or a reply without any JSON object.
+   */
+  async CustomerServiceSelect(page: number, _rows: number, Shopid: string | null): Promise<ServicePage | null> {
+    try {
+      return await goPost(
+        {
+          base: quon(),
+          path: 'CustomerService/Select',
+          body: () => ({
+            token: Constant.userToken(),
+            loginUserID: Settings.quonServiceLoginId,
+            loginUserPass: Settings.quonServiceLoginPass,
+            operateUserID: '',
+            operateUserName: '',
+            pcName: '',
+            rows: SERVICE_PAGE_SIZE,
+            page,
+            Id: '',
+            Shopid,
+            AccountNumber: '',
+            Name: '',
+            Gender: '',
+            State: '',
+            Position: '',
+          }),
+          envelope: 'list',
+          loading: Loading.after500,
+          requireUser: true,
+        },
+        (rep: BaseHttpRep) => ({
+          totalRows: servicePageCount(rep.totalRows),
+          data: (rep.dataList ?? []).map((item) =>
+            CustomerServiceInfo.fromJsonMap(asObject(item, 'list element')),
+          ),
+        }),
+      );
+    } catch (e) {
+      if (!isNoObjectReply(e)) throw e;
+      return null;
+    }
+  },
+
+  DeleteCustomerServiceSelect(Id: string): Promise<boolean> {
+    return shopSave('CustomerService/Delete', { data: { Id } });
+  },
+
+  /** A new account from its account text alone; its name, gender and picture come by editing. */
+  InsertCustomerServiceSelect(Shopid: string | null, AccountNumber: string): Promise<boolean> {
+    return shopSave('CustomerService/Insert', { data: { Shopid, AccountNumber, Position: '1' } });
+  },
+
+  /** The whole account (`CustomerServiceInfo.toJson` with the edited fields). */
+  UpdateCustomerServiceSelect(data: JsonObject): Promise<boolean> {
+    return shopSave('CustomerService/Update', { data });
   },
 
   /** The shop icon to the saas picture store. */

@@ -1,0 +1,59 @@
+import { useRef } from 'react';
+import { sayRequestFailed } from '@/common/base/actions';
+import { useRoute } from '@/common/base/navigator';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { MyWidget } from '@/common/widget/MyWidget';
+import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
+import { useTextEditingController } from '@/common/widget/input/TextEditingController';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import { GoHttp } from '../../utils/goHttp';
+import styles from '../express_company/ExpressCompany.module.css';
+
+export const SERVICE_ACCOUNT_EMPTY = '客服账号不能为空';
+
+export interface AddServicePageProps {
+  tradeId: string | null;
+}
+
+/** A new customer-service account from its account text; closes with true once the platform took it. */
+export default function AddServicePage({ tradeId }: AddServicePageProps) {
+  const { pop } = useRoute();
+  const controller = useTextEditingController('');
+  const saving = useRef(false);
+
+  const Submit = async () => {
+    blurActive();
+    if (saving.current) return;
+    // Only emptiness is checked: the platform decides what an account may be.
+    if (controller.text === '') {
+      toastBottom(SERVICE_ACCOUNT_EMPTY);
+      return;
+    }
+    saving.current = true;
+    let saved = false;
+    try {
+      saved = await GoHttp.InsertCustomerServiceSelect(tradeId, controller.text);
+    } catch (e) {
+      sayRequestFailed(e);
+    } finally {
+      saving.current = false;
+    }
+    if (saved) pop(true);
+  };
+
+  return (
+    <div className={styles.page} data-testid="add-service-page">
+      <TitleLayout color="#FFFFFFFF" color_bg="#FF2A9FF8" color_icon="#FFFFFFFF" title="添加客服" />
+      <div className={styles.scroll} onClick={blurOnOutsideTapKeepingButtons}>
+        {MyWidget.editExpandedWidget('客服账号：', controller, {
+          isRequired: true,
+          hint: '请输入',
+          padding: { vertical: 8 },
+        })}
+        <button type="button" className={styles.submit} onClick={() => void Submit()}>
+          提交
+        </button>
+      </div>
+    </div>
+  );
+}
