@@ -34,7 +34,7 @@ export function DishPickerView({
 }: DishPickerViewProps) {
   const [panel, setPanel] = useState(false);
   const tone = submitTone === 'red' ? styles.red : styles.blue;
-  const { categories, currentId, shown, total, step, seleteSpecification } = picks;
+  const { categories, currentId, shown, total, step, seleteSperification } = picks;
   const inPanel = panel ? picks.picked() : [];
   return (
     <div className={styles.page} data-testid={testId} onClick={blurOnOutsideTap}>
@@ -77,7 +77,7 @@ export function DishPickerView({
               price={d.Price}
               specButton={d.IsProductSku === '1'}
               onStep={step}
-              onSpec={seleteSpecification}
+              onSpec={seleteSperification}
             />
           )}
         />
@@ -120,7 +120,7 @@ export function DishPickerView({
                   price={d.Price}
                   specButton={false}
                   onStep={step}
-                  onSpec={seleteSpecification}
+                  onSpec={seleteSperification}
                 />
               ))}
             </div>

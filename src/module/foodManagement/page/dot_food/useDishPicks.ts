@@ -16,7 +16,7 @@ export interface DishPicks {
   picked: () => DotFoodInfo[];
   showCategory: (id: string) => void;
   step: (dish: DotFoodInfo, up: boolean) => void;
-  seleteSpecification: (dish: DotFoodInfo) => void;
+  seleteSperification: (dish: DotFoodInfo) => void;
   /** Keeps only the picks still in `kept` (back from the quick cashier). */
   recountTo: (kept: readonly DotFoodInfo[]) => void;
 }
@@ -72,7 +72,7 @@ export function useDishPicks(): DishPicks {
     redraw();
   }, []);
 
-  const seleteSpecification = useCallback(
+  const seleteSperification = useCallback(
     (dish: DotFoodInfo) => {
       if (asking.has(dish)) return;
       asking.add(dish);
@@ -115,7 +115,7 @@ export function useDishPicks(): DishPicks {
     picked: () => pickedDishes(kinds.current, cache),
     showCategory,
     step,
-    seleteSpecification,
+    seleteSperification,
     recountTo,
   };
 }
