@@ -87,8 +87,10 @@ test('a checked-in order: its balance collected, a refund added and deleted, che
   const lines = page.getByTestId('hotel-fund-details');
   await expect(lines.getByTestId('hotel-fund-line')).toHaveCount(3);
   await lines.getByRole('button', { name: '退款' }).tap();
-  await dialog(page, '添加款项').getByRole('textbox').fill('20');
-  await dialog(page, '添加款项').getByRole('button', { name: '确认' }).tap();
+  // The details screen's earlier card is still found in the page beneath: the newest is the refund's.
+  const refund = dialog(page, '添加款项').last();
+  await refund.getByRole('textbox').fill('20');
+  await refund.getByRole('button', { name: '确认' }).tap();
   await expect(lines.getByTestId('hotel-fund-line')).toHaveCount(4);
   await expect(lines.getByTestId('hotel-fund-line').last()).toContainText('收款￥-20.0');
   await lines.getByTestId('hotel-fund-line').last().getByRole('button', { name: '删除' }).tap();
