@@ -146,7 +146,8 @@ test('exchange: a 携程 voucher scanned and exchanged; the same code again is r
   const choose = async (name: string) => {
     await pane.getByRole('button', { name: '选择票种' }).tap();
     const pick = page.getByRole('dialog', { name: '请选择票种' });
-    await pick.getByText(name, { exact: true }).tap();
+    // A ticket of two groups is listed under each of them.
+    await pick.getByText(name, { exact: true }).first().tap();
     await pick.getByRole('button', { name: '确定' }).tap();
     await expect(pane.getByTestId('chosen-ticket')).toHaveText(name);
   };
