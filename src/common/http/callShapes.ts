@@ -4,7 +4,6 @@ import { RequestFailure, isNoObjectReply } from '@/common/http/errors';
 import { HttpUtil } from '@/common/http/HttpUtil';
 import {
   type LoadingPolicy,
-  FETCHING_TEXT,
   Loading,
   NO_USER_TEXT,
   goPost,
@@ -24,13 +23,6 @@ import type { MediaFile } from '@/common/platform/media/definitions';
 
 export const SUBMITTING_TEXT = '提交中...';
 export const UPLOADING_TEXT = '上传中...';
-
-// Earlier names of the loading modes, kept only so that code written against them still builds:
-// new code writes `Loading.after500`, `Loading.now()`, `Loading.none` and `Loading.chosen(…)`.
-export const Deferred = Loading.after500;
-export const Immediate = Loading.now(FETCHING_TEXT);
-export const NoLoading = Loading.none;
-export const chosen = Loading.chosen;
 
 /**
  * "token", "Token", then the routine's own keys in their order. Built only once the user check has
