@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, jsonBody, ok, route } from '@demo/http';
 import { demoServer } from '@demo/node';
 import { Navigator, NavigatorView } from '@/common/base/navigator';
@@ -13,6 +13,7 @@ import { SpStorage } from '@/common/single/repository/SpStorage';
 import { WebSocketManager } from '@/common/single/utils/WebSocketManager';
 import { Toast } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
+import { HotelManagementPage } from '@/module/hotelManagement';
 import { automaticPick } from './BusinessManagementPageState';
 import { businessScreenFor } from './businessScreens';
 import MerchantHomePage from './MerchantHomePage';
@@ -77,6 +78,10 @@ beforeEach(() => {
     toasts.push({ msg, position: o?.position ?? 'center' });
   });
 });
+// The hotel screen is the automatic pick; its first load is a large transform that a busy
+// machine can stretch past a find's wait, so it is fetched once before the cases.
+beforeAll(() => HotelManagementPage.preload(), 120_000);
+
 afterEach(() => {
   vi.restoreAllMocks();
   WebSocketManager.resetForTests();
