@@ -27,7 +27,6 @@ function ReasonBox({ reason }: { reason: TextEditingController }) {
         placeholder="取消预约原因"
         rows={1}
         autoSize={{ minRows: 1, maxRows: 100 }}
-        aria-label="取消预约原因"
       />
     </div>
   );

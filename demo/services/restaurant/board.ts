@@ -179,9 +179,10 @@ export const handlers = [
     return ok(undefined, { resultcontent: '换房成功' });
   }),
 
-  // The inspected tasks of unsettled orders (the board's bell); other task lists pass on.
+  // The inspected tasks of unsettled orders (the board's bell). Other task lists pass on to the
+  // front desk's routes with the body unread, so this route reads a copy.
   http.post(route('restaurant', 'RefundDetail/GetPageData'), async ({ request }) => {
-    const req = await hotelRequest(request);
+    const req = await hotelRequest(request.clone());
     if (req instanceof Response) return req;
     const { body } = req;
     if (body.CheckState !== 1 || body.IsBalance !== 0) return undefined;
