@@ -87,6 +87,15 @@ describe('billing a stall', () => {
     expect(within(screen.getByRole('dialog', { name: '已选' })).getByText('暂无数据')).toBeInTheDocument();
   });
 
+  it('draws only the rows in view of a stall of 3,000 goods, and counts them all the same', async () => {
+    await open({ Id: 'ST103', Name: '水产三号档' });
+    const drawn = screen.getAllByTestId('billing-row');
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(40);
+    await tap(row('海鲜3号').getByRole('button', { name: '增加' }));
+    expect(submit()).toHaveTextContent('提交(总价：￥1.74)');
+  });
+
   it('without a stall sends an empty "StallId" and shows "暂无相关数据"', async () => {
     await open(null);
     expect(sent[0]?.body).toMatchObject({ StallId: '' });
