@@ -6,11 +6,10 @@ import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { ChoiceRow, ClearableRow } from '@/common/widget/setup/FormRows';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { BrandInfo, HardwareInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
-import { ChoiceRow, ClearableRow } from '../../widget/setup/FormRows';
-import styles from '../../widget/setup/SetupFrame.module.css';
 import {
   BRAND_PARENT,
   HARDWARE_TYPES,
@@ -22,6 +21,7 @@ import {
   hardwareValues,
   isReader,
 } from './hardwareForm';
+import styles from './AddHardwarePage.module.css';
 
 export interface AddHardwarePageProps {
   isEdit: boolean;
