@@ -1,5 +1,6 @@
 import { wholeFenFromText } from '@/common/utils/money';
-import { addLocalDays, localDayText, parseLocalDay } from '@/common/utils/localDay';
+import { dayText } from '@/common/utils/dayRange';
+import { addLocalDays, parseLocalDay } from '@/common/utils/localDay';
 import type { RoomDivisionInfo, RoomList } from '../../model';
 import type { HotelOrderInfo } from '../../model/orders';
 
@@ -40,7 +41,7 @@ export function laterWindow(w: BoardWindow, today: Date): BoardWindow {
 }
 
 /** The dates a window's requests carry. */
-export const windowTexts = (w: BoardWindow) => ({ fromDate: localDayText(w.start), endDate: localDayText(w.end) });
+export const windowTexts = (w: BoardWindow) => ({ fromDate: dayText(w.start), endDate: dayText(w.end) });
 
 // ── Rows ────────────────────────────────────────────────────────────────────────────────────────
 
