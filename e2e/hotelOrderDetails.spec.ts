@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectToast, openApp, watchConsole } from './support';
+import { expectToast, openApp, signIn, watchConsole } from './support';
 
 /** Calls one of the demo's journey hooks in the page. */
 function hook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
@@ -14,7 +14,7 @@ function hook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promis
 }
 
 async function openHotelHome(page: Page): Promise<Locator> {
-  await openApp(page, { testpage: 'merchantHome' });
+  await signIn(page);
   const hotel = page.getByTestId('hotel-management');
   await expect(hotel).toBeVisible();
   await expect(hotel.getByTestId('tile-订单').locator('span').last()).toHaveCSS(
