@@ -173,3 +173,87 @@ export async function signInResuming(page: Page, merchant: StoredMerchant = DEMO
   await expect(page.getByTestId('merchant-home')).toBeVisible();
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
 }
+
+
+/** Waits until every dialog, sheet and picker has gone (its scroll lock swallows the next gesture). */
+export async function allClosed(page: Page): Promise<void> {
+  await expect.poll(() => overlayCount(page)).toBe(0);
+  await expect(
+    page.locator('.adm-popup, .adm-center-popup, [data-center-popup]').filter({ visible: true }),
+  ).toHaveCount(0);
+}
+
+export const wheel = (page: Page, n: number): Locator => page.locator('.adm-picker-view-column').nth(n);
+export const wheelRow = (w: Locator, label: string): Locator =>
+  w.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
+
+/** A finger moving across the screen in steps ~16 ms apart, as a phone delivers it. */
+export async function swipe(
+  page: Page,
+  from: [number, number],
+  to: [number, number],
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (i: number) => ({
+    x: from[0] + ((to[0] - from[0]) * i) / steps,
+    y: from[1] + ((to[1] - from[1]) * i) / steps,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
+  }
+  await page.waitForTimeout(100);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A vertical finger drag of `dy` pixels over the middle of an element. */
+export async function drag(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await swipe(page, [x, y], [x, y + dy]);
+}
+
+/**
+ * Makes the page's next request whose address holds `path` fail as an unreachable network would,
+ * so a screen's first load goes wrong once and its retry goes through.
+ */
+export async function failNextRequest(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    const open = XMLHttpRequest.prototype.open;
+    let armed = true;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL) {
+      if (armed && String(url).includes(p)) {
+        armed = false;
+        return open.call(this, method, 'http://127.0.0.1:9/unreachable', true);
+      }
+      // eslint-disable-next-line prefer-rest-params
+      return open.apply(this, arguments as unknown as Parameters<typeof open>);
+    } as typeof open;
+  }, path);
+}
+
+/** Keeps the bodies the page sends to addresses holding `path`, for the journey to read. */
+export async function keepBodies(page: Page, path: string): Promise<() => Promise<string[]>> {
+  await page.evaluate((p) => {
+    const w = window as unknown as { __kept?: string[] };
+    w.__kept = [];
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    const marked = new WeakSet<XMLHttpRequest>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, _method: string, url: string | URL) {
+      if (String(url).includes(p)) marked.add(this);
+      // eslint-disable-next-line prefer-rest-params
+      return open.apply(this, arguments as unknown as Parameters<typeof open>);
+    } as typeof open;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      if (marked.has(this)) w.__kept?.push(typeof body === 'string' ? body : String(body));
+      return send.call(this, body);
+    };
+  }, path);
+  return () => page.evaluate(() => (window as unknown as { __kept: string[] }).__kept);
+}
