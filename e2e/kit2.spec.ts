@@ -82,8 +82,8 @@ test('restaurant: the opening-hours wheels, the region reopened at its choice, t
   await allClosed(page);
   await expect(store.getByText(/^香港特别行政区/)).toBeVisible();
 
-  // The map: at the stored point, a search in the store's city moves the marker; the back key
-  // leaves the store's point as it was.
+  // The map: at the stored point, a search in the store's city moves the marker, the device's
+  // position too; the back key leaves the store's point as it was.
   await store.getByRole('button', { name: '获取经纬度' }).tap();
   await expect(page.getByTestId('map-coordinates')).toHaveText('经/纬度：104.0657 / 30.6421');
   await page.getByRole('button', { name: '搜索' }).tap();
@@ -92,6 +92,10 @@ test('restaurant: the opening-hours wheels, the region reopened at its choice, t
   await page.getByRole('button', { name: '搜索' }).tap();
   await expect(page.getByTestId('map-coordinates')).toHaveText(/^经\/纬度：104\.081\d* \/ 30\.657\d*$/);
   await expect(page.getByTestId('map-address')).toHaveText('四川省成都市锦江区春熙路附近');
+  await expect(page.getByTestId('map-marker')).toHaveCount(1);
+  // "重新获取位置": the device's own position, one marker.
+  await page.getByRole('button', { name: '重新获取位置' }).tap();
+  await expect(page.getByTestId('map-address')).toHaveText('四川省泸州市江阳区酒城大道三段18号');
   await expect(page.getByTestId('map-marker')).toHaveCount(1);
   await systemBack(page);
   await expect(page.getByTestId('map-coordinates')).toHaveCount(0);
