@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
 /** Collects console errors and page errors; a journey ends by asserting there were none. */
@@ -36,6 +36,20 @@ export async function systemBack(page: Page): Promise<void> {
   await page.evaluate(() =>
     (window as unknown as { __tavrundesk: { back: () => void } }).__tavrundesk.back(),
   );
+}
+
+/**
+ * Waits until a scroller has come to rest. A swipe leaves the list gliding, and a tap while it
+ * glides only stops it: the tapped button never hears of it.
+ */
+export async function untilStill(page: Page, scroller: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = await scroller.evaluate((el) => el.scrollTop);
+      await page.waitForTimeout(200);
+      return (await scroller.evaluate((el) => el.scrollTop)) === before;
+    })
+    .toBe(true);
 }
 
 export async function expectToast(page: Page, text: string): Promise<void> {
