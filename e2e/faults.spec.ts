@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
 import { type DemoFault, DEMO_FAULTS, REFUSAL_TEXT } from '../demo/faults';
 import { pullDown, switchRestaurant, tile as foodTile } from './foodSupport';
@@ -443,4 +444,18 @@ test('merchant home: each fault on a merchant switch keeps the hotel, then the s
   await switchRestaurant(page, '味道小馆');
   await expect(foodTile(page, '收款码')).toBeVisible();
   expect(appErrors(errors)).toEqual([]);
+});
+
+test('the production build carries no fault switch', () => {
+  // `npm test` builds it before the journeys; a journey run on its own may not have one.
+  const assets = new URL('../dist/assets/', import.meta.url);
+  test.skip(!existsSync(assets), 'no production build in dist/');
+  const scripts = readdirSync(assets).filter((f) => f.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  const marks = ['faultSet', 'faultTimeoutMs', REFUSAL_TEXT, '/demo-api/'];
+  const found = scripts.flatMap((f) => {
+    const text = readFileSync(new URL(f, assets), 'utf8');
+    return marks.filter((m) => text.includes(m)).map((m) => `${f}: ${m}`);
+  });
+  expect(found).toEqual([]);
 });
