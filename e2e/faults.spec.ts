@@ -459,3 +459,33 @@ test('the production build carries no fault switch', () => {
   });
   expect(found).toEqual([]);
 });
+
+test('merchant home: a merchant list without a readable reply says so, and a tap on it asks again', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const route: Route = ['account', 'Api/GetManagerRelOrganize'];
+  await openLogin(page);
+  await arm(page, route, 'status500');
+  await page.getByRole('button', { name: '登陆' }).tap();
+  const home = page.getByTestId('merchant-home');
+  const retry = home.getByRole('alert');
+  await expect(retry).toHaveText('请检查网络或者联系管理员');
+  await noCard(page);
+  // A refusal is the service's answer: its message is shown and the home has no merchants.
+  await underEachFault(
+    page,
+    route,
+    () => retry.tap(),
+    async () => {
+      await expect(retry).toBeVisible();
+      await expect(home.getByRole('button', { name: '酒店管理' })).toHaveCount(0);
+    },
+    { faults: DEMO_FAULTS.filter((f) => f !== 'refusal') },
+  );
+  await retry.tap();
+  await expect(page.getByTestId('hotel-management')).toBeVisible();
+  await expect(home.getByRole('button', { name: '酒店管理' })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  expect(appErrors(errors)).toEqual([]);
+});
