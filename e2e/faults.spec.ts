@@ -35,7 +35,7 @@ const back = (page: Page) => page.getByRole('button', { name: '返回' }).last()
 const noCard = (page: Page) => expect(page.getByTestId('loading-card')).toHaveCount(0);
 
 /** The client time-out while a route answers nothing. */
-const TIMEOUT_MS = 1500;
+const TIMEOUT_MS = 2000;
 
 /** Arms the fault on the route; a time-out waits only as long as the shortened client time-out. */
 async function arm(page: Page, route: Route, fault: DemoFault): Promise<void> {
@@ -109,7 +109,6 @@ async function signIn(page: Page): Promise<Locator> {
   return home;
 }
 
-test.describe.configure({ mode: 'parallel' });
 test.use({ actionTimeout: 10_000 });
 
 test('sign-in: each fault on the login keeps the filled screen, then the sign-in goes through', async ({
