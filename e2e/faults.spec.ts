@@ -177,20 +177,27 @@ test('store information: each fault on its load and on its save, then it loads a
   await switchRestaurant(page, '味道小馆');
   const screen = page.getByTestId('store-information-page');
   const phone = page.getByLabel('联系电话', { exact: true });
+  const load: Route = ['food', 'Api/GetStoreFrontHome'];
+  const refresh = screen.getByRole('button', { name: '刷新' });
   await underEachFault(
     page,
-    ['food', 'Api/GetStoreFrontHome'],
+    load,
     () => foodTile(page, '店面信息').tap(),
-    async () => {
-      if ((await screen.count()) > 0) {
-        await back(page);
-        await expect(screen).toHaveCount(0);
-      }
-      await expect(page.getByTestId('food-management')).toBeVisible();
+    async (fault) => {
+      // A reply it could not read leaves the error view; a refusal leaves the form without a store.
+      if (fault !== 'refusal') await expect(refresh).toBeVisible();
+      await leave(page, screen, page.getByTestId('food-management'));
     },
   );
+  // The screen whose load failed is used again: "刷新" asks once more.
+  await arm(page, load, 'notJson');
   await foodTile(page, '店面信息').tap();
+  await expect(refresh).toBeVisible();
+  await disarm(page);
+  const before = await sent(page, load);
+  await refresh.tap();
   await expect(phone).toHaveValue('13812345678');
+  expect(await sent(page, load)).toBe(before + 1);
   await phone.fill('13900001111');
   await underEachFault(
     page,
