@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '@/common/constant/settings';
 import { BaseProvider } from '@/common/http/BaseProvider';
 import { RequestFailure } from '@/common/http/errors';
@@ -56,5 +56,15 @@ describe('the demo fault switch, through both clients', () => {
     expect(Toast.current.msg).not.toBe(REFUSAL_TEXT);
     expect(demoFaults.sent(SERVICE, PATH)).toBe(2);
     expect(demoFaults.sent(SERVICE, 'Api/QueryStaffWallet')).toBe(0);
+  });
+
+  it('leaves a route no service answers unhandled, as before the switch', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await outcome(goPost({ base: base(), path: 'Api/NoSuchRoute', body: {} }))).toBe(
+      'failure transport',
+    );
+    expect(demoFaults.sent(SERVICE, 'Api/NoSuchRoute')).toBe(1);
+    expect(error.mock.calls.flat().join(' ')).toContain('without a matching request handler');
+    error.mockRestore();
   });
 });

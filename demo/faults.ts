@@ -69,17 +69,29 @@ function answer(fault: DemoFault): Promise<Response> | Response {
   }
 }
 
+/** Counts a request by its route; the demo's worker and the tests' server call it for every request. */
+export function countRequest(request: Request): void {
+  const key = keyOfUrl(request.url);
+  if (!key) return;
+  const { sent } = state.current;
+  sent.set(key, (sent.get(key) ?? 0) + 1);
+}
+
+const faultOf = (request: Request): DemoFault | undefined => {
+  const key = keyOfUrl(request.url);
+  return key ? state.current.faults.get(key) : undefined;
+};
+
 /**
- * Goes before every service: counts each request by its route and answers the faulted ones;
- * every other request falls through to its service.
+ * Goes before every service and matches only a faulted route, so that a request to a route no
+ * service answers stays unhandled (an error in the unit tests).
  */
 export const faultHandlers = [
-  http.all('*/demo-api/*', ({ request }) => {
-    const key = keyOfUrl(request.url);
-    if (!key) return undefined;
-    const { faults, sent } = state.current;
-    sent.set(key, (sent.get(key) ?? 0) + 1);
-    const fault = faults.get(key);
-    return fault ? answer(fault) : undefined;
-  }),
+  http.all(
+    ({ request }) => faultOf(request) !== undefined,
+    ({ request }) => {
+      const fault = faultOf(request);
+      return fault ? answer(fault) : undefined;
+    },
+  ),
 ];
