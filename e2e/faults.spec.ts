@@ -251,7 +251,7 @@ async function pullAfterFailure(
   expect(await sent(page, route)).toBe(before + 1);
 }
 
-test('hotel order board: each fault on its first page, then a pull lists the orders', async ({ page }) => {
+test('hotel order board: each fault on its first page and on a refusal, then both work', async ({ page }) => {
   const errors = watchConsole(page);
   await signIn(page);
   const hotel = page.getByTestId('hotel-management');
@@ -268,6 +268,34 @@ test('hotel order board: each fault on its first page, then a pull lists the ord
   // The board toasts the failure and its empty tab says "没有数据"; a pull asks again.
   await pullAfterFailure(page, route, open, list, list.getByTestId('hotel-order-card'), /没有数据/);
   await expect(list.getByTestId('hotel-order-card')).toHaveCount(10);
+
+  // Refusing an order: a failed answer leaves the order where it was and says so.
+  await page.getByRole('tab', { name: '未接' }).tap();
+  const order = page
+    .getByTestId('hotel-order-list-1')
+    .getByTestId('hotel-order-card')
+    .filter({ hasText: '订单编号：H-1002' });
+  await expect(order).toBeVisible();
+  const refuse = async () => {
+    await order.getByRole('button', { name: '拒单' }).tap();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '是否拒收该订单！' })
+      .getByRole('button', { name: '确定' })
+      .tap();
+  };
+  await underEachFault(
+    page,
+    ['restaurant', 'OrderInfo/RefuseCancelPlanOrder'],
+    refuse,
+    async (fault) => {
+      if (fault !== 'refusal') await expect(page.getByTestId('toast')).toHaveText('网络异常，请刷新后确认');
+      await expect(order).toBeVisible();
+    },
+    { faults: SAVE_FAULTS },
+  );
+  await refuse();
+  await expect(order).toHaveCount(0);
   expect(appErrors(errors)).toEqual([]);
 });
 
