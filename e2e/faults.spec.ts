@@ -90,7 +90,7 @@ async function underEachFault(
  */
 const SAVE_FAULTS = DEMO_FAULTS.filter((f) => f !== 'wrongShape');
 
-/** Consent, the login screen, the demo user's sign-in: the merchant home with the hotel. */
+/** Consent, then the login screen with the demo user's number and password typed in. */
 async function openLogin(page: Page): Promise<void> {
   await openApp(page);
   await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap();
@@ -99,6 +99,7 @@ async function openLogin(page: Page): Promise<void> {
   await page.getByPlaceholder('输入密码').fill(DEMO_PASSWORD);
 }
 
+/** The demo user's sign-in: the merchant home with the hotel, its automatic pick. */
 async function signIn(page: Page): Promise<Locator> {
   await openLogin(page);
   await page.getByRole('button', { name: '登陆' }).tap();
