@@ -353,7 +353,9 @@ test('scenic play projects: each fault on the list and on a new project, then bo
   expect(appErrors(errors)).toEqual([]);
 });
 
-test('shop goods: each fault on the first page, then a pull lists the goods', async ({ page }) => {
+test('shop goods and express companies: each fault on the goods list and on a new company, then both work', async ({
+  page,
+}) => {
   const errors = watchConsole(page);
   await signInResuming(page);
   const home = page.getByTestId('shop-management');
@@ -373,6 +375,31 @@ test('shop goods: each fault on the first page, then a pull lists the goods', as
     page.getByTestId('commodity-row'),
   );
   await expect(page.getByTestId('commodity-row')).toHaveCount(20);
+  await back(page);
+  await expect(screen).toHaveCount(0);
+
+  // The shop's save walked on its simplest form: a new express company.
+  await page.getByTestId('tile-快递公司').tap();
+  const companies = page.getByTestId('express-company-page');
+  await expect(companies.getByTestId('express-company-row')).toHaveCount(20);
+  await companies.getByRole('button', { name: '添加' }).tap();
+  const form = page.getByTestId('add-express-company-page');
+  const name = form.getByLabel('快递公司名称：');
+  await name.fill('闪送');
+  const submit = form.getByRole('button', { name: '提交' });
+  await underEachFault(
+    page,
+    ['quon', 'ExpressCompany/Insert'],
+    () => submit.tap(),
+    async () => {
+      await expect(form).toBeVisible();
+      await expect(name).toHaveValue('闪送');
+    },
+    { faults: SAVE_FAULTS, tapAgain: submit },
+  );
+  await submit.tap();
+  await expect(form).toHaveCount(0);
+  await expect(companies.getByTestId('express-company-row')).toHaveCount(20);
   expect(appErrors(errors)).toEqual([]);
 });
 
