@@ -89,13 +89,12 @@ describe('the hotel home', () => {
     await openHome();
     fireEvent.click(tile('酒店信息'));
     await screen.findByTestId('hotel-information');
-    // The form saved the grabbing mode.
-    act(() => {
-      const info = Constant.hotelInfo;
-      if (info) Constant.hotelInfo = { ...info, SweepType: '2' };
-    });
-    act(() => screen.getAllByLabelText('返回').at(-1)?.click());
+    // The form saves the grabbing mode and closes.
+    fireEvent.click(await screen.findByRole('radio', { name: '抢单模式' }));
+    fireEvent.click(screen.getByRole('button', { name: '提 交' }));
+    await waitFor(() => expect(screen.queryByTestId('hotel-information')).toBeNull());
     await waitFor(() => expect(tileLook('抢单')).toBe(GRANTED));
+    expect(Constant.hotelInfo?.WxAppSecret).toBeNull();
   });
 });
 

@@ -21,8 +21,8 @@ import HousingTaskPage from '../housing_task/HousingTaskPage';
 import OrderPage from '../order/OrderPage';
 import GoodsManagementPage from '../goods_management/GoodsManagementPage';
 import HardwareManagementPage from '../hardware_management/HardwareManagementPage';
+import HotelInformationPage from '../hotel_information/HotelInformationPage';
 import {
-  HotelInformationPage,
   HouseTypeManagementPage,
   RoomDivisionPage,
   RoomManagePage,
