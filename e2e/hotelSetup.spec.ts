@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectToast, openApp, watchConsole } from './support';
+import { expectToast, openApp, twoTonePng, watchConsole } from './support';
 
 async function openHotelHome(page: Page): Promise<Locator> {
   await openApp(page, { testpage: 'merchantHome' });
@@ -14,6 +14,78 @@ async function openHotelHome(page: Page): Promise<Locator> {
 }
 
 const dialog = (page: Page) => page.getByTestId('add-goods-dialog').last();
+const wheel = (page: Page, n: number): Locator => page.locator('.adm-picker-view-column').nth(n);
+const wheelRow = (w: Locator, label: string): Locator =>
+  w.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
+
+test('酒店信息: name, mode, stars, a picture, region and map point saved; reopened it shows them', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const hotel = await openHotelHome(page);
+  const form = page.getByTestId('hotel-information');
+  const field = (label: string) => form.getByLabel(label, { exact: true });
+  await hotel.getByTestId('tile-酒店信息').tap();
+  await expect(field('名称')).toHaveValue('云栖酒店');
+  await expect(form.getByTestId('hotel-picture')).toHaveCount(2);
+
+  await field('名称').fill('云栖山居酒店');
+  await form.getByRole('radio', { name: '人工模式' }).tap();
+  await form.getByRole('radio', { name: '派单模式' }).tap();
+  await expect(form.getByRole('radio', { name: '派单模式' })).toHaveAttribute('aria-checked', 'true');
+
+  await form.getByRole('button', { name: '酒店星级' }).tap();
+  await wheelRow(wheel(page, 0), '4星').tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(form.getByText('4星')).toBeVisible();
+
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    form.getByRole('group', { name: '酒店图片操作' }).getByRole('button', { name: '上传' }).tap(),
+  ]);
+  await chooser.setFiles({ name: 'lobby.png', mimeType: 'image/png', buffer: twoTonePng(8, 6) });
+  await expectToast(page, '上传成功');
+  await expect(form.getByTestId('hotel-picture')).toHaveCount(3);
+
+  await form.getByText('浙江省 / 杭州市 / 西湖区').tap();
+  await expect(wheel(page, 2).locator('.adm-picker-view-column-item-active')).toHaveText('西湖区');
+  await wheelRow(wheel(page, 2), '余杭区').tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(form.getByText('浙江省 / 杭州市 / 余杭区')).toBeVisible();
+
+  await form.getByRole('button', { name: '获取经纬度' }).tap();
+  await expect(page.getByTestId('map-coordinates')).toHaveText('经/纬度：120.1215 / 30.259');
+  const map = (await page.getByTestId('fake-map').boundingBox())!;
+  await page.touchscreen.tap(map.x + map.width / 2 + 40, map.y + map.height / 2 + 20);
+  await expect(page.getByTestId('map-coordinates')).not.toHaveText('经/纬度：120.1215 / 30.259');
+  const [lng, lat] = ((await page.getByTestId('map-coordinates').textContent()) ?? '')
+    .replace('经/纬度：', '')
+    .split(' / ');
+  const address = (await page.getByTestId('map-address').textContent()) ?? '';
+  await page.getByRole('button', { name: '确认' }).tap();
+  await expect(field('经度')).toHaveValue(lng ?? '');
+  await expect(field('地址')).toHaveValue(address);
+
+  await form.getByRole('button', { name: '提 交' }).tap();
+  await expectToast(page, '保存成功');
+  await expect(form).toHaveCount(0);
+
+  await hotel.getByTestId('tile-酒店信息').tap();
+  await expect(field('名称')).toHaveValue('云栖山居酒店');
+  await expect(form.getByRole('radio', { name: '派单模式' })).toHaveAttribute('aria-checked', 'true');
+  await expect(form.getByText('4星')).toBeVisible();
+  await expect(form.getByTestId('hotel-picture')).toHaveCount(3);
+  await expect(form.getByTestId('hotel-picture').nth(2).locator('[data-status]')).toHaveAttribute(
+    'data-status',
+    'ok',
+  );
+  await expect(form.getByText('浙江省 / 杭州市 / 余杭区')).toBeVisible();
+  await expect(field('经度')).toHaveValue(lng ?? '');
+  await expect(field('纬度')).toHaveValue(lat ?? '');
+  await expect(field('地址')).toHaveValue(address);
+  await expect(form.getByText('demo-wx-secret-7f3a9c')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
 
 test('商品管理: add at 12.5, change it, delete it after the question', async ({ page }) => {
   const errors = watchConsole(page);

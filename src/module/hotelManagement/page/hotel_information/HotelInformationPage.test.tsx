@@ -83,7 +83,7 @@ describe('the hotel profile', () => {
     expect(field('联系人姓名').value).toBe('林经理');
     expect([field('经度').value, field('纬度').value]).toEqual(['120.1215', '30.2590']);
     expect(screen.getByText('浙江省 / 杭州市 / 西湖区')).toBeInTheDocument();
-    expect(screen.getByText('4星')).toBeInTheDocument();
+    expect(screen.getByText('3星')).toBeInTheDocument();
     expect(screen.getByRole('radio', { name: '派单模式' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByRole('switch', { name: '自动接单' })).toHaveAttribute('aria-checked', 'false');
     expect(screen.getAllByTestId('hotel-picture')).toHaveLength(2);
