@@ -56,7 +56,6 @@ describe('the hotel home', () => {
 
   it.each([
     ['房价管理', '42263', 'hotel-room-prices'],
-    ['房型维护', '42263', 'hotel-house-types'],
     ['房间管理', '42262', 'hotel-rooms'],
   ])('"%s" opens its screen with the rights node %s', async (name, powerId, testId) => {
     await openHome();

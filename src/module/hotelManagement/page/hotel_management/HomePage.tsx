@@ -22,8 +22,8 @@ import OrderPage from '../order/OrderPage';
 import GoodsManagementPage from '../goods_management/GoodsManagementPage';
 import HardwareManagementPage from '../hardware_management/HardwareManagementPage';
 import HotelInformationPage from '../hotel_information/HotelInformationPage';
+import HouseTypeManagementPage from '../house_type_management/HouseTypeManagementPage';
 import {
-  HouseTypeManagementPage,
   RoomDivisionPage,
   RoomManagePage,
   RoomManagementPage,
