@@ -87,6 +87,68 @@ test('酒店信息: name, mode, stars, a picture, region and map point saved; re
   expect(errors).toEqual([]);
 });
 
+test('房型维护: a room type added with a photo, an hourly amount changed, a delete after the question', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const hotel = await openHotelHome(page);
+  await hotel.getByTestId('tile-房型维护').tap();
+  const list = page.getByTestId('hotel-house-types');
+  const rows = list.getByTestId('hotel-house-type-row');
+  const row = (name: string) => rows.filter({ hasText: new RegExp(`^${name}门市价`) });
+  await expect(rows).toHaveCount(10);
+  // The second page at the end of the list.
+  await page.getByTestId('hotel-house-type-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(12);
+
+  await list.getByText('添加').tap();
+  const editor = page.getByTestId('hotel-add-house-type');
+  const field = (label: string) => editor.getByLabel(label, { exact: true });
+  await editor.getByText('提交').tap();
+  await expectToast(page, '房型名称不能为空!');
+  await field('房型名称:').fill('星空房');
+  await field('简称:').fill('星空');
+  await field('原价:').fill('399');
+  await field('现价:').fill('299.9');
+  await field('押金:').fill('100');
+  await field('床位数:').fill('1');
+  await field('可入住人数:').fill('2');
+  await field('早餐券数:').fill('2');
+  await editor.getByRole('switch', { name: '是否按房间预定' }).tap();
+  await editor.getByText('提交').tap();
+  await expectToast(page, '请选择房型图片!');
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    editor.getByRole('group', { name: '房型图片操作' }).getByRole('button', { name: '上传' }).tap(),
+  ]);
+  await chooser.setFiles({ name: 'star.png', mimeType: 'image/png', buffer: twoTonePng(8, 6) });
+  await expect(editor.getByTestId('house-type-picture')).toHaveCount(1);
+  await editor.getByText('提交').tap();
+  await expect(editor).toHaveCount(0);
+  await expect(rows.first()).toContainText('星空房');
+  await expect(row('星空房')).toContainText('门市价：299.9元');
+
+  await row('标准间').getByLabel('编辑').tap();
+  await expect(editor.getByText('修改房型')).toBeVisible();
+  const amounts = editor.getByLabel('金额', { exact: true });
+  await expect(amounts).toHaveCount(2);
+  await expect(amounts.first()).toHaveValue('60.0');
+  await amounts.first().fill('19.99');
+  await editor.getByText('提交').tap();
+  await expect(editor).toHaveCount(0);
+  await row('标准间').getByLabel('编辑').tap();
+  await expect(editor.getByLabel('金额', { exact: true }).first()).toHaveValue('19.99');
+  await editor.getByLabel('返回').tap();
+  await expect(editor).toHaveCount(0);
+
+  await row('星空房').getByLabel('删除').tap();
+  await expect(page.getByText('是否删除该房型！')).toBeVisible();
+  await page.getByText('确定').last().tap();
+  await expect(row('星空房')).toHaveCount(0);
+  await expect(rows.first()).toContainText('标准间');
+  expect(errors).toEqual([]);
+});
+
 test('商品管理: add at 12.5, change it, delete it after the question', async ({ page }) => {
   const errors = watchConsole(page);
   const hotel = await openHotelHome(page);
