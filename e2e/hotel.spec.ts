@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectToast, openApp, routeNames, watchConsole } from './support';
+import { drag, expectToast, openApp, routeNames, watchConsole } from './support';
 
 type HotelHooks = {
   hotelTrimRights: (trimmed?: boolean) => void;
@@ -15,24 +15,6 @@ function hook<K extends keyof HotelHooks>(page: Page, name: K, ...args: Paramete
     },
     [name, args] as const,
   ) as Promise<ReturnType<HotelHooks[K]>>;
-}
-
-/** A finger dragging across the element by `dy` (negative: up), through CDP touches ~16 ms apart. */
-async function drag(page: Page, target: Locator, dy: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y0 = dy < 0 ? box.y + box.height - 40 : box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', y0);
-  for (let i = 1; i <= 20; i += 1) {
-    await touch('touchMove', y0 + (dy * i) / 20);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', y0 + dy);
-  await cdp.detach();
 }
 
 const TILES = [

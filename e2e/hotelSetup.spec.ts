@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectToast, openApp, twoTonePng, watchConsole } from './support';
+import { drag, expectToast, openApp, twoTonePng, watchConsole } from './support';
 
 async function openHotelHome(page: Page): Promise<Locator> {
   await openApp(page, { testpage: 'merchantHome' });
@@ -212,14 +212,37 @@ test('硬件管理: a new door lock, a reader port changed, a delete after the q
   expect(errors).toEqual([]);
 });
 
-test('房间小商品: plus, plus, minus, 确认购买; the line shows and the details reload', async ({ page }) => {
+test('房间小商品: from an order with guests in, plus, plus, minus, 确认购买; the details reload', async ({
+  page,
+}) => {
   const errors = watchConsole(page);
-  await openApp(page, { testpage: 'hotelOrderGoods' });
-  await expect(page.getByText('已登录')).toBeVisible();
-  await page.getByText('房间小商品:').tap();
-  const details = page.getByTestId('hotel-goods-details');
-  await expect(details.getByTestId('hotel-goods-line')).toHaveCount(1);
-  await details.getByText('购买小商品').tap();
+  const hotel = await openHotelHome(page);
+  await hotel.getByTestId('tile-订单').tap();
+  // The order of guests in room 303 is on the board's second page.
+  const all = page.getByTestId('hotel-order-list-0');
+  const card = all.getByTestId('hotel-order-card').filter({ hasText: '订单编号：H-1012' });
+  await expect(all.getByTestId('hotel-order-card')).toHaveCount(10);
+  for (let i = 0; i < 20 && (await card.count()) === 0; i += 1) {
+    await drag(page, all, -500);
+    await page.waitForTimeout(200);
+  }
+  await expect(card).toBeVisible();
+  // A tap while the list still glides only stops it.
+  await expect
+    .poll(async () => {
+      const before = await all.evaluate((el) => el.scrollTop);
+      await page.waitForTimeout(200);
+      return (await all.evaluate((el) => el.scrollTop)) === before;
+    })
+    .toBe(true);
+  await card.tap();
+  const details = page.getByTestId('hotel-order-details');
+  const goodsRow = details.getByRole('button').filter({ hasText: '房间小商品:' });
+  await expect(goodsRow).toContainText('1');
+  await goodsRow.tap();
+  const goods = page.getByTestId('hotel-goods-details');
+  await expect(goods.getByTestId('hotel-goods-line')).toHaveCount(1);
+  await goods.getByText('购买小商品').tap();
   const shop = page.getByTestId('hotel-shopping-goods');
   const row = shop.getByTestId('shopping-goods-row').filter({ hasText: '可乐' });
   await row.getByLabel('增加').tap();
@@ -227,10 +250,12 @@ test('房间小商品: plus, plus, minus, 确认购买; the line shows and the d
   await row.getByLabel('减少').tap();
   await expect(row.getByTestId('shopping-goods-count')).toHaveText('1');
   await shop.getByText('确认购买').tap();
-  await expect(details.getByTestId('hotel-goods-line')).toHaveCount(2);
-  await expect(details.getByTestId('hotel-goods-line').last()).toContainText('可乐');
-  await details.getByLabel('返回').tap();
-  await expect(page.getByTestId('goods-result')).toHaveText('true');
-  await expect(page.getByTestId('details-reloads')).toHaveText('1');
+  await expect(shop).toHaveCount(0);
+  await expect(goods.getByTestId('hotel-goods-line')).toHaveCount(2);
+  await expect(goods.getByTestId('hotel-goods-line').last()).toContainText('可乐');
+  await goods.getByLabel('返回').tap();
+  await expect(goods).toHaveCount(0);
+  // Back on the details, reloaded: the order now holds two goods lines.
+  await expect(goodsRow).toContainText('2');
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
 /** Collects console errors and page errors; a journey ends by asserting there were none. */
@@ -110,4 +110,22 @@ export async function signInResuming(page: Page, merchant: StoredMerchant = DEMO
   await page.getByRole('button', { name: '登陆' }).tap();
   await expect(page.getByTestId('merchant-home')).toBeVisible();
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
+}
+
+/** A finger dragging across the element by `dy` (negative: up), through CDP touches ~16 ms apart. */
+export async function drag(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y0 = dy < 0 ? box.y + box.height - 40 : box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', y0);
+  for (let i = 1; i <= 20; i += 1) {
+    await touch('touchMove', y0 + (dy * i) / 20);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', y0 + dy);
+  await cdp.detach();
 }
