@@ -3,6 +3,7 @@
 // viewport with the CPU slowed 4× (a cheap phone). Figures only: noise never fails a run.
 import { spawn } from 'node:child_process';
 import { launchChromium, phoneContext } from './browser.mjs';
+import { benchMarket } from './market.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4510);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -815,6 +816,7 @@ try {
       `${String(median(times)).padStart(6)}${s.unit ? ` ${s.unit}` : ''}  ${s.name}  (runs: ${times.join(', ')}${ratio})`,
     );
   }
+  await benchMarket({ browser, base, runs: RUNS, throttle: THROTTLE, only });
   await browser.close();
 } finally {
   process.kill(-server.pid);

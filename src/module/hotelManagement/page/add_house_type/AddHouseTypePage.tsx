@@ -11,11 +11,11 @@ import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/inpu
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { NetImage } from '@/common/widget/NetImage';
+import { ClearableRow } from '@/common/widget/setup/FormRows';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import errorPicture from '../../images/error.svg';
 import type { HouseTypeInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
-import { ClearableRow } from '../../widget/setup/FormRows';
 import {
   type HouseTypeValues,
   TEXT_FIELDS,

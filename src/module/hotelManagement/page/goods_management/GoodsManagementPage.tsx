@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { useRevealedCount } from '@/common/base/useRevealedCount';
+import { rowsOf, useWholeList } from '@/common/base/wholeList';
 import { useSetupRights } from '@/common/home';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
 import { GoodsInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
 import { AddGoodsDialog } from '../../widget/add_goods_dialog/AddGoodsDialog';
-import { DeleteIcon, EditIcon, SetupCard, SetupFrame } from '../../widget/setup/SetupFrame';
-import { rowsOf, useWholeList } from '../../widget/setup/wholeList';
 import { addGoodsBody, editGoodsBody, goodsPriceInput, goodsPriceLine } from './goodsForm';
 import styles from './GoodsManagementPage.module.css';
 
@@ -61,11 +61,11 @@ export default function GoodsManagementPage({ powerId }: { powerId: string }) {
     });
 
   return (
-    <SetupFrame title="商品管理" testId="hotel-goods" onAdd={rights.canAdd ? add : undefined}>
+    <SetupPage title="商品管理" testId="hotel-goods" onAdd={rights.canAdd ? add : undefined}>
       <PagedScroll paged={paged} emptyTexts={null} testId="hotel-goods-list">
         {paged.rows.slice(0, shown).map((g, i) => (
           <div key={`${g.Id ?? ''}-${i}`} className={styles.row}>
-            <SetupCard
+            <SetupRow
               testId="hotel-goods-row"
               lines={[g.GoodName ?? '', goodsPriceLine(g)]}
               actions={
@@ -78,6 +78,6 @@ export default function GoodsManagementPage({ powerId }: { powerId: string }) {
           </div>
         ))}
       </PagedScroll>
-    </SetupFrame>
+    </SetupPage>
   );
 }

@@ -8,10 +8,10 @@ import { toastBottom } from '@/common/single/widget/Toast';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { NetImage } from '@/common/widget/NetImage';
+import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
 import errorPicture from '../../images/error.svg';
 import { HouseTypeInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
-import { DeleteIcon, EditIcon, SetupCard, SetupFrame } from '../../widget/setup/SetupFrame';
 import AddHouseTypePage from '../add_house_type/AddHouseTypePage';
 import { doorPriceLine, firstPicture } from './houseTypeRow';
 import styles from './HouseTypeManagementPage.module.css';
@@ -71,7 +71,7 @@ export default function HouseTypeManagementPage({ powerId }: { powerId: string }
     });
 
   return (
-    <SetupFrame
+    <SetupPage
       title="房型管理"
       addText="添加"
       testId="hotel-house-types"
@@ -79,7 +79,7 @@ export default function HouseTypeManagementPage({ powerId }: { powerId: string }
     >
       <PagedScroll paged={paged} emptyTexts={null} testId="hotel-house-type-list">
         {paged.rows.map((t, i) => (
-          <SetupCard
+          <SetupRow
             key={`${t.Id ?? ''}-${i}`}
             testId="hotel-house-type-row"
             picture={
@@ -95,6 +95,6 @@ export default function HouseTypeManagementPage({ powerId }: { powerId: string }
           />
         ))}
       </PagedScroll>
-    </SetupFrame>
+    </SetupPage>
   );
 }
