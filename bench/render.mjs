@@ -508,17 +508,20 @@ const scenarios = [
     },
   },
   {
-    name: 'hotel 商品管理, 1,018 goods: reply to first rows drawn (goal ≤ 200 ms)',
+    name: 'hotel 商品管理, 1,000 goods: reply to first rows drawn (goal ≤ 200 ms)',
     run: (page) => hotelGoodsDrawn(page, 'manage'),
   },
   {
-    name: 'hotel 购买小商品, 1,018 goods: reply to first rows drawn (goal ≤ 200 ms)',
+    name: 'hotel 购买小商品, 1,000 goods: reply to first rows drawn (goal ≤ 200 ms)',
     run: (page) => hotelGoodsDrawn(page, 'shop'),
   },
   {
-    name: 'hotel 购买小商品, 1,018 goods: a "+" tap to its row redrawn (goal ≤ 50 ms)',
+    name: 'hotel 购买小商品, 1,000 goods: a "+" tap to its row redrawn (goal ≤ 50 ms)',
     async run(page) {
       await hotelGoodsDrawn(page, 'shop');
+      // Every row drawn: the list has settled before the tap.
+      await page.getByTestId('shopping-goods-row').nth(999).waitFor({ state: 'attached' });
+      await page.waitForTimeout(200);
       return page.evaluate(
         () =>
           new Promise((resolve) => {
@@ -541,7 +544,7 @@ const scenarios = [
 
 /**
  * The hotel's goods list ("商品管理" from its tile, or "购买小商品" from an order of guests in) over
- * 1,018 goods: the milliseconds from the goods reply to the frame that shows the first rows, and
+ * 1,000 goods (the routines' one page of 1,000): the milliseconds from the goods reply to the frame that shows the first rows, and
  * in the same page the floor: as many rows of the same text drawn as static HTML. The line is
  * read as the ratio of the two.
  */
@@ -608,7 +611,7 @@ async function hotelGoodsDrawn(page, screen) {
           resolve(Math.round(ms));
         });
       }),
-    1018,
+    1000,
   );
   return { ms, floor };
 }
