@@ -21,7 +21,6 @@ const plain = (title: string, testId: string) =>
     return <PendingScreen title={title} testId={testId} />;
   };
 
-export const RoomDivisionPage = plain('房态', 'hotel-room-division');
 export const RoomPriceManagementPage = withPower('房价管理', 'hotel-room-prices');
 export const RoomManagementPage = withPower('房间管理', 'hotel-rooms');
 export const RoomManagePage = plain('房管', 'hotel-room-manage');
