@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { drag, expectToast, openApp, routeNames, watchConsole } from './support';
+import { expectToast, routeNames, signIn, watchConsole } from './support';
 
 type HotelHooks = {
   hotelTrimRights: (trimmed?: boolean) => void;
@@ -15,6 +15,24 @@ function hook<K extends keyof HotelHooks>(page: Page, name: K, ...args: Paramete
     },
     [name, args] as const,
   ) as Promise<ReturnType<HotelHooks[K]>>;
+}
+
+/** A finger dragging across the element by `dy` (negative: up), through CDP touches ~16 ms apart. */
+async function drag(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y0 = dy < 0 ? box.y + box.height - 40 : box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', y0);
+  for (let i = 1; i <= 20; i += 1) {
+    await touch('touchMove', y0 + (dy * i) / 20);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', y0 + dy);
+  await cdp.detach();
 }
 
 const TILES = [
@@ -34,7 +52,7 @@ const TILES = [
 ];
 
 async function openHotelHome(page: Page): Promise<Locator> {
-  await openApp(page, { testpage: 'merchantHome' });
+  await signIn(page);
   const hotel = page.getByTestId('hotel-management');
   await expect(hotel).toBeVisible();
   // The rights walk has answered: the order tile is granted.
@@ -150,7 +168,7 @@ test('the order board: a search taken at the pull, details and check-in', async 
   await page.getByTestId('hotel-check-in').getByRole('button', { name: '返回' }).tap();
   await page.getByRole('button', { name: '返回' }).tap();
   await expect(hotel).toBeVisible();
-  expect(await routeNames(page)).toEqual(['/testpage']);
+  expect(await routeNames(page)).toEqual(['/']);
   expect(errors).toEqual([]);
 });
 
@@ -174,6 +192,6 @@ test('with the rights trimmed, 订单, 房价管理 and 收款码 say "无权限
     'color',
     'rgb(102, 102, 102)',
   );
-  expect(await routeNames(page)).toEqual(['/testpage']);
+  expect(await routeNames(page)).toEqual(['/']);
   expect(errors).toEqual([]);
 });

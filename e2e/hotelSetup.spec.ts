@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { drag, expectToast, openApp, twoTonePng, watchConsole } from './support';
+import { drag, expectToast, signIn, twoTonePng, watchConsole, wheel, wheelRow } from './support';
 
 async function openHotelHome(page: Page): Promise<Locator> {
-  await openApp(page, { testpage: 'merchantHome' });
+  await signIn(page);
   const hotel = page.getByTestId('hotel-management');
   await expect(hotel).toBeVisible();
   // The rights walk has answered: the setup tiles are granted.
@@ -14,9 +14,6 @@ async function openHotelHome(page: Page): Promise<Locator> {
 }
 
 const dialog = (page: Page) => page.getByTestId('add-goods-dialog').last();
-const wheel = (page: Page, n: number): Locator => page.locator('.adm-picker-view-column').nth(n);
-const wheelRow = (w: Locator, label: string): Locator =>
-  w.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
 
 test('酒店信息: name, mode, stars, a picture, region and map point saved; reopened it shows them', async ({
   page,
