@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { useOneAtATime } from '@/common/base/actions';
 import { Constant } from '@/common/constant/Constant';
+import { blurOnOutsideTap } from '@/common/widget/input/focus';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
@@ -59,7 +60,8 @@ export default function AddSupplierProfilePage({ record, isEdit }: AddSupplierPr
     });
 
   return (
-    <div className={styles.page} data-testid="supplier-form">
+    // A tap anywhere beside the inputs closes the keyboard.
+    <div className={styles.page} data-testid="supplier-form" onClick={blurOnOutsideTap}>
       <TitleLayout
         color="#FFFFFFFF"
         color_bg="#FF388BFF"
