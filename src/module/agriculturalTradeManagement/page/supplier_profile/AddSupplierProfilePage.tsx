@@ -24,6 +24,9 @@ const FIELDS = [
   ['地址:', 'Address'],
 ] as const;
 
+/** Every row's inset, as the market's other forms set theirs. */
+const ROW = { horizontal: 15, vertical: 12 };
+
 /**
  * Adds or changes one supplier. A refused save keeps the form open with everything as typed; a
  * second tap while a save is out is ignored.
@@ -74,15 +77,16 @@ export default function AddSupplierProfilePage({ record, isEdit }: AddSupplierPr
             {MyWidget.editExpandedWidget(label, inputs[key], {
               isRequired: false,
               hint: '请输入',
+              padding: ROW,
               textInputType: key === 'Telephone' ? 'phone' : 'text',
             })}
           </div>
         ))}
         <div className={styles.field}>
-          {MyWidget.checkExpandeWidget('状态:', enabled ? 1 : 2, (o) => setEnabled(o === 1), null, '启用', '禁用')}
+          {MyWidget.checkExpandeWidget('状态:', enabled ? 1 : 2, (o) => setEnabled(o === 1), ROW, '启用', '禁用')}
         </div>
         <div className={styles.field}>
-          {MyWidget.editExpandedWidget('备注:', inputs.Remark, { isRequired: false, hint: '请输入' })}
+          {MyWidget.editExpandedWidget('备注:', inputs.Remark, { isRequired: false, hint: '请输入', padding: ROW })}
         </div>
         <button type="button" className={styles.submit} onClick={submit}>
           提交
