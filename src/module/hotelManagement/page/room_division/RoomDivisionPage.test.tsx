@@ -57,6 +57,24 @@ describe('loading the board', () => {
     expect(screen.queryByRole('button', { name: `101 ${dayText(0)}` })).toBeNull();
   });
 
+  it('a shift takes the old window’s rooms away while the new plan is on its way', async () => {
+    await open();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    demoServer.use(
+      http.post('*/Api/GetHotelDatePlanRoom', async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    await tap(cell('105', 1));
+    await tap(screen.getByRole('button', { name: '后15天' }));
+    expect(screen.queryByRole('button', { name: `101 ${dayText(0)}` })).toBeNull();
+    expect(screen.queryByTestId('board-bar')).toBeNull();
+    release();
+    await screen.findByRole('button', { name: `101 ${dayText(13)}` });
+  });
+
   it('a plan that cannot be read keeps the board as it was', async () => {
     const m = await open();
     demoServer.use(http.post('*/Api/GetHotelDatePlanRoom', () => HttpResponse.text('<html>')));

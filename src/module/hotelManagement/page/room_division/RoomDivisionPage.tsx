@@ -119,6 +119,9 @@ export default function RoomDivisionPage() {
   const shift = (next: BoardWindow) => {
     winRef.current = next;
     setWin(next);
+    // The old window's rooms must not stand under the new days, nor be picked, while the new
+    // plan is on its way. A reload of the same window keeps them until its reply.
+    setRows([]);
     refresh();
   };
 
