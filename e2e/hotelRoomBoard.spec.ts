@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { cellOf, dayText, hook, openRoomBoard, showRoom } from './hotelSupport';
+import { cellOf, dayText, expectWhole, hook, openRoomBoard, showRoom } from './hotelSupport';
 import { expectToast, watchConsole } from './support';
 
 let errors: string[];
@@ -63,6 +63,7 @@ test('a lived-in room: the stay extended by three days, then the guest moved to 
   await cellOf(board, '101', today).tap();
   await sheet.getByRole('button', { name: '换房' }).tap();
   const change = page.getByRole('dialog', { name: '选择房间换房' });
+  await expectWhole(change);
   await change.getByLabel('换房原因').fill('客人要求安静');
   await change.getByRole('button', { name: '107-标准间' }).tap();
   await expect(change.getByRole('button', { name: '107-标准间' })).toHaveAttribute('aria-pressed', 'true');
@@ -112,6 +113,7 @@ test('the bell: 20 inspected tasks, the next 5 at the end of the list, and a tas
   const dialog = page.getByRole('dialog', { name: '已查房任务' });
   const rows = dialog.getByTestId('inspected-row');
   await expect(rows).toHaveCount(20);
+  await expectWhole(dialog);
   await dialog.getByTestId('inspected-list').locator('div').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(dialog.getByText('加载更多...')).toBeVisible();
   await expect(rows).toHaveCount(25);

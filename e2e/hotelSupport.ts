@@ -66,3 +66,15 @@ export async function reserveFromBoard(
   await expect(screen.getByTestId('hotel-pay-block')).toBeVisible();
   return { board, screen };
 }
+
+/** A centred dialog is drawn whole: its popup is not narrower than the card it holds. */
+export async function expectWhole(dialog: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      dialog.evaluate((el) => {
+        const body = el.closest('[data-center-popup]')?.querySelector('[data-mask] + div > div');
+        return body ? body.scrollWidth - body.clientWidth : -1;
+      }),
+    )
+    .toBe(0);
+}
