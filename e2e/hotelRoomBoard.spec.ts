@@ -53,6 +53,7 @@ test('a lived-in room: the stay extended by three days, then the guest moved to 
   await cellOf(board, '101', today).tap();
   const sheet = page.getByTestId('room-order-dialog');
   await expect(sheet).toContainText('孙强');
+  await expectWhole(sheet);
   await sheet.getByRole('button', { name: '续住' }).tap();
   const days = page.getByRole('dialog', { name: '选择续住天数' });
   await days.getByRole('button', { name: '3天', exact: true }).tap();
@@ -88,6 +89,7 @@ test('a reservation: the payment refunded, then the room cancelled with a reason
   await sheet.getByRole('button', { name: '退款' }).tap();
   const fund = page.getByTestId('add-fund-dialog');
   await expect(fund.getByLabel('收款金额:')).toHaveValue('798.0');
+  await expectWhole(fund);
   await fund.getByRole('button', { name: '确认' }).tap();
   await expectToast(page, '收款成功');
   const money = await hook<{ lines: Array<{ order: string; PayMoney: string }> }>(page, 'hotelBookings');
