@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayText, hotels } from '@demo/fixtures/hotel';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { boardOf } from '@demo/fixtures/roomBoard';
@@ -73,6 +73,27 @@ describe('loading the board', () => {
     expect(screen.queryByTestId('board-bar')).toBeNull();
     release();
     await screen.findByRole('button', { name: `101 ${dayText(13)}` });
+  });
+
+  it('a room whose days come apart in the reply draws two rows, each once', async () => {
+    const day = (Id: string, roomNo: string) => ({ Id, roomNo, roomTypeName: '标准间', date: dayText(0) });
+    demoServer.use(
+      http.post('*/Api/GetHotelDatePlanRoom', () =>
+        HttpResponse.json({
+          resultcode: '200',
+          data: [
+            { roomTypeId: 'T1', roomTypeName: '标准间', roomList: [day('A', '101'), day('B', '102')] },
+            { roomTypeId: 'T2', roomTypeName: '标准间', roomList: [day('A', '101')] },
+          ],
+        }),
+      ),
+    );
+    const errors = vi.spyOn(console, 'error');
+    mountScreen(<RoomDivisionPage />);
+    await waitFor(() => expect(screen.getAllByTestId('board-room')).toHaveLength(3));
+    expect(screen.getAllByTestId('board-row')).toHaveLength(3);
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    errors.mockRestore();
   });
 
   it('a plan that cannot be read keeps the board as it was', async () => {
