@@ -75,6 +75,28 @@ describe('loading the board', () => {
     await screen.findByRole('button', { name: `101 ${dayText(13)}` });
   });
 
+  it('keeps the day strip and the grid in step, the strip last touched leading', async () => {
+    await open();
+    const header = screen.getByTestId('board-days');
+    const grid = screen.getByTestId('board-grid');
+    const glide = (el: HTMLElement, x: number) => {
+      el.scrollLeft = x;
+      fireEvent.scroll(el);
+    };
+    fireEvent.pointerDown(header);
+    glide(header, 180);
+    expect(grid.scrollLeft).toBe(180);
+    // The user takes hold of the grid while the strip still glides from its fling.
+    fireEvent.pointerDown(grid);
+    glide(header, 300);
+    expect(header.scrollLeft).toBe(180);
+    glide(grid, 60);
+    expect(header.scrollLeft).toBe(60);
+    fireEvent.touchStart(header);
+    glide(grid, 240);
+    expect(grid.scrollLeft).toBe(60);
+  });
+
   it('a room whose days come apart in the reply draws two rows, each once', async () => {
     const day = (Id: string, roomNo: string) => ({ Id, roomNo, roomTypeName: '标准间', date: dayText(0) });
     demoServer.use(
