@@ -202,6 +202,7 @@ export function BoardGrid({ rows, today, picked, onTap, bodyRef, gridRef, onGrid
             onScroll={onGridScroll}
             onPointerDown={onGridTouched}
             onTouchStart={onGridTouched}
+            onWheel={onGridTouched}
           >
             <div className={styles.gridInner}>{cells}</div>
           </div>

@@ -95,6 +95,10 @@ describe('loading the board', () => {
     fireEvent.touchStart(header);
     glide(grid, 240);
     expect(grid.scrollLeft).toBe(60);
+    // A wheel or trackpad takes the lead as a finger does.
+    fireEvent.wheel(grid);
+    glide(grid, 240);
+    expect(header.scrollLeft).toBe(240);
   });
 
   it('a room whose days come apart in the reply draws two rows, each once', async () => {
