@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { cellOf, dayText, expectWhole, openRoomBoard, showRoom } from './hotelSupport';
+import {
+  cellOf,
+  dayText,
+  expectWhole,
+  openRoomBoard,
+  restingOffsets,
+  showRoom,
+  swipeSideways,
+} from './hotelSupport';
 import { expectToast, hook, watchConsole } from './support';
 
 let errors: string[];
@@ -19,8 +27,19 @@ test('the window moves by fifteen days and back; a free day is locked with a rea
   await expect(days.first()).toHaveAttribute('data-date', await dayText(page, -2));
   await expect(days.nth(2)).toContainText('今天');
 
+  // Sideways, the strip last touched leads and the other follows.
+  await swipeSideways(page, board.getByTestId('board-grid'), -150);
+  const swiped = await restingOffsets(board);
+  expect(swiped.grid).toBeGreaterThan(0);
+  expect(swiped.days).toBe(swiped.grid);
+  await swipeSideways(page, board.getByTestId('board-days'), 60);
+  const back = await restingOffsets(board);
+  expect(back.days).toBeLessThan(swiped.days);
+  expect(back.grid).toBe(back.days);
+
   await board.getByRole('button', { name: '后15天' }).tap();
   await expect(days.first()).toHaveAttribute('data-date', await dayText(page, 13));
+  expect(await restingOffsets(board)).toEqual({ grid: 0, days: 0 });
   await expect(board.getByRole('button', { name: '今天' })).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await board.getByRole('button', { name: '今天' }).tap();
   await expect(days.first()).toHaveAttribute('data-date', await dayText(page, -2));
