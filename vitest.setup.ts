@@ -52,8 +52,10 @@ if (!('ResizeObserver' in window)) {
 }
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
+    // Less motion, as antd-mobile's animations are reduced below: the kit's CSS animations never
+    // report their end here.
     value: (query: string) => ({
-      matches: false,
+      matches: query.includes('prefers-reduced-motion: reduce'),
       media: query,
       onchange: null,
       addListener: () => undefined,

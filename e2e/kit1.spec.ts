@@ -5,6 +5,7 @@ import { COMMUNITY_PHONE } from '../demo/fixtures/users';
 import { signInToRestaurant } from './foodSupport';
 import {
   allClosed,
+  allOpened,
   drag,
   expectToast,
   failNextRequest,
@@ -167,6 +168,7 @@ test('market: the long list dialog, the bottom wheel, the titled frame and the e
   const device = page.getByTestId('add-equipment-page');
   await device.getByText('档口:').tap();
   const rows = page.getByTestId('list-dialog-rows');
+  await allOpened(page);
   // Eight rows of 45 design units on a 360-wide screen.
   expect(Math.round((await rows.boundingBox())?.height ?? 0)).toBe(360);
   const last = rows.getByRole('button').last();

@@ -3,6 +3,7 @@ import { signInToRestaurant, tile } from './foodSupport';
 import { openMarket } from './marketSupport';
 import {
   allClosed,
+  allOpened,
   DEMO_SHOP,
   expectToast,
   hook,
@@ -109,6 +110,7 @@ test('restaurant: the opening-hours wheels, the region reopened at its choice, t
   const food = page.getByTestId('add-food-page');
   const unit = food.getByRole('button', { name: '单位' });
   await unit.tap();
+  await allOpened(page);
   const box = (await wheel(page, 0).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

@@ -188,6 +188,13 @@ export async function signInResuming(page: Page, merchant: StoredMerchant = DEMO
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
 }
 
+/**
+ * Waits until every dialog and sheet has come to rest and takes taps: a gesture that is not a tap
+ * on a control (a swipe, a measure) does not wait for that on its own.
+ */
+export async function allOpened(page: Page): Promise<void> {
+  await expect(page.locator('[data-opening]')).toHaveCount(0);
+}
 
 /** Waits until every dialog, sheet and picker has gone (its scroll lock swallows the next gesture). */
 export async function allClosed(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup } from './SheetPopup';
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import { openOverlay } from '@/common/base/overlay';
 import { OverlayScope } from '@/common/base/OverlayScope';
@@ -71,7 +71,7 @@ function Sheet({
   const keyboard = useKeyboardInset();
   const drag = useDragToClose(close);
   return (
-    <Popup
+    <SheetPopup
       visible={visible}
       onMaskClick={close}
       // In its overlay's place rather than at the end of the page, so that a dialog opened over the
@@ -83,7 +83,7 @@ function Sheet({
       <div className={styles.scroll} style={{ paddingBottom: keyboard || undefined }} {...drag}>
         {children}
       </div>
-    </Popup>
+    </SheetPopup>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup } from '@/common/widget/bottom_sheet/SheetPopup';
 import { ContentOutline, FileOutline, PictureOutline } from 'antd-mobile-icons';
 import {
   type ComponentType,
@@ -61,7 +61,7 @@ function textOnlyApi(initial: string): EditorApi {
 
 function openPictureSheet(onPicked: (source: MediaSource) => void): void {
   openOverlay(({ visible, close }) => (
-    <Popup visible={visible} onMaskClick={close} position="bottom" bodyClassName={styles.sheet}>
+    <SheetPopup visible={visible} onMaskClick={close} position="bottom" bodyClassName={styles.sheet}>
       <div className={styles.sheetRow}>
         <button type="button" className={styles.source} onClick={() => onPicked('camera')}>
           拍摄
@@ -70,7 +70,7 @@ function openPictureSheet(onPicked: (source: MediaSource) => void): void {
           从相册选择图片
         </button>
       </div>
-    </Popup>
+    </SheetPopup>
   ));
 }
 

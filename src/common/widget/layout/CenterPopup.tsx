@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './CenterPopup.module.css';
+import { motionReduced, useOpeningGuard } from './openingGuard';
 
 export interface CenterPopupProps {
   visible: boolean;
@@ -14,7 +15,8 @@ export interface CenterPopupProps {
  * A card centred over a dimmed barrier, faded in and out with CSS. The common dialogs sit on it
  * rather than on antd-mobile's spring-animated popup, so that the splash's consent question does
  * not pull an animation library into the first start. It reads the same CSS variables
- * (`--min-width`, `--max-width`, `--background-color`, `--border-radius`).
+ * (`--min-width`, `--max-width`, `--background-color`, `--border-radius`); `--max-width` bounds
+ * flowing content only: a card of a fixed width wider than it widens the popup.
  */
 export function CenterPopup({
   visible,
@@ -24,6 +26,7 @@ export function CenterPopup({
   style,
   children,
 }: CenterPopupProps) {
+  const guard = useOpeningGuard(!motionReduced());
   return (
     <div
       className={`${styles.root} ${visible ? styles.shown : styles.hidden} ${className ?? ''}`}
@@ -37,8 +40,14 @@ export function CenterPopup({
         <div
           className={`${styles.body} ${bodyClassName ?? ''}`}
           style={visible ? undefined : { pointerEvents: 'none' }}
+          onAnimationEnd={(e) => {
+            if (e.target === e.currentTarget) guard.settle();
+          }}
+          {...guard.contentProps}
         >
-          {children}
+          {/* The card sets the popup's width: never narrower than the card, so that a fixed-width
+              card is drawn whole rather than cut off on the right. */}
+          <div className={styles.fit}>{children}</div>
         </div>
       </div>
     </div>

@@ -1,4 +1,5 @@
-import { PickerView, type PickerViewProps, Popup } from 'antd-mobile';
+import { PickerView, type PickerViewProps } from 'antd-mobile';
+import { SheetPopup } from '@/common/widget/bottom_sheet/SheetPopup';
 import { type ReactNode, useRef } from 'react';
 import styles from './WheelSheet.module.css';
 
@@ -34,7 +35,7 @@ export function WheelSheet({
     close();
   };
   return (
-    <Popup
+    <SheetPopup
       visible={visible}
       onMaskClick={onCancel}
       position="bottom"
@@ -51,7 +52,7 @@ export function WheelSheet({
         </button>
       </div>
       <div className={styles.wheels}>{children}</div>
-    </Popup>
+    </SheetPopup>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup } from '@/common/widget/bottom_sheet/SheetPopup';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { openOverlay } from '@/common/base/overlay';
@@ -95,7 +95,7 @@ export function showModalBottomSheetDetele(
   o: { textColor?: string; onCancel?: () => void } = {},
 ): { close: () => void } {
   const handle = openOverlay(({ visible, close }) => (
-    <Popup visible={visible} onMaskClick={close} bodyClassName={styles.deleteSheet}>
+    <SheetPopup visible={visible} onMaskClick={close} bodyClassName={styles.deleteSheet}>
       <div role="dialog" aria-label={text} className={styles.deleteColumn}>
         <div className={styles.deleteTop}>
           <button
@@ -123,7 +123,7 @@ export function showModalBottomSheetDetele(
           </button>
         </div>
       </div>
-    </Popup>
+    </SheetPopup>
   ));
   return { close: handle.close };
 }

@@ -1,0 +1,32 @@
+import { Popup, type PopupProps } from 'antd-mobile';
+import { useLayoutEffect, useState } from 'react';
+import { motionReduced, useOpeningGuard } from '@/common/widget/layout/openingGuard';
+
+/**
+ * antd-mobile's popup as the kit's sheets use it: it slides in from below and its content takes no
+ * taps until it has come to rest (see `useOpeningGuard`). The guard's holder has no box of its
+ * own, so the content lays out in the popup's body as it would without it.
+ */
+export function SheetPopup({ children, afterShow, visible, ...props }: PopupProps) {
+  // A popup that mounts already shown would stand in place at once, with no slide whose end the
+  // guard could wait for: it mounts hidden and is shown before the first paint. Where the user
+  // asked for less motion it stands in place at once and takes taps at once, as the centre popup.
+  const [still] = useState(motionReduced);
+  const [mounted, setMounted] = useState(still);
+  useLayoutEffect(() => setMounted(true), []);
+  const guard = useOpeningGuard(!still);
+  return (
+    <Popup
+      {...props}
+      visible={mounted && visible}
+      afterShow={() => {
+        guard.settle();
+        afterShow?.();
+      }}
+    >
+      <div style={{ display: 'contents' }} data-sheet-content="" {...guard.contentProps}>
+        {children}
+      </div>
+    </Popup>
+  );
+}

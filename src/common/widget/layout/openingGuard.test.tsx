@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorView } from '@/common/base/navigator';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { CenterPopup } from './CenterPopup';
+import { OPENING_GUARD_FALLBACK_MS } from './openingGuard';
+
+// The suite runs with less motion, where nothing comes in and nothing is guarded; here the kit
+// animates as on a phone.
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(window, 'matchMedia').mockImplementation(
+    (query: string) => ({ matches: false, media: query, addEventListener: () => undefined }) as unknown as MediaQueryList,
+  );
+  Navigator.reset();
+  render(<NavigatorView />);
+});
+afterEach(async () => {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(5000);
+  });
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const tap = (el: HTMLElement) => act(() => fireEvent.click(el));
+const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+// React listens under the prefixed name where the window has no AnimationEvent, as here.
+const animationEnd = (el: Element) =>
+  act(() => {
+    fireEvent.animationEnd(el);
+    fireEvent(el, new Event('webkitAnimationEnd', { bubbles: true }));
+  });
+const openingAnimationEnds = () => animationEnd(document.querySelector('[data-center-popup] [data-mask] + div > div')!);
+
+describe('a dialog or sheet just opened ignores taps on its content', () => {
+  it.each([
+    {
+      kind: 'the reason sheet under "锁房"',
+      open: (onSubmit: () => void) => MyDialog.showBottomWidgetEdit(null, '原因', onSubmit, '锁房'),
+      button: '提交',
+      ends: () => wait(OPENING_GUARD_FALLBACK_MS),
+    },
+    {
+      kind: 'the confirm dialog, until its rise ends',
+      open: (onConfirm: () => void) => MyDialog.showCommonDialog(null, '确定锁房？', { onConfirm }),
+      button: '确定',
+      ends: openingAnimationEnds,
+    },
+    {
+      kind: 'the confirm dialog whose animation never reports its end',
+      open: (onConfirm: () => void) => MyDialog.showCommonDialog(null, '确定锁房？', { onConfirm }),
+      button: '确定',
+      ends: () => wait(OPENING_GUARD_FALLBACK_MS),
+    },
+  ])('$kind: the second tap of a double tap does nothing, a later tap works', ({ open, button, ends }) => {
+    const onAction = vi.fn();
+    act(() => {
+      open(onAction);
+    });
+    tap(screen.getByRole('button', { name: button }));
+    wait(50);
+    // Swallowed, not passed to the barrier: what just opened stays open.
+    expect(onAction).not.toHaveBeenCalled();
+    expect(Navigator.overlays).toHaveLength(1);
+    ends();
+    tap(screen.getByRole('button', { name: button }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+
+  it("an animation inside the card ending (a spinner's turn) does not open it to taps", () => {
+    const onTap = vi.fn();
+    render(
+      <CenterPopup visible>
+        <button type="button" onClick={onTap} onAnimationEnd={() => undefined}>
+          好
+        </button>
+      </CenterPopup>,
+    );
+    const button = screen.getByRole('button', { name: '好' });
+    animationEnd(button);
+    tap(button);
+    expect(onTap).not.toHaveBeenCalled();
+    openingAnimationEnds();
+    tap(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
