@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { cellOf, dayText, openRoomBoard, showRoom } from './hotelSupport';
+import { cellOf, dayText, expectWhole, openRoomBoard, showRoom } from './hotelSupport';
 import { expectToast, hook, signIn, systemBack, watchConsole } from './support';
 
 async function openHotelHome(page: Page): Promise<Locator> {
@@ -89,6 +89,7 @@ test('a checked-in order: its balance collected, a refund added and deleted, che
   await expect(details.getByText('3项')).toBeVisible();
 
   await details.getByRole('button', { name: '退房' }).tap();
+  await expectWhole(dialog(page, '选择房间'));
   await dialog(page, '选择房间').getByRole('checkbox', { name: '101(标准间)' }).tap();
   await dialog(page, '选择房间').getByRole('button', { name: '提交' }).tap();
   await expect(details.getByRole('button', { name: '退房' })).toHaveCount(0);
@@ -108,6 +109,7 @@ test('a room waiting for housekeeping is handed to a housekeeper', async ({ page
   const details = await openDetailsByNotice(page, 'H-1015');
   await details.getByRole('button', { name: '通知房管' }).tap();
   const people = dialog(page, '选择房管');
+  await expectWhole(people);
   const list = people.getByTestId('hotel-housekeepers');
   await expect(list.getByText(/^房务员\d\d$/)).toHaveCount(20);
   await scrollToEnd(list);

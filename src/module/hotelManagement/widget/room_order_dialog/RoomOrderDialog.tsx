@@ -92,7 +92,6 @@ export const RoomOrderDialog = {
       <CenterPopup
         visible={visible}
         onMaskClick={close}
-        className={styles.popup}
         style={{ '--background-color': 'transparent' }}
       >
         <RoomOrderCard {...props} close={close} />
