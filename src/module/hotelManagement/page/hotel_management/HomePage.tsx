@@ -21,14 +21,10 @@ import HousingTaskPage from '../housing_task/HousingTaskPage';
 import OrderPage from '../order/OrderPage';
 import GoodsManagementPage from '../goods_management/GoodsManagementPage';
 import HardwareManagementPage from '../hardware_management/HardwareManagementPage';
-import {
-  HotelInformationPage,
-  HouseTypeManagementPage,
-  RoomDivisionPage,
-  RoomManagePage,
-  RoomManagementPage,
-  RoomPriceManagementPage,
-} from '../screensToCome';
+import RoomManagePage from '../room_manage/RoomManagePage';
+import RoomManagementPage from '../room_management/RoomManagementPage';
+import RoomPriceManagementPage from '../room_price/RoomPriceManagementPage';
+import { HotelInformationPage, HouseTypeManagementPage, RoomDivisionPage } from '../screensToCome';
 
 /**
  * The housekeeping mode of the current hotel, from its profile. The profile is fetched when the
