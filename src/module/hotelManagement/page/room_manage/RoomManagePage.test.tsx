@@ -60,7 +60,9 @@ describe('the board', () => {
   it('colours each tile by its room and first open task', async () => {
     await board();
     expect(
-      Object.fromEntries(['101', '102', '103', '205', '206', '302', '401', '403'].map((no) => [no, state(no)])),
+      Object.fromEntries(
+        ['101', '102', '103', '205', '206', '302', '401', '403'].map((no) => [no, state(no)]),
+      ),
     ).toEqual({
       '101': 'free',
       '102': 'toClean',
@@ -72,7 +74,9 @@ describe('the board', () => {
       '403': 'call',
     });
     // The three loads of the board, each once.
-    expect(bodies('RoomInfo/GetPageData')).toEqual([expect.objectContaining({ PageIndex: 1, PageSize: 10000 })]);
+    expect(bodies('RoomInfo/GetPageData')).toEqual([
+      expect.objectContaining({ PageIndex: 1, PageSize: 10000 }),
+    ]);
     expect(bodies('RefundDetail/GetClearerTask')).toEqual([
       expect.objectContaining({ PageIndex: 1, PageSize: 10000, IsBalance: '', CheckState: 0 }),
     ]);
@@ -163,7 +167,10 @@ describe('service calls', () => {
     await board();
     await action('205', '呼叫服务');
     const rows = await screen.findAllByTestId('call-service-row');
-    expect(rows.map((r) => r.textContent)).toEqual(['呼叫内容：需要加一床被子处理完成', '呼叫内容：送两瓶矿泉水已处理']);
+    expect(rows.map((r) => r.textContent)).toEqual([
+      '呼叫内容：需要加一床被子处理完成',
+      '呼叫内容：送两瓶矿泉水已处理',
+    ]);
     expect(bodies('RefundDetail/GetClearerTask').at(-1)).toMatchObject({
       CheckState: 0,
       ServiceType: '1',
