@@ -1,4 +1,3 @@
-import { EditSOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
@@ -11,11 +10,11 @@ import { toastBottom } from '@/common/single/widget/Toast';
 import { Styles } from '@/common/utils/Styles';
 import { NetImage } from '@/common/widget/NetImage';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
+import { EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
 import errorPicture from '../../images/error.svg';
 import type { HouseTypeInfo } from '../../model/property';
 import { RoomInfo } from '../../model/rooms';
 import { GoHttp } from '../../utils/goHttp';
-import { SetupCard, SetupFrame } from '../../widget/setup/SetupFrame';
 import AddRoomPage from '../add_room/AddRoomPage';
 import { BAD_LOCK_CODE, ROOM_PAGE_SIZE, isLockCode, lockLine, roomPicture, typeTabs } from './roomList';
 import styles from './RoomManagementPage.module.css';
@@ -94,8 +93,9 @@ export default function RoomManagementPage({ powerId }: { powerId: string }) {
     });
 
   return (
-    <SetupFrame
+    <SetupPage
       title="房间管理"
+      color="#FF388BFF"
       addText="添加"
       testId="hotel-rooms"
       onAdd={rights.canAdd ? () => void openForm(null) : undefined}
@@ -121,7 +121,7 @@ export default function RoomManagementPage({ powerId }: { powerId: string }) {
       <div className={styles.list}>
         <PagedScroll paged={paged} testId="hotel-room-list">
           {paged.rows.map((r, i) => (
-            <SetupCard
+            <SetupRow
               key={`${r.Id ?? ''}-${i}`}
               testId="hotel-room-row"
               picture={<NetImage url={roomPicture(r)} fallback={errorPicture} className={styles.picture} />}
@@ -135,16 +135,7 @@ export default function RoomManagementPage({ powerId }: { powerId: string }) {
               ]}
               actions={
                 <>
-                  {rights.canEdit ? (
-                    <button
-                      type="button"
-                      className={styles.icon}
-                      aria-label="编辑"
-                      onClick={() => void openForm(r)}
-                    >
-                      <EditSOutline />
-                    </button>
-                  ) : null}
+                  {rights.canEdit ? <EditIcon onClick={() => void openForm(r)} /> : null}
                   {canBindLock ? (
                     <button
                       type="button"
@@ -161,6 +152,6 @@ export default function RoomManagementPage({ powerId }: { powerId: string }) {
           ))}
         </PagedScroll>
       </div>
-    </SetupFrame>
+    </SetupPage>
   );
 }

@@ -12,10 +12,10 @@ import { showModalBottomSheetMy } from '@/common/widget/bottom_sheet/ModalBottom
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { TextField } from '@/common/widget/input/TextField';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
+import { SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
 import errorPicture from '../../images/error.svg';
 import { HouseTypeInfo } from '../../model/property';
 import { GoHttp } from '../../utils/goHttp';
-import { SetupCard, SetupFrame } from '../../widget/setup/SetupFrame';
 import { firstPicture } from '../room_management/roomList';
 import {
   PRICE_MISSING,
@@ -88,11 +88,11 @@ export default function RoomPriceManagementPage({ powerId }: { powerId: string }
     });
 
   return (
-    <SetupFrame title="房价管理" testId="hotel-room-prices">
+    <SetupPage title="房价管理" color="#FF388BFF" testId="hotel-room-prices">
       <div className={styles.list}>
         <PagedScroll paged={paged} testId="hotel-room-price-list">
           {paged.rows.map((t, i) => (
-            <SetupCard
+            <SetupRow
               key={`${t.Id ?? ''}-${i}`}
               testId="hotel-room-price-row"
               picture={
@@ -115,7 +115,7 @@ export default function RoomPriceManagementPage({ powerId }: { powerId: string }
           ))}
         </PagedScroll>
       </div>
-    </SetupFrame>
+    </SetupPage>
   );
 }
 
