@@ -19,12 +19,13 @@ import { HOTEL_RIGHTS, HOTEL_TILES, TILE, tileVerdict } from '../../widget/home/
 import GrabSinglePage from '../grab_single/GrabSinglePage';
 import HousingTaskPage from '../housing_task/HousingTaskPage';
 import OrderPage from '../order/OrderPage';
+import RoomDivisionPage from '../room_division/RoomDivisionPage';
 import GoodsManagementPage from '../goods_management/GoodsManagementPage';
 import HardwareManagementPage from '../hardware_management/HardwareManagementPage';
 import RoomManagePage from '../room_manage/RoomManagePage';
 import RoomManagementPage from '../room_management/RoomManagementPage';
 import RoomPriceManagementPage from '../room_price/RoomPriceManagementPage';
-import { HotelInformationPage, HouseTypeManagementPage, RoomDivisionPage } from '../screensToCome';
+import { HotelInformationPage, HouseTypeManagementPage } from '../screensToCome';
 
 /**
  * The housekeeping mode of the current hotel, from its profile. The profile is fetched when the
