@@ -40,7 +40,10 @@ export function laterWindow(w: BoardWindow, today: Date): BoardWindow {
 }
 
 /** The dates a window's requests carry. */
-export const windowTexts = (w: BoardWindow) => ({ fromDate: localDayText(w.start), endDate: localDayText(w.end) });
+export const windowTexts = (w: BoardWindow) => ({
+  fromDate: localDayText(w.start),
+  endDate: localDayText(w.end),
+});
 
 // ── Rows ────────────────────────────────────────────────────────────────────────────────────────
 
@@ -213,7 +216,11 @@ export function tapCell(pick: BoardPick, cell: RoomList, row: RoomsRow, today: D
   const already = pick.checkRoomList.some((c) => sameCell(c, cell));
   let next: BoardPick;
   if (already)
-    next = { ...unlocked, checkRoomList: pick.checkRoomList.filter((c) => !sameCell(c, cell)), checkHasStay: false };
+    next = {
+      ...unlocked,
+      checkRoomList: pick.checkRoomList.filter((c) => !sameCell(c, cell)),
+      checkHasStay: false,
+    };
   else if (!isDirty(cell))
     next = { ...unlocked, checkRoomList: [cell], checkHasStay: row.hasStay, checkStayRoom: row.stayRoom };
   else next = unlocked;
