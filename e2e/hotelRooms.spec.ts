@@ -139,3 +139,42 @@ test('房价管理: "编辑房价" takes 88.5 and the row reads it', async ({ pa
   await expect(row).toContainText('现价：88.5元');
   expect(errors).toEqual([]);
 });
+
+test('房态: a lived-in room\'s order details, "房间信息:", "续住" 2天; back, the details reload', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const hotel = await openHotelHome(page);
+  await hotel.getByTestId('tile-房态').tap();
+  const board = page.getByTestId('hotel-room-division');
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  await board.locator(`[data-testid="board-cell"][data-room="101"][data-date="${today}"]`).tap();
+  await page.getByTestId('room-order-dialog').getByText('查看详情').tap();
+  const details = page.getByTestId('hotel-order-details');
+  const total = details.getByTestId('hotel-order-head').locator('div', { hasText: /^订单总额:/ });
+  await expect(total).toContainText('536.0');
+
+  const reloads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/Api/QueryOrderToBalance')) reloads.push(r.url());
+  });
+  await details.getByText('房间信息:').tap();
+  const rooms = page.getByTestId('hotel-room-detail');
+  const card = rooms.getByTestId('room-detail-card').filter({ hasText: '101(标准间)' });
+  await expect(card).toContainText('已入住');
+  await card.getByRole('button', { name: '续住' }).tap();
+  await page
+    .getByRole('dialog', { name: '选择续住天数' })
+    .getByRole('button', { name: '2天', exact: true })
+    .tap();
+  await expectToast(page, '续住成功');
+  await expect.poll(() => reloads.length).toBe(1);
+  await rooms.getByLabel('返回').tap();
+  await expect(rooms).toHaveCount(0);
+  await expect.poll(() => reloads.length).toBe(2);
+  await expect(total).toContainText('1072.0');
+  expect(errors).toEqual([]);
+});
