@@ -215,10 +215,15 @@ export default function RoomManagePage() {
     );
   };
   const onTap = useRef(onCheckRoom);
+  const shown = useRef(tiles);
   useEffect(() => {
     onTap.current = onCheckRoom;
+    shown.current = tiles;
   });
-  const tap = useCallback((t: RoomTile) => onTap.current(t), []);
+  const tap = useCallback((index: number) => {
+    const t = shown.current[index];
+    if (t) onTap.current(t);
+  }, []);
 
   return (
     <div className={styles.page} data-testid="hotel-room-manage">
@@ -236,7 +241,7 @@ export default function RoomManagePage() {
           <PullToRefresh onRefresh={async () => onRefresh()}>
             <div className={styles.grid}>
               {tiles.map((t, i) => (
-                <Tile key={`${t.room.Id ?? ''}-${i}`} tile={t} onTap={tap} />
+                <Tile key={`${t.room.Id ?? ''}-${i}`} room={t.room} state={t.state} index={i} onTap={tap} />
               ))}
             </div>
           </PullToRefresh>
@@ -249,21 +254,31 @@ export default function RoomManagePage() {
   );
 }
 
-/** One room: drawn again only when its own tile changes. */
-const Tile = memo(function Tile({ tile, onTap }: { tile: RoomTile; onTap: (t: RoomTile) => void }) {
+/** One room: drawn again only when its room record or its state changes. */
+const Tile = memo(function Tile({
+  room,
+  state,
+  index,
+  onTap,
+}: {
+  room: RoomInfo;
+  state: RoomTile['state'];
+  index: number;
+  onTap: (index: number) => void;
+}) {
   return (
     <button
       type="button"
       className={styles.tile}
-      style={{ background: cssColor(TILE_COLOR[tile.state]) }}
+      style={{ background: cssColor(TILE_COLOR[state]) }}
       data-testid="room-manage-tile"
-      data-state={tile.state}
-      onClick={() => onTap(tile)}
+      data-state={state}
+      onClick={() => onTap(index)}
     >
       <span className={styles.tileLabel} style={Styles.white13}>
-        {tileLabel(tile.room)}
+        {tileLabel(room)}
       </span>
-      {tile.dirty ? <img src={broom} alt="" className={styles.broom} /> : null}
+      {room.IsDirty === '1' ? <img src={broom} alt="" className={styles.broom} /> : null}
     </button>
   );
 });
