@@ -3,6 +3,8 @@
 // viewport with the CPU slowed 4× (a cheap phone). Figures only: noise never fails a run.
 import { spawn } from 'node:child_process';
 import { launchChromium, phoneContext } from './browser.mjs';
+import { benchMarket } from './market.mjs';
+import { benchRoomBoard } from './roomBoard.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4510);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -792,6 +794,8 @@ try {
       `${String(times[Math.floor(times.length / 2)]).padStart(6)}${s.unit ? ` ${s.unit}` : ''}  ${s.name}  (runs: ${times.join(', ')})`,
     );
   }
+  await benchMarket({ browser, base, runs: RUNS, throttle: THROTTLE, only });
+  if (!only || 'room board'.includes(only)) await benchRoomBoard({ browser, base, runs: RUNS, throttle: THROTTLE });
   await browser.close();
 } finally {
   process.kill(-server.pid);

@@ -1,26 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectToast, openApp, watchConsole } from './support';
-
-function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) => {
-      const hooks = (window as unknown as { __tavrundesk: Record<string, (...x: unknown[]) => unknown> })
-        .__tavrundesk;
-      return hooks[n as string]?.(...(a as unknown[]));
-    },
-    [name, args] as const,
-  ) as Promise<T>;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-/** "yyyy-MM-dd" of a day from today, in the browser's own time zone. */
-const dayText = (page: Page, offset: number) =>
-  page.evaluate((n) => {
-    const d = new Date();
-    d.setDate(d.getDate() + n);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  }, offset);
-void pad;
+import { expect, test } from '@playwright/test';
+import { cellOf, dayText, hook, openRoomBoard, showRoom } from './hotelSupport';
+import { expectToast, watchConsole } from './support';
 
 let errors: string[];
 test.beforeEach(({ page }) => {
@@ -29,32 +9,6 @@ test.beforeEach(({ page }) => {
 test.afterEach(() => {
   expect(errors).toEqual([]);
 });
-
-/** The merchant home with 云栖酒店 picked, then the tile "房态": the board with its rows. */
-export async function openRoomBoard(page: Page): Promise<Locator> {
-  await openApp(page, { testpage: 'merchantHome' });
-  const hotel = page.getByTestId('hotel-management');
-  const tile = hotel.getByTestId('tile-房态');
-  await expect(tile.locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
-  await tile.tap();
-  const board = page.getByTestId('hotel-room-division');
-  await expect(board.getByTestId('board-row').first()).toBeVisible();
-  await expect(board.getByTestId('board-header')).toBeVisible();
-  return board;
-}
-
-const cellOf = (board: Locator, room: string, date: string) =>
-  board.locator(`[data-testid="board-cell"][data-room="${room}"][data-date="${date}"]`);
-
-/** Scrolls the board down until a room's row is drawn. */
-async function showRoom(board: Locator, room: string): Promise<void> {
-  const body = board.getByTestId('board-body');
-  for (let i = 0; i < 40; i++) {
-    if ((await board.locator(`[data-testid="board-cell"][data-room="${room}"]`).count()) > 0) break;
-    await body.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
-  }
-  await board.locator(`[data-testid="board-cell"][data-room="${room}"]`).first().scrollIntoViewIfNeeded();
-}
 
 test('the window moves by fifteen days and back; a free day is locked with a reason and unlocked', async ({
   page,

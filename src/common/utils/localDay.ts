@@ -1,16 +1,12 @@
+import { dayText } from './dayRange';
+
 /**
  * Calendar days of the device's own time zone. A day is a local `Date` at 00:00; its text is
- * "yyyy-MM-dd" of the local fields (never `toISOString()`, which is UTC and gives yesterday's date
- * east of Greenwich before 08:00). Days are added on the calendar, not in 24-hour steps, so a
+ * `dayText` (`dayRange.ts`): "yyyy-MM-dd" of the local fields, never `toISOString()`, which is UTC
+ * and gives yesterday's date east of Greenwich before 08:00. Days are added on the calendar, not in 24-hour steps, so a
  * change of summer time never lands on the wrong day.
  */
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd" of a date's local day. */
-export function localDayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 /** The local midnight of a date's day. */
 export function startOfLocalDay(d: Date): Date {
@@ -37,4 +33,4 @@ export function parseLocalDay(text: string | null | undefined): Date | null {
 }
 
 /** Whether two dates fall on the same local day. */
-export const sameLocalDay = (a: Date, b: Date): boolean => localDayText(a) === localDayText(b);
+export const sameLocalDay = (a: Date, b: Date): boolean => dayText(a) === dayText(b);

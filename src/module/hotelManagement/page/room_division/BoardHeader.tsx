@@ -1,6 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { RefObject } from 'react';
-import { localDayText } from '@/common/utils/localDay';
+import { dayText } from '@/common/utils/dayRange';
 import type { RoomCountItem } from '../../model';
 import type { BoardWindow } from './roomBoard';
 import styles from './RoomDivisionPage.module.css';
@@ -20,7 +20,7 @@ export interface BoardHeaderProps {
 /** The band over the board: the window's year and month, "今天", the days with their free rooms. */
 export function BoardHeader(p: BoardHeaderProps) {
   if (!p.counts || p.counts.length === 0) return null;
-  const todayText = localDayText(p.today);
+  const todayText = dayText(p.today);
   const month = String(p.window.start.getMonth() + 1).padStart(2, '0');
   return (
     <div className={styles.header} data-testid="board-header">

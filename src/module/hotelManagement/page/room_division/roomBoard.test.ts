@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDayText } from '@/common/utils/localDay';
+import { dayText } from '@/common/utils/dayRange';
 import { RoomDivisionInfo, RoomList } from '../../model';
 import { HotelOrderInfo } from '../../model/orders';
 import {
@@ -43,7 +43,7 @@ describe('the window of fifteen days', () => {
 
   it('sends the local day, never the UTC one', () => {
     const lateEvening = new Date(2024, 2, 10, 23, 59);
-    expect(localDayText(lateEvening)).toBe('2024-03-10');
+    expect(dayText(lateEvening)).toBe('2024-03-10');
   });
 });
 

@@ -1,5 +1,6 @@
 import { wholeFenFromText } from '@/common/utils/money';
-import { addLocalDays, localDayText, parseLocalDay } from '@/common/utils/localDay';
+import { dayText } from '@/common/utils/dayRange';
+import { addLocalDays, parseLocalDay } from '@/common/utils/localDay';
 import type { RoomDivisionInfo, RoomList } from '../../model';
 import type { HotelOrderInfo } from '../../model/orders';
 
@@ -40,10 +41,7 @@ export function laterWindow(w: BoardWindow, today: Date): BoardWindow {
 }
 
 /** The dates a window's requests carry. */
-export const windowTexts = (w: BoardWindow) => ({
-  fromDate: localDayText(w.start),
-  endDate: localDayText(w.end),
-});
+export const windowTexts = (w: BoardWindow) => ({ fromDate: dayText(w.start), endDate: dayText(w.end) });
 
 // ── Rows ────────────────────────────────────────────────────────────────────────────────────────
 
@@ -216,11 +214,7 @@ export function tapCell(pick: BoardPick, cell: RoomList, row: RoomsRow, today: D
   const already = pick.checkRoomList.some((c) => sameCell(c, cell));
   let next: BoardPick;
   if (already)
-    next = {
-      ...unlocked,
-      checkRoomList: pick.checkRoomList.filter((c) => !sameCell(c, cell)),
-      checkHasStay: false,
-    };
+    next = { ...unlocked, checkRoomList: pick.checkRoomList.filter((c) => !sameCell(c, cell)), checkHasStay: false };
   else if (!isDirty(cell))
     next = { ...unlocked, checkRoomList: [cell], checkHasStay: row.hasStay, checkStayRoom: row.stayRoom };
   else next = unlocked;

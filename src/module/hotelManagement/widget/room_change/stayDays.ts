@@ -1,4 +1,5 @@
-import { addLocalDays, localDayText, parseLocalDay } from '@/common/utils/localDay';
+import { dayText } from '@/common/utils/dayRange';
+import { addLocalDays, parseLocalDay } from '@/common/utils/localDay';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 
 /** The choices of a stay extension: "1天" … "60天"; the row at index i stands for i + 1 days. */
@@ -23,5 +24,5 @@ export function showStayDaysDialog(onPick: (days: number) => void): void {
  */
 export function leaveDateAfter(leaveTime: string | null | undefined, days: number): string | null {
   const day = parseLocalDay(leaveTime);
-  return day ? localDayText(addLocalDays(day, days)) : null;
+  return day ? dayText(addLocalDays(day, days)) : null;
 }
