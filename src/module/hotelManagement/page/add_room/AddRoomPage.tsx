@@ -71,13 +71,17 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
     );
   };
 
-  const getImagePicker = (camera: boolean) =>
-    once(async () => {
-      blurActive();
-      const file = await pickImage(camera ? 'camera' : 'library');
-      const url = await GoHttp.uploadFileImage_quon(file ? uploadable(file) : null);
+  const getImagePicker = async (camera: boolean) => {
+    blurActive();
+    // The picker stays outside the one-at-a-time guard: a picker that never reports a cancel
+    // must not hold up "提交".
+    const file = await pickImage(camera ? 'camera' : 'library');
+    if (!file) return;
+    await once(async () => {
+      const url = await GoHttp.uploadFileImage_quon(uploadable(file));
       if (url) setImageList((l) => [...l, url]);
     });
+  };
 
   const form = (): RoomForm => ({
     ...start,

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Blob as NodeBlob } from 'node:buffer';
+import { HttpResponse, delay, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { roomsOf } from '@demo/fixtures/hotelRooms';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
+import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { type MediaFile, mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
@@ -89,6 +91,30 @@ describe('the board', () => {
     expect(await screen.findByText('当前房间其他房管正在处理中..')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
     expect(screen.queryByRole('button', { name: '清扫完成' })).toBeNull();
+  });
+});
+
+describe('overlapping loads', () => {
+  it("a reload's rooms stay when the earlier load answers after it", async () => {
+    await board();
+    let first = true;
+    // The first reload's answer holds the room that then goes away, and arrives last.
+    const rooms = roomsOf(DEMO_ORGANS.hotel)?.rooms.map((r) => ({ ...r })) ?? [];
+    demoServer.use(
+      http.post('*/demo-api/restaurant/RoomInfo/GetPageData', async () => {
+        if (!first) return undefined;
+        first = false;
+        await delay(150);
+        return HttpResponse.json({ resultcode: '200', resultcontent: '', data: rooms });
+      }),
+    );
+    click(screen.getByLabelText('刷新'));
+    await waitFor(() => expect(first).toBe(false));
+    roomsOf(DEMO_ORGANS.hotel)?.rooms.splice(0, 1);
+    click(screen.getByLabelText('刷新'));
+    await waitFor(() => expect(tiles()).toHaveLength(39));
+    await act(() => delay(250));
+    expect(tiles()).toHaveLength(39);
   });
 });
 

@@ -59,7 +59,7 @@ export default function RoomPriceManagementPage({ powerId }: { powerId: string }
   }, [refresh]);
 
   const onEdit = (t: HouseTypeInfo) => {
-    const sheet = showModalBottomSheetMy(
+    void showModalBottomSheetMy(
       null,
       ({ close }) => (
         <PriceSheet
@@ -79,7 +79,6 @@ export default function RoomPriceManagementPage({ powerId }: { powerId: string }
       '#00000000',
       { isScrollControlled: true },
     );
-    void sheet;
   };
 
   const editPrice = (copy: HouseTypeInfo) =>
