@@ -40,6 +40,13 @@ test('房管: a cleaning with a photo, an inspection with goods, a call dealt wi
   ]);
   await chooser.setFiles({ name: 'bed.png', mimeType: 'image/png', buffer: PNG });
   await expect(cleaning.getByTestId('clear-room-photo')).toHaveCount(1);
+  // The photo opens in the gallery; back from it, the dialog shows the photo again.
+  await cleaning.getByTestId('clear-room-photo').locator('img').first().tap();
+  const gallery = page.getByTestId('photo-gallery');
+  await expect(gallery).toBeVisible();
+  await gallery.getByLabel('返回').tap();
+  await expect(gallery).toHaveCount(0);
+  await expect(cleaning.getByTestId('clear-room-photo')).toHaveCount(1);
   await cleaning.getByRole('button', { name: '提交' }).tap();
   await expectToast(page, '清扫完成');
   await expect(tile('102')).toHaveAttribute('data-state', 'free');

@@ -6,7 +6,6 @@ import { pickImage } from '@/common/platform/media';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { scaled } from '@/common/utils/Styles';
 import { NetImage } from '@/common/widget/NetImage';
-import { openPhotpGallery } from '@/common/widget/gallery/openPhotpGallery';
 import { blurActive } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { TextField } from '@/common/widget/input/TextField';
@@ -30,7 +29,16 @@ const DIGITS = [new DigitsOnlyFormatter()];
  * The cleaning dialog's body: the room's photos (each opens the gallery, each can be removed),
  * the add tile and "提交". The area's height is fixed by the photos there at opening.
  */
-export function ClearRoomContent({ photos, onSubmit }: { photos: Draft<string[]>; onSubmit: () => void }) {
+export function ClearRoomContent({
+  photos,
+  onSubmit,
+  onPhoto,
+}: {
+  photos: Draft<string[]>;
+  onSubmit: () => void;
+  /** Opens the gallery at a photo (the dialog makes way for it and comes back). */
+  onPhoto: (index: number, list: string[]) => void;
+}) {
   const [list, setList] = useState(photos.get);
   const [rows] = useState(() => photoRows(photos.get().length));
   const live = useRef(true);
@@ -73,7 +81,7 @@ export function ClearRoomContent({ photos, onSubmit }: { photos: Draft<string[]>
                 url={url}
                 fallback={errorPicture}
                 className={styles.photo}
-                onClick={() => void openPhotpGallery(null, i, list)}
+                onClick={() => onPhoto(i, list)}
               />
               <button
                 type="button"

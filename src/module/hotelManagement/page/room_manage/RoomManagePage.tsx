@@ -6,6 +6,7 @@ import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import { Styles } from '@/common/utils/Styles';
 import { cssColor } from '@/common/utils/color';
+import { openPhotpGallery } from '@/common/widget/gallery/openPhotpGallery';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { GoodsInfo } from '../../model/property';
@@ -115,6 +116,12 @@ export default function RoomManagePage() {
         onSubmit={() => {
           dialog.close();
           void ClearRoom(tile, draft.get());
+        }}
+        onPhoto={(index, list) => {
+          // The gallery is a screen, and dialogs stand above every screen: the dialog makes way
+          // and opens again, with the room's photos, when the gallery closes.
+          dialog.close();
+          void openPhotpGallery(null, index, list).then(() => showClearRoomDialog(tile));
         }}
       />,
       { showTitle: true, title: '图片上传' },
