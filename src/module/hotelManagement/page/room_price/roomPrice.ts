@@ -1,28 +1,16 @@
-import { yuanToFen } from '@/common/utils/money';
+import { fenToYuanText, wholeFenFromText, yuanToFen } from '@/common/utils/money';
 import type { HourFeeInfo, HouseTypeInfo } from '../../model/property';
 
 export const PRICE_PAGE_SIZE = 10;
 export const PRICE_MISSING = '请填写价格！';
 
-const NUMBER = /^-?\d+(\.\d+)?$/;
-
-/** A fen text as yuan in the screens' number form (15000 → "150.0", 29 → "0.29"); null if no number. */
+/**
+ * A fen text as yuan in the screens' number form (15000 → "150.0", 29 → "0.29"); null for one
+ * that is no whole number of fen ("abc", "null", "", "12.5"), so that nothing made up is shown.
+ */
 export function yuanOf(fen: string | null | undefined): string | null {
-  if (fen === null || fen === undefined) return null;
-  const t = fen.trim();
-  if (!NUMBER.test(t)) return null;
-  // Whole fen are divided exactly; anything finer is shown as the service sent it.
-  const whole = /^(-?)(\d+)(?:\.0+)?$/.exec(t);
-  if (whole) {
-    const n = BigInt(whole[2] ?? '0');
-    const sign = whole[1] === '-' && n !== 0n ? '-' : '';
-    const yuan = n / 100n;
-    const cents = n % 100n;
-    if (cents === 0n) return `${sign}${yuan}.0`;
-    return `${sign}${yuan}.${String(cents).padStart(2, '0').replace(/0$/, '')}`;
-  }
-  const v = Number(t) / 100;
-  return Number.isInteger(v) ? `${v}.0` : String(v);
+  const n = wholeFenFromText(fen);
+  return n === null ? null : fenToYuanText(n);
 }
 
 /** A price of a row: yuan, or "--" for one that is not a number. */
