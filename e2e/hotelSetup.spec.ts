@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectToast, openApp, watchConsole } from './support';
+import { expectToast, openApp, signIn, watchConsole } from './support';
 
 async function openHotelHome(page: Page): Promise<Locator> {
-  await openApp(page, { testpage: 'merchantHome' });
+  await signIn(page);
   const hotel = page.getByTestId('hotel-management');
   await expect(hotel).toBeVisible();
   // The rights walk has answered: the setup tiles are granted.
