@@ -646,7 +646,7 @@ async function appendTo400Tasks(page) {
  * page, the floor: the same 300 tiles written as static HTML, to their first frame.
  */
 async function housekeeping300(page) {
-  await page.goto(`${base}?testpage=merchantHome`);
+  await signIn(page, base);
   await page.getByTestId('hotel-management').waitFor();
   await page.waitForFunction(() => {
     const name = document.querySelector('[data-testid="tile-房管"] span:last-child');
@@ -680,12 +680,16 @@ async function housekeeping300(page) {
           // Frame time stamps can precede a reply handled in the same frame: read the clock.
           const t = performance.now();
           const tiles = document.querySelectorAll('[data-testid="room-manage-tile"]').length;
-          const calls = document.querySelectorAll('[data-testid="room-manage-tile"][data-state="call"]').length;
+          const calls = document.querySelectorAll(
+            '[data-testid="room-manage-tile"][data-state="call"]',
+          ).length;
           if (at.rooms && !roomsDrawn && tiles === 300) roomsDrawn = t;
           if (roomsDrawn && at.tasks && calls === 150) {
             XMLHttpRequest.prototype.send = send;
             XMLHttpRequest.prototype.open = open;
-            resolve(Math.round(at.tasks <= roomsDrawn ? t - at.rooms : roomsDrawn - at.rooms + (t - at.tasks)));
+            resolve(
+              Math.round(at.tasks <= roomsDrawn ? t - at.rooms : roomsDrawn - at.rooms + (t - at.tasks)),
+            );
           } else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
@@ -798,7 +802,8 @@ try {
     );
   }
   await benchMarket({ browser, base, runs: RUNS, throttle: THROTTLE, only });
-  if (!only || 'room board'.includes(only)) await benchRoomBoard({ browser, base, runs: RUNS, throttle: THROTTLE });
+  if (!only || 'room board'.includes(only))
+    await benchRoomBoard({ browser, base, runs: RUNS, throttle: THROTTLE });
   await browser.close();
 } finally {
   process.kill(-server.pid);

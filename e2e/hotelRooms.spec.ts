@@ -1,11 +1,10 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { hook } from './foodSupport';
-import { expectToast, openApp, twoTonePng, watchConsole } from './support';
+import { expectToast, hook, signIn, twoTonePng, watchConsole } from './support';
 
 const PNG = twoTonePng(8, 8);
 
 async function openHotelHome(page: Page): Promise<Locator> {
-  await openApp(page, { testpage: 'merchantHome' });
+  await signIn(page);
   const hotel = page.getByTestId('hotel-management');
   await expect(hotel).toBeVisible();
   // The rights walk has answered: the setup tiles are granted.
