@@ -10,6 +10,7 @@ import {
   roomsOf,
 } from '../../fixtures/hotelRooms';
 import { setupOf } from '../../fixtures/hotelSetup';
+import { boardOf } from '../../fixtures/roomBoard';
 
 /** The rooms, room types and housekeeping board of the restaurant service (which holds the hotels' data). */
 
@@ -91,6 +92,12 @@ function fenOf(v: unknown): string | null {
   return null;
 }
 
+/** A cleaned room is clean on both boards. */
+function cleaned(room: RoomRow, organId: string): void {
+  room.IsDirty = '0';
+  boardOf(organId).dirty.delete(room.RoomId ?? '');
+}
+
 export const handlers = [
   // ── Rooms ───────────────────────────────────────────────────────────────────────────────────
   // The rooms, in number order within their types: all of them, or one type's ("RoomTypeId").
@@ -103,8 +110,10 @@ export const handlers = [
     const all = rooms.rooms.filter((r) => !type || r.RoomTypeId === type);
     const rows = page(all, body);
     if (!rows) return fail('参数错误');
+    // A room the room board shows dirty is dirty here too: one hotel, one state of its rooms.
+    const dirty = boardOf(organId).dirty;
     return ok(
-      rows.map((r) => ({ ...r })),
+      rows.map((r) => ({ ...r, IsDirty: r.IsDirty === '1' || dirty.has(r.RoomId ?? '') ? '1' : '0' })),
       { totalRows: all.length },
     );
   }),
@@ -192,7 +201,7 @@ export const handlers = [
     if (text(body.ClearRoomImage) === null) return fail('参数错误');
     const [task] = rooms.tasks.splice(i, 1);
     const room = rooms.rooms.find((r) => r.Id === task?.RoomId);
-    if (room) room.IsDirty = '0';
+    if (room) cleaned(room, req.organId);
     return ok(undefined, { resultcontent: '清扫完成' });
   }),
 
@@ -204,7 +213,7 @@ export const handlers = [
     const room = rooms.rooms.find((r) => r.Id === body.roomId);
     if (!room) return fail('房间不存在');
     if (body.DoType !== 1 || text(body.ClearRoomImage) === null) return fail('参数错误');
-    room.IsDirty = '0';
+    cleaned(room, req.organId);
     return ok(undefined, { resultcontent: '清扫完成' });
   }),
 

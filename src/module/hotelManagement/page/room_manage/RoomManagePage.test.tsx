@@ -3,6 +3,7 @@ import { Blob as NodeBlob } from 'node:buffer';
 import { HttpResponse, delay, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { roomsOf } from '@demo/fixtures/hotelRooms';
+import { boardOf } from '@demo/fixtures/roomBoard';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
@@ -150,6 +151,17 @@ describe('cleaning', () => {
     expect(body).toMatchObject({ roomId: 'R102', DoType: 1 });
     expect(String(body?.ClearRoomImage)).toMatch(/\/demo-api\/files\/.+\.png$/);
     expect(toasts()).toContain('清扫完成');
+  });
+});
+
+describe('one hotel, one state of its rooms', () => {
+  it('a room the room board shows dirty waits here, and is clean on both once reported', async () => {
+    await board();
+    expect(state('106')).toBe('toClean');
+    await action('106', '清扫完成');
+    click(within(newest('clear-room-dialog')).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(state('106')).toBe('free'));
+    expect(boardOf(DEMO_ORGANS.hotel).dirty.has('106')).toBe(false);
   });
 });
 
