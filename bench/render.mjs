@@ -519,6 +519,39 @@ const scenarios = [
       return (await appendTo400Tasks(page)).longestFrame;
     },
   },
+  {
+    name: 'hotel 商品管理, 1,000 goods: reply to first rows drawn (goal ≤ 200 ms)',
+    run: (page) => hotelGoodsDrawn(page, 'manage'),
+  },
+  {
+    name: 'hotel 购买小商品, 1,000 goods: reply to first rows drawn (goal ≤ 200 ms)',
+    run: (page) => hotelGoodsDrawn(page, 'shop'),
+  },
+  {
+    name: 'hotel 购买小商品, 1,000 goods: a "+" tap to its row redrawn (goal ≤ 50 ms)',
+    async run(page) {
+      await hotelGoodsDrawn(page, 'shop');
+      // Every row drawn: the list has settled before the tap.
+      await page.getByTestId('shopping-goods-row').nth(999).waitFor({ state: 'attached' });
+      await page.waitForTimeout(200);
+      return page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const row = document.querySelectorAll('[data-testid="shopping-goods-row"]')[2];
+            const count = row.querySelector('[data-testid="shopping-goods-count"]');
+            const plus = row.querySelector('button[aria-label="增加"]');
+            const t0 = performance.now();
+            new MutationObserver((_, obs) => {
+              if (count.textContent === '1') {
+                obs.disconnect();
+                requestAnimationFrame(() => setTimeout(() => resolve(Math.round(performance.now() - t0)), 0));
+              }
+            }).observe(count, { childList: true, characterData: true, subtree: true });
+            plus.click();
+          }),
+      );
+    },
+  },
 ];
 
 /** The scenic home with 300 rows a report, 300 devices and 200 visitor readings. */
@@ -528,6 +561,76 @@ async function openLargeReports(page) {
     window.__tavrundesk.scenicSeedReports(300, 200);
     window.__tavrundesk.scenicDeviceCount(300);
   });
+}
+
+/**
+ * The hotel's goods list ("商品管理" from its tile, or "购买小商品" from an order of guests in) over
+ * 1,000 goods (the routines' one page of 1,000): the milliseconds from the goods reply to the frame that shows the first rows, and
+ * in the same page the floor: as many rows of the same text drawn as static HTML. The line is
+ * read as the ratio of the two.
+ */
+async function hotelGoodsDrawn(page, screen) {
+  await signIn(page, base);
+  await hotelOrdersGranted(page);
+  await hook(page, 'hotelSeedGoods', 1000);
+  const rowId = screen === 'manage' ? 'hotel-goods-row' : 'shopping-goods-row';
+  if (screen === 'shop') {
+    await page.getByTestId('tile-订单').click();
+    const list = page.getByTestId('hotel-order-list-0');
+    const card = list.getByTestId('hotel-order-card').filter({ hasText: '订单编号：H-1012' });
+    await list.getByTestId('hotel-order-card').nth(9).waitFor();
+    while ((await card.count()) === 0) {
+      const n = await list.getByTestId('hotel-order-card').count();
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await list.getByTestId('hotel-order-card').nth(n).waitFor();
+    }
+    await card.click();
+    await page.getByText('房间小商品:').click();
+    await page.getByText('购买小商品', { exact: true }).waitFor();
+  }
+  await page.evaluate((id) => {
+    const marks = { reply: 0, drawn: 0 };
+    window.__goodsBench = marks;
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+      if (String(url).includes('GoodInfo/GetPageData'))
+        this.addEventListener('load', () => (marks.reply = performance.now()));
+      return open.call(this, method, url, ...rest);
+    };
+    new MutationObserver((_, obs) => {
+      if (document.querySelector(`[data-testid="${id}"]`)) {
+        obs.disconnect();
+        requestAnimationFrame(() => (marks.drawn = performance.now()));
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  }, rowId);
+  if (screen === 'manage') await page.getByTestId('tile-商品管理').click();
+  else await page.getByText('购买小商品', { exact: true }).click();
+  await page.getByTestId(rowId).first().waitFor();
+  await page.waitForFunction(() => window.__goodsBench.drawn > 0);
+  const ms = await page.evaluate(() => Math.round(window.__goodsBench.drawn - window.__goodsBench.reply));
+  const floor = await page.evaluate(
+    (n) =>
+      new Promise((resolve) => {
+        const box = document.createElement('div');
+        let html = '';
+        for (let i = 0; i < n; i += 1)
+          html +=
+            `<div style="display:flex;padding:10px 15px;background:#fff"><div style="flex:1">` +
+            `<div>商品${i + 1}</div><div>价格：${(100 + i) / 100}元</div></div>` +
+            `<button>−</button><span>0</span><button>+</button></div>`;
+        const t0 = performance.now();
+        box.innerHTML = html;
+        document.body.appendChild(box);
+        requestAnimationFrame(() => {
+          const ms = performance.now() - t0;
+          box.remove();
+          resolve(Math.round(ms));
+        });
+      }),
+    1000,
+  );
+  return { ms, floor };
 }
 
 /**
@@ -788,17 +891,26 @@ try {
   const only = process.env.BENCH_ONLY;
   for (const s of scenarios.filter((x) => !only || x.name.includes(only))) {
     const times = [];
+    const floors = [];
     for (let i = 0; i < RUNS; i += 1) {
       const context = await phoneContext(browser);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-      times.push(await s.run(page));
+      // A scenario may answer its time with the floor it measured in the same page.
+      const r = await s.run(page);
+      times.push(typeof r === 'object' ? r.ms : r);
+      if (typeof r === 'object') floors.push(r.floor);
       await context.close();
     }
     times.sort((a, b) => a - b);
+    floors.sort((a, b) => a - b);
+    const median = (xs) => xs[Math.floor(xs.length / 2)];
+    const ratio = floors.length
+      ? `; floor ${median(floors)} ms, ×${(median(times) / Math.max(1, median(floors))).toFixed(1)}`
+      : '';
     console.log(
-      `${String(times[Math.floor(times.length / 2)]).padStart(6)}${s.unit ? ` ${s.unit}` : ''}  ${s.name}  (runs: ${times.join(', ')})`,
+      `${String(median(times)).padStart(6)}${s.unit ? ` ${s.unit}` : ''}  ${s.name}  (runs: ${times.join(', ')}${ratio})`,
     );
   }
   await benchMarket({ browser, base, runs: RUNS, throttle: THROTTLE, only });

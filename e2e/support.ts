@@ -100,6 +100,20 @@ export async function tileGranted(page: Page, name: string): Promise<void> {
   await expect(homeTile(page, name).getByText(name, { exact: true })).toHaveCSS('color', 'rgb(102, 102, 102)');
 }
 
+/**
+ * Waits until a scroller has come to rest. A swipe leaves the list gliding, and a tap while it
+ * glides only stops it: the tapped button never hears of it.
+ */
+export async function untilStill(page: Page, scroller: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = await scroller.evaluate((el) => el.scrollTop);
+      await page.waitForTimeout(200);
+      return (await scroller.evaluate((el) => el.scrollTop)) === before;
+    })
+    .toBe(true);
+}
+
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('toast')).toHaveText(text);
 }

@@ -4,15 +4,15 @@ import { hotelRequest } from '../../fixtures/hotel';
 import {
   type HotelRooms,
   type RoomRow,
-  type TypeRow,
   ensureRoomFiles,
   isOpenTask,
   roomsOf,
 } from '../../fixtures/hotelRooms';
+import { roomTypesOf } from '../../fixtures/hotelRoomTypes';
 import { setupOf } from '../../fixtures/hotelSetup';
 import { boardOf } from '../../fixtures/roomBoard';
 
-/** The rooms, room types and housekeeping board of the restaurant service (which holds the hotels' data). */
+/** The rooms and housekeeping board of the restaurant service (which holds the hotels' data). */
 
 const ROOM_KEYS = [
   'Id',
@@ -65,7 +65,12 @@ function page<T>(rows: readonly T[], body: Record<string, unknown>): T[] | null 
 }
 
 /** A room body checked as the service checks it: its keys text (or null), a known type, a free number. */
-function roomProblem(body: Record<string, unknown>, h: HotelRooms, id: string | null): string | null {
+function roomProblem(
+  body: Record<string, unknown>,
+  h: HotelRooms,
+  organId: string,
+  id: string | null,
+): string | null {
   for (const k of ROOM_KEYS) {
     const v = body[k];
     if (v === undefined || v === null) continue;
@@ -73,24 +78,15 @@ function roomProblem(body: Record<string, unknown>, h: HotelRooms, id: string | 
     // A record read back into the text "null" would store it as a value.
     if (v === 'null') return '参数错误';
   }
-  if (!h.types.some((t) => t.Id === body.RoomTypeId)) return '请选择房型';
+  if (!roomTypesOf(organId)?.some((t) => t.fields.Id === body.RoomTypeId)) return '请选择房型';
   const no = text(body.RoomId)?.trim() ?? '';
   if (!no) return '房间号不能为空';
   if (h.rooms.some((r) => r.RoomId === no && r.Id !== id)) return '房间号已存在';
   return null;
 }
 
-const typeName = (h: HotelRooms, id: unknown) => {
-  const name = h.types.find((t) => t.Id === id)?.Name;
-  return typeof name === 'string' ? name : '';
-};
-
-/** A fen price as the service stores it: a whole number, or a text of one. */
-function fenOf(v: unknown): string | null {
-  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? String(v) : null;
-  if (typeof v === 'string' && /^\d+(\.0+)?$/.test(v)) return String(Number(v));
-  return null;
-}
+const typeName = (organId: string, id: unknown): string =>
+  roomTypesOf(organId)?.find((t) => t.fields.Id === id)?.fields.Name ?? '';
 
 /** A cleaned room is clean on both boards. */
 function cleaned(room: RoomRow, organId: string): void {
@@ -125,7 +121,7 @@ export const handlers = [
     const { body, rooms, organId } = req;
     const id = body.Id === undefined ? null : text(body.Id);
     if (body.Id !== undefined && !id) return fail('参数错误');
-    const problem = roomProblem(body, rooms, id);
+    const problem = roomProblem(body, rooms, organId, id);
     if (problem) return fail(problem);
     if (id === null) {
       if (body.HotelId !== organId) return fail('参数错误');
@@ -138,7 +134,7 @@ export const handlers = [
         IsPersonIn: '0',
         IsRoomMend: '0',
         LockId: '',
-        RoomTypeName: typeName(rooms, body.RoomTypeId),
+        RoomTypeName: typeName(organId, body.RoomTypeId),
       });
       rooms.rooms.push(row);
       return ok(undefined, { resultcontent: '添加成功' });
@@ -148,7 +144,7 @@ export const handlers = [
     if (body.HotelId !== room.HotelId) return fail('参数错误');
     for (const k of ROOM_KEYS) if (k in body) room[k] = text(body[k]);
     room.RoomId = room.RoomId?.trim() ?? '';
-    room.RoomTypeName = typeName(rooms, room.RoomTypeId);
+    room.RoomTypeName = typeName(organId, room.RoomTypeId);
     return ok(undefined, { resultcontent: '修改成功' });
   }),
 
@@ -243,50 +239,5 @@ export const handlers = [
     if (!task) return fail('呼叫不存在');
     task.IsDeal = '1';
     return ok(undefined, { resultcontent: '处理成功' });
-  }),
-
-  // ── Room types ──────────────────────────────────────────────────────────────────────────────
-  // The hotel's room types, in the order kept; "IsOpen" 1 only the open ones.
-  http.post(route('restaurant', 'HotelRoomType/GetPageData'), async ({ request }) => {
-    const req = await roomsRequest(request);
-    if (req instanceof Response) return req;
-    const { body, rooms, organId } = req;
-    if (body.HotelId !== organId) return fail('无权查看该酒店');
-    const all = rooms.types.filter((t) => body.IsOpen !== 1 || t.IsOpen === '1');
-    const rows = page(all, body);
-    if (!rows) return fail('参数错误');
-    return ok(
-      rows.map((t) => structuredClone(t)),
-      { totalRows: all.length },
-    );
-  }),
-
-  // Changes a room type's prices (the whole record comes back); prices are whole fen.
-  http.post(route('restaurant', 'HotelRoomType/SaveModel'), async ({ request }) => {
-    const req = await roomsRequest(request);
-    if (req instanceof Response) return req;
-    const { body, rooms } = req;
-    const type = rooms.types.find((t) => t.Id === body.Id);
-    if (!type) return fail('房型不存在');
-    const old = fenOf(body.OldPrice);
-    const price = fenOf(body.StardandPrice);
-    if (old === null || price === null) return fail('价格不正确');
-    const rules = body.HourFeeData;
-    if (!Array.isArray(rules) || rules.length !== type.HourFeeData.length) return fail('参数错误');
-    const fees: string[] = [];
-    for (const [i, r] of (rules as unknown[]).entries()) {
-      if (!isObject(r) || r.RuleNameId !== type.HourFeeData[i]?.RuleNameId) return fail('参数错误');
-      const fee = fenOf(r.FullPrice);
-      if (fee === null) return fail('价格不正确');
-      fees.push(fee);
-    }
-    for (const k of Object.keys(body))
-      if (k !== 'HourFeeData' && k !== 'token' && k !== 'Token' && body[k] === 'null')
-        return fail('参数错误');
-    const saved: TypeRow = type;
-    saved.OldPrice = old;
-    saved.StardandPrice = price;
-    saved.HourFeeData.forEach((r, i) => (r.FullPrice = fees[i] ?? r.FullPrice));
-    return ok(undefined, { resultcontent: '保存成功' });
   }),
 ];

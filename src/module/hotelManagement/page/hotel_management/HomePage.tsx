@@ -25,7 +25,8 @@ import HardwareManagementPage from '../hardware_management/HardwareManagementPag
 import RoomManagePage from '../room_manage/RoomManagePage';
 import RoomManagementPage from '../room_management/RoomManagementPage';
 import RoomPriceManagementPage from '../room_price/RoomPriceManagementPage';
-import { HotelInformationPage, HouseTypeManagementPage } from '../screensToCome';
+import HotelInformationPage from '../hotel_information/HotelInformationPage';
+import HouseTypeManagementPage from '../house_type_management/HouseTypeManagementPage';
 
 /**
  * The housekeeping mode of the current hotel, from its profile. The profile is fetched when the

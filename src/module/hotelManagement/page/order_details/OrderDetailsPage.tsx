@@ -19,6 +19,7 @@ import { AddFundDialog } from '../../widget/add_fund_dialog/AddFundDialog';
 import CheckInPage from '../check_in/CheckInPage';
 import FundDetailsPage from '../fund_details/FundDetailsPage';
 import RoomDetailPage from '../room_detail/RoomDetailPage';
+import GoodsDetailsPage from '../goods_details/GoodsDetailsPage';
 import {
   balanceRow,
   countTexts,
@@ -263,6 +264,11 @@ export default function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
     // The details load no pay money types of their own; no control of the rooms screen reads them.
     if (o) void pushThen(<RoomDetailPage payList={[...payItems]} payTypeList={[]} orderInfo={o} />);
   };
+  const onGoods = () => {
+    const o = current();
+    // The pay-money kinds are handed through unread; this screen has no list of them.
+    if (o) void pushThen(<GoodsDetailsPage payItems={payItems} payTypes={[]} order={o} />);
+  };
 
   const money = order ? orderMoney(order) : null;
   const balance = money ? balanceRow(money.balance) : null;
@@ -320,7 +326,7 @@ export default function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
           enabled={order !== null && money !== null}
           onTap={onPayInfo}
         />
-        <LinkRow label="房间小商品:" value={counts.goods} enabled={false} />
+        <LinkRow label="房间小商品:" value={counts.goods} enabled={order !== null} onTap={onGoods} />
         {buttons ? (
           <div className={styles.buttons}>
             {buttons.accept ? <Button text="接单" onTap={() => void judgeReceiveOrder()} /> : null}

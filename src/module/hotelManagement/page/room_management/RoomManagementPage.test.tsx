@@ -57,13 +57,9 @@ describe('the room list', () => {
       RoomTypeId: '',
       IsOpen: '',
     });
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
-      '全部房型',
-      '标准间',
-      '大床房',
-      '豪华套房',
-      '家庭房',
-    ]);
+    const tabs = screen.getAllByRole('tab').map((t) => t.textContent);
+    expect(tabs.slice(0, 5)).toEqual(['全部房型', '标准间', '大床房', '豪华套房', '家庭房']);
+    expect(tabs).toHaveLength(13);
     expect(row('101')).toHaveTextContent('序列号：BLE-101-00');
     expect(row('102')).toHaveTextContent('序列号：-');
     expect(within(row('101')).getByLabelText('编辑')).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { roomsOf } from '@demo/fixtures/hotelRooms';
+import { roomTypesOf } from '@demo/fixtures/hotelRoomTypes';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
@@ -37,7 +37,7 @@ const saves = () =>
     .map((c) => c.body as Record<string, unknown>);
 
 async function loaded() {
-  await waitFor(() => expect(rows()).toHaveLength(5));
+  await waitFor(() => expect(rows()).toHaveLength(10));
   await waitFor(() => expect(within(row('标准间')).getByText('编辑房价')).toBeInTheDocument());
 }
 
@@ -45,8 +45,8 @@ describe('room prices', () => {
   it('lists every type with its old, current and hourly prices', async () => {
     open();
     await loaded();
-    expect(row('标准间')).toHaveTextContent('原件：318.0元现价：268.0元3小时：98.0元4小时：128.0元');
-    expect(row('钟点房')).toHaveTextContent('2小时：0元');
+    expect(row('标准间')).toHaveTextContent('原件：368.0元现价：268.0元3小时：60.0元6小时：0.0元');
+    expect(row('家庭房')).toHaveTextContent('原件：498.0元现价：398.0元');
     expect(calls.find((c) => c.path === 'restaurant/HotelRoomType/GetPageData')?.body).toMatchObject({
       HotelId: 'O4',
       PageIndex: 1,
@@ -66,11 +66,11 @@ describe('room prices', () => {
     expect(saves()).toEqual([
       expect.objectContaining({
         Id: 'RT1',
-        OldPrice: '31800',
+        OldPrice: '36800',
         StardandPrice: '8850',
         HourFeeData: [
-          { RuleNameId: 'HR1', RuleName: '3小时', FullPrice: '3000' },
-          { RuleNameId: 'HR3', RuleName: '4小时', FullPrice: '12800' },
+          { RuleNameId: 'HR3', RuleName: '3小时', FullPrice: '3000' },
+          { RuleNameId: 'HR6', RuleName: '6小时', FullPrice: '0' },
         ],
         token: expect.any(String),
         Token: expect.any(String),
@@ -94,15 +94,18 @@ describe('room prices', () => {
   });
 
   it('an hourly rule without a price must be filled in before anything goes', async () => {
+    const rule = roomTypesOf(DEMO_ORGANS.hotel)?.find((t) => t.fields.Id === 'RT2')?.hours[0];
+    if (rule) rule.FullPrice = '';
     open();
     await loaded();
-    click(within(row('钟点房')).getByText('编辑房价'));
-    expect(within(sheet()).getByLabelText('2小时')).toHaveValue('');
+    expect(row('大床房')).toHaveTextContent('3小时：0元');
+    click(within(row('大床房')).getByText('编辑房价'));
+    expect(within(sheet()).getByLabelText('3小时')).toHaveValue('');
     click(within(sheet()).getByRole('button', { name: '提交' }));
     expect(m.toasts()).toEqual(['请填写价格！']);
-    type('2小时', '58');
+    type('3小时', '58');
     click(within(sheet()).getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(row('钟点房')).toHaveTextContent('2小时：58.0元'));
+    await waitFor(() => expect(row('大床房')).toHaveTextContent('3小时：58.0元'));
   });
 
   it('a refused save leaves the row as the service has it', async () => {
@@ -118,13 +121,14 @@ describe('room prices', () => {
     click(within(sheet()).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(m.toasts()).toContain('价格不正确'));
     expect(row('大床房')).toHaveTextContent('现价：298.0元');
-    expect(roomsOf(DEMO_ORGANS.hotel)?.types.find((t) => t.Id === 'RT2')?.StardandPrice).toBe('29800');
+    expect(roomTypesOf(DEMO_ORGANS.hotel)?.find((t) => t.fields.Id === 'RT2')?.fields.StardandPrice).toBe(
+      '29800',
+    );
   });
 
   it('a price that is no number reads "--" and its field starts empty', async () => {
-    const h = roomsOf(DEMO_ORGANS.hotel);
-    const t = h?.types.find((x) => x.Id === 'RT3');
-    if (t) t.OldPrice = 'abc';
+    const t = roomTypesOf(DEMO_ORGANS.hotel)?.find((x) => x.fields.Id === 'RT3');
+    if (t) t.fields.OldPrice = 'abc';
     open();
     await loaded();
     expect(row('豪华套房')).toHaveTextContent('原件：--元');
@@ -139,7 +143,7 @@ describe('room prices', () => {
       ),
     );
     open();
-    await waitFor(() => expect(rows()).toHaveLength(5));
+    await waitFor(() => expect(rows()).toHaveLength(10));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByText('编辑房价')).toBeNull();
   });
