@@ -132,7 +132,7 @@ test('房价管理: "编辑房价" takes 88.5 and the row reads it', async ({ pa
   const hotel = await openHotelHome(page);
   await hotel.getByTestId('tile-房价管理').tap();
   const list = page.getByTestId('hotel-room-prices');
-  const row = list.getByTestId('hotel-room-price-row').filter({ hasText: '大床房' });
+  const row = list.getByTestId('hotel-room-price-row').filter({ hasText: /^大床房/ });
   await expect(row).toContainText('现价：298.0元');
   await row.getByText('编辑房价').tap();
   const sheet = page.getByTestId('room-price-sheet');
