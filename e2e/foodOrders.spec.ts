@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectToast, watchConsole } from './support';
+import { allOpened, expectToast, watchConsole } from './support';
 import { hook, pullDown, signInToRestaurant, swipeUp, tile } from './foodSupport';
 
 const board = (page: Page) => page.getByTestId('order-page');
@@ -106,6 +106,8 @@ test('an arrival without tables: re-arranged with a hall and a private-room tabl
 
   await desk.getByLabel('定金:').fill('0.29');
   await desk.getByText('支付方式:').tap();
+  // A dispatched click does not wait for the sheet to come in.
+  await allOpened(page);
   await page.locator('.adm-picker-view-column-item', { hasText: /^现金$/ }).dispatchEvent('click');
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(desk.getByText('现金')).toBeVisible();

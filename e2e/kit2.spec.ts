@@ -271,6 +271,8 @@ test('shop: a scanned address browsed inside the web page; a description without
   const form = page.getByTestId('add-commodity-page');
   await form.getByLabel('产品名', { exact: true }).fill('野生菌');
   await form.getByTestId('commodity-category').getByRole('button').tap();
+  // A dispatched click does not wait for the sheet to come in.
+  await allOpened(page);
   await page.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item', { hasText: /^茶叶$/ }).dispatchEvent('click');
   await page.locator('.adm-popup').getByRole('button', { name: '确定' }).tap();
   await expect(page.locator('.adm-popup-body')).toBeHidden();

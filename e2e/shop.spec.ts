@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectToast, routeNames, signInResuming, systemBack, watchConsole } from './support';
+import { allOpened, expectToast, routeNames, signInResuming, systemBack, watchConsole } from './support';
 
 /** A small valid PNG, enough for the picture store and the browser. */
 const PNG = Buffer.from(
@@ -198,6 +198,8 @@ async function pickRow(page: Page, wheel: number, label: string): Promise<void> 
     .locator('.adm-picker-view-column')
     .nth(wheel)
     .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
+  // A dispatched click does not wait for the sheet to come in.
+  await allOpened(page);
   await option.dispatchEvent('click');
   await expect(option).toHaveAttribute('data-selected', 'true');
 }

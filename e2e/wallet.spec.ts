@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { signInToRestaurant, tile } from './foodSupport';
-import { DEMO_SHOP, expectToast, homeTile, routeNames, signInResuming, watchConsole } from './support';
+import { allOpened, DEMO_SHOP, expectToast, homeTile, routeNames, signInResuming, watchConsole } from './support';
 
 type WalletHooks = {
   walletScan: (text: string) => void;
@@ -108,6 +108,8 @@ test('collection details: today, another day, paging down to the end', async ({ 
     const option = columns
       .nth(i)
       .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${value}$`) });
+    // A dispatched click does not wait for the sheet to come in.
+    await allOpened(page);
     await option.dispatchEvent('click');
     await expect(option).toHaveAttribute('data-selected', 'true');
   }
