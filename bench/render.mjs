@@ -3,6 +3,7 @@
 // viewport with the CPU slowed 4× (a cheap phone). Figures only: noise never fails a run.
 import { spawn } from 'node:child_process';
 import { launchChromium, phoneContext } from './browser.mjs';
+import { benchHeavyScreens } from './heavyScreens.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4510);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -661,6 +662,15 @@ function timeNextPage(list, rowTestId) {
   );
 }
 
+/** A fresh phone context's page with the CPU slowed as in every scenario. */
+async function throttledPage(browser) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return page;
+}
+
 const server = spawn(
   'npx',
   [
@@ -702,6 +712,7 @@ try {
       `${String(times[Math.floor(times.length / 2)]).padStart(6)}${s.unit ? ` ${s.unit}` : ''}  ${s.name}  (runs: ${times.join(', ')})`,
     );
   }
+  await benchHeavyScreens({ browser, base, newPage: throttledPage, runs: RUNS, only });
   await browser.close();
 } finally {
   process.kill(-server.pid);
