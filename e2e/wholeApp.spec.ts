@@ -360,6 +360,26 @@ test('a merchant switch mid-way: hotel, restaurant, market, hotel; only the curr
       await expect(screen.getByText(previous.merchant)).toHaveCount(0);
     await page.goBack();
     await expectHome(page, home);
+
+    // A new hotel order's notification opens the order only in the hotel it came to.
+    if (stop.organId === HOTEL.organId) {
+      await hook(page, 'noticeSend', { NotifyMsgType: '400', Id: 'H-1001' }, HOTEL.organId);
+      spoken.push('您有新的订单啦！');
+      await expect.poll(() => hook(page, 'spokenTexts')).toEqual(spoken);
+    }
+    const notifications = await hook<Array<{ id: number }>>(page, 'shownNotifications');
+    const newest = notifications[notifications.length - 1];
+    if (previous?.organId === HOTEL.organId) {
+      // Tapped after the switch away from the hotel.
+      await hook(page, 'tapNotification', newest?.id);
+      await expectToast(page, '该订单属于其他商家，请切换到该商家后查看');
+      expect(await routeNames(page)).toEqual(['/']);
+    } else if (previous && stop.organId === HOTEL.organId) {
+      await hook(page, 'tapNotification', newest?.id);
+      await expect(topScreen(page).getByTestId('hotel-order-head')).toContainText(/订单号:YQ\d{8}01/);
+      await page.goBack();
+      await expectHome(page, home);
+    }
     previous = stop;
   }
   // Back in the hotel, its own housekeeping mode rules the grabbing tile again.
