@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { launchChromium, phoneContext } from './browser.mjs';
 import { benchHeavyScreens } from './heavyScreens.mjs';
+import { benchMarket } from './market.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4510);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -712,6 +713,7 @@ try {
       `${String(times[Math.floor(times.length / 2)]).padStart(6)}${s.unit ? ` ${s.unit}` : ''}  ${s.name}  (runs: ${times.join(', ')})`,
     );
   }
+  await benchMarket({ browser, base, runs: RUNS, throttle: THROTTLE, only });
   await benchHeavyScreens({ browser, base, newPage: throttledPage, runs: RUNS, only });
   await browser.close();
 } finally {

@@ -7,8 +7,9 @@ const modules = import.meta.glob<HandlerModule>(['./services/**/*.ts', '!./servi
   eager: true,
 });
 
-// The market's routes go first: on the food paths it shares with the restaurant, a market route
-// answers the market's requests and gives way to the restaurant's for every other merchant.
+// The market's routes go first: on the food paths it shares with the restaurant (goods, classes,
+// units), a market route answers the market's requests and gives way to the restaurant's for every
+// other merchant, whose routes refuse the market's token. Each path has one market route.
 const rank = (path: string) => (/\/market[^/]*\.ts$/.test(path) ? 0 : 1);
 
 export const handlers: Array<RequestHandler | WebSocketHandler> = Object.keys(modules)

@@ -201,9 +201,14 @@ export const handlers = [
     const s = marketGoods.current;
     let list: GoodsRecord[];
     // A stall's goods ("IsStall" 1, or the inspection's bare "StallId"), else the catalogue by name.
+    // The stall goods pages and billing's one page of up to 10,000 read the same list.
     if (b.IsStall === 1 || (!('Name' in b) && 'StallId' in b)) {
       if (typeof b.StallId !== 'string') return fail('参数StallId格式不正确');
-      list = s.stallGoods.filter((g) => b.StallId !== '' && g.fields.StallId === b.StallId);
+      if ('Name' in b && typeof b.Name !== 'string') return fail('参数Name格式不正确');
+      const name = typeof b.Name === 'string' ? b.Name.trim() : '';
+      list = s.stallGoods.filter(
+        (g) => b.StallId !== '' && g.fields.StallId === b.StallId && (g.fields.Name ?? '').includes(name),
+      );
     } else {
       if (typeof b.Name !== 'string') return fail('参数Name格式不正确');
       const name = b.Name.trim();

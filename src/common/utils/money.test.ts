@@ -3,6 +3,7 @@ import {
   fenFromText,
   fenToYuan2,
   wholeFenFromText,
+  fenTextToYuanText,
   fenToYuanText,
   numberText,
   parseScaled,
@@ -117,5 +118,25 @@ describe('whole fen from the services', () => {
     [null, null],
   ])('%j → %j', (text, fen) => {
     expect(wholeFenFromText(text)).toBe(fen);
+  });
+});
+
+describe('a report total sent as fen text', () => {
+  it.each<[string | null | undefined, string]>([
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    ['0', '0'],
+    ['0.00', '0.0'],
+    ['1500', '15.0'],
+    ['2468', '24.68'],
+    ['5', '0.05'],
+    ['100', '1.0'],
+    ['-250', '-2.5'],
+    ['12.5', '0.125'],
+    ['abc', '--'],
+    ['1e3', '--'],
+  ])('%j → %s', (text, shown) => {
+    expect(fenTextToYuanText(text)).toBe(shown);
   });
 });

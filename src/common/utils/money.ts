@@ -34,6 +34,19 @@ export function fenToYuanText(fen: number): string {
   return Number.isInteger(yuan) ? `${s}.0` : s;
 }
 
+/**
+ * A fen amount a service sends as decimal text (a report's total), in yuan: "0" for a missing,
+ * empty or exactly "0" text; otherwise the number-to-text form of the text's value over 100
+ * ("0.00" → "0.0", "1500" → "15.0", "2468" → "24.68", "-250" → "-2.5"); `unreadable` for text
+ * that is not a decimal number, never a made-up figure.
+ */
+export function fenTextToYuanText(text: string | null | undefined, unreadable = '--'): string {
+  if (text === null || text === undefined || text === '' || text === '0') return '0';
+  const t = text.trim();
+  if (!/^-?\d+(\.\d+)?$/.test(t)) return unreadable;
+  return fenToYuanText(Number(t));
+}
+
 /** Fen → yuan with exactly two decimals: 1250 → "12.50". */
 export function fenToYuan2(fen: number): string {
   const sign = fen < 0 ? '-' : '';

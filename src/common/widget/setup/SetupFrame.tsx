@@ -7,18 +7,33 @@ import styles from './SetupFrame.module.css';
 
 const WHITE = '#FFFFFFFF';
 
-/** A setup list screen: white title on `color` (#AARRGGBB), "新增" at the right while granted. */
+const DARK = '#FF333333';
+
+/** The two title bars of the setup screens: white on a module's colour, or dark on white. */
+function barColours(color: string | undefined) {
+  return color === undefined
+    ? { color: DARK, color_bg: WHITE, color_icon: DARK, color_text_LeftR: DARK, isShadow: true, color_Shadow: '#FFEEEEEE' }
+    : { color: WHITE, color_bg: color, color_icon: WHITE, color_text_LeftR: WHITE };
+}
+
+/**
+ * A setup list screen: the title bar with its add action at the right while it is granted, then
+ * the list. With `color` (#AARRGGBB) the bar is white on that colour; without, dark on white
+ * with a thin grey shadow.
+ */
 export function SetupPage({
   title,
   color,
+  addText = '新增',
   onAdd,
   testId,
   children,
 }: {
   title: string;
-  /** The title bar's background. */
-  color: string;
-  /** The title bar's "新增"; absent without the add right. */
+  /** The title bar's background; absent for the white bar. */
+  color?: string;
+  addText?: string;
+  /** The title bar's add action; absent without the add right. */
   onAdd?: () => void;
   testId: string;
   children: ReactNode;
@@ -26,14 +41,11 @@ export function SetupPage({
   return (
     <div className={styles.page} data-testid={testId}>
       <TitleLayout
-        color={WHITE}
-        color_bg={color}
-        color_icon={WHITE}
+        {...barColours(color)}
         title={title}
         isRight={Boolean(onAdd)}
         right_icon={false}
-        right="新增"
-        color_text_LeftR={WHITE}
+        right={addText}
         onClickRight={onAdd}
       />
       {children}
@@ -41,19 +53,38 @@ export function SetupPage({
   );
 }
 
-/** One white card of a setup list: its content at the left and its actions at the right. */
+type RowContent =
+  | { /** Lines of text: the first as the name, the rest smaller and grey. */ lines: ReactNode[]; children?: never }
+  | { lines?: never; children: ReactNode };
+
+/**
+ * One white card of a setup list: an optional picture, its lines (or its own content) at the
+ * left and its actions at the right.
+ */
 export function SetupRow({
-  children,
+  picture,
   actions,
   testId,
-}: {
-  children: ReactNode;
+  ...content
+}: RowContent & {
+  picture?: ReactNode;
   actions?: ReactNode;
   testId: string;
 }) {
   return (
     <div className={styles.card} data-testid={testId}>
-      <div className={styles.content}>{children}</div>
+      {picture ?? null}
+      {content.lines ? (
+        <div className={styles.lines}>
+          {content.lines.map((l, i) => (
+            <div key={i} className={i === 0 ? styles.name : styles.text}>
+              {l}
+            </div>
+          ))}
+        </div>
+      ) : (
+        <div className={styles.content}>{content.children}</div>
+      )}
       {actions ? <div className={styles.actions}>{actions}</div> : null}
     </div>
   );
@@ -95,7 +126,7 @@ export function SetupFormPage({
 }) {
   return (
     <div className={styles.page} data-testid={testId}>
-      <TitleLayout color={WHITE} color_bg={color} color_icon={WHITE} title={title} />
+      <TitleLayout {...barColours(color)} title={title} />
       <div className={styles.formBody} onClick={blurOnOutsideTapKeepingButtons}>
         <div className={styles.panel}>{children}</div>
         <button type="button" className={styles.submit} style={{ background: cssColor(color) }} onClick={onSubmit}>
@@ -106,7 +137,16 @@ export function SetupFormPage({
   );
 }
 
-/** The thin light-grey line between two rows of a form. */
-export function FormDivider() {
-  return <div className={styles.divider} />;
+/** The thin light-grey line between two rows of a form; `wide` runs it from edge to edge. */
+export function FormDivider({ wide = false }: { wide?: boolean }) {
+  return <div className={wide ? styles.wideDivider : styles.divider} />;
+}
+
+/** The body of a form in a dialog: wide enough for a labelled row even while it is empty. */
+export function DialogForm({ testId, children }: { testId?: string; children: ReactNode }) {
+  return (
+    <div className={styles.dialogForm} data-testid={testId}>
+      {children}
+    </div>
+  );
 }

@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/common/model/json';
+import { dayText } from '@/common/utils/dayRange';
 import {
   fenFromText,
   fenToYuanText,
@@ -280,12 +281,10 @@ export function payWayCode(index: number): string {
   return index === 4 ? '99' : String(index);
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The order time: "今天 12:30" for today, anything else as it came. */
 export function getTime(orderTime: string | null | undefined, now: Date = new Date()): string {
   if (!orderTime || orderTime.length <= 10) return orderTime ?? '';
-  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const today = dayText(now);
   return orderTime.slice(0, 10) === today ? `今天 ${orderTime.slice(11, 16)}` : orderTime;
 }
 

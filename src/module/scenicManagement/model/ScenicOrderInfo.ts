@@ -1,5 +1,4 @@
-import { type JsonObject, asList, asObject } from '@/common/model/json';
-import { textForm } from '@/common/model/fields';
+import { type JsonObject, asList, asObject, textForm } from '@/common/model/json';
 import type { Text } from '@/common/model/textRecord';
 
 /** One ticket line of an order: the ticket's name, how many, and the line's price in fen. */

@@ -1,5 +1,4 @@
-import type { JsonObject } from '@/common/model/json';
-import { textListOrEmpty } from '@/common/model/fields';
+import { type JsonObject, textListOf } from '@/common/model/json';
 import { type Text, readTexts, writeTexts } from '@/common/model/textRecord';
 
 const KEYS = ['Row', 'Id', 'Name', 'OrganId', 'TickType', 'Pxh'] as const;
@@ -12,7 +11,7 @@ export type TicketGroupInfo = { [K in (typeof KEYS)[number]]: Text } & { TickIdA
 
 export const TicketGroupInfo = {
   fromJsonMap(json: JsonObject): TicketGroupInfo {
-    return { ...readTexts(json, KEYS), TickIdArry: textListOrEmpty(json, 'TickIdArry') };
+    return { ...readTexts(json, KEYS), TickIdArry: textListOf(json, 'TickIdArry') };
   },
   toJson(group: TicketGroupInfo): JsonObject {
     const out = writeTexts(group, KEYS);

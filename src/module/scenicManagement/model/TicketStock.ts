@@ -1,5 +1,4 @@
-import type { JsonObject } from '@/common/model/json';
-import { textListOrEmpty } from '@/common/model/fields';
+import { type JsonObject, textListOf } from '@/common/model/json';
 import { type Text, readTexts, textRecord, writeTexts } from '@/common/model/textRecord';
 
 /**
@@ -59,7 +58,7 @@ export type TicketStockInfo = { [K in (typeof INFO_KEYS)[number]]: Text } & { Re
 
 export const TicketStockInfo = {
   fromJsonMap(json: JsonObject): TicketStockInfo {
-    return { ...readTexts(json, INFO_KEYS), RelTickArray: textListOrEmpty(json, 'RelTickArray') };
+    return { ...readTexts(json, INFO_KEYS), RelTickArray: textListOf(json, 'RelTickArray') };
   },
   toJson(info: TicketStockInfo): JsonObject {
     const out = writeTexts(info, INFO_KEYS);

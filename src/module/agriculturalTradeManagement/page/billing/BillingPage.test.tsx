@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { marketGoods } from '@demo/fixtures/marketGoods';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
@@ -13,8 +14,18 @@ import BillingPage from './BillingPage';
 let sent: ReturnType<typeof recordRequests>;
 let toasts: Array<[string, string | undefined]>;
 
+/** A goods record of a stall, as the demo keeps it; only the given fields are set. */
+const stallGoods = (fields: Record<string, string>) => ({ fields: { StallId: 'ST101', ...fields }, images: [], videos: [] });
+
 beforeEach(() => {
   signInAsMerchant(DEMO_ORGANS.market);
+  // Beside the stall's catalogue copies: a goods of 7 fen a piece, and one without name or price.
+  marketGoods.current.stallGoods.splice(
+    1,
+    0,
+    stallGoods({ Id: 'SGX1', Name: '小葱', Price: '7', UnitName: '把', Pxh: '1' }),
+    stallGoods({ Id: 'SGX2', UnitName: '个', Pxh: '1' }),
+  );
   toasts = watchToasts();
   sent = recordRequests();
 });
@@ -70,10 +81,19 @@ describe('billing a stall', () => {
 
   it('shows an empty name and a price of 0 for a record without them; "已选" with nothing shows "暂无数据"', async () => {
     await open({ Id: 'ST101' });
-    const nameless = screen.getAllByTestId('billing-row')[3]!;
+    const nameless = screen.getAllByTestId('billing-row')[2]!;
     expect(within(nameless).getByText('￥0元/个')).toBeInTheDocument();
     await tap(submit());
     expect(within(screen.getByRole('dialog', { name: '已选' })).getByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it('draws only the rows in view of a stall of 3,000 goods, and counts them all the same', async () => {
+    await open({ Id: 'ST103', Name: '水产三号档' });
+    const drawn = screen.getAllByTestId('billing-row');
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(40);
+    await tap(row('海鲜3号').getByRole('button', { name: '增加' }));
+    expect(submit()).toHaveTextContent('提交(总价：￥1.74)');
   });
 
   it('without a stall sends an empty "StallId" and shows "暂无相关数据"', async () => {

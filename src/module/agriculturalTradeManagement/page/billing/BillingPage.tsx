@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FixedRowList } from '@/common/widget/list/FixedRowList';
 import { NetImage } from '@/common/widget/NetImage';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
@@ -24,6 +25,9 @@ interface RowProps {
 }
 
 /** One goods row; memoised so a tap redraws only the row it changed (and the bar). */
+/** The height of a goods row in design units: the picture and its padding, and the rule below. */
+const ROW_HEIGHT = 81;
+
 const GoodsRow = memo(function GoodsRow({ goods, index, count, onTap }: RowProps) {
   return (
     <div className={styles.row} data-testid="billing-row">
@@ -114,15 +118,21 @@ export default function BillingPage({ stall }: BillingPageProps) {
   return (
     <div className={styles.page} data-testid="billing-page">
       <TitleLayout color="#FFFFFFFF" color_bg="#FF388BFF" color_icon="#FFFFFFFF" title="开单" />
-      <div className={styles.list}>
-        {goods.length === 0 ? (
+      {goods.length === 0 ? (
+        <div className={styles.list}>
           <div className={styles.empty}>{loaded ? '暂无相关数据' : '获取数据中...'}</div>
-        ) : (
-          goods.map((g, i) => (
-            <GoodsRow key={`${g.Id ?? ''}-${i}`} goods={g} index={i} count={bill.counts[i] ?? 0} onTap={onTap} />
-          ))
-        )}
-      </div>
+        </div>
+      ) : (
+        // Up to 10,000 goods: only the rows in view are drawn (and their pictures fetched).
+        <FixedRowList
+          className={styles.list}
+          items={goods}
+          rowHeight={ROW_HEIGHT}
+          rowKey={(g, i) => `${g.Id ?? ''}-${i}`}
+          renderRow={(g, i) => <GoodsRow goods={g} index={i} count={bill.counts[i] ?? 0} onTap={onTap} />}
+          data-testid="billing-list"
+        />
+      )}
       <div className={styles.bar}>
         <div className={styles.cart}>
           <img src={cart} alt="" className={styles.cartIcon} />
@@ -133,7 +143,7 @@ export default function BillingPage({ stall }: BillingPageProps) {
             </span>
           ) : null}
         </div>
-        <button type="button" className={styles.submit} onClick={onDetail}>
+        <button type="button" className={styles.submit} onClick={onDetail} data-testid="billing-submit">
           {submitText(bill)}
         </button>
       </div>

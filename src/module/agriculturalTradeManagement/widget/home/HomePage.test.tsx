@@ -81,10 +81,10 @@ describe('the market home', () => {
     expect(h.routes()).toEqual(['/', 'home']);
 
     fireEvent.click(screen.getByTestId('tile-市场销售报表'));
-    const standIn = await screen.findByTestId('market-stand-in');
-    expect(within(standIn).getByText('市场销售报表')).toBeInTheDocument();
+    const report = await screen.findByTestId('market-sales-report-page');
+    expect(within(report).getByText('市场销售报表')).toBeInTheDocument();
     expect(h.routes()).toEqual(['/', 'home', 'MarketSalesReportPage']);
-    fireEvent.click(within(standIn).getByRole('button', { name: '返回' }));
+    fireEvent.click(within(report).getByRole('button', { name: '返回' }));
     await waitFor(() => expect(h.routes()).toEqual(['/', 'home']));
     expect(stallBar()).toHaveTextContent('鲜蔬一号档');
   });
@@ -131,6 +131,27 @@ describe('the market home', () => {
       route: 'StallStaffPage',
       power: '42423',
       title: '我的员工',
+    },
+    {
+      tile: '商品检测',
+      screenId: 'commodity-inspection-page',
+      route: 'CommodityInspectionPage',
+      power: '42395',
+      title: '商品检测',
+    },
+    {
+      tile: '商品检测日志',
+      screenId: 'inspection-log-page',
+      route: 'CommodityInspectionLogPage',
+      power: null,
+      title: '商品检测日志',
+    },
+    {
+      tile: '档口销售报表',
+      screenId: 'stall-sales-report-page',
+      route: 'StallSalesReportPage',
+      power: null,
+      title: '档口销售报表',
     },
   ])('"$tile" opens its screen with its own rights node', async ({ tile, screenId, route, power, title }) => {
     rightsAnswer({

@@ -19,13 +19,16 @@ import EquipmentManagementPage from '../../page/equipment/EquipmentManagementPag
 import MarketAreaPage from '../../page/market_area/MarketAreaPage';
 import StallManagementPage from '../../page/stall_management/StallManagementPage';
 import StallStaffPage from '../../page/stall_staff/StallStaffPage';
-import StandInPage from '../../page/stand_in/StandInPage';
 import StoreInformationPage from '../../page/store_information/StoreInformationPage';
 import ClassifyPage from '../../page/classify/ClassifyPage';
 import MarketGoodsPage from '../../page/market_goods/MarketGoodsPage';
 import StallGoodsPage from '../../page/market_goods/StallGoodsPage';
 import StallBusinessScopePage from '../../page/stall_business_scope/StallBusinessScopePage';
 import SupplierProfilePage from '../../page/supplier_profile/SupplierProfilePage';
+import CommodityInspectionPage from '../../page/commodity_inspection/CommodityInspectionPage';
+import CommodityInspectionLogPage from '../../page/inspection_log/CommodityInspectionLogPage';
+import MarketSalesReportPage from '../../page/sales_report/MarketSalesReportPage';
+import StallSalesReportPage from '../../page/sales_report/StallSalesReportPage';
 import { GoHttp } from '../../utils/goHttp';
 import { HOME_GROUPS, MARKET_RIGHTS, type MarketTile, TILE } from './homeTiles';
 import { useMyStalls } from './useMyStalls';
@@ -63,14 +66,24 @@ function screenOf(tile: MarketTile, stall: StallItem | null): ReactNode {
       return <SupplierProfilePage powerId={TILE.suppliers} />;
     case TILE.billing:
       return <BillingPage powerId={TILE.billing} stall={stall} />;
+    case TILE.inspection:
+      return <CommodityInspectionPage powerId={TILE.inspection} />;
+    case TILE.inspectionLog:
+      return <CommodityInspectionLogPage />;
+    case TILE.marketSales:
+      return <MarketSalesReportPage />;
+    case TILE.stallSales:
+      return <StallSalesReportPage />;
     default:
-      return <StandInPage title={tile.name} stall={tile.withStall ? stall : undefined} />;
+      // Every tile of the home is listed above.
+      return null;
   }
 }
 
 /** Pushes the tile's screen; the home neither waits for nor reads its result. */
 function open(tile: MarketTile, stall: StallItem | null): void {
-  void Navigator.push(screenOf(tile, stall), { name: tile.screen });
+  const screen = screenOf(tile, stall);
+  if (screen) void Navigator.push(screen, { name: tile.screen });
 }
 
 /**

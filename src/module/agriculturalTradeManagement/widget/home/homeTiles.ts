@@ -26,10 +26,9 @@ export const TILE = {
   stallSales: '42429',
 } as const;
 
-/** A tile of the market home: the screen it opens, and whether that screen takes the chosen stall. */
+/** A tile of the market home and the route name of the screen it opens. */
 export interface MarketTile extends Tile {
   screen: string;
-  withStall?: boolean;
 }
 
 const GROUP = {
@@ -51,20 +50,19 @@ const GOODS: readonly MarketTile[] = [
   { key: TILE.classes, name: '分类', image: classify, screen: 'ClassifyPage' },
   { key: TILE.suppliers, name: '供应商档案', image: order2, screen: 'SupplierProfilePage' },
   { key: TILE.marketGoods, name: '市场商品', image: commodity, screen: 'MarketGoodsPage' },
-  { key: TILE.stallGoods, name: '档口商品', image: commodity, screen: 'StallGoodsPage', withStall: true },
+  { key: TILE.stallGoods, name: '档口商品', image: commodity, screen: 'StallGoodsPage' },
   {
     key: TILE.businessScope,
     name: '档口经营范围',
     image: order2,
     screen: 'StallBusinessScopePage',
-    withStall: true,
   },
   { key: TILE.inspection, name: '商品检测', image: order2, screen: 'CommodityInspectionPage' },
   { key: TILE.inspectionLog, name: '商品检测日志', image: order2, screen: 'CommodityInspectionLogPage' },
 ];
 
 const BUSINESS: readonly MarketTile[] = [
-  { key: TILE.billing, name: '开单', image: order2, screen: 'BillingPage', withStall: true },
+  { key: TILE.billing, name: '开单', image: order2, screen: 'BillingPage' },
   { key: TILE.myStaff, name: '我的员工', image: head2, screen: 'StallStaffPage' },
 ];
 

@@ -6,11 +6,11 @@ import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { ChoiceRow, ClearableRow } from '@/common/widget/setup/FormRows';
+import frame from '@/common/widget/setup/SetupFrame.module.css';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { BrandInfo, HardwareInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
-import { ChoiceRow, ClearableRow } from '../../widget/setup/FormRows';
-import styles from '../../widget/setup/SetupFrame.module.css';
 import {
   BRAND_PARENT,
   HARDWARE_TYPES,
@@ -22,6 +22,7 @@ import {
   hardwareValues,
   isReader,
 } from './hardwareForm';
+import styles from './AddHardwarePage.module.css';
 
 export interface AddHardwarePageProps {
   isEdit: boolean;
@@ -118,7 +119,7 @@ export default function AddHardwarePage({ isEdit, record = null, mayDelete }: Ad
     });
 
   return (
-    <div className={styles.page} data-testid="hotel-add-hardware">
+    <div className={frame.page} data-testid="hotel-add-hardware">
       <TitleLayout
         color="#FF333333"
         color_bg="#FFFFFFFF"
@@ -130,7 +131,7 @@ export default function AddHardwarePage({ isEdit, record = null, mayDelete }: Ad
         color_text_LeftR="#FF333333"
         onClickRight={remove}
       />
-      <div className={styles.body} onClick={blurOnOutsideTap}>
+      <div className={frame.formBody} onClick={blurOnOutsideTap}>
         <div className={styles.formCard}>
           <div className={styles.heading}>硬件信息</div>
           <ChoiceRow

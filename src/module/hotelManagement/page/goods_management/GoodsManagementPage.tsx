@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
+import { rowsOf, useWholeList } from '@/common/base/wholeList';
 import { useSetupRights } from '@/common/home';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
 import { GoodsInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
 import { AddGoodsDialog } from '../../widget/add_goods_dialog/AddGoodsDialog';
-import { DeleteIcon, EditIcon, SetupCard, SetupFrame } from '../../widget/setup/SetupFrame';
-import { rowsOf, useWholeList } from '../../widget/setup/wholeList';
 import { addGoodsBody, editGoodsBody, goodsPriceInput, goodsPriceLine } from './goodsForm';
 
 /**
@@ -57,10 +57,10 @@ export default function GoodsManagementPage({ powerId }: { powerId: string }) {
     });
 
   return (
-    <SetupFrame title="商品管理" testId="hotel-goods" onAdd={rights.canAdd ? add : undefined}>
+    <SetupPage title="商品管理" testId="hotel-goods" onAdd={rights.canAdd ? add : undefined}>
       <PagedScroll paged={paged} emptyTexts={null} testId="hotel-goods-list">
         {paged.rows.map((g, i) => (
-          <SetupCard
+          <SetupRow
             key={`${g.Id ?? ''}-${i}`}
             testId="hotel-goods-row"
             lines={[g.GoodName ?? '', goodsPriceLine(g)]}
@@ -73,6 +73,6 @@ export default function GoodsManagementPage({ powerId }: { powerId: string }) {
           />
         ))}
       </PagedScroll>
-    </SetupFrame>
+    </SetupPage>
   );
 }

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
+import { rowsOf, useWholeList } from '@/common/base/wholeList';
 import { Navigator } from '@/common/base/navigator';
 import { useSetupRights } from '@/common/home';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
 import { HardwareInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
-import { DeleteIcon, EditIcon, SetupCard, SetupFrame } from '../../widget/setup/SetupFrame';
-import { rowsOf, useWholeList } from '../../widget/setup/wholeList';
 import AddHardwarePage from '../add_hardware/AddHardwarePage';
 
 const orDash = (t: string | null) => (t === null || t === '' ? '--' : t);
@@ -44,14 +44,14 @@ export default function HardwareManagementPage({ powerId }: { powerId: string })
     });
 
   return (
-    <SetupFrame
+    <SetupPage
       title="硬件管理"
       testId="hotel-hardware"
       onAdd={rights.canAdd ? () => void openEditor(null) : undefined}
     >
       <PagedScroll paged={paged} emptyTexts={null} testId="hotel-hardware-list">
         {paged.rows.map((h, i) => (
-          <SetupCard
+          <SetupRow
             key={`${h.Id ?? ''}-${i}`}
             testId="hotel-hardware-row"
             lines={[orDash(h.Brand), `版本号：${orDash(h.Version)}`, `型号：${orDash(h.Code)}`]}
@@ -64,6 +64,6 @@ export default function HardwareManagementPage({ powerId }: { powerId: string })
           />
         ))}
       </PagedScroll>
-    </SetupFrame>
+    </SetupPage>
   );
 }

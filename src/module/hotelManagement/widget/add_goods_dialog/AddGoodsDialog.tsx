@@ -3,8 +3,8 @@ import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter'
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
+import { DialogForm, FormDivider } from '@/common/widget/setup/SetupFrame';
 import { checkGoods } from '../../page/goods_management/goodsForm';
-import styles from '../setup/SetupFrame.module.css';
 
 const PRICE = [new PrecisionLimitFormatter(2)];
 
@@ -25,16 +25,16 @@ export function AddGoodsDialog(
     ConfirmText: '确认',
     isOnConfirmCancel: false,
     contentWidget: (
-      <div className={styles.form} data-testid="add-goods-dialog">
+      <DialogForm testId="add-goods-dialog">
         {MyWidget.editExpandedWidget('名称', nameField, { hint: '请输入名称', isRequired: false })}
-        <div className={styles.divider} />
+        <FormDivider wide />
         {MyWidget.editExpandedWidget('价格', priceField, {
           hint: '请输入价格',
           isRequired: false,
           textInputType: 'number',
           inputFormatters: PRICE,
         })}
-      </div>
+      </DialogForm>
     ),
     onConfirm: () => {
       const checked = checkGoods(nameField.text, priceField.text);

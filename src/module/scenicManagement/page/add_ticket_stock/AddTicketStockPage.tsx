@@ -1,5 +1,6 @@
 import { CheckOutline, CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
 import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -12,7 +13,6 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { type TicketDeploy, type TicketItem, systemNumbers } from '../../model/TicketItem';
 import type { TicketStockInfo, TicketStockItem } from '../../model/TicketStock';
 import { GoHttp } from '../../utils/goHttp';
-import { useOneAtATime } from '../../widget/setupActions';
 import { chosenOf, confirmChoice, stockBody } from './stockForm';
 import styles from './AddTicketStockPage.module.css';
 
@@ -158,7 +158,9 @@ export default function AddTicketStockPage({ row, tickets, deploy, isEdit }: Add
       deploy,
       chosen,
     );
-    if (await once(() => GoHttp.SaveModelTicketStore(body))) pop(true);
+    await once(async () => {
+      if (await GoHttp.SaveModelTicketStore(body)) pop(true);
+    });
   };
 
   // A tap beside the inputs takes the focus away, which closes the keyboard.

@@ -1,5 +1,6 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useState } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -8,13 +9,13 @@ import { TextEditingController } from '@/common/widget/input/TextEditingControll
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
+import { DeleteIcon, DialogForm, EditIcon, FormDivider, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
+import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
 import type { PlayProjectInfo } from '../../model/PlayProjectInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { checkCodeText, nameOrDash, priceText } from '../../utils/scenicTexts';
-import { DeleteIcon, EditIcon, SetupCard, SetupFrame } from '../../widget/SetupFrame';
-import styles from '../../widget/SetupFrame.module.css';
-import { SETUP_PAGE_SIZE, confirmDelete, useOneAtATime } from '../../widget/setupActions';
 import { type ProjectValues, projectBody, projectValues } from './projectForm';
+import styles from './PlayProjectPage.module.css';
 
 const PRICE_FORMATTERS = [new PrecisionLimitFormatter(2)];
 
@@ -32,15 +33,15 @@ function ProjectForm({ form }: { form: FormState }) {
     setSwitches(form.switches);
   };
   return (
-    <div className={styles.form}>
+    <DialogForm>
       {MyWidget.editExpandedWidget('名称', form.name, { hint: '请输入名称' })}
-      <div className={styles.divider} />
+      <FormDivider wide />
       {MyWidget.editExpandedWidget('单票价格', form.price, {
         hint: '请输入单票价格',
         textInputType: 'decimal',
         inputFormatters: PRICE_FORMATTERS,
       })}
-      <div className={styles.divider} />
+      <FormDivider wide />
       {MyWidget.checkExpandeWidget(
         '赠送金额',
         switches.gift ? 1 : 2,
@@ -49,7 +50,7 @@ function ProjectForm({ form }: { form: FormState }) {
         '可用',
         '不可用',
       )}
-      <div className={styles.divider} />
+      <FormDivider wide />
       {MyWidget.checkExpandeWidget(
         '是否启用',
         switches.enabled ? 1 : 2,
@@ -58,7 +59,7 @@ function ProjectForm({ form }: { form: FormState }) {
         '启用',
         '不启用',
       )}
-    </div>
+    </DialogForm>
   );
 }
 
@@ -114,8 +115,8 @@ export default function PlayProjectPage({ entryId }: { entryId: string }) {
           return;
         }
         dialog.close();
-        void once(() => GoHttp.SaveModelPlayProject(checked.body)).then((saved) => {
-          if (saved) void refresh();
+        void once(async () => {
+          if (await GoHttp.SaveModelPlayProject(checked.body)) void refresh();
         });
       },
     });
@@ -123,20 +124,20 @@ export default function PlayProjectPage({ entryId }: { entryId: string }) {
 
   const remove = (item: PlayProjectInfo) =>
     confirmDelete(() => {
-      void once(() => GoHttp.DeletePlayProject(item.Id ?? '')).then((done) => {
-        if (done) void refresh();
+      void once(async () => {
+        if (await GoHttp.DeletePlayProject(item.Id ?? '')) void refresh();
       });
     });
 
   return (
-    <SetupFrame
+    <SetupPage
       title="游玩项目"
       testId="play-project-page"
       onAdd={rights.canAdd ? () => openAddPage(null) : undefined}
     >
       <PagedScroll paged={paged} testId="play-project-list">
         {paged.rows.map((p, i) => (
-          <SetupCard
+          <SetupRow
             key={`${p.Id ?? ''}-${i}`}
             testId="play-project"
             lines={[
@@ -157,6 +158,6 @@ export default function PlayProjectPage({ entryId }: { entryId: string }) {
           />
         ))}
       </PagedScroll>
-    </SetupFrame>
+    </SetupPage>
   );
 }

@@ -4,7 +4,7 @@ import { Styles } from '@/common/utils/Styles';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
-import { type DayRange, NO_RANGE, rangeLabel } from './statisticsTexts';
+import { type DayRange, NO_RANGE, rangeLabel } from '@/common/utils/dayRange';
 import styles from './StatisticsScreen.module.css';
 
 export const REPORT_PAGE_SIZE = 20;

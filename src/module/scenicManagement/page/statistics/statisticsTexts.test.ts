@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  beginEndTexts,
-  countValue,
-  dateRangeText,
-  isOnline,
-  moneyValue,
-  nameValue,
-  rangeLabel,
-} from './statisticsTexts';
+import { beginEndTexts, countValue, dateRangeText, isOnline, moneyValue, nameValue } from './statisticsTexts';
+import { rangeLabel } from '@/common/utils/dayRange';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 

@@ -1,25 +1,6 @@
 import type { Text } from '@/common/model/textRecord';
+import { type DayRange, dayText } from '@/common/utils/dayRange';
 import { priceText } from '../../utils/scenicTexts';
-
-/** The chosen days of a report; both unset until a range is confirmed, then both set. */
-export interface DayRange {
-  begin: Date | null;
-  end: Date | null;
-}
-
-export const NO_RANGE: DayRange = { begin: null, end: null };
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A day as yyyy-MM-dd, in local time. */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-/** What the date row reads: "选择日期" until a range is chosen, else "begin - end". */
-export function rangeLabel(range: DayRange): string {
-  return range.begin && range.end ? `${dayText(range.begin)} - ${dayText(range.end)}` : '选择日期';
-}
 
 /** The one-text form: "" unless both days are set, else "d 00:00:00 - d 23:59:59". */
 export function dateRangeText(range: DayRange): string {
@@ -27,7 +8,7 @@ export function dateRangeText(range: DayRange): string {
   return `${dayText(range.begin)} 00:00:00 - ${dayText(range.end)} 23:59:59`;
 }
 
-/** The two-text form; each is "" while its day is unset. */
+/** The two-text form these reports send; each is "" while its day is unset. */
 export function beginEndTexts(range: DayRange): { BeginTime: string; EndTime: string } {
   return {
     BeginTime: range.begin ? `${dayText(range.begin)} 00:00:00` : '',

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -6,13 +7,13 @@ import { TextEditingController } from '@/common/widget/input/TextEditingControll
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
+import { ChoiceField, ChoiceOption } from '@/common/widget/setup/FormRows';
+import { DeleteIcon, DialogForm, EditIcon, FormDivider, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
+import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
 import type { TicketGroupInfo } from '../../model/TicketGroupInfo';
 import type { TicketRaceInfo } from '../../model/TicketRaceInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { TICKET_TYPES, nameOrDash, ticketTypeText } from '../../utils/scenicTexts';
-import { DeleteIcon, EditIcon, SetupCard, SetupFrame } from '../../widget/SetupFrame';
-import styles from '../../widget/SetupFrame.module.css';
-import { ChoiceOption, SETUP_PAGE_SIZE, confirmDelete, useOneAtATime } from '../../widget/setupActions';
 import { type GroupValues, groupBody, groupValues, toggleId } from './groupForm';
 
 interface FormState {
@@ -31,12 +32,10 @@ function GroupForm({ form, kinds }: { form: FormState; kinds: () => readonly Tic
     setChoice(next);
   };
   return (
-    <div className={styles.form}>
+    <DialogForm>
       {MyWidget.editExpandedWidget('名称', form.name, { hint: '请输入名称' })}
-      <div className={styles.divider} />
-      <div className={styles.formRow}>
-        <span className={styles.formLabel}>类型</span>
-        <span className={styles.options} role="radiogroup" aria-label="类型">
+      <FormDivider wide />
+      <ChoiceField label="类型" role="radiogroup">
           {TICKET_TYPES.map((label, i) => (
             <ChoiceOption
               key={label}
@@ -46,12 +45,9 @@ function GroupForm({ form, kinds }: { form: FormState; kinds: () => readonly Tic
               onTap={() => set({ ...choice, type: i as 0 | 1 | 2 })}
             />
           ))}
-        </span>
-      </div>
-      <div className={styles.divider} />
-      <div className={styles.formRow}>
-        <span className={styles.formLabel}>关联票种</span>
-        <span className={styles.options} aria-label="关联票种">
+      </ChoiceField>
+      <FormDivider wide />
+      <ChoiceField label="关联票种">
           {kinds().map((k, i) => (
             <ChoiceOption
               key={`${k.Id ?? ''}-${i}`}
@@ -63,9 +59,8 @@ function GroupForm({ form, kinds }: { form: FormState; kinds: () => readonly Tic
               }}
             />
           ))}
-        </span>
-      </div>
-    </div>
+      </ChoiceField>
+    </DialogForm>
   );
 }
 
@@ -112,8 +107,8 @@ export default function TicketGroupPage({ entryId }: { entryId: string }) {
           return;
         }
         dialog.close();
-        void once(() => GoHttp.SaveModelTickGroup(checked.body)).then((saved) => {
-          if (saved) void refresh();
+        void once(async () => {
+          if (await GoHttp.SaveModelTickGroup(checked.body)) void refresh();
         });
       },
     });
@@ -121,20 +116,20 @@ export default function TicketGroupPage({ entryId }: { entryId: string }) {
 
   const remove = (item: TicketGroupInfo) =>
     confirmDelete(() => {
-      void once(() => GoHttp.DeleteTickGroup(item.Id ?? '')).then((done) => {
-        if (done) void refresh();
+      void once(async () => {
+        if (await GoHttp.DeleteTickGroup(item.Id ?? '')) void refresh();
       });
     });
 
   return (
-    <SetupFrame
+    <SetupPage
       title="票种分组"
       testId="ticket-group-page"
       onAdd={rights.canAdd ? () => openAddPage(null) : undefined}
     >
       <PagedScroll paged={paged} testId="ticket-group-list">
         {paged.rows.map((g, i) => (
-          <SetupCard
+          <SetupRow
             key={`${g.Id ?? ''}-${i}`}
             testId="ticket-group"
             lines={[
@@ -152,6 +147,6 @@ export default function TicketGroupPage({ entryId }: { entryId: string }) {
           />
         ))}
       </PagedScroll>
-    </SetupFrame>
+    </SetupPage>
   );
 }

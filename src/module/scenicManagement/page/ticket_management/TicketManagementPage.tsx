@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
+import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
+import { SETUP_PAGE_SIZE } from '@/common/widget/setup/setupActions';
 import type { TicketRaceInfo } from '../../model/TicketRaceInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { groupsText, nameOrDash, priceText, ticketTypeText, validityTypeText } from '../../utils/scenicTexts';
-import { DeleteIcon, EditIcon, SetupCard, SetupFrame } from '../../widget/SetupFrame';
-import styles from '../../widget/SetupFrame.module.css';
-import { SETUP_PAGE_SIZE } from '../../widget/setupActions';
+import styles from './TicketManagementPage.module.css';
 
 // No routine adds, edits, deletes or re-sorts a ticket kind: the granted actions are shown and
 // do nothing.
@@ -27,10 +27,10 @@ export default function TicketManagementPage({ entryId }: { entryId: string }) {
   }, [refresh]);
 
   return (
-    <SetupFrame title="票种管理" testId="ticket-kind-page" onAdd={rights.canAdd ? noAction : undefined}>
+    <SetupPage title="票种管理" testId="ticket-kind-page" onAdd={rights.canAdd ? noAction : undefined}>
       <PagedScroll paged={paged} testId="ticket-kind-list">
         {paged.rows.map((k, i) => (
-          <SetupCard
+          <SetupRow
             key={`${k.Id ?? ''}-${i}`}
             testId="ticket-kind"
             lines={[
@@ -57,6 +57,6 @@ export default function TicketManagementPage({ entryId }: { entryId: string }) {
           />
         ))}
       </PagedScroll>
-    </SetupFrame>
+    </SetupPage>
   );
 }

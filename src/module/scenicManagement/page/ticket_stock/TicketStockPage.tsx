@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
@@ -7,12 +8,12 @@ import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LIST_FAILURE_TEXT, PagedScroll } from '@/common/widget/list/PagedScroll';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
+import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
+import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
 import type { TicketDeploy, TicketItem } from '../../model/TicketItem';
 import type { TicketStockItem } from '../../model/TicketStock';
 import { GoHttp } from '../../utils/goHttp';
 import { nameOrDash } from '../../utils/scenicTexts';
-import { DeleteIcon, EditIcon, SetupCard, SetupFrame } from '../../widget/SetupFrame';
-import { SETUP_PAGE_SIZE, confirmDelete, useOneAtATime } from '../../widget/setupActions';
 import AddTicketStockPage from '../add_ticket_stock/AddTicketStockPage';
 
 /** What the entry screen needs of the merchant: its sellable tickets and the numbering setting. */
@@ -100,20 +101,20 @@ export default function TicketStockPage({ entryId }: { entryId: string }) {
 
   const remove = (row: TicketStockItem) =>
     confirmDelete(() => {
-      void once(() => GoHttp.DeleteTicketStore(row.Id ?? '')).then((done) => {
-        if (done) void refresh();
+      void once(async () => {
+        if (await GoHttp.DeleteTicketStore(row.Id ?? '')) void refresh();
       });
     });
 
   return (
-    <SetupFrame
+    <SetupPage
       title="票据库存"
       testId="ticket-stock-page"
       onAdd={rights.canAdd ? () => void openAddPage(null) : undefined}
     >
       <PagedScroll paged={paged} testId="ticket-stock-list">
         {paged.rows.map((b, i) => (
-          <SetupCard
+          <SetupRow
             key={`${b.Id ?? ''}-${i}`}
             testId="ticket-stock"
             lines={[
@@ -131,6 +132,6 @@ export default function TicketStockPage({ entryId }: { entryId: string }) {
           />
         ))}
       </PagedScroll>
-    </SetupFrame>
+    </SetupPage>
   );
 }

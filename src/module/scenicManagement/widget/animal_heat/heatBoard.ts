@@ -1,3 +1,4 @@
+import { dayText } from '@/common/utils/dayRange';
 import { intFromText } from '@/common/utils/money';
 import type { Text } from '@/common/model/textRecord';
 import type { PersonnelFlowItem, PersonnelFlowStatistics } from '../../model/PersonnelFlow';
@@ -8,8 +9,7 @@ export type Period = 0 | 1 | 2 | 3;
 /** What a count shows when the service sent something that is not a whole number. */
 export const NOT_A_COUNT = '--';
 
-const two = (n: number) => String(n).padStart(2, '0');
-const day = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const day = dayText;
 /** The calendar day `back` days before `start`'s, whatever the clock change between them. */
 const daysBefore = (start: Date, back: number) =>
   new Date(start.getFullYear(), start.getMonth(), start.getDate() - back);

@@ -1,0 +1,103 @@
+// The market's billing screen on its biggest demo stall ("水产三号档", 3,000 goods), beside a floor
+// measured in the same run: the market's store information opened from the same home. Each run is
+// a fresh phone context with the CPU slowed as the caller says. Figures only: noise fails nothing.
+import { phoneContext } from './browser.mjs';
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** The market home of the test page with the bench stall chosen and the tiles granted. */
+async function openBenchStall(page, base) {
+  await page.goto(`${base}?testpage=marketHome`);
+  await page.getByTestId('market-home').waitFor();
+  const name = page.getByTestId('tile-开单').locator('span').last();
+  await page.waitForFunction(
+    (el) => getComputedStyle(el).color === 'rgb(102, 102, 102)',
+    await name.elementHandle(),
+  );
+  await page.getByTestId('stall-bar').click();
+  await page.getByRole('dialog', { name: '选择档口' }).getByRole('button', { name: '水产三号档' }).click();
+  await page.getByTestId('stall-bar').filter({ hasText: '水产三号档' }).waitFor();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
+/** ms from the tap on a tile until `ready` is on screen. */
+async function tapToScreen(page, tile, ready) {
+  const t0 = Date.now();
+  await page.getByTestId(`tile-${tile}`).click();
+  await ready.waitFor();
+  return Date.now() - t0;
+}
+
+const scenarios = [
+  {
+    name: 'market: store information after its tile (the floor)',
+    key: 'floor',
+    async run(page, base) {
+      await openBenchStall(page, base);
+      return tapToScreen(page, '店面信息', page.getByText('位置信息').first());
+    },
+  },
+  {
+    name: 'billing 3,000 goods: first rows after the tile tap (goal ≤ 2,500)',
+    key: 'open',
+    async run(page, base) {
+      await openBenchStall(page, base);
+      return tapToScreen(page, '开单', page.getByTestId('billing-row').first());
+    },
+  },
+  {
+    name: 'billing 3,000 goods: a "+" to the bar redrawn (goal ≤ 100)',
+    key: 'plus',
+    async run(page, base) {
+      await openBenchStall(page, base);
+      await page.getByTestId('tile-开单').click();
+      const plus = page.getByTestId('billing-row').nth(2).getByRole('button', { name: '增加' });
+      await plus.waitFor();
+      // Timed in the page: the tap, the redraw of the bar's total and the next frame.
+      return plus.evaluate(
+        (button) =>
+          new Promise((resolve) => {
+            const bar = document.querySelector('[data-testid="billing-submit"]');
+            const before = bar.textContent;
+            const t0 = performance.now();
+            new MutationObserver((_, obs) => {
+              if (bar.textContent === before) return;
+              obs.disconnect();
+              requestAnimationFrame(() => resolve(Math.round(performance.now() - t0)));
+            }).observe(bar, { childList: true, characterData: true, subtree: true });
+            button.click();
+          }),
+      );
+    },
+  },
+];
+
+/**
+ * Runs the market's section: each scenario `runs` times, the medians, and the billing figures as
+ * ratios of the floor of the same run. With `only` (render.mjs's BENCH_ONLY) the section runs when
+ * it names "market" or part of one of its scenarios' names.
+ */
+export async function benchMarket({ browser, base, runs, throttle, only }) {
+  // The floor goes with the billing figures: the section runs whole or not at all.
+  if (only && only !== 'market' && !scenarios.some((s) => s.name.includes(only))) return;
+  const picked = scenarios;
+  console.log(`\nMarket billing (ms, median of ${runs}, CPU ${throttle}× slower, 360 × 740)`);
+  const medians = {};
+  for (const s of picked) {
+    const times = [];
+    for (let i = 0; i < runs; i += 1) {
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      times.push(await s.run(page, base));
+      await context.close();
+    }
+    medians[s.key] = median(times);
+    console.log(`${String(medians[s.key]).padStart(6)}  ${s.name}  (runs: ${[...times].sort((a, b) => a - b).join(', ')})`);
+  }
+  if (medians.floor && medians.open)
+    console.log(`${(medians.open / medians.floor).toFixed(2).padStart(6)}× billing's first rows against the store information`);
+  if (medians.floor && medians.plus !== undefined)
+    console.log(`${(medians.plus / medians.floor).toFixed(3).padStart(6)}× a "+" against the store information`);
+}

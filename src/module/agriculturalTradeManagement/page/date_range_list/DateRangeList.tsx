@@ -1,0 +1,102 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { usePagedList } from '@/common/base/usePagedList';
+import { type DayRange, NO_RANGE, beginEndTexts, rangeLabel } from '@/common/utils/dayRange';
+import { Styles } from '@/common/utils/Styles';
+import { PagedScroll } from '@/common/widget/list/PagedScroll';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import type { RangeCard } from './rangeRows';
+import styles from './DateRangeList.module.css';
+
+export const RANGE_PAGE_SIZE = 20;
+
+/** A page of the list: its routine's arguments; `firstLoad` defers the loading card by 500 ms. */
+export type RangeLoad<T> = (
+  PageIndex: number,
+  PageSize: number,
+  BeginTime: string,
+  EndTime: string,
+  firstLoad: boolean,
+) => Promise<T[] | null>;
+
+export interface DateRangeListProps<T> {
+  title: string;
+  testId: string;
+  load: RangeLoad<T>;
+  card: (record: T) => RangeCard;
+}
+
+/** One record's card; memoised, so an appended page draws only its own cards. */
+const Card = memo(function Card({ card }: { card: RangeCard }) {
+  return (
+    <div className={styles.card} style={Styles.ash14_333333} data-testid="range-row">
+      <div className={styles.head}>
+        <span>{card.head}</span>
+        {card.right !== undefined ? <span>{card.right}</span> : null}
+      </div>
+      <div className={styles.divider} />
+      {card.lines.map((l, i) => (
+        <div key={i} className={styles.line}>
+          {l}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/**
+ * The log and the reports: a date bar over a list of twenty records a page, pulled down for page 1
+ * again and the next page at its end. Only the first load's card waits 500 ms; every later fetch
+ * shows it at once. A range can be changed, never removed; a new range empties the list at once
+ * and, like a pull, drops the replies of every earlier request, so rows of two ranges never mix.
+ * A refused or failed page ends nothing: a pull, a tap or the end of the list asks again.
+ */
+export function DateRangeList<T>({ title, testId, load, card }: DateRangeListProps<T>) {
+  const first = useRef(true);
+  const paged = usePagedList<T, DayRange>({
+    pageSize: RANGE_PAGE_SIZE,
+    initialQuery: NO_RANGE,
+    load: (range, page, size) => {
+      const firstLoad = first.current;
+      first.current = false;
+      const { BeginTime, EndTime } = beginEndTexts(range);
+      return load(page, size, BeginTime, EndTime, firstLoad);
+    },
+  });
+  const { refresh } = paged;
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const range = paged.query;
+  const seleteDate = useCallback(() => {
+    MyDialog.showBottomSeleteScopeCalendar(null, range.begin, range.end, (begin, end, close) => {
+      close();
+      void refresh({ query: { begin, end }, clear: true });
+    });
+  }, [range, refresh]);
+
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF388BFF"
+        color_icon="#FFFFFFFF"
+        title={title}
+        isShadow
+        color_Shadow="#FFEEEEEE"
+      />
+      <button type="button" className={styles.dateBar} onClick={seleteDate} data-testid="range-dates">
+        <span style={Styles.ash14_666666}>{rangeLabel(range)}</span>
+        <span className={styles.chevron} aria-hidden>
+          ›
+        </span>
+      </button>
+      <PagedScroll paged={paged} testId="range-list">
+        {paged.rows.map((r, i) => (
+          <Card key={i} card={card(r)} />
+        ))}
+      </PagedScroll>
+    </div>
+  );
+}
