@@ -139,7 +139,7 @@ const KINDS: readonly Kind[] = [
       // Titles only while these screens are being finished.
       { tile: '商品检测', shows: '商品检测' },
       { tile: '商品检测日志', shows: '商品检测日志' },
-      { tile: '开单', testId: 'billing-page', shows: '小葱' },
+      { tile: '开单', testId: 'billing-page', shows: '芹菜' },
       // The demo user's rights leave this one out.
       { tile: '我的员工', refused: '无权限' },
       { tile: '市场销售报表', shows: '市场销售报表' },
