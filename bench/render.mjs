@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { launchChromium, phoneContext } from './browser.mjs';
 import { benchHeavyScreens } from './heavyScreens.mjs';
 import { benchMarket } from './market.mjs';
+import { benchRoomBoard } from './roomBoard.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4510);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -714,6 +715,7 @@ try {
     );
   }
   await benchMarket({ browser, base, runs: RUNS, throttle: THROTTLE, only });
+  if (!only || 'room board'.includes(only)) await benchRoomBoard({ browser, base, runs: RUNS, throttle: THROTTLE });
   await benchHeavyScreens({ browser, base, newPage: throttledPage, runs: RUNS, only });
   await browser.close();
 } finally {

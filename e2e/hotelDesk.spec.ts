@@ -1,18 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { cellOf, dayText, hook, reserveFromBoard } from './hotelSupport';
 import { expectToast, openApp, twoTonePng, watchConsole } from './support';
 
 type Bookings = { bookings: number; lines: Array<{ order: string; PayMoney: string }> };
-
-function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) => {
-      const hooks = (window as unknown as { __tavrundesk: Record<string, (...x: unknown[]) => unknown> })
-        .__tavrundesk;
-      return hooks[n as string]?.(...(a as unknown[]));
-    },
-    [name, args] as const,
-  ) as Promise<T>;
-}
 
 const overlays = (page: Page) =>
   page.evaluate(() =>
@@ -41,14 +31,6 @@ async function fillGuest(scope: Locator, n: number, name: string): Promise<void>
   await typeInto(scope.getByLabel('姓名', { exact: true }).nth(n), name);
   await typeInto(scope.getByLabel('手机号', { exact: true }).nth(n), `1390000000${n}`);
   await typeInto(scope.getByLabel('证件号', { exact: true }).nth(n), `51050219900307001${n}`);
-}
-
-async function openTestPage(page: Page, button: string): Promise<Locator> {
-  await openApp(page, { testpage: 'hotelReserve' });
-  await page.getByRole('button', { name: button }).tap();
-  const screen = page.getByTestId('hotel-reserve');
-  await expect(screen.getByTestId('hotel-pay-block')).toBeVisible();
-  return screen;
 }
 
 let errors: string[];
@@ -109,11 +91,11 @@ test('订单 → 未入住 → 入住: the card front fills the first guest, mon
   expect(money.lines.filter((l) => l.order === 'H-1009').map((l) => l.PayMoney)).toEqual(['15000']);
 });
 
-test('a reservation of three rooms: rules, days, three guests, the amount above 0, then true', async ({
+test('a reservation of a picked room: rules, days, the guest, the amount above 0, then the board shows it', async ({
   page,
 }) => {
-  const screen = await openTestPage(page, '预约三间');
-  await expect(screen.getByTestId('hotel-guest-card')).toHaveCount(3);
+  const { board, screen } = await reserveFromBoard(page, '105', 1, '预约');
+  await expect(screen.getByTestId('hotel-guest-card')).toHaveCount(1);
 
   await screen.getByRole('button', { name: '钟点房预约' }).tap();
   await expect(screen.getByTestId('hotel-stay-rule')).toHaveText('3小时');
@@ -123,7 +105,7 @@ test('a reservation of three rooms: rules, days, three guests, the amount above 
   await page.getByText('4小时', { exact: true }).tap();
   await expect(screen.getByTestId('hotel-stay-rule')).toHaveText('4小时');
   await screen.getByRole('button', { name: '普通预约' }).tap();
-  await expect(screen.getByTestId('hotel-guest-price').nth(1)).toHaveText('￥ 298.0');
+  await expect(screen.getByTestId('hotel-guest-price').first()).toHaveText('￥ 268.0');
 
   const start = await screen.getByTestId('hotel-stay-start').textContent();
   await screen.getByRole('button', { name: /入住时间/ }).tap();
@@ -136,13 +118,14 @@ test('a reservation of three rooms: rules, days, three guests, the amount above 
   await page.getByText('3天', { exact: true }).tap();
   await expect(screen.getByRole('button', { name: /住3天/ })).toBeVisible();
 
-  for (const [i, name] of ['王一', '王二', '王三'].entries()) await fillGuest(screen, i, name);
+  await fillGuest(screen, 0, '王一');
   await typeInto(screen.getByLabel('收款金额'), '0');
   await screen.getByRole('button', { name: '提交' }).tap();
   await expectToast(page, '收款金额必须大于0!');
   await typeInto(screen.getByLabel('收款金额'), '200');
   await screen.getByRole('button', { name: '提交' }).tap();
-  await expect(page.getByTestId('reserve-result')).toHaveText('true');
+  await expect(screen).toHaveCount(0);
+  await expect(cellOf(board, '105', await dayText(page, 3))).toContainText('王一');
   const made = await hook<Bookings>(page, 'hotelBookings');
   expect(made.bookings).toBe(1);
   expect(made.lines.at(-1)?.PayMoney).toBe('20000');
@@ -151,7 +134,7 @@ test('a reservation of three rooms: rules, days, three guests, the amount above 
 test('companions: two added, one removed, refused until complete; leaving keeps the saved list', async ({
   page,
 }) => {
-  const screen = await openTestPage(page, '入住一间');
+  const { screen } = await reserveFromBoard(page, '107', 0, '入住');
   const badge = screen.getByTestId('hotel-guest-badge');
   await expect(badge).toHaveText('1');
   await screen.getByRole('button', { name: '同住人员' }).tap();
@@ -185,7 +168,7 @@ test('companions: two added, one removed, refused until complete; leaving keeps 
 test('an hourly direct check-in whose money line is refused: the retry sends only the money line', async ({
   page,
 }) => {
-  const screen = await openTestPage(page, '入住一间');
+  const { board, screen } = await reserveFromBoard(page, '107', 0, '入住');
   await screen.getByRole('button', { name: '钟点房入住' }).tap();
   await expect(screen.getByTestId('hotel-stay-rule')).toHaveText('3小时');
   await fillGuest(screen, 0, '孙八');
@@ -197,19 +180,9 @@ test('an hourly direct check-in whose money line is refused: the retry sends onl
   expect((await hook<Bookings>(page, 'hotelBookings')).bookings).toBe(1);
 
   await screen.getByRole('button', { name: '提交' }).tap();
-  await expect(page.getByTestId('reserve-result')).toHaveText('true');
+  await expect(screen).toHaveCount(0);
+  await expect(cellOf(board, '107', await dayText(page, 0))).toContainText('孙八');
   const made = await hook<Bookings>(page, 'hotelBookings');
   expect(made.bookings).toBe(1);
   expect(made.lines.filter((l) => l.PayMoney === '9800')).toHaveLength(1);
-});
-
-test('同来人: the recorded companions, "--" for an empty value', async ({ page }) => {
-  await openApp(page, { testpage: 'hotelReserve' });
-  await page.getByRole('button', { name: '同来人' }).tap();
-  const screen = page.getByTestId('hotel-together-person');
-  await expect(screen.getByTestId('hotel-together-card')).toHaveCount(1);
-  await expect(screen.getByTestId('hotel-together-card')).toContainText('李四');
-  await expect(screen.getByTestId('hotel-together-card')).toContainText('--');
-  await screen.getByRole('button', { name: '返回' }).tap();
-  await expect(screen).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectToast, openApp, watchConsole } from './support';
+import { cellOf, dayText, openRoomBoard, showRoom } from './hotelSupport';
+import { expectToast, openApp, systemBack, watchConsole } from './support';
 
 /** Calls one of the demo's journey hooks in the page. */
 function hook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
@@ -171,26 +172,38 @@ test('in grab mode a task is grabbed and leaves the list; the task records by se
   expect(errors).toEqual([]);
 });
 
-test('the room order card offers what each order state allows', async ({ page }) => {
+test('the room order card offers what each order state allows, from the board', async ({ page }) => {
   const errors = watchConsole(page);
-  await openApp(page, { testpage: 'roomOrderDialog' });
+  const board = await openRoomBoard(page);
   const card = page.getByTestId('room-order-dialog');
-  const cases: Array<[string, string[], string[]]> = [
-    ['H-1007', ['取消预约', '入住'], ['结账', '续住']],
-    ['H-1008', ['取消预约'], ['入住', '结账']],
-    ['H-1012', ['续住', '换房', '删除订单', '结账'], ['取消预约']],
-    ['H-1015', ['结账'], ['续住', '取消预约']],
+  const cases: Array<[string, number, string[], string[]]> = [
+    ['301', 0, ['取消预约', '入住'], ['结账', '续住']],
+    ['302', 1, ['取消预约'], ['入住', '结账']],
+    ['303', 0, ['续住', '换房', '删除订单', '结账'], ['取消预约']],
+    ['402', -1, ['结账'], ['续住', '取消预约']],
   ];
-  for (const [id, shown, hidden] of cases) {
-    await page.getByRole('button', { name: id }).tap();
+  for (const [room, day, shown, hidden] of cases) {
+    await showRoom(board, room);
+    await cellOf(board, room, await dayText(page, day)).tap();
     await expect(card).toBeVisible();
     for (const name of shown) await expect(card.getByRole('button', { name })).toBeVisible();
     for (const name of hidden) await expect(card.getByRole('button', { name })).toHaveCount(0);
     await card.getByRole('button', { name: shown[0] as string }).tap();
-    await expect(page.getByTestId('room-order-last')).toHaveText(
-      `${{ 取消预约: 'onCancel', 续住: 'onStayOver', 结账: 'onSettleAccounts' }[shown[0] as string]} ${id}`,
-    );
     await expect(card).toHaveCount(0);
+    if (shown[0] === '取消预约') {
+      const sheet = page.getByTestId('cancel-reserve-sheet');
+      await expect(sheet).toBeVisible();
+      await sheet.getByRole('button', { name: '关闭' }).tap();
+      await expect(sheet).toHaveCount(0);
+    } else if (shown[0] === '续住') {
+      await expect(page.getByRole('dialog', { name: '选择续住天数' })).toBeVisible();
+      await systemBack(page);
+      await expect(page.getByRole('dialog', { name: '选择续住天数' })).toHaveCount(0);
+    } else {
+      await expect(page.getByTestId('hotel-order-details')).toBeVisible();
+      await systemBack(page);
+      await expect(page.getByTestId('hotel-order-details')).toHaveCount(0);
+    }
   }
   expect(errors).toEqual([]);
 });

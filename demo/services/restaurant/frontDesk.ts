@@ -8,7 +8,6 @@ import { deskOf, deskTask } from '../../fixtures/hotelDesk';
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const texts = (v: unknown): string[] | null =>
   Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : null;
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 function page<T>(rows: readonly T[], body: Record<string, unknown>): T[] | null {
   const index = body.PageIndex;
@@ -50,38 +49,6 @@ export const handlers = [
     for (const r of o.rooms) if (ids?.includes(r.RoomId)) r.UseStatus = '4';
     if (o.rooms.every((r) => r.UseStatus === '4')) o.LiveInState = '4';
     return ok(undefined, { resultcontent: '结账成功' });
-  }),
-
-  // A collection or deposit is money received; a refund travels positive and is paid out.
-  http.post(route('restaurant', 'Api/GiveDeposit'), async ({ request }) => {
-    const req = await hotelRequest(request);
-    if (req instanceof Response) return req;
-    const { body, hotel } = req;
-    const fen = body.GiveMoney;
-    const kind = text(body.PayType);
-    const way = text(body.PayWay);
-    if (typeof fen !== 'number' || !Number.isSafeInteger(fen) || fen < 0) return fail('金额不正确');
-    if (kind === null || !['0', '1', '2'].includes(kind) || !way) return fail('参数错误');
-    const o = hotel.orders.find((x) => x.Id === body.id);
-    if (!o) return fail('订单不存在');
-    const lines = hotel.money.get(o.Id) ?? [];
-    lines.push({
-      Id: `M${o.Id.slice(2)}x${lines.length + 1}${Date.now() % 100000}`,
-      HotelId: req.organId,
-      OrderId: o.Id,
-      RoomId: text(body.roomId) ?? '',
-      CostTime: now(),
-      State: '1',
-      PayWay: way,
-      PayMoney: String(kind === '2' ? -fen : fen),
-      CostMoney: '0',
-      Introduce: kind === '1' ? '押金' : kind === '2' ? '退款' : '收款',
-      OperId: req.user.id,
-      PayType: kind,
-      Remark: '',
-    });
-    hotel.money.set(o.Id, lines);
-    return ok(undefined, { resultcontent: '操作成功' });
   }),
 
   http.post(route('restaurant', 'Api/DelCostItem'), async ({ request }) => {

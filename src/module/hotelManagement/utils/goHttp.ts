@@ -308,9 +308,13 @@ export const GoHttp = {
     );
   },
 
-  /** The inspected tasks of unsettled orders (the room board's bell). */
-  getGrabSingleList2(pageIndex: number, pageSize: number, enter: boolean): Promise<GrabSingleInfo[]> {
-    return readList(
+  /**
+   * A page of the inspected tasks of unsettled orders (the room board's bell): null on a refusal
+   * (its message shown), so that a refused page never reads as the end of the list; an empty page
+   * for a reply without a body.
+   */
+  getGrabSingleList2(pageIndex: number, pageSize: number, enter: boolean): Promise<GrabSingleInfo[] | null> {
+    return readPage(
       'RefundDetail/GetPageData',
       {
         PageIndex: pageIndex,
@@ -322,7 +326,6 @@ export const GoHttp = {
       },
       Loading.chosen(enter),
       GrabSingleInfo.fromJsonMap,
-      { emptyReplyIsEmpty: true },
     );
   },
 

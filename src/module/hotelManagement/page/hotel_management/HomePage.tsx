@@ -19,12 +19,12 @@ import { HOTEL_RIGHTS, HOTEL_TILES, TILE, tileVerdict } from '../../widget/home/
 import GrabSinglePage from '../grab_single/GrabSinglePage';
 import HousingTaskPage from '../housing_task/HousingTaskPage';
 import OrderPage from '../order/OrderPage';
+import RoomDivisionPage from '../room_division/RoomDivisionPage';
 import GoodsManagementPage from '../goods_management/GoodsManagementPage';
 import HardwareManagementPage from '../hardware_management/HardwareManagementPage';
 import {
   HotelInformationPage,
   HouseTypeManagementPage,
-  RoomDivisionPage,
   RoomManagePage,
   RoomManagementPage,
   RoomPriceManagementPage,

@@ -1,0 +1,155 @@
+// The hotel room board over 300 rooms × 15 days, in headless Chromium at the phone viewport with
+// the CPU slowed as the other render figures are. Every figure is printed beside a floor measured
+// in the same page and run: the length of an idle frame. Figures only: noise never fails a run.
+import { phoneContext } from './browser.mjs';
+
+const ROOMS = 300;
+const LONG_FRAME_MS = 50;
+
+/** The merchant home with 云栖酒店's board tile granted and the hotel grown to 300 rooms. */
+async function openHotelWithRooms(page, base) {
+  await page.goto(`${base}?testpage=merchantHome`);
+  await page.getByTestId('hotel-management').waitFor();
+  await page.evaluate((n) => window.__tavrundesk.hotelSeedBoardRooms(n), ROOMS);
+  await page.waitForFunction(() => {
+    const name = document.querySelector('[data-testid="tile-房态"] span:last-child');
+    return name && getComputedStyle(name).color === 'rgb(102, 102, 102)';
+  });
+}
+
+/** The median length of 30 idle frames: the floor the other figures are read against. */
+function idleFrame(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const gaps = [];
+        let last = 0;
+        const tick = (t) => {
+          if (last) gaps.push(t - last);
+          last = t;
+          if (gaps.length < 30) requestAnimationFrame(tick);
+          else resolve(gaps.sort((a, b) => a - b)[15]);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+}
+
+/** From the tap on "房态": ms from the plan's reply to the frame with rows, and from the tap. */
+async function boardDrawn(page) {
+  await page.evaluate(() => {
+    const marks = { replied: 0, drawn: 0, tapped: 0 };
+    window.__boardMarks = marks;
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+      if (String(url).includes('GetHotelDatePlanRoom'))
+        this.addEventListener('load', () => {
+          marks.replied = performance.now();
+        });
+      return open.call(this, method, url, ...rest);
+    };
+    const tick = (t) => {
+      if (marks.replied && !marks.drawn && document.querySelector('[data-testid="board-row"]')) marks.drawn = t;
+      if (!marks.drawn) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    document.querySelector('[data-testid="tile-房态"]').addEventListener(
+      'click',
+      () => {
+        marks.tapped = performance.now();
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.getByTestId('tile-房态').click();
+  await page.waitForFunction(() => window.__boardMarks.drawn > 0, null, { timeout: 60_000 });
+  return page.evaluate(() => {
+    const m = window.__boardMarks;
+    return { afterReply: Math.round(m.drawn - m.replied), fromTap: Math.round(m.drawn - m.tapped) };
+  });
+}
+
+/**
+ * Scrolls a box by a fixed step each frame until its end (a scripted fling or swipe) and gives
+ * the frames' lengths: the longest and how many ran over 50 ms.
+ */
+function scripted(page, testId, axis, step) {
+  return page.evaluate(
+    ([id, horizontal, px, long]) =>
+      new Promise((resolve) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        const end = horizontal ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight;
+        const frames = [];
+        let last = 0;
+        const tick = (t) => {
+          if (last) frames.push(t - last);
+          last = t;
+          const at = horizontal ? el.scrollLeft : el.scrollTop;
+          if (at >= end - 1 || frames.length > 2000) {
+            resolve({
+              frames: frames.length,
+              longest: Math.round(Math.max(...frames)),
+              long: frames.filter((f) => f > long).length,
+            });
+            return;
+          }
+          if (horizontal) el.scrollLeft = at + px;
+          else el.scrollTop = at + px;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    [testId, axis === 'x', step, LONG_FRAME_MS],
+  );
+}
+
+async function oneRun(browser, base, throttle) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  try {
+    await openHotelWithRooms(page, base);
+    const floor = await idleFrame(page);
+    const drawn = await boardDrawn(page);
+    await page.getByTestId('board-header').waitFor();
+    const rows = await page.getByTestId('board-row').count();
+    // A fling: about three screens a second at 60 frames a second, through all 300 rows.
+    const fling = await scripted(page, 'board-body', 'y', 40);
+    await page.getByTestId('board-body').evaluate((el) => el.scrollTo(0, 0));
+    // A swipe across the fifteen days of the grid; the day strip follows it.
+    const swipe = await scripted(page, 'board-grid', 'x', 8);
+    return { floor, ...drawn, rows, fling, swipe };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ratio = (ms, floor) => `${(ms / floor).toFixed(1)}× the idle frame`;
+
+/** The room board's section of the render figures. */
+export async function benchRoomBoard({ browser, base, runs, throttle }) {
+  const results = [];
+  for (let i = 0; i < runs; i += 1) results.push(await oneRun(browser, base, throttle));
+  const floor = median(results.map((r) => r.floor));
+  const pick = (f) => median(results.map(f));
+  const afterReply = pick((r) => r.afterReply);
+  const fromTap = pick((r) => r.fromTap);
+  const flingLongest = pick((r) => r.fling.longest);
+  const swipeLongest = pick((r) => r.swipe.longest);
+  console.log(`\nRoom board, ${ROOMS} rooms × 15 days (median of ${runs}; idle frame ${floor.toFixed(1)} ms)`);
+  console.log(
+    `${String(afterReply).padStart(6)} ms  board drawn after the plan's reply (goal ≤ 100; ${ratio(afterReply, floor)})  (runs: ${results.map((r) => r.afterReply).join(', ')})`,
+  );
+  console.log(
+    `${String(fromTap).padStart(6)} ms  board drawn from the tap on 房态 (${ratio(fromTap, floor)})  (runs: ${results.map((r) => r.fromTap).join(', ')})`,
+  );
+  console.log(`${String(pick((r) => r.rows)).padStart(6)}     rows in the page of ${ROOMS} (only those in view and a margin)`);
+  console.log(
+    `${String(flingLongest).padStart(6)} ms  longest frame of a fling through ${ROOMS} rows (goal ≤ ${LONG_FRAME_MS}; ${ratio(flingLongest, floor)}); frames over ${LONG_FRAME_MS} ms: ${results.map((r) => `${r.fling.long}/${r.fling.frames}`).join(', ')}`,
+  );
+  console.log(
+    `${String(swipeLongest).padStart(6)} ms  longest frame of a swipe across the 15 days (goal ≤ ${LONG_FRAME_MS}; ${ratio(swipeLongest, floor)}); frames over ${LONG_FRAME_MS} ms: ${results.map((r) => `${r.swipe.long}/${r.swipe.frames}`).join(', ')}`,
+  );
+}

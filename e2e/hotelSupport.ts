@@ -1,0 +1,68 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { openApp } from './support';
+
+/** Room-board helpers of the hotel journeys. */
+
+export function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as unknown as { __tavrundesk: Record<string, (...x: unknown[]) => unknown> })
+        .__tavrundesk;
+      return hooks[n as string]?.(...(a as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<T>;
+}
+
+/** "yyyy-MM-dd" of a day from today, in the browser's own time zone. */
+export const dayText = (page: Page, offset: number) =>
+  page.evaluate((n) => {
+    const d = new Date();
+    d.setDate(d.getDate() + n);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  }, offset);
+
+/** The merchant home with 云栖酒店 picked, then the tile "房态": the board with its rows. */
+export async function openRoomBoard(page: Page): Promise<Locator> {
+  await openApp(page, { testpage: 'merchantHome' });
+  const hotel = page.getByTestId('hotel-management');
+  const tile = hotel.getByTestId('tile-房态');
+  await expect(tile.locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
+  await tile.tap();
+  const board = page.getByTestId('hotel-room-division');
+  await expect(board.getByTestId('board-row').first()).toBeVisible();
+  await expect(board.getByTestId('board-header')).toBeVisible();
+  return board;
+}
+
+export const cellOf = (board: Locator, room: string, date: string) =>
+  board.locator(`[data-testid="board-cell"][data-room="${room}"][data-date="${date}"]`);
+
+/** Scrolls the board down until a room's row is drawn. */
+export async function showRoom(board: Locator, room: string): Promise<void> {
+  const body = board.getByTestId('board-body');
+  for (let i = 0; i < 40; i++) {
+    if ((await board.locator(`[data-testid="board-cell"][data-room="${room}"]`).count()) > 0) break;
+    await body.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+  }
+  await board.locator(`[data-testid="board-cell"][data-room="${room}"]`).first().scrollIntoViewIfNeeded();
+}
+
+/**
+ * From the board, a free room's day picked and handed to the reservation ("预约") or the direct
+ * check-in ("入住"): the board and the reservation screen.
+ */
+export async function reserveFromBoard(
+  page: Page,
+  room: string,
+  dayOffset: number,
+  action: '预约' | '入住',
+): Promise<{ board: Locator; screen: Locator }> {
+  const board = await openRoomBoard(page);
+  await showRoom(board, room);
+  await cellOf(board, room, await dayText(page, dayOffset)).tap();
+  await board.getByTestId('board-bar').getByRole('button', { name: action, exact: true }).tap();
+  const screen = page.getByTestId('hotel-reserve');
+  await expect(screen.getByTestId('hotel-pay-block')).toBeVisible();
+  return { board, screen };
+}

@@ -1,0 +1,211 @@
+import { CheckOutline, LockOutline } from 'antd-mobile-icons';
+import { type RefObject, memo, useEffect, useState } from 'react';
+import { cssColor } from '@/common/utils/color';
+import { scaled } from '@/common/utils/Styles';
+import { visibleRange } from '@/common/widget/list/FixedRowList';
+import type { RoomList } from '../../model';
+import broom from '../../widget/home/images/broom.svg';
+import { type CellTag, type RoomsRow, cellLook, isBooked, sameCell } from './roomBoard';
+import styles from './RoomDivisionPage.module.css';
+
+/** One cell of the board is a sixth of the screen's width: 60 design units square. */
+export const CELL = 60;
+/** Rows drawn beyond each edge of the view, so a fling shows rows rather than white. */
+const OVERSCAN = 6;
+
+const TAG_COLOURS: Record<CellTag, string> = {
+  住: '#FFFFA138',
+  预: '#FF4AA2FB',
+  时: '#FF4AA2FB',
+  欠: '#FF807D7D',
+  脏: '#FFFFA138',
+};
+
+export type CellTap = (cell: RoomList, row: RoomsRow) => void;
+
+function Cell({
+  cell,
+  row,
+  first,
+  picked,
+  today,
+  onTap,
+}: {
+  cell: RoomList;
+  row: RoomsRow;
+  first: boolean;
+  picked: boolean;
+  today: Date;
+  onTap: CellTap;
+}) {
+  const look = cellLook(cell, today, picked, first);
+  const booked = look.content === 'booked';
+  return (
+    <button
+      type="button"
+      className={booked ? `${styles.cell} ${styles.booked}` : styles.cell}
+      data-testid="board-cell"
+      data-room={cell.roomNo ?? ''}
+      data-date={cell.date ?? ''}
+      aria-label={`${cell.roomNo ?? ''} ${cell.date ?? ''}`}
+      aria-pressed={picked}
+      style={{
+        background: cssColor(look.background),
+        borderLeftWidth: look.leftWidth,
+        borderLeftColor: cssColor(look.leftColor),
+        borderBottomColor: cssColor(look.bottomColor),
+      }}
+      onClick={() => onTap(cell, row)}
+    >
+      {look.content === 'lock' ? (
+        <LockOutline className={styles.icon} color="#fff" aria-label="已锁" />
+      ) : look.content === 'broom' ? (
+        <img className={styles.broom} src={broom} alt="脏房" />
+      ) : look.content === 'check' ? (
+        <CheckOutline className={styles.icon} color="#3CD9A4" aria-label="已选" />
+      ) : booked ? (
+        <>
+          <span className={styles.guest}>{cell.person?.bookName ?? ''}</span>
+          <span className={styles.walkIn}>线下客人</span>
+          <span className={styles.tags}>
+            {look.tags.map((t) => (
+              <span key={t} className={styles.tag} style={{ background: cssColor(TAG_COLOURS[t]) }}>
+                {t}
+              </span>
+            ))}
+          </span>
+        </>
+      ) : null}
+    </button>
+  );
+}
+
+/** One room's days; redrawn only when its cells, its picked cell or the tap handler change. */
+const GridRow = memo(function GridRow({
+  row,
+  index,
+  pickedDate,
+  today,
+  onTap,
+}: {
+  row: RoomsRow;
+  index: number;
+  /** The date of this row's picked cell, or null. */
+  pickedDate: string | null;
+  today: Date;
+  onTap: CellTap;
+}) {
+  return (
+    <div className={styles.row} style={{ top: scaled(index * CELL) }} data-testid="board-row">
+      {row.cells.map((c, i) => (
+        <Cell
+          key={`${c.date ?? ''}-${i}`}
+          cell={c}
+          row={row}
+          first={i === 0}
+          picked={pickedDate !== null && !isBooked(c) && c.date === pickedDate}
+          today={today}
+          onTap={onTap}
+        />
+      ))}
+    </div>
+  );
+});
+
+const NameCell = memo(function NameCell({ row, index }: { row: RoomsRow; index: number }) {
+  const first = row.cells[0];
+  return (
+    <div className={styles.nameCell} style={{ top: scaled(index * CELL) }} data-testid="board-room">
+      <div className={styles.nameText}>
+        <span>{first?.roomTypeName ?? ''}</span>
+        <span>{first?.roomNo ?? ''}</span>
+        {row.hasStay ? <span className={styles.stayBadge}>住</span> : null}
+      </div>
+    </div>
+  );
+});
+
+const cellPx = () => (window.innerWidth > 0 ? (window.innerWidth / 360) * CELL : CELL);
+
+/** Which rows are in view of the board's vertical scroll, plus a margin. */
+function useRowWindow(body: RefObject<HTMLDivElement | null>, count: number) {
+  const [view, setView] = useState({ top: 0, height: 0, px: CELL });
+  useEffect(() => {
+    const el = body.current;
+    if (!el) return;
+    const measure = () => {
+      const next = { top: el.scrollTop, height: el.clientHeight || window.innerHeight, px: cellPx() };
+      setView((v) => {
+        const a = visibleRange(count, v.px, v.top, v.height, OVERSCAN);
+        const b = visibleRange(count, next.px, next.top, next.height, OVERSCAN);
+        // Only a change of the drawn rows redraws the board.
+        return a.start === b.start && a.end === b.end && v.px === next.px ? v : next;
+      });
+    };
+    measure();
+    el.addEventListener('scroll', measure, { passive: true });
+    window.addEventListener('resize', measure);
+    return () => {
+      el.removeEventListener('scroll', measure);
+      window.removeEventListener('resize', measure);
+    };
+  }, [body, count]);
+  return visibleRange(count, view.px, view.top, view.height, OVERSCAN);
+}
+
+export interface BoardGridProps {
+  rows: readonly RoomsRow[];
+  today: Date;
+  picked: RoomList | null;
+  onTap: CellTap;
+  bodyRef: RefObject<HTMLDivElement | null>;
+  gridRef: RefObject<HTMLDivElement | null>;
+  onGridScroll: () => void;
+  onGridTouched: () => void;
+}
+
+/**
+ * The room names and the grid of cells, in one vertical scroll; the grid also scrolls sideways.
+ * Only the rows in view (and a margin) are in the page, so 300 rooms cost what a screenful does.
+ */
+export function BoardGrid({ rows, today, picked, onTap, bodyRef, gridRef, onGridScroll, onGridTouched }: BoardGridProps) {
+  const { start, end } = useRowWindow(bodyRef, rows.length);
+  const names = [];
+  const cells = [];
+  for (let i = start; i < end; i += 1) {
+    const row = rows[i] as RoomsRow;
+    if (row.cells.length === 0) continue;
+    const key = row.cells[0]?.Id ?? String(i);
+    const mine = picked !== null && row.cells.some((c) => sameCell(c, picked));
+    names.push(<NameCell key={key} row={row} index={i} />);
+    cells.push(
+      <GridRow
+        key={key}
+        row={row}
+        index={i}
+        pickedDate={mine ? (picked?.date ?? null) : null}
+        today={today}
+        onTap={onTap}
+      />,
+    );
+  }
+  return (
+    <div className={styles.body} ref={bodyRef} data-testid="board-body">
+      {rows.length > 0 ? (
+        <div className={styles.content} style={{ height: scaled(rows.length * CELL) }}>
+          <div className={styles.names}>{names}</div>
+          <div
+            className={styles.grid}
+            ref={gridRef}
+            data-testid="board-grid"
+            onScroll={onGridScroll}
+            onPointerDown={onGridTouched}
+            onTouchStart={onGridTouched}
+          >
+            <div className={styles.gridInner}>{cells}</div>
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,258 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { dayText, hotels } from '@demo/fixtures/hotel';
+import { DEMO_ORGANS } from '@demo/fixtures/merchants';
+import { boardOf } from '@demo/fixtures/roomBoard';
+import { demoServer } from '@demo/node';
+import { type RecordedRequest, recordRequests, signInAsMerchant } from '@/testing';
+import { mountScreen, unmountScreen } from '@/testing/harness';
+import { settle } from '@/testing/navigatorHost';
+import RoomDivisionPage, { NO_PAY_WAY_TEXT, UNREADABLE_PAID_TEXT } from './RoomDivisionPage';
+
+beforeEach(() => signInAsMerchant(DEMO_ORGANS.hotel));
+afterEach(() => unmountScreen());
+
+const bodies = (calls: RecordedRequest[], path: string) =>
+  calls.filter((c) => c.path.endsWith(path)).map((c) => c.body as Record<string, unknown>);
+const tap = (el: Element) => act(async () => void fireEvent.click(el));
+const cell = (room: string, day: number) => screen.getByRole('button', { name: `${room} ${dayText(day)}` });
+
+async function open() {
+  const m = mountScreen(<RoomDivisionPage />);
+  await screen.findByTestId('board-header');
+  await screen.findByRole('button', { name: `101 ${dayText(0)}` });
+  return m;
+}
+
+describe('loading the board', () => {
+  it('opens on the window from two days before today and drops a reply for an older window', async () => {
+    let held = 0;
+    const slow = async ({ request }: { request: Request }) => {
+      const body = (await request.clone().json()) as Record<string, unknown>;
+      // The opening window's replies come last.
+      if (body.fromDate === dayText(-2) && held++ < 2) await new Promise((r) => setTimeout(r, 300));
+      return undefined;
+    };
+    demoServer.use(
+      http.post('*/Api/GetHotelDatePlanRoom', slow),
+      http.post('*/Api/GetHotelDateFreeCount', slow),
+    );
+    const calls = recordRequests();
+    mountScreen(<RoomDivisionPage />);
+    await waitFor(() =>
+      expect(bodies(calls, 'Api/GetHotelDatePlanRoom')[0]).toMatchObject({
+        fromDate: dayText(-2),
+        endDate: dayText(12),
+      }),
+    );
+    // Without counts there is no header yet; the refresh still reloads.
+    expect(screen.queryByTestId('board-header')).toBeNull();
+    await tap(screen.getByRole('button', { name: '刷新' }));
+    await screen.findByTestId('board-header');
+    await tap(screen.getByRole('button', { name: '后15天' }));
+    await screen.findByRole('button', { name: `101 ${dayText(13)}` });
+    await settle(400);
+    expect(screen.getAllByTestId('board-day')[0]).toHaveAttribute('data-date', dayText(13));
+    expect(screen.queryByRole('button', { name: `101 ${dayText(0)}` })).toBeNull();
+  });
+
+  it('a plan that cannot be read keeps the board as it was', async () => {
+    const m = await open();
+    demoServer.use(http.post('*/Api/GetHotelDatePlanRoom', () => HttpResponse.text('<html>')));
+    await tap(screen.getByRole('button', { name: '刷新' }));
+    await waitFor(() => expect(m.toasts()).toContain('请检查网络或者联系管理员'));
+    expect(cell('101', 0)).toBeInTheDocument();
+  });
+});
+
+describe('the action bar', () => {
+  it('locks the picked day with the reason as typed, empty too', async () => {
+    const calls = recordRequests();
+    await open();
+    await tap(cell('105', 1));
+    expect(screen.getByTestId('board-pick')).toHaveTextContent('房号:105');
+    await tap(within(screen.getByTestId('board-bar')).getByRole('button', { name: '锁房' }));
+    await tap(await screen.findByRole('button', { name: '提交' }));
+    await waitFor(() => expect(bodies(calls, 'LockRoom/LockRoomByDate')).toHaveLength(1));
+    const body = bodies(calls, 'LockRoom/LockRoomByDate')[0] ?? {};
+    expect(Object.keys(body)).toEqual(['token', 'Token', 'roomId', 'fromDate', 'endDate', 'reason']);
+    expect(body).toMatchObject({ roomId: '105', fromDate: dayText(1), endDate: dayText(1), reason: '' });
+    await waitFor(() => expect(screen.queryByTestId('board-bar')).toBeNull());
+    await waitFor(() => expect(within(cell('105', 1)).getByLabelText('已锁')).toBeInTheDocument());
+  });
+
+  it('extends the stay of the picked cell’s row by days: room and a JSON number only', async () => {
+    const calls = recordRequests();
+    await open();
+    await tap(cell('101', 3));
+    await tap(screen.getByRole('button', { name: '续住' }));
+    await tap(within(await screen.findByRole('dialog', { name: '选择续住天数' })).getByText('60天'));
+    await waitFor(() => expect(bodies(calls, 'Api/KeepRoom')).toHaveLength(1));
+    const body = bodies(calls, 'Api/KeepRoom')[0] ?? {};
+    expect(Object.keys(body)).toEqual(['token', 'Token', 'roomId', 'days']);
+    expect(body.days).toBe(60);
+  });
+
+  it('"预约" with no free cell picked says so', async () => {
+    const m = await open();
+    await tap(cell('110', 1));
+    await tap(cell('101', 0));
+    await screen.findByTestId('room-order-dialog');
+    await tap([...document.querySelectorAll('[data-mask]')].at(-1) as Element);
+    // The locked pick went with the booked tap; the text stays, and the bar has no free cell.
+    expect(screen.getByTestId('board-pick')).toHaveTextContent('房号:110');
+    await tap(within(screen.getByTestId('board-bar')).getByRole('button', { name: '预约' }));
+    expect(m.toasts()).toContain('请选择房间！');
+  });
+});
+
+describe('cancelling a reservation', () => {
+  async function cancelSheet() {
+    await tap(cell('201', 0));
+    await tap(within(await screen.findByTestId('room-order-dialog')).getByRole('button', { name: '取消预约' }));
+    return screen.findByTestId('cancel-reserve-sheet');
+  }
+
+  it('refunds 150.0 yuan as 15000 fen, the cell’s room, then cancels with the kept reason', async () => {
+    const calls = recordRequests();
+    await open();
+    let sheet = await cancelSheet();
+    fireEvent.change(within(sheet).getByPlaceholderText('取消预约原因'), { target: { value: '行程有变' } });
+    await tap(within(sheet).getByRole('button', { name: '退款' }));
+    const fund = await screen.findByTestId('add-fund-dialog');
+    fireEvent.change(within(fund).getByLabelText('收款金额:'), { target: { value: '150.0' } });
+    await tap(within(fund).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(bodies(calls, 'Api/GiveDeposit')).toHaveLength(1));
+    const money = bodies(calls, 'Api/GiveDeposit')[0] ?? {};
+    expect(Object.entries(money).slice(2)).toEqual([
+      ['GiveMoney', 15000],
+      ['PayType', '2'],
+      ['PayWay', '1'],
+      ['roomId', '201'],
+      ['id', 'H-1010'],
+    ]);
+    // A fresh order sheet, then a fresh cancel sheet with the new paid sum and the same reason.
+    sheet = await cancelSheetAgain();
+    expect(sheet).toHaveTextContent('用户已经支付648.0元，请问是否取消？');
+    expect(within(sheet).getByPlaceholderText('取消预约原因')).toHaveValue('行程有变');
+    const submit = within(sheet).getByRole('button', { name: '提交' });
+    await act(async () => {
+      fireEvent.click(submit);
+      fireEvent.click(submit);
+    });
+    await waitFor(() => expect(bodies(calls, 'OrderInfo/CancelBookOrder')).toHaveLength(1));
+    await settle(50);
+    expect(bodies(calls, 'OrderInfo/CancelBookOrder')).toHaveLength(1);
+    expect(Object.entries(bodies(calls, 'OrderInfo/CancelBookOrder')[0] ?? {}).slice(2)).toEqual([
+      ['OrderId', 'H-1010'],
+      ['RoomId', '201'],
+      ['reason', '行程有变'],
+    ]);
+    await waitFor(() => expect(cell('201', 0)).not.toHaveTextContent('周杰'));
+  });
+
+  async function cancelSheetAgain() {
+    const order = await screen.findByTestId('room-order-dialog');
+    await waitFor(() => expect(screen.queryByTestId('cancel-reserve-sheet')).toBeNull());
+    await tap(within(order).getByRole('button', { name: '取消预约' }));
+    return screen.findByTestId('cancel-reserve-sheet');
+  }
+
+  it('a money line that is no number opens no sheet', async () => {
+    hotels.current.byOrgan.get(DEMO_ORGANS.hotel)?.money.set('H-1010', [{ PayMoney: 'abc' }]);
+    const m = await open();
+    await tap(cell('201', 0));
+    await tap(within(await screen.findByTestId('room-order-dialog')).getByRole('button', { name: '取消预约' }));
+    expect(m.toasts()).toContain(UNREADABLE_PAID_TEXT);
+    expect(screen.queryByTestId('cancel-reserve-sheet')).toBeNull();
+  });
+
+  it('no pay way at all: said, no money dialog, the sheet stays', async () => {
+    demoServer.use(http.post('*/Home/GetPayItemEnum', () => HttpResponse.json({ resultcode: '200', data: [] })));
+    const m = await open();
+    const sheet = await cancelSheet();
+    await tap(within(sheet).getByRole('button', { name: '退款' }));
+    await waitFor(() => expect(m.toasts()).toContain(NO_PAY_WAY_TEXT));
+    expect(screen.queryByTestId('add-fund-dialog')).toBeNull();
+    expect(screen.getByTestId('cancel-reserve-sheet')).toBeInTheDocument();
+  });
+});
+
+describe('the inspected-room tasks behind the bell', () => {
+  const seed = (n: number) => {
+    const b = boardOf(DEMO_ORGANS.hotel);
+    b.inspected = b.inspected.slice(0, n);
+    b.laterPageMs = 0;
+  };
+  const pages = (calls: RecordedRequest[]) =>
+    bodies(calls, 'RefundDetail/GetPageData').map((b) => b.PageIndex);
+  const scrollEnd = () =>
+    act(async () => {
+      const list = screen.getByTestId('inspected-list').firstElementChild as Element;
+      fireEvent.scroll(list);
+    });
+
+  it.each([
+    [3, 3, [1]],
+    [20, 20, [1, 2]],
+    [25, 25, [1, 2]],
+  ])('%d tasks: %d rows after the end of the list, pages %j', async (n, shown, asked) => {
+    seed(n);
+    const calls = recordRequests();
+    await open();
+    await tap(screen.getByRole('button', { name: '已查房任务' }));
+    const dialog = await screen.findByRole('dialog', { name: '已查房任务' });
+    expect(within(dialog).getAllByTestId('inspected-row')).toHaveLength(Math.min(n, 20));
+    expect(within(dialog).getByTestId('inspected-list').style.height).toBe(`calc(${(45 * Math.min(n, 10) * 100) / 360}vw)`);
+    await scrollEnd();
+    await settle(50);
+    await scrollEnd();
+    await settle(50);
+    expect(within(dialog).getAllByTestId('inspected-row')).toHaveLength(shown);
+    expect(pages(calls)).toEqual(asked);
+  });
+
+  it('every tap starts at page 1; none says so; a refused page ends nothing', async () => {
+    seed(25);
+    const calls = recordRequests();
+    const m = await open();
+    await tap(screen.getByRole('button', { name: '已查房任务' }));
+    let dialog = await screen.findByRole('dialog', { name: '已查房任务' });
+    demoServer.use(
+      http.post('*/RefundDetail/GetPageData', () => HttpResponse.json({ resultcode: '500', resultcontent: '忙' }), {
+        once: true,
+      }),
+    );
+    await scrollEnd();
+    await waitFor(() => expect(m.toasts()).toContain('忙'));
+    await scrollEnd();
+    await waitFor(() => expect(within(dialog).getAllByTestId('inspected-row')).toHaveLength(25));
+    await tap(within(dialog).getByRole('button', { name: '关闭' }));
+    await settle(350);
+
+    await tap(screen.getByRole('button', { name: '已查房任务' }));
+    dialog = await screen.findByRole('dialog', { name: '已查房任务' });
+    expect(within(dialog).getAllByTestId('inspected-row')).toHaveLength(20);
+    // The refused page 2 is answered before it is recorded; it was asked for again.
+    expect(pages(calls)).toEqual([1, 2, 1]);
+
+    seed(0);
+    await tap(within(dialog).getByRole('button', { name: '关闭' }));
+    await settle(350);
+    await tap(screen.getByRole('button', { name: '已查房任务' }));
+    await waitFor(() => expect(m.toasts()).toContain('暂无已查房任务！'));
+  });
+
+  it('"查看订单" opens the task’s order by its id', async () => {
+    seed(3);
+    const calls = recordRequests();
+    const m = await open();
+    await tap(screen.getByRole('button', { name: '已查房任务' }));
+    const dialog = await screen.findByRole('dialog', { name: '已查房任务' });
+    await tap(within(dialog).getAllByRole('button', { name: '查看订单' })[0] as Element);
+    await waitFor(() => expect(m.routes()).toContain('OrderDetailsPage'));
+    const first = boardOf(DEMO_ORGANS.hotel).inspected[0];
+    await waitFor(() => expect(bodies(calls, 'Api/QueryOrderToBalance').at(-1)?.id).toBe(first?.OrderId));
+  });
+});
