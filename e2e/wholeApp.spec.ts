@@ -58,9 +58,9 @@ const KINDS: readonly Kind[] = [
     merchant: '云栖酒店',
     home: 'hotel-management',
     rows: [
-      // Titles only while "房态", "酒店信息", "房型维护", "房价管理", "房间管理" and "房管" are
-      // being finished.
-      { tile: '房态', shows: '房态' },
+      { tile: '房态', testId: 'hotel-room-division', shows: '大床房' },
+      // Titles only while "酒店信息", "房型维护", "房价管理", "房间管理" and "房管" are being
+      // finished.
       { tile: '酒店信息', shows: '酒店信息' },
       { tile: '房型维护', shows: '房型维护' },
       { tile: '房价管理', shows: '房价管理' },
