@@ -2,18 +2,14 @@
 // measured in the same run: the market's store information opened from the same home. Each run is
 // a fresh phone context with the CPU slowed as the caller says. Figures only: noise fails nothing.
 import { phoneContext } from './browser.mjs';
+import { marketHome, tileGranted } from './roads.mjs';
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** The market home of the test page with the bench stall chosen and the tiles granted. */
+/** The market home, signed in and picked on the merchant home, with the bench stall chosen. */
 async function openBenchStall(page, base) {
-  await page.goto(`${base}?testpage=marketHome`);
-  await page.getByTestId('market-home').waitFor();
-  const name = page.getByTestId('tile-开单').locator('span').last();
-  await page.waitForFunction(
-    (el) => getComputedStyle(el).color === 'rgb(102, 102, 102)',
-    await name.elementHandle(),
-  );
+  await marketHome(page, base);
+  await tileGranted(page, '开单');
   await page.getByTestId('stall-bar').click();
   await page.getByRole('dialog', { name: '选择档口' }).getByRole('button', { name: '水产三号档' }).click();
   await page.getByTestId('stall-bar').filter({ hasText: '水产三号档' }).waitFor();

@@ -6,6 +6,7 @@ import { launchChromium, phoneContext } from './browser.mjs';
 import { benchHeavyScreens } from './heavyScreens.mjs';
 import { benchMarket } from './market.mjs';
 import { benchRoomBoard } from './roomBoard.mjs';
+import { marketHome, restaurantHome, scenicHome, signIn, tileGranted } from './roads.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4510);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -24,14 +25,9 @@ async function waitForServer() {
   throw new Error('preview server did not start');
 }
 
-/** The restaurant home of the demo restaurant, signed in. */
-async function openRestaurantHome(page) {
-  await page.goto(`${base}?testpage=restaurantHome`);
-  // The rights are in once the tiles take the granted look.
-  await page.waitForFunction(() => {
-    const name = document.querySelector('[data-testid="tile-到店"] span:last-child');
-    return name !== null && getComputedStyle(name).color === 'rgb(102, 102, 102)';
-  });
+/** The restaurant home of the demo restaurant, signed in, its rights in. */
+function openRestaurantHome(page) {
+  return restaurantHome(page, base);
 }
 
 /** Calls one of the demo's hooks in the page. */
@@ -39,24 +35,21 @@ function hook(page, name, ...args) {
   return page.evaluate(([n, a]) => window.__tavrundesk[n](...a), [name, args]);
 }
 
-/** The food test page with the bench's kind of 1,000 dishes seeded in the demo restaurant. */
+/** The restaurant home with the bench's kind of 1,000 dishes seeded in the demo restaurant. */
 async function openLargeMenu(page) {
-  await page.goto(`${base}?testpage=foodSetup`);
-  await page.getByText('已登录').waitFor();
+  await openRestaurantHome(page);
   await page.evaluate(() => window.__tavrundesk.seedLargeMenu(1000));
 }
 
-/** The ordering test page with the bench's floor of 300 tables in 20 hall rooms. */
+/** The restaurant home with the bench's floor of 300 tables in 20 hall rooms. */
 async function openLargeFloor(page) {
-  await page.goto(`${base}?testpage=foodOrdering`);
-  await page.getByText('已登录').waitFor();
+  await openRestaurantHome(page);
   await page.evaluate(() => window.__tavrundesk.seedLargeFloor());
 }
 
 /** The market home with the first stall's business scope grown to 1,000 goods. */
 async function openLargeScope(page) {
-  await page.goto(`${base}?testpage=marketHome`);
-  await page.getByTestId('market-home').waitFor();
+  await marketHome(page, base);
   await page.evaluate(() => window.__tavrundesk.seedLargeScope(1000));
   const name = page.getByTestId('tile-档口经营范围').locator('span').last();
   await page.waitForFunction(
@@ -93,10 +86,15 @@ const scenarios = [
     },
   },
   {
-    name: 'merchant home with its kind tiles and business screen',
+    name: 'merchant home with its kind tiles and business screen, from the tap on 登陆',
     async run(page) {
+      await page.goto(base);
+      await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).click();
+      await page.getByTestId('login-page').waitFor({ timeout: 15000 });
+      await page.getByPlaceholder('输入手机号').fill('13800138000');
+      await page.getByPlaceholder('输入密码').fill('123456');
       const t0 = Date.now();
-      await page.goto(`${base}?testpage=merchantHome`);
+      await page.getByRole('button', { name: '登陆' }).click();
       await page.getByTestId('merchant-home').waitFor();
       await page.getByText('酒店管理').waitFor();
       await page.getByTestId('hotel-management').waitFor();
@@ -106,10 +104,9 @@ const scenarios = [
   {
     name: 'collection details, first page of a long day',
     async run(page) {
-      await page.goto(`${base}?testpage=wallet`);
-      await page.getByText('已登录').waitFor();
+      await openRestaurantHome(page);
       const t0 = Date.now();
-      await page.getByRole('button', { name: '收款明细' }).click();
+      await page.getByTestId('tile-收款明细').click();
       await page.getByTestId('collection-row').nth(11).waitFor();
       return Date.now() - t0;
     },
@@ -120,8 +117,9 @@ const scenarios = [
       await openRestaurantHome(page);
       const t0 = Date.now();
       await page.getByTestId('tile-店面信息').click();
-      await page.getByText('位置信息').first().waitFor();
-      await page.getByText('味道小馆').first().waitFor();
+      const store = page.getByTestId('store-information-page');
+      await store.getByText('位置信息').first().waitFor();
+      await store.getByText('味道小馆').first().waitFor();
       return Date.now() - t0;
     },
   },
@@ -175,7 +173,7 @@ const scenarios = [
     async run(page) {
       await openLargeMenu(page);
       const t0 = Date.now();
-      await page.getByRole('button', { name: '商品管理', exact: true }).click();
+      await page.getByTestId('tile-商品管理').click();
       await page.getByTestId('dish-row').first().waitFor();
       return Date.now() - t0;
     },
@@ -184,7 +182,7 @@ const scenarios = [
     name: 'menu: a filter keystroke over 1,000 dishes redrawn (goal ≤ 300)',
     async run(page) {
       await openLargeMenu(page);
-      await page.getByRole('button', { name: '商品管理', exact: true }).click();
+      await page.getByTestId('tile-商品管理').click();
       await page.getByTestId('dish-row').first().waitFor();
       // One keystroke narrowing the list, then the one widening it back to all 1,000.
       const narrow = await keystroke(page, '7');
@@ -201,7 +199,7 @@ const scenarios = [
         if (r.url().includes('/demo-api/files/bench-dish-')) fetched += 1;
       });
       await openLargeMenu(page);
-      await page.getByRole('button', { name: '商品管理', exact: true }).click();
+      await page.getByTestId('tile-商品管理').click();
       await page.getByTestId('dish-row').first().waitFor();
       await page.waitForTimeout(1000);
       return fetched;
@@ -294,8 +292,8 @@ const scenarios = [
   {
     name: 'scenic orders: the slowest of 30 pages (300 cards) appended after its reply',
     async run(page) {
-      await page.goto(`${base}?testpage=scenicOrders&orders=300`);
-      await page.getByText('已登录').waitFor();
+      await scenicHome(page, base);
+      await page.evaluate(() => window.__tavrundesk.scenicSeedOrders(300));
       // Measured in the page: when each order page's reply has been read, and when the list first
       // holds that page's cards.
       await page.evaluate(() => {
@@ -316,7 +314,7 @@ const scenarios = [
           }
         }).observe(document.body, { childList: true, subtree: true });
       });
-      await page.getByRole('button', { name: '订单' }).click();
+      await page.getByTestId('tile-订单').click();
       const cards = page.getByTestId('scenic-order');
       for (let n = 1; n <= 30; n += 1) {
         await cards.nth(n * 10 - 1).waitFor({ state: 'attached' });
@@ -340,7 +338,7 @@ const scenarios = [
     name: 'seller report: the slowest of 15 pages (300 cards) appended after its reply',
     run: (page) =>
       appendBench(page, {
-        button: '销售员业绩统计',
+        tile: '销售员业绩统计',
         path: 'Settlement/SellTicketReportData',
         card: 'report-card',
         list: 'report-list',
@@ -352,7 +350,7 @@ const scenarios = [
     name: 'visitor readings sheet: the slowest of 20 pages (200 rows) appended after its reply',
     run: (page) =>
       appendBench(page, {
-        button: '体温',
+        tab: '体温',
         path: 'Api/GetOrganTempleratureDetail',
         card: 'heat-reading',
         list: 'heat-readings',
@@ -367,9 +365,8 @@ const scenarios = [
     name: 'device report: the longest task of its 30 s refresh over 300 rows (no frame over 50 ms)',
     async run(page) {
       await page.clock.install();
-      await page.goto(`${base}?testpage=scenicReports`);
-      await page.getByText('已登录').waitFor();
-      await page.getByRole('button', { name: '设备运行统计' }).click();
+      await openLargeReports(page);
+      await page.getByTestId('tile-设备运行统计').click();
       const cards = page.getByTestId('report-card');
       for (let n = 1; n <= 15; n += 1) {
         await cards.nth(n * 20 - 1).waitFor({ state: 'attached' });
@@ -396,8 +393,8 @@ const scenarios = [
   {
     name: 'ticket sale: 300 tickets in 30 groups drawn after the last tree reply',
     async run(page) {
-      await page.goto(`${base}?testpage=scenicSale&tickets=300`);
-      await page.getByText('已登录').waitFor();
+      await scenicHome(page, base);
+      await page.evaluate(() => window.__tavrundesk.scenicSeedSaleTickets(300, 30));
       await page.evaluate(() => {
         const marks = { last: 0, drawn: 0 };
         window.__saleBench = marks;
@@ -415,7 +412,7 @@ const scenarios = [
             marks.drawn = performance.now();
         }).observe(document.body, { childList: true, subtree: true });
       });
-      await page.getByRole('button', { name: '售换票' }).click();
+      await page.getByTestId('tile-售换票').click();
       await page.getByTestId('sale-ticket').first().waitFor();
       return page.evaluate(() => Math.round(window.__saleBench.drawn - window.__saleBench.last));
     },
@@ -423,9 +420,9 @@ const scenarios = [
   {
     name: 'ticket sale: a plus tap to its badges and bar redrawn (300 tickets)',
     async run(page) {
-      await page.goto(`${base}?testpage=scenicSale&tickets=300`);
-      await page.getByText('已登录').waitFor();
-      await page.getByRole('button', { name: '售换票' }).click();
+      await scenicHome(page, base);
+      await page.evaluate(() => window.__tavrundesk.scenicSeedSaleTickets(300, 30));
+      await page.getByTestId('tile-售换票').click();
       await page.getByTestId('sale-ticket').first().waitFor();
       return page.evaluate(
         () =>
@@ -449,7 +446,7 @@ const scenarios = [
     async run(page) {
       await openLargeFloor(page);
       const t0 = Date.now();
-      await page.getByRole('button', { name: '点餐', exact: true }).click();
+      await page.getByTestId('tile-点餐').click();
       await page.getByTestId('table-tile').nth(299).waitFor();
       return Date.now() - t0;
     },
@@ -459,7 +456,7 @@ const scenarios = [
     async run(page) {
       await openLargeFloor(page);
       await page.evaluate(() => window.__tavrundesk.seedLargeMenu(1000));
-      await page.getByRole('button', { name: '点餐', exact: true }).click();
+      await page.getByTestId('tile-点餐').click();
       await page.locator('[data-testid=table-tile][data-status="0"]').first().click();
       const plus = page.getByRole('button', { name: '增加千味第0003道' });
       await plus.waitFor();
@@ -477,7 +474,7 @@ const scenarios = [
   {
     name: 'hotel order board, first page after the tile "订单"',
     async run(page) {
-      await page.goto(`${base}?testpage=merchantHome`);
+      await signIn(page, base);
       await hotelOrdersGranted(page);
       const t0 = Date.now();
       await page.getByTestId('tile-订单').click();
@@ -509,15 +506,126 @@ const scenarios = [
       return (await appendTo400Tasks(page)).longestFrame;
     },
   },
+  {
+    name: 'hotel 商品管理, 1,000 goods: reply to first rows drawn (goal ≤ 200 ms)',
+    run: (page) => hotelGoodsDrawn(page, 'manage'),
+  },
+  {
+    name: 'hotel 购买小商品, 1,000 goods: reply to first rows drawn (goal ≤ 200 ms)',
+    run: (page) => hotelGoodsDrawn(page, 'shop'),
+  },
+  {
+    name: 'hotel 购买小商品, 1,000 goods: a "+" tap to its row redrawn (goal ≤ 50 ms)',
+    async run(page) {
+      await hotelGoodsDrawn(page, 'shop');
+      // Every row drawn: the list has settled before the tap.
+      await page.getByTestId('shopping-goods-row').nth(999).waitFor({ state: 'attached' });
+      await page.waitForTimeout(200);
+      return page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const row = document.querySelectorAll('[data-testid="shopping-goods-row"]')[2];
+            const count = row.querySelector('[data-testid="shopping-goods-count"]');
+            const plus = row.querySelector('button[aria-label="增加"]');
+            const t0 = performance.now();
+            new MutationObserver((_, obs) => {
+              if (count.textContent === '1') {
+                obs.disconnect();
+                requestAnimationFrame(() => setTimeout(() => resolve(Math.round(performance.now() - t0)), 0));
+              }
+            }).observe(count, { childList: true, characterData: true, subtree: true });
+            plus.click();
+          }),
+      );
+    },
+  },
 ];
 
+/** The scenic home with 300 rows a report, 300 devices and 200 visitor readings. */
+async function openLargeReports(page) {
+  await scenicHome(page, base);
+  await page.evaluate(() => {
+    window.__tavrundesk.scenicSeedReports(300, 200);
+    window.__tavrundesk.scenicDeviceCount(300);
+  });
+}
+
 /**
- * Opens a paged list from the scenic reports test page, scrolls it to its end page after page,
+ * The hotel's goods list ("商品管理" from its tile, or "购买小商品" from an order of guests in) over
+ * 1,000 goods (the routines' one page of 1,000): the milliseconds from the goods reply to the frame that shows the first rows, and
+ * in the same page the floor: as many rows of the same text drawn as static HTML. The line is
+ * read as the ratio of the two.
+ */
+async function hotelGoodsDrawn(page, screen) {
+  await signIn(page, base);
+  await hotelOrdersGranted(page);
+  await hook(page, 'hotelSeedGoods', 1000);
+  const rowId = screen === 'manage' ? 'hotel-goods-row' : 'shopping-goods-row';
+  if (screen === 'shop') {
+    await page.getByTestId('tile-订单').click();
+    const list = page.getByTestId('hotel-order-list-0');
+    const card = list.getByTestId('hotel-order-card').filter({ hasText: '订单编号：H-1012' });
+    await list.getByTestId('hotel-order-card').nth(9).waitFor();
+    while ((await card.count()) === 0) {
+      const n = await list.getByTestId('hotel-order-card').count();
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await list.getByTestId('hotel-order-card').nth(n).waitFor();
+    }
+    await card.click();
+    await page.getByText('房间小商品:').click();
+    await page.getByText('购买小商品', { exact: true }).waitFor();
+  }
+  await page.evaluate((id) => {
+    const marks = { reply: 0, drawn: 0 };
+    window.__goodsBench = marks;
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+      if (String(url).includes('GoodInfo/GetPageData'))
+        this.addEventListener('load', () => (marks.reply = performance.now()));
+      return open.call(this, method, url, ...rest);
+    };
+    new MutationObserver((_, obs) => {
+      if (document.querySelector(`[data-testid="${id}"]`)) {
+        obs.disconnect();
+        requestAnimationFrame(() => (marks.drawn = performance.now()));
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  }, rowId);
+  if (screen === 'manage') await page.getByTestId('tile-商品管理').click();
+  else await page.getByText('购买小商品', { exact: true }).click();
+  await page.getByTestId(rowId).first().waitFor();
+  await page.waitForFunction(() => window.__goodsBench.drawn > 0);
+  const ms = await page.evaluate(() => Math.round(window.__goodsBench.drawn - window.__goodsBench.reply));
+  const floor = await page.evaluate(
+    (n) =>
+      new Promise((resolve) => {
+        const box = document.createElement('div');
+        let html = '';
+        for (let i = 0; i < n; i += 1)
+          html +=
+            `<div style="display:flex;padding:10px 15px;background:#fff"><div style="flex:1">` +
+            `<div>商品${i + 1}</div><div>价格：${(100 + i) / 100}元</div></div>` +
+            `<button>−</button><span>0</span><button>+</button></div>`;
+        const t0 = performance.now();
+        box.innerHTML = html;
+        document.body.appendChild(box);
+        requestAnimationFrame(() => {
+          const ms = performance.now() - t0;
+          box.remove();
+          resolve(Math.round(ms));
+        });
+      }),
+    1000,
+  );
+  return { ms, floor };
+}
+
+/**
+ * Opens a paged list from the scenic home's tile or tab, scrolls it to its end page after page,
  * and answers the slowest time from a page's reply to the list holding that page's rows.
  */
-async function appendBench(page, { button, path, card, list, pages, size, open }) {
-  await page.goto(`${base}?testpage=scenicReports`);
-  await page.getByText('已登录').waitFor();
+async function appendBench(page, { tile, tab, path, card, list, pages, size, open }) {
+  await openLargeReports(page);
   await page.evaluate(
     ([apiPath, testId]) => {
       const marks = { replies: [], drawn: [] };
@@ -539,7 +647,8 @@ async function appendBench(page, { button, path, card, list, pages, size, open }
     },
     [path, card],
   );
-  await page.getByRole('button', { name: button }).click();
+  if (tile) await page.getByTestId(`tile-${tile}`).click();
+  else await page.getByTestId('scenic-tabs').getByRole('tab', { name: tab }).click();
   if (open) await open();
   const rows = page.getByTestId(card);
   for (let n = 1; n <= pages; n += 1) {
@@ -588,7 +697,7 @@ async function hotelOrdersGranted(page) {
 
 /** Opens the board on a long list, loads 300 cards, then times the 31st page from its reply. */
 async function appendTo300(page) {
-  await page.goto(`${base}?testpage=merchantHome`);
+  await signIn(page, base);
   await hotelOrdersGranted(page);
   await page.evaluate(() => window.__tavrundesk.hotelLongList(400, 0));
   await page.getByTestId('tile-订单').click();
@@ -605,13 +714,10 @@ async function appendTo300(page) {
 
 /** Opens the task records on 420 check-out records, loads 400 rows, then times the 21st page. */
 async function appendTo400Tasks(page) {
-  await page.goto(`${base}?testpage=merchantHome`);
+  await signIn(page, base);
   await page.getByTestId('hotel-management').waitFor();
   await page.evaluate(() => window.__tavrundesk.hotelTaskRecords(420));
-  await page.waitForFunction(() => {
-    const name = document.querySelector('[data-testid="tile-任务记录"] span:last-child');
-    return name && getComputedStyle(name).color === 'rgb(102, 102, 102)';
-  });
+  await tileGranted(page, '任务记录');
   await page.getByTestId('tile-任务记录').click();
   const list = page.getByTestId('hotel-task-list');
   const rows = list.getByTestId('hotel-task-row');
@@ -701,21 +807,31 @@ try {
   const only = process.env.BENCH_ONLY;
   for (const s of scenarios.filter((x) => !only || x.name.includes(only))) {
     const times = [];
+    const floors = [];
     for (let i = 0; i < RUNS; i += 1) {
       const context = await phoneContext(browser);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-      times.push(await s.run(page));
+      // A scenario may answer its time with the floor it measured in the same page.
+      const r = await s.run(page);
+      times.push(typeof r === 'object' ? r.ms : r);
+      if (typeof r === 'object') floors.push(r.floor);
       await context.close();
     }
     times.sort((a, b) => a - b);
+    floors.sort((a, b) => a - b);
+    const median = (xs) => xs[Math.floor(xs.length / 2)];
+    const ratio = floors.length
+      ? `; floor ${median(floors)} ms, ×${(median(times) / Math.max(1, median(floors))).toFixed(1)}`
+      : '';
     console.log(
-      `${String(times[Math.floor(times.length / 2)]).padStart(6)}${s.unit ? ` ${s.unit}` : ''}  ${s.name}  (runs: ${times.join(', ')})`,
+      `${String(median(times)).padStart(6)}${s.unit ? ` ${s.unit}` : ''}  ${s.name}  (runs: ${times.join(', ')}${ratio})`,
     );
   }
   await benchMarket({ browser, base, runs: RUNS, throttle: THROTTLE, only });
-  if (!only || 'room board'.includes(only)) await benchRoomBoard({ browser, base, runs: RUNS, throttle: THROTTLE });
+  if (!only || 'room board'.includes(only))
+    await benchRoomBoard({ browser, base, runs: RUNS, throttle: THROTTLE });
   await benchHeavyScreens({ browser, base, newPage: throttledPage, runs: RUNS, only });
   await browser.close();
 } finally {

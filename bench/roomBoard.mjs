@@ -2,13 +2,15 @@
 // the CPU slowed as the other render figures are. Every figure is printed beside a floor measured
 // in the same page and run: the length of an idle frame. Figures only: noise never fails a run.
 import { phoneContext } from './browser.mjs';
+import { signIn } from './roads.mjs';
 
 const ROOMS = 300;
 const LONG_FRAME_MS = 50;
 
-/** The merchant home with 云栖酒店's board tile granted and the hotel grown to 300 rooms. */
+/** The merchant home after the sign-in (云栖酒店, the automatic pick), its board tile granted and
+ * the hotel grown to 300 rooms. */
 async function openHotelWithRooms(page, base) {
-  await page.goto(`${base}?testpage=merchantHome`);
+  await signIn(page, base);
   await page.getByTestId('hotel-management').waitFor();
   await page.evaluate((n) => window.__tavrundesk.hotelSeedBoardRooms(n), ROOMS);
   await page.waitForFunction(() => {

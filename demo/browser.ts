@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { setupWorker } from 'msw/browser';
+import { countRequest } from './faults';
 import { handlers } from './handlers';
 
 type HookModule = { hooks?: Record<string, unknown> };
@@ -9,6 +10,7 @@ const testPages = import.meta.glob<{ default: ComponentType }>('../e2e/pages/*.t
 /** Starts the demo services in the page (the demo build only) and exposes the journeys' hooks. */
 export async function startDemoServices(): Promise<void> {
   const worker = setupWorker(...handlers);
+  worker.events.on('request:start', ({ request }) => countRequest(request));
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -1,4 +1,5 @@
 import type { RequestHandler, WebSocketHandler } from 'msw';
+import { faultHandlers } from './faults';
 
 type HandlerModule = { handlers?: Array<RequestHandler | WebSocketHandler> };
 
@@ -12,7 +13,11 @@ const modules = import.meta.glob<HandlerModule>(['./services/**/*.ts', '!./servi
 // other merchant, whose routes refuse the market's token. Each path has one market route.
 const rank = (path: string) => (/\/market[^/]*\.ts$/.test(path) ? 0 : 1);
 
-export const handlers: Array<RequestHandler | WebSocketHandler> = Object.keys(modules)
-  .filter((path) => !path.endsWith('.test.ts'))
-  .sort((a, b) => rank(a) - rank(b) || (a < b ? -1 : a > b ? 1 : 0))
-  .flatMap((path) => modules[path]?.handlers ?? []);
+// The fault switch sees every request first (see faults.ts).
+export const handlers: Array<RequestHandler | WebSocketHandler> = [
+  ...faultHandlers,
+  ...Object.keys(modules)
+    .filter((path) => !path.endsWith('.test.ts'))
+    .sort((a, b) => rank(a) - rank(b) || (a < b ? -1 : a > b ? 1 : 0))
+    .flatMap((path) => modules[path]?.handlers ?? []),
+];

@@ -197,6 +197,7 @@ test('scanning from the community home, and its collection code', async ({ page 
   // The demo community has no wallet bound to the account: the code screen says so and closes.
   const refusal = page.getByRole('dialog', { name: '提示' });
   await expect(refusal).toContainText('当前账号未绑定钱包不能收款，请联系管理员');
+  await expect(refusal.getByRole('button')).toHaveCount(1);
   await refusal.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByTestId('gathering-code-page')).toHaveCount(0);
   await expect(home).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectToast, openApp, routeNames, systemBack, watchConsole } from './support';
+import { signInToRestaurant, tile as homeTile } from './foodSupport';
+import { expectToast, routeNames, systemBack, watchConsole } from './support';
 
 const overlays = (page: Page) =>
   page.evaluate(() =>
@@ -13,10 +14,10 @@ const tile = (page: Page, room: string, number: string) =>
     .getByTestId('table-tile')
     .filter({ has: page.getByText(`${number}号桌`, { exact: true }) });
 
+/** The restaurant home's tile "点餐". */
 async function openBoard(page: Page): Promise<void> {
-  await openApp(page, { testpage: 'foodOrdering' });
-  await expect(page.getByText('已登录')).toBeVisible();
-  await button(page, '点餐').tap();
+  await signInToRestaurant(page);
+  await homeTile(page, '点餐').tap();
   await expect(tile(page, '大厅', '1')).toBeVisible();
 }
 
@@ -48,7 +49,9 @@ async function orderAtTableOne(page: Page): Promise<void> {
   await expect(confirm.getByTestId('affirm-dish')).toHaveText(['宫保鸡丁x2', '水煮鱼x1']);
   await button(confirm, '提交').tap();
   await expectToast(page, '下单成功');
-  await expect.poll(() => routeNames(page)).toEqual(['/testpage', 'DotDeskPage']);
+  // Back on the board, the one screen above the restaurant home.
+  await expect.poll(() => routeNames(page)).toHaveLength(2);
+  await expect(board(page)).toBeVisible();
   await expect(tile(page, '大厅', '1')).toHaveAttribute('data-status', '2');
   await expect(tile(page, '大厅', '1')).toHaveCSS('background-color', 'rgb(255, 136, 0)');
 }
@@ -115,7 +118,9 @@ test('a dining table: a line discounted, a price changed, settled in cash; the t
   await expect(ask.getByText('是否结账!')).toBeVisible();
   await button(ask, '确定').tap();
   await expectToast(page, '结账成功');
-  await expect.poll(() => routeNames(page)).toEqual(['/testpage', 'DotDeskPage']);
+  // Back on the board, the one screen above the restaurant home.
+  await expect.poll(() => routeNames(page)).toHaveLength(2);
+  await expect(board(page)).toBeVisible();
   await expect(tile(page, '大厅', '1')).toHaveAttribute('data-status', '3');
   await expect(tile(page, '大厅', '1')).toHaveCSS('background-color', 'rgb(204, 204, 204)');
   expect(errors).toEqual([]);
@@ -125,9 +130,8 @@ test('quick order: back asks first; a dish removed at the cashier is unpicked; c
   page,
 }) => {
   const errors = watchConsole(page);
-  await openApp(page, { testpage: 'foodOrdering' });
-  await expect(page.getByText('已登录')).toBeVisible();
-  await button(page, '快速点单').tap();
+  await signInToRestaurant(page);
+  await homeTile(page, '快速点单').tap();
   const quick = page.getByTestId('quick-order-page');
   await expect(button(quick, '增加宫保鸡丁')).toBeVisible();
 
@@ -171,7 +175,9 @@ test('quick order: back asks first; a dish removed at the cashier is unpicked; c
   await expect(cash.getByText('应收：￥38.0')).toBeVisible();
   await button(cash, '确定').tap();
   await expectToast(page, '结账成功');
-  await expect.poll(() => routeNames(page)).toEqual(['/testpage']);
-  await expect(page.getByTestId('ordering-result')).toHaveText('true');
+  // Settled, the quick order closes too: back on the restaurant home.
+  await expect.poll(() => routeNames(page)).toEqual(['/']);
+  await expect(quick).toHaveCount(0);
+  await expect(page.getByTestId('food-management')).toBeVisible();
   expect(errors).toEqual([]);
 });

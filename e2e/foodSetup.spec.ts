@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectToast, openApp, watchConsole } from './support';
+import { signInToRestaurant, tile as homeTile } from './foodSupport';
+import { expectToast, watchConsole } from './support';
 
 /** A small valid PNG, enough for the picture store and the browser. */
 const PNG = Buffer.from(
@@ -11,11 +12,11 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const dishRow = (page: Page, name: string) => page.getByTestId('dish-row').filter({ hasText: name });
 
+/** The restaurant home, then one of its tiles. */
 async function start(page: Page, tile: string): Promise<string[]> {
   const errors = watchConsole(page);
-  await openApp(page, { testpage: 'foodSetup' });
-  await expect(page.getByText('已登录')).toBeVisible();
-  await button(page, tile).tap();
+  await signInToRestaurant(page);
+  await homeTile(page, tile).tap();
   return errors;
 }
 

@@ -1,43 +1,22 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
-import { openApp } from './support';
+import { pickMerchant, signIn } from './support';
 
-/** Calls one of the demo's journey hooks in the page. */
-export function hook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) => {
-      const hooks = (window as unknown as { __tavrundesk: Record<string, (...x: unknown[]) => unknown> })
-        .__tavrundesk;
-      return hooks[n as string]?.(...(a as unknown[])) as T;
-    },
-    [name, args] as const,
-  );
-}
+export { hook } from './support';
 
 /**
  * The app's own road to the restaurant home: consent, the login screen, the demo user's sign-in,
  * the merchant home, then the restaurant picked through its kind's tile.
  */
 export async function signInToRestaurant(page: Page, name = '味道小馆'): Promise<void> {
-  await openApp(page);
-  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
-  await page.getByPlaceholder('输入手机号').fill(DEMO_PHONE);
-  await page.getByPlaceholder('输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登陆' }).tap();
-  await expect(page.getByTestId('merchant-home')).toBeVisible();
+  await signIn(page);
   await expect(page.getByTestId('hotel-management')).toBeVisible();
-  await expect(page.getByTestId('loading-card')).toHaveCount(0);
   await switchRestaurant(page, name);
 }
 
 /** Picks another restaurant through the merchant home's "餐饮/商超" tile. */
 export async function switchRestaurant(page: Page, name: string): Promise<void> {
-  await page.getByTestId('merchant-home').getByRole('button', { name: '餐饮/商超' }).tap();
-  await page.getByRole('dialog').getByRole('button', { name }).tap();
-  await expect(page.getByTestId('merchant-home').getByText(name).first()).toBeVisible();
+  await pickMerchant(page, '餐饮/商超', name);
   await expect(page.getByTestId('food-management')).toBeVisible();
-  await expect(page.getByTestId('loading-card')).toHaveCount(0);
   // The rights are in once the order board's tile (granted in both restaurants) looks granted.
   await expect(tile(page, '订单管理').getByText('订单管理')).toHaveCSS('color', 'rgb(102, 102, 102)');
 }

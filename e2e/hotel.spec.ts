@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectToast, openApp, routeNames, watchConsole } from './support';
+import { expectToast, routeNames, signIn, watchConsole } from './support';
 
 type HotelHooks = {
   hotelTrimRights: (trimmed?: boolean) => void;
@@ -52,7 +52,7 @@ const TILES = [
 ];
 
 async function openHotelHome(page: Page): Promise<Locator> {
-  await openApp(page, { testpage: 'merchantHome' });
+  await signIn(page);
   const hotel = page.getByTestId('hotel-management');
   await expect(hotel).toBeVisible();
   // The rights walk has answered: the order tile is granted.
@@ -168,7 +168,7 @@ test('the order board: a search taken at the pull, details and check-in', async 
   await page.getByTestId('hotel-check-in').getByRole('button', { name: '返回' }).tap();
   await page.getByRole('button', { name: '返回' }).tap();
   await expect(hotel).toBeVisible();
-  expect(await routeNames(page)).toEqual(['/testpage']);
+  expect(await routeNames(page)).toEqual(['/']);
   expect(errors).toEqual([]);
 });
 
@@ -192,6 +192,6 @@ test('with the rights trimmed, 订单, 房价管理 and 收款码 say "无权限
     'color',
     'rgb(102, 102, 102)',
   );
-  expect(await routeNames(page)).toEqual(['/testpage']);
+  expect(await routeNames(page)).toEqual(['/']);
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { cellOf, dayText, hook, reserveFromBoard } from './hotelSupport';
-import { expectToast, openApp, twoTonePng, watchConsole } from './support';
+import { cellOf, dayText, reserveFromBoard } from './hotelSupport';
+import { expectToast, hook, signIn, twoTonePng, watchConsole } from './support';
 
 type Bookings = { bookings: number; lines: Array<{ order: string; PayMoney: string }> };
 
@@ -44,7 +44,7 @@ test.afterEach(() => {
 test('订单 → 未入住 → 入住: the card front fills the first guest, money by wheel, and the list reloads', async ({
   page,
 }) => {
-  await openApp(page, { testpage: 'merchantHome' });
+  await signIn(page);
   const hotel = page.getByTestId('hotel-management');
   await expect(hotel.getByTestId('tile-订单').locator('span').last()).toHaveCSS(
     'color',

@@ -1,21 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { cellOf, dayText, openRoomBoard, showRoom } from './hotelSupport';
-import { expectToast, openApp, systemBack, watchConsole } from './support';
-
-/** Calls one of the demo's journey hooks in the page. */
-function hook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) => {
-      const hooks = (window as unknown as { __tavrundesk: Record<string, (...x: unknown[]) => unknown> })
-        .__tavrundesk;
-      return hooks[n as string]?.(...(a as unknown[])) as T;
-    },
-    [name, args] as const,
-  );
-}
+import { expectToast, hook, signIn, systemBack, watchConsole } from './support';
 
 async function openHotelHome(page: Page): Promise<Locator> {
-  await openApp(page, { testpage: 'merchantHome' });
+  await signIn(page);
   const hotel = page.getByTestId('hotel-management');
   await expect(hotel).toBeVisible();
   await expect(hotel.getByTestId('tile-订单').locator('span').last()).toHaveCSS(

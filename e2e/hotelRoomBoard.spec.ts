@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { cellOf, dayText, hook, openRoomBoard, showRoom } from './hotelSupport';
-import { expectToast, watchConsole } from './support';
+import { cellOf, dayText, openRoomBoard, showRoom } from './hotelSupport';
+import { expectToast, hook, watchConsole } from './support';
 
 let errors: string[];
 test.beforeEach(({ page }) => {

@@ -1,18 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openApp } from './support';
+import { signIn } from './support';
 
 /** Room-board helpers of the hotel journeys. */
-
-export function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) => {
-      const hooks = (window as unknown as { __tavrundesk: Record<string, (...x: unknown[]) => unknown> })
-        .__tavrundesk;
-      return hooks[n as string]?.(...(a as unknown[]));
-    },
-    [name, args] as const,
-  ) as Promise<T>;
-}
 
 /** "yyyy-MM-dd" of a day from today, in the browser's own time zone. */
 export const dayText = (page: Page, offset: number) =>
@@ -22,9 +11,9 @@ export const dayText = (page: Page, offset: number) =>
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   }, offset);
 
-/** The merchant home with 云栖酒店 picked, then the tile "房态": the board with its rows. */
+/** Signed in (云栖酒店 is the automatic pick), then the tile "房态": the board with its rows. */
 export async function openRoomBoard(page: Page): Promise<Locator> {
-  await openApp(page, { testpage: 'merchantHome' });
+  await signIn(page);
   const hotel = page.getByTestId('hotel-management');
   const tile = hotel.getByTestId('tile-房态');
   await expect(tile.locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
+import { swipeUp } from './foodSupport';
 import { expectToast, openApp, routeNames, watchConsole } from './support';
 
 /** Consent, sign-in, "农贸管理" → "城南农贸市场": the market home with its first stall chosen. */
@@ -18,12 +19,12 @@ async function openMarket(page: Page): Promise<void> {
   await expect(page.getByTestId('stall-bar')).toHaveText('鲜蔬一号档');
 }
 
-/** Scrolls the supplier list to its very end, which asks for the next page. */
+/** Swipes the supplier list up by touch until it stands at its very end, which asks for the next page. */
 async function toEnd(page: Page): Promise<void> {
-  const box = await page.getByTestId('supplier-list').boundingBox();
-  if (!box) throw new Error('no list');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 5000);
+  const list = page.getByTestId('supplier-list');
+  const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  for (let i = 0; i < 12 && !(await atEnd()); i += 1) await swipeUp(page, list, 600);
+  expect(await atEnd()).toBe(true);
 }
 
 test('billing the first stall: counting up and down, the badge, the total and "已选"', async ({ page }) => {
@@ -53,7 +54,7 @@ test('billing the first stall: counting up and down, the badge, the total and "�
   await submit.tap();
   const dialog = page.getByRole('dialog', { name: '已选' });
   await expect(dialog.getByTestId('billing-chosen')).toHaveText(['大白菜x1']);
-  await page.mouse.click(10, 10);
+  await page.touchscreen.tap(10, 10);
   await expect(dialog).toHaveCount(0);
 
   await minus.tap();

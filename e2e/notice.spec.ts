@@ -1,33 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
-import { openApp, watchConsole } from './support';
+import { hook, signIn, watchConsole } from './support';
 
-/** Calls one of the demo's journey hooks in the page. */
-function hook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) => {
-      const hooks = (window as unknown as { __tavrundesk: Record<string, (...x: unknown[]) => unknown> })
-        .__tavrundesk;
-      return hooks[n as string]?.(...(a as unknown[])) as T;
-    },
-    [name, args] as const,
-  );
-}
-
+/** The app's own road to the merchant home: the demo user signed in, the hotel picked first. */
 async function openMerchantHome(page: Page): Promise<void> {
-  await openApp(page, { testpage: 'merchantHome' });
-  await expect(page.getByTestId('merchant-home')).toBeVisible();
-}
-
-/** The app's own road: consent, the login screen, the demo user's sign-in, the main shell. */
-async function signInToMerchantHome(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
-  await page.getByPlaceholder('输入手机号').fill(DEMO_PHONE);
-  await page.getByPlaceholder('输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登陆' }).tap();
-  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await signIn(page);
   await expect(page.getByTestId('merchant-home')).toBeVisible();
 }
 
@@ -35,7 +11,7 @@ test('after sign-in the merchant home picks a merchant, switches through a tile 
   page,
 }) => {
   const errors = watchConsole(page);
-  await signInToMerchantHome(page);
+  await openMerchantHome(page);
   // Nothing stored yet: the first merchant of the four tile kinds, in the list's order, the hotel.
   await expect(page.getByTestId('hotel-management')).toBeVisible();
   await expect(page.getByTestId('merchant-home').getByText('云栖酒店').first()).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { CHECK_CODES } from '../demo/fixtures/scenicChecks';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
-import { expectToast, openApp, routeNames, watchConsole } from './support';
+import { expectToast, openApp, routeNames, untilStill, watchConsole } from './support';
 
 function hook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(
@@ -55,6 +55,7 @@ async function swipeUntil(page: Page, list: Locator, done: () => Promise<boolean
     await page.waitForTimeout(150);
   }
   expect(await done()).toBe(true);
+  await untilStill(page, list);
 }
 
 function bodies(page: Page, path: string): Array<Record<string, unknown>> {

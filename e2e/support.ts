@@ -1,5 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
 
 /** Collects console errors and page errors; a journey ends by asserting there were none. */
 export function watchConsole(page: Page): string[] {
@@ -11,7 +12,10 @@ export function watchConsole(page: Page): string[] {
   return errors;
 }
 
-/** Opens the demo build (optionally a test-only page) with fresh storage and waits for the app. */
+/**
+ * Opens the demo build with fresh storage and waits for the app. `testpage` names one of the
+ * hotel's test-only pages, for the screens whose real road is still being built.
+ */
 export async function openApp(
   page: Page,
   options: { testpage?: string; search?: string } = {},
@@ -36,6 +40,78 @@ export async function systemBack(page: Page): Promise<void> {
   await page.evaluate(() =>
     (window as unknown as { __tavrundesk: { back: () => void } }).__tavrundesk.back(),
   );
+}
+
+/** Calls one of the demo's journey hooks in the page. */
+export function hook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as unknown as { __tavrundesk: Record<string, (...x: unknown[]) => unknown> })
+        .__tavrundesk;
+      return hooks[n as string]?.(...(a as unknown[])) as T;
+    },
+    [name, args] as const,
+  );
+}
+
+/** How many dialogs, sheets and pickers the navigator holds open. */
+export function overlayCount(page: Page): Promise<number> {
+  return hook<number>(page, 'overlayCount');
+}
+
+/**
+ * The app's own first start: consent, the login screen, the sign-in of `phone` (the demo user by
+ * default). Ends on the merchant home with its business screen loaded.
+ */
+export async function signIn(page: Page, phone = DEMO_PHONE): Promise<void> {
+  await openApp(page);
+  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap();
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  await page.getByPlaceholder('输入手机号').fill(phone);
+  await page.getByPlaceholder('输入密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登陆' }).tap();
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await expect(page.getByTestId('merchant-home')).toBeVisible();
+  await expect(page.getByTestId('loading-card')).toHaveCount(0);
+}
+
+/**
+ * Picks a merchant on the merchant home through its kind's tile ("酒店管理", "餐饮/商超", …) and
+ * waits until the home shows its name.
+ */
+export async function pickMerchant(page: Page, kind: string, name: string): Promise<void> {
+  const home = page.getByTestId('merchant-home');
+  await home.getByRole('button', { name: kind }).tap();
+  await page.getByRole('dialog').getByRole('button', { name }).tap();
+  await expect(home.getByText(name).first()).toBeVisible();
+  await expect(page.getByTestId('loading-card')).toHaveCount(0);
+}
+
+/** A tile of the business home shown under the merchant home. */
+export function homeTile(page: Page, name: string): Locator {
+  return page.getByTestId('merchant-home').getByTestId(`tile-${name}`);
+}
+
+/**
+ * Waits until a home's tile takes the granted look: the home's rights have been read, so a tap
+ * opens the screen rather than saying "无权限".
+ */
+export async function tileGranted(page: Page, name: string): Promise<void> {
+  await expect(homeTile(page, name).getByText(name, { exact: true })).toHaveCSS('color', 'rgb(102, 102, 102)');
+}
+
+/**
+ * Waits until a scroller has come to rest. A swipe leaves the list gliding, and a tap while it
+ * glides only stops it: the tapped button never hears of it.
+ */
+export async function untilStill(page: Page, scroller: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = await scroller.evaluate((el) => el.scrollTop);
+      await page.waitForTimeout(200);
+      return (await scroller.evaluate((el) => el.scrollTop)) === before;
+    })
+    .toBe(true);
 }
 
 export async function expectToast(page: Page, text: string): Promise<void> {
@@ -110,4 +186,88 @@ export async function signInResuming(page: Page, merchant: StoredMerchant = DEMO
   await page.getByRole('button', { name: '登陆' }).tap();
   await expect(page.getByTestId('merchant-home')).toBeVisible();
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
+}
+
+
+/** Waits until every dialog, sheet and picker has gone (its scroll lock swallows the next gesture). */
+export async function allClosed(page: Page): Promise<void> {
+  await expect.poll(() => overlayCount(page)).toBe(0);
+  await expect(
+    page.locator('.adm-popup, .adm-center-popup, [data-center-popup]').filter({ visible: true }),
+  ).toHaveCount(0);
+}
+
+export const wheel = (page: Page, n: number): Locator => page.locator('.adm-picker-view-column').nth(n);
+export const wheelRow = (w: Locator, label: string): Locator =>
+  w.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
+
+/** A finger moving across the screen in steps ~16 ms apart, as a phone delivers it. */
+export async function swipe(
+  page: Page,
+  from: [number, number],
+  to: [number, number],
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (i: number) => ({
+    x: from[0] + ((to[0] - from[0]) * i) / steps,
+    y: from[1] + ((to[1] - from[1]) * i) / steps,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
+  }
+  await page.waitForTimeout(100);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A vertical finger drag of `dy` pixels over the middle of an element. */
+export async function drag(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await swipe(page, [x, y], [x, y + dy]);
+}
+
+/**
+ * Makes the page's next request whose address holds `path` fail as an unreachable network would,
+ * so a screen's first load goes wrong once and its retry goes through.
+ */
+export async function failNextRequest(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    const open = XMLHttpRequest.prototype.open;
+    let armed = true;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL) {
+      if (armed && String(url).includes(p)) {
+        armed = false;
+        return open.call(this, method, 'http://127.0.0.1:9/unreachable', true);
+      }
+      // eslint-disable-next-line prefer-rest-params
+      return open.apply(this, arguments as unknown as Parameters<typeof open>);
+    } as typeof open;
+  }, path);
+}
+
+/** Keeps the bodies the page sends to addresses holding `path`, for the journey to read. */
+export async function keepBodies(page: Page, path: string): Promise<() => Promise<string[]>> {
+  await page.evaluate((p) => {
+    const w = window as unknown as { __kept?: string[] };
+    w.__kept = [];
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    const marked = new WeakSet<XMLHttpRequest>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, _method: string, url: string | URL) {
+      if (String(url).includes(p)) marked.add(this);
+      // eslint-disable-next-line prefer-rest-params
+      return open.apply(this, arguments as unknown as Parameters<typeof open>);
+    } as typeof open;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      if (marked.has(this)) w.__kept?.push(typeof body === 'string' ? body : String(body));
+      return send.call(this, body);
+    };
+  }, path);
+  return () => page.evaluate(() => (window as unknown as { __kept: string[] }).__kept);
 }

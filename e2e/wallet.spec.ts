@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectToast, openApp, routeNames, watchConsole } from './support';
+import { signInToRestaurant, tile } from './foodSupport';
+import { DEMO_SHOP, expectToast, homeTile, routeNames, signInResuming, watchConsole } from './support';
 
 type WalletHooks = {
   walletScan: (text: string) => void;
@@ -22,9 +23,17 @@ function hook<K extends keyof WalletHooks>(page: Page, name: K, ...args: Paramet
   ) as Promise<ReturnType<WalletHooks[K]>>;
 }
 
-async function openWallet(page: Page): Promise<void> {
-  await openApp(page, { testpage: 'wallet' });
-  await expect(page.getByText('已登录')).toBeVisible();
+/** The shop home, whose "扫付款码" scans a payer's code. */
+async function openShop(page: Page): Promise<void> {
+  await signInResuming(page, DEMO_SHOP);
+  await expect(page.getByTestId('shop-management')).toBeVisible();
+}
+
+/** The shop home's "扫付款码", answered with `text`. */
+async function scan(page: Page, text?: string): Promise<void> {
+  await homeTile(page, '扫付款码').tap();
+  await expect(page.getByTestId('scan-overlay')).toBeVisible();
+  if (text !== undefined) await hook(page, 'walletScan', text);
 }
 
 /** A finger pulling the element down, through CDP touch events ~16 ms apart. */
@@ -50,8 +59,10 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
 
 test('collection code: today’s rows, a pull and a payment notice reload them', async ({ page }) => {
   const errors = watchConsole(page);
-  await openWallet(page);
-  await page.getByRole('button', { name: '收款码', exact: true }).click();
+  await signInToRestaurant(page);
+  // Today's takings on the home: the demo restaurant's twelve collections.
+  await expect(page.getByTestId('takings-count')).toHaveText('12');
+  await tile(page, '收款码').tap();
   const rows = page.getByTestId('collection-row');
   await expect(rows).toHaveCount(10);
   await expect(page.getByText('二维码收款')).toBeVisible();
@@ -73,25 +84,15 @@ test('collection code: today’s rows, a pull and a payment notice reload them',
   await expect(rows).toHaveCount(10);
 
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByTestId('wallet-test-page')).toBeVisible();
-  expect(await routeNames(page)).toEqual(['/testpage']);
+  await expect(page.getByTestId('food-management')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/']);
   expect(errors).toEqual([]);
-});
-
-test('collection code without a wallet says so and closes', async ({ page }) => {
-  await openWallet(page);
-  await page.getByRole('button', { name: '社区收款码' }).click();
-  const dialog = page.getByRole('dialog', { name: '提示' });
-  await expect(dialog).toContainText('当前账号未绑定钱包不能收款，请联系管理员');
-  await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByTestId('gathering-code-page')).toHaveCount(0);
-  await expect(page.getByTestId('wallet-test-page')).toBeVisible();
 });
 
 test('collection details: today, another day, paging down to the end', async ({ page }) => {
   const errors = watchConsole(page);
-  await openWallet(page);
-  await page.getByRole('button', { name: '收款明细' }).click();
+  await signInToRestaurant(page);
+  await tile(page, '收款明细').tap();
   const rows = page.getByTestId('collection-row');
   await expect(rows).toHaveCount(12);
   const today = await page.getByTestId('date-row').innerText();
@@ -131,12 +132,10 @@ test('collection details: today, another day, paging down to the end', async ({ 
 
 test('scan a fixed payment code, type the amount, pick the wallet, pay once', async ({ page }) => {
   const errors = watchConsole(page);
-  await openWallet(page);
+  await openShop(page);
   const codes = await hook(page, 'walletCodes');
 
-  await page.getByRole('button', { name: '扫码付款' }).click();
-  await expect(page.getByTestId('scan-overlay')).toBeVisible();
-  await hook(page, 'walletScan', codes.fixed);
+  await scan(page, codes.fixed);
   await expect(page.getByText('固定付款码付款')).toBeVisible();
 
   const keypad = page.getByTestId('amount-keypad');
@@ -150,8 +149,10 @@ test('scan a fixed payment code, type the amount, pick the wallet, pay once', as
   });
   const payWay = page.getByRole('dialog', { name: '选择支付方式' });
   await expect(payWay).toHaveCount(1);
-  await expect(payWay).toContainText('付款给味道小馆');
-  await expect(payWay.getByRole('button', { pressed: true })).toContainText('味道小馆');
+  await expect(payWay).toContainText('付款给山海优品网店');
+  // The payer holds no wallet of the shop: one of theirs is picked, the first one short of money.
+  await payWay.getByRole('button', { name: '味道小馆' }).click();
+  await expect(payWay.getByRole('button', { pressed: true })).toHaveText('味道小馆');
   await payWay.getByRole('button', { name: '确认支付' }).click();
   await expectToast(page, '用户余额不足!');
 
@@ -163,51 +164,54 @@ test('scan a fixed payment code, type the amount, pick the wallet, pay once', as
   const password = page.getByRole('dialog', { name: '输入支付密码' });
   await expect(password).toHaveCount(1);
   for (const d of '135790') await password.getByRole('button', { name: d, exact: true }).click();
-  await expect(page.getByTestId('wallet-result')).toHaveText('付款结果：true');
+  // Paid, the pay screen closes on the shop home.
+  await expect(page.getByTestId('wallet-scan-pay-page')).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(['/']);
   expect(await hook(page, 'walletPayments')).toEqual([
-    expect.objectContaining({ WalletId: 'W8001', PayAmount: 1001, ManagerId: '70001' }),
+    expect.objectContaining({ WalletId: 'W8001', PayAmount: 1001, ManagerId: '70001', DesOrganId: 'O1024' }),
   ]);
   expect(await hook(page, 'walletBalance', 'W8001')).toBe('498999');
   expect(errors).toEqual([]);
 });
 
 test('scanned codes from elsewhere are refused; a cancelled scan opens nothing', async ({ page }) => {
-  await openWallet(page);
-  await page.getByRole('button', { name: '扫码付款' }).click();
+  await openShop(page);
+  const codes = await hook(page, 'walletCodes');
+  await scan(page);
   await page.getByTestId('scan-overlay').getByRole('button', { name: '取消' }).click();
   await expect(page.getByTestId('scan-overlay')).toHaveCount(0);
-  expect(await routeNames(page)).toEqual(['/testpage']);
+  expect(await routeNames(page)).toEqual(['/']);
 
-  await page.getByRole('button', { name: '扫码付款' }).click();
-  await hook(
-    page,
-    'walletScan',
-    'https://evil.example.net/Bermolin_web/#/FixedPaymentCodePayment?ManagerId=70001',
-  );
+  // The pay app's fixed-code route without a payer: the pay screen says so and closes.
+  await scan(page, codes.fixed.replace('ManagerId=70001', 'ManagerId=%20'));
   await expectToast(page, '无法识别的付款码');
-  await expect(page.getByTestId('wallet-result')).toHaveText('付款结果：false');
-  expect(await routeNames(page)).toEqual(['/testpage']);
+  await expect(page.getByTestId('wallet-scan-pay-page')).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(['/']);
+
+  // Another site's address that only names a pay route is no payment code: it opens as a web page.
+  await page.route('https://evil.example.net/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<h1>别处</h1>' }),
+  );
+  await scan(page, 'https://evil.example.net/Bermolin_web/#/FixedPaymentCodePayment?ManagerId=70001');
+  await expect(page.frameLocator('iframe[title="网页"]').getByRole('heading')).toHaveText('别处');
+  await expect(page.getByTestId('wallet-scan-pay-page')).toHaveCount(0);
   expect(await hook(page, 'walletPayments')).toEqual([]);
 });
 
 test('a dynamic payment code pays without a pay password', async ({ page }) => {
-  await openWallet(page);
+  await openShop(page);
   const codes = await hook(page, 'walletCodes');
-  await page.getByRole('button', { name: '扫码付款' }).click();
-  await hook(page, 'walletScan', codes.dynamic);
+  await scan(page, codes.dynamic);
   await expect(page.getByText('动态付款码付款')).toBeVisible();
   const keypad = page.getByTestId('amount-keypad');
   for (const k of ['0', '.', '2', '9']) await keypad.getByRole('button', { name: k, exact: true }).click();
   await keypad.getByRole('button', { name: '付款' }).click();
-  await page.getByRole('dialog', { name: '选择支付方式' }).getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByTestId('wallet-result')).toHaveText('付款结果：true');
+  const payWay = page.getByRole('dialog', { name: '选择支付方式' });
+  await payWay.getByRole('button', { name: '味道小馆' }).click();
+  await payWay.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByTestId('wallet-scan-pay-page')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: '输入支付密码' })).toHaveCount(0);
   expect(await hook(page, 'walletPayments')).toEqual([
     expect.objectContaining({ PayAmount: 29, WalletId: 'W8003' }),
   ]);
-});
-
-test('today’s takings for a business home', async ({ page }) => {
-  await openWallet(page);
-  await page.getByRole('button', { name: '今日收款' }).click();
-  await expect(page.getByTestId('wallet-takings')).toHaveText(/^今日收款 ￥\d+(\.\d+)? 共12笔$/);
 });

@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_OCR_SECRET_KEY: string;
   readonly VITE_IOS_STORE_URL: string;
   readonly VITE_PRIVACY_CONTACT: string;
+  readonly VITE_REQUEST_TIMEOUT_MS: string;
   readonly VITE_DEMO: string;
 }
 interface ImportMeta {

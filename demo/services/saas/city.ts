@@ -37,6 +37,13 @@ export const REGIONS: ReadonlyArray<{ Id: string; Name: string; ParentId: string
   { Id: '460000', Name: '海南省', ParentId: P },
   { Id: '460400', Name: '儋州市', ParentId: '460000' },
   { Id: '810000', Name: '香港特别行政区', ParentId: P },
+  { Id: '330000', Name: '浙江省', ParentId: P },
+  { Id: '330100', Name: '杭州市', ParentId: '330000' },
+  { Id: '330102', Name: '上城区', ParentId: '330100' },
+  { Id: '330106', Name: '西湖区', ParentId: '330100' },
+  { Id: '330110', Name: '余杭区', ParentId: '330100' },
+  { Id: '330200', Name: '宁波市', ParentId: '330000' },
+  { Id: '330203', Name: '海曙区', ParentId: '330200' },
 ];
 
 export const handlers = [

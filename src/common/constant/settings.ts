@@ -22,6 +22,12 @@ function socket(value: string | undefined): string {
   return url.href;
 }
 
+/** A whole number of milliseconds above zero, or null. */
+function millis(value: string | undefined): number | null {
+  const n = Number((value ?? '').trim());
+  return Number.isInteger(n) && n > 0 ? n : null;
+}
+
 export const Settings = {
   accountBase: base(env.VITE_ACCOUNT_BASE),
   /** The hotel's data lives on the service called "restaurant". */
@@ -54,6 +60,11 @@ export const Settings = {
   iosStoreUrl: env.VITE_IOS_STORE_URL ?? '',
   /** Where questions about the privacy policy go (an e-mail address or a postal address). */
   privacyContact: env.VITE_PRIVACY_CONTACT ?? '',
+  /**
+   * The longest any request waits for its reply, in ms; unset keeps each client's own (60 s for
+   * the main client, 18 s for the providers). The demo's fault journeys shorten it at run time.
+   */
+  requestTimeoutMs: millis(env.VITE_REQUEST_TIMEOUT_MS),
   demo: env.VITE_DEMO === '1',
   /** Request, parameter and reply lines are written only in development builds. */
   logRequests: env.DEV,

@@ -1,6 +1,10 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
+import { Settings } from '@/common/constant/settings';
 import { isObject, type JsonObject } from '@/common/model/json';
 import { LogUtils, maskedReplyText } from '@/common/utils/LogUtils';
+
+const TIMEOUT_MS = 18000;
+const timeoutMs = (): number => Settings.requestTimeoutMs ?? TIMEOUT_MS;
 
 /** One reply of the second client style. */
 export interface BaseRep {
@@ -90,7 +94,6 @@ export class BaseProvider {
     private readonly options: ProviderOptions = {},
   ) {
     this.client = axios.create({
-      timeout: 18000,
       maxRedirects: 5,
       headers: { 'Content-Type': BaseProvider.JSON_TYPE },
       validateStatus: (s) => s >= 200 && s < 300,
@@ -113,8 +116,8 @@ export class BaseProvider {
     try {
       const res =
         method === 'get'
-          ? await this.client.get(url, { params: body })
-          : await this.client.post(url, JSON.stringify(body));
+          ? await this.client.get(url, { params: body, timeout: timeoutMs() })
+          : await this.client.post(url, JSON.stringify(body), { timeout: timeoutMs() });
       const raw: unknown = res.data;
       const secret = this.options.secretReplyPaths?.includes(path);
       const shown =

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '@demo/node';
+import { Settings } from '@/common/constant/settings';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { BaseHttpRep } from './BaseHttpRep';
 import { RequestFailure } from './errors';
@@ -75,6 +76,16 @@ describe('post2 results', () => {
     expect(client.defaults.maxRedirects).toBe(0);
     expect(client.defaults.validateStatus?.(499)).toBe(true);
     expect(client.defaults.validateStatus?.(500)).toBe(false);
+  });
+
+  it('takes the time-out setting where one is set, for the next client', () => {
+    Settings.requestTimeoutMs = 1500;
+    try {
+      expect(HttpUtil.getInstance(BASE, 'application/json').defaults.timeout).toBe(1500);
+    } finally {
+      Settings.requestTimeoutMs = null;
+    }
+    expect(HttpUtil.getInstance(BASE, 'application/json').defaults.timeout).toBe(60000);
   });
 });
 

@@ -1,10 +1,13 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
+import { Settings } from '@/common/constant/settings';
 import { type JsonObject, isObject } from '@/common/model/json';
 import { LogUtils, maskedJson, maskedReplyText } from '@/common/utils/LogUtils';
 import { RequestFailure } from './errors';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const TIMEOUT_MS = 60000;
+
+const timeoutMs = (): number => Settings.requestTimeoutMs ?? TIMEOUT_MS;
 
 /**
  * Fills the path's ":Key" placeholders from the body. Only whole placeholders are replaced (":Id"
@@ -53,7 +56,7 @@ export const HttpUtil = {
   getInstance(base: string, contentType: string): AxiosInstance {
     return axios.create({
       baseURL: base,
-      timeout: TIMEOUT_MS,
+      timeout: timeoutMs(),
       // Node follows no redirects; a browser's fetch always does, and the service never redirects.
       maxRedirects: 0,
       headers: { 'Content-Type': contentType },
@@ -104,7 +107,7 @@ export const HttpUtil = {
     try {
       const client = axios.create({
         baseURL: base,
-        timeout: TIMEOUT_MS,
+        timeout: timeoutMs(),
         maxRedirects: 0,
         responseType: 'text',
         transformResponse: [(d: unknown) => d],

@@ -5,6 +5,7 @@ import { SpStorage } from '@/common/single/repository/SpStorage';
 import { WebSocketManager } from '@/common/single/utils/WebSocketManager';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
+import { LIST_FAILURE_TEXT } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { GoHttp } from './goHttp';
 import manage1 from './images/manage_1.svg';
@@ -53,6 +54,8 @@ export interface MerchantHomeSnapshot {
   tiles: Tile[];
   current: MerchantListItem | null;
   token: string;
+  /** The last list load got no readable reply: the home offers to ask again. */
+  listFailed: boolean;
 }
 
 type Why = 'user' | 'auto' | 'resume';
@@ -70,7 +73,14 @@ function describe(e: unknown): string {
  * latest wins; and nothing that answers after the home has closed changes anything.
  */
 export class BusinessManagementPageState {
-  private snap: MerchantHomeSnapshot = { list: [], chooser: [], tiles: [], current: null, token: '' };
+  private snap: MerchantHomeSnapshot = {
+    list: [],
+    chooser: [],
+    tiles: [],
+    current: null,
+    token: '',
+    listFailed: false,
+  };
   private readonly listeners = new Set<() => void>();
   readonly presenter: MerchantPresenter;
   /** Bumped at each start and stop, so that a reply meant for an earlier life is dropped. */
@@ -119,13 +129,24 @@ export class BusinessManagementPageState {
       list = await GoHttp.GetManagerRelOrganize(null);
     } catch (e) {
       LogUtils.log(`merchant list: ${describe(e)}`);
+      // Without the list the home has no tile to tap: it says so and offers to ask again.
+      if (!this.current(life)) return;
+      toastBottom(LIST_FAILURE_TEXT);
+      this.set({ listFailed: true });
       return;
     }
     if (!this.current(life)) return;
-    this.set({ list });
+    this.set({ list, listFailed: false });
     if (list.length > 0) this.setModels();
     if (list.length > 0 && isShowDialog) this.showDialog(kind);
     if (enter) await this.goManager();
+  }
+
+  /** Asks for the merchant list again after a failed load, then resumes as at the start. */
+  retryList(): void {
+    if (!this.snap.listFailed) return;
+    this.set({ listFailed: false });
+    void this.getQuonUserOrganList(false, '', { enter: true });
   }
 
   isHasManagement(kind: string): boolean {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, jsonBody, ok, route } from '@demo/http';
+import { demoFaults } from '@demo/faults';
 import { demoServer } from '@demo/node';
 import { Navigator, NavigatorView } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
@@ -13,6 +14,7 @@ import { SpStorage } from '@/common/single/repository/SpStorage';
 import { WebSocketManager } from '@/common/single/utils/WebSocketManager';
 import { Toast } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
+import { LIST_FAILURE_TEXT } from '@/common/widget/list/PagedScroll';
 import { HotelManagementPage } from '@/module/hotelManagement';
 import { automaticPick } from './BusinessManagementPageState';
 import { businessScreenFor } from './businessScreens';
@@ -170,6 +172,25 @@ describe('start', () => {
     expect(await storedRecord()).toBeNull();
     expect(transport.connections).toHaveLength(0);
   });
+
+  it.each(['status500', 'notJson', 'wrongShape'] as const)(
+    'after a merchant list without a readable reply (%s) says so; a tap asks once more and goes on',
+    async (fault) => {
+      signIn();
+      demoFaults.set('account', 'Api/GetManagerRelOrganize', fault);
+      home();
+      const retry = await screen.findByRole('alert');
+      expect(retry).toHaveTextContent(LIST_FAILURE_TEXT);
+      expect(toasts).toEqual([{ msg: LIST_FAILURE_TEXT, position: 'bottom' }]);
+      expect(tileNames()).toEqual([]);
+      demoFaults.clear();
+      await userEvent.click(retry);
+      expect(await screen.findByTestId('hotel-management')).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(tileNames()).toEqual(['景区管理', '酒店管理', '餐饮/商超', '农贸管理']);
+      expect(demoFaults.sent('account', 'Api/GetManagerRelOrganize')).toBe(2);
+    },
+  );
 
   it.each([
     ['communities and shops', ['128', '1024'], 'O128', 'community-management'],

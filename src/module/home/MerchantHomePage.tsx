@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { LIST_FAILURE_TEXT } from '@/common/widget/list/PagedScroll';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { businessScreenFor } from './businessScreens';
 import { BusinessManagementPageState } from './BusinessManagementPageState';
@@ -50,6 +51,11 @@ export default function MerchantHomePage() {
         </div>
       ) : null}
       <div className={styles.body} data-testid="merchant-business">
+        {snap.listFailed ? (
+          <button type="button" className={styles.retry} role="alert" onClick={() => state.retryList()}>
+            {LIST_FAILURE_TEXT}
+          </button>
+        ) : null}
         {Screen && current ? (
           <Suspense fallback={null}>
             {/* Keyed by the merchant: a switch between two of one kind starts that home afresh. */}

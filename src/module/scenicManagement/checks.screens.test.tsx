@@ -267,6 +267,30 @@ describe('a statistics report', () => {
     expect(cards()).toHaveLength(20);
   });
 
+  it('a new range starts at the top of the list: the scroll the new rows bring asks for no page 2', async () => {
+    const pages = bodiesOf('Settlement/SellTicketReportData');
+    mountScreen(<StatisticsXsyyjPage />);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    const list = screen.getByTestId('report-list');
+    scrollToEnd(list);
+    await waitFor(() => expect(cards()).toHaveLength(23));
+    const { MyDialog } = await import('@/common/widget/my_dialog/MyDialog');
+    vi.spyOn(MyDialog, 'showBottomSeleteScopeCalendar').mockImplementation((_c, _s, _e, ok) => {
+      ok(new Date(2026, 11, 1), new Date(2026, 11, 1), () => undefined);
+      return undefined as never;
+    });
+    fireEvent.click(screen.getByTestId('report-dates'));
+    expect(list.scrollTop).toBe(0);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    fireEvent.scroll(list);
+    await later(50);
+    expect(pages.map((b) => [b.PageIndex, b.DateRange])).toEqual([
+      [1, ''],
+      [2, ''],
+      [1, '2026-12-01 00:00:00 - 2026-12-01 23:59:59'],
+    ]);
+  });
+
   it('a refused later page keeps the rows and is asked for again', async () => {
     const pages = bodiesOf('Settlement/SellTicketReportData');
     mountScreen(<StatisticsXsyyjPage />);

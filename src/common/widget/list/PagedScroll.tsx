@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import type { ReactNode, UIEvent } from 'react';
+import { type ReactNode, type UIEvent, useLayoutEffect, useRef } from 'react';
 import type { PagedList } from '@/common/base/usePagedList';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { Spinner } from '@/common/widget/layout/Spinner';
@@ -41,6 +41,14 @@ export function PagedScroll<T, Q>({
     void (failed ? paged.retry() : paged.loadMore());
   };
   const empty = paged.rows.length === 0;
+  const scroller = useRef<HTMLDivElement>(null);
+  // Emptied rows (a new query) leave the scroller on the one pixel it keeps for "the end"; a
+  // non-zero offset lets the browser's scroll anchoring hold the old place while the new page
+  // grows in, which lands the new list at its end and asks for its page 2 unasked. The list
+  // starts over at its top instead.
+  useLayoutEffect(() => {
+    if (empty && scroller.current) scroller.current.scrollTop = 0;
+  }, [empty]);
   const emptyText = !empty
     ? null
     : failed
@@ -51,7 +59,7 @@ export function PagedScroll<T, Q>({
           ? emptyTexts.empty
           : emptyTexts.loading;
   return (
-    <div className={styles.scroll} onScroll={onScroll} data-testid={testId}>
+    <div ref={scroller} className={styles.scroll} onScroll={onScroll} data-testid={testId}>
       <PullToRefresh onRefresh={() => paged.refresh()} {...(pull ?? {})}>
         <div className={styles.rows}>
           {emptyText ? (

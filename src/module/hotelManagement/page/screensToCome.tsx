@@ -21,8 +21,6 @@ const plain = (title: string, testId: string) =>
     return <PendingScreen title={title} testId={testId} />;
   };
 
-export const HotelInformationPage = plain('酒店信息', 'hotel-information');
-export const HouseTypeManagementPage = withPower('房型维护', 'hotel-house-types');
 export const RoomPriceManagementPage = withPower('房价管理', 'hotel-room-prices');
 export const RoomManagementPage = withPower('房间管理', 'hotel-rooms');
 export const RoomManagePage = plain('房管', 'hotel-room-manage');

@@ -475,7 +475,12 @@ const BODIES: BodyCase[] = [
     call: () => GoHttp.getHotelInfo(),
     path: 'restaurant/HotelInfo/GetModel',
     body: [T, M],
-    check: (r) => expect(r).toMatchObject({ HotelName: '云栖酒店', SweepType: '1', showImageUrlList: [] }),
+    check: (r) =>
+      expect(r).toMatchObject({
+        HotelName: '云栖酒店',
+        SweepType: '1',
+        showImageUrlList: ['/demo-api/files/hotel-front.svg', '/demo-api/files/hotel-lobby.svg'],
+      }),
   },
   {
     name: 'saveHotelInfo',

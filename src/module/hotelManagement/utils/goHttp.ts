@@ -562,9 +562,9 @@ export const GoHttp = {
     });
   },
 
-  /** Deletes a room type, under the room types' rights node. */
-  DeleteHotelRoomType(id: string): Promise<boolean> {
-    return write('HotelRoomType/Delete', { Id: id, PowerId: '42263' });
+  /** Deletes a room type, under the rights node it was listed with (the room types' own). */
+  DeleteHotelRoomType(id: string, powerId = '42263'): Promise<boolean> {
+    return write('HotelRoomType/Delete', { Id: id, PowerId: powerId });
   },
 
   /** The hardware, as the envelope. */

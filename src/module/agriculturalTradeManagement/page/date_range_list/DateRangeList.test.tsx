@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
+import type { CommodityInspectionLogInfo } from '../../model/goodsRecords';
+import { GoHttp } from '../../utils/goHttp';
 import CommodityInspectionLogPage from '../inspection_log/CommodityInspectionLogPage';
+import { DateRangeList } from './DateRangeList';
+import { inspectionCard } from './rangeRows';
 import MarketSalesReportPage from '../sales_report/MarketSalesReportPage';
 import StallSalesReportPage from '../sales_report/StallSalesReportPage';
 
@@ -163,5 +167,23 @@ describe('the date-range list', () => {
     await toEnd();
     expect(rows()).toHaveLength(40);
     expect(bodies(path).map((b) => b.PageIndex)).toEqual([1, 2, 2]);
+  });
+
+  it('draws only the cards of an appended page, not the whole list again', async () => {
+    const card = vi.fn(inspectionCard);
+    await open(
+      <DateRangeList<CommodityInspectionLogInfo>
+        title="商品检测日志"
+        testId="log"
+        load={GoHttp.ProductInspectionLog}
+        card={card}
+      />,
+    );
+    expect(rows()).toHaveLength(20);
+    card.mockClear();
+    await toEnd();
+    expect(rows()).toHaveLength(40);
+    expect(new Set(card.mock.calls.map(([r]) => r.Id)).size).toBe(20);
+    expect(card.mock.calls.length).toBe(20);
   });
 });

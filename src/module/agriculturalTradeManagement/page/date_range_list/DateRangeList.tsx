@@ -1,9 +1,9 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { type ReactElement, memo, useCallback, useEffect, useRef } from 'react';
 import { usePagedList } from '@/common/base/usePagedList';
-import { type DayRange, NO_RANGE, beginEndTexts, rangeLabel } from '@/common/utils/dayRange';
+import { type DayRange, NO_RANGE, beginEndTexts } from '@/common/utils/dayRange';
 import { Styles } from '@/common/utils/Styles';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
-import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { DateRangeBar } from '@/common/widget/date_range/DateRangeBar';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { RangeCard } from './rangeRows';
 import styles from './DateRangeList.module.css';
@@ -26,8 +26,17 @@ export interface DateRangeListProps<T> {
   card: (record: T) => RangeCard;
 }
 
-/** One record's card; memoised, so an appended page draws only its own cards. */
-const Card = memo(function Card({ card }: { card: RangeCard }) {
+interface CardProps<T> {
+  record: T;
+  build: (record: T) => RangeCard;
+}
+
+/**
+ * One record's card, built from the record inside the memo: an appended page (or a redraw of the
+ * footer) draws only the cards of its own records, however long the list has grown.
+ */
+function CardOf<T>({ record, build }: CardProps<T>) {
+  const card = build(record);
   return (
     <div className={styles.card} style={Styles.ash14_333333} data-testid="range-row">
       <div className={styles.head}>
@@ -42,7 +51,9 @@ const Card = memo(function Card({ card }: { card: RangeCard }) {
       ))}
     </div>
   );
-});
+}
+
+const Card = memo(CardOf) as <T>(props: CardProps<T>) => ReactElement;
 
 /**
  * The log and the reports: a date bar over a list of twenty records a page, pulled down for page 1
@@ -69,12 +80,7 @@ export function DateRangeList<T>({ title, testId, load, card }: DateRangeListPro
   }, [refresh]);
 
   const range = paged.query;
-  const seleteDate = useCallback(() => {
-    MyDialog.showBottomSeleteScopeCalendar(null, range.begin, range.end, (begin, end, close) => {
-      close();
-      void refresh({ query: { begin, end }, clear: true });
-    });
-  }, [range, refresh]);
+  const pickRange = useCallback((r: DayRange) => void refresh({ query: r, clear: true }), [refresh]);
 
   return (
     <div className={styles.page} data-testid={testId}>
@@ -86,15 +92,10 @@ export function DateRangeList<T>({ title, testId, load, card }: DateRangeListPro
         isShadow
         color_Shadow="#FFEEEEEE"
       />
-      <button type="button" className={styles.dateBar} onClick={seleteDate} data-testid="range-dates">
-        <span style={Styles.ash14_666666}>{rangeLabel(range)}</span>
-        <span className={styles.chevron} aria-hidden>
-          ›
-        </span>
-      </button>
+      <DateRangeBar range={range} onPick={pickRange} testId="range-dates" />
       <PagedScroll paged={paged} testId="range-list">
         {paged.rows.map((r, i) => (
-          <Card key={i} card={card(r)} />
+          <Card key={i} record={r} build={card} />
         ))}
       </PagedScroll>
     </div>

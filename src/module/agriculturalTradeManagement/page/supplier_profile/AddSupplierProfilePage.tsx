@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { useOneAtATime } from '@/common/base/actions';
 import { Constant } from '@/common/constant/Constant';
+import { blurOnOutsideTap } from '@/common/widget/input/focus';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
@@ -22,6 +23,9 @@ const FIELDS = [
   ['联系电话:', 'Telephone'],
   ['地址:', 'Address'],
 ] as const;
+
+/** Every row's inset, as the market's other forms set theirs. */
+const ROW = { horizontal: 15, vertical: 12 };
 
 /**
  * Adds or changes one supplier. A refused save keeps the form open with everything as typed; a
@@ -59,7 +63,8 @@ export default function AddSupplierProfilePage({ record, isEdit }: AddSupplierPr
     });
 
   return (
-    <div className={styles.page} data-testid="supplier-form">
+    // A tap anywhere beside the inputs closes the keyboard.
+    <div className={styles.page} data-testid="supplier-form" onClick={blurOnOutsideTap}>
       <TitleLayout
         color="#FFFFFFFF"
         color_bg="#FF388BFF"
@@ -72,15 +77,16 @@ export default function AddSupplierProfilePage({ record, isEdit }: AddSupplierPr
             {MyWidget.editExpandedWidget(label, inputs[key], {
               isRequired: false,
               hint: '请输入',
+              padding: ROW,
               textInputType: key === 'Telephone' ? 'phone' : 'text',
             })}
           </div>
         ))}
         <div className={styles.field}>
-          {MyWidget.checkExpandeWidget('状态:', enabled ? 1 : 2, (o) => setEnabled(o === 1), null, '启用', '禁用')}
+          {MyWidget.checkExpandeWidget('状态:', enabled ? 1 : 2, (o) => setEnabled(o === 1), ROW, '启用', '禁用')}
         </div>
         <div className={styles.field}>
-          {MyWidget.editExpandedWidget('备注:', inputs.Remark, { isRequired: false, hint: '请输入' })}
+          {MyWidget.editExpandedWidget('备注:', inputs.Remark, { isRequired: false, hint: '请输入', padding: ROW })}
         </div>
         <button type="button" className={styles.submit} onClick={submit}>
           提交

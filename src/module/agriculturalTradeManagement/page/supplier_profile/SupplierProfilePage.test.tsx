@@ -88,4 +88,17 @@ describe('the supplier file', () => {
     expect(body).toMatchObject({ Id: 'SP1', Name: '', IsOpen: 1 });
     expect(paths().filter((p) => p === 'food/AgentInfo/GetPageData').length).toBe(pages);
   });
+
+  it('a tap beside the inputs takes the focus away (the keyboard closes); a tap in one keeps it', async () => {
+    await open();
+    await waitFor(() => expect(screen.getByText('新增')).toBeInTheDocument());
+    await tap(screen.getByText('新增'));
+    const form = screen.getByTestId('supplier-form');
+    const name = within(form).getAllByPlaceholderText('请输入')[1]!;
+    name.focus();
+    fireEvent.click(name);
+    expect(document.activeElement).toBe(name);
+    fireEvent.click(within(form).getByText('地址:'));
+    expect(document.activeElement).not.toBe(name);
+  });
 });

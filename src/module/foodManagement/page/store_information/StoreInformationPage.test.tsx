@@ -348,7 +348,7 @@ describe('the region', () => {
     await open();
     await openPicker();
     const [p, c, d] = wheels() as [HTMLElement, HTMLElement, HTMLElement];
-    expect(rows(p)).toEqual(['四川省', '重庆市', '贵州省', '海南省', '香港特别行政区']);
+    expect(rows(p)).toEqual(['四川省', '重庆市', '贵州省', '海南省', '香港特别行政区', '浙江省']);
     expect(rows(c)).toEqual(['泸州市', '成都市', '自贡市']);
     expect(rows(d)).toEqual(['锦江区', '青羊区', '金牛区', '武侯区']);
     expect([selected(p), selected(c), selected(d)]).toEqual(['四川省', '成都市', '武侯区']);

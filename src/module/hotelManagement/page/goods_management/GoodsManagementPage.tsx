@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
+import { useRevealedCount } from '@/common/base/useRevealedCount';
 import { rowsOf, useWholeList } from '@/common/base/wholeList';
 import { useSetupRights } from '@/common/home';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
@@ -9,6 +10,7 @@ import { GoodsInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
 import { AddGoodsDialog } from '../../widget/add_goods_dialog/AddGoodsDialog';
 import { addGoodsBody, editGoodsBody, goodsPriceInput, goodsPriceLine } from './goodsForm';
+import styles from './GoodsManagementPage.module.css';
 
 /**
  * The hotel's room goods, loaded whole; adds, changes and deletes them as far as the rights
@@ -25,6 +27,8 @@ export default function GoodsManagementPage({ powerId }: { powerId: string }) {
     return rows;
   });
   const { refresh } = paged;
+  // A thousand goods: the first screenful at once, the rest over the next frames.
+  const shown = useRevealedCount(paged.rows.length);
   useEffect(() => {
     void refresh();
   }, [refresh]);
@@ -59,18 +63,19 @@ export default function GoodsManagementPage({ powerId }: { powerId: string }) {
   return (
     <SetupPage title="商品管理" testId="hotel-goods" onAdd={rights.canAdd ? add : undefined}>
       <PagedScroll paged={paged} emptyTexts={null} testId="hotel-goods-list">
-        {paged.rows.map((g, i) => (
-          <SetupRow
-            key={`${g.Id ?? ''}-${i}`}
-            testId="hotel-goods-row"
-            lines={[g.GoodName ?? '', goodsPriceLine(g)]}
-            actions={
-              <>
-                {rights.canEdit ? <EditIcon onClick={() => edit(g)} /> : null}
-                {rights.canDelete ? <DeleteIcon onClick={() => remove(g)} /> : null}
-              </>
-            }
-          />
+        {paged.rows.slice(0, shown).map((g, i) => (
+          <div key={`${g.Id ?? ''}-${i}`} className={styles.row}>
+            <SetupRow
+              testId="hotel-goods-row"
+              lines={[g.GoodName ?? '', goodsPriceLine(g)]}
+              actions={
+                <>
+                  {rights.canEdit ? <EditIcon onClick={() => edit(g)} /> : null}
+                  {rights.canDelete ? <DeleteIcon onClick={() => remove(g)} /> : null}
+                </>
+              }
+            />
+          </div>
         ))}
       </PagedScroll>
     </SetupPage>

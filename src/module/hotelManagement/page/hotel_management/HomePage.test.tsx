@@ -56,7 +56,6 @@ describe('the hotel home', () => {
 
   it.each([
     ['房价管理', '42263', 'hotel-room-prices'],
-    ['房型维护', '42263', 'hotel-house-types'],
     ['房间管理', '42262', 'hotel-rooms'],
   ])('"%s" opens its screen with the rights node %s', async (name, powerId, testId) => {
     await openHome();
@@ -89,13 +88,12 @@ describe('the hotel home', () => {
     await openHome();
     fireEvent.click(tile('酒店信息'));
     await screen.findByTestId('hotel-information');
-    // The form saved the grabbing mode.
-    act(() => {
-      const info = Constant.hotelInfo;
-      if (info) Constant.hotelInfo = { ...info, SweepType: '2' };
-    });
-    act(() => screen.getAllByLabelText('返回').at(-1)?.click());
+    // The form saves the grabbing mode and closes.
+    fireEvent.click(await screen.findByRole('radio', { name: '抢单模式' }));
+    fireEvent.click(screen.getByRole('button', { name: '提 交' }));
+    await waitFor(() => expect(screen.queryByTestId('hotel-information')).toBeNull());
     await waitFor(() => expect(tileLook('抢单')).toBe(GRANTED));
+    expect(Constant.hotelInfo?.WxAppSecret).toBeNull();
   });
 });
 

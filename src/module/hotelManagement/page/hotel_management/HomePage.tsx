@@ -22,9 +22,9 @@ import OrderPage from '../order/OrderPage';
 import RoomDivisionPage from '../room_division/RoomDivisionPage';
 import GoodsManagementPage from '../goods_management/GoodsManagementPage';
 import HardwareManagementPage from '../hardware_management/HardwareManagementPage';
+import HotelInformationPage from '../hotel_information/HotelInformationPage';
+import HouseTypeManagementPage from '../house_type_management/HouseTypeManagementPage';
 import {
-  HotelInformationPage,
-  HouseTypeManagementPage,
   RoomManagePage,
   RoomManagementPage,
   RoomPriceManagementPage,

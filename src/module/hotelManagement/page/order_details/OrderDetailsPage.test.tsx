@@ -222,3 +222,27 @@ describe('the money lines screen', () => {
     expect(await m.result).toBe(false);
   });
 });
+
+describe('the goods of the order', () => {
+  it('"房间小商品:" opens them; goods bought there reload the details, which then close with true', async () => {
+    const m = await open('H-1012');
+    expect(screen.getByText('房间小商品:').parentElement).toHaveTextContent('1');
+    fireEvent.click(screen.getByText('房间小商品:'));
+    const goods = await screen.findByTestId('hotel-goods-details');
+    expect(within(goods).getAllByTestId('hotel-goods-line')).toHaveLength(1);
+    fireEvent.click(within(goods).getByText('购买小商品'));
+    const shop = await screen.findByTestId('hotel-shopping-goods');
+    const cola = (await within(shop).findAllByTestId('shopping-goods-row')).find((r) =>
+      r.textContent?.includes('可乐'),
+    ) as HTMLElement;
+    fireEvent.click(within(cola).getByLabelText('增加'));
+    fireEvent.click(within(shop).getByText('确认购买'));
+    await waitFor(() => expect(within(goods).getAllByTestId('hotel-goods-line')).toHaveLength(2));
+    const loads = callsTo('Api/QueryOrderToBalance').length;
+    back();
+    await waitFor(() => expect(callsTo('Api/QueryOrderToBalance').length).toBe(loads + 1));
+    await waitFor(() => expect(screen.getByText('房间小商品:').parentElement).toHaveTextContent('2'));
+    back();
+    expect(await m.result).toBe(true);
+  });
+});

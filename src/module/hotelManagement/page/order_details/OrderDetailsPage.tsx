@@ -18,6 +18,7 @@ import { useOrderWrites } from '../../utils/orderWrites';
 import { AddFundDialog } from '../../widget/add_fund_dialog/AddFundDialog';
 import CheckInPage from '../check_in/CheckInPage';
 import FundDetailsPage from '../fund_details/FundDetailsPage';
+import GoodsDetailsPage from '../goods_details/GoodsDetailsPage';
 import {
   balanceRow,
   countTexts,
@@ -257,6 +258,11 @@ export default function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
     if (o) void pushThen(<FundDetailsPage payItemList={[...payItems]} hotelOrderInfo={o} />);
   };
   const checkIn = () => void pushThen(<CheckInPage orderId={headId()} />);
+  const onGoods = () => {
+    const o = current();
+    // The pay-money kinds are handed through unread; this screen has no list of them.
+    if (o) void pushThen(<GoodsDetailsPage payItems={payItems} payTypes={[]} order={o} />);
+  };
 
   const money = order ? orderMoney(order) : null;
   const balance = money ? balanceRow(money.balance) : null;
@@ -315,7 +321,7 @@ export default function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
           enabled={order !== null && money !== null}
           onTap={onPayInfo}
         />
-        <LinkRow label="房间小商品:" value={counts.goods} enabled={false} />
+        <LinkRow label="房间小商品:" value={counts.goods} enabled={order !== null} onTap={onGoods} />
         {buttons ? (
           <div className={styles.buttons}>
             {buttons.accept ? <Button text="接单" onTap={() => void judgeReceiveOrder()} /> : null}

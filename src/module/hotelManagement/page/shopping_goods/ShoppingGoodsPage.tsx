@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { useRevealedCount } from '@/common/base/useRevealedCount';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { GoodsInfo, HotelOrderInfo } from '../../model';
@@ -73,6 +74,8 @@ export default function ShoppingGoodsPage({ order }: { order: HotelOrderInfo | n
     });
   }, []);
 
+  // A thousand goods: the first screenful at once, the rest over the next frames.
+  const shown = useRevealedCount(goods?.length ?? 0);
   const total = [...counts.values()].reduce((a, b) => a + b, 0);
   const buy = () => {
     if (total === 0) return toastBottom('请选择购买商品数量！');
@@ -88,7 +91,7 @@ export default function ShoppingGoodsPage({ order }: { order: HotelOrderInfo | n
       <div className={styles.body}>
         {goods && goods.length > 0 ? (
           <div className={styles.card}>
-            {goods.map((g, i) => {
+            {goods.slice(0, shown).map((g, i) => {
               const key = goodsKey(g, i);
               return (
                 <GoodsRow key={key} rowKey={key} goods={g} count={counts.get(key) ?? 0} onStep={onStep} />

@@ -2,9 +2,9 @@ import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { usePagedList } from '@/common/base/usePagedList';
 import { Styles } from '@/common/utils/Styles';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
-import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { DateRangeBar } from '@/common/widget/date_range/DateRangeBar';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
-import { type DayRange, NO_RANGE, rangeLabel } from '@/common/utils/dayRange';
+import { type DayRange, NO_RANGE } from '@/common/utils/dayRange';
 import styles from './StatisticsScreen.module.css';
 
 export const REPORT_PAGE_SIZE = 20;
@@ -96,12 +96,7 @@ export function StatisticsScreen<T>({ spec }: { spec: ReportSpec<T> }) {
   }, [refreshEveryMs, refresh]);
 
   const range = paged.query;
-  const seleteDate = useCallback(() => {
-    MyDialog.showBottomSeleteScopeCalendar(null, range.begin, range.end, (begin, end, close) => {
-      close();
-      void refresh({ query: { begin, end }, clear: true });
-    });
-  }, [range, refresh]);
+  const pickRange = useCallback((r: DayRange) => void refresh({ query: r, clear: true }), [refresh]);
 
   return (
     <div className={styles.page} data-testid={spec.testId}>
@@ -113,12 +108,7 @@ export function StatisticsScreen<T>({ spec }: { spec: ReportSpec<T> }) {
         isShadow
         color_Shadow="#FFEEEEEE"
       />
-      <button type="button" className={styles.dateRow} onClick={seleteDate} data-testid="report-dates">
-        <span style={Styles.ash14_666666}>{rangeLabel(range)}</span>
-        <span className={styles.chevron} aria-hidden>
-          ›
-        </span>
-      </button>
+      <DateRangeBar range={range} onPick={pickRange} testId="report-dates" className={styles.dateGap} />
       <PagedScroll paged={paged} testId="report-list">
         {paged.rows.map((row, i) => (
           <ReportCard key={i} row={row} card={spec.card} />

@@ -1,0 +1,97 @@
+import { delay, http, HttpResponse } from 'msw';
+import { demoState } from './state';
+
+/**
+ * A fault the demo services can answer one route with, in place of its real answer:
+ * - 'timeout': no answer at all, so that the app's own request time-out ends the call;
+ * - 'status500': an HTTP 500 with an empty body;
+ * - 'refusal': a business refusal in the services' own envelope;
+ * - 'notJson': a body that is not JSON (a proxy's error page);
+ * - 'wrongShape': the success envelope with a "data" of no kind any reader expects.
+ */
+export type DemoFault = 'timeout' | 'status500' | 'refusal' | 'notJson' | 'wrongShape';
+
+export const DEMO_FAULTS: readonly DemoFault[] = ['timeout', 'status500', 'refusal', 'notJson', 'wrongShape'];
+
+/** The refusal's "resultcontent": what the app toasts for it. */
+export const REFUSAL_TEXT = '服务繁忙，请稍后再试';
+
+const state = demoState(() => ({
+  faults: new Map<string, DemoFault>(),
+  sent: new Map<string, number>(),
+}));
+
+/** A route as the demo services name it: the service and its path, e.g. ('wallet', 'Api/GetUserWalletInfo'). */
+function keyOf(service: string, path: string): string {
+  return `${service}/${path.replace(/^\//, '')}`;
+}
+
+function keyOfUrl(url: string): string | null {
+  const match = /\/demo-api\/(.+)$/.exec(new URL(url).pathname);
+  return match?.[1] ? decodeURIComponent(match[1]) : null;
+}
+
+export const demoFaults = {
+  /** Answers every later request to the route with the fault, until cleared. */
+  set(service: string, path: string, fault: DemoFault): void {
+    state.current.faults.set(keyOf(service, path), fault);
+  },
+  /** Lets the route (or, without one, every route) answer as it really does again. */
+  clear(service?: string, path?: string): void {
+    if (service === undefined) state.current.faults.clear();
+    else state.current.faults.delete(keyOf(service, path ?? ''));
+  },
+  /** How many requests reached the route since the last reset, faulted or not. */
+  sent(service: string, path: string): number {
+    return state.current.sent.get(keyOf(service, path)) ?? 0;
+  },
+  /** Forgets the faults and the counts. */
+  reset(): void {
+    state.reset();
+  },
+};
+
+function answer(fault: DemoFault): Promise<Response> | Response {
+  switch (fault) {
+    case 'timeout':
+      return delay('infinite').then(() => new HttpResponse(null, { status: 504 }));
+    case 'status500':
+      return new HttpResponse(null, { status: 500 });
+    case 'refusal':
+      return HttpResponse.json({ resultcode: '500', resultcontent: REFUSAL_TEXT });
+    case 'notJson':
+      return new HttpResponse('<html><body>502 Bad Gateway</body></html>', {
+        status: 200,
+        headers: { 'Content-Type': 'text/html' },
+      });
+    case 'wrongShape':
+      return HttpResponse.json({ resultcode: '200', resultcontent: '操作成功', totalRows: '1', data: 42 });
+  }
+}
+
+/** Counts a request by its route; the demo's worker and the tests' server call it for every request. */
+export function countRequest(request: Request): void {
+  const key = keyOfUrl(request.url);
+  if (!key) return;
+  const { sent } = state.current;
+  sent.set(key, (sent.get(key) ?? 0) + 1);
+}
+
+const faultOf = (request: Request): DemoFault | undefined => {
+  const key = keyOfUrl(request.url);
+  return key ? state.current.faults.get(key) : undefined;
+};
+
+/**
+ * Goes before every service and matches only a faulted route, so that a request to a route no
+ * service answers stays unhandled (an error in the unit tests).
+ */
+export const faultHandlers = [
+  http.all(
+    ({ request }) => faultOf(request) !== undefined,
+    ({ request }) => {
+      const fault = faultOf(request);
+      return fault ? answer(fault) : undefined;
+    },
+  ),
+];

@@ -1,0 +1,13 @@
+import { Settings } from '@/common/constant/settings';
+import { type DemoFault, demoFaults } from '../faults';
+
+/** The fault switch, for the fault journeys. */
+export const hooks = {
+  faultSet: (service: string, path: string, fault: DemoFault) => demoFaults.set(service, path, fault),
+  faultClear: (service?: string, path?: string) => demoFaults.clear(service, path),
+  faultSent: (service: string, path: string) => demoFaults.sent(service, path),
+  /** Shortens every client's request time-out (null: each client's own again). */
+  faultTimeoutMs: (ms: number | null) => {
+    Settings.requestTimeoutMs = ms;
+  },
+};

@@ -1,0 +1,226 @@
+import { CloseOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { useRoute } from '@/common/base/navigator';
+import { uploadable } from '@/common/http/callShapes';
+import { pickImage } from '@/common/platform/media';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
+import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
+import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
+import { TextEditingController } from '@/common/widget/input/TextEditingController';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { NetImage } from '@/common/widget/NetImage';
+import { ClearableRow } from '@/common/widget/setup/FormRows';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import errorPicture from '../../images/error.svg';
+import type { HouseTypeInfo } from '../../model';
+import { GoHttp } from '../../utils/goHttp';
+import {
+  type HouseTypeValues,
+  TEXT_FIELDS,
+  type TextFieldKey,
+  addHouseTypeBody,
+  editHouseTypeBody,
+  houseTypeProblem,
+  houseTypeValues,
+} from './houseTypeForm';
+import styles from './AddHouseTypePage.module.css';
+
+export interface AddHouseTypePageProps {
+  edit: boolean;
+  record?: HouseTypeInfo | null;
+  mayDelete: boolean;
+  powerId: string;
+}
+
+const AMOUNT = [new PrecisionLimitFormatter(2)];
+const DIGITS = [new DigitsOnlyFormatter()];
+
+/**
+ * Adds a room type or changes one: names, prices, deposit, hourly amounts, booking data and
+ * pictures. Works on its own copy of the record (the hourly amounts included), so what is typed
+ * reaches the list only through a save the service took. Closes with true after a save or delete.
+ */
+export default function AddHouseTypePage({ edit, record = null, mayDelete, powerId }: AddHouseTypePageProps) {
+  const { pop } = useRoute();
+  const once = useOneAtATime();
+  const given = edit ? record : null;
+  const [start] = useState(() => houseTypeValues(given));
+  const [fields] = useState(() => {
+    const out = {} as Record<TextFieldKey, TextEditingController>;
+    for (const k of TEXT_FIELDS) out[k] = new TextEditingController(start.texts[k]);
+    return out;
+  });
+  const [hours] = useState(() => start.hours.map((h) => new TextEditingController(h)));
+  const [pictures, setPictures] = useState(start.pictures);
+  const [bookByRoom, setBookByRoom] = useState(start.bookByRoom);
+
+  const values = (): HouseTypeValues => {
+    const texts = {} as Record<TextFieldKey, string>;
+    for (const k of TEXT_FIELDS) texts[k] = fields[k].text;
+    return {
+      texts,
+      canOverCount: start.canOverCount,
+      pictures,
+      bookByRoom,
+      hours: hours.map((h) => h.text),
+    };
+  };
+
+  const getImagePicker = async (fromCamera: boolean) => {
+    blurActive();
+    const file = await pickImage(fromCamera ? 'camera' : 'library');
+    if (!file) return;
+    let url: string | null = null;
+    try {
+      url = await GoHttp.uploadFileImage_quon(uploadable(file));
+    } catch (e) {
+      sayRequestFailed(e);
+      return;
+    }
+    if (url) {
+      const added = url;
+      setPictures((p) => [...p, added]);
+    }
+  };
+
+  const Submit = () => {
+    blurActive();
+    const v = values();
+    const problem = houseTypeProblem(v);
+    if (problem) return toastBottom(problem);
+    const body = given ? editHouseTypeBody(given, v) : addHouseTypeBody(v);
+    void once(async () => {
+      if (await GoHttp.SaveHotelRoomType(body)) pop(true);
+    });
+  };
+
+  const deleteRoom = () =>
+    MyDialog.showCommonDialog(null, '是否删除该房型！', {
+      onConfirm: () =>
+        void once(async () => {
+          if (await GoHttp.DeleteHotelRoomType(given?.Id ?? '', powerId)) pop(true);
+        }),
+    });
+
+  const row = (label: string, k: TextFieldKey, more: Partial<Parameters<typeof ClearableRow>[0]> = {}) => (
+    <ClearableRow label={label} controller={fields[k]} required {...more} />
+  );
+  const amountRow = (label: string, k: TextFieldKey) =>
+    row(label, k, { unit: '元', textInputType: 'decimal', inputFormatters: AMOUNT });
+  const countRow = (label: string, k: TextFieldKey, unit: string) =>
+    row(label, k, { unit, textInputType: 'number', inputFormatters: DIGITS });
+
+  return (
+    <div className={styles.page} data-testid="hotel-add-house-type">
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF2196F3"
+        color_icon="#FFFFFFFF"
+        title={`${edit ? '修改' : '添加'}房型`}
+        onClickBack={() => pop(false)}
+        isRight={edit && mayDelete}
+        right_icon={false}
+        right="删除"
+        color_text_LeftR="#FFFFFFFF"
+        onClickRight={deleteRoom}
+      />
+      <div className={styles.body} onClick={blurOnOutsideTapKeepingButtons}>
+        <div className={styles.band} />
+        <section className={styles.card} aria-label="房型名称">
+          <div className={styles.heading}>房型名称</div>
+          {row('房型名称:', 'name')}
+          {row('简称:', 'shortName')}
+        </section>
+        <section className={styles.card} aria-label="房型价格">
+          <div className={styles.heading}>房型价格</div>
+          {amountRow('原价:', 'oldPrice')}
+          {amountRow('现价:', 'stardandPrice')}
+          <div className={styles.hourBlock}>
+            <span className={styles.hourLabel}>
+              <span className={styles.required}>*</span>时租房金额:
+            </span>
+            <div className={styles.hourRules}>
+              {(given?.HourFeeData ?? []).map((rule, i) => (
+                <div key={`${rule.RuleNameId ?? ''}#${i}`} data-testid="hour-rule">
+                  <div className={styles.ruleName}>{rule.RuleName ?? ''}</div>
+                  <ClearableRow
+                    label="金额"
+                    controller={hours[i] as TextEditingController}
+                    unit="元"
+                    textInputType="decimal"
+                    inputFormatters={AMOUNT}
+                    clear={false}
+                  />
+                </div>
+              ))}
+            </div>
+          </div>
+          <div className={styles.divider} />
+          {amountRow('押金:', 'frontMoney')}
+        </section>
+        <section className={styles.card} aria-label="预定信息">
+          <div className={styles.heading}>预定信息</div>
+          {countRow('床位数:', 'bedCount', '个')}
+          <div className={styles.switchRow}>
+            <span>
+              <span className={styles.required}>*</span>是否按房间预定
+            </span>
+            <button
+              type="button"
+              role="switch"
+              aria-label="是否按房间预定"
+              aria-checked={bookByRoom}
+              className={`${styles.switch} ${bookByRoom ? styles.switchOn : ''}`}
+              onClick={() => setBookByRoom((b) => !b)}
+            >
+              <span className={styles.knob} />
+            </button>
+          </div>
+          <div className={styles.divider} />
+          {countRow('可入住人数:', 'canInCount', '人')}
+          {countRow('早餐券数:', 'breakCount', '张')}
+        </section>
+        <section className={styles.card} aria-label="房型图片">
+          <div className={styles.heading}>房型图片</div>
+          <div className={styles.switchRow}>
+            <span>
+              <span className={styles.required}>*</span>房型图片
+            </span>
+            <span className={styles.buttons} role="group" aria-label="房型图片操作">
+              <button type="button" className={styles.small} onClick={() => void getImagePicker(true)}>
+                拍摄
+              </button>
+              <button type="button" className={styles.small} onClick={() => void getImagePicker(false)}>
+                上传
+              </button>
+            </span>
+          </div>
+          {pictures.length > 0 ? (
+            <div className={styles.pictures}>
+              {pictures.map((url, i) => (
+                <div key={`${url}#${i}`} className={styles.picture} data-testid="house-type-picture">
+                  <NetImage url={url} fallback={errorPicture} className={styles.pictureImage} />
+                  <button
+                    type="button"
+                    className={styles.remove}
+                    aria-label={`删除第${i + 1}张图片`}
+                    onClick={() => setPictures((p) => p.filter((_, at) => at !== i))}
+                  >
+                    <CloseOutline />
+                  </button>
+                </div>
+              ))}
+            </div>
+          ) : null}
+          <div className={styles.divider} />
+          <ClearableRow label="备注：" controller={fields.remark} />
+        </section>
+        <button type="button" className={styles.submit} onClick={Submit}>
+          提交
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { useEffect } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
+import { Navigator } from '@/common/base/navigator';
+import { usePagedList } from '@/common/base/usePagedList';
+import { useSetupRights } from '@/common/home';
+import { asObject } from '@/common/model/json';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { PagedScroll } from '@/common/widget/list/PagedScroll';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { NetImage } from '@/common/widget/NetImage';
+import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
+import errorPicture from '../../images/error.svg';
+import { HouseTypeInfo } from '../../model';
+import { GoHttp } from '../../utils/goHttp';
+import AddHouseTypePage from '../add_house_type/AddHouseTypePage';
+import { doorPriceLine, firstPicture } from './houseTypeRow';
+import styles from './HouseTypeManagementPage.module.css';
+
+const PAGE_SIZE = 10;
+
+/**
+ * One page of room types: null when nothing was sent (no user) or the service refused (its message
+ * shown), so that a refusal never reads as the end of the list.
+ */
+async function roomTypePage(pageIndex: number): Promise<HouseTypeInfo[] | null> {
+  const rep = await GoHttp.getHotelRoomType(pageIndex, PAGE_SIZE);
+  if (rep === null) return null;
+  if (rep.resultcode !== '200') {
+    toastBottom(rep.resultcontent ?? '');
+    return null;
+  }
+  return (rep.dataList ?? []).map((row) => HouseTypeInfo.fromJsonMap(asObject(row, 'room type')));
+}
+
+/**
+ * The hotel's room types ten at a time; adds and changes them in the editor and deletes them
+ * here or there, as far as the rights under `powerId` allow. Every change reloads from page 1.
+ */
+export default function HouseTypeManagementPage({ powerId }: { powerId: string }) {
+  const rights = useSetupRights(powerId, GoHttp.GetChildPower);
+  const once = useOneAtATime();
+  const paged = usePagedList<HouseTypeInfo, void>({
+    pageSize: PAGE_SIZE,
+    initialQuery: undefined,
+    load: (_q, pageIndex) => roomTypePage(pageIndex),
+  });
+  const { refresh } = paged;
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const openEditor = async (record: HouseTypeInfo | null) => {
+    const done = await Navigator.push<boolean>(
+      <AddHouseTypePage
+        edit={record !== null}
+        record={record}
+        mayDelete={rights.canDelete}
+        powerId={powerId}
+      />,
+      { name: 'AddHouseTypePage' },
+    );
+    if (done === true) void refresh();
+  };
+
+  const deleteRoom = (t: HouseTypeInfo) =>
+    MyDialog.showCommonDialog(null, '是否删除该房型！', {
+      onConfirm: () =>
+        void once(async () => {
+          if (await GoHttp.DeleteHotelRoomType(t.Id ?? '', powerId)) await refresh();
+        }),
+    });
+
+  return (
+    <SetupPage
+      title="房型管理"
+      addText="添加"
+      testId="hotel-house-types"
+      onAdd={rights.canAdd ? () => void openEditor(null) : undefined}
+    >
+      <PagedScroll paged={paged} emptyTexts={null} testId="hotel-house-type-list">
+        {paged.rows.map((t, i) => (
+          <SetupRow
+            key={`${t.Id ?? ''}-${i}`}
+            testId="hotel-house-type-row"
+            picture={
+              <NetImage url={firstPicture(t.Image)} fallback={errorPicture} className={styles.picture} />
+            }
+            lines={[t.Name ?? '', doorPriceLine(t.StardandPrice)]}
+            actions={
+              <>
+                {rights.canEdit ? <EditIcon onClick={() => void openEditor(t)} /> : null}
+                {rights.canDelete ? <DeleteIcon onClick={() => deleteRoom(t)} /> : null}
+              </>
+            }
+          />
+        ))}
+      </PagedScroll>
+    </SetupPage>
+  );
+}
