@@ -5,6 +5,8 @@
 // click to the frame after the rows are in. The screen's figure includes the demo services, which
 // answer inside the page. Figures only: nothing here asserts a time.
 
+import { pickMerchant, signIn, tileGranted } from './roads.mjs';
+
 /** The screens, by the merchant they belong to; `rows` is the test id of a row, `count` how many make the first page. */
 const KINDS = [
   {
@@ -17,7 +19,7 @@ const KINDS = [
   },
   {
     phone: '13800138000',
-    via: ['餐饮/商超', '味道小馆'],
+    via: ['餐饮/商超', '味道小馆', 'food-management'],
     screens: [
       { name: 'restaurant order board', tile: '订单管理', rows: 'order-card', count: 10 },
       { name: 'restaurant dishes', tile: '商品管理', rows: 'dish-row', count: 10 },
@@ -26,7 +28,7 @@ const KINDS = [
   },
   {
     phone: '13800138000',
-    via: ['景区管理', '青山景区'],
+    via: ['景区管理', '青山景区', 'scenic-management'],
     screens: [
       { name: 'scenic orders', tile: '订单', rows: 'scenic-order', count: 10 },
       { name: 'scenic seller report', tile: '销售员业绩统计', rows: 'report-card', count: 10 },
@@ -36,7 +38,7 @@ const KINDS = [
   },
   {
     phone: '13800138000',
-    via: ['农贸管理', '城南农贸市场'],
+    via: ['农贸管理', '城南农贸市场', 'market-home'],
     screens: [
       { name: 'market goods', tile: '市场商品', rows: 'goods-row', count: 10 },
       { name: 'stall goods', tile: '档口商品', rows: 'goods-row', count: 10 },
@@ -56,37 +58,6 @@ const KINDS = [
 
 const TOP = '[data-route][aria-hidden="false"]';
 const FLOOR_HOST = 'bench-floor';
-
-/** Consent, the countdown, the sign-in by the login screen; the merchant home with its business screen. */
-async function signIn(page, base, phone) {
-  await page.goto(base);
-  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).click();
-  await page.getByTestId('login-page').waitFor({ timeout: 20_000 });
-  await page.getByPlaceholder('输入手机号').fill(phone);
-  await page.getByPlaceholder('输入密码').fill('123456');
-  await page.getByRole('button', { name: '登陆' }).click();
-  await page
-    .getByTestId('merchant-business')
-    .locator('[data-testid^="tile-"]')
-    .first()
-    .waitFor({ timeout: 20_000 });
-}
-
-async function switchTo(page, kindTile, merchant) {
-  await page.getByTestId('merchant-home').getByRole('button', { name: kindTile, exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: merchant, exact: true }).click();
-  await page.getByTestId('merchant-home').getByText(merchant, { exact: true }).first().waitFor();
-}
-
-/** Waits until the rights walk has granted the tile (its name takes the granted colour). */
-async function granted(page, tile) {
-  await page.waitForFunction((t) => {
-    const name = document.querySelector(
-      `[data-testid="merchant-business"] [data-testid="tile-${t}"] span:last-child`,
-    );
-    return name !== null && getComputedStyle(name).color === 'rgb(102, 102, 102)';
-  }, tile);
-}
 
 /**
  * Arms a timer in the page: from the next click to the frame after `count` rows of `rows` are
@@ -140,7 +111,7 @@ async function backHome(page) {
  */
 async function benchScreen(page, kind, screen, runs) {
   const tile = page.getByTestId('merchant-business').getByTestId(`tile-${screen.tile}`);
-  if (kind.rightsWalk !== false) await granted(page, screen.tile);
+  if (kind.rightsWalk !== false) await tileGranted(page, screen.tile);
   await tile.click();
   await page
     .locator(TOP)
@@ -207,7 +178,7 @@ export async function benchHeavyScreens({ browser, base, newPage, runs = 3, only
     const page = await newPage(browser);
     try {
       await signIn(page, base, kind.phone);
-      if (kind.via) await switchTo(page, ...kind.via);
+      if (kind.via) await pickMerchant(page, ...kind.via);
       for (const screen of screens) {
         let times;
         try {

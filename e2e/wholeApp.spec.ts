@@ -1,18 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { COMMUNITY_PHONE, DEMO_PASSWORD, DEMO_PHONE, SHOP_PHONE } from '../demo/fixtures/users';
-import { expectToast, openApp, routeNames, watchConsole } from './support';
-
-/** Calls one of the demo's journey hooks in the page. */
-function hook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) => {
-      const hooks = (window as unknown as { __tavrundesk: Record<string, (...x: unknown[]) => unknown> })
-        .__tavrundesk;
-      return hooks[n as string]?.(...(a as unknown[])) as T;
-    },
-    [name, args] as const,
-  );
-}
+import { COMMUNITY_PHONE, DEMO_PHONE, SHOP_PHONE } from '../demo/fixtures/users';
+import { expectToast, hook, overlayCount, pickMerchant, routeNames, signIn, watchConsole } from './support';
 
 /** The screen on top of the navigator's stack. */
 const topScreen = (page: Page): Locator => page.locator('[data-route][aria-hidden="false"]');
@@ -24,6 +12,8 @@ interface Row {
   shows: string;
   /** The screen's own test id. */
   testId?: string;
+  /** A form field of the screen and the demo value it holds. */
+  field?: { label: string; value: string };
   /** The tile first opens a chooser: the entry picked in it. */
   pick?: string;
   /** The tile opens the scanner: the payer's fixed payment code is scanned. */
@@ -59,10 +49,14 @@ const KINDS: readonly Kind[] = [
     home: 'hotel-management',
     rows: [
       { tile: '房态', testId: 'hotel-room-division', shows: '大床房' },
-      // Titles only while "酒店信息", "房型维护", "房价管理", "房间管理" and "房管" are being
-      // finished.
-      { tile: '酒店信息', shows: '酒店信息' },
-      { tile: '房型维护', shows: '房型维护' },
+      {
+        tile: '酒店信息',
+        testId: 'hotel-information',
+        shows: '派单模式',
+        field: { label: '名称', value: '云栖酒店' },
+      },
+      { tile: '房型维护', testId: 'hotel-house-types', shows: '豪华套房' },
+      // Titles only while "房价管理", "房间管理" and "房管" are being finished.
       { tile: '房价管理', shows: '房价管理' },
       { tile: '房间管理', shows: '房间管理' },
       { tile: '商品管理', testId: 'hotel-goods', shows: '矿泉水' },
@@ -183,29 +177,11 @@ const KINDS: readonly Kind[] = [
   },
 ];
 
-/** First start by touch: consent, the countdown, the sign-in; ends on the merchant home. */
-async function signIn(page: Page, phone: string): Promise<void> {
-  await openApp(page);
-  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
-  await page.getByPlaceholder('输入手机号').fill(phone);
-  await page.getByPlaceholder('输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登陆' }).tap();
-  await expect(page.getByTestId('merchant-home')).toBeVisible();
-}
-
-/** The merchant switch of the merchant home: a kind's tile, then the merchant in its chooser. */
-async function switchTo(page: Page, kindTile: string, merchant: string): Promise<void> {
-  await page.getByTestId('merchant-home').getByRole('button', { name: kindTile, exact: true }).tap();
-  await page.getByRole('dialog').getByRole('button', { name: merchant, exact: true }).tap();
-  await expect(page.getByTestId('merchant-home').getByText(merchant, { exact: true }).first()).toBeVisible();
-}
-
 /** Back on the merchant home with nothing above it. */
 async function expectHome(page: Page, home: Locator): Promise<void> {
   await expect(home).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['/']);
-  await expect.poll(() => hook(page, 'overlayCount')).toBe(0);
+  await expect.poll(() => overlayCount(page)).toBe(0);
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
 }
 
@@ -232,6 +208,8 @@ async function walkRow(page: Page, home: Locator, row: Row | Refused): Promise<v
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
   await expect(screen.getByText(row.shows).first()).toBeVisible();
+  if (row.field)
+    await expect(screen.getByLabel(row.field.label, { exact: true })).toHaveValue(row.field.value);
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
 
   await page.goBack();
@@ -247,7 +225,7 @@ for (const kind of KINDS) {
     test.setTimeout(120_000);
     const errors = watchConsole(page);
     await signIn(page, kind.phone);
-    if (kind.via) await switchTo(page, kind.via.tile, kind.via.merchant);
+    if (kind.via) await pickMerchant(page, kind.via.tile, kind.via.merchant);
     const home = page.getByTestId('merchant-home').getByTestId(kind.home);
     await expect(home).toBeVisible();
     await expect(
@@ -331,7 +309,7 @@ test('a merchant switch mid-way: hotel, restaurant, market, hotel; only the curr
   let previous: Stop | null = null;
   for (const stop of SWITCHES) {
     // The first stop is where the sign-in lands; the others go through the home's own switch.
-    if (previous) await switchTo(page, stop.kindTile, stop.merchant);
+    if (previous) await pickMerchant(page, stop.kindTile, stop.merchant);
     const merchantHome = page.getByTestId('merchant-home');
     const home = merchantHome.getByTestId(stop.home);
     await expect(home).toBeVisible();
