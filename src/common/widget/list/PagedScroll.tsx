@@ -1,9 +1,9 @@
 import { PullToRefresh } from 'antd-mobile';
-import { type ReactNode, type UIEvent, useLayoutEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import type { PagedList } from '@/common/base/usePagedList';
-import { LogUtils } from '@/common/utils/LogUtils';
 import { Spinner } from '@/common/widget/layout/Spinner';
 import styles from './PagedScroll.module.css';
+import { usePagedScroller } from './usePagedScroller';
 
 export const LIST_FAILURE_TEXT = '请检查网络或者联系管理员';
 
@@ -34,21 +34,8 @@ export function PagedScroll<T, Q>({
   pull,
 }: PagedScrollProps<T, Q>) {
   const failed = paged.status === 'failed';
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    LogUtils.log('加载更多！');
-    void (failed ? paged.retry() : paged.loadMore());
-  };
+  const { ref: scroller, onScroll } = usePagedScroller(paged, { retryAtEnd: true });
   const empty = paged.rows.length === 0;
-  const scroller = useRef<HTMLDivElement>(null);
-  // Emptied rows (a new query) leave the scroller on the one pixel it keeps for "the end"; a
-  // non-zero offset lets the browser's scroll anchoring hold the old place while the new page
-  // grows in, which lands the new list at its end and asks for its page 2 unasked. The list
-  // starts over at its top instead.
-  useLayoutEffect(() => {
-    if (empty && scroller.current) scroller.current.scrollTop = 0;
-  }, [empty]);
   const emptyText = !empty
     ? null
     : failed

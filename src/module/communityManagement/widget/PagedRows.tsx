@@ -1,6 +1,6 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile';
 import type { PagedList } from '@/common/base/usePagedList';
-import { LogUtils } from '@/common/utils/LogUtils';
+import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import styles from './PagedRows.module.css';
 
 export const FETCHING_HINT = '获取数据中...';
@@ -23,12 +23,7 @@ export interface PagedRowsProps<T> {
  * says so and a pull (or "点击重试" under rows already shown) asks for it again.
  */
 export function PagedRows<T>({ paged, name, onDetails, rowKey, testId }: PagedRowsProps<T>) {
-  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    LogUtils.log('加载更多！');
-    void paged.loadMore();
-  };
+  const { ref: scroller, onScroll } = usePagedScroller(paged);
 
   const hint =
     paged.rows.length > 0
@@ -40,7 +35,7 @@ export function PagedRows<T>({ paged, name, onDetails, rowKey, testId }: PagedRo
           : NO_DATA_HINT;
 
   return (
-    <div className={styles.list} onScroll={onScroll} data-testid={testId}>
+    <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid={testId}>
       <PullToRefresh onRefresh={() => paged.refresh()}>
         <div className={styles.rows}>
           {hint ? <div className={styles.hint}>{hint}</div> : null}

@@ -6,8 +6,8 @@ import { useRoute } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
-import { LogUtils } from '@/common/utils/LogUtils';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import type { PayDetailInfo } from '../model/PayDetailInfo';
 import { UserWalletInfo } from '../model/UserWalletInfo';
 import { GoHttp } from '../utils/goHttp';
@@ -94,12 +94,7 @@ export default function PayDetailPage() {
     return UserWalletInfo.collectorId(wallet.current) ? refresh({ query: day, clear }) : GetUserWalletInfo();
   };
 
-  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    LogUtils.log('加载更多！');
-    void paged.loadMore();
-  };
+  const { ref: scroller, onScroll } = usePagedScroller(paged);
 
   const day = dayOf(chosen);
   const status =
@@ -132,7 +127,7 @@ export default function PayDetailPage() {
         <span className={styles.date}>{day}</span>
         <RightOutline className={styles.chevron} />
       </button>
-      <div className={styles.list} onScroll={onScroll} data-testid="pay-detail-list">
+      <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid="pay-detail-list">
         <PullToRefresh onRefresh={() => onRefresh(day, day !== paged.query)}>
           <div className={styles.rows}>
             {status ? <div className={styles.status}>{status}</div> : null}

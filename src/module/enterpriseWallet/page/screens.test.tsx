@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { md5 } from 'js-md5';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../../demo/node';
@@ -248,6 +248,55 @@ describe('the collection details', () => {
       await settle();
       expect(sentTo('ShopOrderInfo/GetPageData').map((r) => r.body.BeginTime)).toEqual([
         '2024-05-14 00:00:00',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a day picked with the list scrolled to its end starts the new day at its top, asking no page 2', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 4, 15, 12, 0, 0));
+    const pages: Array<[string, number]> = [];
+    demoServer.use(
+      http.post('*/demo-api/wallet/ShopOrderInfo/GetPageData', async ({ request }) => {
+        const body = (await request.json()) as { PageIndex: number; BeginTime: string };
+        pages.push([body.BeginTime.slice(0, 10), body.PageIndex]);
+        // As over a network: the emptied list is drawn before the new day's rows come.
+        await delay(20);
+        const rows = Array.from({ length: 20 }, (_, i) => ({
+          Id: `${body.BeginTime}-${body.PageIndex}-${i}`,
+          PayType: '1',
+          PayAmount: '1',
+          CreateTime: body.BeginTime,
+        }));
+        return HttpResponse.json({ resultcode: '200', data: rows });
+      }),
+    );
+    try {
+      push(<PayDetailPage />);
+      await waitFor(() => expect(screen.getAllByTestId('collection-row')).toHaveLength(20));
+      const list = screen.getByTestId('pay-detail-list');
+      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
+      Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
+      list.scrollTop = 1400;
+      fireEvent.scroll(list);
+      await waitFor(() => expect(screen.getAllByTestId('collection-row')).toHaveLength(40));
+      fireEvent.click(screen.getByTestId('date-row'));
+      const days = document.querySelectorAll('.adm-picker-view-column')[2]!;
+      fireEvent.click(
+        [...days.querySelectorAll('.adm-picker-view-column-item')].find((el) => el.textContent === '14')!,
+      );
+      await settle();
+      fireEvent.click(await screen.findByText('确定'));
+      expect(list.scrollTop).toBe(0);
+      await waitFor(() => expect(screen.getAllByTestId('collection-row')).toHaveLength(20));
+      fireEvent.scroll(list);
+      await settle();
+      expect(pages).toEqual([
+        ['2024-05-15', 1],
+        ['2024-05-15', 2],
+        ['2024-05-14', 1],
       ]);
     } finally {
       vi.useRealTimers();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { food } from '@demo/fixtures/food';
 import { demoServer } from '@demo/node';
@@ -138,6 +138,27 @@ describe('actions', () => {
     await confirm();
     await waitFor(() => expect(cards(1)).toHaveLength(2));
     expect(m.toasts()).toContain('接单成功');
+  });
+
+  it('a reload that empties a list scrolled to its end starts it at its top, asking no page 2', async () => {
+    await openBoard();
+    const list = screen.getByTestId('order-list-0');
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
+    list.scrollTop = 1400;
+    bottom();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    // The reload's answer takes a moment, as over a network: the emptied list is drawn first.
+    demoServer.use(http.post(LIST, () => delay(30), { once: true }));
+    await tap(within(card('李娜')).getByRole('button', { name: '接单' }));
+    await confirm();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(m.toasts()).toContain('接单成功');
+    expect(list.scrollTop).toBe(0);
+    // The scroll the new rows bring is not the user at the end.
+    bottom();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(pages().map((p) => p.PageIndex)).toEqual([1, 2, 1]);
   });
 
   it('a failed accept says so once and keeps the list', async () => {

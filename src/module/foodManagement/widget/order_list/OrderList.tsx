@@ -1,5 +1,5 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { Fragment, useCallback, useEffect, useRef, type UIEvent } from 'react';
+import { Fragment, useCallback, useEffect, useRef } from 'react';
 import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
 import { Navigator } from '@/common/base/navigator';
 import { useShareDataSearch } from '@/common/base/ShareDataWidget';
@@ -7,8 +7,8 @@ import { usePagedList } from '@/common/base/usePagedList';
 import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
-import { LogUtils } from '@/common/utils/LogUtils';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import type { FoodOrderInfo } from '../../model/FoodOrderInfo';
 import OrderDetailsPage from '../../page/order_details/OrderDetailsPage';
 import RowDeskPage from '../../page/row_desk/RowDeskPage';
@@ -119,16 +119,10 @@ export function OrderList({ tab }: { tab: OrderTab }) {
     void Navigator.push<boolean>(<OrderDetailsPage order={o} />, { name: 'OrderDetailsPage' });
   }, []);
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    LogUtils.log('加载更多！');
-    // After a refused or failed page the bottom asks for that page again.
-    void (paged.status === 'failed' ? paged.retry() : paged.loadMore());
-  };
+  const { ref: scroller, onScroll } = usePagedScroller(paged, { retryAtEnd: true });
 
   return (
-    <div className={styles.list} onScroll={onScroll} data-testid={`order-list-${tab.id}`}>
+    <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid={`order-list-${tab.id}`}>
       <PullToRefresh onRefresh={onRefresh}>
         <div className={styles.rows}>
           {paged.rows.length === 0 ? (

@@ -200,6 +200,31 @@ describe('accepting and refusing', () => {
     expect(byId('H-1002')?.OrderState).toBe('0');
   });
 
+  it('a reload after a refusal replaces the rows in place: a list at its end is not emptied or sent to its top', async () => {
+    open();
+    await waitFor(() => expect(cards(0).length).toBe(10));
+    Object.defineProperty(list(0), 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(list(0), 'clientHeight', { configurable: true, value: 600 });
+    list(0).scrollTop = 1400;
+    fireEvent.scroll(list(0));
+    await waitFor(() => expect(cards(0).length).toBe(20));
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    demoServer.use(http.post('*/demo-api/restaurant/OrderInfo/GetPageData', () => held, { once: true }));
+    fireEvent.click(within(cardOf(0, 'H-1005')).getByRole('button', { name: '拒单' }));
+    await confirm();
+    await waitFor(() =>
+      expect(calls.some((c) => c.path === 'restaurant/OrderInfo/RefuseCancelPlanOrder')).toBe(true),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    // While page 1 is out the rows shown stay, so the list keeps the user's place.
+    expect(cards(0).length).toBe(20);
+    expect(list(0).scrollTop).toBe(1400);
+    act(() => answer());
+    await waitFor(() => expect(cards(0).length).toBe(10));
+    expect(listCalls().map((c) => bodyOf(c).PageIndex)).toEqual([1, 2, 1]);
+  });
+
   it('a refusal without an answer says it is not known and reloads', async () => {
     demoServer.use(
       http.post('*/demo-api/restaurant/OrderInfo/RefuseCancelPlanOrder', () => HttpResponse.error()),

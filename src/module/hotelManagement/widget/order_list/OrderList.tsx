@@ -1,14 +1,14 @@
 import { PullToRefresh } from 'antd-mobile';
-import { Fragment, memo, type ReactNode, useCallback, useEffect, type UIEvent } from 'react';
+import { Fragment, memo, type ReactNode, useCallback, useEffect } from 'react';
 import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
-import { LogUtils } from '@/common/utils/LogUtils';
 import { Spinner } from '@/common/widget/layout/Spinner';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import type { OrderInfo } from '../../model/orders';
 import CheckInPage from '../../page/check_in/CheckInPage';
 import OrderDetailsPage from '../../page/OrderDetailsPage';
@@ -145,15 +145,10 @@ export function OrderList({ tab, keyword, busy }: OrderListProps) {
   const onCheckIn = useCallback((o: OrderInfo) => pushFor(<CheckInPage orderId={o.Id ?? ''} />), [pushFor]);
   const onOpen = useCallback((o: OrderInfo) => pushFor(<OrderDetailsPage orderId={o.Id ?? ''} />), [pushFor]);
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    LogUtils.log('加载更多！');
-    void paged.loadMore();
-  };
+  const { ref: scroller, onScroll } = usePagedScroller(paged);
 
   return (
-    <div className={styles.list} onScroll={onScroll} data-testid={`hotel-order-list-${tab.id}`}>
+    <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid={`hotel-order-list-${tab.id}`}>
       <PullToRefresh onRefresh={reload}>
         <div className={styles.rows}>
           {paged.rows.length === 0 ? (

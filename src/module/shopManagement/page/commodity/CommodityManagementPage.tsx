@@ -1,10 +1,10 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { type UIEvent, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
-import { LogUtils } from '@/common/utils/LogUtils';
 import { Styles } from '@/common/utils/Styles';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import { AddCommodityPage, CommodityDetailsPage } from '../../index';
 import type { CommoditInfo } from '../../model/CommoditInfo';
 import { GoHttp } from '../../utils/goHttp';
@@ -47,12 +47,7 @@ export default function CommodityManagementPage({ tradeId }: CommodityManagement
     if (result === true || result === false) await refresh();
   };
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    LogUtils.log('加载更多！');
-    void paged.loadMore();
-  };
+  const { ref: scroller, onScroll } = usePagedScroller(paged);
 
   const placeholder =
     paged.rows.length > 0
@@ -75,7 +70,7 @@ export default function CommodityManagementPage({ tradeId }: CommodityManagement
         right="添加"
         onClickRight={() => void onAdd()}
       />
-      <div className={styles.list} onScroll={onScroll} data-testid="commodity-list">
+      <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid="commodity-list">
         <PullToRefresh onRefresh={() => refresh()}>
           <div className={styles.rows}>
             {placeholder ? (

@@ -42,11 +42,16 @@ function open() {
   });
 }
 
+/** Draws a list 1000 px tall in a 500 px box. */
+function layOut(list: HTMLElement) {
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
+  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
+}
+
 /** Scrolls the shown list to its end, as a finger would. */
 async function scrollToEnd() {
   const list = screen.getByTestId(/^shop-order-list-/);
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
-  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
+  layOut(list);
   list.scrollTop = 500;
   fireEvent.scroll(list);
   await settle(50);
@@ -92,6 +97,27 @@ describe('the list of one tab, 20 a page', () => {
       ['2', 1],
       ['3', 1],
       ['', 1],
+    ]);
+  });
+
+  it('a tab tapped with the list scrolled to its end starts at its top and asks no page 2', async () => {
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    await scrollToEnd();
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    tab('已支付');
+    await waitFor(() => expect(queries()).toHaveLength(3));
+    await settle(30);
+    const list = screen.getByTestId('shop-order-list-1');
+    expect(list.scrollTop).toBe(0);
+    // The scroll its first rows bring is not the user at the end.
+    layOut(list);
+    fireEvent.scroll(list);
+    await settle(30);
+    expect(queries()).toEqual([
+      ['', 1],
+      ['', 2],
+      ['1', 1],
     ]);
   });
 

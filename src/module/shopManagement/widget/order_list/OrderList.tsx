@@ -1,13 +1,13 @@
 import { PullToRefresh } from 'antd-mobile';
-import { memo, type UIEvent, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
-import { LogUtils } from '@/common/utils/LogUtils';
 import { Styles } from '@/common/utils/Styles';
 import { Spinner } from '@/common/widget/layout/Spinner';
+import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import { OrderDetailsPage } from '../../index';
 import type { ShopOrderInfo } from '../../model/shop_order_info';
 import { GoHttp, ORDER_PAGE_SIZE } from '../../utils/goHttp';
@@ -72,16 +72,11 @@ export function OrderList({ tradeId, type }: OrderListProps) {
     void Navigator.push(<OrderDetailsPage order={order} />);
   }, []);
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    LogUtils.log('加载更多！');
-    void paged.loadMore();
-  };
+  const { ref: scroller, onScroll } = usePagedScroller(paged);
 
   const failed = paged.status === 'failed';
   return (
-    <div className={styles.list} onScroll={onScroll} data-testid={`shop-order-list-${type || 'all'}`}>
+    <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid={`shop-order-list-${type || 'all'}`}>
       <PullToRefresh onRefresh={() => refresh()}>
         <div className={styles.rows}>
           {failed && paged.rows.length === 0 ? (
