@@ -1,6 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { COMMUNITY_PHONE, DEMO_PHONE, SHOP_PHONE } from '../demo/fixtures/users';
-import { expectToast, hook, overlayCount, pickMerchant, routeNames, signIn, watchConsole } from './support';
+import {
+  expectToast,
+  hook,
+  overlayCount,
+  pickMerchant,
+  routeNames,
+  signIn,
+  systemBack,
+  watchConsole,
+} from './support';
 
 /** The screen on top of the navigator's stack. */
 const topScreen = (page: Page): Locator => page.locator('[data-route][aria-hidden="false"]');
@@ -177,6 +186,18 @@ const KINDS: readonly Kind[] = [
   },
 ];
 
+/**
+ * The back key, once the screen's requests are answered (a loading card still up would take the
+ * key itself: it cannot be dismissed): the browser's back, which the web app layer turns into the
+ * system back, or the app's own back key (the Android key's road).
+ */
+async function back(page: Page, key: 'browser' | 'app' = 'browser'): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('loading-card')).toHaveCount(0);
+  if (key === 'browser') await page.goBack();
+  else await systemBack(page);
+}
+
 /** Back on the merchant home with nothing above it. */
 async function expectHome(page: Page, home: Locator): Promise<void> {
   await expect(home).toBeVisible();
@@ -204,7 +225,7 @@ async function walkRow(page: Page, home: Locator, row: Row | Refused): Promise<v
   if (row.testId) await expect(screen.getByTestId(row.testId)).toBeVisible();
   if (row.notice) {
     await expect(page.getByRole('dialog')).toContainText(row.notice);
-    await page.goBack();
+    await back(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
   await expect(screen.getByText(row.shows).first()).toBeVisible();
@@ -212,7 +233,7 @@ async function walkRow(page: Page, home: Locator, row: Row | Refused): Promise<v
     await expect(screen.getByLabel(row.field.label, { exact: true })).toHaveValue(row.field.value);
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
 
-  await page.goBack();
+  await back(page);
   if (row.confirmLeave)
     await page.getByRole('dialog').getByRole('button', { name: row.confirmLeave, exact: true }).tap();
   await expectHome(page, home);
@@ -336,7 +357,7 @@ test('a merchant switch mid-way: hotel, restaurant, market, hotel; only the curr
     await expect(screen.getByText(stop.shows).first()).toBeVisible();
     if (previous && previous.merchant !== stop.merchant)
       await expect(screen.getByText(previous.merchant)).toHaveCount(0);
-    await page.goBack();
+    await back(page, 'app');
     await expectHome(page, home);
 
     // A new hotel order's notification opens the order only in the hotel it came to.
@@ -355,7 +376,7 @@ test('a merchant switch mid-way: hotel, restaurant, market, hotel; only the curr
     } else if (previous && stop.organId === HOTEL.organId) {
       await hook(page, 'tapNotification', newest?.id);
       await expect(topScreen(page).getByTestId('hotel-order-head')).toContainText(/订单号:YQ\d{8}01/);
-      await page.goBack();
+      await back(page, 'app');
       await expectHome(page, home);
     }
     previous = stop;
