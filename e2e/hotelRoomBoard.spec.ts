@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { cellOf, dayText, openRoomBoard, showRoom } from './hotelSupport';
+import {
+  cellOf,
+  dayText,
+  expectWhole,
+  openRoomBoard,
+  restingOffsets,
+  showRoom,
+  swipeSideways,
+} from './hotelSupport';
 import { expectToast, hook, watchConsole } from './support';
 
 let errors: string[];
@@ -19,8 +27,19 @@ test('the window moves by fifteen days and back; a free day is locked with a rea
   await expect(days.first()).toHaveAttribute('data-date', await dayText(page, -2));
   await expect(days.nth(2)).toContainText('今天');
 
+  // Sideways, the strip last touched leads and the other follows.
+  await swipeSideways(page, board.getByTestId('board-grid'), -150);
+  const swiped = await restingOffsets(board);
+  expect(swiped.grid).toBeGreaterThan(0);
+  expect(swiped.days).toBe(swiped.grid);
+  await swipeSideways(page, board.getByTestId('board-days'), 60);
+  const back = await restingOffsets(board);
+  expect(back.days).toBeLessThan(swiped.days);
+  expect(back.grid).toBe(back.days);
+
   await board.getByRole('button', { name: '后15天' }).tap();
   await expect(days.first()).toHaveAttribute('data-date', await dayText(page, 13));
+  expect(await restingOffsets(board)).toEqual({ grid: 0, days: 0 });
   await expect(board.getByRole('button', { name: '今天' })).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await board.getByRole('button', { name: '今天' }).tap();
   await expect(days.first()).toHaveAttribute('data-date', await dayText(page, -2));
@@ -53,6 +72,7 @@ test('a lived-in room: the stay extended by three days, then the guest moved to 
   await cellOf(board, '101', today).tap();
   const sheet = page.getByTestId('room-order-dialog');
   await expect(sheet).toContainText('孙强');
+  await expectWhole(sheet);
   await sheet.getByRole('button', { name: '续住' }).tap();
   const days = page.getByRole('dialog', { name: '选择续住天数' });
   await days.getByRole('button', { name: '3天', exact: true }).tap();
@@ -63,6 +83,7 @@ test('a lived-in room: the stay extended by three days, then the guest moved to 
   await cellOf(board, '101', today).tap();
   await sheet.getByRole('button', { name: '换房' }).tap();
   const change = page.getByRole('dialog', { name: '选择房间换房' });
+  await expectWhole(change);
   await change.getByLabel('换房原因').fill('客人要求安静');
   await change.getByRole('button', { name: '107-标准间' }).tap();
   await expect(change.getByRole('button', { name: '107-标准间' })).toHaveAttribute('aria-pressed', 'true');
@@ -87,6 +108,7 @@ test('a reservation: the payment refunded, then the room cancelled with a reason
   await sheet.getByRole('button', { name: '退款' }).tap();
   const fund = page.getByTestId('add-fund-dialog');
   await expect(fund.getByLabel('收款金额:')).toHaveValue('798.0');
+  await expectWhole(fund);
   await fund.getByRole('button', { name: '确认' }).tap();
   await expectToast(page, '收款成功');
   const money = await hook<{ lines: Array<{ order: string; PayMoney: string }> }>(page, 'hotelBookings');
@@ -112,6 +134,7 @@ test('the bell: 20 inspected tasks, the next 5 at the end of the list, and a tas
   const dialog = page.getByRole('dialog', { name: '已查房任务' });
   const rows = dialog.getByTestId('inspected-row');
   await expect(rows).toHaveCount(20);
+  await expectWhole(dialog);
   await dialog.getByTestId('inspected-list').locator('div').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(dialog.getByText('加载更多...')).toBeVisible();
   await expect(rows).toHaveCount(25);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { drag, expectToast, signIn, twoTonePng, watchConsole, wheel, wheelRow } from './support';
+import { drag, expectToast, signIn, twoTonePng, untilStill, watchConsole, wheel, wheelRow } from './support';
 
 async function openHotelHome(page: Page): Promise<Locator> {
   await signIn(page);
@@ -94,9 +94,14 @@ test('房型维护: a room type added with a photo, an hourly amount changed, a 
   const rows = list.getByTestId('hotel-house-type-row');
   const row = (name: string) => rows.filter({ hasText: new RegExp(`^${name}门市价`) });
   await expect(rows).toHaveCount(10);
-  // The second page at the end of the list.
-  await page.getByTestId('hotel-house-type-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // The second page at the end of the list, reached by the finger.
+  const scroller = page.getByTestId('hotel-house-type-list');
+  for (let i = 0; i < 10 && (await rows.count()) < 12; i += 1) {
+    await drag(page, scroller, -500);
+    await page.waitForTimeout(200);
+  }
   await expect(rows).toHaveCount(12);
+  await untilStill(page, scroller);
 
   await list.getByText('添加').tap();
   const editor = page.getByTestId('hotel-add-house-type');

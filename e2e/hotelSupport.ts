@@ -55,3 +55,52 @@ export async function reserveFromBoard(
   await expect(screen.getByTestId('hotel-pay-block')).toBeVisible();
   return { board, screen };
 }
+
+/** A centred dialog is drawn whole: its popup is not narrower than the card it holds. */
+export async function expectWhole(dialog: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      dialog.evaluate((el) => {
+        const body = el.closest('[data-center-popup]')?.querySelector('[data-mask] + div > div');
+        return body ? body.scrollWidth - body.clientWidth : -1;
+      }),
+    )
+    .toBe(0);
+}
+
+/** A finger swiping an element sideways by `dx` pixels in `steps` moves ~8 ms apart (few: a fling). */
+export async function swipeSideways(page: Page, target: Locator, dx: number, steps = 6): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + Math.min(box.height, 300) / 2;
+  const x0 = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0);
+  for (let i = 1; i <= steps; i += 1) {
+    await touch('touchMove', x0 + (i * dx) / steps);
+    await page.waitForTimeout(8);
+  }
+  await touch('touchEnd', x0 + dx);
+  await cdp.detach();
+}
+
+/** The sideways offsets of the board's grid and day strip once both have come to rest. */
+export async function restingOffsets(board: Locator): Promise<{ grid: number; days: number }> {
+  const read = () =>
+    board.evaluate((el) => ({
+      grid: Math.round(el.querySelector('[data-testid="board-grid"]')?.scrollLeft ?? -1),
+      days: Math.round(el.querySelector('[data-testid="board-days"]')?.scrollLeft ?? -1),
+    }));
+  let last = await read();
+  await expect
+    .poll(async () => {
+      const now = await read();
+      const still = now.grid === last.grid && now.days === last.days;
+      last = now;
+      return still;
+    }, { intervals: [250] })
+    .toBe(true);
+  return last;
+}

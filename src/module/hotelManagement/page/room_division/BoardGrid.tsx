@@ -175,7 +175,8 @@ export function BoardGrid({ rows, today, picked, onTap, bodyRef, gridRef, onGrid
   for (let i = start; i < end; i += 1) {
     const row = rows[i] as RoomsRow;
     if (row.cells.length === 0) continue;
-    const key = row.cells[0]?.Id ?? String(i);
+    // A room whose days come apart in the reply has two rows: the place keeps their keys apart.
+    const key = `${i}-${row.cells[0]?.Id ?? ''}`;
     const mine = picked !== null && row.cells.some((c) => sameCell(c, picked));
     names.push(<NameCell key={key} row={row} index={i} />);
     cells.push(
@@ -201,6 +202,7 @@ export function BoardGrid({ rows, today, picked, onTap, bodyRef, gridRef, onGrid
             onScroll={onGridScroll}
             onPointerDown={onGridTouched}
             onTouchStart={onGridTouched}
+            onWheel={onGridTouched}
           >
             <div className={styles.gridInner}>{cells}</div>
           </div>

@@ -44,6 +44,7 @@ export function BoardHeader(p: BoardHeaderProps) {
           onScroll={p.onHeaderScroll}
           onPointerDown={p.onHeaderTouched}
           onTouchStart={p.onHeaderTouched}
+          onWheel={p.onHeaderTouched}
         >
           {p.counts.map((c, i) => {
             const isToday = (c.date ?? '').slice(0, 10) === todayText;

@@ -66,7 +66,7 @@ export function showInspectedTasks(
   onOrder: (orderId: string) => void,
 ): void {
   openOverlay(({ visible, close }) => (
-    <CenterPopup visible={visible} onMaskClick={close}>
+    <CenterPopup visible={visible} onMaskClick={close} className={styles.popup}>
       <TasksCard live={live} height={height} close={close} onOrder={onOrder} />
     </CenterPopup>
   ));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayText, hotels } from '@demo/fixtures/hotel';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { boardOf } from '@demo/fixtures/roomBoard';
@@ -55,6 +55,71 @@ describe('loading the board', () => {
     await settle(400);
     expect(screen.getAllByTestId('board-day')[0]).toHaveAttribute('data-date', dayText(13));
     expect(screen.queryByRole('button', { name: `101 ${dayText(0)}` })).toBeNull();
+  });
+
+  it('a shift takes the old window’s rooms away while the new plan is on its way', async () => {
+    await open();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    demoServer.use(
+      http.post('*/Api/GetHotelDatePlanRoom', async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    await tap(cell('105', 1));
+    await tap(screen.getByRole('button', { name: '后15天' }));
+    expect(screen.queryByRole('button', { name: `101 ${dayText(0)}` })).toBeNull();
+    expect(screen.queryByTestId('board-bar')).toBeNull();
+    release();
+    await screen.findByRole('button', { name: `101 ${dayText(13)}` });
+  });
+
+  it('keeps the day strip and the grid in step, the strip last touched leading', async () => {
+    await open();
+    const header = screen.getByTestId('board-days');
+    const grid = screen.getByTestId('board-grid');
+    const glide = (el: HTMLElement, x: number) => {
+      el.scrollLeft = x;
+      fireEvent.scroll(el);
+    };
+    fireEvent.pointerDown(header);
+    glide(header, 180);
+    expect(grid.scrollLeft).toBe(180);
+    // The user takes hold of the grid while the strip still glides from its fling.
+    fireEvent.pointerDown(grid);
+    glide(header, 300);
+    expect(header.scrollLeft).toBe(180);
+    glide(grid, 60);
+    expect(header.scrollLeft).toBe(60);
+    fireEvent.touchStart(header);
+    glide(grid, 240);
+    expect(grid.scrollLeft).toBe(60);
+    // A wheel or trackpad takes the lead as a finger does.
+    fireEvent.wheel(grid);
+    glide(grid, 240);
+    expect(header.scrollLeft).toBe(240);
+  });
+
+  it('a room whose days come apart in the reply draws two rows, each once', async () => {
+    const day = (Id: string, roomNo: string) => ({ Id, roomNo, roomTypeName: '标准间', date: dayText(0) });
+    demoServer.use(
+      http.post('*/Api/GetHotelDatePlanRoom', () =>
+        HttpResponse.json({
+          resultcode: '200',
+          data: [
+            { roomTypeId: 'T1', roomTypeName: '标准间', roomList: [day('A', '101'), day('B', '102')] },
+            { roomTypeId: 'T2', roomTypeName: '标准间', roomList: [day('A', '101')] },
+          ],
+        }),
+      ),
+    );
+    const errors = vi.spyOn(console, 'error');
+    mountScreen(<RoomDivisionPage />);
+    await waitFor(() => expect(screen.getAllByTestId('board-room')).toHaveLength(3));
+    expect(screen.getAllByTestId('board-row')).toHaveLength(3);
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    errors.mockRestore();
   });
 
   it('a plan that cannot be read keeps the board as it was', async () => {

@@ -119,18 +119,24 @@ export default function RoomDivisionPage() {
   const shift = (next: BoardWindow) => {
     winRef.current = next;
     setWin(next);
+    // The old window's rooms must not stand under the new days, nor be picked, while the new
+    // plan is on its way. A reload of the same window keeps them until its reply.
+    setRows([]);
     refresh();
   };
 
   // ── Sideways: the strip the user last touched leads, the other follows. ──
-  const onHeaderScroll = () => {
-    if (!gridActive.current && gridRef.current && headerRef.current)
-      gridRef.current.scrollLeft = headerRef.current.scrollLeft;
+  // Either strip's scroll puts the follower back on the leader's offset: a strip still gliding
+  // from a fling after the user took hold of the other one must not end up days apart from it.
+  const keepInStep = () => {
+    const header = headerRef.current;
+    const grid = gridRef.current;
+    if (!header || !grid) return;
+    const [leader, follower] = gridActive.current ? [grid, header] : [header, grid];
+    if (Math.abs(follower.scrollLeft - leader.scrollLeft) >= 1) follower.scrollLeft = leader.scrollLeft;
   };
-  const onGridScroll = () => {
-    if (gridActive.current && gridRef.current && headerRef.current)
-      headerRef.current.scrollLeft = gridRef.current.scrollLeft;
-  };
+  const onHeaderScroll = keepInStep;
+  const onGridScroll = keepInStep;
 
   // ── Orders of booked cells ──
   const onDetails = (orderId: string) =>

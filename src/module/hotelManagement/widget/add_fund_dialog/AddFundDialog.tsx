@@ -90,7 +90,7 @@ function AddFundCard({
 export const AddFundDialog = {
   show(options: AddFundDialogOptions): void {
     openOverlay(({ visible, close }) => (
-      <CenterPopup visible={visible} onMaskClick={close}>
+      <CenterPopup visible={visible} onMaskClick={close} className={styles.popup}>
         <AddFundCard {...options} close={close} />
       </CenterPopup>
     ));

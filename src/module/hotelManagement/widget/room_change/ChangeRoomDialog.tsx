@@ -61,7 +61,7 @@ export function showChangeRoomDialog(options: ChangeRoomDialogOptions): void {
   let saved = false;
   openOverlay(
     ({ visible, close }) => (
-      <CenterPopup visible={visible} onMaskClick={close}>
+      <CenterPopup visible={visible} onMaskClick={close} className={styles.popup}>
         <ChangeRoomCard
           rooms={options.rooms}
           onSave={(id, reason) => {

@@ -89,7 +89,12 @@ export function RoomOrderCard({ close, ...p }: RoomOrderDialogProps & { close: (
 export const RoomOrderDialog = {
   show(props: RoomOrderDialogProps): void {
     openOverlay(({ visible, close }) => (
-      <CenterPopup visible={visible} onMaskClick={close} style={{ '--background-color': 'transparent' }}>
+      <CenterPopup
+        visible={visible}
+        onMaskClick={close}
+        className={styles.popup}
+        style={{ '--background-color': 'transparent' }}
+      >
         <RoomOrderCard {...props} close={close} />
       </CenterPopup>
     ));
