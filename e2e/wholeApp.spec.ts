@@ -193,7 +193,15 @@ const KINDS: readonly Kind[] = [
  */
 async function back(page: Page, key: 'browser' | 'app' = 'browser'): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await expect(page.getByTestId('loading-card')).toHaveCount(0);
+  // A request of the screen's may still hold the card a moment after its rows are drawn: the key
+  // goes once nothing has covered the screen for a while.
+  await expect
+    .poll(async () => {
+      const first = await overlayCount(page);
+      await page.waitForTimeout(300);
+      return first + (await overlayCount(page));
+    })
+    .toBe(0);
   if (key === 'browser') await page.goBack();
   else await systemBack(page);
 }
@@ -225,7 +233,8 @@ async function walkRow(page: Page, home: Locator, row: Row | Refused): Promise<v
   if (row.testId) await expect(screen.getByTestId(row.testId)).toBeVisible();
   if (row.notice) {
     await expect(page.getByRole('dialog')).toContainText(row.notice);
-    await back(page);
+    // The notice is what the key closes here.
+    await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
   await expect(screen.getByText(row.shows).first()).toBeVisible();
@@ -357,8 +366,10 @@ test('a merchant switch mid-way: hotel, restaurant, market, hotel; only the curr
     await expect(screen.getByText(stop.shows).first()).toBeVisible();
     if (previous && previous.merchant !== stop.merchant)
       await expect(screen.getByText(previous.merchant)).toHaveCount(0);
-    await back(page, 'app');
-    await expectHome(page, home);
+    await test.step(`${stop.merchant}: back from ${stop.tile}`, async () => {
+      await back(page, 'app');
+      await expectHome(page, home);
+    });
 
     // A new hotel order's notification opens the order only in the hotel it came to.
     if (stop.organId === HOTEL.organId) {
@@ -376,8 +387,10 @@ test('a merchant switch mid-way: hotel, restaurant, market, hotel; only the curr
     } else if (previous && stop.organId === HOTEL.organId) {
       await hook(page, 'tapNotification', newest?.id);
       await expect(topScreen(page).getByTestId('hotel-order-head')).toContainText(/订单号:YQ\d{8}01/);
-      await back(page, 'app');
-      await expectHome(page, home);
+      await test.step('back from the order the notification opened', async () => {
+        await back(page, 'app');
+        await expectHome(page, home);
+      });
     }
     previous = stop;
   }
