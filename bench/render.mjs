@@ -495,6 +495,20 @@ const scenarios = [
     },
   },
   {
+    name: 'housekeeping board of 300 rooms and 300 tasks: first draw of its replies (goal ≤ 150)',
+    async run(page) {
+      return (await housekeeping300(page)).board;
+    },
+  },
+  {
+    name: 'housekeeping board of 300 rooms and 300 tasks: first draw against the same tiles as static HTML',
+    unit: '× floor',
+    async run(page) {
+      const { board, floor } = await housekeeping300(page);
+      return Math.round((board / Math.max(floor, 1)) * 10) / 10;
+    },
+  },
+  {
     name: 'hotel task records, a page appended to 400 rows after its reply',
     async run(page) {
       return (await appendTo400Tasks(page)).append;
@@ -728,6 +742,86 @@ async function appendTo400Tasks(page) {
     await rows.nth(n).waitFor();
   }
   return timeNextPage(list, 'hotel-task-row');
+}
+
+/**
+ * The housekeeping board ("房管") with 300 rooms and 300 tasks: the time the app takes from its
+ * room and task replies to the frame that shows every tile in its task colour; then, in the same
+ * page, the floor: the same 300 tiles written as static HTML, to their first frame.
+ */
+async function housekeeping300(page) {
+  await signIn(page, base);
+  await page.getByTestId('hotel-management').waitFor();
+  await page.waitForFunction(() => {
+    const name = document.querySelector('[data-testid="tile-房管"] span:last-child');
+    return name && getComputedStyle(name).color === 'rgb(102, 102, 102)';
+  });
+  await hook(page, 'hotelSeedHousekeeping', 300);
+  const board = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        // The app's own work on each reply, not the demo service's time between them: from the
+        // rooms' reply to the frame with every tile, and from the tasks' reply to the frame with
+        // their colours (one span when the tasks were in before the tiles were drawn).
+        const at = {};
+        const send = XMLHttpRequest.prototype.send;
+        const open = XMLHttpRequest.prototype.open;
+        XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+          this.__path = String(url);
+          return open.call(this, method, url, ...rest);
+        };
+        XMLHttpRequest.prototype.send = function (...args) {
+          const kind = this.__path.endsWith('RoomInfo/GetPageData')
+            ? 'rooms'
+            : this.__path.endsWith('RefundDetail/GetClearerTask')
+              ? 'tasks'
+              : null;
+          if (kind) this.addEventListener('load', () => (at[kind] = performance.now()));
+          return send.apply(this, args);
+        };
+        let roomsDrawn = 0;
+        const tick = () => {
+          // Frame time stamps can precede a reply handled in the same frame: read the clock.
+          const t = performance.now();
+          const tiles = document.querySelectorAll('[data-testid="room-manage-tile"]').length;
+          const calls = document.querySelectorAll(
+            '[data-testid="room-manage-tile"][data-state="call"]',
+          ).length;
+          if (at.rooms && !roomsDrawn && tiles === 300) roomsDrawn = t;
+          if (roomsDrawn && at.tasks && calls === 150) {
+            XMLHttpRequest.prototype.send = send;
+            XMLHttpRequest.prototype.open = open;
+            resolve(
+              Math.round(at.tasks <= roomsDrawn ? t - at.rooms : roomsDrawn - at.rooms + (t - at.tasks)),
+            );
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  await page.getByTestId('tile-房管').click();
+  const boardMs = await board;
+  const floor = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const grid = document.querySelector('[data-testid="room-manage-board"]')?.firstElementChild;
+        const html = [...document.querySelectorAll('[data-testid="room-manage-tile"]')]
+          .map((el) => el.outerHTML)
+          .join('');
+        const host = document.createElement('div');
+        host.className = grid?.className ?? '';
+        const t0 = performance.now();
+        host.innerHTML = html;
+        document.body.appendChild(host);
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            resolve(Math.round(performance.now() - t0));
+            host.remove();
+          }, 0),
+        );
+      }),
+  );
+  return { board: boardMs, floor };
 }
 
 /** Scrolls the list to its end and times the next page, from its reply to the frame that shows it. */

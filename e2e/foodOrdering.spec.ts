@@ -144,6 +144,7 @@ test('quick order: back asks first; a dish removed at the cashier is unpicked; c
   await systemBack(page);
   await expect(ask.getByText('返回后会清空商品，确定返回')).toBeVisible();
   await button(ask, '取消').tap();
+  await expect(ask).toBeHidden();
   await expect(quick).toBeVisible();
 
   await button(quick, '增加宫保鸡丁').tap();

@@ -98,7 +98,8 @@ export const handlers = [
     const req = await hotelRequest(request);
     if (req instanceof Response) return req;
     const type = text(req.body.ServiceType);
-    if (type !== '0' && type !== '1') return undefined;
+    // The housekeeping board asks with "CheckState" (its own route answers that).
+    if ((type !== '0' && type !== '1') || 'CheckState' in req.body) return undefined;
     const rows = page(
       deskOf(req.organId).records.filter((r) => r.ServiceType === type),
       req.body,

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { fail, ok, route, str } from '../../http';
-import { hotelRequest } from '../../fixtures/hotel';
+import { type Row, hotelRequest } from '../../fixtures/hotel';
 import {
   type RoomTypeRecord,
   hotelRoomTypes,
@@ -11,16 +11,27 @@ import {
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A whole fen amount: a JSON number when changing a room type, a text of one ("15000.0") when adding. */
+/**
+ * A whole fen amount: a text of one ("15000.0") when adding; when changing, a JSON number (the room
+ * type form) or the record's text form (the price list sends the record back whole, as text).
+ */
 function fen(v: unknown, asText: boolean): string | null {
-  if (asText) return typeof v === 'string' && /^\d+(\.0+)?$/.test(v) ? String(Number(v)) : null;
-  return typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? String(v) : null;
+  const text = typeof v === 'string' && /^\d+(\.0+)?$/.test(v) ? String(Number(v)) : null;
+  if (asText) return text;
+  return typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? String(v) : text;
 }
 
 const COUNTS = ['BedCount', 'CanInCount', 'BreakCount'] as const;
 
-/** The room type's fields from a save body, or the service's message. */
-function fieldsOf(body: Record<string, unknown>, adding: boolean): Record<string, string> | string {
+/**
+ * The room type's fields from a save body, or the service's message. A change may send a field
+ * back as it was read (`current`), in the text form the service gave it.
+ */
+function fieldsOf(
+  body: Record<string, unknown>,
+  adding: boolean,
+  current?: Row,
+): Record<string, string> | string {
   const Name = str(body.Name);
   if (!Name) return '房型名称不能为空';
   if (!str(body.ShortName)) return '简称不能为空';
@@ -35,9 +46,11 @@ function fieldsOf(body: Record<string, unknown>, adding: boolean): Record<string
     out[k] = str(body[k]);
   }
   const book = body.IsBookByRoom;
-  if (adding ? book !== '1' && book !== '0' : book !== 1 && book !== 0) return '参数错误';
+  const bookAsRead = current !== undefined && book === current.IsBookByRoom;
+  if (!bookAsRead && (adding ? book !== '1' && book !== '0' : book !== 1 && book !== 0)) return '参数错误';
   out.IsBookByRoom = String(book);
-  if (!/^\d+$/.test(str(body.CanOverCount))) return '参数错误';
+  const over = str(body.CanOverCount);
+  if (!/^\d+$/.test(over) && !(current !== undefined && over === current.CanOverCount)) return '参数错误';
   out.CanOverCount = str(body.CanOverCount);
   if (!str(body.Image)) return '请上传房型图片';
   out.Image = str(body.Image);
@@ -66,7 +79,11 @@ export const handlers = [
     const list = roomTypesOf(organId);
     if (!list) return fail('酒店不存在');
     const adding = body.Id === undefined;
-    const fields = fieldsOf(body, adding);
+    const fields = fieldsOf(
+      body,
+      adding,
+      adding ? undefined : list.find((x) => x.fields.Id === body.Id)?.fields,
+    );
     if (typeof fields === 'string') return fail(fields);
     if (adding) {
       const n = hotelRoomTypes.current.nextId++;

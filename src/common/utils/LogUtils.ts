@@ -27,6 +27,8 @@ export const MASKED_KEYS: readonly string[] = [
   'IDCode',
   // A ticket's check code admits its holder: whoever reads it can use the ticket.
   'TickNo',
+  // A door lock's serial number, scanned off the lock: whoever reads it can bind the lock.
+  'LockId',
   // The portrait on an identity card, as a picture or its address.
   'Photo',
   'guestPhoto',

@@ -7,7 +7,7 @@ import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
 import { mountScreen, unmountScreen } from '@/testing/harness';
-import { signInAsMerchant } from '@/testing';
+import { recordRequests, signInAsMerchant } from '@/testing';
 import HotelManagementPage from '../../HotelManagementPage';
 
 const tile = (name: string) => screen.getByTestId(`tile-${name}`);
@@ -57,10 +57,25 @@ describe('the hotel home', () => {
   it.each([
     ['房价管理', '42263', 'hotel-room-prices'],
     ['房间管理', '42262', 'hotel-rooms'],
-  ])('"%s" opens its screen with the rights node %s', async (name, powerId, testId) => {
+  ])('"%s" opens its screen, which asks for the children of %s', async (name, powerId, testId) => {
     await openHome();
+    const sent = recordRequests();
     fireEvent.click(tile(name));
-    expect(await screen.findByTestId(`${testId}-power`)).toHaveTextContent(powerId);
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
+    await waitFor(() =>
+      expect(
+        sent.some(
+          (r) =>
+            r.path === 'account/Api/GetChildPower' && (r.body as { PowerId?: string }).PowerId === powerId,
+        ),
+      ).toBe(true),
+    );
+  });
+
+  it('"房管" opens the housekeeping board', async () => {
+    await openHome();
+    fireEvent.click(tile('房管'));
+    expect(await screen.findByTestId('hotel-room-manage')).toBeInTheDocument();
   });
 
   it('"订单" opens the order board; "收款码" the collection code', async () => {

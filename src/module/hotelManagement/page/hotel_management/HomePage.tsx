@@ -22,13 +22,11 @@ import OrderPage from '../order/OrderPage';
 import RoomDivisionPage from '../room_division/RoomDivisionPage';
 import GoodsManagementPage from '../goods_management/GoodsManagementPage';
 import HardwareManagementPage from '../hardware_management/HardwareManagementPage';
+import RoomManagePage from '../room_manage/RoomManagePage';
+import RoomManagementPage from '../room_management/RoomManagementPage';
+import RoomPriceManagementPage from '../room_price/RoomPriceManagementPage';
 import HotelInformationPage from '../hotel_information/HotelInformationPage';
 import HouseTypeManagementPage from '../house_type_management/HouseTypeManagementPage';
-import {
-  RoomManagePage,
-  RoomManagementPage,
-  RoomPriceManagementPage,
-} from '../screensToCome';
 
 /**
  * The housekeeping mode of the current hotel, from its profile. The profile is fetched when the

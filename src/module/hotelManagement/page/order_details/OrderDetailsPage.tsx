@@ -18,6 +18,7 @@ import { useOrderWrites } from '../../utils/orderWrites';
 import { AddFundDialog } from '../../widget/add_fund_dialog/AddFundDialog';
 import CheckInPage from '../check_in/CheckInPage';
 import FundDetailsPage from '../fund_details/FundDetailsPage';
+import RoomDetailPage from '../room_detail/RoomDetailPage';
 import GoodsDetailsPage from '../goods_details/GoodsDetailsPage';
 import {
   balanceRow,
@@ -258,6 +259,11 @@ export default function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
     if (o) void pushThen(<FundDetailsPage payItemList={[...payItems]} hotelOrderInfo={o} />);
   };
   const checkIn = () => void pushThen(<CheckInPage orderId={headId()} />);
+  const onRoomInfo = () => {
+    const o = current();
+    // The details load no pay money types of their own; no control of the rooms screen reads them.
+    if (o) void pushThen(<RoomDetailPage payList={[...payItems]} payTypeList={[]} orderInfo={o} />);
+  };
   const onGoods = () => {
     const o = current();
     // The pay-money kinds are handed through unread; this screen has no list of them.
@@ -312,8 +318,7 @@ export default function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
           </div>
         ) : null}
         {order && order.detaillist.length > 0 ? (
-          // The rooms of an order open on the room screens, which are still to come.
-          <LinkRow label="房间信息:" value={counts.rooms} enabled={false} />
+          <LinkRow label="房间信息:" value={counts.rooms} enabled onTap={onRoomInfo} />
         ) : null}
         <LinkRow
           label="款项详情:"

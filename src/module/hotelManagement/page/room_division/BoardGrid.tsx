@@ -168,7 +168,16 @@ export interface BoardGridProps {
  * The room names and the grid of cells, in one vertical scroll; the grid also scrolls sideways.
  * Only the rows in view (and a margin) are in the page, so 300 rooms cost what a screenful does.
  */
-export function BoardGrid({ rows, today, picked, onTap, bodyRef, gridRef, onGridScroll, onGridTouched }: BoardGridProps) {
+export function BoardGrid({
+  rows,
+  today,
+  picked,
+  onTap,
+  bodyRef,
+  gridRef,
+  onGridScroll,
+  onGridTouched,
+}: BoardGridProps) {
   const { start, end } = useRowWindow(bodyRef, rows.length);
   const names = [];
   const cells = [];

@@ -47,7 +47,9 @@ export function showCancelReserveSheet(o: CancelReserveSheetOptions): { close: (
             <CloseCircleOutline />
           </button>
         </div>
-        <div className={styles.message}>{refund ? `用户已经支付${yuan}元，请问是否取消？` : '是否取消预约!'}</div>
+        <div className={styles.message}>
+          {refund ? `用户已经支付${yuan}元，请问是否取消？` : '是否取消预约!'}
+        </div>
         <div className={styles.money}>
           <span>{dir.label}</span>
           <span className={styles.amount} data-testid="cancel-paid">

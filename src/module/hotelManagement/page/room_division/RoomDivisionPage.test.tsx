@@ -175,7 +175,9 @@ describe('the action bar', () => {
 describe('cancelling a reservation', () => {
   async function cancelSheet() {
     await tap(cell('201', 0));
-    await tap(within(await screen.findByTestId('room-order-dialog')).getByRole('button', { name: '取消预约' }));
+    await tap(
+      within(await screen.findByTestId('room-order-dialog')).getByRole('button', { name: '取消预约' }),
+    );
     return screen.findByTestId('cancel-reserve-sheet');
   }
 
@@ -228,13 +230,17 @@ describe('cancelling a reservation', () => {
     hotels.current.byOrgan.get(DEMO_ORGANS.hotel)?.money.set('H-1010', [{ PayMoney: 'abc' }]);
     const m = await open();
     await tap(cell('201', 0));
-    await tap(within(await screen.findByTestId('room-order-dialog')).getByRole('button', { name: '取消预约' }));
+    await tap(
+      within(await screen.findByTestId('room-order-dialog')).getByRole('button', { name: '取消预约' }),
+    );
     expect(m.toasts()).toContain(UNREADABLE_PAID_TEXT);
     expect(screen.queryByTestId('cancel-reserve-sheet')).toBeNull();
   });
 
   it('no pay way at all: said, no money dialog, the sheet stays', async () => {
-    demoServer.use(http.post('*/Home/GetPayItemEnum', () => HttpResponse.json({ resultcode: '200', data: [] })));
+    demoServer.use(
+      http.post('*/Home/GetPayItemEnum', () => HttpResponse.json({ resultcode: '200', data: [] })),
+    );
     const m = await open();
     const sheet = await cancelSheet();
     await tap(within(sheet).getByRole('button', { name: '退款' }));
@@ -269,7 +275,9 @@ describe('the inspected-room tasks behind the bell', () => {
     await tap(screen.getByRole('button', { name: '已查房任务' }));
     const dialog = await screen.findByRole('dialog', { name: '已查房任务' });
     expect(within(dialog).getAllByTestId('inspected-row')).toHaveLength(Math.min(n, 20));
-    expect(within(dialog).getByTestId('inspected-list').style.height).toBe(`calc(${(45 * Math.min(n, 10) * 100) / 360}vw)`);
+    expect(within(dialog).getByTestId('inspected-list').style.height).toBe(
+      `calc(${(45 * Math.min(n, 10) * 100) / 360}vw)`,
+    );
     await scrollEnd();
     await settle(50);
     await scrollEnd();
@@ -285,9 +293,13 @@ describe('the inspected-room tasks behind the bell', () => {
     await tap(screen.getByRole('button', { name: '已查房任务' }));
     let dialog = await screen.findByRole('dialog', { name: '已查房任务' });
     demoServer.use(
-      http.post('*/RefundDetail/GetPageData', () => HttpResponse.json({ resultcode: '500', resultcontent: '忙' }), {
-        once: true,
-      }),
+      http.post(
+        '*/RefundDetail/GetPageData',
+        () => HttpResponse.json({ resultcode: '500', resultcontent: '忙' }),
+        {
+          once: true,
+        },
+      ),
     );
     await scrollEnd();
     await waitFor(() => expect(m.toasts()).toContain('忙'));

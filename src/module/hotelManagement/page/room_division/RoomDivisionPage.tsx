@@ -17,7 +17,12 @@ import { type GrabSingleInfo, type PayItem, type RoomCountItem, RoomList } from 
 import type { HotelOrderInfo } from '../../model/orders';
 import { GoHttp } from '../../utils/goHttp';
 import { AddFundDialog } from '../../widget/add_fund_dialog/AddFundDialog';
-import { changeRoomOfOrder, keepRoomForOrder, orderRoomId, showStayDaysDialog } from '../../widget/room_change';
+import {
+  changeRoomOfOrder,
+  keepRoomForOrder,
+  orderRoomId,
+  showStayDaysDialog,
+} from '../../widget/room_change';
 import { RoomOrderDialog } from '../../widget/room_order_dialog/RoomOrderDialog';
 import CheckInPage from '../check_in/CheckInPage';
 import OrderDetailsPage from '../OrderDetailsPage';
@@ -302,7 +307,10 @@ export default function RoomDivisionPage() {
       try {
         const list = await GoHttp.getGrabSingleList2(page, size, false);
         if (page === 1)
-          firstPage.current = { state: list === null ? 'refused' : list.length ? 'rows' : 'empty', count: list?.length ?? 0 };
+          firstPage.current = {
+            state: list === null ? 'refused' : list.length ? 'rows' : 'empty',
+            count: list?.length ?? 0,
+          };
         return list;
       } catch (e) {
         if (page === 1) firstPage.current = { state: 'failed', count: 0 };

@@ -110,7 +110,13 @@ describe('the look of a cell', () => {
   it.each([
     [{}, []],
     [
-      { liveInState: '1', roomOrder: { Id: 'H-1', OrderType: '1' }, inType: '1', enouthMoney: '1', IsDirty: '1' },
+      {
+        liveInState: '1',
+        roomOrder: { Id: 'H-1', OrderType: '1' },
+        inType: '1',
+        enouthMoney: '1',
+        IsDirty: '1',
+      },
       ['住', '预', '时', '欠', '脏'],
     ],
     [{ enouthMoney: '0', roomOrder: { Id: 'H-1', OrderType: '1' } }, ['预']],
@@ -150,7 +156,9 @@ describe('taps and the action bar', () => {
   });
 
   it('ignores a past free cell and keeps a pick on a dirty one', () => {
-    expect(tapCell(NO_PICK, cell('101', { date: '2024-03-09' }), rowOf([]), TODAY)).toEqual({ kind: 'ignored' });
+    expect(tapCell(NO_PICK, cell('101', { date: '2024-03-09' }), rowOf([]), TODAY)).toEqual({
+      kind: 'ignored',
+    });
     const a = tapCell(NO_PICK, free, rowOf([free]), TODAY);
     if (a.kind === 'ignored') throw new Error();
     const b = tapCell(a.pick, cell('104', { IsDirty: '1' }), rowOf([]), TODAY);

@@ -214,7 +214,11 @@ export function tapCell(pick: BoardPick, cell: RoomList, row: RoomsRow, today: D
   const already = pick.checkRoomList.some((c) => sameCell(c, cell));
   let next: BoardPick;
   if (already)
-    next = { ...unlocked, checkRoomList: pick.checkRoomList.filter((c) => !sameCell(c, cell)), checkHasStay: false };
+    next = {
+      ...unlocked,
+      checkRoomList: pick.checkRoomList.filter((c) => !sameCell(c, cell)),
+      checkHasStay: false,
+    };
   else if (!isDirty(cell))
     next = { ...unlocked, checkRoomList: [cell], checkHasStay: row.hasStay, checkStayRoom: row.stayRoom };
   else next = unlocked;

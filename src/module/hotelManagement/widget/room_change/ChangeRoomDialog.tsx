@@ -31,7 +31,13 @@ function ChangeRoomCard({ rooms, onSave }: Pick<ChangeRoomDialogOptions, 'rooms'
           保存
         </button>
       </div>
-      {MyWidget.editWidget('换房原因', reason, false, { horizontal: 12 }, { hint: '请输入换房原因', interval: 8 })}
+      {MyWidget.editWidget(
+        '换房原因',
+        reason,
+        false,
+        { horizontal: 12 },
+        { hint: '请输入换房原因', interval: 8 },
+      )}
       <div className={styles.list} style={{ height: scaled(changeRoomListHeight(rooms.length)) }}>
         {rooms.map((r, i) => (
           <button

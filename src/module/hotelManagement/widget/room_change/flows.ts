@@ -12,7 +12,11 @@ export const NO_LEAVE_TIME_TEXT = '订单离店时间无法识别！';
  * with "orderNo" and "dtLeaveDatetime"). An order whose `LeaveTime` names no day is said at the
  * bottom and nothing is sent. True when the service took it; a failed transport rejects.
  */
-export async function keepRoomForOrder(order: HotelOrderInfo, roomId: string, days: number): Promise<boolean> {
+export async function keepRoomForOrder(
+  order: HotelOrderInfo,
+  roomId: string,
+  days: number,
+): Promise<boolean> {
   const leave = leaveDateAfter(order.orderInfo.LeaveTime, days);
   if (leave === null) {
     toastBottom(NO_LEAVE_TIME_TEXT);

@@ -67,7 +67,9 @@ describe('the change of room’s rows', () => {
   ])('%d rooms → a list %d high', (n, h) => expect(changeRoomListHeight(n)).toBe(h));
 
   it('a row reads number-type with no spaces', () =>
-    expect(roomItemLabel(RoomItem.fromJsonMap({ RoomId: '205', RoomTypeName: '大床房' }))).toBe('205-大床房'));
+    expect(roomItemLabel(RoomItem.fromJsonMap({ RoomId: '205', RoomTypeName: '大床房' }))).toBe(
+      '205-大床房',
+    ));
 
   it.each([
     [['202', '203'], '203', '203'],

@@ -1,0 +1,277 @@
+import { CheckOutline, CloseCircleFill, CloseOutline, RightOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
+import { useRoute } from '@/common/base/navigator';
+import { Constant } from '@/common/constant/Constant';
+import { uploadable } from '@/common/http/callShapes';
+import { pickImage } from '@/common/platform/media';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { LogUtils } from '@/common/utils/LogUtils';
+import { NetImage } from '@/common/widget/NetImage';
+import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
+import {
+  type FocusNode,
+  type TextEditingController,
+  useControllerText,
+  useFocusNode,
+  useHasFocus,
+  useTextEditingController,
+} from '@/common/widget/input/TextEditingController';
+import { TextField, type TextInputType } from '@/common/widget/input/TextField';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { SinglePicker } from '@/common/widget/picker/SinglePicker';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import errorPicture from '../../images/error.svg';
+import type { HouseTypeInfo } from '../../model/property';
+import type { RoomInfo } from '../../model/rooms';
+import { GoHttp } from '../../utils/goHttp';
+import { CHOICE_ROWS, type RoomForm, addRoomBody, editRoomBody, formProblem, initialForm } from './roomForm';
+import styles from './AddRoomPage.module.css';
+
+export interface AddRoomPageProps {
+  isEdit: boolean;
+  /** The room edited: the list's row, which the form never changes (it saves from its own entries). */
+  roomInfo: RoomInfo | null;
+  /** "全部房型" first, then the hotel's open types. */
+  roomTypes: readonly HouseTypeInfo[];
+  canDelete: boolean;
+}
+
+type Choices = Pick<RoomForm, 'direction' | 'nearRoad' | 'hasWindow' | 'isSilence' | 'isNoSmoke'>;
+
+/**
+ * A room of the hotel added or changed (and, with the right, deleted). Photos go to the
+ * platform's store as they are taken; the room is saved from the form's own entries, so a refused
+ * save or the back arrow leaves the list's record as it was.
+ */
+export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: AddRoomPageProps) {
+  const { pop } = useRoute();
+  const once = useOneAtATime();
+  const [start] = useState(() => initialForm(isEdit, roomInfo, roomTypes));
+  const roomNo = useTextEditingController(start.roomNo);
+  const phonePart = useTextEditingController(start.phonePart);
+  const phoneOutLine = useTextEditingController(start.phoneOutLine);
+  const [houseType, setHouseType] = useState(start.houseType);
+  const [houseTypeIndex, setHouseTypeIndex] = useState(0);
+  const [imageList, setImageList] = useState(start.imageList);
+  const [choices, setChoices] = useState<Choices>(start);
+
+  const checkRoomType = () => {
+    const list = start.houseTypeList;
+    SinglePicker.showSinglePicker(
+      null,
+      list.map((t) => t.Name ?? ''),
+      houseTypeIndex,
+      (i) => {
+        const picked = list[i];
+        if (!picked) return;
+        setHouseTypeIndex(i);
+        setHouseType(picked);
+      },
+    );
+  };
+
+  const getImagePicker = async (camera: boolean) => {
+    blurActive();
+    // The picker stays outside the one-at-a-time guard: a picker that never reports a cancel
+    // must not hold up "提交".
+    const file = await pickImage(camera ? 'camera' : 'library');
+    if (!file) return;
+    await once(async () => {
+      const url = await GoHttp.uploadFileImage_quon(uploadable(file));
+      if (url) setImageList((l) => [...l, url]);
+    });
+  };
+
+  const form = (): RoomForm => ({
+    ...start,
+    ...choices,
+    houseType,
+    imageList,
+    roomNo: roomNo.text,
+    phonePart: phonePart.text,
+    phoneOutLine: phoneOutLine.text,
+  });
+
+  const Submit = () =>
+    once(async () => {
+      blurActive();
+      const entries = form();
+      const problem = formProblem(entries);
+      if (problem) {
+        toastBottom(problem);
+        return;
+      }
+      const tokens = { token: Constant.userToken(), Token: Constant.merchantToken() };
+      const body =
+        isEdit && roomInfo
+          ? editRoomBody(roomInfo, entries, tokens)
+          : addRoomBody(entries, Constant.merchantInfo?.OrganId ?? '', tokens);
+      if (await GoHttp.saveHotelRoom(body)) pop(true);
+    });
+
+  const deleteRoom = () =>
+    MyDialog.showCommonDialog(null, '是否删除该房间!', {
+      onConfirm: () =>
+        void once(async () => {
+          if (await GoHttp.DeleteHotelRoom(roomInfo?.Id ?? '')) pop(true);
+        }),
+    });
+
+  const showDelete = isEdit && canDelete;
+  return (
+    <div className={styles.page} data-testid="hotel-add-room">
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF388BFF"
+        color_icon="#FFFFFFFF"
+        title={`${isEdit ? '修改' : '添加'}房间`}
+        isRight={showDelete}
+        right_icon={false}
+        right="删除"
+        color_text_LeftR="#FFFFFFFF"
+        onClickRight={deleteRoom}
+      />
+      <div className={styles.body} onClick={blurOnOutsideTapKeepingButtons}>
+        <div className={styles.card}>
+          <div className={styles.cardTitle}>房间名称</div>
+          <div className={styles.row} role="button" onClick={checkRoomType}>
+            <span className={styles.label}>房型名称：</span>
+            <span className={styles.value}>
+              <span style={{ color: houseType ? '#666666' : 'rgba(0,0,0,0.31)' }}>
+                {houseType ? (houseType.Name ?? '') : '请选择'}
+              </span>
+              <RightOutline className={styles.chevron} />
+            </span>
+          </div>
+          <div className={styles.divider} />
+          <InputRow label="房间号:" controller={roomNo} />
+        </div>
+        <div className={styles.card}>
+          <div className={styles.cardTitle}>房间电话</div>
+          <InputRow
+            label="电话分机:"
+            controller={phonePart}
+            type="phone"
+            onChanged={(t) => LogUtils.log(`-->${t}`)}
+          />
+          <div className={styles.divider} />
+          <InputRow label="电话外线:" controller={phoneOutLine} type="phone" />
+        </div>
+        <div className={styles.card}>
+          <div className={styles.cardTitle}>房间信息</div>
+          <div className={styles.row}>
+            <span className={styles.label}>房间图片</span>
+            <span className={styles.photoButtons}>
+              <button type="button" className={styles.smallButton} onClick={() => void getImagePicker(true)}>
+                拍摄
+              </button>
+              <button type="button" className={styles.smallButton} onClick={() => void getImagePicker(false)}>
+                上传
+              </button>
+            </span>
+          </div>
+          {imageList.length > 0 ? (
+            <>
+              <div className={styles.divider} />
+              <div className={styles.photos}>
+                {imageList.map((url, i) => (
+                  <div key={`${url}-${i}`} className={styles.photo} data-testid="add-room-photo">
+                    <NetImage url={url} fallback={errorPicture} className={styles.photoImage} />
+                    <button
+                      type="button"
+                      className={styles.remove}
+                      aria-label="删除照片"
+                      onClick={() => setImageList((l) => l.filter((_, j) => j !== i))}
+                    >
+                      <CloseOutline />
+                    </button>
+                  </div>
+                ))}
+              </div>
+            </>
+          ) : null}
+          {CHOICE_ROWS.map((row) => (
+            <div key={row.key}>
+              <div className={styles.divider} />
+              <div className={styles.row} role="radiogroup" aria-label={row.label}>
+                <span className={styles.label}>{row.label}</span>
+                <span className={styles.options}>
+                  {row.options.map(([text, value]) => {
+                    const on = choices[row.key] === value;
+                    return (
+                      <button
+                        type="button"
+                        key={value}
+                        role="radio"
+                        aria-checked={on}
+                        aria-label={text}
+                        className={styles.option}
+                        onClick={() => setChoices((c) => ({ ...c, [row.key]: value }))}
+                      >
+                        {on ? (
+                          <span className={styles.markOn}>
+                            <CheckOutline />
+                          </span>
+                        ) : (
+                          <span className={styles.mark} />
+                        )}
+                        <span>{text}</span>
+                      </button>
+                    );
+                  })}
+                </span>
+              </div>
+            </div>
+          ))}
+        </div>
+        <button type="button" className={styles.submit} onClick={() => void Submit()}>
+          提交
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A text row with its clear button, shown while the field has the focus and holds text. */
+function InputRow({
+  label,
+  controller,
+  type = 'text',
+  onChanged,
+}: {
+  label: string;
+  controller: TextEditingController;
+  type?: TextInputType;
+  onChanged?: (text: string) => void;
+}) {
+  const focus: FocusNode = useFocusNode();
+  const hasFocus = useHasFocus(focus);
+  const text = useControllerText(controller);
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <TextField
+        controller={controller}
+        focusNode={focus}
+        textInputType={type}
+        placeholder="请输入"
+        aria-label={label}
+        className={styles.input}
+        onChanged={onChanged}
+      />
+      {hasFocus && text !== '' ? (
+        <button
+          type="button"
+          className={styles.clear}
+          aria-label={`清除${label}`}
+          // Keeps the focus in the field, so the button stays until the text is gone.
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => controller.clear()}
+        >
+          <CloseCircleFill />
+        </button>
+      ) : null}
+    </div>
+  );
+}

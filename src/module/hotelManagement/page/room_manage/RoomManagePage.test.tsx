@@ -1,0 +1,225 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Blob as NodeBlob } from 'node:buffer';
+import { HttpResponse, delay, http } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { roomsOf } from '@demo/fixtures/hotelRooms';
+import { boardOf } from '@demo/fixtures/roomBoard';
+import { DEMO_ORGANS } from '@demo/fixtures/merchants';
+import { demoServer } from '@demo/node';
+import { Constant } from '@/common/constant/Constant';
+import { type MediaFile, mediaPicker } from '@/common/platform/media';
+import { FakeMediaPicker } from '@/common/platform/media/fake';
+import { type RecordedRequest, recordRequests, signInAsMerchant } from '@/testing';
+import { mountScreen, unmountScreen } from '@/testing/harness';
+import RoomManagePage from './RoomManagePage';
+
+beforeAll(async () => {
+  const nodeForm = await new Response(new URLSearchParams('a=1')).formData();
+  vi.stubGlobal('FormData', nodeForm.constructor);
+  return () => vi.unstubAllGlobals();
+});
+
+function picked(name: string): MediaFile {
+  const blob = new NodeBlob(['picked-bytes'], { type: 'image/png' }) as unknown as Blob;
+  return { name, path: `/DCIM/${name}`, type: 'image/png', blob };
+}
+
+let calls: RecordedRequest[];
+let toasts: () => unknown[];
+let media: FakeMediaPicker;
+
+beforeEach(() => {
+  signInAsMerchant(DEMO_ORGANS.hotel);
+  calls = recordRequests();
+  media = new FakeMediaPicker();
+  mediaPicker.set(media);
+  toasts = mountScreen(<RoomManagePage />, 'roomManage').toasts;
+});
+afterEach(() => {
+  unmountScreen();
+  mediaPicker.set(null);
+  Constant.endSession();
+});
+
+const tiles = () => screen.queryAllByTestId('room-manage-tile');
+const tile = (no: string) => tiles().find((t) => t.textContent?.endsWith(`| ${no}`)) as HTMLElement;
+const state = (no: string) => tile(no).getAttribute('data-state');
+const bodies = (path: string) => calls.filter((c) => c.path === `restaurant/${path}`).map((c) => c.body);
+const click = (el: Element) => act(() => fireEvent.click(el));
+const newest = (id: string) => screen.getAllByTestId(id).at(-1) as HTMLElement;
+const closeDialog = () => click(screen.getAllByLabelText('关闭').at(-1) as HTMLElement);
+
+async function board() {
+  await waitFor(() => expect(tiles()).toHaveLength(40));
+  await waitFor(() => expect(state('205')).toBe('call'));
+}
+
+async function action(no: string, text: string) {
+  click(tile(no));
+  click(await screen.findByRole('button', { name: text }));
+}
+
+describe('the board', () => {
+  it('colours each tile by its room and first open task', async () => {
+    await board();
+    expect(
+      Object.fromEntries(
+        ['101', '102', '103', '205', '206', '302', '401', '403'].map((no) => [no, state(no)]),
+      ),
+    ).toEqual({
+      '101': 'free',
+      '102': 'toClean',
+      '103': 'toInspect',
+      '205': 'call',
+      '206': 'toInspect',
+      '302': 'toInspect',
+      '401': 'toInspect',
+      '403': 'call',
+    });
+    // The three loads of the board, each once.
+    expect(bodies('RoomInfo/GetPageData')).toEqual([
+      expect.objectContaining({ PageIndex: 1, PageSize: 10000 }),
+    ]);
+    expect(bodies('RefundDetail/GetClearerTask')).toEqual([
+      expect.objectContaining({ PageIndex: 1, PageSize: 10000, IsBalance: '', CheckState: 0 }),
+    ]);
+    expect(bodies('GoodInfo/GetPageData')).toHaveLength(1);
+  });
+
+  it('a dirty room another attendant is dealing with only says so', async () => {
+    await board();
+    click(tile('206'));
+    expect(await screen.findByText('当前房间其他房管正在处理中..')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '清扫完成' })).toBeNull();
+  });
+});
+
+describe('overlapping loads', () => {
+  it("a reload's rooms stay when the earlier load answers after it", async () => {
+    await board();
+    let first = true;
+    // The first reload's answer holds the room that then goes away, and arrives last.
+    const rooms = roomsOf(DEMO_ORGANS.hotel)?.rooms.map((r) => ({ ...r })) ?? [];
+    demoServer.use(
+      http.post('*/demo-api/restaurant/RoomInfo/GetPageData', async () => {
+        if (!first) return undefined;
+        first = false;
+        await delay(150);
+        return HttpResponse.json({ resultcode: '200', resultcontent: '', data: rooms });
+      }),
+    );
+    click(screen.getByLabelText('刷新'));
+    await waitFor(() => expect(first).toBe(false));
+    roomsOf(DEMO_ORGANS.hotel)?.rooms.splice(0, 1);
+    click(screen.getByLabelText('刷新'));
+    await waitFor(() => expect(tiles()).toHaveLength(39));
+    await act(() => delay(250));
+    expect(tiles()).toHaveLength(39);
+  });
+});
+
+describe('cleaning', () => {
+  it("keeps a room's photos for that room only, and reports each room's own", async () => {
+    await board();
+    await action('102', '清扫完成');
+    media.next(picked('bed.png'));
+    click(screen.getByLabelText('添加照片'));
+    click(await screen.findByRole('button', { name: '从相册选择图片' }));
+    await waitFor(() => expect(screen.getAllByTestId('clear-room-photo')).toHaveLength(1));
+    closeDialog();
+
+    // Another room's dialog starts empty, and its report carries none of 102's photos.
+    await action('401', '清扫完成');
+    expect(within(newest('clear-room-dialog')).queryAllByTestId('clear-room-photo')).toHaveLength(0);
+    click(within(newest('clear-room-dialog')).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(bodies('Api/ClearRoom')).toHaveLength(1));
+    expect(bodies('Api/ClearRoom')[0]).toMatchObject({ Id: 'BT104', ClearRoomImage: '' });
+    await waitFor(() => expect(state('401')).toBe('free'));
+  });
+
+  it('a room without a task reports by the room, with its photo', async () => {
+    await board();
+    await action('102', '清扫完成');
+    media.next(picked('bed.png'));
+    click(screen.getByLabelText('添加照片'));
+    click(await screen.findByRole('button', { name: '拍摄' }));
+    await waitFor(() => expect(screen.getAllByTestId('clear-room-photo')).toHaveLength(1));
+    click(within(newest('clear-room-dialog')).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(state('102')).toBe('free'));
+    const [body] = bodies('RoomInfo/ModifyRoomState') as Array<Record<string, unknown>>;
+    expect(body).toMatchObject({ roomId: 'R102', DoType: 1 });
+    expect(String(body?.ClearRoomImage)).toMatch(/\/demo-api\/files\/.+\.png$/);
+    expect(toasts()).toContain('清扫完成');
+  });
+});
+
+describe('one hotel, one state of its rooms', () => {
+  it('a room the room board shows dirty waits here, and is clean on both once reported', async () => {
+    await board();
+    expect(state('106')).toBe('toClean');
+    await action('106', '清扫完成');
+    click(within(newest('clear-room-dialog')).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(state('106')).toBe('free'));
+    expect(boardOf(DEMO_ORGANS.hotel).dirty.has('106')).toBe(false);
+  });
+});
+
+describe('inspection', () => {
+  it("keeps each room's counts apart and sends the counted goods", async () => {
+    await board();
+    await action('103', '查房');
+    const dialog = () => newest('check-room-dialog');
+    expect(within(dialog()).getAllByTestId('check-room-goods')).toHaveLength(18);
+    click(within(dialog()).getByLabelText('增加矿泉水'));
+    click(within(dialog()).getByLabelText('增加矿泉水'));
+    expect(within(dialog()).getByLabelText('矿泉水数量')).toHaveValue('2');
+    closeDialog();
+
+    await action('302', '查房');
+    expect(within(dialog()).getByLabelText('矿泉水数量')).toHaveValue('0');
+    closeDialog();
+
+    await action('103', '查房');
+    expect(within(dialog()).getByLabelText('矿泉水数量')).toHaveValue('2');
+    click(within(dialog()).getByLabelText('减少可乐'));
+    expect(within(dialog()).getByLabelText('可乐数量')).toHaveValue('0');
+    click(within(dialog()).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(state('103')).toBe('free'));
+    expect(bodies('Api/CheckRoom')).toEqual([
+      {
+        token: expect.any(String),
+        Token: expect.any(String),
+        Id: 'BT101',
+        RoomId: 'R103',
+        RoomName: '',
+        ProductArray: [{ ProductId: 'G1', ProductName: '矿泉水', Count: 2 }],
+      },
+    ]);
+    expect(roomsOf(DEMO_ORGANS.hotel)?.tasks.find((t) => t.Id === 'BT101')?.CheckState).toBe('1');
+  });
+});
+
+describe('service calls', () => {
+  it('lists the room\'s calls; "处理完成" marks one, and the board reloads on close', async () => {
+    await board();
+    await action('205', '呼叫服务');
+    const rows = await screen.findAllByTestId('call-service-row');
+    expect(rows.map((r) => r.textContent)).toEqual([
+      '呼叫内容：需要加一床被子处理完成',
+      '呼叫内容：送两瓶矿泉水已处理',
+    ]);
+    expect(bodies('RefundDetail/GetClearerTask').at(-1)).toMatchObject({
+      CheckState: 0,
+      ServiceType: '1',
+      RoomId: 'R205',
+      PageSize: 10000,
+    });
+    click(within(rows[0] as HTMLElement).getByRole('button', { name: '处理完成' }));
+    await waitFor(() => expect(within(rows[0] as HTMLElement).getByText('已处理')).toBeInTheDocument());
+    // The tile keeps its colour until the dialog is closed by its icon.
+    expect(state('205')).toBe('call');
+    closeDialog();
+    await waitFor(() => expect(state('205')).toBe('free'));
+  });
+});

@@ -1,0 +1,291 @@
+import { PullToRefresh } from 'antd-mobile';
+import { RedoOutline } from 'antd-mobile-icons';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
+import { Constant } from '@/common/constant/Constant';
+import { isRequestFailure } from '@/common/http/errors';
+import { Styles } from '@/common/utils/Styles';
+import { cssColor } from '@/common/utils/color';
+import { openPhotpGallery } from '@/common/widget/gallery/openPhotpGallery';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import type { GoodsInfo } from '../../model/property';
+import type { RoomInfo } from '../../model/rooms';
+import type { HousingTaskInfo } from '../../model/tasks';
+import { GoHttp } from '../../utils/goHttp';
+import broom from '../../widget/home/images/broom.svg';
+import { CallServiceContent, CheckRoomContent, ClearRoomContent } from './RoomDialogs';
+import {
+  type RoomTile,
+  TILE_COLOR,
+  TILE_LOOKS,
+  boardTiles,
+  busyWithOther,
+  checkRoomBody,
+  productArray,
+  sheetRows,
+  tasksByRoom,
+  tileLabel,
+} from './roomManage';
+import styles from './RoomManagePage.module.css';
+
+/** A load whose newest request alone may replace the list it fills. */
+function useLatest<T>(initial: T) {
+  const [value, setValue] = useState<T>(initial);
+  const seq = useRef(0);
+  const run = useCallback(async (load: () => Promise<T | null>, onApplied?: () => void) => {
+    const mine = ++seq.current;
+    try {
+      const next = await load();
+      if (mine !== seq.current) return;
+      setValue(next ?? initial);
+      onApplied?.();
+    } catch (e) {
+      // A failed transport keeps what the board shows.
+      if (!isRequestFailure(e)) throw e;
+    }
+    // `initial` is a constant of the caller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return [value, run] as const;
+}
+
+const NO_ROOMS: RoomInfo[] = [];
+const NO_TASKS: HousingTaskInfo[] = [];
+const NO_GOODS: GoodsInfo[] = [];
+
+/**
+ * "房管": every room as a tile coloured by its housekeeping state, and the actions that state
+ * allows. A cleaning's photos and an inspection's counts belong to the room they were gathered
+ * for, until its report goes through or the board reloads.
+ */
+export default function RoomManagePage() {
+  const [rooms, loadRooms] = useLatest<RoomInfo[]>(NO_ROOMS);
+  const [tasks, loadTasks] = useLatest<HousingTaskInfo[]>(NO_TASKS);
+  const [goods, loadGoods] = useLatest<GoodsInfo[]>(NO_GOODS);
+  const photos = useRef(new Map<string, string[]>());
+  const counts = useRef(new Map<string, Map<string, string>>());
+  const once = useOneAtATime();
+
+  const getHotelRoom = useCallback(
+    (enter: boolean) =>
+      loadRooms(
+        () => GoHttp.getHotelRoom2(1, 10000, enter),
+        () => photos.current.clear(),
+      ),
+    [loadRooms],
+  );
+  const GetClearerTask = useCallback(
+    () => loadTasks(() => GoHttp.GetClearerTask(1, 10000, '0', { roomManage: true })),
+    [loadTasks],
+  );
+  const getGoodsList = useCallback(
+    () =>
+      loadGoods(
+        () => GoHttp.getGoodsList(),
+        () => counts.current.clear(),
+      ),
+    [loadGoods],
+  );
+  const onRefresh = useCallback(() => {
+    void getGoodsList();
+    void getHotelRoom(false);
+    void GetClearerTask();
+  }, [getGoodsList, getHotelRoom, GetClearerTask]);
+
+  useEffect(() => {
+    void getGoodsList();
+    void getHotelRoom(true);
+    void GetClearerTask();
+  }, [getGoodsList, getHotelRoom, GetClearerTask]);
+
+  const byRoom = useMemo(() => tasksByRoom(tasks), [tasks]);
+  const tiles = useMemo(() => boardTiles(rooms, byRoom), [rooms, byRoom]);
+
+  // ── Cleaning ────────────────────────────────────────────────────────────────────────────────
+  const showClearRoomDialog = (tile: RoomTile) => {
+    const key = tile.room.Id ?? '';
+    const draft = {
+      get: () => photos.current.get(key) ?? [],
+      set: (list: string[]) => photos.current.set(key, list),
+    };
+    const dialog = MyDialog.showDialogSelete(
+      null,
+      <ClearRoomContent
+        photos={draft}
+        onSubmit={() => {
+          dialog.close();
+          void ClearRoom(tile, draft.get());
+        }}
+        onPhoto={(index, list) => {
+          // The gallery is a screen, and dialogs stand above every screen: the dialog makes way
+          // and opens again, with the room's photos, when the gallery closes.
+          dialog.close();
+          void openPhotpGallery(null, index, list).then(() => showClearRoomDialog(tile));
+        }}
+      />,
+      { showTitle: true, title: '图片上传' },
+    );
+  };
+  const ClearRoom = (tile: RoomTile, pictures: string[]) =>
+    once(async () => {
+      const done = tile.task
+        ? await GoHttp.ClearRoom(tile.task.Id ?? '', pictures)
+        : await GoHttp.ClearRoom2(tile.room.Id ?? '', pictures);
+      if (!done) return;
+      photos.current.delete(tile.room.Id ?? '');
+      onRefresh();
+    });
+
+  // ── Inspection ──────────────────────────────────────────────────────────────────────────────
+  const showCheckRoomListDialog = (tile: RoomTile, task: HousingTaskInfo) => {
+    const key = tile.room.Id ?? '';
+    let mine = counts.current.get(key);
+    if (!mine) {
+      mine = new Map();
+      counts.current.set(key, mine);
+    }
+    const list = goods;
+    const roomCounts = mine;
+    const dialog = MyDialog.showDialogSelete(
+      null,
+      <CheckRoomContent
+        goods={list}
+        counts={roomCounts}
+        onSubmit={() => {
+          dialog.close();
+          void checkRoom(key, task, list, roomCounts);
+        }}
+      />,
+      { showTitle: true, title: '' },
+    );
+  };
+  const checkRoom = (
+    key: string,
+    task: HousingTaskInfo,
+    list: GoodsInfo[],
+    roomCounts: Map<string, string>,
+  ) =>
+    once(async () => {
+      const body = checkRoomBody(
+        { token: Constant.userToken(), Token: Constant.merchantToken() },
+        task,
+        productArray(list, roomCounts),
+      );
+      if (!(await GoHttp.CheckRoom(body))) return;
+      counts.current.delete(key);
+      onRefresh();
+    });
+
+  // ── Service calls ───────────────────────────────────────────────────────────────────────────
+  const CallServiceGetClearerTask = (tile: RoomTile) =>
+    once(async () => {
+      const calls = await GoHttp.GetClearerTask(1, 10000, '0', {
+        enter: false,
+        roomManage: true,
+        roomId: tile.room.Id ?? '',
+      });
+      if (!calls || calls.length === 0) return;
+      MyDialog.showDialogSelete(
+        null,
+        <CallServiceContent calls={calls} deal={(c) => DealUserCallService(c)} />,
+        { showTitle: true, title: '呼叫服务', onCancel: onRefresh },
+      );
+    });
+  const DealUserCallService = async (call: HousingTaskInfo): Promise<boolean> => {
+    let ok = false;
+    await once(async () => {
+      ok = await GoHttp.DealUserCallService(call.Id ?? '');
+    });
+    return ok;
+  };
+
+  // ── A tap on a tile ─────────────────────────────────────────────────────────────────────────
+  const onCheckRoom = (tile: RoomTile) => {
+    if (busyWithOther(tile, Constant.userInfo?.sm_ui_ID)) {
+      MyDialog.showCommonDialog(null, '当前房间其他房管正在处理中..', { CancelText: '' });
+      return;
+    }
+    const rows = sheetRows(tile);
+    MyDialog.showModalBottomSheetButton(
+      null,
+      (n) => {
+        const action = rows[n - 1]?.action;
+        if (action === 'clean') showClearRoomDialog(tile);
+        else if (action === 'call') void CallServiceGetClearerTask(tile);
+        else if (action === 'inspect' && tile.task) showCheckRoomListDialog(tile, tile.task);
+      },
+      rows[0]?.text ?? '',
+      rows[1]?.text ?? '',
+      rows[2]?.text ?? '',
+      rows[3]?.text ?? '',
+    );
+  };
+  const onTap = useRef(onCheckRoom);
+  const shown = useRef(tiles);
+  useEffect(() => {
+    onTap.current = onCheckRoom;
+    shown.current = tiles;
+  });
+  const tap = useCallback((index: number) => {
+    const t = shown.current[index];
+    if (t) onTap.current(t);
+  }, []);
+
+  return (
+    <div className={styles.page} data-testid="hotel-room-manage">
+      <TitleLayout color="#FFFFFFFF" color_bg="#FF388BFF" color_icon="#FFFFFFFF" title="房管" />
+      <div className={styles.legend}>
+        {TILE_LOOKS.map((l) => (
+          <span key={l.state} className={styles.legendItem}>
+            <span className={styles.swatch} style={{ background: cssColor(l.color) }} />
+            <span style={Styles.ash14_666666}>{l.text}</span>
+          </span>
+        ))}
+      </div>
+      <div className={styles.boardWrap}>
+        <div className={styles.board} data-testid="room-manage-board">
+          <PullToRefresh onRefresh={async () => onRefresh()}>
+            <div className={styles.grid}>
+              {tiles.map((t, i) => (
+                <Tile key={`${t.room.Id ?? ''}-${i}`} room={t.room} state={t.state} index={i} onTap={tap} />
+              ))}
+            </div>
+          </PullToRefresh>
+        </div>
+        <button type="button" className={styles.refresh} aria-label="刷新" onClick={onRefresh}>
+          <RedoOutline />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** One room: drawn again only when its room record or its state changes. */
+const Tile = memo(function Tile({
+  room,
+  state,
+  index,
+  onTap,
+}: {
+  room: RoomInfo;
+  state: RoomTile['state'];
+  index: number;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      style={{ background: cssColor(TILE_COLOR[state]) }}
+      data-testid="room-manage-tile"
+      data-state={state}
+      onClick={() => onTap(index)}
+    >
+      <span className={styles.tileLabel} style={Styles.white13}>
+        {tileLabel(room)}
+      </span>
+      {room.IsDirty === '1' ? <img src={broom} alt="" className={styles.broom} /> : null}
+    </button>
+  );
+});

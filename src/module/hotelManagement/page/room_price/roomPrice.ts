@@ -1,0 +1,62 @@
+import { fenToYuanText, wholeFenFromText, yuanToFen } from '@/common/utils/money';
+import type { HourFeeInfo, HouseTypeInfo } from '../../model/property';
+
+export const PRICE_PAGE_SIZE = 10;
+export const PRICE_MISSING = '请填写价格！';
+
+/**
+ * A fen text as yuan in the screens' number form (15000 → "150.0", 29 → "0.29"); null for one
+ * that is no whole number of fen ("abc", "null", "", "12.5"), so that nothing made up is shown.
+ */
+export function yuanOf(fen: string | null | undefined): string | null {
+  const n = wholeFenFromText(fen);
+  return n === null ? null : fenToYuanText(n);
+}
+
+/** A price of a row: yuan, or "--" for one that is not a number. */
+export const priceText = (fen: string | null | undefined): string => yuanOf(fen) ?? '--';
+
+/** An hourly rule's price in a row: "0" while it has none. */
+export const hourPriceText = (fen: string | null | undefined): string =>
+  fen === null || fen === undefined || fen === '' ? '0' : priceText(fen);
+
+/** The rows of a room type's card under its name. */
+export function priceLines(t: HouseTypeInfo): string[] {
+  return [
+    `原件：${priceText(t.OldPrice)}元`,
+    `现价：${priceText(t.StardandPrice)}元`,
+    ...t.HourFeeData.map((h) => `${h.RuleName ?? ''}：${hourPriceText(h.FullPrice)}元`),
+  ];
+}
+
+/** What the price sheet opens with: each price in yuan, empty where the record has no number. */
+export interface PriceEntries {
+  oldPrice: string;
+  currentPrice: string;
+  hours: Array<{ name: string; price: string }>;
+}
+
+export function initialEntries(t: HouseTypeInfo): PriceEntries {
+  return {
+    oldPrice: yuanOf(t.OldPrice) ?? '',
+    currentPrice: yuanOf(t.StardandPrice) ?? '',
+    hours: t.HourFeeData.map((h) => ({ name: h.RuleName ?? '', price: yuanOf(h.FullPrice) ?? '' })),
+  };
+}
+
+/**
+ * The room type with the sheet's prices in whole fen, ready to send, or null when a price is
+ * empty or not an amount (a lone "."). The list's own record is left as it is.
+ */
+export function pricedCopy(t: HouseTypeInfo, e: PriceEntries): HouseTypeInfo | null {
+  const old = yuanToFen(e.oldPrice);
+  const current = yuanToFen(e.currentPrice);
+  if (old === null || current === null) return null;
+  const hours: HourFeeInfo[] = [];
+  for (const [i, rule] of t.HourFeeData.entries()) {
+    const fen = yuanToFen(e.hours[i]?.price ?? '');
+    if (fen === null) return null;
+    hours.push({ ...rule, FullPrice: String(fen) });
+  }
+  return { ...t, OldPrice: String(old), StardandPrice: String(current), HourFeeData: hours };
+}
