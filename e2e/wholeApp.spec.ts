@@ -17,7 +17,7 @@ const topScreen = (page: Page): Locator => page.locator('[data-route][aria-hidde
 /** One tile of a home and what its screen shows of the demo data. */
 interface Row {
   tile: string;
-  /** A text of the demo data the screen shows (for screens still being built: their title). */
+  /** A text of the demo data the screen shows. */
   shows: string;
   /** The screen's own test id. */
   testId?: string;
@@ -65,13 +65,12 @@ const KINDS: readonly Kind[] = [
         field: { label: '名称', value: '云栖酒店' },
       },
       { tile: '房型维护', testId: 'hotel-house-types', shows: '豪华套房' },
-      // Titles only while "房价管理", "房间管理" and "房管" are being finished.
-      { tile: '房价管理', shows: '房价管理' },
-      { tile: '房间管理', shows: '房间管理' },
+      { tile: '房价管理', testId: 'hotel-room-prices', shows: '现价：268.0元' },
+      { tile: '房间管理', testId: 'hotel-rooms', shows: '序列号：BLE-101-00' },
       { tile: '商品管理', testId: 'hotel-goods', shows: '矿泉水' },
       { tile: '硬件管理', testId: 'hotel-hardware', shows: 'CVR-100U' },
       { tile: '收款码', testId: 'gathering-code-page', shows: '银联云闪付收款' },
-      { tile: '房管', shows: '房管' },
+      { tile: '房管', testId: 'hotel-room-manage', shows: '大床房 | 201' },
       // The demo hotel dispatches its housekeeping tasks: grabbing them is not its mode.
       { tile: '抢单', refused: '当前模式不是抢单模式，不能操作。' },
       { tile: '任务记录', testId: 'hotel-housing-tasks', shows: '豪华套房 | 303号' },
@@ -139,14 +138,14 @@ const KINDS: readonly Kind[] = [
       { tile: '市场商品', testId: 'market-goods-page', shows: '大白菜' },
       { tile: '档口商品', testId: 'stall-goods-page', shows: '分类：蔬菜' },
       { tile: '档口经营范围', testId: 'business-scope-page', shows: '鲫鱼' },
-      // Titles only while these screens are being finished.
-      { tile: '商品检测', shows: '商品检测' },
-      { tile: '商品检测日志', shows: '商品检测日志' },
+      { tile: '商品检测', testId: 'commodity-inspection-page', shows: '是否合格' },
+      // The log's rows are of the last days: any row shows its stall.
+      { tile: '商品检测日志', testId: 'inspection-log-page', shows: '档口名称：' },
       { tile: '开单', testId: 'billing-page', shows: '芹菜' },
       // The demo user's rights leave this one out.
       { tile: '我的员工', refused: '无权限' },
-      { tile: '市场销售报表', shows: '市场销售报表' },
-      { tile: '档口销售报表', shows: '档口销售报表' },
+      { tile: '市场销售报表', testId: 'market-sales-report-page', shows: '编号：ST101' },
+      { tile: '档口销售报表', testId: 'stall-sales-report-page', shows: '商品名称：大白菜' },
     ],
   },
   {
