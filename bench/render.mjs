@@ -3,6 +3,7 @@
 // viewport with the CPU slowed 4× (a cheap phone). Figures only: noise never fails a run.
 import { spawn } from 'node:child_process';
 import { launchChromium, phoneContext } from './browser.mjs';
+import { benchHeavyScreens } from './heavyScreens.mjs';
 import { benchMarket } from './market.mjs';
 import { benchRoomBoard } from './roomBoard.mjs';
 import { marketHome, restaurantHome, scenicHome, signIn, tileGranted } from './roads.mjs';
@@ -863,6 +864,15 @@ function timeNextPage(list, rowTestId) {
   );
 }
 
+/** A fresh phone context's page with the CPU slowed as in every scenario. */
+async function throttledPage(browser) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return page;
+}
+
 const server = spawn(
   'npx',
   [
@@ -916,6 +926,7 @@ try {
   await benchMarket({ browser, base, runs: RUNS, throttle: THROTTLE, only });
   if (!only || 'room board'.includes(only))
     await benchRoomBoard({ browser, base, runs: RUNS, throttle: THROTTLE });
+  await benchHeavyScreens({ browser, base, newPage: throttledPage, runs: RUNS, only });
   await browser.close();
 } finally {
   process.kill(-server.pid);

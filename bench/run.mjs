@@ -2,23 +2,23 @@
 // Builds the production app and reports the gzip size of the entry chunk (with everything it
 // loads eagerly) and of every lazy chunk, then the first screen against a blank React 19 page
 // built by the same Vite. Figures only: machine noise never fails a run.
-import { execFileSync } from 'node:child_process';
 import { readFileSync, existsSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { build } from 'vite';
+import { chunkModules, printModuleSizes } from './moduleSizes.mjs';
 import { benchStart, buildBlank } from './start.mjs';
 
 const out = 'bench/out/dist';
 const blankOut = 'bench/out/blank';
 const ENTRY_BUDGET_KB = 140;
 
-execFileSync(
-  'npx',
-  ['vite', 'build', '--outDir', out, '--emptyOutDir', '--manifest', 'manifest.json', '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-  },
-);
+await build({
+  configFile: 'vite.config.ts',
+  logLevel: 'warn',
+  build: { outDir: out, emptyOutDir: true, manifest: 'manifest.json' },
+  plugins: [chunkModules(out)],
+});
 
 const manifest = JSON.parse(readFileSync(join(out, 'manifest.json'), 'utf8'));
 const kbIn = (dir, file) => gzipSync(readFileSync(join(dir, file))).length / 1024;
@@ -108,6 +108,8 @@ if (manifest[SHOP_HOME]) {
     `Shop home beyond the merchant home: ${shopKb.toFixed(1)} KB gzip in ${files.size} chunk(s); budget ${SHOP_HOME_BUDGET_KB} KB: ${shopKb <= SHOP_HOME_BUDGET_KB ? 'within' : 'OVER'}${heavy.length ? `; holds ${heavy.join(', ')}` : ''}`,
   );
 }
+
+printModuleSizes(out, manifest);
 
 await buildBlank(blankOut);
 const blankJs = readdirSync(join(blankOut, 'assets'))

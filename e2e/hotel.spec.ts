@@ -102,12 +102,22 @@ test('the order board: pages, accepting with free rooms, a type short of rooms, 
   const all = page.getByTestId('hotel-order-list-0');
   await expect(all.getByTestId('hotel-order-card')).toHaveCount(10);
   // Scrolled to its end, the list asks for its next page, saying so while it comes.
-  const loadingMore = page.getByText('加载更多...').waitFor({ state: 'visible' });
+  // The footer shows only while the page is out, which a busy machine can make too brief to poll
+  // for: the page itself notes whether it was ever drawn.
+  await page.evaluate(() => {
+    const w = window as unknown as { __sawLoadingMore?: boolean };
+    w.__sawLoadingMore = false;
+    new MutationObserver(() => {
+      if (document.body.innerText.includes('加载更多...')) w.__sawLoadingMore = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
   for (let i = 0; i < 30 && (await all.getByTestId('hotel-order-card').count()) < 20; i += 1) {
     await drag(page, all, -500);
     await page.waitForTimeout(200);
   }
-  await loadingMore;
+  expect(
+    await page.evaluate(() => (window as unknown as { __sawLoadingMore?: boolean }).__sawLoadingMore),
+  ).toBe(true);
   await expect(all.getByTestId('hotel-order-card')).toHaveCount(20);
   // A tap while the list still glides only stops it.
   await expect

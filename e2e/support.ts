@@ -12,17 +12,9 @@ export function watchConsole(page: Page): string[] {
   return errors;
 }
 
-/**
- * Opens the demo build with fresh storage and waits for the app. `testpage` names one of the
- * hotel's test-only pages, for the screens whose real road is still being built.
- */
-export async function openApp(
-  page: Page,
-  options: { testpage?: string; search?: string } = {},
-): Promise<void> {
-  const params = new URLSearchParams(options.search ?? '');
-  if (options.testpage) params.set('testpage', options.testpage);
-  const q = params.toString();
+/** Opens the demo build with fresh storage and waits for the app. */
+export async function openApp(page: Page, options: { search?: string } = {}): Promise<void> {
+  const q = new URLSearchParams(options.search ?? '').toString();
   await page.goto(q ? `./?${q}` : './');
   await page.waitForFunction(
     () => 'routeNames' in ((window as unknown as { __tavrundesk?: object }).__tavrundesk ?? {}),

@@ -7,7 +7,6 @@ import { statusBar } from '@/common/platform/statusBar';
 import { INITIAL_ROUTE, MyApp } from './MyApp';
 
 async function main(): Promise<void> {
-  let initial = INITIAL_ROUTE;
   void statusBar
     .get()
     .transparent()
@@ -17,14 +16,8 @@ async function main(): Promise<void> {
     const [demo, { prepareApp }] = await Promise.all([import('../demo/browser'), import('./startup')]);
     prepareApp();
     await demo.startDemoServices();
-    const Page = await demo.testPage();
-    if (Page) {
-      Navigator.defineRoutes({ '/testpage': () => <Page /> });
-      initial = '/testpage';
-    }
   }
-  if (initial === '/testpage') Navigator.start('/testpage', { alone: true });
-  else Navigator.start(initial);
+  Navigator.start(INITIAL_ROUTE);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(

@@ -13,7 +13,8 @@ import { FakeSpeechEngine } from '@/common/platform/speech/fake';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { NotificationsUtils } from './NotificationsUtils';
 import { TtsHelper } from './TtsHelper';
-import { PAY_NOTICE_EVENT, WebSocketManager } from './WebSocketManager';
+import { ORDER_OF_ANOTHER_MERCHANT, PAY_NOTICE_EVENT, WebSocketManager } from './WebSocketManager';
+import { watchToasts } from '@/testing';
 
 let transport: FakeNoticeSocketTransport;
 let speech: FakeSpeechEngine;
@@ -370,5 +371,31 @@ describe('incoming frames', () => {
     notifier.tap(older?.id as number);
     notifier.tap(newer?.id as number);
     expect(opened).toEqual(['H-1', '77']);
+  });
+
+  it('opens a new order only while its merchant is served: not after a switch, again once back', async () => {
+    await NotificationsUtils.init(null);
+    const toasts = watchToasts();
+    const opened: string[] = [];
+    WebSocketManager.registerScreenOpener('hotelOrderDetails', (id) => opened.push(id));
+    const hotel = await started('hotel-token', 'merchant:O4');
+    for (const Id of ['H-1', 'H-2', 'H-3']) hotel.receive(notice({ NotifyMsgType: '400', Id }));
+    await settle();
+    const [first, second, third] = notifier.shown.map((n) => n.id);
+
+    await started('restaurant-token', 'merchant:O256');
+    notifier.tap(first as number);
+    expect(opened).toEqual([]);
+    expect(toasts).toEqual([[ORDER_OF_ANOTHER_MERCHANT, 'bottom']]);
+
+    await started('hotel-token-2', 'merchant:O4');
+    notifier.tap(second as number);
+    expect(opened).toEqual(['H-2']);
+
+    // Signed out: the socket serves nobody, and the order opens for nobody either.
+    WebSocketManager.instance().dispose();
+    notifier.tap(third as number);
+    expect(opened).toEqual(['H-2']);
+    expect(toasts).toHaveLength(2);
   });
 });

@@ -3,6 +3,7 @@ import { Settings } from '@/common/constant/settings';
 import { isObject, type JsonObject, tryParse } from '@/common/model/json';
 import { PayNotificationInfo } from '@/common/model/PayNotificationInfo';
 import { noticeSocketTransport, type SocketConnection } from '@/common/platform/noticeSocket';
+import { toastBottom } from '@/common/single/widget/Toast';
 import { fenToYuanText } from '@/common/utils/money';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { NotificationsUtils } from './NotificationsUtils';
@@ -42,6 +43,9 @@ const SPOKEN: Record<string, string> = {
   '604': '抢单完成！',
   '800': '有新的呼叫服务,请及时处理！',
 };
+
+/** A new-order notification tapped after a switch to another merchant. */
+export const ORDER_OF_ANOTHER_MERCHANT = '该订单属于其他商家，请切换到该商家后查看';
 
 /** A fen amount as the services send it: plain decimal text only. */
 const AMOUNT = /^-?\d+(\.\d+)?$/;
@@ -269,8 +273,17 @@ export class WebSocketManager {
   private newHotelOrder(notice: JsonObject): void {
     this.speak(SPOKEN['400'] as string);
     const id = textOf(notice.Id);
+    // The order is the merchant's that the socket served when it came. Once the user has switched
+    // to another merchant, its details would be asked for with that merchant's token and show
+    // nothing, or another hotel's data; the tap says why instead.
+    const servedFor = this.whom;
     void NotificationsUtils.showNotification('酒店新订单', '您有新订单啦！', '', () => {
-      if (id) WebSocketManager.openScreen('hotelOrderDetails', id);
+      if (!id) return;
+      if (servedFor === null || WebSocketManager.one?.whom !== servedFor) {
+        toastBottom(ORDER_OF_ANOTHER_MERCHANT);
+        return;
+      }
+      WebSocketManager.openScreen('hotelOrderDetails', id);
     }).catch(() => undefined);
   }
 
