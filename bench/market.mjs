@@ -90,10 +90,16 @@ export async function benchMarket({ browser, base, runs, throttle, only }) {
       await context.close();
     }
     medians[s.key] = median(times);
-    console.log(`${String(medians[s.key]).padStart(6)}  ${s.name}  (runs: ${[...times].sort((a, b) => a - b).join(', ')})`);
+    console.log(
+      `${String(medians[s.key]).padStart(6)}  ${s.name}  (runs: ${[...times].sort((a, b) => a - b).join(', ')})`,
+    );
   }
   if (medians.floor && medians.open)
-    console.log(`${(medians.open / medians.floor).toFixed(2).padStart(6)}× billing's first rows against the store information`);
+    console.log(
+      `${(medians.open / medians.floor).toFixed(2).padStart(6)}× billing's first rows against the store information`,
+    );
   if (medians.floor && medians.plus !== undefined)
-    console.log(`${(medians.plus / medians.floor).toFixed(3).padStart(6)}× a "+" against the store information`);
+    console.log(
+      `${(medians.plus / medians.floor).toFixed(3).padStart(6)}× a "+" against the store information`,
+    );
 }

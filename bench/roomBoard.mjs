@@ -51,7 +51,8 @@ async function boardDrawn(page) {
       return open.call(this, method, url, ...rest);
     };
     const tick = (t) => {
-      if (marks.replied && !marks.drawn && document.querySelector('[data-testid="board-row"]')) marks.drawn = t;
+      if (marks.replied && !marks.drawn && document.querySelector('[data-testid="board-row"]'))
+        marks.drawn = t;
       if (!marks.drawn) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -140,14 +141,18 @@ export async function benchRoomBoard({ browser, base, runs, throttle }) {
   const fromTap = pick((r) => r.fromTap);
   const flingLongest = pick((r) => r.fling.longest);
   const swipeLongest = pick((r) => r.swipe.longest);
-  console.log(`\nRoom board, ${ROOMS} rooms × 15 days (median of ${runs}; idle frame ${floor.toFixed(1)} ms)`);
+  console.log(
+    `\nRoom board, ${ROOMS} rooms × 15 days (median of ${runs}; idle frame ${floor.toFixed(1)} ms)`,
+  );
   console.log(
     `${String(afterReply).padStart(6)} ms  board drawn after the plan's reply (goal ≤ 100; ${ratio(afterReply, floor)})  (runs: ${results.map((r) => r.afterReply).join(', ')})`,
   );
   console.log(
     `${String(fromTap).padStart(6)} ms  board drawn from the tap on 房态 (${ratio(fromTap, floor)})  (runs: ${results.map((r) => r.fromTap).join(', ')})`,
   );
-  console.log(`${String(pick((r) => r.rows)).padStart(6)}     rows in the page of ${ROOMS} (only those in view and a margin)`);
+  console.log(
+    `${String(pick((r) => r.rows)).padStart(6)}     rows in the page of ${ROOMS} (only those in view and a margin)`,
+  );
   console.log(
     `${String(flingLongest).padStart(6)} ms  longest frame of a fling through ${ROOMS} rows (goal ≤ ${LONG_FRAME_MS}; ${ratio(flingLongest, floor)}); frames over ${LONG_FRAME_MS} ms: ${results.map((r) => `${r.fling.long}/${r.fling.frames}`).join(', ')}`,
   );

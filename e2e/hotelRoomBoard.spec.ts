@@ -40,7 +40,10 @@ test('the window moves by fifteen days and back; a free day is locked with a rea
   await board.getByRole('button', { name: '后15天' }).tap();
   await expect(days.first()).toHaveAttribute('data-date', await dayText(page, 13));
   expect(await restingOffsets(board)).toEqual({ grid: 0, days: 0 });
-  await expect(board.getByRole('button', { name: '今天' })).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(board.getByRole('button', { name: '今天' })).toHaveCSS(
+    'background-color',
+    'rgb(255, 255, 255)',
+  );
   await board.getByRole('button', { name: '今天' }).tap();
   await expect(days.first()).toHaveAttribute('data-date', await dayText(page, -2));
 
@@ -135,7 +138,11 @@ test('the bell: 20 inspected tasks, the next 5 at the end of the list, and a tas
   const rows = dialog.getByTestId('inspected-row');
   await expect(rows).toHaveCount(20);
   await expectWhole(dialog);
-  await dialog.getByTestId('inspected-list').locator('div').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await dialog
+    .getByTestId('inspected-list')
+    .locator('div')
+    .first()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(dialog.getByText('加载更多...')).toBeVisible();
   await expect(rows).toHaveCount(25);
   await expect(dialog.getByText('加载更多...')).toHaveCount(0);

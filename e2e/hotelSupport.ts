@@ -95,12 +95,15 @@ export async function restingOffsets(board: Locator): Promise<{ grid: number; da
     }));
   let last = await read();
   await expect
-    .poll(async () => {
-      const now = await read();
-      const still = now.grid === last.grid && now.days === last.days;
-      last = now;
-      return still;
-    }, { intervals: [250] })
+    .poll(
+      async () => {
+        const now = await read();
+        const still = now.grid === last.grid && now.days === last.days;
+        last = now;
+        return still;
+      },
+      { intervals: [250] },
+    )
     .toBe(true);
   return last;
 }

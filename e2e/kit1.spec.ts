@@ -113,7 +113,11 @@ test('restaurant: the confirm dialog and the back key, the photo source, the pay
   await expect(payWay).toContainText('微信');
 
   // A picked table's row folds out its dishes, and away again.
-  await desk.getByRole('group', { name: '大厅' }).getByTestId('row-desk-table').filter({ hasText: /^1号桌/ }).tap();
+  await desk
+    .getByRole('group', { name: '大厅' })
+    .getByTestId('row-desk-table')
+    .filter({ hasText: /^1号桌/ })
+    .tap();
   const picked = desk.getByTestId('row-desk-picked');
   await expect(picked).toContainText('大厅(1号桌)');
   const dishes = picked.getByText('暂未点菜');
@@ -193,7 +197,9 @@ test('market: the long list dialog, the bottom wheel, the titled frame and the e
   await field.fill('12');
   await sheet.getByRole('button', { name: '提交' }).tap();
   await allClosed(page);
-  await expect(classes.getByRole('button', { name: '修改排序号' }).filter({ hasText: /^12$/ })).toHaveCount(1);
+  await expect(classes.getByRole('button', { name: '修改排序号' }).filter({ hasText: /^12$/ })).toHaveCount(
+    1,
+  );
   await classes.getByRole('button', { name: '返回' }).tap();
 
   // "开单": the titled frame "已选" closes by its "关闭".
@@ -271,7 +277,9 @@ test('scenic: the form dialog that stays open, the date-range sheet, the waiting
   await screen.getByRole('button', { name: '出售' }).tap();
   await expectToast(page, '售票成功');
   await expect(page.getByTestId('kit-loading-card')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { __card: string[] }).__card)).toContain('请稍等...');
+  expect(await page.evaluate(() => (window as unknown as { __card: string[] }).__card)).toContain(
+    '请稍等...',
+  );
   await expect(home).toBeAttached();
 });
 

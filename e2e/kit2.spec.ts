@@ -273,7 +273,11 @@ test('shop: a scanned address browsed inside the web page; a description without
   await form.getByTestId('commodity-category').getByRole('button').tap();
   // A dispatched click does not wait for the sheet to come in.
   await allOpened(page);
-  await page.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item', { hasText: /^茶叶$/ }).dispatchEvent('click');
+  await page
+    .locator('.adm-picker-view-column')
+    .first()
+    .locator('.adm-picker-view-column-item', { hasText: /^茶叶$/ })
+    .dispatchEvent('click');
   await page.locator('.adm-popup').getByRole('button', { name: '确定' }).tap();
   await expect(page.locator('.adm-popup-body')).toBeHidden();
   await form.getByLabel('单价', { exact: true }).fill('9.9');

@@ -62,7 +62,12 @@ test('goods inspection: the checks, a failed verdict submitted, then first in th
   await form.getByRole('button', { name: '提交' }).tap();
   await expectToast(page, '检测结果已提交');
   expect(saves).toEqual([
-    expect.objectContaining({ StallId: 'ST102', BoothName: '鲜肉二号档', ProductName: '猪五花肉', Result: '不合格' }),
+    expect.objectContaining({
+      StallId: 'ST102',
+      BoothName: '鲜肉二号档',
+      ProductName: '猪五花肉',
+      Result: '不合格',
+    }),
   ]);
   // Ready for the next one: no stall, no goods row; the verdict kept.
   await expect(form.getByText('档口商品:')).toHaveCount(0);
@@ -119,7 +124,11 @@ test('the sales reports: the market’s stalls with their amounts, then one day 
   const [day, same] = await pickDays(page, report.getByTestId('range-dates'), 0);
   expect(same).toBe(day);
   await expect(report.getByTestId('range-dates')).toHaveText(`${day} - ${day}›`);
-  expect(stallPages.at(-1)).toMatchObject({ PageIndex: 1, BeginTime: `${day} 00:00:00`, EndTime: `${day} 23:59:59` });
+  expect(stallPages.at(-1)).toMatchObject({
+    PageIndex: 1,
+    BeginTime: `${day} 00:00:00`,
+    EndTime: `${day} 23:59:59`,
+  });
   await expect(goods.first()).toContainText('商品名称：');
   await expect(goods.first()).toContainText(/金额：\d+\.\d+元/);
   expect(errors).toEqual([]);

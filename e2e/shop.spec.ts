@@ -147,7 +147,9 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
   await cdp.detach();
 }
 
-test('"商品管理": pages of 20 down to the end, a pull, a product’s details and its link', async ({ page }) => {
+test('"商品管理": pages of 20 down to the end, a pull, a product’s details and its link', async ({
+  page,
+}) => {
   const errors = watchConsole(page);
   await openShop(page);
   const selects: string[] = [];
@@ -243,7 +245,9 @@ test('a product added, its details, edited and deleted', async ({ page }) => {
   await expect(form.getByTestId('form-picture')).toHaveCount(2);
   await form.getByRole('button', { name: 'Image' }).tap();
   await choosePicture(page, page.getByRole('button', { name: '从相册选择图片' }), 'inline.png');
-  await expect(form.getByTestId('html-editor').locator('[contenteditable] img:not(.ProseMirror-separator)')).toHaveCount(1);
+  await expect(
+    form.getByTestId('html-editor').locator('[contenteditable] img:not(.ProseMirror-separator)'),
+  ).toHaveCount(1);
   await expect(form.getByTestId('form-picture')).toHaveCount(2);
   await form.getByRole('button', { name: '提交' }).tap();
   await expect(form).toHaveCount(0);
@@ -251,7 +255,13 @@ test('a product added, its details, edited and deleted', async ({ page }) => {
   const inserted = await page.evaluate(() =>
     (window as unknown as { __tavrundesk: ShopHooks }).__tavrundesk.shopLastInsert(),
   );
-  expect(inserted?.data).toMatchObject({ name: '野生松茸', cata_Name: '茶叶', cata_id: '3', price: 1999, SendPrice: 500 });
+  expect(inserted?.data).toMatchObject({
+    name: '野生松茸',
+    cata_Name: '茶叶',
+    cata_id: '3',
+    price: 1999,
+    SendPrice: 500,
+  });
   const row = list.getByTestId('commodity-row').filter({ hasText: '野生松茸' });
   await expect(row).toHaveCount(1);
 

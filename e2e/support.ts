@@ -89,7 +89,10 @@ export function homeTile(page: Page, name: string): Locator {
  * opens the screen rather than saying "无权限".
  */
 export async function tileGranted(page: Page, name: string): Promise<void> {
-  await expect(homeTile(page, name).getByText(name, { exact: true })).toHaveCSS('color', 'rgb(102, 102, 102)');
+  await expect(homeTile(page, name).getByText(name, { exact: true })).toHaveCSS(
+    'color',
+    'rgb(102, 102, 102)',
+  );
 }
 
 /**
@@ -170,7 +173,14 @@ export async function signInResuming(page: Page, merchant: StoredMerchant = DEMO
   await page.evaluate((m) => {
     localStorage.setItem(
       'tavrundesk.sp_storage_last_login_merchant',
-      JSON.stringify({ ...m, token: null, socketLoginInfo: null, saasType: null, socketType: null, unReadNum: null }),
+      JSON.stringify({
+        ...m,
+        token: null,
+        socketLoginInfo: null,
+        saasType: null,
+        socketType: null,
+        unReadNum: null,
+      }),
     );
   }, merchant);
   await page.getByPlaceholder('输入手机号').fill('13800138000');
@@ -263,7 +273,10 @@ export async function keepBodies(page: Page, path: string): Promise<() => Promis
       // eslint-disable-next-line prefer-rest-params
       return open.apply(this, arguments as unknown as Parameters<typeof open>);
     } as typeof open;
-    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+    XMLHttpRequest.prototype.send = function (
+      this: XMLHttpRequest,
+      body?: Document | XMLHttpRequestBodyInit | null,
+    ) {
       if (marked.has(this)) w.__kept?.push(typeof body === 'string' ? body : String(body));
       return send.call(this, body);
     };

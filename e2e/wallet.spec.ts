@@ -1,6 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { signInToRestaurant, tile } from './foodSupport';
-import { allOpened, DEMO_SHOP, expectToast, homeTile, routeNames, signInResuming, watchConsole } from './support';
+import {
+  allOpened,
+  DEMO_SHOP,
+  expectToast,
+  homeTile,
+  routeNames,
+  signInResuming,
+  watchConsole,
+} from './support';
 
 type WalletHooks = {
   walletScan: (text: string) => void;

@@ -22,7 +22,9 @@ function rangePage(body: Body, rows: (begin: string, end: string) => Row[], numb
   const all = rows(BeginTime, EndTime);
   const from = (PageIndex - 1) * PageSize;
   return ok(
-    all.slice(from, from + PageSize).map((r, i) => (numbered ? { ...r, Row: String(from + i + 1) } : { ...r })),
+    all
+      .slice(from, from + PageSize)
+      .map((r, i) => (numbered ? { ...r, Row: String(from + i + 1) } : { ...r })),
     { totalRows: String(all.length) },
   );
 }
@@ -62,7 +64,8 @@ export const handlers = [
     if (!req || req instanceof Response) return req;
     return rangePage(
       req.body,
-      (begin, end) => marketReports.current.inspections.filter((r) => withinRange(r.CreateTime ?? '', begin, end)),
+      (begin, end) =>
+        marketReports.current.inspections.filter((r) => withinRange(r.CreateTime ?? '', begin, end)),
       true,
     );
   }),

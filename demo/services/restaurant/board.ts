@@ -20,7 +20,14 @@ const roomExists = (h: DemoHotel, id: string) => h.types.some((t) => t.rooms.inc
 const typeOfRoom = (h: DemoHotel, id: string) => h.types.find((t) => t.rooms.includes(id));
 
 /** Whether a room is free of every order (but `except`) and of locks over [from, from + nights). */
-function roomFree(h: DemoHotel, organId: string, room: string, from: number, nights: number, except?: string) {
+function roomFree(
+  h: DemoHotel,
+  organId: string,
+  room: string,
+  from: number,
+  nights: number,
+  except?: string,
+) {
   const locks = boardOf(organId).locks.get(room);
   for (let d = from; d < from + nights; d++) {
     const o = orderOn(h, room, d);
@@ -58,7 +65,9 @@ export const handlers = [
     const days = windowDays(req.body.fromDate, req.body.endDate);
     if (!days) return fail('日期不正确');
     const board = boardOf(req.organId);
-    return ok(days.map((d) => ({ date: d, week: weekText(d), count: String(freeCount(req.hotel, board, d)) })));
+    return ok(
+      days.map((d) => ({ date: d, week: weekText(d), count: String(freeCount(req.hotel, board, d)) })),
+    );
   }),
 
   http.post(route('restaurant', 'LockRoom/LockRoomByDate'), async ({ request }) => {
@@ -101,7 +110,8 @@ export const handlers = [
     if ('days' in body) {
       if ('orderNo' in body || 'dtLeaveDatetime' in body) return fail('参数错误');
       const days = body.days;
-      if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > 60) return fail('参数错误');
+      if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > 60)
+        return fail('参数错误');
       o = stayIn(hotel, room);
       if (!o) return fail('该房间没有在住订单');
       nights = o.nights + days;
@@ -188,7 +198,8 @@ export const handlers = [
     if (body.CheckState !== 1 || body.IsBalance !== 0) return undefined;
     const index = body.PageIndex;
     const size = body.PageSize;
-    if (typeof index !== 'number' || typeof size !== 'number' || index < 1 || size < 1) return fail('参数错误');
+    if (typeof index !== 'number' || typeof size !== 'number' || index < 1 || size < 1)
+      return fail('参数错误');
     const board = boardOf(req.organId);
     if (index > 1) await wait(board.laterPageMs);
     return ok(board.inspected.slice((index - 1) * size, index * size));

@@ -7,7 +7,6 @@ import { dayText } from './dayRange';
  * change of summer time never lands on the wrong day.
  */
 
-
 /** The local midnight of a date's day. */
 export function startOfLocalDay(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());

@@ -10,7 +10,8 @@ import { OPENING_GUARD_FALLBACK_MS } from './openingGuard';
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(window, 'matchMedia').mockImplementation(
-    (query: string) => ({ matches: false, media: query, addEventListener: () => undefined }) as unknown as MediaQueryList,
+    (query: string) =>
+      ({ matches: false, media: query, addEventListener: () => undefined }) as unknown as MediaQueryList,
   );
   Navigator.reset();
   render(<NavigatorView />);
@@ -31,7 +32,8 @@ const animationEnd = (el: Element) =>
     fireEvent.animationEnd(el);
     fireEvent(el, new Event('webkitAnimationEnd', { bubbles: true }));
   });
-const openingAnimationEnds = () => animationEnd(document.querySelector('[data-center-popup] [data-mask] + div > div')!);
+const openingAnimationEnds = () =>
+  animationEnd(document.querySelector('[data-center-popup] [data-mask] + div > div')!);
 
 describe('a dialog or sheet just opened ignores taps on its content', () => {
   it.each([

@@ -8,7 +8,9 @@ export const OPENING_GUARD_FALLBACK_MS = 500;
 
 /** The user asked for less motion: the kit's CSS animations are skipped. */
 export function motionReduced(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
 }
 
 export interface OpeningGuard {
@@ -51,6 +53,8 @@ export function useOpeningGuard(animated: boolean): OpeningGuard {
   return {
     opening,
     settle,
-    contentProps: opening ? { onClickCapture, 'aria-disabled': true, 'data-opening': '' } : { onClickCapture },
+    contentProps: opening
+      ? { onClickCapture, 'aria-disabled': true, 'data-opening': '' }
+      : { onClickCapture },
   };
 }

@@ -12,7 +12,14 @@ const DARK = '#FF333333';
 /** The two title bars of the setup screens: white on a module's colour, or dark on white. */
 function barColours(color: string | undefined) {
   return color === undefined
-    ? { color: DARK, color_bg: WHITE, color_icon: DARK, color_text_LeftR: DARK, isShadow: true, color_Shadow: '#FFEEEEEE' }
+    ? {
+        color: DARK,
+        color_bg: WHITE,
+        color_icon: DARK,
+        color_text_LeftR: DARK,
+        isShadow: true,
+        color_Shadow: '#FFEEEEEE',
+      }
     : { color: WHITE, color_bg: color, color_icon: WHITE, color_text_LeftR: WHITE };
 }
 
@@ -54,7 +61,10 @@ export function SetupPage({
 }
 
 type RowContent =
-  | { /** Lines of text: the first as the name, the rest smaller and grey. */ lines: ReactNode[]; children?: never }
+  | {
+      /** Lines of text: the first as the name, the rest smaller and grey. */ lines: ReactNode[];
+      children?: never;
+    }
   | { lines?: never; children: ReactNode };
 
 /**
@@ -129,7 +139,12 @@ export function SetupFormPage({
       <TitleLayout {...barColours(color)} title={title} />
       <div className={styles.formBody} onClick={blurOnOutsideTapKeepingButtons}>
         <div className={styles.panel}>{children}</div>
-        <button type="button" className={styles.submit} style={{ background: cssColor(color) }} onClick={onSubmit}>
+        <button
+          type="button"
+          className={styles.submit}
+          style={{ background: cssColor(color) }}
+          onClick={onSubmit}
+        >
           提交
         </button>
       </div>

@@ -15,7 +15,11 @@ let sent: ReturnType<typeof recordRequests>;
 let toasts: Array<[string, string | undefined]>;
 
 /** A goods record of a stall, as the demo keeps it; only the given fields are set. */
-const stallGoods = (fields: Record<string, string>) => ({ fields: { StallId: 'ST101', ...fields }, images: [], videos: [] });
+const stallGoods = (fields: Record<string, string>) => ({
+  fields: { StallId: 'ST101', ...fields },
+  images: [],
+  videos: [],
+});
 
 beforeEach(() => {
   signInAsMerchant(DEMO_ORGANS.market);
@@ -59,7 +63,14 @@ describe('billing a stall', () => {
   it('asks for the stall’s live goods in one page and counts them in fen', async () => {
     await open({ Id: 'ST101', Name: '鲜蔬一号档' });
     const body = sent.find((r) => r.path === 'food/StoreFrontProduct/GetPageData')?.body;
-    expect(body).toMatchObject({ PageIndex: 1, PageSize: 10000, Name: '', StallId: 'ST101', IsStall: 1, IsDelete: 1 });
+    expect(body).toMatchObject({
+      PageIndex: 1,
+      PageSize: 10000,
+      Name: '',
+      StallId: 'ST101',
+      IsStall: 1,
+      IsDelete: 1,
+    });
     expect(row('大白菜').getByText('￥1.5元/斤')).toBeInTheDocument();
     expect(submit()).toHaveTextContent('提交(总价：￥0.0)');
 
@@ -75,7 +86,11 @@ describe('billing a stall', () => {
 
     await tap(submit());
     const dialog = screen.getByRole('dialog', { name: '已选' });
-    expect(within(dialog).getAllByTestId('billing-chosen').map((r) => r.textContent)).toEqual(['大白菜x2']);
+    expect(
+      within(dialog)
+        .getAllByTestId('billing-chosen')
+        .map((r) => r.textContent),
+    ).toEqual(['大白菜x2']);
     expect(sent.map((r) => r.path)).toEqual(['food/StoreFrontProduct/GetPageData']);
   });
 
@@ -103,7 +118,11 @@ describe('billing a stall', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ resultcode: '500', resultcontent: '档口已停用' }), '暂无相关数据'],
+    [
+      'a refusal',
+      () => HttpResponse.json({ resultcode: '500', resultcontent: '档口已停用' }),
+      '暂无相关数据',
+    ],
     ['a transport failure', () => HttpResponse.error(), '获取数据中...'],
   ])('%s: %s', async (_name, reply, text) => {
     demoServer.use(http.post('*/demo-api/food/StoreFrontProduct/GetPageData', reply, { once: true }));

@@ -32,7 +32,10 @@ const tap = async (el: HTMLElement) => {
 
 async function open() {
   renderNavigator();
-  act(() => void Navigator.push(<CommodityInspectionPage powerId="42395" />, { name: 'CommodityInspectionPage' }));
+  act(
+    () =>
+      void Navigator.push(<CommodityInspectionPage powerId="42395" />, { name: 'CommodityInspectionPage' }),
+  );
   await settle(50);
 }
 
@@ -60,7 +63,13 @@ describe('the goods inspection', () => {
     await tap(row('档口:'));
     await pick('选择档口', '鲜蔬一号档');
     const goods = sent.find((r) => r.path === 'food/StoreFrontProduct/GetPageData');
-    expect(Object.keys(goods?.body as object)).toEqual(['token', 'Token', 'PageIndex', 'PageSize', 'StallId']);
+    expect(Object.keys(goods?.body as object)).toEqual([
+      'token',
+      'Token',
+      'PageIndex',
+      'PageSize',
+      'StallId',
+    ]);
     expect(goods?.body).toMatchObject({ PageIndex: 1, PageSize: 1000, StallId: 'ST101' });
     await tap(screen.getByRole('button', { name: '提交' }));
     expect(messages().at(-1)).toBe('请选择档口商品！');
@@ -82,7 +91,12 @@ describe('the goods inspection', () => {
     });
     await settle(50);
     expect(saves().map((r) => r.body)).toEqual([
-      expect.objectContaining({ StallId: 'ST101', BoothName: '鲜蔬一号档', ProductName: '大白菜', Result: '不合格' }),
+      expect.objectContaining({
+        StallId: 'ST101',
+        BoothName: '鲜蔬一号档',
+        ProductName: '大白菜',
+        Result: '不合格',
+      }),
     ]);
     expect(Object.keys(saves()[0]?.body as object)).toEqual([
       'StallId',

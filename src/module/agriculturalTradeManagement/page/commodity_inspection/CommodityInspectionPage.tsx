@@ -48,7 +48,11 @@ export default function CommodityInspectionPage({ powerId }: { powerId: string }
   const loadGoods = (picked: StallInfo) => {
     goodsTicket.current += 1;
     const ticket = goodsTicket.current;
-    GoHttp.getMarketGoodsList(1, 1000, { StallId: picked.Id ?? '', isInspection: true, isShowDialog: true }).then(
+    GoHttp.getMarketGoodsList(1, 1000, {
+      StallId: picked.Id ?? '',
+      isInspection: true,
+      isShowDialog: true,
+    }).then(
       (list) => {
         if (ticket === goodsTicket.current) setGoods(list ?? []);
       },
@@ -89,7 +93,8 @@ export default function CommodityInspectionPage({ powerId }: { powerId: string }
     }
     const a = inspectionArgs(stall, item, verdict);
     void once(async () => {
-      if (!(await GoHttp.ProductInspection(a.StallId, a.BoothName, a.ProductId, a.ProductName, a.Result))) return;
+      if (!(await GoHttp.ProductInspection(a.StallId, a.BoothName, a.ProductId, a.ProductName, a.Result)))
+        return;
       // Ready for the next inspection: no stall, no goods item; the verdict stays.
       goodsTicket.current += 1;
       setStall(null);

@@ -30,7 +30,11 @@ describe('an inspection', () => {
   });
 
   it('sends an unnamed stall or goods item with empty names', () => {
-    const a = inspectionArgs(StallInfo.fromJsonMap({ Id: 'ST9' }), MarketGoodsInfo.fromJsonMap({ Id: 'G9' }), 1);
+    const a = inspectionArgs(
+      StallInfo.fromJsonMap({ Id: 'ST9' }),
+      MarketGoodsInfo.fromJsonMap({ Id: 'G9' }),
+      1,
+    );
     expect(a).toMatchObject({ BoothName: '', ProductName: '' });
   });
 });

@@ -69,7 +69,8 @@ function answerOnce(path: string, reply: () => Response, held = false) {
 const empty = () => HttpResponse.json({ resultcode: '200', data: [] });
 const hold = (path: string, reply: () => Response = empty) => answerOnce(path, reply, true);
 
-const bodies = (path: string) => sent.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
+const bodies = (path: string) =>
+  sent.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
 const rows = () => screen.queryAllByTestId('range-row');
 const bar = () => screen.getByTestId('range-dates');
 const loadingCard = () => screen.queryByTestId('loading-card');
@@ -115,7 +116,14 @@ describe.each(SCREENS)('the date-range list "%s"', (title, make, path) => {
     expect(bodies(path)[0]).toEqual(
       expect.objectContaining({ PageIndex: 1, PageSize: 20, BeginTime: '', EndTime: '' }),
     );
-    expect(Object.keys(bodies(path)[0] ?? {})).toEqual(['PageIndex', 'PageSize', 'BeginTime', 'EndTime', 'token', 'Token']);
+    expect(Object.keys(bodies(path)[0] ?? {})).toEqual([
+      'PageIndex',
+      'PageSize',
+      'BeginTime',
+      'EndTime',
+      'token',
+      'Token',
+    ]);
     expect(screen.getByText('暂无相关数据')).toBeInTheDocument();
   });
 

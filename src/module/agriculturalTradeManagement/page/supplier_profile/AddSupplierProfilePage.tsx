@@ -83,10 +83,21 @@ export default function AddSupplierProfilePage({ record, isEdit }: AddSupplierPr
           </div>
         ))}
         <div className={styles.field}>
-          {MyWidget.checkExpandeWidget('状态:', enabled ? 1 : 2, (o) => setEnabled(o === 1), ROW, '启用', '禁用')}
+          {MyWidget.checkExpandeWidget(
+            '状态:',
+            enabled ? 1 : 2,
+            (o) => setEnabled(o === 1),
+            ROW,
+            '启用',
+            '禁用',
+          )}
         </div>
         <div className={styles.field}>
-          {MyWidget.editExpandedWidget('备注:', inputs.Remark, { isRequired: false, hint: '请输入', padding: ROW })}
+          {MyWidget.editExpandedWidget('备注:', inputs.Remark, {
+            isRequired: false,
+            hint: '请输入',
+            padding: ROW,
+          })}
         </div>
         <button type="button" className={styles.submit} onClick={submit}>
           提交

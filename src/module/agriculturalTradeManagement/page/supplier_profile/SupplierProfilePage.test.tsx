@@ -47,8 +47,13 @@ function rights(names: string[]) {
 describe('the supplier file', () => {
   it('asks for the rights of its power id and page 1 of 15, and shows the name, contact and phone', async () => {
     await open();
-    expect(sent.find((r) => r.path === 'food/AgentInfo/GetPageData')?.body).toMatchObject({ PageIndex: 1, PageSize: 15 });
-    expect(sent.find((r) => r.path === 'account/Api/GetChildPower')?.body).toMatchObject({ PowerId: '42397' });
+    expect(sent.find((r) => r.path === 'food/AgentInfo/GetPageData')?.body).toMatchObject({
+      PageIndex: 1,
+      PageSize: 15,
+    });
+    expect(sent.find((r) => r.path === 'account/Api/GetChildPower')?.body).toMatchObject({
+      PowerId: '42397',
+    });
     const first = within(screen.getAllByTestId('supplier-row')[0]!);
     expect(first.getByText('绿源蔬菜合作社')).toBeInTheDocument();
     expect(first.getByText('联系人：王强')).toBeInTheDocument();

@@ -148,7 +148,12 @@ export function OrderList({ tab, keyword, busy }: OrderListProps) {
   const { ref: scroller, onScroll } = usePagedScroller(paged);
 
   return (
-    <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid={`hotel-order-list-${tab.id}`}>
+    <div
+      ref={scroller}
+      className={styles.list}
+      onScroll={onScroll}
+      data-testid={`hotel-order-list-${tab.id}`}
+    >
       <PullToRefresh onRefresh={reload}>
         <div className={styles.rows}>
           {paged.rows.length === 0 ? (

@@ -151,7 +151,11 @@ describe('the order forms of the change and the extension', () => {
   it('2021-03-31 12:00:00 and 3天 send 2021-04-03, across the month’s end; no room line sends ""', async () => {
     renderNavigator();
     const calls = recordRequests();
-    await keepRoomForOrder(order({ LeaveTime: '2021-03-31 12:00:00', OrderId: 'YQ9' }), orderRoomId(order({})), 3);
+    await keepRoomForOrder(
+      order({ LeaveTime: '2021-03-31 12:00:00', OrderId: 'YQ9' }),
+      orderRoomId(order({})),
+      3,
+    );
     expect(Object.entries(sent(calls, 'Api/KeepRoom')[0] ?? {}).slice(2)).toEqual([
       ['roomId', ''],
       ['orderNo', 'YQ9'],

@@ -89,11 +89,7 @@ export function RoomOrderCard({ close, ...p }: RoomOrderDialogProps & { close: (
 export const RoomOrderDialog = {
   show(props: RoomOrderDialogProps): void {
     openOverlay(({ visible, close }) => (
-      <CenterPopup
-        visible={visible}
-        onMaskClick={close}
-        style={{ '--background-color': 'transparent' }}
-      >
+      <CenterPopup visible={visible} onMaskClick={close} style={{ '--background-color': 'transparent' }}>
         <RoomOrderCard {...props} close={close} />
       </CenterPopup>
     ));

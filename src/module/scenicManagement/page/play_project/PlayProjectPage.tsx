@@ -9,7 +9,14 @@ import { TextEditingController } from '@/common/widget/input/TextEditingControll
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
-import { DeleteIcon, DialogForm, EditIcon, FormDivider, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
+import {
+  DeleteIcon,
+  DialogForm,
+  EditIcon,
+  FormDivider,
+  SetupPage,
+  SetupRow,
+} from '@/common/widget/setup/SetupFrame';
 import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
 import type { PlayProjectInfo } from '../../model/PlayProjectInfo';
 import { GoHttp } from '../../utils/goHttp';

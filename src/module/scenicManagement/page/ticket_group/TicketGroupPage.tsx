@@ -8,7 +8,14 @@ import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { ChoiceField, ChoiceOption } from '@/common/widget/setup/FormRows';
-import { DeleteIcon, DialogForm, EditIcon, FormDivider, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
+import {
+  DeleteIcon,
+  DialogForm,
+  EditIcon,
+  FormDivider,
+  SetupPage,
+  SetupRow,
+} from '@/common/widget/setup/SetupFrame';
 import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
 import type { TicketGroupInfo } from '../../model/TicketGroupInfo';
 import type { TicketRaceInfo } from '../../model/TicketRaceInfo';
@@ -36,29 +43,29 @@ function GroupForm({ form, kinds }: { form: FormState; kinds: () => readonly Tic
       {MyWidget.editExpandedWidget('名称', form.name, { hint: '请输入名称' })}
       <FormDivider wide />
       <ChoiceField label="类型" role="radiogroup">
-          {TICKET_TYPES.map((label, i) => (
-            <ChoiceOption
-              key={label}
-              kind="radio"
-              label={label}
-              on={choice.type === i}
-              onTap={() => set({ ...choice, type: i as 0 | 1 | 2 })}
-            />
-          ))}
+        {TICKET_TYPES.map((label, i) => (
+          <ChoiceOption
+            key={label}
+            kind="radio"
+            label={label}
+            on={choice.type === i}
+            onTap={() => set({ ...choice, type: i as 0 | 1 | 2 })}
+          />
+        ))}
       </ChoiceField>
       <FormDivider wide />
       <ChoiceField label="关联票种">
-          {kinds().map((k, i) => (
-            <ChoiceOption
-              key={`${k.Id ?? ''}-${i}`}
-              kind="checkbox"
-              label={k.Name ?? ''}
-              on={k.Id !== null && choice.ids.includes(k.Id)}
-              onTap={() => {
-                if (k.Id !== null) set({ ...choice, ids: toggleId(choice.ids, k.Id) });
-              }}
-            />
-          ))}
+        {kinds().map((k, i) => (
+          <ChoiceOption
+            key={`${k.Id ?? ''}-${i}`}
+            kind="checkbox"
+            label={k.Name ?? ''}
+            on={k.Id !== null && choice.ids.includes(k.Id)}
+            onTap={() => {
+              if (k.Id !== null) set({ ...choice, ids: toggleId(choice.ids, k.Id) });
+            }}
+          />
+        ))}
       </ChoiceField>
     </DialogForm>
   );

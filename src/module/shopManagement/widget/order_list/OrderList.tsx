@@ -76,7 +76,12 @@ export function OrderList({ tradeId, type }: OrderListProps) {
 
   const failed = paged.status === 'failed';
   return (
-    <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid={`shop-order-list-${type || 'all'}`}>
+    <div
+      ref={scroller}
+      className={styles.list}
+      onScroll={onScroll}
+      data-testid={`shop-order-list-${type || 'all'}`}
+    >
       <PullToRefresh onRefresh={() => refresh()}>
         <div className={styles.rows}>
           {failed && paged.rows.length === 0 ? (
