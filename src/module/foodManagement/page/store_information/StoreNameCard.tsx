@@ -3,6 +3,7 @@ import { LogUtils } from '@/common/utils/LogUtils';
 import { Styles } from '@/common/utils/Styles';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { NetImage } from '@/common/widget/NetImage';
+import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import { useControllerText, useHasFocus } from '@/common/widget/input/TextEditingController';
 import { TextField } from '@/common/widget/input/TextField';
 import type { StoreInfo } from '../../model/StoreInfo';
@@ -32,19 +33,6 @@ function RemoveButton({ label, onClick }: { label: string; onClick: () => void }
       <CloseOutline />
     </button>
   );
-}
-
-/**
- * Keys that follow each picture when one before it is removed (so the others are not loaded
- * anew); a picture listed twice gets its occurrence number.
- */
-function pictureKeys(images: readonly string[]): string[] {
-  const seen = new Map<string, number>();
-  return images.map((url) => {
-    const n = seen.get(url) ?? 0;
-    seen.set(url, n + 1);
-    return `${url}#${n}`;
-  });
 }
 
 /** The tile that adds a logo: the photo-source dialog, then the camera or the library. */
@@ -123,23 +111,17 @@ export function StoreNameCard({
       <LabelRow label="店面图片">
         <PickButtons label="店面图片" onPick={(camera) => onPick(true, camera, false)} />
       </LabelRow>
-      {store.images.length > 0 ? (
-        <div className={styles.pictures} data-testid="store-pictures">
-          {pictureKeys(store.images).map((key, i) => (
-            <div key={key} className={styles.picture} data-testid="store-picture">
-              <NetImage url={store.images[i]} fallback={errorPicture} className={styles.pictureImage} />
-              <RemoveButton
-                label={`删除第${i + 1}张图片`}
-                onClick={() =>
-                  edit((s) => {
-                    s.images = s.images.filter((_, at) => at !== i);
-                  })
-                }
-              />
-            </div>
-          ))}
-        </div>
-      ) : null}
+      <PictureGrid
+        urls={store.images}
+        fallback={errorPicture}
+        onRemove={(i) =>
+          edit((s) => {
+            s.images = s.images.filter((_, at) => at !== i);
+          })
+        }
+        tileTestId="store-picture"
+        gridTestId="store-pictures"
+      />
       <Line />
       <LabelRow label="LOGO">
         <span className={styles.content}>

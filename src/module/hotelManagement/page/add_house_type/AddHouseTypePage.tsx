@@ -1,4 +1,3 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
@@ -10,7 +9,7 @@ import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter'
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
-import { NetImage } from '@/common/widget/NetImage';
+import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import { ClearableRow } from '@/common/widget/setup/FormRows';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import errorPicture from '../../images/error.svg';
@@ -197,23 +196,13 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
               </button>
             </span>
           </div>
-          {pictures.length > 0 ? (
-            <div className={styles.pictures}>
-              {pictures.map((url, i) => (
-                <div key={`${url}#${i}`} className={styles.picture} data-testid="house-type-picture">
-                  <NetImage url={url} fallback={errorPicture} className={styles.pictureImage} />
-                  <button
-                    type="button"
-                    className={styles.remove}
-                    aria-label={`删除第${i + 1}张图片`}
-                    onClick={() => setPictures((p) => p.filter((_, at) => at !== i))}
-                  >
-                    <CloseOutline />
-                  </button>
-                </div>
-              ))}
-            </div>
-          ) : null}
+          <PictureGrid
+            urls={pictures}
+            fallback={errorPicture}
+            onRemove={(i) => setPictures((p) => p.filter((_, at) => at !== i))}
+            tileTestId="house-type-picture"
+            tileClassName={styles.picture}
+          />
           <div className={styles.divider} />
           <ClearableRow label="备注：" controller={fields.remark} />
         </section>

@@ -1,4 +1,4 @@
-import { CheckCircleFill, CloseOutline, RightOutline } from 'antd-mobile-icons';
+import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
@@ -31,7 +31,7 @@ import {
 } from '@/common/widget/input/TextEditingController';
 import { TextField, type TextInputType } from '@/common/widget/input/TextField';
 import { MyWidget } from '@/common/widget/MyWidget';
-import { NetImage } from '@/common/widget/NetImage';
+import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import { SinglePicker } from '@/common/widget/picker/SinglePicker';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { openMapChooseDot } from '@/module/map';
@@ -346,23 +346,13 @@ export default function HotelInformationPage() {
                   </button>
                 </span>
               </div>
-              {pictures.length > 0 ? (
-                <div className={styles.pictures}>
-                  {pictures.map((url, i) => (
-                    <div key={`${url ?? ''}#${i}`} className={styles.picture} data-testid="hotel-picture">
-                      <NetImage url={url} fallback={errorPicture} className={styles.pictureImage} />
-                      <button
-                        type="button"
-                        className={styles.remove}
-                        aria-label={`删除第${i + 1}张图片`}
-                        onClick={() => edit((x) => withoutPicture(x, i))}
-                      >
-                        <CloseOutline />
-                      </button>
-                    </div>
-                  ))}
-                </div>
-              ) : null}
+              <PictureGrid
+                urls={pictures}
+                fallback={errorPicture}
+                onRemove={(i) => edit((x) => withoutPicture(x, i))}
+                tileTestId="hotel-picture"
+                tileClassName={styles.picture}
+              />
               <div className={styles.line} />
               <div className={styles.row} role="button" aria-label="酒店星级" onClick={showStarsPicker}>
                 <span className={styles.label}>酒店星级</span>
