@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { ROOM_KEYS } from '@/module/hotelManagement/model/rooms';
 import { fail, ok, route } from '../../http';
 import { hotelRequest } from '../../fixtures/hotel';
 import {
@@ -13,35 +14,6 @@ import { setupOf } from '../../fixtures/hotelSetup';
 import { boardOf } from '../../fixtures/roomBoard';
 
 /** The rooms and housekeeping board of the restaurant service (which holds the hotels' data). */
-
-const ROOM_KEYS = [
-  'Id',
-  'HotelId',
-  'BuildId',
-  'BuildName',
-  'LevelId',
-  'LevelName',
-  'RoomTypeId',
-  'RoomId',
-  'PhonePart',
-  'PhoneOutLine',
-  'RoomImage',
-  'Direction',
-  'NearRoad',
-  'HasWindow',
-  'IsSilence',
-  'IsNoSmoke',
-  'IsDirty',
-  'IsPersonIn',
-  'IsRoomMend',
-  'IsOpen',
-  'LockReason',
-  'Remark',
-  'OrderId',
-  'LastOperId',
-  'LockId',
-  'RoomTypeName',
-] as const;
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const isObject = (v: unknown): v is Record<string, unknown> =>

@@ -85,7 +85,8 @@ export const RoomDivisionInfo = {
 export const RoomCountItem = textRecord(['date', 'week', 'count'] as const);
 export type RoomCountItem = Readonly<ReturnType<typeof RoomCountItem.fromJsonMap>>;
 
-const ROOM_KEYS = [
+/** A room record's keys, in the order the service writes them. */
+export const ROOM_KEYS = [
   'Id',
   'HotelId',
   'BuildId',
