@@ -9,6 +9,7 @@ import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter'
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { ToggleSwitch } from '@/common/widget/input/ToggleSwitch';
 import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import { ClearableRow } from '@/common/widget/setup/FormRows';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
@@ -166,16 +167,7 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
             <span>
               <span className={styles.required}>*</span>是否按房间预定
             </span>
-            <button
-              type="button"
-              role="switch"
-              aria-label="是否按房间预定"
-              aria-checked={bookByRoom}
-              className={`${styles.switch} ${bookByRoom ? styles.switchOn : ''}`}
-              onClick={() => setBookByRoom((b) => !b)}
-            >
-              <span className={styles.knob} />
-            </button>
+            <ToggleSwitch on={bookByRoom} label="是否按房间预定" onToggle={() => setBookByRoom((b) => !b)} />
           </div>
           <div className={styles.divider} />
           {countRow('可入住人数:', 'canInCount', '人')}

@@ -31,6 +31,7 @@ import {
 } from '@/common/widget/input/TextEditingController';
 import { TextField, type TextInputType } from '@/common/widget/input/TextField';
 import { MyWidget } from '@/common/widget/MyWidget';
+import { ToggleSwitch } from '@/common/widget/input/ToggleSwitch';
 import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import { SinglePicker } from '@/common/widget/picker/SinglePicker';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
@@ -299,16 +300,11 @@ export default function HotelInformationPage() {
               <div className={styles.row}>
                 <span className={styles.label}>自动接单</span>
                 <span className={styles.fill} />
-                <button
-                  type="button"
-                  role="switch"
-                  aria-label="自动接单"
-                  aria-checked={info.AutoOrder === '1'}
-                  className={`${styles.switch} ${info.AutoOrder === '1' ? styles.switchOn : ''}`}
-                  onClick={() => edit((i) => withValue(i, 'AutoOrder', i.AutoOrder === '1' ? '0' : '1'))}
-                >
-                  <span className={styles.knob} />
-                </button>
+                <ToggleSwitch
+                  on={info.AutoOrder === '1'}
+                  label="自动接单"
+                  onToggle={() => edit((i) => withValue(i, 'AutoOrder', i.AutoOrder === '1' ? '0' : '1'))}
+                />
               </div>
               <div className={styles.line} />
               <div className={styles.row} role="radiogroup" aria-label="房扫模式">
