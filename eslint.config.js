@@ -15,6 +15,8 @@ export default tseslint.config(
       'e2e/artifacts',
       'bench/out',
       'test-results',
+      'android',
+      'ios',
     ],
   },
   {
@@ -53,7 +55,17 @@ function importRules() {
   const notApp = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
   const testOnly = [
     {
-      group: ['@demo', '@demo/**', 'vitest', 'vitest/**', '@testing-library/**', 'msw', 'msw/**', '@/testing', '@/testing/**'],
+      group: [
+        '@demo',
+        '@demo/**',
+        'vitest',
+        'vitest/**',
+        '@testing-library/**',
+        'msw',
+        'msw/**',
+        '@/testing',
+        '@/testing/**',
+      ],
       message: 'app code must not depend on the demo services, Vitest or test helpers',
     },
     {
