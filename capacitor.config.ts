@@ -5,9 +5,9 @@ const config: CapacitorConfig = {
   appName: 'Tavrundesk',
   webDir: 'dist',
   plugins: {
-    // The same as the app sets at start on Android (a transparent bar over the page, dark
-    // icons), so the first frame does not jump when it does.
-    StatusBar: { overlaysWebView: true, backgroundColor: '#00000000', style: 'LIGHT' },
+    // The page runs under the bar (its screens pad for the safe area) from the first frame; the
+    // start then makes the bar transparent with dark icons on Android, and leaves iOS's own style.
+    StatusBar: { overlaysWebView: true },
     // The notices name this icon themselves; it is also the default for any that do not.
     LocalNotifications: { smallIcon: 'cm_ic_launcher', iconColor: '#2196F3' },
   },
