@@ -55,17 +55,7 @@ function importRules() {
   const notApp = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
   const testOnly = [
     {
-      group: [
-        '@demo',
-        '@demo/**',
-        'vitest',
-        'vitest/**',
-        '@testing-library/**',
-        'msw',
-        'msw/**',
-        '@/testing',
-        '@/testing/**',
-      ],
+      group: ['@demo', '@demo/**', 'vitest', 'vitest/**', '@testing-library/**', 'msw', 'msw/**', '@/testing', '@/testing/**'],
       message: 'app code must not depend on the demo services, Vitest or test helpers',
     },
     {
