@@ -1,25 +1,26 @@
 import { HttpResponse, delay, http } from 'msw';
-import { Blob as NodeBlob } from 'node:buffer';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ORGANS, fixedMerchantToken } from '@demo/fixtures/merchants';
 import { SHOP_TRADE_ID_TEXT } from '@demo/fixtures/shop';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { RequestFailure } from '@/common/http/errors';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
-import { USER_TOKEN, recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import {
+  nodeBlob,
+  recordRequests,
+  signInAsMerchant,
+  stubNodeFormData,
+  USER_TOKEN,
+  watchToasts,
+} from '@/testing';
 import { CommoditInfo } from '../model/CommoditInfo';
 import { GoHttp } from './goHttp';
 
 const T = ['token', USER_TOKEN] as const;
 const M = ['Token', fixedMerchantToken(DEMO_ORGANS.shop)] as const;
 
-// jsdom's FormData does not survive the request encoder; Node's does, as a browser's does.
-beforeAll(async () => {
-  const nodeForm = await new Response(new URLSearchParams('a=1')).formData();
-  vi.stubGlobal('FormData', nodeForm.constructor);
-  return () => vi.unstubAllGlobals();
-});
+stubNodeFormData();
 
 const PRODUCT = {
   cata_Name: '干货',
@@ -65,7 +66,7 @@ function answerProducts() {
 }
 
 function picture(name: string, path = `/storage/emulated/0/DCIM/${name}`) {
-  const blob = new NodeBlob(['png-bytes'], { type: 'image/png' }) as unknown as Blob;
+  const blob = nodeBlob(['png-bytes'], 'image/png');
   return { path, read: async () => blob };
 }
 
@@ -311,7 +312,8 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'UpdateCustomerServiceSelect',
-    call: () => GoHttp.UpdateCustomerServiceSelect({ Id: 'K001', Name: '甲', HeadPortrait: 'h', Gender: '0' }),
+    call: () =>
+      GoHttp.UpdateCustomerServiceSelect({ Id: 'K001', Name: '甲', HeadPortrait: 'h', Gender: '0' }),
     path: 'quon/CustomerService/Update',
     body: [T, M, ['data', { Id: 'K001', Name: '甲', HeadPortrait: 'h', Gender: '0' }]],
     card: '正在提交...',
@@ -567,7 +569,9 @@ describe('the customer-service fetch', () => {
   ])('%s ends the fetch as a malformed reply', async (_name, reply) => {
     const toasts = watchToasts();
     answer('CustomerService/Select', () => HttpResponse.json(reply));
-    await expect(GoHttp.CustomerServiceSelect(1, 10, SHOP_TRADE_ID_TEXT)).rejects.toBeInstanceOf(RequestFailure);
+    await expect(GoHttp.CustomerServiceSelect(1, 10, SHOP_TRADE_ID_TEXT)).rejects.toBeInstanceOf(
+      RequestFailure,
+    );
     expect(toasts).toEqual([]);
     expect(LoadingCard.isShowing).toBe(false);
   });

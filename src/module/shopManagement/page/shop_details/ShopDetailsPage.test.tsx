@@ -1,29 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, delay, http } from 'msw';
-import { Blob as NodeBlob } from 'node:buffer';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { SHOP_TRADE_ID_TEXT, shop } from '@demo/fixtures/shop';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { type MediaFile, mediaPicker } from '@/common/platform/media';
+import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
-import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import { pickedFile, recordRequests, signInAsMerchant, stubNodeFormData, watchToasts } from '@/testing';
 import ShopDetailsPage from './ShopDetailsPage';
 
-// jsdom's FormData and Blob do not survive the request encoder; Node's do, as a browser's do.
-beforeAll(async () => {
-  const nodeForm = await new Response(new URLSearchParams('a=1')).formData();
-  vi.stubGlobal('FormData', nodeForm.constructor);
-  return () => vi.unstubAllGlobals();
-});
-
-function picked(name: string): MediaFile {
-  const blob = new NodeBlob(['picked-bytes'], { type: 'image/png' }) as unknown as Blob;
-  return { name, path: `/storage/emulated/0/DCIM/${name}`, type: 'image/png', blob };
-}
+stubNodeFormData();
 
 let media: FakeMediaPicker;
 let toasts: Array<[string, string | undefined]>;
@@ -168,7 +157,7 @@ describe('the shop form', () => {
     await settle();
     expect(toasts).toContainEqual(['店铺图标不能为空!', 'bottom']);
 
-    media.next(picked('icon.png'));
+    media.next(pickedFile('icon.png'));
     fireEvent.click(screen.getByTestId('shop-icon-tile'));
     fireEvent.click(await screen.findByRole('button', { name: '从相册选择图片' }));
     await waitFor(() => expect(screen.getByTestId('shop-icon-tile').querySelector('img')).not.toBeNull());
@@ -182,7 +171,7 @@ describe('the shop form', () => {
     await openForm();
     type('店铺名称', '山海优选');
     type('备注', '');
-    media.next(picked('new-icon.png'));
+    media.next(pickedFile('new-icon.png'));
     fireEvent.click(screen.getByTestId('shop-icon-tile'));
     fireEvent.click(await screen.findByRole('button', { name: '拍摄' }));
     await waitFor(() => expect(paths()).toContain('saas/Api/UploadPicture'));
@@ -208,7 +197,7 @@ describe('the shop form', () => {
   it('a back-out after typing and uploading leaves the details and the platform as they were', async () => {
     await openForm();
     type('店铺名称', '改了没存');
-    media.next(picked('unsaved.png'));
+    media.next(pickedFile('unsaved.png'));
     fireEvent.click(screen.getByTestId('shop-icon-tile'));
     fireEvent.click(await screen.findByRole('button', { name: '拍摄' }));
     await waitFor(() => expect(paths()).toContain('saas/Api/UploadPicture'));
@@ -254,7 +243,7 @@ describe('the shop form', () => {
   ])('%s leaves the icon', async (_name, reply) => {
     demoServer.use(http.post('*/demo-api/saas/Api/UploadPicture', reply));
     await openForm();
-    media.next(picked('icon.png'));
+    media.next(pickedFile('icon.png'));
     fireEvent.click(screen.getByTestId('shop-icon-tile'));
     fireEvent.click(await screen.findByRole('button', { name: '拍摄' }));
     await settle(100);
