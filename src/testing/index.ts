@@ -78,21 +78,32 @@ export type Reply = (info: { request: Request }) => Response | Promise<Response>
 
 /**
  * Answers the requests to one address pattern with `reply` in place of the demo services, the
- * first `times` of them (then the next route answers again).
+ * first `times` of them (then the next route answers again). Gives the bodies it answered, as
+ * they were sent (a body that is no JSON as `{ text }`).
  */
-export function answerAt(url: string, reply: Reply, times = Infinity): void {
+export function answerAt(url: string, reply: Reply, times = Infinity): Array<Record<string, unknown>> {
+  const bodies: Array<Record<string, unknown>> = [];
   let count = 0;
   demoServer.use(
-    http.post(url, (info) => {
+    http.post(url, async (info) => {
+      // Counted before any wait, so that requests sent together are told apart.
       count += 1;
-      return count <= times ? reply(info) : undefined;
+      if (count > times) return undefined;
+      const text = await info.request.clone().text();
+      try {
+        bodies.push(JSON.parse(text) as Record<string, unknown>);
+      } catch {
+        bodies.push({ text });
+      }
+      return reply(info);
     }),
   );
+  return bodies;
 }
 
 /** The same for one demo path, after "/demo-api/" ("food/Api/GetRoomList"). */
-export function answer(path: string, reply: Reply, times = Infinity): void {
-  answerAt(`*/demo-api/${path}`, reply, times);
+export function answer(path: string, reply: Reply, times = Infinity): Array<Record<string, unknown>> {
+  return answerAt(`*/demo-api/${path}`, reply, times);
 }
 
 /**

@@ -14,6 +14,7 @@ import {
   USER_TOKEN,
   watchToasts,
 } from '@/testing';
+import { answer } from '@/testing';
 import { GoHttp } from './goHttp';
 
 const T = ['token', USER_TOKEN] as const;
@@ -341,10 +342,6 @@ describe('each routine sends its body and reads the reply', () => {
   });
 });
 
-/** Answers one path with a fixed reply. */
-function answer(path: string, reply: () => Response | Promise<Response>) {
-  demoServer.use(http.post(`*/demo-api/${path}`, reply));
-}
 const json = (body: unknown) => () => HttpResponse.json(body as Record<string, unknown>);
 const raw = (body: string) => () =>
   new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } });

@@ -9,7 +9,15 @@ import { Constant } from '@/common/constant/Constant';
 import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
-import { pickedFile, recordRequests, signInAsMerchant, stubNodeFormData, watchToasts } from '@/testing';
+import {
+  pickedFile,
+  recordRequests,
+  signInAsMerchant,
+  stubNodeFormData,
+  watchToasts,
+  answer,
+  type Reply,
+} from '@/testing';
 import ShopDetailsPage from './ShopDetailsPage';
 
 stubNodeFormData();
@@ -36,9 +44,9 @@ const paths = () => sent.map((r) => r.path);
 const updates = () => sent.filter((r) => r.path === 'quon/ShopInfo/Update');
 const cell = (key: string) => screen.getByTestId(`shop-${key}`);
 
-/** Answers one platform path from now on, recorded as the others. */
-function answer(path: string, reply: () => Response | Promise<Response>) {
-  demoServer.use(http.post(`*/demo-api/quon/${path}`, reply));
+/** Answers one platform path from now on, recorded as the others (the recorder goes in front). */
+function answerRecorded(path: string, reply: Reply) {
+  answer(`quon/${path}`, reply);
   sent = recordRequests();
 }
 
@@ -86,7 +94,7 @@ describe('the shop details', () => {
   });
 
   it('"修改" does nothing until a record shows', async () => {
-    answer('ShopInfo/Select', async () => {
+    answerRecorded('ShopInfo/Select', async () => {
       await delay(200);
       return HttpResponse.json({ resultcode: '200', resultcontent: '成功', data: [] });
     });
@@ -101,7 +109,7 @@ describe('the shop details', () => {
   });
 
   it('a mistyped record says "请检查网络或者联系管理员" and shows nothing half-read', async () => {
-    answer('ShopInfo/Select', () =>
+    answerRecorded('ShopInfo/Select', () =>
       HttpResponse.json({ resultcode: '200', data: [{ id: SHOP_TRADE_ID_TEXT, shop_star: 4 }] }),
     );
     renderNavigator();
@@ -211,7 +219,7 @@ describe('the shop form', () => {
   });
 
   it('a refused save keeps everything typed, and the details stay as they were', async () => {
-    answer('ShopInfo/Update', () =>
+    answerRecorded('ShopInfo/Update', () =>
       HttpResponse.json({ resultcode: '500', resultcontent: '店铺审核中，暂不能修改' }),
     );
     await openForm();
@@ -225,7 +233,7 @@ describe('the shop form', () => {
   });
 
   it('"提交" ignores taps while its save is out', async () => {
-    answer('ShopInfo/Update', async () => {
+    answerRecorded('ShopInfo/Update', async () => {
       await delay(150);
       return HttpResponse.json({ resultcode: '200', resultcontent: '修改成功' });
     });
