@@ -128,3 +128,21 @@ export function nodeBlob(parts: Array<string | Uint8Array>, type = ''): Blob {
 export function pickedFile(name: string, type = 'image/png'): MediaFile {
   return { name, path: `/storage/emulated/0/DCIM/${name}`, type, blob: nodeBlob(['picked-bytes'], type) };
 }
+
+/** A demo service's reply envelope. */
+export interface DemoReply {
+  resultcode: string;
+  resultcontent: string;
+  data?: unknown;
+  [key: string]: unknown;
+}
+
+/** Posts a JSON body to a demo path, after "/demo-api/" ("food/Api/GetRoomList"), as a client would. */
+export async function postDemo(path: string, body: Record<string, unknown>): Promise<DemoReply> {
+  const res = await fetch(new URL(`/demo-api/${path}`, window.location.href), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as DemoReply;
+}
