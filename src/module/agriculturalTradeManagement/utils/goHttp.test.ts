@@ -13,8 +13,8 @@ import {
   stubNodeFormData,
   USER_TOKEN,
   watchToasts,
+  answer,
 } from '@/testing';
-import { answer } from '@/testing';
 import { GoHttp } from './goHttp';
 
 const T = ['token', USER_TOKEN] as const;

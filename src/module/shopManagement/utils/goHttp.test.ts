@@ -12,8 +12,8 @@ import {
   stubNodeFormData,
   USER_TOKEN,
   watchToasts,
+  answer,
 } from '@/testing';
-import { answer } from '@/testing';
 import { CommoditInfo } from '../model/CommoditInfo';
 import { GoHttp } from './goHttp';
 
