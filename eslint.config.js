@@ -1,8 +1,8 @@
-import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import boundaries from './lint/importBoundaries.js';
 
 export default tseslint.config(
   {
@@ -44,55 +44,16 @@ export default tseslint.config(
 );
 
 /**
- * Where app code may import from. Test files, the shared test helpers, the demo, the journeys and
- * the benches are not app code. One block per area, because a later block's options replace an
- * earlier block's for the same rule.
+ * Where app code may import from (lint/importBoundaries.js). Test files and the shared test
+ * helpers are not app code; the rule judges each import on the file it resolves to.
  */
 function importRules() {
-  const modules = readdirSync(new URL('./src/module/', import.meta.url), { withFileTypes: true })
-    .filter((d) => d.isDirectory())
-    .map((d) => d.name);
-  const notApp = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
-  const testOnly = [
-    {
-      group: ['@demo', '@demo/**', 'vitest', 'vitest/**', '@testing-library/**', 'msw', 'msw/**', '@/testing', '@/testing/**'],
-      message: 'app code must not depend on the demo services, Vitest or test helpers',
-    },
-    {
-      regex: '^(\\.\\./)+(demo|testing)(/|$)',
-      message: 'app code must not depend on the demo services or test helpers',
-    },
-  ];
-  const deep = {
-    group: ['@/module/*/**'],
-    message: 'open another module only through its entry file: import from "@/module/<name>"',
-  };
-  const rule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
   return [
-    { files: ['src/**/*.{ts,tsx}'], ignores: notApp, rules: rule([...testOnly, deep]) },
     {
-      files: ['src/common/**/*.{ts,tsx}'],
-      ignores: notApp,
-      rules: rule([
-        ...testOnly,
-        {
-          group: ['@/module', '@/module/**'],
-          message: 'common code must not depend on business modules',
-        },
-        { regex: '^(\\.\\./)+module(/|$)', message: 'common code must not depend on business modules' },
-      ]),
+      files: ['src/**/*.{ts,tsx}'],
+      ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+      plugins: { boundaries },
+      rules: { 'boundaries/import-boundaries': 'error' },
     },
-    ...modules.map((name) => ({
-      files: [`src/module/${name}/**/*.{ts,tsx}`],
-      ignores: notApp,
-      rules: rule([
-        ...testOnly,
-        deep,
-        {
-          regex: `^(\\.\\./)+(${modules.filter((m) => m !== name).join('|')})(/|$)`,
-          message: 'open another module only through its entry file: import from "@/module/<name>"',
-        },
-      ]),
-    })),
   ];
 }

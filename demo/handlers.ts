@@ -1,23 +1,24 @@
 import type { RequestHandler, WebSocketHandler } from 'msw';
 import { faultHandlers } from './faults';
 
-type HandlerModule = { handlers?: Array<RequestHandler | WebSocketHandler> };
+/**
+ * A service file exports its `handlers`. A file whose routes give way (answer undefined) to other
+ * files' routes on the same paths says so with `askedFirst`: its routes are asked before the rest.
+ */
+type HandlerModule = { handlers?: Array<RequestHandler | WebSocketHandler>; askedFirst?: boolean };
 
 // Each service lives in its own file under services/; adding a file adds its routes.
 const modules = import.meta.glob<HandlerModule>(['./services/**/*.ts', '!./services/**/*.test.ts'], {
   eager: true,
 });
 
-// The market's routes go first: on the food paths it shares with the restaurant (goods, classes,
-// units), a market route answers the market's requests and gives way to the restaurant's for every
-// other merchant, whose routes refuse the market's token. Each path has one market route.
-const rank = (path: string) => (/\/market[^/]*\.ts$/.test(path) ? 0 : 1);
+const byPath = Object.keys(modules)
+  .sort()
+  .map((path) => modules[path] ?? {});
 
 // The fault switch sees every request first (see faults.ts).
 export const handlers: Array<RequestHandler | WebSocketHandler> = [
   ...faultHandlers,
-  ...Object.keys(modules)
-    .filter((path) => !path.endsWith('.test.ts'))
-    .sort((a, b) => rank(a) - rank(b) || (a < b ? -1 : a > b ? 1 : 0))
-    .flatMap((path) => modules[path]?.handlers ?? []),
+  ...byPath.filter((m) => m.askedFirst === true).flatMap((m) => m.handlers ?? []),
+  ...byPath.filter((m) => m.askedFirst !== true).flatMap((m) => m.handlers ?? []),
 ];

@@ -1,10 +1,12 @@
 import { http } from 'msw';
-import { vi } from 'vitest';
+import { Blob as NodeBlob } from 'node:buffer';
+import { beforeAll, vi } from 'vitest';
 import { DEMO_FOOD_MERCHANT } from '@demo/fixtures/food';
 import { demoMerchantInfo } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
+import type { MediaFile } from '@/common/platform/media';
 import { UserInfo } from '@/common/model/UserInfo';
 import { Toast } from '@/common/single/widget/Toast';
 
@@ -69,4 +71,78 @@ export function signInAsMerchant(organId: string): void {
   const info = demoMerchantInfo(organId);
   Constant.userInfo = UserInfo.fromJson({ Token: USER_TOKEN, NickName: '演示店长', sm_ui_ID: 'U1001' });
   Constant.merchantInfo = MerchantInfoSjgl.fromJsonMap(info);
+}
+
+/** A test's own answer to a request, in place of the demo service's. */
+export type Reply = (info: { request: Request }) => Response | Promise<Response>;
+
+/**
+ * Answers the requests to one address pattern with `reply` in place of the demo services, the
+ * first `times` of them (then the next route answers again). Gives the bodies it answered, as
+ * they were sent (a body that is no JSON as `{ text }`).
+ */
+export function answerAt(url: string, reply: Reply, times = Infinity): Array<Record<string, unknown>> {
+  const bodies: Array<Record<string, unknown>> = [];
+  let count = 0;
+  demoServer.use(
+    http.post(url, async (info) => {
+      // Counted before any wait, so that requests sent together are told apart.
+      count += 1;
+      if (count > times) return undefined;
+      const text = await info.request.clone().text();
+      try {
+        bodies.push(JSON.parse(text) as Record<string, unknown>);
+      } catch {
+        bodies.push({ text });
+      }
+      return reply(info);
+    }),
+  );
+  return bodies;
+}
+
+/** The same for one demo path, after "/demo-api/" ("food/Api/GetRoomList"). */
+export function answer(path: string, reply: Reply, times = Infinity): Array<Record<string, unknown>> {
+  return answerAt(`*/demo-api/${path}`, reply, times);
+}
+
+/**
+ * Puts Node's FormData in place of jsdom's for the tests of the calling file: jsdom's loses a
+ * file's name and content in the request encoder on the way to the demo services; Node's keeps
+ * them, as a browser's does. Call it at the top of the file.
+ */
+export function stubNodeFormData(): void {
+  beforeAll(async () => {
+    const nodeForm = await new Response(new URLSearchParams('a=1')).formData();
+    vi.stubGlobal('FormData', nodeForm.constructor);
+    return () => vi.unstubAllGlobals();
+  });
+}
+
+/** Bytes as Node's Blob, which Node's FormData sends whole. */
+export function nodeBlob(parts: Array<string | Uint8Array>, type = ''): Blob {
+  return new NodeBlob(parts, { type }) as unknown as Blob;
+}
+
+/** A file as the media picker hands it over from the phone's camera folder (a picture by default). */
+export function pickedFile(name: string, type = 'image/png'): MediaFile {
+  return { name, path: `/storage/emulated/0/DCIM/${name}`, type, blob: nodeBlob(['picked-bytes'], type) };
+}
+
+/** A demo service's reply envelope. */
+export interface DemoReply {
+  resultcode: string;
+  resultcontent: string;
+  data?: unknown;
+  [key: string]: unknown;
+}
+
+/** Posts a JSON body to a demo path, after "/demo-api/" ("food/Api/GetRoomList"), as a client would. */
+export async function postDemo(path: string, body: Record<string, unknown>): Promise<DemoReply> {
+  const res = await fetch(new URL(`/demo-api/${path}`, window.location.href), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as DemoReply;
 }

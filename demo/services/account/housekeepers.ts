@@ -1,17 +1,17 @@
 import { http } from 'msw';
-import { fail, jsonBody, ok, route } from '../../http';
+import { signedInRequest } from '../../guard';
+import { fail, ok, route } from '../../http';
 import { HOUSEKEEPERS } from '../../fixtures/hotel';
-import { DEMO_ORGANS, merchantByToken } from '../../fixtures/merchants';
-import { userByToken } from '../../fixtures/users';
+import { DEMO_ORGANS } from '../../fixtures/merchants';
 
 export const handlers = [
   // The hotel's housekeeper accounts, whole (the app keeps only the id and the name), paged.
   http.post(route('account', 'Manager/GetHotelClearerData'), async ({ request }) => {
-    const body = await jsonBody(request);
-    if (!userByToken(body.token)) return fail('用户信息已失效，请重新登录');
-    const merchant = merchantByToken(body.Token);
-    if (!merchant || (merchant.Id !== DEMO_ORGANS.hotel && merchant.Id !== DEMO_ORGANS.hotelB))
-      return fail('登录已失效，请重新登录');
+    const req = await signedInRequest(request, {
+      serves: (m) => m.Id === DEMO_ORGANS.hotel || m.Id === DEMO_ORGANS.hotelB,
+    });
+    if (req instanceof Response) return req;
+    const { body, merchant } = req;
     const index = body.PageIndex;
     const size = body.PageSize;
     if (typeof index !== 'number' || typeof size !== 'number' || index < 1 || size < 1)

@@ -1,8 +1,7 @@
 import { http } from 'msw';
-import { fail, jsonBody, ok, route } from '../../http';
-import { merchantByToken } from '../../fixtures/merchants';
+import { signedInRequest } from '../../guard';
+import { fail, ok, route } from '../../http';
 import { type RightNode, childRights } from '../../fixtures/rights';
-import { userByToken } from '../../fixtures/users';
 
 function item(n: RightNode, i: number) {
   return {
@@ -18,12 +17,10 @@ function item(n: RightNode, i: number) {
 
 export const handlers = [
   http.post(route('account', 'Api/GetChildPower'), async ({ request }) => {
-    const body = await jsonBody(request);
-    if (!userByToken(body.token)) return fail('用户信息已失效，请重新登录');
-    const powerId = body.PowerId;
+    const req = await signedInRequest(request);
+    if (req instanceof Response) return req;
+    const powerId = req.body.PowerId;
     if (typeof powerId !== 'string' || !/^\d+$/.test(powerId)) return fail('参数错误');
-    const merchant = merchantByToken(body.Token);
-    if (!merchant) return fail('登录已失效，请重新登录');
-    return ok(childRights(powerId, merchant.Id).map(item));
+    return ok(childRights(powerId, req.merchant.Id).map(item));
   }),
 ];

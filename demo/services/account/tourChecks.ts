@@ -1,9 +1,8 @@
 import { http } from 'msw';
-import { fail, jsonBody, ok, route, str } from '../../http';
-import { merchantByToken } from '../../fixtures/merchants';
-import { userByToken } from '../../fixtures/users';
+import { merchantRequest, signedInRequest } from '../../guard';
+import { fail, ok, route, str } from '../../http';
 import { pageOf, paging } from '../../fixtures/scenic';
-import { checkArea } from '../../fixtures/scenicChecks';
+import { type CheckArea, checkArea } from '../../fixtures/scenicChecks';
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
@@ -14,22 +13,19 @@ function times(body: Record<string, unknown>): boolean {
 }
 
 async function areaRequest(request: Request) {
-  const body = await jsonBody(request);
-  if (!userByToken(body.token)) return fail('用户信息已失效，请重新登录');
-  const merchant = merchantByToken(body.Token);
-  const area = merchant ? checkArea(merchant.Id) : undefined;
-  if (!merchant || !area) return fail('登录已失效，请重新登录');
-  if (!times(body)) return fail('参数错误');
-  return { body, area };
+  const req = await signedInRequest(request, { serves: (m) => checkArea(m.Id) !== undefined });
+  if (req instanceof Response) return req;
+  if (!times(req.body)) return fail('参数错误');
+  return { body: req.body, area: checkArea(req.merchant.Id) as CheckArea };
 }
 
 export const handlers = [
   // One ticket check at a project. The check carries only the merchant's token.
   http.post(route('account', 'Tour/Api/CheckTick'), async ({ request }) => {
-    const body = await jsonBody(request);
-    const merchant = merchantByToken(body.Token);
-    const area = merchant ? checkArea(merchant.Id) : undefined;
-    if (!merchant || !area) return fail('登录已失效，请重新登录');
+    const req = await merchantRequest(request, (m) => checkArea(m.Id) !== undefined);
+    if (req instanceof Response) return req;
+    const body = req.body;
+    const area = checkArea(req.merchant.Id) as CheckArea;
     const { ProjectId, TickNo, Direction, CheckPlatformType, ProjectType } = body;
     if (Direction !== '1' || CheckPlatformType !== '0') return fail('参数错误');
     if (typeof ProjectType !== 'string' || !['0', '1', '2'].includes(ProjectType))

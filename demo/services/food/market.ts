@@ -120,6 +120,13 @@ function svgPicture(label: string): string {
   );
 }
 
+/**
+ * The market shares the food service's paths with the restaurant (goods, classes, units): these
+ * routes answer the market's requests and give way to the restaurant's for every other merchant,
+ * so they are asked first.
+ */
+export const askedFirst = true;
+
 export const handlers = [
   http.post(route('food', 'StallInfo/MyStallList'), async ({ request }) => {
     const req = await marketRequest(request);

@@ -127,6 +127,13 @@ function svg(label: string, colour: string): string {
 }
 const COLOURS = ['#27ae60', '#c0392b', '#2980b9', '#d35400', '#16a085', '#8e44ad'];
 
+/**
+ * The market shares the food service's paths with the restaurant (goods, classes, units): these
+ * routes answer the market's requests and give way to the restaurant's for every other merchant,
+ * so they are asked first.
+ */
+export const askedFirst = true;
+
 export const handlers = [
   http.post(route('food', 'VegetableType/GetPageData'), async ({ request }) => {
     const req = await market(request);

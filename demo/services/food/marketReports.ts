@@ -32,6 +32,13 @@ function rangePage(body: Body, rows: (begin: string, end: string) => Row[], numb
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
 /** The market's goods inspections and its two sales reports on the food service. */
+/**
+ * The market shares the food service's paths with the restaurant (goods, classes, units): these
+ * routes answer the market's requests and give way to the restaurant's for every other merchant,
+ * so they are asked first.
+ */
+export const askedFirst = true;
+
 export const handlers = [
   http.post(route('food', 'ProductInspection/SaveModel'), async ({ request }) => {
     const req = await marketRequest(request);

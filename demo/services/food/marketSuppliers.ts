@@ -6,13 +6,21 @@ import { marketSuppliers } from '../../fixtures/marketSuppliers';
 const TEXT_KEYS = ['Code', 'Name', 'ConName', 'Telephone', 'Address', 'Remark'] as const;
 
 /** The market's supplier file: paged, saved (a body with an "Id" changes that supplier) and deleted. */
+/**
+ * The market shares the food service's paths with the restaurant (goods, classes, units): these
+ * routes answer the market's requests and give way to the restaurant's for every other merchant,
+ * so they are asked first.
+ */
+export const askedFirst = true;
+
 export const handlers = [
   http.post(route('food', 'AgentInfo/GetPageData'), async ({ request }) => {
     const req = await marketRequest(request);
     if (!req || req instanceof Response) return req;
     const size = Number(req.body.PageSize);
     const index = Number(req.body.PageIndex);
-    if (!Number.isInteger(size) || !Number.isInteger(index) || size < 1 || index < 1) return fail('分页参数不正确');
+    if (!Number.isInteger(size) || !Number.isInteger(index) || size < 1 || index < 1)
+      return fail('分页参数不正确');
     const list = marketSuppliers.current.list;
     return ok(
       list.slice((index - 1) * size, index * size).map((s) => ({ ...s })),

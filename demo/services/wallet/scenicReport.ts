@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { fail, jsonBody, ok, route, str } from '../../http';
-import { userByToken } from '../../fixtures/users';
+import { MERCHANT_REFUSED, signedInRequest } from '../../guard';
+import { fail, ok, route, str } from '../../http';
 import { walletMerchantByToken } from '../../fixtures/wallet';
 import { checkArea } from '../../fixtures/scenicChecks';
 import { pageOf, paging } from '../../fixtures/scenic';
@@ -10,11 +10,12 @@ const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 export const handlers = [
   // Collections per collector of a scenic area.
   http.post(route('wallet', 'Report/UserShouReportData'), async ({ request }) => {
-    const body = await jsonBody(request);
-    if (!userByToken(body.token)) return fail('用户信息已失效，请重新登录');
+    const req = await signedInRequest(request);
+    if (req instanceof Response) return req;
+    const body = req.body;
     const merchant = walletMerchantByToken(body.Token);
     const area = merchant ? checkArea(merchant.OrganId) : undefined;
-    if (!merchant || !area) return fail('登录已失效，请重新登录');
+    if (!merchant || !area) return fail(MERCHANT_REFUSED);
     const p = paging(body);
     const begin = str(body.BeginTime);
     const end = str(body.EndTime);

@@ -63,7 +63,7 @@ describe('BaseStateful', () => {
 });
 
 describe('useBackFuture', () => {
-  it('hands out one stable page whose callbacks run the latest handlers, and do nothing when absent', () => {
+  it('hands out one stable page whose callbacks run the latest handlers', () => {
     const pages: BackFuture[] = [];
     const seen: string[] = [];
     function Screen() {
@@ -80,7 +80,25 @@ describe('useBackFuture', () => {
     Constant.getUserInfo2(pages[0] as BackFuture);
     Constant.userInfo = null;
     expect(seen).toEqual(['1:张三']);
-    expect(() => pages[0]?.dialogConfirm?.(1, '')).not.toThrow();
+  });
+
+  it('offers every callback, those the screen leaves out doing nothing, and drops them once it has gone', () => {
+    let page: BackFuture = {};
+    const confirmed: unknown[] = [];
+    function Screen() {
+      page = useBackFuture({ dialogConfirm: (id) => confirmed.push(id) });
+      return null;
+    }
+    const { unmount } = render(<Screen />);
+    // Callers keep the page and call its members without asking whether the screen gave them.
+    const { backData2, userInfo, dialogConfirm, dialogCancel } = page;
+    if (!backData2 || !userInfo || !dialogConfirm || !dialogCancel) throw new Error('a callback is missing');
+    dialogCancel(1, '');
+    backData2('key', 'value');
+    dialogConfirm(1, '');
+    unmount();
+    dialogConfirm(2, '');
+    expect(confirmed).toEqual([1]);
   });
 });
 

@@ -3,15 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '@demo/node';
 import { Settings } from '@/common/constant/settings';
 import { LogUtils } from '@/common/utils/LogUtils';
+import { answerAt } from '@/testing';
 import { BaseHttpRep } from './BaseHttpRep';
 import { RequestFailure } from './errors';
 import { fillPath, HttpUtil } from './HttpUtil';
 
 const BASE = 'http://svc.test/';
-
-function answer(path: string, respond: () => Response) {
-  demoServer.use(http.post(`${BASE}${path}`, respond));
-}
 
 afterEach(() => {
   LogUtils.enabled = false;
@@ -50,7 +47,10 @@ describe('post2 results', () => {
     ['an unfollowed redirect without a body fails as a format error', 304, '', 'format'],
     ['JSON null resolves with nothing', 200, 'null', null],
   ] as const)('%s', async (_name, status, body, expected) => {
-    answer('x', () => new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } }));
+    answerAt(
+      `${BASE}x`,
+      () => new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } }),
+    );
     const run = HttpUtil.post2(BASE, 'x', {});
     if (expected === 'format') await expect(run).rejects.toMatchObject({ kind: 'format' });
     else expect(await run).toEqual(expected);
@@ -64,7 +64,7 @@ describe('post2 results', () => {
     ['a JSON text', () => HttpResponse.json('ok'), 'format'],
     ['no connection', () => HttpResponse.error(), 'transport'],
   ] as const)('%s fails as %s', async (_name, respond, kind) => {
-    answer('x', respond);
+    answerAt(`${BASE}x`, respond);
     const err = await HttpUtil.post2(BASE, 'x', {}).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(RequestFailure);
     expect((err as RequestFailure).kind).toBe(kind);
@@ -97,14 +97,14 @@ describe('uploadRequest2', () => {
     ['200 with a list', 200, '[1]', null],
     ['200 with text', 200, 'ok', null],
   ] as const)('%s gives %j', async (_n, status, body, expected) => {
-    answer('up', () => new HttpResponse(body, { status }));
+    answerAt(`${BASE}up`, () => new HttpResponse(body, { status }));
     const form = new FormData();
     form.append('file', new Blob(['x']), 'a.png');
     expect(await HttpUtil.uploadRequest2(BASE, 'up', form)).toEqual(expected);
   });
 
   it('gives nothing when the connection fails', async () => {
-    answer('up', () => HttpResponse.error());
+    answerAt(`${BASE}up`, () => HttpResponse.error());
     expect(await HttpUtil.uploadRequest2(BASE, 'up', new FormData())).toBeNull();
   });
 });
@@ -148,7 +148,7 @@ describe('logging', () => {
     LogUtils.enabled = true;
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
-    answer('x', () => HttpResponse.json({ resultcode: '200', data: { Token: 'secret-token' } }));
+    answerAt(`${BASE}x`, () => HttpResponse.json({ resultcode: '200', data: { Token: 'secret-token' } }));
     await HttpUtil.post2(BASE, 'x', {
       token: 'user-token',
       PassWord: 'digest',
@@ -164,7 +164,7 @@ describe('logging', () => {
   it('writes no request or reply line in a release build', async () => {
     LogUtils.enabled = false;
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    answer('x', () => HttpResponse.json({ resultcode: '200' }));
+    answerAt(`${BASE}x`, () => HttpResponse.json({ resultcode: '200' }));
     await HttpUtil.post2(BASE, 'x', {});
     expect(log).not.toHaveBeenCalled();
   });

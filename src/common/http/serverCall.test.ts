@@ -1,20 +1,16 @@
 import fc from 'fast-check';
-import { delay, http, HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { UserInfo } from '@/common/model/UserInfo';
 import { Toast } from '@/common/single/widget/Toast';
 import { LoadingCard, LoadingControl } from '@/common/widget/my_dialog/LoadingCard';
+import { answerAt } from '@/testing';
 import { RequestFailure, isNoObjectReply } from './errors';
 import { goPost, goPostFlag, Loading, requestEnvelope } from './serverCall';
 
 const BASE = 'http://svc.test/';
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-function answer(respond: () => Response | Promise<Response>, path = 'x') {
-  demoServer.use(http.post(`${BASE}${path}`, respond));
-}
 
 afterEach(() => {
   LoadingControl.cancelLoading();
@@ -23,9 +19,9 @@ afterEach(() => {
 
 describe('calling contract', () => {
   it('gives the read value on "200" and toasts resultcontent at the bottom otherwise', async () => {
-    answer(() => HttpResponse.json({ resultcode: '200', data: { Name: '店' } }));
+    answerAt(`${BASE}x`, () => HttpResponse.json({ resultcode: '200', data: { Name: '店' } }));
     expect(await goPost({ base: BASE, path: 'x', body: {} }, (r) => r.data?.Name)).toBe('店');
-    answer(() => HttpResponse.json({ resultcode: '300', resultcontent: '没有权限' }));
+    answerAt(`${BASE}x`, () => HttpResponse.json({ resultcode: '300', resultcontent: '没有权限' }));
     expect(await goPost({ base: BASE, path: 'x', body: {} }, () => 'never')).toBeNull();
     expect(Toast.current.msg).toBe('没有权限');
     expect(Toast.current.toastPosition).toBe('bottom');
@@ -33,7 +29,7 @@ describe('calling contract', () => {
 
   it('sends nothing without the signed-in user and says so', async () => {
     let sent = 0;
-    answer(() => {
+    answerAt(`${BASE}x`, () => {
       sent += 1;
       return HttpResponse.json({ resultcode: '200' });
     });
@@ -50,13 +46,13 @@ describe('calling contract', () => {
   });
 
   it('a yes/no routine shows the message on success too', async () => {
-    answer(() => HttpResponse.json({ resultcode: '200', resultcontent: '发送成功' }));
+    answerAt(`${BASE}x`, () => HttpResponse.json({ resultcode: '200', resultcontent: '发送成功' }));
     expect(await goPostFlag({ base: BASE, path: 'x', body: {} })).toBe(true);
     expect(Toast.current.msg).toBe('发送成功');
   });
 
   it('a reader meeting a malformed record ends the call with a RequestFailure', async () => {
-    answer(() => HttpResponse.json({ resultcode: '200', data: { Name: 5 } }));
+    answerAt(`${BASE}x`, () => HttpResponse.json({ resultcode: '200', data: { Name: 5 } }));
     const err = await goPost({ base: BASE, path: 'x', body: {} }, (r) =>
       UserInfo.fromJson({ Token: r.data?.Name }),
     ).catch((e: unknown) => e);
@@ -66,7 +62,7 @@ describe('calling contract', () => {
 
 describe('loading protocol', () => {
   it('an at-once card shows its text until the reply, then closes', async () => {
-    answer(async () => {
+    answerAt(`${BASE}x`, async () => {
       await delay(50);
       return HttpResponse.json({ resultcode: '200' });
     });
@@ -78,7 +74,7 @@ describe('loading protocol', () => {
   });
 
   it('a deferred fetch answered within 500 ms shows no card', async () => {
-    answer(async () => {
+    answerAt(`${BASE}x`, async () => {
       await delay(100);
       return HttpResponse.json({ resultcode: '200' });
     });
@@ -89,7 +85,7 @@ describe('loading protocol', () => {
   });
 
   it('a deferred fetch answered after 800 ms shows "正在获取数据..." from 500 ms on', async () => {
-    answer(async () => {
+    answerAt(`${BASE}x`, async () => {
       await delay(800);
       return HttpResponse.json({ resultcode: '200' });
     });
@@ -103,7 +99,7 @@ describe('loading protocol', () => {
   });
 
   it('a failed request releases the card; a deferred timer never opens it afterwards', async () => {
-    answer(() => HttpResponse.error());
+    answerAt(`${BASE}x`, () => HttpResponse.error());
     await expect(
       requestEnvelope({ base: BASE, path: 'x', body: {}, loading: Loading.now('提交中...') }),
     ).rejects.toBeInstanceOf(RequestFailure);
@@ -116,11 +112,11 @@ describe('loading protocol', () => {
   });
 
   it("one call's reply does not close a card another call still waits under", async () => {
-    answer(() => HttpResponse.json({ resultcode: '200' }), 'fast');
-    answer(async () => {
+    answerAt(`${BASE}fast`, () => HttpResponse.json({ resultcode: '200' }));
+    answerAt(`${BASE}slow`, async () => {
       await delay(150);
       return HttpResponse.json({ resultcode: '200' });
-    }, 'slow');
+    });
     const slow = requestEnvelope({ base: BASE, path: 'slow', body: {}, loading: Loading.now('提交中...') });
     await requestEnvelope({ base: BASE, path: 'fast', body: {}, loading: Loading.now('上传中...') });
     expect(LoadingCard.isShowing).toBe(true);
@@ -146,7 +142,7 @@ describe('loading protocol', () => {
     ['an unreadable reply', () => HttpResponse.json({ resultcode: 200 })],
     ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
   ] as const)("a routine that closes the screen's card does so on %s", async (_name, reply) => {
-    answer(reply);
+    answerAt(`${BASE}x`, reply);
     LoadingControl.showLoading(null, '');
     await goPost({ base: BASE, path: 'x', body: {}, closesScreenLoading: true }).catch(() => undefined);
     expect(LoadingControl.isShowLoading).toBe(false);
@@ -162,7 +158,7 @@ describe('loading protocol', () => {
   });
 
   it("a routine without the option leaves the screen's card to the screen, also after a failure", async () => {
-    answer(() => HttpResponse.error());
+    answerAt(`${BASE}x`, () => HttpResponse.error());
     LoadingControl.showLoading(null, '加载中...');
     await expect(requestEnvelope({ base: BASE, path: 'x', body: {} })).rejects.toBeInstanceOf(RequestFailure);
     expect(LoadingCard.text).toBe('加载中...');
@@ -179,8 +175,10 @@ describe('failures tell their cause by code, never by message text', () => {
     ['a resultcode that is a number', () => HttpResponse.json({ resultcode: 200 }), 'field'],
     ['"data" of the wrong kind', () => HttpResponse.json({ resultcode: '200', data: [] }), 'field'],
   ] as const)('%s is a format failure with code %s', async (_name, reply, code) => {
-    answer(reply);
-    const err = await goPost({ base: BASE, path: 'x', body: {}, envelope: 'object' }).catch((e: unknown) => e);
+    answerAt(`${BASE}x`, reply);
+    const err = await goPost({ base: BASE, path: 'x', body: {}, envelope: 'object' }).catch(
+      (e: unknown) => e,
+    );
     expect(err).toBeInstanceOf(RequestFailure);
     expect(err).toMatchObject({ kind: 'format', code });
     expect(isNoObjectReply(err)).toBe(code === 'noObject');
@@ -190,14 +188,14 @@ describe('failures tell their cause by code, never by message text', () => {
     ['a failed transport', () => HttpResponse.error(), 'transport'],
     ['a status of 503', () => new HttpResponse('busy', { status: 503 }), 'status'],
   ] as const)('%s has the kind %s and no format code', async (_name, reply, kind) => {
-    answer(reply);
+    answerAt(`${BASE}x`, reply);
     const err = await goPost({ base: BASE, path: 'x', body: {} }).catch((e: unknown) => e);
     expect(err).toMatchObject({ kind, code: undefined });
     expect(isNoObjectReply(err)).toBe(false);
   });
 
   it('a reader meeting a malformed record keeps the field code', async () => {
-    answer(() => HttpResponse.json({ resultcode: '200', data: { Name: 5 } }));
+    answerAt(`${BASE}x`, () => HttpResponse.json({ resultcode: '200', data: { Name: 5 } }));
     const err = await goPost({ base: BASE, path: 'x', body: {} }, (r) =>
       UserInfo.fromJson({ Token: r.data?.Name }),
     ).catch((e: unknown) => e);
@@ -227,7 +225,7 @@ describe('any reply at all', () => {
   it('settles, releases the card and fails only with a RequestFailure', async () => {
     await fc.assert(
       fc.asyncProperty(body, status, fc.boolean(), async (text, code, list) => {
-        answer(() =>
+        answerAt(`${BASE}x`, () =>
           code === 204 ? new HttpResponse(null, { status: 204 }) : new HttpResponse(text, { status: code }),
         );
         const outcome = await goPost(

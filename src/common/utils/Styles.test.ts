@@ -21,9 +21,12 @@ describe('Styles', () => {
     expect(Styles.App_title.color).toBe('#FFFFFF');
   });
 
-  it('hands out one shared, frozen value per name', () => {
-    expect(Styles.red14).toBe(Styles.red14);
-    expect(Object.isFrozen(Styles.red14)).toBe(true);
+  it('freezes the table and every style in it, so that no screen changes another screen’s text', () => {
+    expect(Object.isFrozen(Styles)).toBe(true);
+    const unfrozen = Object.entries(Styles)
+      .filter(([, s]) => !Object.isFrozen(s))
+      .map(([name]) => name);
+    expect(unfrozen).toEqual([]);
     expect(Object.keys(Styles)).toHaveLength(51);
   });
 });

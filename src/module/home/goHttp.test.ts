@@ -1,7 +1,6 @@
-import { delay, http, HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '@demo/node';
-import { fail, ok, route } from '@demo/http';
+import { fail, ok } from '@demo/http';
 import { Constant } from '@/common/constant/Constant';
 import { RequestFailure } from '@/common/http/errors';
 import { GetManagerOrganizeRep } from '@/common/model/MerchantInfoSjgl';
@@ -9,6 +8,7 @@ import { UserInfo } from '@/common/model/UserInfo';
 import { Toast } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
+import { answer } from '@/testing';
 import { GoHttp } from './goHttp';
 import { LOGIN_MERCHANT_FAILED, MerchantPresenter } from './presenter/MerchantPresenter';
 import { SaasApiProvider } from './repository/SaasApiProvider';
@@ -17,15 +17,6 @@ const USER_TOKEN = 'demo-user-token-1001';
 
 function signIn(token = USER_TOKEN): void {
   Constant.userInfo = UserInfo.fromJson({ Token: token, NickName: '演示店长', sm_ui_ID: 'U1001' });
-}
-
-/** Answers one account or saas path with the given reply. */
-function answer(
-  service: string,
-  path: string,
-  reply: (info: { request: Request }) => Response | Promise<Response>,
-): void {
-  demoServer.use(http.post(route(service, path), reply));
 }
 
 let toasts: Array<{ msg: string; position: string }>;
@@ -62,7 +53,7 @@ describe('GetManagerRelOrganize', () => {
 
   it('answers an empty list without a request when nobody is signed in', async () => {
     let asked = false;
-    answer('account', 'Api/GetManagerRelOrganize', () => {
+    answer('account/Api/GetManagerRelOrganize', () => {
       asked = true;
       return ok([]);
     });
@@ -75,20 +66,20 @@ describe('GetManagerRelOrganize', () => {
     ['"200" without data', () => HttpResponse.json({ resultcode: '200', resultcontent: '' }), ''],
   ])('gives an empty list for %s', async (_name, reply, toast) => {
     signIn();
-    answer('account', 'Api/GetManagerRelOrganize', reply);
+    answer('account/Api/GetManagerRelOrganize', reply);
     expect(await GoHttp.GetManagerRelOrganize(null)).toEqual([]);
     expect(toasted()).toBe(toast);
   });
 
   it('ends with an error on a merchant whose fields are not text', async () => {
     signIn();
-    answer('account', 'Api/GetManagerRelOrganize', () => ok([{ Id: 7, Name: 'x', SysType: '4' }]));
+    answer('account/Api/GetManagerRelOrganize', () => ok([{ Id: 7, Name: 'x', SysType: '4' }]));
     await expect(GoHttp.GetManagerRelOrganize(null)).rejects.toBeInstanceOf(RequestFailure);
   });
 
   it('shows the loading card only when the reply is slower than 500 ms', async () => {
     signIn();
-    answer('account', 'Api/GetManagerRelOrganize', async () => {
+    answer('account/Api/GetManagerRelOrganize', async () => {
       await delay(750);
       return ok([]);
     });
@@ -111,7 +102,7 @@ describe('ChangeOrganize', () => {
 
   it('sends the token, the organisation and the flag as a boolean', async () => {
     let body: unknown;
-    answer('account', 'Api/ChangeOrganize', async ({ request }) => {
+    answer('account/Api/ChangeOrganize', async ({ request }) => {
       body = await request.json();
       return ok('t');
     });
@@ -124,13 +115,13 @@ describe('ChangeOrganize', () => {
     ['a JSON null body', () => HttpResponse.json(null), ''],
     ['"200" without data', () => HttpResponse.json({ resultcode: '200', resultcontent: '' }), ''],
   ])('gives "" when %s', async (_name, reply, toast) => {
-    answer('account', 'Api/ChangeOrganize', reply);
+    answer('account/Api/ChangeOrganize', reply);
     expect(await GoHttp.ChangeOrganize(null, 'u', 'O1', { isCommunity: true })).toBe('');
     expect(toasted()).toBe(toast);
   });
 
   it('shows the card at once and never leaves it after a transport failure', async () => {
-    answer('account', 'Api/ChangeOrganize', () => HttpResponse.error());
+    answer('account/Api/ChangeOrganize', () => HttpResponse.error());
     const call = GoHttp.ChangeOrganize(null, 'u', 'O1', { isCommunity: true });
     expect(LoadingCard.isShowing).toBe(true);
     await expect(call).rejects.toBeInstanceOf(RequestFailure);
@@ -148,7 +139,7 @@ describe('GetNotifyServerLoginInfo', () => {
   });
 
   it('gives nothing, without a message, for "200" without data', async () => {
-    answer('account', 'Api/GetNotifyServerLoginInfo', () => HttpResponse.json({ resultcode: '200' }));
+    answer('account/Api/GetNotifyServerLoginInfo', () => HttpResponse.json({ resultcode: '200' }));
     expect(await GoHttp.GetNotifyServerLoginInfo(null, 't')).toBeNull();
     expect(toasted()).toBe('');
   });
@@ -182,7 +173,7 @@ describe('saas resume', () => {
       '/Api/ChangeOrganize:Unexpected error occured',
     ],
   ])('changeOrganize with %s', async (_name, reply, value, message) => {
-    answer('saas', 'Api/ChangeOrganize', reply);
+    answer('saas/Api/ChangeOrganize', reply);
     expect(await new SaasApiProvider().changeOrganize('u', 'O1')).toEqual({ value, message });
   });
 
@@ -205,7 +196,7 @@ describe('saas resume', () => {
     ['the reply’s message for an empty token', () => ok(''), '操作成功'],
   ])('shows %s in the centre when refused', async (_name, reply, toast) => {
     signIn();
-    answer('saas', 'Api/ChangeOrganize', reply);
+    answer('saas/Api/ChangeOrganize', reply);
     expect(await new MerchantPresenter().loginSpecific(null, stored())).toBeNull();
     expect(toasted()).toBe(toast);
     expect(toasts.map((t) => t.position)).toEqual(['center']);

@@ -9,7 +9,7 @@ import { scanner } from '@/common/platform/scanner';
 import { FakeScanner } from '@/common/platform/scanner/fake';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { mountScreen, unmountScreen } from '@/testing/harness';
-import { signInAsMerchant } from '@/testing';
+import { answer, signInAsMerchant } from '@/testing';
 import { StatisticsSbyxPage, StatisticsXsyyjPage } from './page/statistics/StatisticsPages';
 import AnimalHeatPage from './widget/animal_heat/AnimalHeatPage';
 import DetectionTicketPage from './widget/check/DetectionTicketPage';
@@ -38,17 +38,6 @@ function bodiesOf(path: string): Array<Record<string, unknown>> {
       bodies.push((await request.clone().json()) as Record<string, unknown>);
   });
   return bodies;
-}
-
-/** Answers one demo path with `reply` for `times` requests, then lets the demo answer. */
-function answer(path: string, reply: () => Response | Promise<Response>, times = Infinity) {
-  let n = 0;
-  demoServer.use(
-    http.post(`*/demo-api/${path}`, () => {
-      n += 1;
-      return n <= times ? reply() : undefined;
-    }),
-  );
 }
 
 const key = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));

@@ -9,7 +9,7 @@ import { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
 import { SettingItem } from '@/common/model/SettingItem';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { mountScreen, unmountScreen } from '@/testing/harness';
-import { signInAsMerchant } from '@/testing';
+import { answer, signInAsMerchant } from '@/testing';
 import AddTicketStockPage from './page/add_ticket_stock/AddTicketStockPage';
 import PlayProjectPage from './page/play_project/PlayProjectPage';
 import TicketManagementPage from './page/ticket_management/TicketManagementPage';
@@ -30,16 +30,6 @@ afterEach(() => {
   Constant.endSession();
 });
 
-/** Answers one demo path with `reply` for as many requests as `times`, then lets the demo answer. */
-function answer(path: string, reply: () => Response | Promise<Response>, times = Infinity) {
-  let n = 0;
-  demoServer.use(
-    http.post(`*/demo-api/${path}`, () => {
-      n += 1;
-      return n <= times ? reply() : undefined;
-    }),
-  );
-}
 const refusal = (resultcontent: string) => () => HttpResponse.json({ resultcode: '500', resultcontent });
 const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

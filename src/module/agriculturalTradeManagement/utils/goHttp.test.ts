@@ -1,13 +1,20 @@
 import { HttpResponse, http } from 'msw';
-import { Blob as NodeBlob } from 'node:buffer';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_MARKET_MERCHANT } from '@demo/fixtures/market';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { RequestFailure } from '@/common/http/errors';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
-import { USER_TOKEN, recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import {
+  nodeBlob,
+  recordRequests,
+  signInAsMerchant,
+  stubNodeFormData,
+  USER_TOKEN,
+  watchToasts,
+  answer,
+} from '@/testing';
 import { GoHttp } from './goHttp';
 
 const T = ['token', USER_TOKEN] as const;
@@ -49,15 +56,9 @@ const REPLIES: Record<string, () => Response> = {
 
 const saved = () => ok(undefined, '保存成功');
 
-// jsdom's FormData loses a file's name and content on the way to the demo services; Node's keeps
-// them, as a browser's does.
-const picked = (path: string) => ({ path, read: async () => new NodeBlob(['x']) as unknown as Blob });
+const picked = (path: string) => ({ path, read: async () => nodeBlob(['x']) });
 
-beforeAll(async () => {
-  const nodeForm = await new Response(new URLSearchParams('a=1')).formData();
-  vi.stubGlobal('FormData', nodeForm.constructor);
-  return () => vi.unstubAllGlobals();
-});
+stubNodeFormData();
 
 beforeEach(() => {
   signInAsMerchant(DEMO_ORGANS.market);
@@ -341,10 +342,6 @@ describe('each routine sends its body and reads the reply', () => {
   });
 });
 
-/** Answers one path with a fixed reply. */
-function answer(path: string, reply: () => Response | Promise<Response>) {
-  demoServer.use(http.post(`*/demo-api/${path}`, reply));
-}
 const json = (body: unknown) => () => HttpResponse.json(body as Record<string, unknown>);
 const raw = (body: string) => () =>
   new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } });

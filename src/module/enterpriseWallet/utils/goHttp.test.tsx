@@ -7,35 +7,26 @@ import { NavigatorView } from '@/common/base/navigator';
 import { RequestFailure } from '@/common/http/errors';
 import { Toast } from '@/common/single/widget/Toast';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
+import { answer } from '@/testing';
 import { GoHttp } from './goHttp';
 import { WalletUtils } from './WalletUtils';
 
 const TOKEN = WALLET_RESTAURANT.Token;
-
-/** Answers one wallet path with `reply` and keeps the bodies it received. */
-function answer(path: string, reply: Record<string, unknown>) {
-  const bodies: Array<Record<string, unknown>> = [];
-  demoServer.use(
-    http.post(`*/demo-api/wallet/${path}`, async ({ request }) => {
-      bodies.push((await request.json()) as Record<string, unknown>);
-      return HttpResponse.json(reply);
-    }),
-  );
-  return bodies;
-}
 
 beforeEach(() => render(<NavigatorView />));
 afterEach(() => vi.useRealTimers());
 
 describe('wallet routines send their keys in order', () => {
   it('getPayDetailList sends the page as numbers and reads the rows in order', async () => {
-    const bodies = answer('ShopOrderInfo/GetPageData', {
-      resultcode: '200',
-      data: [
-        { Id: 'b', PayAmount: '2', CreateTime: '2024-05-01 10:00:00' },
-        { Id: 'a', PayAmount: '1' },
-      ],
-    });
+    const bodies = answer('wallet/ShopOrderInfo/GetPageData', () =>
+      HttpResponse.json({
+        resultcode: '200',
+        data: [
+          { Id: 'b', PayAmount: '2', CreateTime: '2024-05-01 10:00:00' },
+          { Id: 'a', PayAmount: '1' },
+        ],
+      }),
+    );
     const rows = await GoHttp.getPayDetailList(
       null,
       'T',
@@ -66,7 +57,7 @@ describe('wallet routines send their keys in order', () => {
     ['Api/GetUserWalletInfo', () => GoHttp.GetUserWalletInfo(null, 'T'), ['Token']],
     ['Api/QueryStaffWallet', () => GoHttp.QueryStaffWallet2(null, 'M', 'T'), ['ManagerId', 'Token']],
   ] as const)('%s', async (path, call, keys) => {
-    const bodies = answer(path, { resultcode: '200' });
+    const bodies = answer(`wallet/${path}`, () => HttpResponse.json({ resultcode: '200' }));
     await call();
     expect(Object.keys(bodies[0] ?? {})).toEqual(keys);
   });
@@ -74,26 +65,34 @@ describe('wallet routines send their keys in order', () => {
 
 describe('wallet routine outcomes', () => {
   it('a refused page shows its message and is told apart from an empty page', async () => {
-    answer('ShopOrderInfo/GetPageData', { resultcode: '500', resultcontent: '查询失败' });
+    answer('wallet/ShopOrderInfo/GetPageData', () =>
+      HttpResponse.json({ resultcode: '500', resultcontent: '查询失败' }),
+    );
     expect(await GoHttp.getPayDetailList(null, 'T', 'b', 'e', 'C', 1, 20)).toBeNull();
     expect(Toast.current.msg).toBe('查询失败');
     expect(Toast.current.toastPosition).toBe('bottom');
-    answer('ShopOrderInfo/GetPageData', { resultcode: '200' });
+    answer('wallet/ShopOrderInfo/GetPageData', () => HttpResponse.json({ resultcode: '200' }));
     expect(await GoHttp.getPayDetailList(null, 'T', 'b', 'e', 'C', 1, 20)).toEqual([]);
   });
 
   it('a row with a number where text belongs ends the call, and no card stays up', async () => {
-    answer('ShopOrderInfo/GetPageData', { resultcode: '200', data: [{ PayAmount: 15 }] });
+    answer('wallet/ShopOrderInfo/GetPageData', () =>
+      HttpResponse.json({ resultcode: '200', data: [{ PayAmount: 15 }] }),
+    );
     await expect(GoHttp.getPayDetailList(null, 'T', 'b', 'e', 'C', 1, 20)).rejects.toBeInstanceOf(
       RequestFailure,
     );
-    answer('Api/QueryStaffWallet', { resultcode: '200', data: ['not a wallet'] });
+    answer('wallet/Api/QueryStaffWallet', () =>
+      HttpResponse.json({ resultcode: '200', data: ['not a wallet'] }),
+    );
     await expect(GoHttp.QueryStaffWallet2(null, 'M', 'T')).rejects.toBeInstanceOf(RequestFailure);
     expect(LoadingCard.isShowing).toBe(false);
   });
 
   it('the staff wallets give an empty list after a refusal', async () => {
-    answer('Api/QueryStaffWallet', { resultcode: '401', resultcontent: '无此用户' });
+    answer('wallet/Api/QueryStaffWallet', () =>
+      HttpResponse.json({ resultcode: '401', resultcontent: '无此用户' }),
+    );
     expect(await GoHttp.QueryStaffWallet2(null, 'M', 'T')).toEqual([]);
     expect(Toast.current.msg).toBe('无此用户');
   });
@@ -119,7 +118,9 @@ describe('wallet routine outcomes', () => {
     expect(await GoHttp.OnlinePayMoney(null, body)).toBe(true);
     expect(cardText).toBe('提交中...');
     expect(Toast.current.msg).toBe('支付成功');
-    answer('PayApi/OnlinePayMoney', { resultcode: '500', resultcontent: '余额不足' });
+    answer('wallet/PayApi/OnlinePayMoney', () =>
+      HttpResponse.json({ resultcode: '500', resultcontent: '余额不足' }),
+    );
     expect(await GoHttp.OnlinePayMoney(null, body)).toBe(false);
     expect(Toast.current.msg).toBe('余额不足');
   });
@@ -145,10 +146,12 @@ describe('wallet routine outcomes', () => {
 
 describe('today’s takings', () => {
   it('asks for the whole of today and hands the record to the home', async () => {
-    const bodies = answer('Api/UserShouKuanReport', {
-      resultcode: '200',
-      data: { PayAmount: '1500', PayCount: '3' },
-    });
+    const bodies = answer('wallet/Api/UserShouKuanReport', () =>
+      HttpResponse.json({
+        resultcode: '200',
+        data: { PayAmount: '1500', PayCount: '3' },
+      }),
+    );
     const got = vi.fn();
     await WalletUtils.UserShouKuanReportToday(null, 'T', got);
     const today = new Date();
@@ -158,8 +161,17 @@ describe('today’s takings', () => {
   });
 
   it.each([
-    ['a refusal', () => answer('Api/UserShouKuanReport', { resultcode: '500', resultcontent: '无权限' })],
-    ['no data', () => answer('Api/UserShouKuanReport', { resultcode: '200' })],
+    [
+      'a refusal',
+      () =>
+        answer('wallet/Api/UserShouKuanReport', () =>
+          HttpResponse.json({ resultcode: '500', resultcontent: '无权限' }),
+        ),
+    ],
+    [
+      'no data',
+      () => answer('wallet/Api/UserShouKuanReport', () => HttpResponse.json({ resultcode: '200' })),
+    ],
     [
       'no reply',
       () => demoServer.use(http.post('*/demo-api/wallet/Api/UserShouKuanReport', () => HttpResponse.error())),

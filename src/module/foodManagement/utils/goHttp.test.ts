@@ -6,7 +6,14 @@ import { RequestFailure } from '@/common/http/errors';
 import { LoadingCard, LoadingControl } from '@/common/widget/my_dialog/LoadingCard';
 import type { FoodTypeInfo } from '../model/FoodTypeInfo';
 import { GoHttp } from './goHttp';
-import { MERCHANT_TOKEN, USER_TOKEN, recordRequests, signInToRestaurant, watchToasts } from '@/testing';
+import {
+  answer,
+  MERCHANT_TOKEN,
+  recordRequests,
+  signInToRestaurant,
+  USER_TOKEN,
+  watchToasts,
+} from '@/testing';
 
 const T = ['token', USER_TOKEN] as const;
 const M = ['Token', MERCHANT_TOKEN] as const;
@@ -499,10 +506,6 @@ describe('without a signed-in user nothing is sent', () => {
   });
 });
 
-/** Answers one food path with a fixed reply. */
-function answer(path: string, reply: () => Response | Promise<Response>) {
-  demoServer.use(http.post(`*/demo-api/food/${path}`, reply));
-}
 const json = (body: object) => () => HttpResponse.json(body as Record<string, unknown>);
 const text = (body: string) => () =>
   new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } });
@@ -518,7 +521,7 @@ describe('replies and their results', () => {
   ] as const)(
     'a list fetch answered with %s gives an empty list',
     async (_name, reply, expected, toastsShown) => {
-      answer('VegetableType/GetPageData', reply);
+      answer('food/VegetableType/GetPageData', reply);
       const toasts = watchToasts();
       expect(await GoHttp.getFoodType()).toEqual(expected);
       expect(toasts).toEqual(toastsShown);
@@ -531,7 +534,7 @@ describe('replies and their results', () => {
   ] as const)(
     'the order board answered with %s tells a refusal from an empty page',
     async (_name, reply, expected, toastsShown) => {
-      answer('Api/GetOrderFormList', reply);
+      answer('food/Api/GetOrderFormList', reply);
       const toasts = watchToasts();
       expect(await GoHttp.getOrderList('', '', '', '', 2)).toEqual(expected);
       expect(toasts).toEqual(toastsShown);
@@ -539,12 +542,12 @@ describe('replies and their results', () => {
   );
 
   it('the order board takes a reply without a JSON object as a failure, not as its end', async () => {
-    answer('Api/GetOrderFormList', text(''));
+    answer('food/Api/GetOrderFormList', text(''));
     await expect(GoHttp.getOrderList('', '', '', '', 2)).rejects.toBeInstanceOf(RequestFailure);
   });
 
   it('SelectOverZero takes a reply without a JSON object as unreadable', async () => {
-    answer('ProductSku/SelectOverZero', text(''));
+    answer('food/ProductSku/SelectOverZero', text(''));
     await expect(GoHttp.SelectOverZero('D104')).rejects.toBeInstanceOf(RequestFailure);
   });
 
@@ -552,7 +555,7 @@ describe('replies and their results', () => {
     ['"data" null', json({ resultcode: '200', resultcontent: '成功', data: null }), []],
     ['a refusal', json({ resultcode: '404', resultcontent: '店面不存在' }), [['店面不存在', 'bottom']]],
   ] as const)('a record fetch answered with %s gives null', async (_name, reply, toastsShown) => {
-    answer('Api/GetStoreFrontHome', reply);
+    answer('food/Api/GetStoreFrontHome', reply);
     const toasts = watchToasts();
     expect(await GoHttp.GetStoreFrontHome()).toBeNull();
     expect(toasts).toEqual(toastsShown);
@@ -560,9 +563,9 @@ describe('replies and their results', () => {
 
   it('SelectSellStyle is silent on a refusal and cannot read a "200" without "data"', async () => {
     const toasts = watchToasts();
-    answer('PropertyName/SelectSellStyle', json({ resultcode: '500', resultcontent: '无规格' }));
+    answer('food/PropertyName/SelectSellStyle', json({ resultcode: '500', resultcontent: '无规格' }));
     expect(await GoHttp.SelectSellStyle('D104')).toBeNull();
-    answer('PropertyName/SelectSellStyle', json({ resultcode: '200', resultcontent: '成功' }));
+    answer('food/PropertyName/SelectSellStyle', json({ resultcode: '200', resultcontent: '成功' }));
     await expect(GoHttp.SelectSellStyle('D104')).rejects.toBeInstanceOf(RequestFailure);
     expect(toasts).toEqual([]);
   });
@@ -600,7 +603,7 @@ describe('replies and their results', () => {
     ],
     ['an element that is not an object', '大厅'],
   ])('a reply with %s ends the call without a toast', async (_name, element) => {
-    answer('Api/GetRoomTableAll', json({ resultcode: '200', resultcontent: '成功', data: [element] }));
+    answer('food/Api/GetRoomTableAll', json({ resultcode: '200', resultcontent: '成功', data: [element] }));
     const toasts = watchToasts();
     await expect(GoHttp.GetRoomTableAll(1)).rejects.toBeInstanceOf(RequestFailure);
     expect(toasts).toEqual([]);
@@ -612,7 +615,7 @@ describe('replies and their results', () => {
       { StoreFrontRoomId: 'R1', Name: '大厅', Type: '1' },
       { StoreFrontRoomId: 'R2', Name: '雅间', Type: '1', RoomTableList: [{ Id: 'T1', Status: '0' }] },
     ];
-    answer('Api/GetRoomTableAll', json({ resultcode: '200', resultcontent: '成功', data: rooms }));
+    answer('food/Api/GetRoomTableAll', json({ resultcode: '200', resultcontent: '成功', data: rooms }));
     const read = await GoHttp.GetRoomTableAll(1);
     expect(read.map((r) => r.RoomTableList.length)).toEqual([0, 1]);
     expect(read[1]?.RoomTableList[0]?.OrderingTimeSlots).toEqual([]);
@@ -620,10 +623,10 @@ describe('replies and their results', () => {
 
   it('a store reply without "images" cannot be read; empty lists can', async () => {
     const store = { Id: 'S1', Name: '店', ottList: [] as unknown[] };
-    answer('Api/GetStoreFrontHome', json({ resultcode: '200', resultcontent: '', data: store }));
+    answer('food/Api/GetStoreFrontHome', json({ resultcode: '200', resultcontent: '', data: store }));
     await expect(GoHttp.GetStoreFrontHome()).rejects.toBeInstanceOf(RequestFailure);
     answer(
-      'Api/GetStoreFrontHome',
+      'food/Api/GetStoreFrontHome',
       json({ resultcode: '200', resultcontent: '', data: { ...store, images: [] } }),
     );
     expect(await GoHttp.GetStoreFrontHome()).toMatchObject({
@@ -635,7 +638,7 @@ describe('replies and their results', () => {
   });
 
   it('a save whose "data" is not an object cannot be read', async () => {
-    answer('Api/DeleteRoom', json({ resultcode: '200', resultcontent: '删除成功', data: [1] }));
+    answer('food/Api/DeleteRoom', json({ resultcode: '200', resultcontent: '删除成功', data: [1] }));
     await expect(GoHttp.DeleteRoom('R4')).rejects.toBeInstanceOf(RequestFailure);
   });
 });
@@ -647,7 +650,7 @@ describe('the loading card', () => {
     await GoHttp.GetUnitEnumList();
     expect(LoadingCard.isShowing).toBe(false);
 
-    answer('NoPowerApi/GetUnitEnumList', () => {
+    answer('food/NoPowerApi/GetUnitEnumList', () => {
       return new Promise<Response>((resolve) =>
         setTimeout(() => resolve(HttpResponse.json({ resultcode: '200', data: [] })), 800),
       );
@@ -710,7 +713,7 @@ describe('the loading card', () => {
     afterEach(() => LoadingControl.cancelLoading());
 
     it.each(cases)('%s closes it on %s', async (_name, _what, call, path, reply) => {
-      if (reply) answer(path, reply);
+      if (reply) answer(`food/${path}`, reply);
       LoadingControl.showLoading(null, '加载中...');
       await call().catch(() => undefined);
       expect(LoadingControl.isShowLoading).toBe(false);
@@ -729,14 +732,14 @@ describe('the loading card', () => {
     ['a deferred fetch failing before 500 ms', () => GoHttp.GetUnitEnumList(), 'NoPowerApi/GetUnitEnumList'],
     ['a save', () => GoHttp.DeleteRoom('R4'), 'Api/DeleteRoom'],
   ] as const)('%s in transport leaves no card', async (_name, call, path) => {
-    answer(path, () => HttpResponse.error());
+    answer(`food/${path}`, () => HttpResponse.error());
     await expect(call()).rejects.toBeInstanceOf(RequestFailure);
     await wait(600);
     expect(LoadingCard.isShowing).toBe(false);
   });
 
   it('a status of 500 or more ends the call as a failure', async () => {
-    answer('Api/GetRoomModel', () => new HttpResponse('busy', { status: 502 }));
+    answer('food/Api/GetRoomModel', () => new HttpResponse('busy', { status: 502 }));
     await expect(GoHttp.GetRoomModel('R1')).rejects.toMatchObject({ kind: 'status', status: 502 });
   });
 });

@@ -1,28 +1,22 @@
 import { HttpResponse, http } from 'msw';
-import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { File as NodeFile } from 'node:buffer';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { RequestFailure } from '@/common/http/errors';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import { fileNameOf } from '@/common/http/callShapes';
 import { GoHttp } from './goHttp';
-import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
+import { nodeBlob, recordRequests, signInToRestaurant, stubNodeFormData, watchToasts } from '@/testing';
 
 // jsdom's FormData and File do not survive the test environment's request encoder (their content
 // goes as "undefined"); Node's own FormData, File and Blob do, as a browser's do in the demo.
 const file = (bytes: Array<string | Uint8Array>, name: string, type: string) =>
   new NodeFile(bytes, name, { type }) as unknown as File;
-const blob = (bytes: Array<string | Uint8Array>, type: string) =>
-  new NodeBlob(bytes, { type }) as unknown as Blob;
 const jpeg = (name = 'a.jpg') =>
   file([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], name, 'image/jpeg');
 
-beforeAll(async () => {
-  const nodeForm = await new Response(new URLSearchParams('a=1')).formData();
-  vi.stubGlobal('FormData', nodeForm.constructor);
-  return () => vi.unstubAllGlobals();
-});
+stubNodeFormData();
 beforeEach(signInToRestaurant);
 afterEach(() => Constant.endSession());
 
@@ -52,7 +46,7 @@ describe('uploads', () => {
     const calls = recordRequests();
     const picked = {
       path: '/storage/emulated/0/DCIM/a.jpg',
-      read: async () => blob([new Uint8Array([1, 2])], 'image/jpeg'),
+      read: async () => nodeBlob([new Uint8Array([1, 2])], 'image/jpeg'),
     };
     expect(await GoHttp.uploadFileImage(picked)).toMatch(/\/demo-api\/files\/up\d+\.jpg$/);
     expect(calls[0]?.body).toEqual([['file', 'a.jpg', 2]]);
@@ -61,7 +55,7 @@ describe('uploads', () => {
 
   it.each([
     ['no file', null],
-    ['an empty path', { path: '', read: async () => blob([], '') }],
+    ['an empty path', { path: '', read: async () => nodeBlob([], '') }],
     ['a file without a name', file([], '', '')],
   ])('with %s gives empty text and sends nothing', async (_n, file) => {
     const calls = recordRequests();

@@ -1,13 +1,12 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ORGANS, fixedMerchantToken } from '@demo/fixtures/merchants';
-import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { RequestFailure } from '@/common/http/errors';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import type { HotelOrderInfo, OrderInfo } from '../model';
 import { GoHttp } from './goHttp';
-import { USER_TOKEN, recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import { answer, recordRequests, signInAsMerchant, USER_TOKEN, watchToasts } from '@/testing';
 
 const T = ['token', USER_TOKEN] as const;
 const M = ['Token', fixedMerchantToken(DEMO_ORGANS.hotel)] as const;
@@ -20,10 +19,6 @@ afterEach(() => {
 
 const json = (body: object) => () => HttpResponse.json(body as Record<string, unknown>);
 const empty = () => new HttpResponse('', { headers: { 'Content-Type': 'application/json' } });
-/** Answers one path of a service ("restaurant/Api/KeepRoom") with a fixed reply. */
-function answer(path: string, reply: () => Response | Promise<Response>) {
-  demoServer.use(http.post(`*/demo-api/${path}`, reply));
-}
 const done = (data?: unknown) => json({ resultcode: '200', resultcontent: '操作成功', data });
 
 interface BodyCase {

@@ -6,7 +6,7 @@ import { DEMO_PASSWORD, DEMO_PHONE } from '@demo/fixtures/users';
 import { Constant } from '@/common/constant/Constant';
 import { RequestFailure } from '@/common/http/errors';
 import { UserInfo } from '@/common/model/UserInfo';
-import { watchToasts } from '@/testing';
+import { answer, watchToasts } from '@/testing';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import { GoHttp } from './goHttp';
 
@@ -35,9 +35,6 @@ afterEach(() => {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const account = (path: string) => `*/demo-api/account/${path}`;
-function answer(path: string, reply: unknown) {
-  demoServer.use(http.post(account(path), () => HttpResponse.json(reply as object)));
-}
 function signIn(token = 'demo-user-token-1001') {
   Constant.userInfo = UserInfo.fromJson({ Token: token, NickName: '演示店长', sm_ui_ID: 'U1001' });
 }
@@ -116,7 +113,7 @@ describe('Login2, GetMyDocument, GetThridUserToken: envelope with a record', () 
     ['GetThridUserToken', 'Api/GetThridUserToken', () => GoHttp.GetThridUserToken(null, false)],
   ])('%s: "200" without data gives null and shows nothing', async (_n, path, call) => {
     signIn();
-    answer(path, { resultcode: '200', resultcontent: '成功' });
+    answer(`account/${path}`, () => HttpResponse.json({ resultcode: '200', resultcontent: '成功' }));
     expect(await call()).toBeNull();
     expect(toasts()).toEqual([]);
   });
@@ -127,7 +124,7 @@ describe('Login2, GetMyDocument, GetThridUserToken: envelope with a record', () 
     ['data as a list', { resultcode: '200', resultcontent: '', data: [] }],
   ])('GetMyDocument: %s ends the call with an error', async (_n, reply) => {
     signIn();
-    answer('Api/GetMyDocument', reply);
+    answer('account/Api/GetMyDocument', () => HttpResponse.json(reply));
     await expect(GoHttp.GetMyDocument(null, true)).rejects.toBeInstanceOf(RequestFailure);
     expect(LoadingCard.isShowing).toBe(false);
   });
@@ -177,7 +174,7 @@ describe('SendRegisterCode and Registered: the raw reply', () => {
     ['a numeric 200 is false, not an error', { resultcode: 200, resultcontent: '奇怪' }, false, '奇怪'],
     ['no code is false', { resultcontent: '无码' }, false, '无码'],
   ])('%s', async (_n, reply, result, toast) => {
-    answer('Api/SendRegisterCode', reply);
+    answer('account/Api/SendRegisterCode', () => HttpResponse.json(reply));
     expect(await GoHttp.SendRegisterCode(null, '13900139000')).toBe(result);
     expect(toasts()).toEqual([[toast, 'bottom']]);
     expect(LoadingCard.isShowing).toBe(false);
@@ -193,7 +190,7 @@ describe('SendRegisterCode and Registered: the raw reply', () => {
     ['a list', []],
     ['a non-text message', { resultcode: '200', resultcontent: 5 }],
   ])('%s ends the call with an error', async (_n, reply) => {
-    answer('Api/Registered', reply);
+    answer('account/Api/Registered', () => HttpResponse.json(reply));
     await expect(GoHttp.Registered(null, 'a', '', 'p', 'p', '1', 0)).rejects.toBeInstanceOf(RequestFailure);
     expect(LoadingCard.isShowing).toBe(false);
   });

@@ -1,11 +1,10 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ORGANS, fixedMerchantToken } from '@demo/fixtures/merchants';
-import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { RequestFailure } from '@/common/http/errors';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
-import { USER_TOKEN, recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import { answer, recordRequests, signInAsMerchant, USER_TOKEN, watchToasts } from '@/testing';
 import { GoHttp } from './goHttp';
 
 const T = ['token', USER_TOKEN] as const;
@@ -233,9 +232,6 @@ describe('without a signed-in user nothing is sent', () => {
   });
 });
 
-function answer(path: string, reply: () => Response | Promise<Response>) {
-  demoServer.use(http.post(`*/demo-api/${path}`, reply));
-}
 const json = (body: object) => () => HttpResponse.json(body as Record<string, unknown>);
 
 describe('replies and their results', () => {

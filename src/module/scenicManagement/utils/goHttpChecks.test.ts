@@ -1,12 +1,11 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ORGANS, fixedMerchantToken } from '@demo/fixtures/merchants';
 import { CHECK_CODES } from '@demo/fixtures/scenicChecks';
-import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { maskedJson } from '@/common/utils/LogUtils';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
-import { USER_TOKEN, recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import { answer, recordRequests, signInAsMerchant, USER_TOKEN, watchToasts } from '@/testing';
 import { GoHttp } from './goHttp';
 
 const T = ['token', USER_TOKEN] as const;
@@ -147,9 +146,6 @@ describe('each routine’s body', () => {
   });
 });
 
-function answer(path: string, reply: () => Response | Promise<Response>) {
-  demoServer.use(http.post(`*/demo-api/${path}`, reply));
-}
 const refused = () => HttpResponse.json({ resultcode: '500', resultcontent: '系统繁忙' });
 
 describe('refusals and a missing user', () => {

@@ -1,25 +1,26 @@
-import { HttpResponse, delay, http } from 'msw';
-import { Blob as NodeBlob } from 'node:buffer';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse, delay } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ORGANS, fixedMerchantToken } from '@demo/fixtures/merchants';
 import { SHOP_TRADE_ID_TEXT } from '@demo/fixtures/shop';
-import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { RequestFailure } from '@/common/http/errors';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
-import { USER_TOKEN, recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import {
+  nodeBlob,
+  recordRequests,
+  signInAsMerchant,
+  stubNodeFormData,
+  USER_TOKEN,
+  watchToasts,
+  answer,
+} from '@/testing';
 import { CommoditInfo } from '../model/CommoditInfo';
 import { GoHttp } from './goHttp';
 
 const T = ['token', USER_TOKEN] as const;
 const M = ['Token', fixedMerchantToken(DEMO_ORGANS.shop)] as const;
 
-// jsdom's FormData does not survive the request encoder; Node's does, as a browser's does.
-beforeAll(async () => {
-  const nodeForm = await new Response(new URLSearchParams('a=1')).formData();
-  vi.stubGlobal('FormData', nodeForm.constructor);
-  return () => vi.unstubAllGlobals();
-});
+stubNodeFormData();
 
 const PRODUCT = {
   cata_Name: '干货',
@@ -46,26 +47,22 @@ const ADDRESS = {
   Shopid: SHOP_TRADE_ID_TEXT,
 };
 
-/** Answers one platform path with a fixed reply. */
-function answer(path: string, reply: () => Response | Promise<Response>) {
-  demoServer.use(http.post(`*/demo-api/quon/${path}`, reply));
-}
 const okReply = (data?: unknown, resultcontent = '操作成功') =>
   HttpResponse.json({ resultcode: '200', resultcontent, ...(data === undefined ? {} : { data }) });
 
 /** The products and categories answer from fixed replies here; the shop itself from the demo platform. */
 function answerProducts() {
-  answer('ProductInfo/Select', () => okReply([PRODUCT]));
-  answer('ProductInfo/Insert', () => okReply(undefined, '添加成功'));
-  answer('ProductInfo/Update', () => okReply(undefined, '修改成功'));
-  answer('ProductInfo/Delete', () => okReply(undefined, '删除成功'));
-  answer('ProductCates/SelectLevel', () =>
+  answer('quon/ProductInfo/Select', () => okReply([PRODUCT]));
+  answer('quon/ProductInfo/Insert', () => okReply(undefined, '添加成功'));
+  answer('quon/ProductInfo/Update', () => okReply(undefined, '修改成功'));
+  answer('quon/ProductInfo/Delete', () => okReply(undefined, '删除成功'));
+  answer('quon/ProductCates/SelectLevel', () =>
     okReply([{ id: 1, label: '干货', children: [{ id: 11, label: '菌菇' }] }]),
   );
 }
 
 function picture(name: string, path = `/storage/emulated/0/DCIM/${name}`) {
-  const blob = new NodeBlob(['png-bytes'], { type: 'image/png' }) as unknown as Blob;
+  const blob = nodeBlob(['png-bytes'], 'image/png');
   return { path, read: async () => blob };
 }
 
@@ -311,7 +308,8 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'UpdateCustomerServiceSelect',
-    call: () => GoHttp.UpdateCustomerServiceSelect({ Id: 'K001', Name: '甲', HeadPortrait: 'h', Gender: '0' }),
+    call: () =>
+      GoHttp.UpdateCustomerServiceSelect({ Id: 'K001', Name: '甲', HeadPortrait: 'h', Gender: '0' }),
     path: 'quon/CustomerService/Update',
     body: [T, M, ['data', { Id: 'K001', Name: '甲', HeadPortrait: 'h', Gender: '0' }]],
     card: '正在提交...',
@@ -362,7 +360,9 @@ describe('each routine sends its body under its card and reads the reply', () =>
   it('a save says the service’s message after success and after a refusal', async () => {
     const toasts = watchToasts();
     expect(await GoHttp.DeleteProductInfo('P1')).toBe(true);
-    answer('ProductInfo/Delete', () => HttpResponse.json({ resultcode: '500', resultcontent: '商品不存在' }));
+    answer('quon/ProductInfo/Delete', () =>
+      HttpResponse.json({ resultcode: '500', resultcontent: '商品不存在' }),
+    );
     expect(await GoHttp.DeleteProductInfo('P9')).toBe(false);
     expect(toasts).toEqual([
       ['删除成功', 'bottom'],
@@ -373,7 +373,7 @@ describe('each routine sends its body under its card and reads the reply', () =>
   it('a refused list says why and gives an empty list; "200" without "data" gives one silently', async () => {
     const toasts = watchToasts();
     expect(await GoHttp.getShopInfo('')).toEqual([]);
-    answer('ProductCates/SelectLevel', () => okReply());
+    answer('quon/ProductCates/SelectLevel', () => okReply());
     expect(await GoHttp.getProductType()).toEqual([]);
     expect(toasts).toEqual([['店铺不存在', 'bottom']]);
   });
@@ -385,7 +385,7 @@ describe('the trade id', () => {
     ['a whole number', 88001024, '88001024'],
     ['"200" without "data"', undefined, ''],
   ] as const)('%s', async (_name, data, expected) => {
-    answer('AgentInfo/SaasIdTurnTradeId', () => okReply(data));
+    answer('quon/AgentInfo/SaasIdTurnTradeId', () => okReply(data));
     expect(await GoHttp.getSaasIdTurnTradeId()).toBe(expected);
   });
 
@@ -406,7 +406,7 @@ describe('the trade id', () => {
     ['a code that is not text', '{"resultcode":200,"data":"T1"}'],
   ])('%s is refused as a malformed reply', async (_name, raw) => {
     answer(
-      'AgentInfo/SaasIdTurnTradeId',
+      'quon/AgentInfo/SaasIdTurnTradeId',
       () => new HttpResponse(raw, { headers: { 'Content-Type': 'application/json' } }),
     );
     await expect(GoHttp.getSaasIdTurnTradeId()).rejects.toBeInstanceOf(RequestFailure);
@@ -414,7 +414,7 @@ describe('the trade id', () => {
   });
 
   it('shows the card only after 500 ms without a reply', async () => {
-    answer('AgentInfo/SaasIdTurnTradeId', async () => {
+    answer('quon/AgentInfo/SaasIdTurnTradeId', async () => {
       await delay(800);
       return okReply('T1');
     });
@@ -472,7 +472,7 @@ describe('a mistyped reply ends the call, never with a half-read list', () => {
     ['a product list element that is not an object', 'ProductInfo/Select', ['P1']],
     ['"data" that is not a list', 'ProductInfo/Select', { id: 'P1' }],
   ])('%s', async (_name, path, data) => {
-    answer(path, () => okReply(data));
+    answer(`quon/${path}`, () => okReply(data));
     const call =
       path === 'ShopInfo/Select'
         ? GoHttp.getShopInfo(SHOP_TRADE_ID_TEXT)
@@ -495,7 +495,10 @@ describe('a reply without any JSON object', () => {
     ],
   ] as const)('%s, without a toast', async (_name, call, path, expected) => {
     const toasts = watchToasts();
-    answer(path, () => new HttpResponse('null', { headers: { 'Content-Type': 'application/json' } }));
+    answer(
+      `quon/${path}`,
+      () => new HttpResponse('null', { headers: { 'Content-Type': 'application/json' } }),
+    );
     expect(await call()).toEqual(expected);
     expect(toasts).toEqual([]);
   });
@@ -511,14 +514,16 @@ describe('a page of orders', () => {
 
   it('a refusal says why and gives none, so the list is not taken to end', async () => {
     const toasts = watchToasts();
-    answer('UserOrder/Select', () => HttpResponse.json({ resultcode: '500', resultcontent: '系统繁忙' }));
+    answer('quon/UserOrder/Select', () =>
+      HttpResponse.json({ resultcode: '500', resultcontent: '系统繁忙' }),
+    );
     expect(await GoHttp.getOrderList(2, SHOP_TRADE_ID_TEXT, '')).toBeNull();
     expect(toasts).toEqual([['系统繁忙', 'bottom']]);
   });
 
   it('"200" without "data" is an empty page, silently', async () => {
     const toasts = watchToasts();
-    answer('UserOrder/Select', () => okReply());
+    answer('quon/UserOrder/Select', () => okReply());
     expect(await GoHttp.getOrderList(1, SHOP_TRADE_ID_TEXT, '')).toEqual([]);
     expect(toasts).toEqual([]);
   });
@@ -532,7 +537,7 @@ describe('a page of orders', () => {
     ['a line that is not an object', '{"resultcode":"200","data":[{"OrderDetailList":[1]}]}'],
   ])('%s fails the whole page', async (_name, raw) => {
     answer(
-      'UserOrder/Select',
+      'quon/UserOrder/Select',
       () => new HttpResponse(raw, { headers: { 'Content-Type': 'application/json' } }),
     );
     await expect(GoHttp.getOrderList(1, SHOP_TRADE_ID_TEXT, '')).rejects.toBeInstanceOf(RequestFailure);
@@ -566,15 +571,17 @@ describe('the customer-service fetch', () => {
     ['an element that is not an object', { resultcode: '200', totalRows: '1', data: ['K1'] }],
   ])('%s ends the fetch as a malformed reply', async (_name, reply) => {
     const toasts = watchToasts();
-    answer('CustomerService/Select', () => HttpResponse.json(reply));
-    await expect(GoHttp.CustomerServiceSelect(1, 10, SHOP_TRADE_ID_TEXT)).rejects.toBeInstanceOf(RequestFailure);
+    answer('quon/CustomerService/Select', () => HttpResponse.json(reply));
+    await expect(GoHttp.CustomerServiceSelect(1, 10, SHOP_TRADE_ID_TEXT)).rejects.toBeInstanceOf(
+      RequestFailure,
+    );
     expect(toasts).toEqual([]);
     expect(LoadingCard.isShowing).toBe(false);
   });
 
   it('a reply without any JSON object gives none, silently', async () => {
     const toasts = watchToasts();
-    answer('CustomerService/Select', () => HttpResponse.json(null));
+    answer('quon/CustomerService/Select', () => HttpResponse.json(null));
     expect(await GoHttp.CustomerServiceSelect(1, 10, SHOP_TRADE_ID_TEXT)).toBeNull();
     expect(toasts).toEqual([]);
   });

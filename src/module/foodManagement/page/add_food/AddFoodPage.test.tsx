@@ -1,27 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { Blob as NodeBlob } from 'node:buffer';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { type MediaFile, mediaPicker } from '@/common/platform/media';
+import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
 import { rows, tapRow, wheels } from '@/testing/navigatorHost';
 import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
-import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
+import { pickedFile, recordRequests, signInToRestaurant, stubNodeFormData, watchToasts } from '@/testing';
 import { button, failOnce, field, holdPath, openScreen, refuseOnce, tap, type } from '@/testing/foodScreens';
 import AddFoodPage from './AddFoodPage';
 
-// Node's FormData and Blob survive the request encoder of the test environment; jsdom's do not.
-beforeAll(async () => {
-  const nodeForm = await new Response(new URLSearchParams('a=1')).formData();
-  vi.stubGlobal('FormData', nodeForm.constructor);
-  return () => vi.unstubAllGlobals();
-});
-
-function picked(name: string, type: string): MediaFile {
-  const blob = new NodeBlob(['picked-bytes'], { type }) as unknown as Blob;
-  return { name, path: `/storage/emulated/0/DCIM/${name}`, type, blob };
-}
+stubNodeFormData();
 
 const KIND = { Id: 'K1', Name: '热菜' } as FoodTypeInfo;
 let sent: ReturnType<typeof recordRequests>;
@@ -87,7 +76,7 @@ describe('the new-dish form', () => {
 
   it('a library hit without pictures removes the uploaded picture', async () => {
     await open();
-    media.next(picked('dish.jpg', 'image/jpeg'));
+    media.next(pickedFile('dish.jpg', 'image/jpeg'));
     await tap(button('添加图片'));
     await tap(button('从相册选择图片'));
     await waitFor(() => expect(screen.getByTestId('dish-picture')).toBeInTheDocument());
@@ -163,7 +152,7 @@ describe('the new-dish form', () => {
 
   it('puts an uploaded video’s address into the video field', async () => {
     await open();
-    media.next(picked('clip.mp4', 'video/mp4'));
+    media.next(pickedFile('clip.mp4', 'video/mp4'));
     const videoRow = screen.getByText('视频地址').parentElement as HTMLElement;
     await tap(within(videoRow).getByRole('button', { name: '上传' }));
     await waitFor(() => expect(field('视频地址').value).toMatch(/\/demo-api\/files\//));

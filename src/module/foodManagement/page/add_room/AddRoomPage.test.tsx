@@ -1,26 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { Blob as NodeBlob } from 'node:buffer';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { type MediaFile, mediaPicker } from '@/common/platform/media';
+import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
 import type { RoomItem } from '../../model/RoomManagementInfo';
-import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
+import { pickedFile, recordRequests, signInToRestaurant, stubNodeFormData, watchToasts } from '@/testing';
 import { button, confirmDialog, field, holdPath, openScreen, tap, type } from '@/testing/foodScreens';
 import RoomDetailsPage from '../room_dateils/RoomDetailsPage';
 import AddRoomPage from './AddRoomPage';
 
-beforeAll(async () => {
-  const nodeForm = await new Response(new URLSearchParams('a=1')).formData();
-  vi.stubGlobal('FormData', nodeForm.constructor);
-  return () => vi.unstubAllGlobals();
-});
-
-function picked(name: string): MediaFile {
-  const blob = new NodeBlob(['picked-bytes'], { type: 'image/png' }) as unknown as Blob;
-  return { name, path: `/storage/emulated/0/DCIM/${name}`, type: 'image/png', blob };
-}
+stubNodeFormData();
 
 const ROW: RoomItem = { Id: 'R2', Type: '2', Name: '牡丹厅' };
 let sent: ReturnType<typeof recordRequests>;
@@ -53,7 +43,7 @@ describe('a new room', () => {
     type('房间名称', '兰亭雅苑');
     await tap(button('提交'));
     expect(messages().at(-1)).toBe('请选择商品图片!');
-    media.next(null, picked('room.png'));
+    media.next(null, pickedFile('room.png'));
     await tap(button('拍摄'));
     expect(sent.filter((r) => r.path.startsWith('quon/'))).toEqual([]);
     await tap(button('上传'));

@@ -1,35 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { Blob as NodeBlob } from 'node:buffer';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { food } from '@demo/fixtures/food';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { MyLocation } from '@/common/model/MyLocation';
-import { type MediaFile, mediaPicker } from '@/common/platform/media';
+import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
 import { SinglePickerTime } from '@/common/widget/bottom_time_dialog/SinglePickerTime';
 import { renderNavigator, rows, selected, settle, tapRow, wheels } from '@/testing/navigatorHost';
 import { openMapChooseDot } from '@/module/map';
-import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
+import { pickedFile, recordRequests, signInToRestaurant, stubNodeFormData, watchToasts } from '@/testing';
 import StoreInformationPage from './StoreInformationPage';
 
 vi.mock('@/module/map', () => ({ openMapChooseDot: vi.fn() }));
 
-// jsdom's FormData and Blob do not survive the test environment's request encoder; Node's do, as a
-// browser's do in the demo.
-beforeAll(async () => {
-  const nodeForm = await new Response(new URLSearchParams('a=1')).formData();
-  vi.stubGlobal('FormData', nodeForm.constructor);
-  return () => vi.unstubAllGlobals();
-});
-
-/** A picked file as the device hands it over. */
-function picked(name: string, type = 'image/jpeg'): MediaFile {
-  const blob = new NodeBlob(['picked-bytes'], { type }) as unknown as Blob;
-  return { name, path: `/storage/emulated/0/DCIM/${name}`, type, blob };
-}
+stubNodeFormData();
 
 /** Refuses every save, still recording its body. */
 function refuseSaves(message: string) {
@@ -251,7 +238,7 @@ describe('saving', () => {
 
 describe('pictures, logo and video', () => {
   it('appends an uploaded store picture and sends it', async () => {
-    media.next(picked('shop.jpg'));
+    media.next(pickedFile('shop.jpg', 'image/jpeg'));
     await open();
     const pictures = within(card('店面名称')).getByRole('group', { name: '店面图片操作' });
     await tap(within(pictures).getByRole('button', { name: '上传' }));
@@ -288,7 +275,7 @@ describe('pictures, logo and video', () => {
   });
 
   it('a cleared logo brings the add tile back, whose dialog picks a new one', async () => {
-    media.next(picked('logo.png', 'image/png'));
+    media.next(pickedFile('logo.png', 'image/png'));
     await open();
     await tap(button('删除LOGO'));
     expect(screen.queryByTestId('store-logo')).toBeNull();
@@ -301,7 +288,7 @@ describe('pictures, logo and video', () => {
   });
 
   it('a refused upload toasts its reason and changes nothing', async () => {
-    media.next(picked('notes.txt', 'text/plain'));
+    media.next(pickedFile('notes.txt', 'text/plain'));
     await open();
     const pictures = within(card('店面名称')).getByRole('group', { name: '店面图片操作' });
     await tap(within(pictures).getByRole('button', { name: '上传' }));
@@ -310,7 +297,7 @@ describe('pictures, logo and video', () => {
   });
 
   it('an uploaded video fills both the record and the video field', async () => {
-    media.next(picked('tour.mp4', 'video/mp4'));
+    media.next(pickedFile('tour.mp4', 'video/mp4'));
     await open();
     const videoRow = within(card('店面名称')).getByRole('group', { name: '视频地址操作' });
     await tap(within(videoRow).getByRole('button', { name: '拍摄' }));

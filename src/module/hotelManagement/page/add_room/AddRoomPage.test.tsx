@@ -1,28 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Blob as NodeBlob } from 'node:buffer';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
-import { type MediaFile, mediaPicker } from '@/common/platform/media';
+import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
-import { type RecordedRequest, recordRequests, signInAsMerchant } from '@/testing';
+import {
+  pickedFile,
+  recordRequests,
+  signInAsMerchant,
+  type RecordedRequest,
+  stubNodeFormData,
+} from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { HouseTypeInfo } from '../../model/property';
 import { allTypes } from '../room_management/roomList';
 import AddRoomPage from './AddRoomPage';
 
-beforeAll(async () => {
-  const nodeForm = await new Response(new URLSearchParams('a=1')).formData();
-  vi.stubGlobal('FormData', nodeForm.constructor);
-  return () => vi.unstubAllGlobals();
-});
-
-function picked(name: string): MediaFile {
-  const blob = new NodeBlob(['picked-bytes'], { type: 'image/png' }) as unknown as Blob;
-  return { name, path: `/DCIM/${name}`, type: 'image/png', blob };
-}
+stubNodeFormData();
 
 const TYPES = [allTypes(), HouseTypeInfo.fromJsonMap({ Id: 'RT1', Name: '标准间' })];
 let calls: RecordedRequest[];
@@ -50,7 +46,7 @@ describe('the photos of a new room', () => {
   it('three uploaded, the second removed: the first and third are saved, joined by one comma', async () => {
     expect(screen.queryByText('删除')).toBeNull();
     for (const name of ['a.png', 'b.png', 'c.png']) {
-      media.next(picked(name));
+      media.next(pickedFile(name));
       click(screen.getByRole('button', { name: '上传' }));
       await waitFor(() => expect(uploads()).toHaveLength(['a.png', 'b.png', 'c.png'].indexOf(name) + 1));
     }
@@ -77,7 +73,7 @@ describe('the photos of a new room', () => {
         HttpResponse.json({ resultcode: '200', resultcontent: '上传成功', data: '' }),
       ),
     );
-    media.next(picked('a.png'));
+    media.next(pickedFile('a.png'));
     click(screen.getByRole('button', { name: '上传' }));
     await waitFor(() => expect(m.toasts()).toContain('上传成功'));
     expect(photos()).toEqual([]);

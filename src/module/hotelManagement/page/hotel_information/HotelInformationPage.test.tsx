@@ -1,32 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { Blob as NodeBlob } from 'node:buffer';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_WX_SECRET, hotels } from '@demo/fixtures/hotel';
 import { hotelProfiles } from '@demo/fixtures/hotelProfile';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { type MediaFile, mediaPicker } from '@/common/platform/media';
+import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
 import { openMapChooseDot } from '@/module/map';
-import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import { pickedFile, recordRequests, signInAsMerchant, stubNodeFormData, watchToasts } from '@/testing';
 import { renderNavigator, rows, selected, settle, tapRow, wheels } from '@/testing/navigatorHost';
 import HotelInformationPage from './HotelInformationPage';
 
 vi.mock('@/module/map', () => ({ openMapChooseDot: vi.fn() }));
 
-beforeAll(async () => {
-  const nodeForm = await new Response(new URLSearchParams('a=1')).formData();
-  vi.stubGlobal('FormData', nodeForm.constructor);
-  return () => vi.unstubAllGlobals();
-});
-
-function picked(name: string): MediaFile {
-  const blob = new NodeBlob(['picked-bytes'], { type: 'image/jpeg' }) as unknown as Blob;
-  return { name, path: `/storage/emulated/0/DCIM/${name}`, type: 'image/jpeg', blob };
-}
+stubNodeFormData();
 
 let media: FakeMediaPicker;
 let toasts: Array<[string, string | undefined]>;
@@ -190,7 +180,7 @@ describe('the hotel profile', () => {
 
   it('adds an uploaded picture and takes the map point and its address', async () => {
     await open();
-    media.next(picked('hall.jpg'));
+    media.next(pickedFile('hall.jpg', 'image/jpeg'));
     await tap(screen.getByRole('button', { name: '上传' }));
     await waitFor(() => expect(screen.getAllByTestId('hotel-picture')).toHaveLength(3));
     media.next(null);

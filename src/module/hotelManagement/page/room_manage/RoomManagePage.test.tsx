@@ -1,28 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Blob as NodeBlob } from 'node:buffer';
 import { HttpResponse, delay, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { roomsOf } from '@demo/fixtures/hotelRooms';
 import { boardOf } from '@demo/fixtures/roomBoard';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
-import { type MediaFile, mediaPicker } from '@/common/platform/media';
+import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
-import { type RecordedRequest, recordRequests, signInAsMerchant } from '@/testing';
+import {
+  pickedFile,
+  recordRequests,
+  signInAsMerchant,
+  type RecordedRequest,
+  stubNodeFormData,
+} from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import RoomManagePage from './RoomManagePage';
 
-beforeAll(async () => {
-  const nodeForm = await new Response(new URLSearchParams('a=1')).formData();
-  vi.stubGlobal('FormData', nodeForm.constructor);
-  return () => vi.unstubAllGlobals();
-});
-
-function picked(name: string): MediaFile {
-  const blob = new NodeBlob(['picked-bytes'], { type: 'image/png' }) as unknown as Blob;
-  return { name, path: `/DCIM/${name}`, type: 'image/png', blob };
-}
+stubNodeFormData();
 
 let calls: RecordedRequest[];
 let toasts: () => unknown[];
@@ -123,7 +119,7 @@ describe('cleaning', () => {
   it("keeps a room's photos for that room only, and reports each room's own", async () => {
     await board();
     await action('102', '清扫完成');
-    media.next(picked('bed.png'));
+    media.next(pickedFile('bed.png'));
     click(screen.getByLabelText('添加照片'));
     click(await screen.findByRole('button', { name: '从相册选择图片' }));
     await waitFor(() => expect(screen.getAllByTestId('clear-room-photo')).toHaveLength(1));
@@ -141,7 +137,7 @@ describe('cleaning', () => {
   it('a room without a task reports by the room, with its photo', async () => {
     await board();
     await action('102', '清扫完成');
-    media.next(picked('bed.png'));
+    media.next(pickedFile('bed.png'));
     click(screen.getByLabelText('添加照片'));
     click(await screen.findByRole('button', { name: '拍摄' }));
     await waitFor(() => expect(screen.getAllByTestId('clear-room-photo')).toHaveLength(1));

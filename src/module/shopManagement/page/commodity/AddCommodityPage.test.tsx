@@ -1,29 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, delay, http } from 'msw';
-import { Blob as NodeBlob } from 'node:buffer';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { SHOP_TRADE_ID_TEXT, shop } from '@demo/fixtures/shop';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { type MediaFile, mediaPicker } from '@/common/platform/media';
+import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
 import { renderNavigator, settle, tapRow, wheels } from '@/testing/navigatorHost';
-import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import { pickedFile, recordRequests, signInAsMerchant, stubNodeFormData, watchToasts } from '@/testing';
 import { CommoditInfo } from '../../model/CommoditInfo';
 import AddCommodityPage from './AddCommodityPage';
 
-beforeAll(async () => {
-  const nodeForm = await new Response(new URLSearchParams('a=1')).formData();
-  vi.stubGlobal('FormData', nodeForm.constructor);
-  return () => vi.unstubAllGlobals();
-});
-
-function picked(name: string): MediaFile {
-  const blob = new NodeBlob(['picked-bytes'], { type: 'image/png' }) as unknown as Blob;
-  return { name, path: `/storage/emulated/0/DCIM/${name}`, type: 'image/png', blob };
-}
+stubNodeFormData();
 
 let media: FakeMediaPicker;
 let toasts: Array<[string, string | undefined]>;
@@ -70,7 +60,7 @@ async function fillNew() {
   await settle(50);
   type('单价', '19.99');
   type('快递费', '5');
-  media.next(picked('a.png'));
+  media.next(pickedFile('a.png'));
   fireEvent.click(screen.getByRole('button', { name: '上传' }));
   await waitFor(() => expect(screen.getAllByTestId('form-picture')).toHaveLength(1));
 }

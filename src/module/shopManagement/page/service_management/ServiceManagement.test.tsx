@@ -1,24 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, delay, http } from 'msw';
-import { Blob as NodeBlob } from 'node:buffer';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { SHOP_TRADE_ID_TEXT } from '@demo/fixtures/shop';
 import { shopService } from '@demo/fixtures/shopService';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { type MediaFile, mediaPicker } from '@/common/platform/media';
+import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
-import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import { pickedFile, recordRequests, signInAsMerchant, stubNodeFormData, watchToasts } from '@/testing';
 import ServiceManagementPage from './ServiceManagementPage';
 
-beforeAll(async () => {
-  const nodeForm = await new Response(new URLSearchParams('a=1')).formData();
-  vi.stubGlobal('FormData', nodeForm.constructor);
-  return () => vi.unstubAllGlobals();
-});
+stubNodeFormData();
 
 let toasts: Array<[string, string | undefined]>;
 let sent: ReturnType<typeof recordRequests>;
@@ -57,11 +52,6 @@ function open(tradeId: string | null = SHOP_TRADE_ID_TEXT) {
   void act(() => {
     void Navigator.push(<ServiceManagementPage tradeId={tradeId} />);
   });
-}
-
-function picked(name: string): MediaFile {
-  const blob = new NodeBlob(['picked-bytes'], { type: 'image/png' }) as unknown as Blob;
-  return { name, path: `/storage/emulated/0/DCIM/${name}`, type: 'image/png', blob };
 }
 
 async function confirm() {
@@ -180,7 +170,7 @@ describe('the forms', () => {
     expect(screen.queryByTestId('service-head')).toBeNull();
     fireEvent.click(within(edit()).getByRole('button', { name: '提交' }));
     expect(toasts).toContainEqual(['请上传客服头像!', 'bottom']);
-    media.next(null, picked('head.png'));
+    media.next(null, pickedFile('head.png'));
     fireEvent.click(within(edit()).getByRole('button', { name: '拍摄' }));
     await settle(50);
     expect(sent.filter((r) => r.path.includes('OSSFile'))).toEqual([]);

@@ -1,29 +1,26 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, delay, http } from 'msw';
-import { Blob as NodeBlob } from 'node:buffer';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { SHOP_TRADE_ID_TEXT, shop } from '@demo/fixtures/shop';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { type MediaFile, mediaPicker } from '@/common/platform/media';
+import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
-import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import {
+  pickedFile,
+  recordRequests,
+  signInAsMerchant,
+  stubNodeFormData,
+  watchToasts,
+  answer,
+  type Reply,
+} from '@/testing';
 import ShopDetailsPage from './ShopDetailsPage';
 
-// jsdom's FormData and Blob do not survive the request encoder; Node's do, as a browser's do.
-beforeAll(async () => {
-  const nodeForm = await new Response(new URLSearchParams('a=1')).formData();
-  vi.stubGlobal('FormData', nodeForm.constructor);
-  return () => vi.unstubAllGlobals();
-});
-
-function picked(name: string): MediaFile {
-  const blob = new NodeBlob(['picked-bytes'], { type: 'image/png' }) as unknown as Blob;
-  return { name, path: `/storage/emulated/0/DCIM/${name}`, type: 'image/png', blob };
-}
+stubNodeFormData();
 
 let media: FakeMediaPicker;
 let toasts: Array<[string, string | undefined]>;
@@ -47,9 +44,9 @@ const paths = () => sent.map((r) => r.path);
 const updates = () => sent.filter((r) => r.path === 'quon/ShopInfo/Update');
 const cell = (key: string) => screen.getByTestId(`shop-${key}`);
 
-/** Answers one platform path from now on, recorded as the others. */
-function answer(path: string, reply: () => Response | Promise<Response>) {
-  demoServer.use(http.post(`*/demo-api/quon/${path}`, reply));
+/** Answers one platform path from now on, recorded as the others (the recorder goes in front). */
+function answerRecorded(path: string, reply: Reply) {
+  answer(`quon/${path}`, reply);
   sent = recordRequests();
 }
 
@@ -97,7 +94,7 @@ describe('the shop details', () => {
   });
 
   it('"修改" does nothing until a record shows', async () => {
-    answer('ShopInfo/Select', async () => {
+    answerRecorded('ShopInfo/Select', async () => {
       await delay(200);
       return HttpResponse.json({ resultcode: '200', resultcontent: '成功', data: [] });
     });
@@ -112,7 +109,7 @@ describe('the shop details', () => {
   });
 
   it('a mistyped record says "请检查网络或者联系管理员" and shows nothing half-read', async () => {
-    answer('ShopInfo/Select', () =>
+    answerRecorded('ShopInfo/Select', () =>
       HttpResponse.json({ resultcode: '200', data: [{ id: SHOP_TRADE_ID_TEXT, shop_star: 4 }] }),
     );
     renderNavigator();
@@ -168,7 +165,7 @@ describe('the shop form', () => {
     await settle();
     expect(toasts).toContainEqual(['店铺图标不能为空!', 'bottom']);
 
-    media.next(picked('icon.png'));
+    media.next(pickedFile('icon.png'));
     fireEvent.click(screen.getByTestId('shop-icon-tile'));
     fireEvent.click(await screen.findByRole('button', { name: '从相册选择图片' }));
     await waitFor(() => expect(screen.getByTestId('shop-icon-tile').querySelector('img')).not.toBeNull());
@@ -182,7 +179,7 @@ describe('the shop form', () => {
     await openForm();
     type('店铺名称', '山海优选');
     type('备注', '');
-    media.next(picked('new-icon.png'));
+    media.next(pickedFile('new-icon.png'));
     fireEvent.click(screen.getByTestId('shop-icon-tile'));
     fireEvent.click(await screen.findByRole('button', { name: '拍摄' }));
     await waitFor(() => expect(paths()).toContain('saas/Api/UploadPicture'));
@@ -208,7 +205,7 @@ describe('the shop form', () => {
   it('a back-out after typing and uploading leaves the details and the platform as they were', async () => {
     await openForm();
     type('店铺名称', '改了没存');
-    media.next(picked('unsaved.png'));
+    media.next(pickedFile('unsaved.png'));
     fireEvent.click(screen.getByTestId('shop-icon-tile'));
     fireEvent.click(await screen.findByRole('button', { name: '拍摄' }));
     await waitFor(() => expect(paths()).toContain('saas/Api/UploadPicture'));
@@ -222,7 +219,7 @@ describe('the shop form', () => {
   });
 
   it('a refused save keeps everything typed, and the details stay as they were', async () => {
-    answer('ShopInfo/Update', () =>
+    answerRecorded('ShopInfo/Update', () =>
       HttpResponse.json({ resultcode: '500', resultcontent: '店铺审核中，暂不能修改' }),
     );
     await openForm();
@@ -236,7 +233,7 @@ describe('the shop form', () => {
   });
 
   it('"提交" ignores taps while its save is out', async () => {
-    answer('ShopInfo/Update', async () => {
+    answerRecorded('ShopInfo/Update', async () => {
       await delay(150);
       return HttpResponse.json({ resultcode: '200', resultcontent: '修改成功' });
     });
@@ -254,7 +251,7 @@ describe('the shop form', () => {
   ])('%s leaves the icon', async (_name, reply) => {
     demoServer.use(http.post('*/demo-api/saas/Api/UploadPicture', reply));
     await openForm();
-    media.next(picked('icon.png'));
+    media.next(pickedFile('icon.png'));
     fireEvent.click(screen.getByTestId('shop-icon-tile'));
     fireEvent.click(await screen.findByRole('button', { name: '拍摄' }));
     await settle(100);
