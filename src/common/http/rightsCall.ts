@@ -9,7 +9,10 @@ import { SettingItem } from '@/common/model/SettingItem';
  * loading card alone unless `loading` asks for one. Rejects with `RequestFailure` on a failed
  * transport or an unreadable reply.
  */
-export function GetChildPower(PowerId: string, loading: LoadingPolicy = Loading.none): Promise<SettingItem[]> {
+export function GetChildPower(
+  PowerId: string,
+  loading: LoadingPolicy = Loading.none,
+): Promise<SettingItem[]> {
   return fetchList(
     {
       base: Settings.accountBase,

@@ -180,7 +180,9 @@ describe('failures tell their cause by code, never by message text', () => {
     ['"data" of the wrong kind', () => HttpResponse.json({ resultcode: '200', data: [] }), 'field'],
   ] as const)('%s is a format failure with code %s', async (_name, reply, code) => {
     answer(reply);
-    const err = await goPost({ base: BASE, path: 'x', body: {}, envelope: 'object' }).catch((e: unknown) => e);
+    const err = await goPost({ base: BASE, path: 'x', body: {}, envelope: 'object' }).catch(
+      (e: unknown) => e,
+    );
     expect(err).toBeInstanceOf(RequestFailure);
     expect(err).toMatchObject({ kind: 'format', code });
     expect(isNoObjectReply(err)).toBe(code === 'noObject');
