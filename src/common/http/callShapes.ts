@@ -63,22 +63,6 @@ export function placeTokens(keys: JsonObject, place: TokenPlace = 'first'): Json
 }
 
 /**
- * "token", "Token", then the routine's own keys in their order. Built only once the user check has
- * passed, so the tokens are those of the moment of sending.
- */
-export function withTokens(keys: JsonObject = {}): () => JsonObject {
-  return () => placeTokens(keys, 'first');
-}
-
-/**
- * The routine's own keys in their order, then "token" and "Token": for the services that want the
- * token pair last. Built once the user check has passed, as `withTokens` is.
- */
-export function withTokensLast(keys: JsonObject = {}): () => JsonObject {
-  return () => placeTokens(keys, 'last');
-}
-
-/**
  * Runs `call` only for a signed-in user. Without one it says "获取用户信息失败" at the bottom,
  * sends nothing and gives `refused`: for routines whose own shape does not check the user (uploads).
  */
@@ -147,26 +131,6 @@ export async function fetchPage<T>(
     if (emptyOnNoReply && isNoObjectReply(e)) return [];
     throw e;
   }
-}
-
-interface SaveOptions {
-  base: string;
-  path: string;
-  body: JsonObject | (() => JsonObject);
-}
-
-/**
- * A save: the card "提交中..." at once, the reply's message as a bottom toast whatever the code,
- * true on "200". Without a signed-in user it says "获取用户信息失败" and sends nothing, rather
- * than posting an empty token.
- */
-export function save(opts: SaveOptions): Promise<boolean> {
-  return goPostFlag({
-    ...opts,
-    envelope: 'object',
-    loading: Loading.now(SUBMITTING_TEXT),
-    requireUser: true,
-  });
 }
 
 /** A picked file on a device: its path and a way to read its content. */
@@ -240,16 +204,6 @@ export async function upload(
   } finally {
     release();
   }
-}
-
-/** The envelope of a save whose caller reads the code itself; null without a signed-in user. */
-export function saveEnvelope(opts: SaveOptions): Promise<BaseHttpRep | null> {
-  return requestEnvelope({
-    ...opts,
-    envelope: 'object',
-    loading: Loading.now(SUBMITTING_TEXT),
-    requireUser: true,
-  });
 }
 
 /**
