@@ -11,7 +11,7 @@ import {
   requestEnvelope,
 } from '@/common/http/serverCall';
 import { type JsonObject, ReplyFormatError, asObject, text } from '@/common/model/json';
-import { Toast } from '@/common/single/widget/Toast';
+import { Toast, type ToastPostion } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import type { MediaFile } from '@/common/platform/media/definitions';
@@ -24,20 +24,42 @@ import type { MediaFile } from '@/common/platform/media/definitions';
 export const SUBMITTING_TEXT = '提交中...';
 export const UPLOADING_TEXT = '上传中...';
 
-/**
- * "token", "Token", then the routine's own keys in their order. Built only once the user check has
- * passed, so the tokens are those of the moment of sending.
- */
-export function withTokens(keys: JsonObject = {}): () => JsonObject {
-  return () => ({ token: Constant.userToken(), Token: Constant.merchantToken(), ...keys });
+/** The two tokens of the moment: the signed-in user's ("token") and the merchant's ("Token"). */
+export interface TokenPair {
+  token: string;
+  Token: string;
 }
 
 /**
- * The routine's own keys in their order, then "token" and "Token": for the services that want the
- * token pair last. Built once the user check has passed, as `withTokens` is.
+ * Where a routine's body takes the token pair: before its own keys, after them, right after or
+ * right before one named key (at the end when the body lacks it), or wherever a builder of its own
+ * puts them (the routines that send one token alone, or split the pair). A key the body already
+ * holds keeps its place in every form but 'first'; 'none' sends the keys alone.
  */
-export function withTokensLast(keys: JsonObject = {}): () => JsonObject {
-  return () => ({ ...keys, token: Constant.userToken(), Token: Constant.merchantToken() });
+export type TokenPlace =
+  | 'first'
+  | 'last'
+  | 'none'
+  | { after: string }
+  | { before: string }
+  | ((pair: TokenPair, keys: JsonObject) => JsonObject);
+
+/** The body with the tokens of the moment where `place` says. */
+export function placeTokens(keys: JsonObject, place: TokenPlace = 'first'): JsonObject {
+  if (place === 'none') return { ...keys };
+  const pair: TokenPair = { token: Constant.userToken(), Token: Constant.merchantToken() };
+  if (typeof place === 'function') return place(pair, keys);
+  if (place === 'first') return { ...pair, ...keys };
+  const at = place === 'last' ? null : 'after' in place ? place.after : place.before;
+  if (at === null || !Object.prototype.hasOwnProperty.call(keys, at)) return { ...keys, ...pair };
+  const before = typeof place === 'object' && 'before' in place;
+  const out: JsonObject = {};
+  for (const [key, value] of Object.entries(keys)) {
+    if (key === at && before) Object.assign(out, pair);
+    out[key] = value;
+    if (key === at && !before) Object.assign(out, pair);
+  }
+  return out;
 }
 
 /**
@@ -59,11 +81,13 @@ interface FetchOptions {
   loading: LoadingPolicy;
   /** Also closes the card the calling screen opened itself (see `CallOptions`). */
   closesScreenLoading?: boolean;
+  /** The signed-in-user check (see `CallOptions`); on by default. */
+  requireUser?: boolean | 'silent';
 }
 
 /** A fetch of one record: the record, or null (no user, a refusal, or "200" without "data"). */
 export function fetchRecord<T>(opts: FetchOptions, read: (json: JsonObject) => T): Promise<T | null> {
-  return goPost({ ...opts, envelope: 'object', requireUser: true }, (rep: BaseHttpRep) =>
+  return goPost({ requireUser: true, ...opts, envelope: 'object' }, (rep: BaseHttpRep) =>
     rep.data ? read(rep.data) : null,
   );
 }
@@ -78,7 +102,7 @@ export async function fetchList<T>(
 ): Promise<T[]> {
   const { strict, ...call } = opts;
   try {
-    const list = await goPost({ ...call, envelope: 'list', requireUser: true }, (rep: BaseHttpRep) =>
+    const list = await goPost({ requireUser: true, ...call, envelope: 'list' }, (rep: BaseHttpRep) =>
       (rep.dataList ?? []).map((item) => read(asObject(item, 'list element'))),
     );
     return list ?? [];
@@ -91,32 +115,22 @@ export async function fetchList<T>(
 /**
  * A fetch of one page of a list, for `usePagedList`: the rows, or null when the service refused
  * (its message toasted) or nobody is signed in, so that a refusal never reads as the end of the
- * list. A reply without readable rows rejects, as a failed transport does.
+ * list. A reply without readable rows rejects, as a failed transport does, unless `emptyOnNoReply`
+ * makes a reply without any JSON object an empty page.
  */
-export function fetchPage<T>(opts: FetchOptions, read: (json: JsonObject) => T): Promise<T[] | null> {
-  return goPost({ ...opts, envelope: 'list', requireUser: true }, (rep: BaseHttpRep) =>
-    (rep.dataList ?? []).map((item) => read(asObject(item, 'list element'))),
-  );
-}
-
-interface SaveOptions {
-  base: string;
-  path: string;
-  body: JsonObject | (() => JsonObject);
-}
-
-/**
- * A save: the card "提交中..." at once, the reply's message as a bottom toast whatever the code,
- * true on "200". Without a signed-in user it says "获取用户信息失败" and sends nothing, rather
- * than posting an empty token.
- */
-export function save(opts: SaveOptions): Promise<boolean> {
-  return goPostFlag({
-    ...opts,
-    envelope: 'object',
-    loading: Loading.now(SUBMITTING_TEXT),
-    requireUser: true,
-  });
+export async function fetchPage<T>(
+  opts: FetchOptions & { emptyOnNoReply?: boolean },
+  read: (json: JsonObject) => T,
+): Promise<T[] | null> {
+  const { emptyOnNoReply, ...call } = opts;
+  try {
+    return await goPost({ requireUser: true, ...call, envelope: 'list' }, (rep: BaseHttpRep) =>
+      (rep.dataList ?? []).map((item) => read(asObject(item, 'list element'))),
+    );
+  } catch (e) {
+    if (emptyOnNoReply && isNoObjectReply(e)) return [];
+    throw e;
+  }
 }
 
 /** A picked file on a device: its path and a way to read its content. */
@@ -192,46 +206,100 @@ export async function upload(
   }
 }
 
-/** The envelope of a save whose caller reads the code itself; null without a signed-in user. */
-export function saveEnvelope(opts: SaveOptions): Promise<BaseHttpRep | null> {
-  return requestEnvelope({
-    ...opts,
-    envelope: 'object',
-    loading: Loading.now(SUBMITTING_TEXT),
-    requireUser: true,
-  });
-}
-
 /**
- * One routine written as a table row: its service, path, the keys after the token pair (built
- * from the routine's arguments), its loading mode and its reader. `GoHttp` entries then read as the
- * routine's description does:
+ * One routine written as a table row: its service, path, the keys of its body (built from the
+ * routine's arguments), where the tokens go, its loading mode and its reader. `GoHttp` entries then
+ * read as the routine's description does:
  *
  *   GetRoomModel: routine.record({ base: food, path: 'Api/GetRoomModel',
  *     keys: (Id: string) => ({ Id }), loading: Loading.after500, read: RoomInfo.fromJsonMap }),
+ *
+ * The body is built only once the user check has passed, so the tokens are those of the moment of
+ * sending; no screen reads them.
  */
 interface EntryOf<A extends unknown[]> {
   /** The service's base address, read at call time (settings may be swapped in tests). */
   base: () => string;
   path: string;
-  /** The routine's own keys in their order; "token" and "Token" go first. None by default. */
+  /** The routine's own keys in their order (a screen's whole body, for the form saves). None by default. */
   keys?: (...args: A) => JsonObject;
+  /** Where "token" and "Token" go: first by default. */
+  tokens?: TokenPlace;
+  /**
+   * Needs the signed-in user (the default): without one it says "获取用户信息失败" and sends
+   * nothing; 'silent' says nothing; false sends with empty tokens.
+   */
+  user?: boolean | 'silent';
 }
 
+/**
+ * What a reply without any JSON object (an empty body, JSON null, a bare list or value) means: no
+ * rows, or a failure like a failed transport. Lists default to no rows, pages to a failure.
+ */
+type NoReply = 'empty' | 'fails';
+
+type LoadingOf<A extends unknown[]> = LoadingPolicy | ((...args: A) => LoadingPolicy);
+
 interface FetchEntry<A extends unknown[], T> extends EntryOf<A> {
-  loading: LoadingPolicy | ((...args: A) => LoadingPolicy);
+  loading: LoadingOf<A>;
   read: (json: JsonObject) => T;
   closesScreenLoading?: boolean;
+}
+
+function bodyOf<A extends unknown[]>(entry: EntryOf<A>, args: A): () => JsonObject {
+  return () => placeTokens(entry.keys?.(...args) ?? {}, entry.tokens);
+}
+
+function loadingOf<A extends unknown[]>(loading: LoadingOf<A> | undefined, args: A): LoadingPolicy {
+  return typeof loading === 'function' ? loading(...args) : (loading ?? Loading.none);
 }
 
 function fetchOptions<A extends unknown[]>(entry: FetchEntry<A, unknown>, args: A): FetchOptions {
   return {
     base: entry.base(),
     path: entry.path,
-    body: withTokens(entry.keys?.(...args)),
-    loading: typeof entry.loading === 'function' ? entry.loading(...args) : entry.loading,
+    body: bodyOf(entry, args),
+    loading: loadingOf(entry.loading, args),
     closesScreenLoading: entry.closesScreenLoading,
+    requireUser: entry.user ?? true,
   };
+}
+
+interface SaveEntry<A extends unknown[]> extends EntryOf<A> {
+  /** The card shown at once; "提交中..." by default. */
+  text?: string;
+  /** How the reply's "data" must read: an object (the default), a list, or not read at all. */
+  envelope?: 'object' | 'list' | 'bool';
+}
+
+function saveFlag<A extends unknown[]>(entry: SaveEntry<A>, args: A): Promise<boolean> {
+  return goPostFlag({
+    base: entry.base(),
+    path: entry.path,
+    body: bodyOf(entry, args),
+    envelope: entry.envelope ?? 'object',
+    loading: Loading.now(entry.text ?? SUBMITTING_TEXT),
+    requireUser: entry.user ?? true,
+  });
+}
+
+interface EnvelopeEntry<A extends unknown[]> extends EntryOf<A> {
+  envelope: 'object' | 'list';
+  loading: LoadingOf<A>;
+}
+
+interface PostEntry<A extends unknown[], T, R> extends EntryOf<A> {
+  envelope: 'object' | 'list' | 'bool' | 'value';
+  loading: LoadingOf<A>;
+  /** Reads the envelope of a "200" reply. */
+  read: (rep: BaseHttpRep) => T;
+  /** What a refusal or a missing user gives; null by default. */
+  refused?: R;
+  /** What a reply without any JSON object gives; such a reply fails when unset. */
+  noReply?: T | R;
+  failureToast?: ToastPostion | false;
+  closesScreenLoading?: boolean;
+  secretReply?: boolean;
 }
 
 export const routine = {
@@ -239,21 +307,66 @@ export const routine = {
   record<A extends unknown[], T>(entry: FetchEntry<A, T>): (...args: A) => Promise<T | null> {
     return (...args) => fetchRecord(fetchOptions(entry, args), entry.read);
   },
-  /** A `fetchList` routine. */
-  list<A extends unknown[], T>(entry: FetchEntry<A, T> & { strict?: boolean }): (...args: A) => Promise<T[]> {
-    return (...args) => fetchList({ ...fetchOptions(entry, args), strict: entry.strict }, entry.read);
-  },
-  /** A `fetchPage` routine, for `usePagedList`. */
-  page<A extends unknown[], T>(entry: FetchEntry<A, T>): (...args: A) => Promise<T[] | null> {
-    return (...args) => fetchPage(fetchOptions(entry, args), entry.read);
-  },
-  /** A `save` routine with a built body: the token pair, then the keys. */
-  save<A extends unknown[]>(entry: EntryOf<A>): (...args: A) => Promise<boolean> {
+  /** A `fetchList` routine: a reply without any object is an empty list unless `noReply` says 'fails'. */
+  list<A extends unknown[], T>(
+    entry: FetchEntry<A, T> & { noReply?: NoReply },
+  ): (...args: A) => Promise<T[]> {
     return (...args) =>
-      save({ base: entry.base(), path: entry.path, body: withTokens(entry.keys?.(...args)) });
+      fetchList({ ...fetchOptions(entry, args), strict: entry.noReply === 'fails' }, entry.read);
   },
-  /** A `save` routine that posts the caller's body unchanged (the caller put the tokens in). */
-  saveBody(entry: Omit<EntryOf<[]>, 'keys'>): (body: JsonObject) => Promise<boolean> {
-    return (body) => save({ base: entry.base(), path: entry.path, body });
+  /** A `fetchPage` routine, for `usePagedList`: a reply without any object fails unless `noReply` says 'empty'. */
+  page<A extends unknown[], T>(
+    entry: FetchEntry<A, T> & { noReply?: NoReply },
+  ): (...args: A) => Promise<T[] | null> {
+    return (...args) =>
+      fetchPage({ ...fetchOptions(entry, args), emptyOnNoReply: entry.noReply === 'empty' }, entry.read);
+  },
+  /** A `save` routine: the card at once, the service's message whatever the code, true on "200". */
+  save<A extends unknown[]>(entry: SaveEntry<A>): (...args: A) => Promise<boolean> {
+    return (...args) => saveFlag(entry, args);
+  },
+  /** A `save` of the screen's own body, with the tokens placed where the service wants them. */
+  saveBody(
+    entry: Omit<SaveEntry<[JsonObject]>, 'keys' | 'tokens'> & { tokens: TokenPlace },
+  ): (body: JsonObject) => Promise<boolean> {
+    return (body) => saveFlag({ ...entry, keys: (b: JsonObject) => b }, [body]);
+  },
+  /** The envelope whatever its code, no toast: for callers that judge the code themselves. */
+  envelope<A extends unknown[]>(entry: EnvelopeEntry<A>): (...args: A) => Promise<BaseHttpRep | null> {
+    return (...args) =>
+      requestEnvelope({
+        base: entry.base(),
+        path: entry.path,
+        body: bodyOf(entry, args),
+        envelope: entry.envelope,
+        loading: loadingOf(entry.loading, args),
+        requireUser: entry.user ?? true,
+      });
+  },
+  /** Any other read of the envelope: `read` on "200", the refusal toasted and `refused` given. */
+  post<A extends unknown[], T, R = null>(entry: PostEntry<A, T, R>): (...args: A) => Promise<T | R> {
+    return async (...args) => {
+      const refused = (entry.refused ?? null) as R;
+      try {
+        const value = await goPost(
+          {
+            base: entry.base(),
+            path: entry.path,
+            body: bodyOf(entry, args),
+            envelope: entry.envelope,
+            loading: loadingOf(entry.loading, args),
+            requireUser: entry.user ?? true,
+            failureToast: entry.failureToast,
+            closesScreenLoading: entry.closesScreenLoading,
+            secretReply: entry.secretReply,
+          },
+          entry.read,
+        );
+        return value === null ? refused : value;
+      } catch (e) {
+        if (entry.noReply !== undefined && isNoObjectReply(e)) return entry.noReply;
+        throw e;
+      }
+    };
   },
 };

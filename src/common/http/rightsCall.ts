@@ -1,6 +1,6 @@
 import { Settings } from '@/common/constant/settings';
 import { type LoadingPolicy, Loading } from '@/common/http/serverCall';
-import { fetchList, withTokens } from '@/common/http/callShapes';
+import { routine } from '@/common/http/callShapes';
 import { SettingItem } from '@/common/model/SettingItem';
 
 /**
@@ -9,14 +9,11 @@ import { SettingItem } from '@/common/model/SettingItem';
  * loading card alone unless `loading` asks for one. Rejects with `RequestFailure` on a failed
  * transport or an unreadable reply.
  */
-export function GetChildPower(PowerId: string, loading: LoadingPolicy = Loading.none): Promise<SettingItem[]> {
-  return fetchList(
-    {
-      base: Settings.accountBase,
-      path: 'Api/GetChildPower',
-      body: withTokens({ PowerId }),
-      loading,
-    },
-    SettingItem.fromJsonMap,
-  );
-}
+export const GetChildPower: (PowerId: string, loading?: LoadingPolicy) => Promise<SettingItem[]> =
+  routine.list({
+    base: () => Settings.accountBase,
+    path: 'Api/GetChildPower',
+    keys: (PowerId: string, _loading?: LoadingPolicy) => ({ PowerId }),
+    loading: (_PowerId, loading = Loading.none) => loading,
+    read: SettingItem.fromJsonMap,
+  });

@@ -1,35 +1,39 @@
-import { Constant } from '@/common/constant/Constant';
 import { Settings } from '@/common/constant/settings';
 import { BaseHttpRep } from '@/common/http/BaseHttpRep';
 import { RequestFailure } from '@/common/http/errors';
 import { HttpUtil } from '@/common/http/HttpUtil';
-import { goPost, Loading } from '@/common/http/serverCall';
+import { routine } from '@/common/http/callShapes';
+import { Loading } from '@/common/http/serverCall';
 import { asObject } from '@/common/model/json';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import { MerchantListItem } from './model/MerchantListItem';
 import { NotifyServerLoginInfo } from './model/NotifyServerLoginInfo';
 
-/** The merchant home's routines on the account service. */
+const account = () => Settings.accountBase;
+
+/**
+ * The merchant home's routines on the account service. The merchant switch reads its reply whole
+ * (its "data" is the merchant's token), so it keeps its own road.
+ */
 export const GoHttp = {
   /**
    * The merchants the user may manage, in the service's order. Without a signed-in user: an empty
    * list and no request; a refusal: its message at the bottom and an empty list.
    */
-  async GetManagerRelOrganize(_context: unknown): Promise<MerchantListItem[]> {
-    const list = await goPost(
-      {
-        base: Settings.accountBase,
-        path: 'Api/GetManagerRelOrganize',
-        body: () => ({ Token: Constant.userToken(), SysType: '' }),
-        envelope: 'list',
-        loading: Loading.after500,
-        requireUser: 'silent',
-      },
-      (rep) => (rep.dataList ?? []).map((item) => MerchantListItem.fromJsonMap(asObject(item, 'merchant'))),
-    );
-    return list ?? [];
-  },
+  GetManagerRelOrganize: routine.post({
+    base: account,
+    path: 'Api/GetManagerRelOrganize',
+    keys: (_context: unknown) => ({ SysType: '' }),
+    // The account service takes the user's own token as "Token".
+    tokens: (pair, keys) => ({ Token: pair.token, ...keys }),
+    user: 'silent',
+    envelope: 'list',
+    loading: Loading.after500,
+    read: (rep) =>
+      (rep.dataList ?? []).map((item) => MerchantListItem.fromJsonMap(asObject(item, 'merchant'))),
+    refused: [] as MerchantListItem[],
+  }),
 
   /**
    * Switches to a merchant: the merchant token on "200", "" otherwise (a refusal shows its
@@ -71,16 +75,14 @@ export const GoHttp = {
   },
 
   /** The notice socket's login record for a token; nothing on "200" without "data". */
-  GetNotifyServerLoginInfo(_context: unknown, token: string): Promise<NotifyServerLoginInfo | null> {
-    return goPost(
-      {
-        base: Settings.accountBase,
-        path: 'Api/GetNotifyServerLoginInfo',
-        body: { Token: token },
-        envelope: 'object',
-        loading: Loading.none,
-      },
-      (rep) => (rep.data ? NotifyServerLoginInfo.fromJsonMap(rep.data) : null),
-    );
-  },
+  GetNotifyServerLoginInfo: routine.post({
+    base: account,
+    path: 'Api/GetNotifyServerLoginInfo',
+    keys: (_context: unknown, token: string) => ({ Token: token }),
+    tokens: 'none',
+    user: false,
+    envelope: 'object',
+    loading: Loading.none,
+    read: (rep) => (rep.data ? NotifyServerLoginInfo.fromJsonMap(rep.data) : null),
+  }),
 };

@@ -86,8 +86,8 @@ interface BodyCase {
   result: unknown;
 }
 
-const BODY = { Id: 'X1', Name: '东区', token: USER_TOKEN, Token: DEMO_MARKET_MERCHANT.Token };
-const asBody = Object.entries(BODY) as Array<[string, unknown]>;
+/** A form's keys; the routine adds the token pair last. */
+const BODY = { Id: 'X1', Name: '东区' };
 
 // Each routine's request (keys, JSON kinds and order exactly) and what it makes of the reply.
 const BODIES: BodyCase[] = [
@@ -175,12 +175,19 @@ const BODIES: BodyCase[] = [
       ['SaveMarketGoods', GoHttp.SaveMarketGoods, 'food/StoreFrontProduct/SaveModel'],
     ] as const
   ).map(([name, call, path]) => ({
-    name: `${name} posts the caller’s body unchanged`,
+    name: `${name} posts the form’s keys, then the tokens`,
     call: () => call({ ...BODY }),
     path,
-    body: asBody,
+    body: [['Id', 'X1'], ['Name', '东区'], T, M] as const,
     result: true,
   })),
+  {
+    name: 'SaveStallGoods puts the tokens before the stall',
+    call: () => GoHttp.SaveStallGoods({ Pxh: 20, Name: '青菜', StallId: 'ST102' }),
+    path: 'food/StoreFrontProduct/SaveModel',
+    body: [['Pxh', 20], ['Name', '青菜'], T, M, ['StallId', 'ST102']],
+    result: true,
+  },
   ...(
     [
       ['DeleteMarketPlaceArea', GoHttp.DeleteMarketPlaceArea, 'food/MarketPlaceArea/Delete', '42380'],

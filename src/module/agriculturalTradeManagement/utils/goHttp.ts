@@ -1,14 +1,5 @@
 import { Settings } from '@/common/constant/settings';
-import {
-  type UploadFile,
-  fetchList,
-  fetchPage,
-  routine,
-  save,
-  signedInOr,
-  withTokens,
-  withTokensLast,
-} from '@/common/http/callShapes';
+import { type UploadFile, routine, signedInOr } from '@/common/http/callShapes';
 import { GetChildPower } from '@/common/http/rightsCall';
 import { Loading } from '@/common/http/serverCall';
 import type { SettingItem } from '@/common/model/SettingItem';
@@ -62,24 +53,21 @@ const pageKeys = (PageIndex: number, PageSize: number) => ({ PageIndex, PageSize
 /** Deletes go by the row's id and the power id of the list screen asking. */
 const deleteKeys = (Id: string, PowerId: string) => ({ Id, PowerId });
 
-/** The log and the reports: one page of a date range; the first load defers its card. */
+/** The log and the reports: one page of a date range, the tokens last; the first load defers its card. */
 function rangePage<T>(path: string, read: (json: Record<string, unknown>) => T) {
-  return (
-    PageIndex: number,
-    PageSize: number,
-    BeginTime: string,
-    EndTime: string,
-    firstLoad: boolean,
-  ): Promise<T[] | null> =>
-    fetchPage(
-      {
-        base: food(),
-        path,
-        body: withTokensLast({ PageIndex, PageSize, BeginTime, EndTime }),
-        loading: Loading.chosen(firstLoad),
-      },
-      read,
-    );
+  return routine.page({
+    base: food,
+    path,
+    keys: (PageIndex: number, PageSize: number, BeginTime: string, EndTime: string, _firstLoad: boolean) => ({
+      PageIndex,
+      PageSize,
+      BeginTime,
+      EndTime,
+    }),
+    tokens: 'last',
+    loading: (_index, _size, _begin, _end, firstLoad) => Loading.chosen(firstLoad),
+    read,
+  });
 }
 
 /**
@@ -132,40 +120,34 @@ export const GoHttp = {
   }),
 
   /** One page of stall employees; the page members come before the token pair. */
-  getStallEmployee(PageIndex: number, PageSize: number): Promise<StallStaffInfo[] | null> {
-    return fetchPage(
-      {
-        base: food(),
-        path: 'StallEmployee/GetPageData',
-        body: withTokensLast(pageKeys(PageIndex, PageSize)),
-        loading: Loading.after500,
-      },
-      StallStaffInfo.fromJsonMap,
-    );
-  },
+  getStallEmployee: routine.page({
+    base: food,
+    path: 'StallEmployee/GetPageData',
+    keys: pageKeys,
+    tokens: 'last',
+    loading: Loading.after500,
+    read: StallStaffInfo.fromJsonMap,
+  }),
 
   /** One page of the store front's staff accounts (name and login only). */
-  GetStoreFrontStallManager(PageIndex: number, PageSize: number): Promise<StaffInfo[] | null> {
-    return fetchPage(
-      {
-        base: food(),
-        path: 'Api/GetStoreFrontStallManager',
-        body: withTokensLast(pageKeys(PageIndex, PageSize)),
-        loading: Loading.after500,
-      },
-      StaffInfo.fromJsonMap,
-    );
-  },
+  GetStoreFrontStallManager: routine.page({
+    base: food,
+    path: 'Api/GetStoreFrontStallManager',
+    keys: pageKeys,
+    tokens: 'last',
+    loading: Loading.after500,
+    read: StaffInfo.fromJsonMap,
+  }),
 
   GetAllCityInfo: FoodHttp.GetAllCityInfo,
 
   GetStoreFrontHome: FoodHttp.GetStoreFrontHome,
 
-  // The forms build the whole body, the token pair last.
-  SaveMarketPlaceArea: routine.saveBody({ base: food, path: 'MarketPlaceArea/SaveModel' }),
-  SaveStall: routine.saveBody({ base: food, path: 'StallInfo/SaveModel' }),
-  SaveEquipment: routine.saveBody({ base: food, path: 'EquipInfo/SaveModel' }),
-  SaveModelStallEmployee: routine.saveBody({ base: food, path: 'StallEmployee/SaveModel' }),
+  // The forms build their keys; the token pair goes last.
+  SaveMarketPlaceArea: routine.saveBody({ base: food, path: 'MarketPlaceArea/SaveModel', tokens: 'last' }),
+  SaveStall: routine.saveBody({ base: food, path: 'StallInfo/SaveModel', tokens: 'last' }),
+  SaveEquipment: routine.saveBody({ base: food, path: 'EquipInfo/SaveModel', tokens: 'last' }),
+  SaveModelStallEmployee: routine.saveBody({ base: food, path: 'StallEmployee/SaveModel', tokens: 'last' }),
   SetStoreFrontHome: FoodHttp.SetStoreFrontHome,
 
   DeleteMarketPlaceArea: routine.save({ base: food, path: 'MarketPlaceArea/Delete', keys: deleteKeys }),
@@ -193,7 +175,7 @@ export const GoHttp = {
     read: ClassifyInfo.fromJsonMap,
   }),
 
-  SaveClassify: routine.saveBody({ base: food, path: 'VegetableType/SaveModel' }),
+  SaveClassify: routine.saveBody({ base: food, path: 'VegetableType/SaveModel', tokens: 'last' }),
 
   DeleteClassify: routine.save({ base: food, path: 'VegetableType/Delete', keys: deleteKeys }),
 
@@ -205,28 +187,31 @@ export const GoHttp = {
     read: SupplierProfileInfo.fromJsonMap,
   }),
 
-  SaveSupplierProfile: routine.saveBody({ base: food, path: 'AgentInfo/SaveModel' }),
+  SaveSupplierProfile: routine.saveBody({ base: food, path: 'AgentInfo/SaveModel', tokens: 'last' }),
 
   DeleteSupplierProfile: routine.save({ base: food, path: 'AgentInfo/Delete', keys: deleteKeys }),
 
   /** One page of the market's goods, narrowed by the options (see `goodsListKeys`). */
-  getMarketGoodsList(
-    PageIndex: number,
-    PageSize: number,
-    options: GoodsListOptions = {},
-  ): Promise<MarketGoodsInfo[] | null> {
-    return fetchPage(
-      {
-        base: food(),
-        path: 'StoreFrontProduct/GetPageData',
-        body: withTokens({ ...pageKeys(PageIndex, PageSize), ...goodsListKeys(options) }),
-        loading: options.isShowDialog ? Loading.now('') : Loading.none,
-      },
-      MarketGoodsInfo.fromJsonMap,
-    );
-  },
+  getMarketGoodsList: routine.page({
+    base: food,
+    path: 'StoreFrontProduct/GetPageData',
+    keys: (PageIndex: number, PageSize: number, options: GoodsListOptions = {}) => ({
+      ...pageKeys(PageIndex, PageSize),
+      ...goodsListKeys(options),
+    }),
+    loading: (_index, _size, options = {}) => (options.isShowDialog ? Loading.now('') : Loading.none),
+    read: MarketGoodsInfo.fromJsonMap,
+  }),
 
-  SaveMarketGoods: routine.saveBody({ base: food, path: 'StoreFrontProduct/SaveModel' }),
+  /** Saves a goods item (an edit, a new item, a new sort number): its keys, the tokens last. */
+  SaveMarketGoods: routine.saveBody({ base: food, path: 'StoreFrontProduct/SaveModel', tokens: 'last' }),
+
+  /** A stall's new goods item: its keys, the tokens, then the stall ("StallId") last. */
+  SaveStallGoods: routine.saveBody({
+    base: food,
+    path: 'StoreFrontProduct/SaveModel',
+    tokens: { before: 'StallId' },
+  }),
 
   DeleteMarketGoods: routine.save({ base: food, path: 'StoreFrontProduct/Delete', keys: deleteKeys }),
 
@@ -235,41 +220,39 @@ export const GoHttp = {
   // ── Business scope, inspection, reports ────────────────────────────────────────────────────
 
   /** The goods a stall may sell; "IsOpen" is the number 1. */
-  getBusinessScopePageState(StallId: string, ProductId: string): Promise<StallBusinessScopeItem[]> {
-    return fetchList(
-      {
-        base: food(),
-        path: 'StallProduct/GetAllData',
-        body: withTokensLast({ StallId, ProductId, IsOpen: 1 }),
-        loading: Loading.after500,
-      },
-      StallBusinessScopeItem.fromJsonMap,
-    );
-  },
+  getBusinessScopePageState: routine.list({
+    base: food,
+    path: 'StallProduct/GetAllData',
+    keys: (StallId: string, ProductId: string) => ({ StallId, ProductId, IsOpen: 1 }),
+    tokens: 'last',
+    loading: Loading.after500,
+    read: StallBusinessScopeItem.fromJsonMap,
+  }),
 
   /** Sets the goods a stall may sell: the ids in list order ([] for none). */
-  BatchEdit(StallId: string, ProductArray: readonly string[]): Promise<boolean> {
-    return save({
-      base: food(),
-      path: 'StallProduct/BatchEdit',
-      body: withTokensLast({ StallId, ProductArray: [...ProductArray] }),
-    });
-  },
+  BatchEdit: routine.save({
+    base: food,
+    path: 'StallProduct/BatchEdit',
+    keys: (StallId: string, ProductArray: readonly string[]) => ({
+      StallId,
+      ProductArray: [...ProductArray],
+    }),
+    tokens: 'last',
+  }),
 
   /** Records one inspection: the stall, the goods item and "合格" or "不合格". */
-  ProductInspection(
-    StallId: string,
-    BoothName: string,
-    ProductId: string,
-    ProductName: string,
-    Result: string,
-  ): Promise<boolean> {
-    return save({
-      base: food(),
-      path: 'ProductInspection/SaveModel',
-      body: withTokensLast({ StallId, BoothName, ProductId, ProductName, Result }),
-    });
-  },
+  ProductInspection: routine.save({
+    base: food,
+    path: 'ProductInspection/SaveModel',
+    keys: (StallId: string, BoothName: string, ProductId: string, ProductName: string, Result: string) => ({
+      StallId,
+      BoothName,
+      ProductId,
+      ProductName,
+      Result,
+    }),
+    tokens: 'last',
+  }),
 
   /** One page of the inspection log between two "yyyy-MM-dd HH:mm:ss" bounds ("" for none). */
   ProductInspectionLog: rangePage('ProductInspection/GetPageData', CommodityInspectionLogInfo.fromJsonMap),

@@ -109,20 +109,11 @@ const BODIES: BodyCase[] = [
       ]),
   },
   {
-    name: 'addGridGroup sends the caller’s map as it stands',
-    call: () =>
-      GoHttp.addGridGroup({ GridId: 'G2', AdminId: 'A3', Tel: '', Motto: '实干', token: 't', Token: 'x' }),
+    name: 'addGridGroup sends the form’s keys, then the tokens',
+    call: () => GoHttp.addGridGroup({ GridId: 'G2', AdminId: 'A3', Tel: '', Motto: '实干' }),
     path: 'community/Api/AddGridGroup',
-    body: [
-      ['GridId', 'G2'],
-      ['AdminId', 'A3'],
-      ['Tel', ''],
-      ['Motto', '实干'],
-      ['token', 't'],
-      ['Token', 'x'],
-    ],
-    // The demo refuses the made-up tokens; what matters here is the body.
-    check: (r) => expect(r).toEqual({ value: false, message: '用户信息已失效，请重新登录' }),
+    body: [['GridId', 'G2'], ['AdminId', 'A3'], ['Tel', ''], ['Motto', '实干'], T, M],
+    check: (r) => expect(r).toEqual({ value: true, message: '添加成功' }),
   },
 ];
 
@@ -142,8 +133,6 @@ describe('each routine sends its body and reads the reply', () => {
       AdminId: 'A2',
       Tel: '13900001111',
       Motto: '实干',
-      token: Constant.userToken(),
-      Token: Constant.merchantToken(),
     });
     expect(added).toEqual({ value: true, message: '添加成功' });
     const page = await GoHttp.getGridGroupList(FIRST_GRID, 1);

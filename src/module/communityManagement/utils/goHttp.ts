@@ -2,8 +2,8 @@ import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
 import { Constant } from '@/common/constant/Constant';
 import { Settings } from '@/common/constant/settings';
 import { BaseProvider, SimpleResult } from '@/common/http/BaseProvider';
-import { routine, withTokens } from '@/common/http/callShapes';
-import { Loading, NO_USER_TEXT, goPost, goPostFlag } from '@/common/http/serverCall';
+import { type TokenPlace, placeTokens, routine } from '@/common/http/callShapes';
+import { Loading, NO_USER_TEXT } from '@/common/http/serverCall';
 import { type JsonObject, asList, asObject } from '@/common/model/json';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { CmGridDetail, GridGroupAdminListItem, GridGroupListItem, GridListItem } from '../model/GridRecords';
@@ -21,17 +21,19 @@ export const PAGE_INDEX_ERROR = '页码错误';
 
 /**
  * One call of the grid-and-group family: a client of its own on the community service, the signed-in
- * user checked first (nothing is sent without one), and the reply's value read only on "200".
+ * user checked first (nothing is sent without one), the tokens of the moment placed as `tokens`
+ * says, and the reply's value read only on "200".
  * The client turns a failed transport or an unreadable reply into "-200" with a message naming the
  * path; the user is told the network text instead, as for a record that cannot be read.
  */
 async function provide<T>(
   path: string,
-  body: () => JsonObject,
+  keys: JsonObject,
+  tokens: TokenPlace,
   read: (data: unknown) => T | null,
 ): Promise<SimpleResult<T>> {
   if (!Constant.userInfo) return SimpleResult.of<T>(null, NO_USER_TEXT);
-  const rep = await new BaseProvider(community()).post(path, body());
+  const rep = await new BaseProvider(community()).post(path, placeTokens(keys, tokens));
   if (rep.resultcode === BaseProvider.OTHER_ERROR_CODE) return SimpleResult.of<T>(null, DEFAULT_ERROR_TEXT);
   if (rep.resultcode !== BaseProvider.NORMAL_CODE) return SimpleResult.of<T>(null, rep.resultcontent);
   try {
@@ -61,19 +63,17 @@ export const GoHttp = {
   // ── Lists and work affairs ────────────────────────────────────────────────────────────────
 
   /** One page of grids (always 20 to a page); [] for an empty page, null for nothing. */
-  GetGridList(pageIndex: number, _pageSize: number = LIST_PAGE_SIZE): Promise<GridListItem[] | null> {
-    return goPost(
-      {
-        base: community(),
-        path: 'Api/GetGridList',
-        body: withTokens({ PageIndex: pageIndex, PageSize: LIST_PAGE_SIZE }),
-        envelope: 'list',
-        loading: Loading.after500,
-        requireUser: true,
-      },
-      (rep) => listOf(GridListItem.fromJsonMap)(rep.dataList),
-    );
-  },
+  GetGridList: routine.post({
+    base: community,
+    path: 'Api/GetGridList',
+    keys: (pageIndex: number, _pageSize: number = LIST_PAGE_SIZE) => ({
+      PageIndex: pageIndex,
+      PageSize: LIST_PAGE_SIZE,
+    }),
+    envelope: 'list',
+    loading: Loading.after500,
+    read: (rep) => listOf(GridListItem.fromJsonMap)(rep.dataList),
+  }),
 
   /** One page of work affairs (always 20 to a page). */
   GetWorkAffairsList: routine.record({
@@ -100,16 +100,13 @@ export const GoHttp = {
    * Adds a work affair: the card at once, the reply's message as a bottom toast whatever the code,
    * true on "200". Without a signed-in user it says so and sends nothing.
    */
-  AddWorkAffairsModel(Name: string, Describe: string): Promise<boolean> {
-    return goPostFlag({
-      base: community(),
-      path: 'Api/AddWorkAffairsModel',
-      body: withTokens({ Name, Describe }),
-      envelope: 'bool',
-      loading: Loading.now(SUBMITTING_AFFAIR_TEXT),
-      requireUser: true,
-    });
-  },
+  AddWorkAffairsModel: routine.save({
+    base: community,
+    path: 'Api/AddWorkAffairsModel',
+    keys: (Name: string, Describe: string) => ({ Name, Describe }),
+    envelope: 'bool',
+    text: SUBMITTING_AFFAIR_TEXT,
+  }),
 
   // ── Grids and their Party-committee groups ────────────────────────────────────────────────
 
@@ -118,7 +115,7 @@ export const GoHttp = {
    * reply that cannot be read, not a grid without holders.
    */
   getGridDetail(Id: string): Promise<SimpleResult<CmGridDetail>> {
-    return provide('Api/GetGridModel', withTokens({ Id }), (data) =>
+    return provide('Api/GetGridModel', { Id }, 'first', (data) =>
       CmGridDetail.fromJsonMap(asObject(data, 'data')),
     );
   },
@@ -132,32 +129,23 @@ export const GoHttp = {
     if (pageIndex < 1) return SimpleResult.of<GridGroupListItem[]>(null, PAGE_INDEX_ERROR);
     return provide(
       'Api/GetGridGroupList',
-      () => ({
-        GridId,
-        token: Constant.userToken(),
-        Token: Constant.merchantToken(),
-        PageIndex: pageIndex,
-        PageSize: pageSize,
-      }),
+      { GridId, PageIndex: pageIndex, PageSize: pageSize },
+      { after: 'GridId' },
       listOf(GridGroupListItem.fromJsonMap),
     );
   },
 
   /** The people who may lead a group. */
   getGridGroupAdmin(): Promise<SimpleResult<GridGroupAdminListItem[]>> {
-    return provide('Api/GetGridGroupAdmin', withTokens(), listOf(GridGroupAdminListItem.fromJsonMap));
+    return provide('Api/GetGridGroupAdmin', {}, 'first', listOf(GridGroupAdminListItem.fromJsonMap));
   },
 
   /**
-   * Adds a group from the caller's body, sent as it stands: true on "200", false otherwise (the
-   * value is always present), with the reply's message.
+   * Adds a group from the form's keys, the tokens of the moment last: true on "200", false
+   * otherwise (the value is always present), with the reply's message.
    */
   async addGridGroup(body: JsonObject): Promise<SimpleResult<boolean>> {
-    const result = await provide(
-      'Api/AddGridGroup',
-      () => body,
-      () => true,
-    );
+    const result = await provide('Api/AddGridGroup', body, 'last', () => true);
     return SimpleResult.of(result.value ?? false, result.message);
   },
 };

@@ -416,49 +416,124 @@ describe('each routine sends its body and reads the reply', () => {
     expect((calls[1]?.body as { SFPJson: unknown }).SFPJson).toEqual(dishes);
   });
 
-  it.each([
+  // The forms build their keys; the routine puts the tokens where each service wants them.
+  it.each<[string, (b: Record<string, unknown>) => Promise<boolean>, string, [string, unknown][], string[]]>([
     [
       'SetStoreFrontHome',
-      (b: Record<string, unknown>) => GoHttp.SetStoreFrontHome(b),
+      (b) => GoHttp.SetStoreFrontHome(b),
       'food/Api/SetStoreFrontHome',
+      [
+        ['Name', '味道小馆'],
+        ['ottList', []],
+        ['images', ['/a.png']],
+      ],
+      ['Name', 'ottList', 'images', 'token', 'Token'],
     ],
-    ['addFood', (b: Record<string, unknown>) => GoHttp.addFood(b), 'food/StoreFrontProduct/SaveModel'],
-    ['AddRoom', (b: Record<string, unknown>) => GoHttp.AddRoom(b), 'food/Api/AddRoom'],
-    ['UpdateRoom', (b: Record<string, unknown>) => GoHttp.UpdateRoom(b), 'food/Api/UpdateRoom'],
-    ['AddRoomTable', (b: Record<string, unknown>) => GoHttp.AddRoomTable(b), 'food/Api/AddRoomTable'],
+    [
+      'addFood',
+      (b) => GoHttp.addFood(b),
+      'food/StoreFrontProduct/SaveModel',
+      [
+        ['images', ['/a.png']],
+        ['Name', '鱼香茄子'],
+        ['TypeId', 'K9'],
+        ['IsStockEnable', '1'],
+      ],
+      ['images', 'Name', 'TypeId', 'IsStockEnable', 'token', 'Token'],
+    ],
+    [
+      'AddRoom',
+      (b) => GoHttp.AddRoom(b),
+      'food/Api/AddRoom',
+      [
+        ['UrlList', ['/p1.png']],
+        ['Type', '1'],
+        ['Name', '兰亭'],
+        ['Remark', ''],
+        ['IsStopUsing', false],
+        ['IsWashRoom', false],
+      ],
+      ['UrlList', 'Type', 'Name', 'Remark', 'token', 'Token', 'IsStopUsing', 'IsWashRoom'],
+    ],
+    [
+      'UpdateRoom',
+      (b) => GoHttp.UpdateRoom(b),
+      'food/Api/UpdateRoom',
+      [
+        ['UrlList', ['/p1.png']],
+        ['Type', '2'],
+        ['Name', '兰亭'],
+        ['Remark', ''],
+        ['Id', 'R2'],
+        ['IsWashRoom', '1'],
+      ],
+      ['UrlList', 'Type', 'Name', 'Remark', 'token', 'Token', 'Id', 'IsWashRoom'],
+    ],
+    [
+      'AddRoomTable',
+      (b) => GoHttp.AddRoomTable(b),
+      'food/Api/AddRoomTable',
+      [
+        ['StoreFrontRoomId', 'R1'],
+        ['TableNumber', '007'],
+        ['Price', 1250],
+        ['Remark', ''],
+      ],
+      ['StoreFrontRoomId', 'TableNumber', 'Price', 'Remark', 'token', 'Token'],
+    ],
     [
       'UpdateRoomTable',
-      (b: Record<string, unknown>) => GoHttp.UpdateRoomTable(b),
+      (b) => GoHttp.UpdateRoomTable(b),
       'food/Api/UpdateRoomTable',
+      [
+        ['StoreFrontRoomId', 'R1'],
+        ['Remark', ''],
+        ['Id', 'T9'],
+        ['OrganId', 'O256'],
+        ['CreateTime', ''],
+        ['IsDelete', '0'],
+      ],
+      ['StoreFrontRoomId', 'Remark', 'token', 'Token', 'Id', 'OrganId', 'CreateTime', 'IsDelete'],
     ],
     [
       'ArrangeRoomTable',
-      (b: Record<string, unknown>) => GoHttp.ArrangeRoomTable(b),
+      (b) => GoHttp.ArrangeRoomTable(b),
       'food/Api/ArrangeRoomTable',
+      [
+        ['Id', 'FO1004'],
+        ['BookMoneyPayWay', '99'],
+        ['ActualBookMoney', 29],
+        ['RTSFPJson', []],
+      ],
+      ['Id', 'BookMoneyPayWay', 'ActualBookMoney', 'token', 'Token', 'RTSFPJson'],
     ],
     [
       'StorefrontPlaceOrder',
-      (b: Record<string, unknown>) => GoHttp.StorefrontPlaceOrder(b),
+      (b) => GoHttp.StorefrontPlaceOrder(b),
       'food/Api/StorefrontPlaceOrder',
+      [
+        ['OrderingTimeTypeId', ''],
+        ['ActualBookMoney', 0],
+        ['BookMoneyPayWay', ''],
+        ['OrderId', ''],
+        ['RTSFPJson', []],
+      ],
+      ['token', 'Token', 'OrderingTimeTypeId', 'ActualBookMoney', 'BookMoneyPayWay', 'OrderId', 'RTSFPJson'],
     ],
     [
       'UpdateOrderProductPrice',
-      (b: Record<string, unknown>) => GoHttp.UpdateOrderProductPrice(b),
+      (b) => GoHttp.UpdateOrderProductPrice(b),
       'food/Api/UpdateOrderProductPrice',
+      [['OrderProductList', []]],
+      ['token', 'Token', 'OrderProductList'],
     ],
-  ] as const)('%s posts the caller’s body unchanged', async (_name, call, path) => {
+  ])('%s sends the form’s keys with the tokens in their place', async (_name, call, path, keys, order) => {
     const calls = recordRequests();
-    const body = {
-      Id: 'X1',
-      Price: 1250,
-      token: USER_TOKEN,
-      Token: MERCHANT_TOKEN,
-      IsWashRoom: false,
-      UrlList: ['a'],
-    };
-    await call(body);
+    await call(Object.fromEntries(keys));
     expect(calls[0]?.path).toBe(path);
-    expect(Object.entries(calls[0]?.body as object)).toEqual(Object.entries(body));
+    const tokens: Record<string, unknown> = { token: USER_TOKEN, Token: MERCHANT_TOKEN };
+    const values = Object.fromEntries(keys);
+    expect(Object.entries(calls[0]?.body as object)).toEqual(order.map((k) => [k, tokens[k] ?? values[k]]));
   });
 });
 

@@ -1,8 +1,6 @@
 import { Settings } from '@/common/constant/settings';
-import type { BaseHttpRep } from '@/common/http/BaseHttpRep';
-import { Loading, goPost } from '@/common/http/serverCall';
+import { Loading } from '@/common/http/serverCall';
 import { type JsonObject, ReplyFormatError } from '@/common/model/json';
-import { Constant } from '@/common/constant/Constant';
 import { CityInfo } from '@/common/model/CityInfo';
 import { DeskInfo } from '../model/DeskInfo';
 import { DeskInfo2 } from '../model/DeskInfo2';
@@ -20,30 +18,22 @@ import { SetOrderInfo } from '../model/SetOrderInfo';
 import { StoreInfo } from '../model/StoreInfo';
 import { StyleCount } from '../model/StyleCount';
 import { UnitInfo } from '../model/UnitInfo';
-import {
-  type UploadFile,
-  fetchList,
-  fetchRecord,
-  save,
-  saveEnvelope,
-  routine,
-  upload,
-  withTokens,
-} from '@/common/http/callShapes';
+import { SUBMITTING_TEXT, type TokenPlace, type UploadFile, routine, upload } from '@/common/http/callShapes';
 import type { SettingItem } from '@/common/model/SettingItem';
 import { GetChildPower } from '@/common/http/rightsCall';
 
 const food = () => Settings.foodBase;
 
 /** The SKU routines put the dish between the two tokens. */
-function productBody(ProductId: string): () => JsonObject {
-  return () => ({ token: Constant.userToken(), ProductId, Token: Constant.merchantToken() });
-}
+const aroundDish: TokenPlace = (pair, keys) => ({ token: pair.token, ...keys, Token: pair.Token });
+
+/** The room and table forms take the tokens right after the remark. */
+const afterRemark: TokenPlace = { after: 'Remark' };
 
 /**
- * The restaurant's server interface. Every routine is named after its server action, most as one
- * table row (`routine.*`: service, path, keys, loading, reader); fetches give
- * a record or null (lists: never null), saves true on "200", uploads the stored file's URL. A
+ * The restaurant's server interface. Every routine is named after its server action and written
+ * as one table row (`routine.*`: service, path, keys, where the tokens go, loading, reader); fetches
+ * give a record or null (lists: never null), saves true on "200", uploads the stored file's URL. A
  * transport failure or a reply that cannot be read rejects with `RequestFailure`, and the loading
  * card is gone by then.
  */
@@ -51,25 +41,23 @@ export const GoHttp = {
   // ── Store, regions, uploads, rights ────────────────────────────────────────────────────────
 
   /** The store front of the current merchant. */
-  GetStoreFrontHome(): Promise<StoreInfo | null> {
-    return fetchRecord(
-      { base: food(), path: 'Api/GetStoreFrontHome', body: withTokens(), loading: Loading.after500 },
-      StoreInfo.fromJsonMap,
-    );
-  },
+  GetStoreFrontHome: routine.record({
+    base: food,
+    path: 'Api/GetStoreFrontHome',
+    loading: Loading.after500,
+    read: StoreInfo.fromJsonMap,
+  }),
 
-  /** Saves the store: `StoreInfo.toJson` followed by "token" and "Token", built by the caller. */
-  SetStoreFrontHome(body: JsonObject): Promise<boolean> {
-    return save({ base: food(), path: 'Api/SetStoreFrontHome', body });
-  },
+  /** Saves the store: `StoreInfo.toJson` followed by "token" and "Token". */
+  SetStoreFrontHome: routine.saveBody({ base: food, path: 'Api/SetStoreFrontHome', tokens: 'last' }),
 
   /** The saas service's flat region list, in reply order. */
-  GetAllCityInfo(): Promise<CityInfo[]> {
-    return fetchList(
-      { base: Settings.saasBase, path: 'Api/GetAllCityInfo', body: withTokens(), loading: Loading.after500 },
-      CityInfo.fromJsonMap,
-    );
-  },
+  GetAllCityInfo: routine.list({
+    base: () => Settings.saasBase,
+    path: 'Api/GetAllCityInfo',
+    loading: Loading.after500,
+    read: CityInfo.fromJsonMap,
+  }),
 
   /** A picture to the saas picture store. */
   uploadFileImage(file: UploadFile | null | undefined): Promise<string | null> {
@@ -94,17 +82,13 @@ export const GoHttp = {
   // ── Dishes ─────────────────────────────────────────────────────────────────────────────────
 
   /** The live dish kinds. */
-  getFoodType(): Promise<FoodTypeInfo[]> {
-    return fetchList(
-      {
-        base: food(),
-        path: 'VegetableType/GetPageData',
-        body: withTokens({ IsDelete: 1, PageIndex: 1, PageSize: 1000 }),
-        loading: Loading.after500,
-      },
-      FoodTypeInfo.fromJsonMap,
-    );
-  },
+  getFoodType: routine.list({
+    base: food,
+    path: 'VegetableType/GetPageData',
+    keys: () => ({ IsDelete: 1, PageIndex: 1, PageSize: 1000 }),
+    loading: Loading.after500,
+    read: FoodTypeInfo.fromJsonMap,
+  }),
 
   /** The live dishes of a kind; `deferred` false shows the card at once. */
   getFoodList: routine.list({
@@ -115,115 +99,91 @@ export const GoHttp = {
     read: FoodInfo2.fromJsonMap,
   }),
 
-  /** Saves a dish (new, changed, or deleted with "IsDelete" 0); the caller's body as built. */
-  addFood(body: JsonObject): Promise<boolean> {
-    return save({ base: food(), path: 'StoreFrontProduct/SaveModel', body });
-  },
+  /** Saves a dish (new, changed, or deleted with "IsDelete" 0): the form's keys, the tokens last. */
+  addFood: routine.saveBody({ base: food, path: 'StoreFrontProduct/SaveModel', tokens: 'last' }),
 
   /**
    * Saves a dish kind: a new one as "Pxh" 20 and the name, an existing one as its record (whose own
    * name counts); the tokens come last.
    */
-  SaveModel(name: string, record: FoodTypeInfo | null): Promise<boolean> {
-    return save({
-      base: food(),
-      path: 'VegetableType/SaveModel',
-      body: () => ({
-        ...(record ? FoodTypeInfo.toJson(record) : { Pxh: 20, Name: name }),
-        ...withTokens()(),
-      }),
-    });
-  },
+  SaveModel: routine.save({
+    base: food,
+    path: 'VegetableType/SaveModel',
+    keys: (name: string, record: FoodTypeInfo | null) =>
+      record ? FoodTypeInfo.toJson(record) : { Pxh: 20, Name: name },
+    tokens: 'last',
+  }),
 
   /** Product library hits for a name, to prefill a new dish. */
-  searchFood(Name: string): Promise<ProductLibraryInfo[]> {
-    return fetchList(
-      {
-        base: food(),
-        path: 'ProductLib/GetPageData',
-        body: withTokens({ PageIndex: 1, PageSize: 30, IsDelete: '', FoodType: '', Id: '', Name }),
-        loading: Loading.now(),
-      },
-      ProductLibraryInfo.fromJsonMap,
-    );
-  },
+  searchFood: routine.list({
+    base: food,
+    path: 'ProductLib/GetPageData',
+    keys: (Name: string) => ({ PageIndex: 1, PageSize: 30, IsDelete: '', FoodType: '', Id: '', Name }),
+    loading: Loading.now(),
+    read: ProductLibraryInfo.fromJsonMap,
+  }),
 
   /** The units of measure. */
-  GetUnitEnumList(): Promise<UnitInfo[]> {
-    return fetchList(
-      { base: food(), path: 'NoPowerApi/GetUnitEnumList', body: withTokens(), loading: Loading.after500 },
-      UnitInfo.fromJsonMap,
-    );
-  },
+  GetUnitEnumList: routine.list({
+    base: food,
+    path: 'NoPowerApi/GetUnitEnumList',
+    loading: Loading.after500,
+    read: UnitInfo.fromJsonMap,
+  }),
 
   /** The dishes of a kind as offered for ordering. */
-  GetTypeToStoreFrontProduct(VegetableTypeId: string): Promise<DotFoodInfo[]> {
-    return fetchList(
-      {
-        base: food(),
-        path: 'Api/GetTypeToStoreFrontProduct',
-        body: withTokens({ VegetableTypeId }),
-        loading: Loading.after500,
-      },
-      DotFoodInfo.fromJsonMap,
-    );
-  },
+  GetTypeToStoreFrontProduct: routine.list({
+    base: food,
+    path: 'Api/GetTypeToStoreFrontProduct',
+    keys: (VegetableTypeId: string) => ({ VegetableTypeId }),
+    loading: Loading.after500,
+    read: DotFoodInfo.fromJsonMap,
+  }),
 
   /**
    * The size-and-flavour groups of a dish. Silent: no user, a refusal, nothing shown; "200" must carry
    * "data". Its reply (or its failure) closes the card the calling screen opened for it.
    */
-  SelectSellStyle(ProductId: string): Promise<SellStyle | null> {
-    return goPost(
-      {
-        base: food(),
-        path: 'PropertyName/SelectSellStyle',
-        body: productBody(ProductId),
-        envelope: 'object',
-        loading: Loading.none,
-        requireUser: 'silent',
-        failureToast: false,
-        closesScreenLoading: true,
-      },
-      (rep: BaseHttpRep) => {
-        if (!rep.data) throw new ReplyFormatError('data is missing');
-        return SellStyle.fromJson(rep.data);
-      },
-    );
-  },
+  SelectSellStyle: routine.post({
+    base: food,
+    path: 'PropertyName/SelectSellStyle',
+    keys: (ProductId: string) => ({ ProductId }),
+    tokens: aroundDish,
+    user: 'silent',
+    envelope: 'object',
+    loading: Loading.none,
+    failureToast: false,
+    closesScreenLoading: true,
+    read: (rep) => {
+      if (!rep.data) throw new ReplyFormatError('data is missing');
+      return SellStyle.fromJson(rep.data);
+    },
+  }),
 
   /** The SKUs of a dish. */
-  SelectOverZero(ProductId: string): Promise<StyleCount[]> {
-    return fetchList(
-      {
-        base: food(),
-        path: 'ProductSku/SelectOverZero',
-        body: productBody(ProductId),
-        loading: Loading.now(),
-        strict: true,
-      },
-      StyleCount.fromJsonMap,
-    );
-  },
+  SelectOverZero: routine.list({
+    base: food,
+    path: 'ProductSku/SelectOverZero',
+    keys: (ProductId: string) => ({ ProductId }),
+    tokens: aroundDish,
+    loading: Loading.now(),
+    noReply: 'fails',
+    read: StyleCount.fromJsonMap,
+  }),
 
   // ── Rooms and tables ───────────────────────────────────────────────────────────────────────
 
   /** One page of dining rooms; `enter` false (the home's room chooser) shows the card at once. */
-  GetRoomList(
-    PageIndex: number,
-    PageSize: number,
-    { enter = true }: { enter?: boolean } = {},
-  ): Promise<RoomManagementInfo | null> {
-    return fetchRecord(
-      {
-        base: food(),
-        path: 'Api/GetRoomList',
-        body: withTokens({ PageIndex, PageSize }),
-        loading: Loading.chosen(enter),
-      },
-      RoomManagementInfo.fromJsonMap,
-    );
-  },
+  GetRoomList: routine.record({
+    base: food,
+    path: 'Api/GetRoomList',
+    keys: (PageIndex: number, PageSize: number, _options: { enter?: boolean } = {}) => ({
+      PageIndex,
+      PageSize,
+    }),
+    loading: (_index, _size, { enter = true } = {}) => Loading.chosen(enter),
+    read: RoomManagementInfo.fromJsonMap,
+  }),
 
   /** One dining room for its details and editor. */
   GetRoomModel: routine.record({
@@ -234,9 +194,9 @@ export const GoHttp = {
     read: RoomInfo.fromJsonMap,
   }),
 
-  AddRoom: routine.saveBody({ base: food, path: 'Api/AddRoom' }),
+  AddRoom: routine.saveBody({ base: food, path: 'Api/AddRoom', tokens: afterRemark }),
 
-  UpdateRoom: routine.saveBody({ base: food, path: 'Api/UpdateRoom' }),
+  UpdateRoom: routine.saveBody({ base: food, path: 'Api/UpdateRoom', tokens: afterRemark }),
 
   DeleteRoom: routine.save({ base: food, path: 'Api/DeleteRoom', keys: (Id: string) => ({ Id }) }),
 
@@ -258,9 +218,9 @@ export const GoHttp = {
     read: DeskInfo2.fromJsonMap,
   }),
 
-  AddRoomTable: routine.saveBody({ base: food, path: 'Api/AddRoomTable' }),
+  AddRoomTable: routine.saveBody({ base: food, path: 'Api/AddRoomTable', tokens: afterRemark }),
 
-  UpdateRoomTable: routine.saveBody({ base: food, path: 'Api/UpdateRoomTable' }),
+  UpdateRoomTable: routine.saveBody({ base: food, path: 'Api/UpdateRoomTable', tokens: afterRemark }),
 
   DeleteRoomTable: routine.save({ base: food, path: 'Api/DeleteRoomTable', keys: (Id: string) => ({ Id }) }),
 
@@ -273,28 +233,26 @@ export const GoHttp = {
     read: DeskInfo.fromJsonMap,
   }),
 
-  /** Seats an order at the picked tables; the caller's body as built. */
-  ArrangeRoomTable: routine.saveBody({ base: food, path: 'Api/ArrangeRoomTable' }),
+  /** Seats an order at the picked tables: the board's keys, the tokens right after the deposit. */
+  ArrangeRoomTable: routine.saveBody({
+    base: food,
+    path: 'Api/ArrangeRoomTable',
+    tokens: { after: 'ActualBookMoney' },
+  }),
 
   // ── Orders ─────────────────────────────────────────────────────────────────────────────────
 
-  /** Places the ordered dishes on a table; the caller's body as built. */
-  StorefrontPlaceOrder(body: JsonObject): Promise<boolean> {
-    return save({ base: food(), path: 'Api/StorefrontPlaceOrder', body });
-  },
+  /** Places the ordered dishes on a table: the tokens, then the order's keys. */
+  StorefrontPlaceOrder: routine.saveBody({ base: food, path: 'Api/StorefrontPlaceOrder', tokens: 'first' }),
 
   /** Opens an empty quick order (same path as placing an order, without table or dishes). */
-  setOrder(): Promise<SetOrderInfo | null> {
-    return fetchRecord(
-      {
-        base: food(),
-        path: 'Api/StorefrontPlaceOrder',
-        body: withTokens({ PayWay: 0 }),
-        loading: Loading.after500,
-      },
-      SetOrderInfo.fromJsonMap,
-    );
-  },
+  setOrder: routine.record({
+    base: food,
+    path: 'Api/StorefrontPlaceOrder',
+    keys: () => ({ PayWay: 0 }),
+    loading: Loading.after500,
+    read: SetOrderInfo.fromJsonMap,
+  }),
 
   /**
    * One page (10 rows) of the order board, for `usePagedList`: the rows, or null on a refusal (or
@@ -327,110 +285,117 @@ export const GoHttp = {
   }),
 
   /** The open order of a dining table (its `OrderId`). */
-  GetOrderFormModel(Id: string): Promise<DeskOrderInfo | null> {
-    return fetchRecord(
-      { base: food(), path: 'Api/GetOrderFormModel', body: withTokens({ Id }), loading: Loading.after500 },
-      DeskOrderInfo.fromJsonMap,
-    );
-  },
+  GetOrderFormModel: routine.record({
+    base: food,
+    path: 'Api/GetOrderFormModel',
+    keys: (Id: string) => ({ Id }),
+    loading: Loading.after500,
+    read: DeskOrderInfo.fromJsonMap,
+  }),
 
   /** The dishes of an order; without `enter` the card shows at once. */
-  GetOrderSFPList(OrderId: string, { enter = false }: { enter?: boolean } = {}): Promise<DotFoodInfo[]> {
-    return fetchList(
-      {
-        base: food(),
-        path: 'Api/GetOrderSFPList',
-        body: withTokens({ OrderId }),
-        loading: Loading.chosen(enter),
-      },
-      DotFoodInfo.fromJsonMap,
-    );
-  },
+  GetOrderSFPList: routine.list({
+    base: food,
+    path: 'Api/GetOrderSFPList',
+    keys: (OrderId: string, _options: { enter?: boolean } = {}) => ({ OrderId }),
+    loading: (_OrderId, { enter = false } = {}) => Loading.chosen(enter),
+    read: DotFoodInfo.fromJsonMap,
+  }),
 
   /** The order of a voucher code. */
-  GetPasswordOrder(Password: string): Promise<FoodOrderInfo | null> {
-    return fetchRecord(
-      { base: food(), path: 'Api/GetPasswordOrder', body: withTokens({ Password }), loading: Loading.now() },
-      FoodOrderInfo.fromJsonMap,
-    );
-  },
+  GetPasswordOrder: routine.record({
+    base: food,
+    path: 'Api/GetPasswordOrder',
+    keys: (Password: string) => ({ Password }),
+    loading: Loading.now(),
+    read: FoodOrderInfo.fromJsonMap,
+  }),
 
-  ReceiveOrder(Id: string): Promise<boolean> {
-    return save({ base: food(), path: 'Api/ReceiveOrder', body: withTokens({ Id }) });
-  },
+  ReceiveOrder: routine.save({ base: food, path: 'Api/ReceiveOrder', keys: (Id: string) => ({ Id }) }),
 
-  RefuseOrder(Id: string): Promise<boolean> {
-    return save({ base: food(), path: 'Api/RefuseOrder', body: withTokens({ Id }) });
-  },
+  RefuseOrder: routine.save({ base: food, path: 'Api/RefuseOrder', keys: (Id: string) => ({ Id }) }),
 
   /**
    * Marks the guests of a voucher code arrived. Gives the envelope whatever its code and toasts
    * nothing: "200" arrived, "20" the tables must be arranged again ("resultcontent" says why).
    */
-  ArriveOrder(Password: string): Promise<BaseHttpRep | null> {
-    return saveEnvelope({ base: food(), path: 'Api/ArriveOrder', body: withTokens({ Password }) });
-  },
+  ArriveOrder: routine.envelope({
+    base: food,
+    path: 'Api/ArriveOrder',
+    keys: (Password: string) => ({ Password }),
+    envelope: 'object',
+    loading: Loading.now(SUBMITTING_TEXT),
+  }),
 
-  /** New prices of order lines; the caller's body as built. */
-  UpdateOrderProductPrice(body: JsonObject): Promise<boolean> {
-    return save({ base: food(), path: 'Api/UpdateOrderProductPrice', body });
-  },
+  /** New prices of order lines: the tokens, then the lines. */
+  UpdateOrderProductPrice: routine.saveBody({
+    base: food,
+    path: 'Api/UpdateOrderProductPrice',
+    tokens: 'first',
+  }),
 
   /**
    * Settles an order. `ActualSettlement` is text in the caller's unit; "SFPJson" (the quick
    * order's dishes) is sent only when given.
    */
-  Settlement(
-    Id: string,
-    ActualSettlement: string,
-    SettlePayWay: string,
-    SFPJson: JsonObject[] | null = null,
-  ): Promise<boolean> {
-    return save({
-      base: food(),
-      path: 'Api/Settlement',
-      body: withTokens({ Id, ActualSettlement, SettlePayWay, ...(SFPJson ? { SFPJson } : {}) }),
-    });
-  },
+  Settlement: routine.save({
+    base: food,
+    path: 'Api/Settlement',
+    keys: (
+      Id: string,
+      ActualSettlement: string,
+      SettlePayWay: string,
+      SFPJson: JsonObject[] | null = null,
+    ) => ({
+      Id,
+      ActualSettlement,
+      SettlePayWay,
+      ...(SFPJson ? { SFPJson } : {}),
+    }),
+  }),
 
   /**
    * Grants a discount: `SheetType` "1" whole order (no `Ids`) or "2" the ticked lines; `Value` as
    * text (rate × 10, fen, "0" for free of charge).
    */
-  SetPrivilege(
-    OrderId: string,
-    SheetType: string,
-    Type: string,
-    Ids: string[],
-    Value: string,
-    Reason: string,
-  ): Promise<boolean> {
-    return save({
-      base: food(),
-      path: 'Api/SetPrivilege',
-      body: withTokens({ OrderId, SheetType, Type, Value, Reason, Ids: [...Ids] }),
-    });
-  },
+  SetPrivilege: routine.save({
+    base: food,
+    path: 'Api/SetPrivilege',
+    keys: (
+      OrderId: string,
+      SheetType: string,
+      Type: string,
+      Ids: string[],
+      Value: string,
+      Reason: string,
+    ) => ({
+      OrderId,
+      SheetType,
+      Type,
+      Value,
+      Reason,
+      Ids: [...Ids],
+    }),
+  }),
 
   /** Removes a discount; "Value" always goes empty. */
-  RemovePrivilege(OrderId: string, SheetType: string, Type: string, Ids: string[]): Promise<boolean> {
-    return save({
-      base: food(),
-      path: 'Api/RemovePrivilege',
-      body: withTokens({ OrderId, SheetType, Type, Value: '', Ids: [...Ids] }),
-    });
-  },
+  RemovePrivilege: routine.save({
+    base: food,
+    path: 'Api/RemovePrivilege',
+    keys: (OrderId: string, SheetType: string, Type: string, Ids: string[]) => ({
+      OrderId,
+      SheetType,
+      Type,
+      Value: '',
+      Ids: [...Ids],
+    }),
+  }),
 
   /** The discount kinds. */
-  GetPreferenceTypeEnumList(): Promise<RebateItem[]> {
-    return fetchList(
-      {
-        base: food(),
-        path: 'NoPowerApi/GetPreferenceTypeEnumList',
-        body: withTokens(),
-        loading: Loading.after500,
-      },
-      RebateItem.fromJsonMap,
-    );
-  },
+  GetPreferenceTypeEnumList: routine.list({
+    base: food,
+    path: 'NoPowerApi/GetPreferenceTypeEnumList',
+    loading: Loading.after500,
+    read: RebateItem.fromJsonMap,
+  }),
 };

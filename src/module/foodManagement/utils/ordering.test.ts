@@ -36,8 +36,6 @@ import {
   totalCount,
 } from './ordering';
 
-const TOKENS = { token: 'u', Token: 'm' };
-
 const dish = (Id: string, fields: Record<string, string> = {}, count = 0): DotFoodInfo => ({
   ...DotFoodInfo.fromJsonMap({ Id, Name: `菜${Id}`, Price: '1000', IsProductSku: '0', ...fields }),
   count,
@@ -238,10 +236,8 @@ describe('placing an order', () => {
     const d = fish();
     d.count = 2;
     d.sku = d.skuList?.[3] ?? null;
-    const body = placeOrderBody([dish('D101', {}, 1), d], room, table(orderId), TOKENS);
+    const body = placeOrderBody([dish('D101', {}, 1), d], room, table(orderId));
     expect(Object.keys(body)).toEqual([
-      'token',
-      'Token',
       'OrderingTimeTypeId',
       'ActualBookMoney',
       'BookMoneyPayWay',
@@ -353,19 +349,19 @@ describe('price change', () => {
     ['a lone point', ['.', '0', '1'], '价格不能为空'],
     ['letters', ['12.5', '0', '1a'], '价格不能为空'],
   ])('%s', (_name, texts, expected) => {
-    const body = priceChangeBody(lines, texts, TOKENS);
+    const body = priceChangeBody(lines, texts);
     if (typeof expected === 'string') {
       expect(body).toEqual({ problem: expected });
       return;
     }
-    expect(Object.keys(body)).toEqual(['token', 'Token', 'OrderProductList']);
+    expect(Object.keys(body)).toEqual(['OrderProductList']);
     expect((body as Record<string, unknown>).OrderProductList).toEqual(
       lines.map((l, i) => ({ Id: l.Id, Price: expected[i] })),
     );
   });
 
   it('an order without lines sends an empty list', () => {
-    expect(priceChangeBody([], [], TOKENS)).toEqual({ token: 'u', Token: 'm', OrderProductList: [] });
+    expect(priceChangeBody([], [])).toEqual({ OrderProductList: [] });
   });
 });
 

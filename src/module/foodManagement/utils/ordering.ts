@@ -223,11 +223,6 @@ export function confirmSpec(dish: DotFoodInfo, total: number): number | null {
 
 // ── Order confirmation ──────────────────────────────────────────────────────────────────────────
 
-export interface Tokens {
-  token: string;
-  Token: string;
-}
-
 /** "大厅(8号桌)". */
 export function tableName(room: DeskInfo, table: RoomTableInfo): string {
   return `${room.Name ?? ''}(${table.TableNumber ?? ''}号桌)`;
@@ -240,12 +235,14 @@ function orderedDish(d: DotFoodInfo): JsonObject {
     : { Type: 0, Id: d.Id, Number: d.count };
 }
 
-/** The placement of the picked dishes on a table (a new order, or more dishes for its running one). */
+/**
+ * The placement of the picked dishes on a table (a new order, or more dishes for its running one);
+ * the routine puts the tokens first.
+ */
 export function placeOrderBody(
   dishes: readonly DotFoodInfo[],
   room: DeskInfo,
   table: RoomTableInfo,
-  tokens: Tokens,
 ): JsonObject {
   const running = table.OrderId && table.OrderId !== '0' ? table.OrderId : '';
   const entry: JsonObject = {
@@ -262,8 +259,6 @@ export function placeOrderBody(
     SFPList: dishes.map(orderedDish),
   };
   return {
-    token: tokens.token,
-    Token: tokens.Token,
     OrderingTimeTypeId: '',
     ActualBookMoney: 0,
     BookMoneyPayWay: '',
@@ -343,7 +338,6 @@ export function priceFieldText(price: string | null): string {
 export function priceChangeBody(
   lines: readonly OrderProductItem[],
   texts: readonly string[],
-  tokens: Tokens,
 ): JsonObject | { problem: string } {
   const entries: JsonObject[] = [];
   for (const [i, line] of lines.entries()) {
@@ -351,7 +345,7 @@ export function priceChangeBody(
     if (fen === null) return { problem: '价格不能为空' };
     entries.push({ Id: line.Id, Price: fen });
   }
-  return { token: tokens.token, Token: tokens.Token, OrderProductList: entries };
+  return { OrderProductList: entries };
 }
 
 // ── Discounts ───────────────────────────────────────────────────────────────────────────────────

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signInToRestaurant, USER_TOKEN, MERCHANT_TOKEN } from '@/testing';
+import { signInToRestaurant } from '@/testing';
 import { DeskInfo } from '../model/DeskInfo';
 import { DotFoodInfo } from '../model/DotFoodInfo';
 import { FoodOrderInfo } from '../model/FoodOrderInfo';
@@ -93,20 +93,11 @@ describe('the body', () => {
 
   it('sends the keys in order, the deposit in whole fen and the pay way code', () => {
     const body = arrangeBody(order, 4, '0.29', three.slice(0, 1), dishes);
-    expect(Object.keys(body)).toEqual([
-      'Id',
-      'BookMoneyPayWay',
-      'ActualBookMoney',
-      'token',
-      'Token',
-      'RTSFPJson',
-    ]);
+    expect(Object.keys(body)).toEqual(['Id', 'BookMoneyPayWay', 'ActualBookMoney', 'RTSFPJson']);
     expect(body).toMatchObject({
       Id: 'FO1004',
       BookMoneyPayWay: '99',
       ActualBookMoney: 29,
-      token: USER_TOKEN,
-      Token: MERCHANT_TOKEN,
     });
   });
 

@@ -1,4 +1,3 @@
-import { Constant } from '@/common/constant/Constant';
 import type { JsonObject } from '@/common/model/json';
 import { fenToYuanText, wholeFenFromText, yuanToFen } from '@/common/utils/money';
 import type { RoomTableInfo } from '../model/DeskInfo';
@@ -82,7 +81,8 @@ export function submitProblem(
 
 /**
  * The arrangement's body, keys in the service's order. The deposit goes as whole fen read from the
- * typed text (0.29 → 29). Every picked table carries the order's whole dish list.
+ * typed text (0.29 → 29); the routine puts the tokens right after it. Every picked table carries
+ * the order's whole dish list.
  */
 export function arrangeBody(
   order: FoodOrderInfo,
@@ -96,8 +96,6 @@ export function arrangeBody(
     Id: order.Id,
     BookMoneyPayWay: PAY_WAYS[payIndex]?.code ?? '',
     ActualBookMoney: yuanToFen(deposit) ?? 0,
-    token: Constant.userToken(),
-    Token: Constant.merchantToken(),
     RTSFPJson: picked.map((t) => ({
       Id: t.Id,
       money: t.RTBookMoney,

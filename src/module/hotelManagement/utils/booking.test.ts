@@ -13,7 +13,6 @@ import {
   sexCode,
 } from './booking';
 
-const tokens = { token: 'u-token', Token: 'm-token' };
 const cell = (Id: string, roomTypeId: string, date = '2021-05-01') =>
   RoomList.fromJsonMap({ Id, roomNo: Id, roomTypeId, date });
 const guest = (name: string, o: Partial<RoomGuest> = {}): RoomGuest => ({
@@ -39,7 +38,7 @@ function input(o: Partial<ReserveInput> = {}): ReserveInput {
   };
 }
 const body = (o: Partial<ReserveInput> = {}) => {
-  const r = reserveBody(input(o), tokens);
+  const r = reserveBody(input(o));
   if ('refused' in r) throw new Error(r.refused);
   return r.body;
 };
@@ -61,8 +60,6 @@ describe('the booking of board cells', () => {
       'CertNo',
       'CertType',
       'FeeRuleId',
-      'token',
-      'Token',
       'RoomArray',
       'RoomTypeArray',
     ]);
@@ -168,11 +165,11 @@ describe('the booking of board cells', () => {
     ],
     ['a guest without a phone', { guests: [guest('甲', { telephone: '' })] }, '请把信息补充完整！'],
   ] as const)('refuses %s', (_n, o, text) => {
-    expect(reserveBody(input(o as Partial<ReserveInput>), tokens)).toEqual({ refused: text });
+    expect(reserveBody(input(o as Partial<ReserveInput>))).toEqual({ refused: text });
   });
 
   it('a blank name passes: only an empty field is missing', () => {
-    expect('body' in reserveBody(input({ guests: [guest(' ')] }), tokens)).toBe(true);
+    expect('body' in reserveBody(input({ guests: [guest(' ')] }))).toBe(true);
   });
 });
 
@@ -210,7 +207,7 @@ describe('the check-in of a booked order', () => {
       { RoomId: '103', UserName: 'C', Phone: '3', CertNo: 'c' },
     ]);
     const guests = o.detaillist.map(RoomGuest.ofLine);
-    const b = checkInBody(o, [{ ...(guests[0] as RoomGuest), name: '李明' }, ...guests.slice(1)], tokens);
+    const b = checkInBody(o, [{ ...(guests[0] as RoomGuest), name: '李明' }, ...guests.slice(1)]);
     expect(b).toMatchObject({
       BookWay: '2',
       ReachDate: '2021-05-01 14:00',
@@ -240,7 +237,7 @@ describe('the check-in of a booked order', () => {
     ['no rule on the first line', {}, '0', -1],
     ['an empty rule still counts as hourly', { HourRuleId: '' }, '2', ''],
   ])('%s', (_n, line, way, fee) => {
-    const b = checkInBody(order({ Days: '2' }, [{ RoomId: '101', ...line }]), [], tokens);
+    const b = checkInBody(order({ Days: '2' }, [{ RoomId: '101', ...line }]), []);
     expect([b.BookWay, b.FeeRuleId, (b.RoomArray as Array<{ num: string }>)[0]?.num]).toEqual([
       way,
       fee,

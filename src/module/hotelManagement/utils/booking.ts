@@ -113,11 +113,6 @@ function roomEntry(roomNo: string | null, num: number | string, g: RoomGuest): J
   };
 }
 
-export interface Tokens {
-  token: string;
-  Token: string;
-}
-
 export interface ReserveInput {
   isReserve: boolean;
   isHourly: boolean;
@@ -142,7 +137,7 @@ const INCOMPLETE = '请把信息补充完整！';
  * stay without a start, an hourly stay without a rule and a room whose guest lacks name, phone or
  * number, checked in that order.
  */
-export function reserveBody(input: ReserveInput, tokens: Tokens): BodyResult {
+export function reserveBody(input: ReserveInput): BodyResult {
   const { isReserve, isHourly, cells, guests } = input;
   const start = isReserve ? input.reserveDate : input.checkInTime;
   if (!start) return { refused: '请选择入住时间' };
@@ -171,8 +166,6 @@ export function reserveBody(input: ReserveInput, tokens: Tokens): BodyResult {
     CertNo: first.certNo,
     CertType: 0,
     FeeRuleId: isHourly && input.rule ? input.rule.key : -1,
-    token: tokens.token,
-    Token: tokens.Token,
     RoomArray: rooms,
   };
   if (isReserve) body.RoomTypeArray = roomTypeEntries(cells);
@@ -198,7 +191,7 @@ export function isHourlyOrder(order: HotelOrderInfo | null): boolean {
 }
 
 /** The check-in of a booked order, keys in the service's order; one room entry per order line. */
-export function checkInBody(order: HotelOrderInfo, guests: readonly RoomGuest[], tokens: Tokens): JsonObject {
+export function checkInBody(order: HotelOrderInfo, guests: readonly RoomGuest[]): JsonObject {
   const head = order.orderInfo;
   const hourly = isHourlyOrder(order);
   const num = head.Days ?? '1';
@@ -216,8 +209,6 @@ export function checkInBody(order: HotelOrderInfo, guests: readonly RoomGuest[],
     CertNo: head.CertNo,
     CertType: 0,
     FeeRuleId: hourly ? (order.detaillist[0]?.HourRuleId ?? '') : -1,
-    token: tokens.token,
-    Token: tokens.Token,
     RoomArray: order.detaillist.map((line, i) =>
       roomEntry(line.RoomId, num, guests[i] ?? RoomGuest.ofLine(line)),
     ),

@@ -32,7 +32,12 @@ interface BodyCase {
 }
 
 const isTrue = (r: unknown) => expect(r).toBe(true);
-const PAGE_MAP = { Id: 'X1', Price: 1250, IsOpen: false, List: ['a'], token: USER_TOKEN, Token: 'm' };
+/** A form's keys: the routine places the tokens. */
+const PAGE_MAP = { Id: 'X1', Price: 1250, IsOpen: false, List: ['a'] };
+const tokensFirst = [T, M, ...Object.entries(PAGE_MAP)];
+const tokensLast = [...Object.entries(PAGE_MAP), T, M];
+/** A booking's keys: the tokens go right before the rooms. */
+const BOOKING = { Name: '张三', FeeRuleId: -1, RoomArray: [{ RoomId: '101' }], RoomTypeArray: [] };
 
 // Each routine's request (keys, JSON kinds and their order exactly) and what it reads.
 const BODIES: BodyCase[] = [
@@ -89,9 +94,16 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'BookBusiness',
-    call: () => GoHttp.BookBusiness(PAGE_MAP),
+    call: () => GoHttp.BookBusiness(BOOKING),
     path: 'restaurant/Api/BookBusiness',
-    body: Object.entries(PAGE_MAP),
+    body: [
+      ['Name', '张三'],
+      ['FeeRuleId', -1],
+      T,
+      M,
+      ['RoomArray', [{ RoomId: '101' }]],
+      ['RoomTypeArray', []],
+    ],
     reply: done({ Id: 'H-2001', OrderId: 'YQ01', allMoney: '100', order_money: '100', pre_monty: '0' }),
     check: (r) =>
       expect(r).toEqual({
@@ -205,7 +217,7 @@ const BODIES: BodyCase[] = [
     name: 'BuyRoomProduct',
     call: () => GoHttp.BuyRoomProduct(PAGE_MAP),
     path: 'restaurant/Api/BuyRoomProduct',
-    body: Object.entries(PAGE_MAP),
+    body: tokensFirst,
     reply: done(),
     check: isTrue,
   },
@@ -312,7 +324,7 @@ const BODIES: BodyCase[] = [
     name: 'CheckRoom',
     call: () => GoHttp.CheckRoom(PAGE_MAP),
     path: 'restaurant/Api/CheckRoom',
-    body: Object.entries(PAGE_MAP),
+    body: tokensFirst,
     reply: done(),
     check: isTrue,
   },
@@ -445,7 +457,7 @@ const BODIES: BodyCase[] = [
     name: 'saveHotelRoom',
     call: () => GoHttp.saveHotelRoom(PAGE_MAP),
     path: 'restaurant/RoomInfo/SaveModel',
-    body: Object.entries(PAGE_MAP),
+    body: tokensLast,
     reply: done(),
     check: isTrue,
   },
@@ -481,7 +493,7 @@ const BODIES: BodyCase[] = [
     name: 'saveHotelInfo',
     call: () => GoHttp.saveHotelInfo(PAGE_MAP),
     path: 'restaurant/HotelInfo/SaveModel',
-    body: Object.entries(PAGE_MAP),
+    body: tokensLast,
     reply: done(),
     check: isTrue,
   },
@@ -537,7 +549,7 @@ const BODIES: BodyCase[] = [
     name: 'InsertHard',
     call: () => GoHttp.InsertHard(PAGE_MAP),
     path: 'restaurant/Hardware/InsertHard',
-    body: Object.entries(PAGE_MAP),
+    body: tokensLast,
     reply: done(),
     check: isTrue,
   },
@@ -545,7 +557,7 @@ const BODIES: BodyCase[] = [
     name: 'UpdateHard',
     call: () => GoHttp.UpdateHard(PAGE_MAP),
     path: 'restaurant/Hardware/UpdateHard',
-    body: Object.entries(PAGE_MAP),
+    body: tokensLast,
     reply: done(),
     check: isTrue,
   },
@@ -585,7 +597,7 @@ const BODIES: BodyCase[] = [
     name: 'SaveModelGoods',
     call: () => GoHttp.SaveModelGoods(PAGE_MAP),
     path: 'restaurant/GoodInfo/SaveModel',
-    body: Object.entries(PAGE_MAP),
+    body: tokensLast,
     reply: done(),
     check: isTrue,
   },

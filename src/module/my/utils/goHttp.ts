@@ -2,7 +2,8 @@ import { Constant } from '@/common/constant/Constant';
 import { Settings } from '@/common/constant/settings';
 import { RequestFailure } from '@/common/http/errors';
 import { HttpUtil } from '@/common/http/HttpUtil';
-import { goPost, goPostFlag, Loading } from '@/common/http/serverCall';
+import { type TokenPlace, routine } from '@/common/http/callShapes';
+import { Loading } from '@/common/http/serverCall';
 import type { JsonObject } from '@/common/model/json';
 import { UserInfo } from '@/common/model/UserInfo';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -32,54 +33,57 @@ async function rawFlag(path: string, body: JsonObject): Promise<boolean> {
   return reply.resultcode === '200';
 }
 
-/** The account service's routines of the account screens and the welcome screen's sign-in. */
+const account = () => Settings.accountBase;
+
+/** The account service takes the signed-in user's own token as "Token", before the keys. */
+const ownToken: TokenPlace = (_pair, keys) => ({ Token: Constant.userInfo?.Token ?? '', ...keys });
+
+/**
+ * The account service's routines of the account screens and the welcome screen's sign-in, as rows;
+ * the code request and the registration read their reply whole and keep their own road.
+ */
 export const GoHttp = {
   /** Sign-in; the password travels as its digest. A refusal is toasted and gives null. */
-  Login2(
-    _context: unknown,
-    userName: string,
-    password: string,
-    showLoading: boolean,
-  ): Promise<UserInfo | null> {
-    return goPost(
-      {
-        base: Settings.accountBase,
-        path: 'Api/LoginUser',
-        body: { UserName: userName, PassWord: passwordDigest(password), PlatformType: 0, OrganId: '' },
-        loading: showLoading ? Loading.now('正在登陆...') : Loading.none,
-        secretReply: true,
-      },
-      (rep) => (rep.data ? UserInfo.fromJson(rep.data) : null),
-    );
-  },
+  Login2: routine.post({
+    base: account,
+    path: 'Api/LoginUser',
+    keys: (_context: unknown, userName: string, password: string, _showLoading: boolean) => ({
+      UserName: userName,
+      PassWord: passwordDigest(password),
+      PlatformType: 0,
+      OrganId: '',
+    }),
+    tokens: 'none',
+    user: false,
+    envelope: 'object',
+    loading: (_c, _u, _p, showLoading) => (showLoading ? Loading.now('正在登陆...') : Loading.none),
+    secretReply: true,
+    read: (rep) => (rep.data ? UserInfo.fromJson(rep.data) : null),
+  }),
 
   /** The signed-in user's profile. */
-  GetMyDocument(_context: unknown, showLoading: boolean): Promise<DocumentInfo | null> {
-    return goPost(
-      {
-        base: Settings.accountBase,
-        path: 'Api/GetMyDocument',
-        requireUser: 'silent',
-        body: () => ({ Token: Constant.userInfo?.Token ?? '' }),
-        loading: showLoading ? Loading.now('') : Loading.none,
-      },
-      (rep) => (rep.data ? DocumentInfo.fromJsonMap(rep.data) : null),
-    );
-  },
+  GetMyDocument: routine.post({
+    base: account,
+    path: 'Api/GetMyDocument',
+    keys: (_context: unknown, _showLoading: boolean) => ({}),
+    tokens: ownToken,
+    user: 'silent',
+    envelope: 'object',
+    loading: (_c, showLoading) => (showLoading ? Loading.now('') : Loading.none),
+    read: (rep) => (rep.data ? DocumentInfo.fromJsonMap(rep.data) : null),
+  }),
 
   /** The signed-in user's WeChat binding. */
-  GetThridUserToken(_context: unknown, showLoading: boolean): Promise<WechatInfo | null> {
-    return goPost(
-      {
-        base: Settings.accountBase,
-        path: 'Api/GetThridUserToken',
-        requireUser: 'silent',
-        body: () => ({ Token: Constant.userInfo?.Token ?? '', PlatformType: '3' }),
-        loading: showLoading ? Loading.now('') : Loading.none,
-      },
-      (rep) => (rep.data ? WechatInfo.fromJsonMap(rep.data) : null),
-    );
-  },
+  GetThridUserToken: routine.post({
+    base: account,
+    path: 'Api/GetThridUserToken',
+    keys: (_context: unknown, _showLoading: boolean) => ({ PlatformType: '3' }),
+    tokens: ownToken,
+    user: 'silent',
+    envelope: 'object',
+    loading: (_c, showLoading) => (showLoading ? Loading.now('') : Loading.none),
+    read: (rep) => (rep.data ? WechatInfo.fromJsonMap(rep.data) : null),
+  }),
 
   /** Asks the service to send a registration code by SMS; true when it did. */
   SendRegisterCode(_context: unknown, phone: string): Promise<boolean> {
@@ -111,23 +115,15 @@ export const GoHttp = {
   },
 
   /** Changes the signed-in user's password; every password travels as its digest. */
-  UpdatePassword(
-    _context: unknown,
-    oldPassword: string,
-    newPassword: string,
-    repeatNewPassword: string,
-  ): Promise<boolean> {
-    return goPostFlag({
-      base: Settings.accountBase,
-      path: 'Api/ChangePassWordByOld',
-      requireUser: true,
-      body: () => ({
-        Token: Constant.userInfo?.token ?? '',
-        OldPassWord: passwordDigest(oldPassword),
-        NewPassWord: passwordDigest(newPassword),
-        RelNewPassWord: passwordDigest(repeatNewPassword),
-      }),
-      loading: Loading.now('提交中...'),
-    });
-  },
+  UpdatePassword: routine.save({
+    base: account,
+    path: 'Api/ChangePassWordByOld',
+    keys: (_context: unknown, oldPassword: string, newPassword: string, repeatNewPassword: string) => ({
+      OldPassWord: passwordDigest(oldPassword),
+      NewPassWord: passwordDigest(newPassword),
+      RelNewPassWord: passwordDigest(repeatNewPassword),
+    }),
+    tokens: (pair, keys) => ({ Token: pair.token, ...keys }),
+    envelope: 'bool',
+  }),
 };

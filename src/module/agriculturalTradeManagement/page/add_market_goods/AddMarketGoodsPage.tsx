@@ -223,9 +223,10 @@ export default function AddMarketGoodsPage({ goods, stall, edit, stallMode }: Ad
         entries,
         classify,
         unit,
-        tokens: { token: Constant.userToken(), Token: Constant.merchantToken() },
       });
-      if (await GoHttp.SaveMarketGoods(body)) pop(true);
+      // A stall's new item names its stall after the tokens.
+      const save = stallMode && !edit ? GoHttp.SaveStallGoods : GoHttp.SaveMarketGoods;
+      if (await save(body)) pop(true);
     });
 
   const check = (item: CheckItem) =>

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { ClassifyInfo, MarketGoodsInfo } from '../../model/goodsRecords';
 import { type GoodsEntries, NEW_GOODS, goodsBody, goodsEntriesOf, goodsProblem } from './goodsForm';
 
-const TOKENS = { token: 'u', Token: 'm' };
 const CLASS = ClassifyInfo.fromJsonMap({ Id: 'VT1', Name: '蔬菜' });
 const UNIT = { key: '7', value: '斤' };
 
@@ -107,7 +106,6 @@ const body = (over: Partial<Parameters<typeof goodsBody>[0]>) =>
     entries: typed({}),
     classify: CLASS,
     unit: UNIT,
-    tokens: TOKENS,
     ...over,
   });
 
@@ -139,7 +137,7 @@ const TYPED_KEYS = [
 describe('the goods save body', () => {
   it('of a new market item: "Pxh" 20 first, the typed keys in order, no "Id" and no "StallId"', () => {
     const b = body({});
-    expect(Object.keys(b)).toEqual(['Pxh', ...TYPED_KEYS, 'Remark', 'SFPBookMoney', 'token', 'Token']);
+    expect(Object.keys(b)).toEqual(['Pxh', ...TYPED_KEYS, 'Remark', 'SFPBookMoney']);
     expect(b).toMatchObject({
       Pxh: 20,
       Remark: '',
@@ -167,7 +165,7 @@ describe('the goods save body', () => {
     const b = body({ record: RECORD, edit: true, entries: e });
     const recordKeys = Object.keys(MarketGoodsInfo.toJson(RECORD));
     expect(recordKeys).toHaveLength(37);
-    expect(Object.keys(b)).toEqual([...recordKeys, 'VideoUrl', 'token', 'Token']);
+    expect(Object.keys(b)).toEqual([...recordKeys, 'VideoUrl']);
     expect(b).toMatchObject({
       Id: 'G1',
       Row: '1',

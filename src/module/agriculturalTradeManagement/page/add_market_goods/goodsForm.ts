@@ -3,7 +3,6 @@ import { fenFromText, fenToYuanText, yuanToFen } from '@/common/utils/money';
 import type { UnitInfo } from '@/module/foodManagement';
 import { type ClassifyInfo, MarketGoodsInfo } from '../../model/goodsRecords';
 import type { StallItem } from '../../model/marketRecords';
-import type { Tokens } from '../market_goods/goodsTexts';
 
 /** What the goods form holds: its texts, its seven yes/no choices and its pictures. */
 export interface GoodsEntries {
@@ -123,7 +122,6 @@ export interface GoodsBodyArgs {
   entries: GoodsEntries;
   classify: ClassifyInfo;
   unit: UnitInfo;
-  tokens: Tokens;
 }
 
 /**
@@ -166,7 +164,7 @@ export function goodsBody(a: GoodsBodyArgs): JsonObject {
     set.Remark = '';
     set.SFPBookMoney = '';
   }
-  Object.assign(body, set, { token: a.tokens.token, Token: a.tokens.Token });
+  Object.assign(body, set);
   if (a.stallMode && !a.edit) body.StallId = a.stall?.Id ?? record?.StallId ?? '';
   return body;
 }

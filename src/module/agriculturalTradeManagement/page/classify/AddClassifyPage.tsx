@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { Constant } from '@/common/constant/Constant';
 import { blurOnOutsideTap } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyWidget } from '@/common/widget/MyWidget';
@@ -25,11 +24,7 @@ export default function AddClassifyPage({ item, edit }: { item: ClassifyInfo | n
 
   const submit = () =>
     once(async () => {
-      const body = classifyBody(
-        edit ? item : null,
-        { name: name.text, remark: remark.text, enabled },
-        { token: Constant.userToken(), Token: Constant.merchantToken() },
-      );
+      const body = classifyBody(edit ? item : null, { name: name.text, remark: remark.text, enabled });
       if (await GoHttp.SaveClassify(body)) pop(true);
     });
 

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
-import { Constant } from '@/common/constant/Constant';
 import { useSetupRights } from '@/common/home';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
@@ -43,10 +42,7 @@ export default function ClassifyPage({ powerId }: { powerId: string }) {
       null,
       '排序号：',
       (text) => {
-        const body = sortNumberBody(ClassifyInfo.toJson(item), text, {
-          token: Constant.userToken(),
-          Token: Constant.merchantToken(),
-        });
+        const body = sortNumberBody(ClassifyInfo.toJson(item), text);
         if (!body) {
           toastBottom(SORT_NUMBER_MISSING);
           return;

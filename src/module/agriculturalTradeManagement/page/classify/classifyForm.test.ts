@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { ClassifyInfo } from '../../model/goodsRecords';
 import { classifyBody, classifyEntriesOf, stateText } from './classifyForm';
 
-const TOKENS = { token: 'u', Token: 'm' };
 const held = ClassifyInfo.fromJsonMap({
   Row: '3',
   Id: 'VT3',
@@ -44,8 +43,6 @@ describe('the class save body', () => {
         ['Name', '菌菇'],
         ['Remark', ''],
         ['IsDelete', 1],
-        ['token', 'u'],
-        ['Token', 'm'],
       ],
     ],
     [
@@ -57,8 +54,6 @@ describe('the class save body', () => {
         ['Name', ''],
         ['Remark', '备'],
         ['IsDelete', 0],
-        ['token', 'u'],
-        ['Token', 'm'],
       ],
     ],
     [
@@ -75,11 +70,9 @@ describe('the class save body', () => {
         ['IsDelete', 0],
         ['CreateTime', '2026-09-01 08:00:00'],
         ['Remark', ''],
-        ['token', 'u'],
-        ['Token', 'm'],
       ],
     ],
   ])('%s', (_case, c, entries, keys) => {
-    expect(Object.entries(classifyBody(c, entries, TOKENS))).toEqual(keys);
+    expect(Object.entries(classifyBody(c, entries))).toEqual(keys);
   });
 });

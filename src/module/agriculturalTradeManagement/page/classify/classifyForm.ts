@@ -1,6 +1,5 @@
 import type { JsonObject } from '@/common/model/json';
 import { ClassifyInfo } from '../../model/goodsRecords';
-import type { Tokens } from '../market_goods/goodsTexts';
 
 /** What the class form holds when "提交" is tapped. */
 export interface ClassifyEntries {
@@ -24,12 +23,10 @@ export function classifyEntriesOf(c: ClassifyInfo | null): ClassifyEntries {
  * places; a new class starts with "Pxh" the number 20 and has no "Id". The state goes as the
  * number 1 or 0.
  */
-export function classifyBody(c: ClassifyInfo | null, e: ClassifyEntries, tokens: Tokens): JsonObject {
+export function classifyBody(c: ClassifyInfo | null, e: ClassifyEntries): JsonObject {
   const body: JsonObject = c ? ClassifyInfo.toJson(c) : { Pxh: 20 };
   body.Name = e.name;
   body.Remark = e.remark;
   body.IsDelete = e.enabled ? 1 : 0;
-  body.token = tokens.token;
-  body.Token = tokens.Token;
   return body;
 }

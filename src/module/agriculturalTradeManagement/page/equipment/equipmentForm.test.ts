@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_MARKET_MERCHANT } from '@demo/fixtures/market';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { Constant } from '@/common/constant/Constant';
-import { USER_TOKEN, signInAsMerchant } from '@/testing';
+import { signInAsMerchant } from '@/testing';
 import { EquipmentInfo, StallInfo } from '../../model/marketRecords';
 import { equipmentSaveBody, getStall, isEnabled, storedStall } from './equipmentForm';
 
@@ -11,10 +10,6 @@ afterEach(() => Constant.endSession());
 
 const stall = (Id: string, Name: string | null) => StallInfo.fromJsonMap({ Id, Name });
 const STALLS = [stall('ST1', '一号档'), stall('ST2', '二号档'), stall('ST1', '一号档乙')];
-const tokens = [
-  ['token', USER_TOKEN],
-  ['Token', DEMO_MARKET_MERCHANT.Token],
-];
 
 const DEVICE = EquipmentInfo.fromJsonMap({
   Row: '1',
@@ -69,7 +64,6 @@ describe('the device save body', () => {
         ['StallId', ''],
         ['BoothName', ''],
         ['IsOpen', 1],
-        ...tokens,
       ],
     },
     {
@@ -95,7 +89,6 @@ describe('the device save body', () => {
         ['IsOpen', 0],
         ['CreateTime', null],
         ['BoothName', ''],
-        ...tokens,
       ],
     },
     {
@@ -121,7 +114,6 @@ describe('the device save body', () => {
         ['IsOpen', 1],
         ['CreateTime', null],
         ['BoothName', '二号档'],
-        ...tokens,
       ],
     },
   ])('$name', ({ device, v, body }) => {

@@ -1,4 +1,3 @@
-import { Constant } from '@/common/constant/Constant';
 import type { JsonObject } from '@/common/model/json';
 import type { Text } from '@/common/model/textRecord';
 import { EquipmentInfo, type StallInfo } from '../../model/marketRecords';
@@ -33,7 +32,7 @@ export interface EquipmentValues {
 /**
  * The save body: the edited device as it came (the service saves whole records) or, for a new
  * one, empty "CreateTime" and "Type"; then the form's values, "IsOpen" as the number 1 or 0, and
- * the token pair. An edited device whose stall was neither found nor picked keeps its `StallId`.
+ * the token pair (added by the routine). An edited device whose stall was neither found nor picked keeps its `StallId`.
  * Nothing is checked: every field may be empty.
  */
 export function equipmentSaveBody(device: EquipmentInfo | null, v: EquipmentValues): JsonObject {
@@ -45,7 +44,5 @@ export function equipmentSaveBody(device: EquipmentInfo | null, v: EquipmentValu
   body.StallId = v.stall ? (v.stall.Id ?? '') : (device?.StallId ?? '');
   body.BoothName = v.stall ? (v.stall.Name ?? '') : '';
   body.IsOpen = v.enabled ? 1 : 0;
-  body.token = Constant.userToken();
-  body.Token = Constant.merchantToken();
   return body;
 }

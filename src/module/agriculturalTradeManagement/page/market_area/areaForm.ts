@@ -1,4 +1,3 @@
-import { Constant } from '@/common/constant/Constant';
 import type { JsonObject } from '@/common/model/json';
 import { MarketAreaInfo } from '../../model/marketRecords';
 
@@ -6,7 +5,7 @@ export const AREA_NAME_MISSING = '名称不能为空!';
 
 /**
  * The save body of the area form: on edit the area as it came with the typed name in its place,
- * for a new area the name alone; the token pair last. Only the empty text is refused: a name of
+ * for a new area the name alone; the routine adds the token pair last. Only the empty text is refused: a name of
  * blanks is the user's.
  */
 export function areaSaveBody(
@@ -16,7 +15,5 @@ export function areaSaveBody(
   if (name === '') return { error: AREA_NAME_MISSING };
   const body: JsonObject = area ? MarketAreaInfo.toJson(area) : {};
   body.Name = name;
-  body.token = Constant.userToken();
-  body.Token = Constant.merchantToken();
   return { body };
 }

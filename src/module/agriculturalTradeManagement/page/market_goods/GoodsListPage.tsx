@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
-import { Constant } from '@/common/constant/Constant';
 import { useSetupRights } from '@/common/home';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
@@ -74,10 +73,7 @@ export function GoodsListPage({ title, powerId, stallMode, stall, testId }: Good
       null,
       '排序号：',
       (text) => {
-        const body = sortNumberBody(MarketGoodsInfo.toJson(goods), text, {
-          token: Constant.userToken(),
-          Token: Constant.merchantToken(),
-        });
+        const body = sortNumberBody(MarketGoodsInfo.toJson(goods), text);
         if (!body) {
           toastBottom(SORT_NUMBER_MISSING);
           return;

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { priceLine, priceText, sortNumberBody } from './goodsTexts';
 
-const TOKENS = { token: 'u', Token: 'm' };
-
 describe('the price text of the goods rows', () => {
   it.each([
     [null, '0'],
@@ -35,22 +33,20 @@ describe('a sort-number change', () => {
     ['emptied', ''],
     ['absent', null],
   ])('sends nothing when the number is %s', (_case, pxh) => {
-    expect(sortNumberBody(record, pxh, TOKENS)).toBeNull();
+    expect(sortNumberBody(record, pxh)).toBeNull();
   });
 
   it.each([
     ['a new number', '1'],
     ['the number unchanged', '20'],
     ['text that is no number (the service judges it)', 'abc'],
-  ])('sends the record whole with %s as text in its place, then the tokens', (_case, pxh) => {
-    const body = sortNumberBody(record, pxh, TOKENS);
+  ])('sends the record whole with %s as text in its place', (_case, pxh) => {
+    const body = sortNumberBody(record, pxh);
     expect(Object.entries(body ?? {})).toEqual([
       ['Id', 'C1'],
       ['Name', '蔬菜'],
       ['Pxh', pxh],
       ['Remark', null],
-      ['token', 'u'],
-      ['Token', 'm'],
     ]);
   });
 });

@@ -1,12 +1,6 @@
 import type { JsonObject } from '@/common/model/json';
 import { fenFromText, fenToYuanText } from '@/common/utils/money';
 
-/** The user's and the merchant's tokens, added last to every body a form builds. */
-export interface Tokens {
-  token: string;
-  Token: string;
-}
-
 /**
  * A price in fen as the goods rows show it in yuan: "0" when there is none, "--" when the service
  * sent something that is no number (rather than a made-up amount). 100 → "1.0", 199 → "1.99".
@@ -25,14 +19,10 @@ export function priceLine(fen: string | null | undefined, unitName: string | nul
 export const SORT_NUMBER_MISSING = '请输入排序号';
 
 /**
- * A listed record sent back whole with a new sort number, the token pair last; null when the
+ * A listed record sent back whole with a new sort number (the routine adds the tokens); null when the
  * number is empty. Any other text goes as typed: the service judges it.
  */
-export function sortNumberBody(
-  record: JsonObject,
-  pxh: string | null | undefined,
-  tokens: Tokens,
-): JsonObject | null {
+export function sortNumberBody(record: JsonObject, pxh: string | null | undefined): JsonObject | null {
   if (pxh === null || pxh === undefined || pxh === '') return null;
-  return { ...record, Pxh: pxh, token: tokens.token, Token: tokens.Token };
+  return { ...record, Pxh: pxh };
 }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_MARKET_MERCHANT } from '@demo/fixtures/market';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { Constant } from '@/common/constant/Constant';
-import { USER_TOKEN, signInAsMerchant } from '@/testing';
+import { signInAsMerchant } from '@/testing';
 import { MarketAreaInfo, StallInfo } from '../../model/marketRecords';
 import { type StallValues, getArea, logoAddress, stallSaveBody, stallValues, storedArea } from './stallForm';
 
@@ -58,11 +57,6 @@ const STALL = StallInfo.fromJsonMap({
   Telephone: '13900001003',
 });
 
-const tokens = [
-  ['token', USER_TOKEN],
-  ['Token', DEMO_MARKET_MERCHANT.Token],
-];
-
 function values(patch: Partial<StallValues> = {}): StallValues {
   return { ...stallValues(STALL, AREAS), ...patch };
 }
@@ -90,7 +84,6 @@ describe('the stall save body', () => {
         ['Remark', ''],
         ['StartWorkTime', ''],
         ['EndWorkTime', ''],
-        ...tokens,
       ],
     },
     {
@@ -121,7 +114,6 @@ describe('the stall save body', () => {
         ['WechatPayCode', 'w.png'],
         ['BackgroundImg', null],
         ['AreaName', ''],
-        ...tokens,
       ],
     },
   ])('$name', ({ stall, v, body }) => {

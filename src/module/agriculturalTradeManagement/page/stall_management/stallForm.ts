@@ -1,4 +1,3 @@
-import { Constant } from '@/common/constant/Constant';
 import type { JsonObject } from '@/common/model/json';
 import type { Text } from '@/common/model/textRecord';
 import { type MarketAreaInfo, StallInfo } from '../../model/marketRecords';
@@ -99,7 +98,5 @@ export function stallSaveBody(
   body.Remark = v.remark;
   body.StartWorkTime = v.start;
   body.EndWorkTime = v.end;
-  body.token = Constant.userToken();
-  body.Token = Constant.merchantToken();
   return { body };
 }

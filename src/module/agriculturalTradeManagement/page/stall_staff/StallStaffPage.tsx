@@ -1,7 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { type LiveValue, useLiveValue } from '@/common/base/liveValue';
 import { usePagedList } from '@/common/base/usePagedList';
-import { Constant } from '@/common/constant/Constant';
 import { useSetupRights } from '@/common/home';
 import type { JsonObject } from '@/common/model/json';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -112,14 +111,10 @@ export default function StallStaffPage({ powerId, mine }: { powerId: string; min
   const stalls = useLiveValue(liveStalls);
   const staff = useLiveValue(liveStaff);
 
-  /** Saves with the token pair last; once saved, the list starts again and `onSaved` runs. */
+  /** Saves (the routine puts the token pair last); once saved, the list starts again and `onSaved` runs. */
   const SaveModelStallEmployee = (body: JsonObject, onSaved: () => void) =>
     once(async () => {
-      const saved = await GoHttp.SaveModelStallEmployee({
-        ...body,
-        token: Constant.userToken(),
-        Token: Constant.merchantToken(),
-      });
+      const saved = await GoHttp.SaveModelStallEmployee(body);
       if (!saved) return;
       void refresh();
       onSaved();

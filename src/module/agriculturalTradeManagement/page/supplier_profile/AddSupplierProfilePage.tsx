@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { useOneAtATime } from '@/common/base/actions';
-import { Constant } from '@/common/constant/Constant';
 import { blurOnOutsideTap } from '@/common/widget/input/focus';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
@@ -46,19 +45,15 @@ export default function AddSupplierProfilePage({ record, isEdit }: AddSupplierPr
 
   const submit = () =>
     void once(async () => {
-      const body = supplierBody(
-        isEdit ? record : null,
-        {
-          Code: inputs.Code.text,
-          Name: inputs.Name.text,
-          ConName: inputs.ConName.text,
-          Telephone: inputs.Telephone.text,
-          Address: inputs.Address.text,
-          Remark: inputs.Remark.text,
-          enabled,
-        },
-        { token: Constant.userToken(), Token: Constant.merchantToken() },
-      );
+      const body = supplierBody(isEdit ? record : null, {
+        Code: inputs.Code.text,
+        Name: inputs.Name.text,
+        ConName: inputs.ConName.text,
+        Telephone: inputs.Telephone.text,
+        Address: inputs.Address.text,
+        Remark: inputs.Remark.text,
+        enabled,
+      });
       if (await GoHttp.SaveSupplierProfile(body)) Navigator.pop(true);
     });
 

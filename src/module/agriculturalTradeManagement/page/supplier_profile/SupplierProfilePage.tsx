@@ -66,7 +66,12 @@ export default function SupplierProfilePage({ powerId }: { powerId: string }) {
               </div>
               <span className={styles.icon}>
                 {rights.canEdit ? (
-                  <button type="button" aria-label="编辑" className={styles.edit} onClick={() => void openAddPage(s, true)}>
+                  <button
+                    type="button"
+                    aria-label="编辑"
+                    className={styles.edit}
+                    onClick={() => void openAddPage(s, true)}
+                  >
                     ✎
                   </button>
                 ) : null}

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { SupplierProfileInfo } from '../../model/goodsRecords';
 import { supplierBody, supplierValues } from './supplierForm';
 
-const TOKENS = { token: 'u-token', Token: 'm-token' };
 const STORED = SupplierProfileInfo.fromJsonMap({
   Row: '3',
   Id: 'SP3',
@@ -51,8 +50,6 @@ describe('the supplier form', () => {
         ['Address', ''],
         ['Remark', ''],
         ['IsOpen', 1],
-        ['token', 'u-token'],
-        ['Token', 'm-token'],
       ],
     ],
     [
@@ -70,8 +67,6 @@ describe('the supplier form', () => {
         ['Address', '城南路3号'],
         ['IsOpen', 0],
         ['Remark', ''],
-        ['token', 'u-token'],
-        ['Token', 'm-token'],
       ],
     ],
     [
@@ -89,17 +84,15 @@ describe('the supplier form', () => {
         ['Address', ''],
         ['IsOpen', 1],
         ['Remark', ''],
-        ['token', 'u-token'],
-        ['Token', 'm-token'],
       ],
     ],
   ])('the body for %s, keys in order', (_name, record, enabled, entries) => {
-    const body = supplierBody(record, { ...supplierValues(record), enabled }, TOKENS);
+    const body = supplierBody(record, { ...supplierValues(record), enabled });
     expect(Object.entries(body)).toEqual(entries);
   });
 
   it('sends the texts exactly as typed', () => {
-    const body = supplierBody(null, { ...supplierValues(null), Name: '  鲜果 行 ', Telephone: '0755-1' }, TOKENS);
+    const body = supplierBody(null, { ...supplierValues(null), Name: '  鲜果 行 ', Telephone: '0755-1' });
     expect(body).toMatchObject({ Name: '  鲜果 行 ', Telephone: '0755-1' });
   });
 });

@@ -30,11 +30,7 @@ export function supplierValues(record: SupplierProfileInfo | null): SupplierValu
  * its keys keep their places; a new supplier starts empty and carries no id. "IsOpen" travels as
  * the number 1 or 0, and the texts exactly as typed.
  */
-export function supplierBody(
-  record: SupplierProfileInfo | null,
-  v: SupplierValues,
-  tokens: { token: string; Token: string },
-): JsonObject {
+export function supplierBody(record: SupplierProfileInfo | null, v: SupplierValues): JsonObject {
   const body: JsonObject = record ? SupplierProfileInfo.toJson(record) : {};
   body.Code = v.Code;
   body.Name = v.Name;
@@ -43,7 +39,5 @@ export function supplierBody(
   body.Address = v.Address;
   body.Remark = v.Remark;
   body.IsOpen = v.enabled ? 1 : 0;
-  body.token = tokens.token;
-  body.Token = tokens.Token;
   return body;
 }

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { BaseStateful } from '@/common/base/BaseStateful';
 import { useRoute } from '@/common/base/navigator';
-import { Constant } from '@/common/constant/Constant';
 import type { JsonObject } from '@/common/model/json';
 import { LoadingDialog } from '@/common/single/widget/LoadingDialog';
 import { RadioButtonListDialog } from '@/common/single/widget/RadioButtonListDialog';
@@ -28,8 +27,8 @@ const ROW = { horizontal: 15, vertical: 14 };
 
 /**
  * Adds a Party-committee group to a grid: a leader chosen from the service's candidates (never
- * typed), a contact phone and a motto, sent as typed. The request carries the tokens of the
- * moment the form opened. One submission at a time; a refused one keeps everything as filled.
+ * typed), a contact phone and a motto, sent as typed; the routine adds the tokens. One submission
+ * at a time; a refused one keeps everything as filled.
  */
 export default function AddDangWeiGroupPage({ gridId }: DangWeiGroupProps) {
   const { pop } = useRoute();
@@ -43,8 +42,6 @@ export default function AddDangWeiGroupPage({ gridId }: DangWeiGroupProps) {
     AdminId: '',
     Tel: '',
     Motto: '',
-    token: Constant.userToken(),
-    Token: Constant.merchantToken(),
   }));
 
   const initData = async (): Promise<boolean> => {

@@ -4,7 +4,16 @@ import { food } from '@demo/fixtures/food';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
-import { button, confirmDialog, failOnce, field, holdPath, openScreen, tap, type } from '@/testing/foodScreens';
+import {
+  button,
+  confirmDialog,
+  failOnce,
+  field,
+  holdPath,
+  openScreen,
+  tap,
+  type,
+} from '@/testing/foodScreens';
 import AddDeskPage from './AddDeskPage';
 
 let sent: ReturnType<typeof recordRequests>;

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { Constant } from '@/common/constant/Constant';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
@@ -93,10 +92,7 @@ export default function AddDeskPage({ isEdit, desk, roomId }: AddDeskPageProps) 
         toastBottom(problem);
         return;
       }
-      const body = deskBody(entries, roomId, loaded, {
-        token: Constant.userToken(),
-        Token: Constant.merchantToken(),
-      });
+      const body = deskBody(entries, roomId, loaded);
       const saved = loaded ? await GoHttp.UpdateRoomTable(body) : await GoHttp.AddRoomTable(body);
       if (saved) pop(true);
     });

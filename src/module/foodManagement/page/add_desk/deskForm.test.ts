@@ -18,7 +18,6 @@ const LOADED = {
   CreateTime: '2024-01-01 09:00:00',
   Name: '7号桌',
 } as DeskInfo2;
-const tokens = { token: 'u', Token: 'm' };
 
 describe('the table checks', () => {
   it.each<[string, Partial<DeskEntries>, string | null]>([
@@ -38,7 +37,7 @@ describe('the table checks', () => {
 
 describe('the table bodies', () => {
   it('a new table: amounts as whole fen, texts as typed, no id or stop flag', () => {
-    expect(Object.entries(deskBody(ENTRIES, 'R1', null, tokens))).toEqual([
+    expect(Object.entries(deskBody(ENTRIES, 'R1', null))).toEqual([
       ['StoreFrontRoomId', 'R1'],
       ['TableNumber', '007'],
       ['SeatNumber', '6'],
@@ -46,16 +45,14 @@ describe('the table bodies', () => {
       ['RTBookMoney', 0],
       ['LowestMoney', 30000],
       ['Remark', ''],
-      ['token', 'u'],
-      ['Token', 'm'],
     ]);
   });
 
   it('a changed table adds the loaded id, merchant, creation time and the stop flag', () => {
-    const body = deskBody({ ...ENTRIES, price: '0.5', stopped: true }, 'R1', LOADED, tokens);
+    const body = deskBody({ ...ENTRIES, price: '0.5', stopped: true }, 'R1', LOADED);
     expect(Object.keys(body).slice(-4)).toEqual(['Id', 'OrganId', 'CreateTime', 'IsDelete']);
     expect(body).toMatchObject({ Price: 50, Id: 'T9', OrganId: 'O256', IsDelete: '0' });
     expect(body).not.toHaveProperty('Name');
-    expect(deskBody(ENTRIES, 'R1', LOADED, tokens).IsDelete).toBe('1');
+    expect(deskBody(ENTRIES, 'R1', LOADED).IsDelete).toBe('1');
   });
 });

@@ -1,7 +1,6 @@
 import type { JsonObject } from '@/common/model/json';
 import type { DeskInfo2 } from '../../model/DeskInfo2';
 import { typedFen } from '../../utils/amounts';
-import type { Tokens } from '../food_details/foodDelete';
 
 /** What the table form holds when "提交" is tapped; the amounts as typed yuan. */
 export interface DeskEntries {
@@ -39,12 +38,7 @@ export function deskProblem(e: DeskEntries): string | null {
  * With the loaded table (edit mode) its id, merchant and creation time follow, then "IsDelete":
  * "0" stopped, "1" in use. Call only once `deskProblem` is null.
  */
-export function deskBody(
-  e: DeskEntries,
-  roomId: string,
-  loaded: DeskInfo2 | null,
-  tokens: Tokens,
-): JsonObject {
+export function deskBody(e: DeskEntries, roomId: string, loaded: DeskInfo2 | null): JsonObject {
   const body: JsonObject = {
     StoreFrontRoomId: roomId,
     TableNumber: e.number,
@@ -53,8 +47,6 @@ export function deskBody(
     RTBookMoney: typedFen(e.deposit) ?? 0,
     LowestMoney: typedFen(e.lowest) ?? 0,
     Remark: e.remark,
-    token: tokens.token,
-    Token: tokens.Token,
   };
   if (!loaded) return body;
   return {

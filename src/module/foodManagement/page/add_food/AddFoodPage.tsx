@@ -2,7 +2,6 @@ import { AddOutline, CloseCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { Constant } from '@/common/constant/Constant';
 import { uploadable } from '@/common/http/callShapes';
 import { type MediaFile, pickImage, pickVideo } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -250,10 +249,7 @@ export default function AddFoodPage({ type }: { type: FoodTypeInfo | null }) {
         toastBottom(problem ?? '');
         return;
       }
-      const body = newDishBody(entries, type, {
-        token: Constant.userToken(),
-        Token: Constant.merchantToken(),
-      });
+      const body = newDishBody(entries, type);
       if (await GoHttp.addFood(body)) pop(true);
     });
 

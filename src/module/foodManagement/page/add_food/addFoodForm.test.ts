@@ -16,7 +16,6 @@ const FILLED: NewDishEntries = {
   changePrice: false,
   describe: '',
 };
-const tokens = { token: 'u', Token: 'm' };
 
 describe('the new-dish checks', () => {
   it.each<[string, Partial<NewDishEntries>, FoodTypeInfo | null, string | null]>([
@@ -37,8 +36,8 @@ describe('the new-dish checks', () => {
 });
 
 describe('the new-dish body', () => {
-  it('holds the eighteen keys in order', () => {
-    const body = newDishBody(FILLED, KIND, tokens);
+  it('holds the sixteen keys in order', () => {
+    const body = newDishBody(FILLED, KIND);
     expect(Object.keys(body)).toEqual([
       'images',
       'Name',
@@ -56,8 +55,6 @@ describe('the new-dish body', () => {
       'ShelfState',
       'TypeId',
       'IsStockEnable',
-      'token',
-      'Token',
     ]);
     expect(body).toEqual({
       images: ['/demo-api/files/lib-L1.svg'],
@@ -76,8 +73,6 @@ describe('the new-dish body', () => {
       ShelfState: '1',
       TypeId: 'K9',
       IsStockEnable: '1',
-      token: 'u',
-      Token: 'm',
     });
   });
 
@@ -88,14 +83,13 @@ describe('the new-dish body', () => {
     ['8', 800],
     ['0.29', 29],
   ])('the price %s goes as %i fen', (price, fen) => {
-    expect(newDishBody({ ...FILLED, price }, KIND, tokens).Price).toBe(fen);
+    expect(newDishBody({ ...FILLED, price }, KIND).Price).toBe(fen);
   });
 
   it('sends the options and the video as chosen', () => {
     const body = newDishBody(
       { ...FILLED, discount: true, canReturn: true, changePrice: true, video: '/v.mp4', code: '69' },
       KIND,
-      tokens,
     );
     expect(body).toMatchObject({
       IsChangePrice: '1',

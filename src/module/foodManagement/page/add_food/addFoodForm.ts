@@ -2,7 +2,6 @@ import type { JsonObject } from '@/common/model/json';
 import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
 import type { UnitInfo } from '../../model/UnitInfo';
 import { typedFen } from '../../utils/amounts';
-import type { Tokens } from '../food_details/foodDelete';
 
 /** What the new-dish form holds when "提交" is tapped. */
 export interface NewDishEntries {
@@ -46,10 +45,10 @@ export function newDishProblem(e: NewDishEntries, kind: FoodTypeInfo | null): st
 const yesNo = (v: boolean) => (v ? '1' : '0');
 
 /**
- * The new dish's eighteen keys in the service's order. The price goes as whole fen from the typed
+ * The new dish's sixteen keys in the service's order (the routine adds the tokens). The price goes as whole fen from the typed
  * decimal (19.99 → 1999); the stock as typed ("007"). Call only once `newDishProblem` is null.
  */
-export function newDishBody(e: NewDishEntries, kind: FoodTypeInfo, tokens: Tokens): JsonObject {
+export function newDishBody(e: NewDishEntries, kind: FoodTypeInfo): JsonObject {
   return {
     images: [e.picture],
     Name: e.name,
@@ -67,7 +66,5 @@ export function newDishBody(e: NewDishEntries, kind: FoodTypeInfo, tokens: Token
     ShelfState: '1',
     TypeId: kind.Id ?? '',
     IsStockEnable: '1',
-    token: tokens.token,
-    Token: tokens.Token,
   };
 }

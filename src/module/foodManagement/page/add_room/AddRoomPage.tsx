@@ -2,7 +2,6 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { Constant } from '@/common/constant/Constant';
 import { uploadable } from '@/common/http/callShapes';
 import { pickImage } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -94,10 +93,9 @@ export default function AddRoomPage({ isEdit, room }: AddRoomPageProps) {
         toastBottom(problem);
         return;
       }
-      const tokens = { token: Constant.userToken(), Token: Constant.merchantToken() };
       const saved = loaded
-        ? await GoHttp.UpdateRoom(updateRoomBody(entries, loaded.Id ?? '', tokens))
-        : await GoHttp.AddRoom(addRoomBody(entries, tokens));
+        ? await GoHttp.UpdateRoom(updateRoomBody(entries, loaded.Id ?? ''))
+        : await GoHttp.AddRoom(addRoomBody(entries));
       if (saved) pop(true);
     });
 

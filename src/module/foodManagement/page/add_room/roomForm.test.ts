@@ -9,7 +9,6 @@ const ROOM: RoomEntries = {
   washRoom: false,
   stopped: false,
 };
-const tokens = { token: 'u', Token: 'm' };
 
 describe('the room checks', () => {
   it.each<[string, Partial<RoomEntries>, string | null]>([
@@ -24,18 +23,16 @@ describe('the room checks', () => {
 
 describe('the room bodies', () => {
   it('a new room: booleans for the flags, no id', () => {
-    const body = addRoomBody(ROOM, tokens);
+    const body = addRoomBody(ROOM);
     expect(Object.entries(body)).toEqual([
       ['UrlList', ['/p1.png']],
       ['Type', '1'],
       ['Name', '兰亭'],
       ['Remark', ''],
-      ['token', 'u'],
-      ['Token', 'm'],
       ['IsStopUsing', false],
       ['IsWashRoom', false],
     ]);
-    expect(addRoomBody({ ...ROOM, hall: false, washRoom: true, stopped: true }, tokens)).toMatchObject({
+    expect(addRoomBody({ ...ROOM, hall: false, washRoom: true, stopped: true })).toMatchObject({
       Type: '2',
       IsStopUsing: true,
       IsWashRoom: true,
@@ -43,17 +40,15 @@ describe('the room bodies', () => {
   });
 
   it('a changed room: its id and "1" / "0" for the washroom, no stop flag', () => {
-    const body = updateRoomBody({ ...ROOM, hall: false, washRoom: true, stopped: true }, 'R2', tokens);
+    const body = updateRoomBody({ ...ROOM, hall: false, washRoom: true, stopped: true }, 'R2');
     expect(Object.entries(body)).toEqual([
       ['UrlList', ['/p1.png']],
       ['Type', '2'],
       ['Name', '兰亭'],
       ['Remark', ''],
-      ['token', 'u'],
-      ['Token', 'm'],
       ['Id', 'R2'],
       ['IsWashRoom', '1'],
     ]);
-    expect(updateRoomBody(ROOM, 'R2', tokens).IsWashRoom).toBe('0');
+    expect(updateRoomBody(ROOM, 'R2').IsWashRoom).toBe('0');
   });
 });

@@ -1,5 +1,4 @@
 import type { JsonObject } from '@/common/model/json';
-import type { Tokens } from '../food_details/foodDelete';
 
 /** What the room form holds when "提交" is tapped. */
 export interface RoomEntries {
@@ -22,23 +21,22 @@ export function roomProblem(e: RoomEntries): string | null {
   return null;
 }
 
-function head(e: RoomEntries, tokens: Tokens): JsonObject {
+/** The keys both saves share; the routine puts the tokens right after "Remark". */
+function head(e: RoomEntries): JsonObject {
   return {
     UrlList: [...e.photos],
     Type: e.hall ? '1' : '2',
     Name: e.name,
     Remark: e.remark,
-    token: tokens.token,
-    Token: tokens.Token,
   };
 }
 
 /** A new room: the stop and washroom flags as JSON booleans, as the add routine takes them. */
-export function addRoomBody(e: RoomEntries, tokens: Tokens): JsonObject {
-  return { ...head(e, tokens), IsStopUsing: e.stopped, IsWashRoom: e.washRoom };
+export function addRoomBody(e: RoomEntries): JsonObject {
+  return { ...head(e), IsStopUsing: e.stopped, IsWashRoom: e.washRoom };
 }
 
 /** A changed room: its id and the washroom flag as "1" / "0"; the stop flag is not sent. */
-export function updateRoomBody(e: RoomEntries, Id: string, tokens: Tokens): JsonObject {
-  return { ...head(e, tokens), Id, IsWashRoom: e.washRoom ? '1' : '0' };
+export function updateRoomBody(e: RoomEntries, Id: string): JsonObject {
+  return { ...head(e), Id, IsWashRoom: e.washRoom ? '1' : '0' };
 }

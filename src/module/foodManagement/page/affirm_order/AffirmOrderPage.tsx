@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/common/base/navigator';
-import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
@@ -44,10 +43,7 @@ export default function AffirmOrderPage({ dishes, room, table }: AffirmOrderPage
   const StorefrontPlaceOrder = async () => {
     if (placing.current) return;
     placing.current = true;
-    const body = placeOrderBody(dishes, room, table, {
-      token: Constant.userToken(),
-      Token: Constant.merchantToken(),
-    });
+    const body = placeOrderBody(dishes, room, table);
     let placed = false;
     try {
       placed = await GoHttp.StorefrontPlaceOrder(body);

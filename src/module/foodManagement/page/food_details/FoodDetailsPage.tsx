@@ -1,6 +1,5 @@
 import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { Constant } from '@/common/constant/Constant';
 import { Styles } from '@/common/utils/Styles';
 import { NetImage } from '@/common/widget/NetImage';
 import { MySeparator } from '@/common/widget/layout/MySeparator';
@@ -36,7 +35,7 @@ export default function FoodDetailsPage({ food }: { food: FoodInfo2 }) {
 
   const deleteFoodHttp = () =>
     once(async () => {
-      const body = deleteFoodBody(food, { token: Constant.userToken(), Token: Constant.merchantToken() });
+      const body = deleteFoodBody(food);
       if (await GoHttp.addFood(body)) pop(true);
     });
 

@@ -36,14 +36,13 @@ const DISH = FoodInfo2.fromJsonMap({
 });
 
 describe('the dish delete', () => {
-  it('sends the thirty keys in order with "IsDelete" the number 0, then the tokens', () => {
-    const body = deleteFoodBody(DISH, { token: 'u', Token: 'm' });
+  it('sends the thirty keys in order with "IsDelete" the number 0', () => {
+    const body = deleteFoodBody(DISH);
     const keys = Object.keys(body);
-    expect(keys).toHaveLength(32);
+    expect(keys).toHaveLength(30);
     expect(keys.slice(10, 14)).toEqual(['Describe', 'Remark', 'IsDelete', 'ShelfState']);
-    expect(keys.slice(-5)).toEqual(['images', 'videos', 'UnitName', 'token', 'Token']);
+    expect(keys.slice(-3)).toEqual(['images', 'videos', 'UnitName']);
     expect(body).toMatchObject({ IsDelete: 0, Price: '3800', images: ['/a.svg', '/b.svg'], videos: [''] });
-    expect(body.token).toBe('u');
     expect(DISH.IsDelete).toBe('1');
   });
 });

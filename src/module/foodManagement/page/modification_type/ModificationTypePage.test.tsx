@@ -4,7 +4,16 @@ import { food } from '@demo/fixtures/food';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
-import { button, confirmDialog, field, holdPath, openScreen, refuseOnce, tap, type } from '@/testing/foodScreens';
+import {
+  button,
+  confirmDialog,
+  field,
+  holdPath,
+  openScreen,
+  refuseOnce,
+  tap,
+  type,
+} from '@/testing/foodScreens';
 import ModificationTypePage from './ModificationTypePage';
 
 let sent: ReturnType<typeof recordRequests>;

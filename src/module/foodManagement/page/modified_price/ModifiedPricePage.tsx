@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { useRoute } from '@/common/base/navigator';
-import { Constant } from '@/common/constant/Constant';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
@@ -33,7 +32,6 @@ export default function ModifiedPricePage({ lines }: ModifiedPricePageProps) {
     const body = priceChangeBody(
       lines,
       fields.map((f) => f.text),
-      { token: Constant.userToken(), Token: Constant.merchantToken() },
     );
     if ('problem' in body) {
       toastBottom(String(body.problem));

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { DataErrorView, DataSate, DEFAULT_ERROR_TEXT, useBaseStateful } from '@/common/base/BaseStateful';
 import { useRoute } from '@/common/base/navigator';
-import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import type { JsonObject } from '@/common/model/json';
 import { type MediaFile, pickImage, pickVideo } from '@/common/platform/media';
@@ -228,11 +227,7 @@ export default function StoreInformationPage({ routines = GoHttp, messages }: St
       toastBottom(problem);
       return;
     }
-    const body: JsonObject = {
-      ...StoreInfo.toJson(store),
-      token: Constant.userToken(),
-      Token: Constant.merchantToken(),
-    };
+    const body: JsonObject = StoreInfo.toJson(store);
     saving.current = true;
     let saved = false;
     try {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { Constant } from '@/common/constant/Constant';
-import { USER_TOKEN, signInAsMerchant } from '@/testing';
+import { signInAsMerchant } from '@/testing';
 import { BrandInfo, HardwareInfo } from '../../model';
 import { checkHardware, hardwareBody, hardwareValues } from './hardwareForm';
 
@@ -62,7 +62,6 @@ const READER = HardwareInfo.fromJsonMap({
   lockData: null,
   cardData: { RefreshMinutes: '5', Port: '2' },
 });
-const tokens = () => ({ token: USER_TOKEN, Token: Constant.merchantToken() });
 
 describe('the hardware body of each kind', () => {
   it.each([
@@ -152,7 +151,7 @@ describe('the hardware body of each kind', () => {
     const v = { ...hardwareValues(record), ...change };
     expect(checkHardware(v, brands)).toBeNull();
     const sent = hardwareBody(record, v, brands);
-    expect(Object.entries(sent)).toEqual(Object.entries({ ...body, ...tokens() }));
+    expect(Object.entries(sent)).toEqual(Object.entries(body));
   });
 });
 

@@ -1,4 +1,3 @@
-import { Constant } from '@/common/constant/Constant';
 import type { JsonObject } from '@/common/model/json';
 import type { BrandInfo, HardwareInfo } from '../../model';
 
@@ -109,7 +108,7 @@ export function checkHardware(v: HardwareValues, brands: readonly BrandInfo[]): 
 
 /**
  * The save's body: the record's own keys when editing, the type and brand, model, version and
- * remark, then both settings maps (the kind not chosen with empty texts) and the tokens.
+ * remark, then both settings maps (the kind not chosen with empty texts); the routine adds the tokens.
  * `CertSupport` of a lock is a number, 0 meaning supported.
  */
 export function hardwareBody(
@@ -141,7 +140,5 @@ export function hardwareBody(
     Remark: v.remark,
     cardData: { RefreshMinutes: reader ? v.minutes : '', Port: reader ? v.port : '' },
     lockData,
-    token: Constant.userToken(),
-    Token: Constant.merchantToken(),
   };
 }

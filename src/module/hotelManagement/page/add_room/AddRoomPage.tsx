@@ -102,11 +102,10 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
         toastBottom(problem);
         return;
       }
-      const tokens = { token: Constant.userToken(), Token: Constant.merchantToken() };
       const body =
         isEdit && roomInfo
-          ? editRoomBody(roomInfo, entries, tokens)
-          : addRoomBody(entries, Constant.merchantInfo?.OrganId ?? '', tokens);
+          ? editRoomBody(roomInfo, entries)
+          : addRoomBody(entries, Constant.merchantInfo?.OrganId ?? '');
       if (await GoHttp.saveHotelRoom(body)) pop(true);
     });
 

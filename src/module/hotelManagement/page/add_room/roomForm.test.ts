@@ -9,7 +9,6 @@ const TYPES = [
   HouseTypeInfo.fromJsonMap({ Id: 'RT1', Name: '标准间' }),
   HouseTypeInfo.fromJsonMap({ Id: 'RT2', Name: '大床房' }),
 ];
-const TOKENS = { token: 'u', Token: 'm' };
 
 const record = (o: Record<string, unknown> = {}) =>
   RoomInfo.fromJsonMap({
@@ -107,14 +106,14 @@ describe('the checks', () => {
 });
 
 describe('the bodies', () => {
-  it('adding sends fourteen keys in order', () => {
+  it('adding sends twelve keys in order', () => {
     const f = {
       ...initialForm(false, null, TYPES),
       roomNo: '120',
       phonePart: '8120',
       imageList: ['/a', '/c'],
     };
-    expect(Object.entries(addRoomBody(f, 'O4', TOKENS))).toEqual([
+    expect(Object.entries(addRoomBody(f, 'O4'))).toEqual([
       ['HotelId', 'O4'],
       ['RoomId', '120'],
       ['PhonePart', '8120'],
@@ -127,12 +126,10 @@ describe('the bodies', () => {
       ['IsSilence', '1'],
       ['IsNoSmoke', '1'],
       ['IsOpen', '1'],
-      ['token', 'u'],
-      ['Token', 'm'],
     ]);
   });
 
-  it('editing sends the whole record with the entries, the old type name and the tokens', () => {
+  it('editing sends the whole record with the entries, and the old type name', () => {
     const room = record({ Remark: 'x' });
     const f = {
       ...initialForm(true, room, TYPES),
@@ -140,7 +137,7 @@ describe('the bodies', () => {
       roomNo: '206',
       imageList: [],
     };
-    const body = editRoomBody(room, f, TOKENS);
+    const body = editRoomBody(room, f);
     expect(Object.keys(body)).toEqual([
       'Id',
       'HotelId',
@@ -168,8 +165,6 @@ describe('the bodies', () => {
       'LastOperId',
       'LockId',
       'RoomTypeName',
-      'token',
-      'Token',
     ]);
     expect(body).toMatchObject({
       Id: 'R205',
@@ -180,8 +175,6 @@ describe('the bodies', () => {
       LockId: 'BLE-1',
       RoomTypeName: '大床房',
       Remark: 'x',
-      token: 'u',
-      Token: 'm',
     });
     // What the record lacked goes back as null, never the text "null".
     expect(body.BuildName).toBeNull();
@@ -192,6 +185,6 @@ describe('the bodies', () => {
 
   it('a record without "IsOpen" is saved without it, not closed', () => {
     const room = record({ IsOpen: undefined });
-    expect(editRoomBody(room, initialForm(true, room, TYPES), TOKENS).IsOpen).toBeNull();
+    expect(editRoomBody(room, initialForm(true, room, TYPES)).IsOpen).toBeNull();
   });
 });

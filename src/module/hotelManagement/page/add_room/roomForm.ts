@@ -70,13 +70,8 @@ export function formProblem(form: Pick<RoomForm, 'houseType' | 'roomNo'>): strin
   return null;
 }
 
-export interface Tokens {
-  token: string;
-  Token: string;
-}
-
-/** A new room's body: fourteen keys in the service's order. */
-export function addRoomBody(form: RoomForm, hotelId: string, tokens: Tokens): JsonObject {
+/** A new room's body: twelve keys in the service's order (the routine adds the tokens). */
+export function addRoomBody(form: RoomForm, hotelId: string): JsonObject {
   return {
     HotelId: hotelId,
     RoomId: form.roomNo,
@@ -90,17 +85,15 @@ export function addRoomBody(form: RoomForm, hotelId: string, tokens: Tokens): Js
     IsSilence: form.isSilence,
     IsNoSmoke: form.isNoSmoke,
     IsOpen: form.isOpen,
-    token: tokens.token,
-    Token: tokens.Token,
   };
 }
 
 /**
- * An edited room's body: the whole record with the form's entries in their places, then the
- * tokens. Keys the form does not show go back as they were read ("HotelId" the record's own,
+ * An edited room's body: the whole record with the form's entries in their places (the routine
+ * adds the tokens). Keys the form does not show go back as they were read ("HotelId" the record's own,
  * "RoomTypeName" the type the room had), a key the record lacked as null.
  */
-export function editRoomBody(room: RoomInfo, form: RoomForm, tokens: Tokens): JsonObject {
+export function editRoomBody(room: RoomInfo, form: RoomForm): JsonObject {
   const merged: RoomInfo = {
     ...room,
     RoomId: form.roomNo,
@@ -115,7 +108,7 @@ export function editRoomBody(room: RoomInfo, form: RoomForm, tokens: Tokens): Js
     IsNoSmoke: form.isNoSmoke,
     IsOpen: form.isOpen,
   };
-  return { ...RoomInfo.toJson(merged), token: tokens.token, Token: tokens.Token };
+  return RoomInfo.toJson(merged);
 }
 
 /** The choice rows of the card "房间信息": label, options (text, value) and the entry they set. */

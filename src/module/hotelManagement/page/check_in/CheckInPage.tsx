@@ -2,7 +2,6 @@ import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { sayRequestFailed } from '@/common/base/actions';
-import { Constant } from '@/common/constant/Constant';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
@@ -78,8 +77,7 @@ export default function CheckInPage({ orderId }: CheckInPageProps) {
       if (!chosen) return null;
       blurActive();
       return {
-        body: () =>
-          checkInBody(order, guests, { token: Constant.userToken(), Token: Constant.merchantToken() }),
+        body: () => checkInBody(order, guests),
         money: { fen: money.fen, ...chosen, roomId: order.detaillist[0]?.RoomId ?? '' },
       };
     });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { Constant } from '@/common/constant/Constant';
-import { USER_TOKEN, signInAsMerchant } from '@/testing';
+import { signInAsMerchant } from '@/testing';
 import { GoodsInfo } from '../../model';
 import { addGoodsBody, checkGoods, editGoodsBody, fenTextInYuan, goodsPriceInput } from './goodsForm';
 
@@ -58,13 +58,11 @@ describe('the dialog checks, in order', () => {
 });
 
 describe('the bodies', () => {
-  it('adding sends whole fen as a number, then the tokens', () => {
+  it('adding sends whole fen as a number', () => {
     const body = addGoodsBody('薯片', 1250);
     expect(Object.entries(body)).toEqual([
       ['GoodName', '薯片'],
       ['ReferPrice', 1250],
-      ['token', USER_TOKEN],
-      ['Token', Constant.merchantToken()],
     ]);
   });
 
@@ -82,8 +80,6 @@ describe('the bodies', () => {
       'GoodType',
       'GoodTypeId',
       'Remark',
-      'token',
-      'Token',
     ]);
     expect(body).toMatchObject({ Id: 'G9', GoodName: '雪碧', ReferPrice: '1999.0' });
     expect(ROW).toMatchObject({ GoodName: '可乐', ReferPrice: '500' });

@@ -1,4 +1,3 @@
-import { Constant } from '@/common/constant/Constant';
 import type { JsonObject } from '@/common/model/json';
 import { fenFromText, fenToYuanText, numberText, yuanToFen } from '@/common/utils/money';
 import { GoodsInfo } from '../../model';
@@ -37,17 +36,15 @@ export function checkGoods(name: string, price: string): GoodsCheck {
   return { fen };
 }
 
-const tokens = () => ({ token: Constant.userToken(), Token: Constant.merchantToken() });
-
-/** A new goods item: the price as whole fen (a number), then the tokens. */
+/** A new goods item: the price as whole fen (a number); the routine adds the tokens. */
 export function addGoodsBody(name: string, fen: number): JsonObject {
-  return { GoodName: name, ReferPrice: fen, ...tokens() };
+  return { GoodName: name, ReferPrice: fen };
 }
 
 /**
  * A changed goods item: a copy of the record with the new name and the price as fen text
- * ("1250.0"), written whole, then the tokens. The listed record stays as loaded.
+ * ("1250.0"), written whole (the routine adds the tokens). The listed record stays as loaded.
  */
 export function editGoodsBody(g: GoodsInfo, name: string, fen: number): JsonObject {
-  return { ...GoodsInfo.toJson({ ...g, GoodName: name, ReferPrice: numberText(fen) }), ...tokens() };
+  return GoodsInfo.toJson({ ...g, GoodName: name, ReferPrice: numberText(fen) });
 }

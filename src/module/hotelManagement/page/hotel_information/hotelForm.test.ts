@@ -66,12 +66,12 @@ describe('the hotel profile form', () => {
     ]);
   });
 
-  it('sends the whole record in the service order with the secret it was loaded with, then the tokens', () => {
+  it('sends the whole record in the service order with the secret it was loaded with', () => {
     const body = hotelSaveBody(profile({}));
     const keys = Object.keys(body);
     expect(keys.slice(0, 2)).toEqual(['Id', 'HotelName']);
-    expect(keys.slice(-3)).toEqual(['SweepType', 'token', 'Token']);
-    expect(keys).toHaveLength(36);
+    expect(keys.slice(-1)).toEqual(['SweepType']);
+    expect(keys).toHaveLength(34);
     expect(body.WxAppSecret).toBe('secret');
   });
 

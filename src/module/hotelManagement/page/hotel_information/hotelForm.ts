@@ -1,4 +1,3 @@
-import { Constant } from '@/common/constant/Constant';
 import type { JsonObject } from '@/common/model/json';
 import type { RegionFields } from '@/common/model/regionTree';
 import type { Text } from '@/common/model/textRecord';
@@ -90,7 +89,7 @@ export function hotelProblem(info: HotelInfo): string | null {
   return null;
 }
 
-/** The save: the whole record in the service's key order, then the two tokens. */
+/** The save: the whole record in the service's key order (the routine adds the two tokens). */
 export function hotelSaveBody(info: HotelInfo): JsonObject {
-  return { ...HotelInfo.toJson(info), token: Constant.userToken(), Token: Constant.merchantToken() };
+  return HotelInfo.toJson(info);
 }

@@ -4,7 +4,6 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { openOverlay } from '@/common/base/overlay';
-import { Constant } from '@/common/constant/Constant';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
@@ -123,10 +122,16 @@ export default function ReservePage({ roomList, isReserve }: ReservePageProps) {
       blurActive();
       return {
         body: () => {
-          const r = reserveBody(
-            { isReserve, isHourly, reserveDate, checkInTime, dayIndex, rule, cells: roomList, guests },
-            { token: Constant.userToken(), Token: Constant.merchantToken() },
-          );
+          const r = reserveBody({
+            isReserve,
+            isHourly,
+            reserveDate,
+            checkInTime,
+            dayIndex,
+            rule,
+            cells: roomList,
+            guests,
+          });
           if ('refused' in r) {
             sayRefused(r.refused);
             return null;

@@ -167,11 +167,7 @@ export default function RoomManagePage() {
     roomCounts: Map<string, string>,
   ) =>
     once(async () => {
-      const body = checkRoomBody(
-        { token: Constant.userToken(), Token: Constant.merchantToken() },
-        task,
-        productArray(list, roomCounts),
-      );
+      const body = checkRoomBody(task, productArray(list, roomCounts));
       if (!(await GoHttp.CheckRoom(body))) return;
       counts.current.delete(key);
       onRefresh();

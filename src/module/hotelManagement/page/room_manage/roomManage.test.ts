@@ -163,10 +163,8 @@ describe('the reports', () => {
   });
 
   it('builds the inspection body in the service order', () => {
-    const body = checkRoomBody({ token: 'u', Token: 'm' }, task('T7', 'R3'), []);
+    const body = checkRoomBody(task('T7', 'R3'), []);
     expect(Object.entries(body)).toEqual([
-      ['token', 'u'],
-      ['Token', 'm'],
       ['Id', 'T7'],
       ['RoomId', 'R3'],
       ['RoomName', ''],

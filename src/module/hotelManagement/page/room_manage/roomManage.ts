@@ -128,15 +128,9 @@ export function productArray(goods: readonly GoodsInfo[], counts: ReadonlyMap<st
 /** A goods record's key among the counts: its `Id`, or its place when it has none. */
 export const goodsKey = (g: GoodsInfo, index: number): string => g.Id ?? `#${index}`;
 
-/** The inspection body, keys in the order the service reads them. */
-export function checkRoomBody(
-  tokens: { token: string; Token: string },
-  task: HousingTaskInfo,
-  products: JsonObject[],
-): JsonObject {
+/** The inspection body, keys in the order the service reads them (the routine puts the tokens first). */
+export function checkRoomBody(task: HousingTaskInfo, products: JsonObject[]): JsonObject {
   return {
-    token: tokens.token,
-    Token: tokens.Token,
     Id: task.Id,
     RoomId: task.RoomId,
     RoomName: '',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { Constant } from '@/common/constant/Constant';
-import { USER_TOKEN, signInAsMerchant } from '@/testing';
+import { signInAsMerchant } from '@/testing';
 import { GoodList, GoodsInfo, HotelOrderInfo } from '../../model';
 import { goodsKey, goodsLineTexts, purchaseBody, shoppingPrice } from './purchase';
 
@@ -28,8 +28,6 @@ describe('the purchase body', () => {
       [goodsKey(GOODS[1] as GoodsInfo, 1), 0],
     ]);
     expect(Object.entries(purchaseBody(ORDER, GOODS, counts))).toEqual([
-      ['token', USER_TOKEN],
-      ['Token', Constant.merchantToken()],
       ['Id', 'H-1'],
       ['RoomId', '303'],
       ['RoomName', '303'],

@@ -1,4 +1,3 @@
-import { Constant } from '@/common/constant/Constant';
 import type { JsonObject } from '@/common/model/json';
 import type { GoodList, GoodsInfo, HotelOrderInfo } from '../../model';
 import { fenTextInYuan } from '../goods_management/goodsForm';
@@ -31,8 +30,6 @@ export function purchaseBody(
 ): JsonObject {
   const room = order?.detaillist[0];
   return {
-    token: Constant.userToken(),
-    Token: Constant.merchantToken(),
     Id: order?.orderInfo.Id ?? '',
     RoomId: room?.RoomId ?? '',
     RoomName: room?.RoomName ?? '',
