@@ -1,0 +1,145 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { LiveValue, useLiveValue } from '@/common/base/liveValue';
+import { Navigator, useBackInterceptor, useRoute } from '@/common/base/navigator';
+import { Constant } from '@/common/constant/Constant';
+import { isRequestFailure } from '@/common/http/errors';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { blurActive } from '@/common/widget/input/focus';
+import type { HotelOrderInfo } from '../../model/orders';
+import type { PayItem } from '../../model/tasks';
+import { GoHttp } from '../../utils/goHttp';
+import { useOrderWrites } from '../../utils/orderWrites';
+import CheckInPage from '../check_in/CheckInPage';
+import FundDetailsPage from '../fund_details/FundDetailsPage';
+import RoomDetailPage from '../room_detail/RoomDetailPage';
+import GoodsDetailsPage from '../goods_details/GoodsDetailsPage';
+import { useAcceptActions, useHousekeeping, useMoneyActions } from './orderActions';
+
+/** What the screen and its dialogs draw: the order of the newest load and the room lines marked. */
+export interface DetailsState {
+  order: HotelOrderInfo | null;
+  marks: ReadonlySet<number>;
+}
+
+export type DetailsLive = LiveValue<DetailsState>;
+
+/** What the order's actions share: the live order, the pay kinds and the one-at-a-time writer. */
+export interface OrderContext {
+  live: DetailsLive;
+  payItems: readonly PayItem[];
+  run: (send: () => Promise<boolean>) => Promise<void>;
+  current: () => HotelOrderInfo | null;
+  headId: () => string;
+}
+
+/** The order as loaded: only the newest load applies, and one that brings none keeps what is shown. */
+function useLoadedOrder(orderId: string) {
+  const live = useMemo(() => new LiveValue<DetailsState>({ order: null, marks: new Set() }), []);
+  const { order } = useLiveValue(live);
+  const [payItems, setPayItems] = useState<readonly PayItem[]>([]);
+  const [dispatchMode, setDispatchMode] = useState(false);
+  const loadSeq = useRef(0);
+
+  /** Loads the order; only the newest load applies, and one that brings none keeps what is shown. */
+  const load = async () => {
+    const seq = ++loadSeq.current;
+    try {
+      const next = await GoHttp.QueryOrderToBalance(orderId);
+      if (seq !== loadSeq.current || !next) return;
+      live.value = { order: next, marks: new Set() };
+    } catch (e) {
+      if (!isRequestFailure(e)) throw e;
+      if (seq === loadSeq.current) toastBottom(DEFAULT_ERROR_TEXT);
+    }
+  };
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  });
+
+  useEffect(() => {
+    let open = true;
+    const quiet = (e: unknown) => {
+      if (!isRequestFailure(e)) throw e;
+    };
+    GoHttp.GetPayItemEnum().then((p) => open && setPayItems(p), quiet);
+    void loadRef.current();
+    const cached = Constant.hotelInfo;
+    const profile = cached ? Promise.resolve(cached) : GoHttp.getHotelInfo();
+    profile.then((info) => {
+      if (!cached) Constant.hotelInfo = info;
+      if (open && info?.SweepType === '1') setDispatchMode(true);
+    }, quiet);
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return { live, order, payItems, dispatchMode, load, loadRef };
+}
+
+/** The screens an order opens; one that closes with true changed the order, which reloads. */
+function useOrderLinks(
+  { payItems, current, headId }: Pick<OrderContext, 'payItems' | 'current' | 'headId'>,
+  reloadChanged: () => Promise<void>,
+) {
+  const pushThen = async (screen: React.ReactNode) => {
+    blurActive();
+    if ((await Navigator.push<boolean>(screen)) === true) await reloadChanged();
+  };
+  const onPayInfo = () => {
+    const o = current();
+    if (o) void pushThen(<FundDetailsPage payItemList={[...payItems]} hotelOrderInfo={o} />);
+  };
+  const checkIn = () => void pushThen(<CheckInPage orderId={headId()} />);
+  const onRoomInfo = () => {
+    const o = current();
+    // The details load no pay money types of their own; no control of the rooms screen reads them.
+    if (o) void pushThen(<RoomDetailPage payList={[...payItems]} payTypeList={[]} orderInfo={o} />);
+  };
+  const onGoods = () => {
+    const o = current();
+    // The pay-money kinds are handed through unread; this screen has no list of them.
+    if (o) void pushThen(<GoodsDetailsPage payItems={payItems} payTypes={[]} order={o} />);
+  };
+  return { onPayInfo, checkIn, onRoomInfo, onGoods };
+}
+
+/**
+ * The state of one hotel order's screen and what its controls do. Every accepted action reloads
+ * the order in place; the screen closes with true once anything changed, so the screen below
+ * reloads.
+ */
+export function useOrderDetails(orderId: string) {
+  const { pop } = useRoute();
+  const { live, order, payItems, dispatchMode, load, loadRef } = useLoadedOrder(orderId);
+  const changed = useRef(false);
+
+  const leave = () => pop(changed.current);
+  useBackInterceptor(() => {
+    leave();
+    return true;
+  });
+
+  const reloadChanged = () => {
+    changed.current = true;
+    return loadRef.current();
+  };
+  const run = useOrderWrites(reloadChanged);
+
+  const current = (): HotelOrderInfo | null => live.value.order;
+  const headId = () => current()?.orderInfo.Id ?? '';
+  const context: OrderContext = { live, payItems, run, current, headId };
+
+  return {
+    order,
+    dispatchMode,
+    leave,
+    load,
+    ...useAcceptActions(context),
+    ...useMoneyActions(context),
+    ...useHousekeeping(context),
+    ...useOrderLinks(context, reloadChanged),
+  };
+}
