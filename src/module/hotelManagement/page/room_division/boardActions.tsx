@@ -1,0 +1,228 @@
+import { useEffect, useRef, useState } from 'react';
+import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { LiveValue } from '@/common/base/liveValue';
+import { Navigator } from '@/common/base/navigator';
+import { usePagedList } from '@/common/base/usePagedList';
+import { toastBottom } from '@/common/single/widget/Toast';
+import { yuanToFen } from '@/common/utils/money';
+import { useTextEditingController } from '@/common/widget/input/TextEditingController';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { type GrabSingleInfo, type PayItem, RoomList } from '../../model';
+import type { HotelOrderInfo } from '../../model/orders';
+import { GoHttp } from '../../utils/goHttp';
+import { AddFundDialog } from '../../widget/add_fund_dialog/AddFundDialog';
+import {
+  changeRoomOfOrder,
+  keepRoomForOrder,
+  orderRoomId,
+  showStayDaysDialog,
+} from '../../widget/room_change';
+import { RoomOrderDialog } from '../../widget/room_order_dialog/RoomOrderDialog';
+import CheckInPage from '../check_in/CheckInPage';
+import OrderDetailsPage from '../OrderDetailsPage';
+import ReservePage from '../reserve/ReservePage';
+import { showCancelReserveSheet } from './CancelReserveSheet';
+import { type TaskList, showInspectedTasks, taskListHeight } from './InspectedTasksDialog';
+import { type BarAction, moneyDirection, paidFen } from './roomBoard';
+import type { BoardContext } from './useRoomBoard';
+
+/** Said when a money line of an order is no whole number of fen: the paid sum cannot be told. */
+export const UNREADABLE_PAID_TEXT = '订单款项金额无法识别！';
+/** Said when the typed amount is no amount ("1.2.3"). */
+export const BAD_AMOUNT_TEXT = '请输入正确的金额！';
+/** Said when the hotel offers no pay way at all. */
+export const NO_PAY_WAY_TEXT = '暂无可用的支付方式！';
+
+/** A copy of a board cell that nothing the next screen does can reach back from. */
+const copyCell = (c: RoomList): RoomList => RoomList.fromJsonMap(RoomList.toJson(c));
+
+type FirstPage = 'rows' | 'empty' | 'refused' | 'failed';
+
+/** The order of a booked cell: its dialog, its details, check-in, stay, room change and cancelling. */
+export function useBoardOrders({ refresh, once }: BoardContext) {
+  const reason = useTextEditingController();
+  const payItems = useRef<readonly PayItem[]>([]);
+
+  const onDetails = (orderId: string) =>
+    void Navigator.push<boolean>(<OrderDetailsPage orderId={orderId} />, { name: 'OrderDetailsPage' }).then(
+      (changed) => void (changed === true && refresh()),
+    );
+  const checkIn = (order: HotelOrderInfo) =>
+    void Navigator.push<boolean>(<CheckInPage orderId={order.orderInfo.Id ?? ''} />).then(
+      (done) => void (done === true && refresh()),
+    );
+
+  const queryOrder = async (cell: RoomList): Promise<void> => {
+    const order = await GoHttp.QueryOrderToBalance(cell.roomOrder?.Id ?? '');
+    if (!order) return;
+    const id = order.orderInfo.Id ?? '';
+    RoomOrderDialog.show({
+      orderInfo: order,
+      roomInfo: cell,
+      onDetails: () => onDetails(id),
+      onSettleAccounts: () => onDetails(id),
+      onCheckIn: () => checkIn(order),
+      onCancel: () => cancelReserve(cell, order),
+      onStayOver: () => stayOverOrder(cell, order),
+      onRoomChange: () =>
+        void once(async () => {
+          if (await changeRoomOfOrder(order, orderRoomId(order, cell.Id))) refresh();
+        }),
+      onDelete: () => toastBottom('暂不能删除订单！'),
+    });
+  };
+
+  const stayOverOrder = (cell: RoomList, order: HotelOrderInfo) =>
+    showStayDaysDialog(
+      (days) =>
+        void once(async () => {
+          if (await keepRoomForOrder(order, orderRoomId(order, cell.Id), days)) refresh();
+        }),
+    );
+
+  // ── Cancelling a reservation, with the money line first ──
+  const cancelReserve = (cell: RoomList, order: HotelOrderInfo) => {
+    const paid = paidFen(order);
+    if (paid === null) {
+      toastBottom(UNREADABLE_PAID_TEXT);
+      return;
+    }
+    const { payType } = moneyDirection(paid);
+    const sheet = showCancelReserveSheet({
+      paidFen: paid,
+      reason,
+      onMoney: () =>
+        void once(async () => {
+          if (payItems.current.length === 0) payItems.current = await GoHttp.GetPayItemEnum();
+          const payList = payItems.current;
+          if (payList.length === 0) {
+            toastBottom(NO_PAY_WAY_TEXT);
+            return;
+          }
+          AddFundDialog.show({
+            payList,
+            priceFen: paid,
+            onAffirm3: (text, index) =>
+              void once(async () => {
+                const fen = yuanToFen(text);
+                const way = payList[index];
+                if (fen === null || fen < 0) {
+                  toastBottom(BAD_AMOUNT_TEXT);
+                  return;
+                }
+                if (!way) return;
+                const recorded = await GoHttp.GiveDeposit(
+                  fen,
+                  null,
+                  payType,
+                  way.key ?? '',
+                  order.orderInfo.Id ?? '',
+                  // The room the cancellation names: the tapped cell's.
+                  cell.Id ?? '',
+                );
+                if (!recorded) return;
+                sheet.close();
+                await queryOrder(cell);
+              }),
+          });
+        }),
+      onSubmit: () =>
+        void once(async () => {
+          if (await GoHttp.CancelBookOrder(order.orderInfo.Id ?? '', cell.Id ?? '', reason.text)) {
+            sheet.close();
+            refresh();
+          }
+        }),
+    });
+  };
+
+  return { onDetails, queryOrder };
+}
+
+/** The action bar: lock, unlock, reserve, check in or extend the picked rooms. */
+export function useBoardBar({ pickRef, setPick, refresh, once }: BoardContext) {
+  return (a: BarAction) => {
+    const p = pickRef.current;
+    switch (a) {
+      case '锁房':
+        return MyDialog.showBottomWidgetEdit(
+          null,
+          '锁房原因',
+          (text) =>
+            void once(async () => {
+              const cell = pickRef.current.checkRoomList[0];
+              if (!cell) return;
+              if (await GoHttp.LockRoomByDate(cell.Id ?? '', cell.date ?? '', cell.date ?? '', text)) {
+                setPick({ ...pickRef.current, checkRoomList: [], checkRoomNames: '' });
+                refresh();
+              }
+            }),
+          '锁房',
+        );
+      case '取消锁房':
+        return void once(async () => {
+          const cell = p.checkLockRoom;
+          if (!cell) return;
+          if (await GoHttp.CancelLockRoomByDate(cell.Id ?? '', cell.date ?? '', cell.date ?? '')) {
+            setPick({ ...pickRef.current, checkLockRoom: null });
+            refresh();
+          }
+        });
+      case '预约':
+      case '入住': {
+        if (p.checkRoomList.length === 0) return toastBottom('请选择房间！');
+        return void Navigator.push<boolean>(
+          <ReservePage roomList={p.checkRoomList.map(copyCell)} isReserve={a === '预约'} />,
+          { name: 'ReservePage' },
+        ).then((booked) => void (booked === true && refresh()));
+      }
+      case '续住':
+        return showStayDaysDialog(
+          (days) =>
+            void once(async () => {
+              const room = pickRef.current.checkStayRoom;
+              if (!room) return;
+              if (await GoHttp.KeepRoom(room.Id ?? '', '', '', { day: days, dayNumber: true })) refresh();
+            }),
+        );
+    }
+  };
+}
+
+/** The bell: the inspected tasks, from page 1 on every tap. */
+export function useInspectedTasks(
+  once: BoardContext['once'],
+  onDetails: (orderId: string) => void,
+): () => void {
+  const firstPage = useRef<{ state: FirstPage; count: number }>({ state: 'empty', count: 0 });
+  const tasks: TaskList = usePagedList<GrabSingleInfo, void>({
+    pageSize: 20,
+    initialQuery: undefined,
+    load: async (_q, page, size) => {
+      try {
+        const list = await GoHttp.getGrabSingleList2(page, size, false);
+        if (page === 1)
+          firstPage.current = {
+            state: list === null ? 'refused' : list.length ? 'rows' : 'empty',
+            count: list?.length ?? 0,
+          };
+        return list;
+      } catch (e) {
+        if (page === 1) firstPage.current = { state: 'failed', count: 0 };
+        throw e;
+      }
+    },
+  });
+  const [liveTasks] = useState(() => new LiveValue<TaskList>(tasks));
+  useEffect(() => {
+    liveTasks.value = tasks;
+  });
+  return () =>
+    void once(async () => {
+      await tasks.refresh({ clear: true });
+      const { state, count } = firstPage.current;
+      if (state === 'empty') toastBottom('暂无已查房任务！');
+      else if (state === 'failed') toastBottom(DEFAULT_ERROR_TEXT);
+      else if (state === 'rows') showInspectedTasks(liveTasks, taskListHeight(count), onDetails);
+    });
+}
