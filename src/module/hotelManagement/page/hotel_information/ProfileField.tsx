@@ -1,0 +1,64 @@
+import {
+  type FocusNode,
+  type TextEditingController,
+  useControllerText,
+  useFocusNode,
+  useHasFocus,
+  useTextEditingController,
+} from '@/common/widget/input/TextEditingController';
+import type { TextInputType } from '@/common/widget/input/TextField';
+import { MyWidget } from '@/common/widget/MyWidget';
+import type { TextInputFormatter } from '@/common/utils/PrecisionLimitFormatter';
+import styles from './HotelInformationPage.module.css';
+
+export interface Field {
+  controller: TextEditingController;
+  focus: FocusNode;
+}
+
+export function useField(): Field {
+  return { controller: useTextEditingController(), focus: useFocusNode() };
+}
+
+/** A labelled one-line input with its clear icon while it has the focus and holds text. */
+export function ProfileField({
+  label,
+  field,
+  onText,
+  unit,
+  textInputType,
+  inputFormatters,
+}: {
+  label: string;
+  field: Field;
+  onText: (text: string) => void;
+  unit?: string;
+  textInputType?: TextInputType;
+  inputFormatters?: readonly TextInputFormatter[];
+}) {
+  const focused = useHasFocus(field.focus);
+  const text = useControllerText(field.controller);
+  return (
+    <>
+      {MyWidget.editExpandedWidget(label, field.controller, {
+        cha: text !== '',
+        focusNode: field.focus,
+        isClear: true,
+        isfocus: focused,
+        isRequired: false,
+        hint: '请输入',
+        textAlign: 'end',
+        unit,
+        textInputType,
+        inputFormatters,
+        onChanged: onText,
+        onClick: () => {
+          field.controller.clear();
+          onText('');
+        },
+        padding: { vertical: 6 },
+      })}
+      <div className={styles.line} />
+    </>
+  );
+}
