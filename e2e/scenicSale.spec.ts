@@ -91,13 +91,12 @@ test('sale: a refused confirmation keeps the order; "出售" again confirms it a
   await expectToast(page, '服务繁忙，请稍后再试');
   await expect(bar(screen)).toContainText('合计: 2 张/ 30.0元');
   expect(await hook(page, 'faultSent', 'tour', 'Api/MakeOrder')).toBe(1);
-  // Forgets the fault and the counts: the next sale is counted afresh.
   await hook(page, 'faultClear');
   await screen.getByRole('button', { name: '出售' }).tap();
   await expectToast(page, '售票成功');
   await expect(bar(screen)).toContainText('合计: 0 张/ 0.0元');
-  expect(await hook(page, 'faultSent', 'tour', 'Api/MakeOrder')).toBe(0);
-  expect(await hook(page, 'faultSent', 'tour', 'Api/ConfirmOrder')).toBe(1);
+  expect(await hook(page, 'faultSent', 'tour', 'Api/MakeOrder')).toBe(1);
+  expect(await hook(page, 'faultSent', 'tour', 'Api/ConfirmOrder')).toBe(2);
   expect(errors).toEqual([]);
 });
 
