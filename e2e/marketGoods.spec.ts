@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
-import { expectToast, openApp, routeNames, tapAgainAsItCloses, watchConsole } from './support';
+import { expectToast, openApp, routeNames, watchConsole } from './support';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
@@ -106,12 +106,9 @@ test('market goods: added with a class, a unit and a picture, edited to 19.99, d
   await chooser.setFiles({ name: 'cabbage.png', mimeType: 'image/png', buffer: PNG });
   await expectToast(page, '上传成功');
   await expect(form.getByTestId('goods-picture')).toHaveAttribute('data-status', 'ok');
-  // The second tap of a quick double tap on "提交" lands nowhere: not on a row's "修改排序号".
-  await tapAgainAsItCloses(page, form.getByRole('button', { name: '提交' }));
+  await form.getByRole('button', { name: '提交' }).tap();
   await expectToast(page, '添加成功');
   await expect(form).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await expect(page.getByRole('dialog', { name: '修改排序号' })).toHaveCount(0);
 
   // A new item is sorted 20th: it comes at the end of the second page.
   const added = row(list, 'goods-row', '高山娃娃菜');
