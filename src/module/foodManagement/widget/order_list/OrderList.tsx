@@ -1,6 +1,7 @@
 import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { Fragment, useCallback, useEffect, useRef } from 'react';
 import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { useShareDataSearch } from '@/common/base/ShareDataWidget';
 import { usePagedList } from '@/common/base/usePagedList';
@@ -94,23 +95,20 @@ export function OrderList({ tab }: { tab: OrderTab }) {
     [onRefresh],
   );
 
+  // One arrival at a time, as every other write: two clicks in the same instant record one.
+  const once = useOneAtATime();
   const onArrive = useCallback(
-    async (o: FoodOrderInfo) => {
-      let rep;
-      try {
-        rep = await GoHttp.ArriveOrder(o.Password ?? '');
-      } catch (e) {
-        failed(e);
-        return;
-      }
-      if (rep?.resultcode === '200') await onRefresh();
-      else if (rep?.resultcode === '20') {
-        MyDialog.showCommonDialog(null, rearrangeQuestion(rep.resultcontent), {
-          onConfirm: () => void openRowHouse(o),
-        });
-      }
-    },
-    [onRefresh, openRowHouse],
+    (o: FoodOrderInfo) =>
+      once(async () => {
+        const rep = await GoHttp.ArriveOrder(o.Password ?? '');
+        if (rep?.resultcode === '200') await onRefresh();
+        else if (rep?.resultcode === '20') {
+          MyDialog.showCommonDialog(null, rearrangeQuestion(rep.resultcontent), {
+            onConfirm: () => void openRowHouse(o),
+          });
+        }
+      }),
+    [once, onRefresh, openRowHouse],
   );
 
   const onArriveTap = useCallback((o: FoodOrderInfo) => void onArrive(o), [onArrive]);

@@ -1,6 +1,7 @@
 import { CloseCircleFill, ScanningOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { isRequestFailure } from '@/common/http/errors';
 import { scanText } from '@/common/platform/scanner';
@@ -64,6 +65,7 @@ export function ReachPage() {
   const [dishes, setDishes] = useState<DotFoodInfo[]>([]);
   /** Answers of an earlier search or dish load are dropped. */
   const searches = useRef(0);
+  const once = useOneAtATime();
 
   const GetOrderSFPList = async (o: FoodOrderInfo, n: number) => {
     try {
@@ -108,24 +110,21 @@ export function ReachPage() {
     if (changed === true) await GetPasswordOrder();
   };
 
-  const ArriveOrder = async (o: FoodOrderInfo) => {
-    let rep;
-    try {
-      rep = await GoHttp.ArriveOrder(o.Password ?? '');
-    } catch (e) {
-      reportFailure(e);
-      return;
-    }
-    if (rep?.resultcode === '200') {
-      searches.current += 1;
-      setOrder(null);
-      setDishes([]);
-    } else if (rep?.resultcode === '20') {
-      MyDialog.showCommonDialog(null, rearrangeQuestion(rep.resultcontent), {
-        onConfirm: () => void openRowHouse(o),
-      });
-    }
-  };
+  // One arrival at a time: a second click in the same instant (before the loading card is up)
+  // would record the arrival twice.
+  const ArriveOrder = (o: FoodOrderInfo) =>
+    once(async () => {
+      const rep = await GoHttp.ArriveOrder(o.Password ?? '');
+      if (rep?.resultcode === '200') {
+        searches.current += 1;
+        setOrder(null);
+        setDishes([]);
+      } else if (rep?.resultcode === '20') {
+        MyDialog.showCommonDialog(null, rearrangeQuestion(rep.resultcontent), {
+          onConfirm: () => void openRowHouse(o),
+        });
+      }
+    });
 
   return (
     <div className={styles.page} data-testid="reach-page" onClick={blurOnOutsideTapKeepingButtons}>

@@ -63,6 +63,7 @@ describe('prices sent', () => {
     ['150.0', '15000'],
     ['0.29', '29'],
     ['19.99', '1999'],
+    ['.5', '50'],
   ])('"现价：" %s goes as %s fen; an hourly 30 as 3000', (typed, fen) => {
     const t = type();
     const copy = pricedCopy(t, entries('318', typed, ['30', '0.5']));
