@@ -1,10 +1,10 @@
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { useCallback, useRef, useState } from 'react';
 import { DataErrorView, DataSate, DEFAULT_ERROR_TEXT, useBaseStateful } from '@/common/base/BaseStateful';
 import { useRoute } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import type { JsonObject } from '@/common/model/json';
-import { type MediaFile, pickImage, pickVideo } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { SelectPicker, type CityPick } from '@/common/widget/city_picker/SelectPicker';
@@ -21,7 +21,7 @@ import {
   setStoreRegion,
 } from '@/common/model/regionTree';
 import { StoreInfo } from '../../model/StoreInfo';
-import { type UploadFile, uploadable } from '@/common/http/callShapes';
+import { type UploadFile } from '@/common/http/callShapes';
 import { GoHttp } from '../../utils/goHttp';
 import { AddressCard } from './AddressCard';
 import { BusinessHoursCard } from './BusinessHoursCard';
@@ -140,30 +140,13 @@ export default function StoreInformationPage({ routines = GoHttp, messages }: St
 
   const load = useBaseStateful(GetStoreFrontHome);
 
-  const uploadFileImage = async (file: MediaFile | null, isLogo: boolean) => {
-    let url: string | null = '';
-    try {
-      url = await routines.uploadFileImage(file ? uploadable(file) : null);
-    } catch (e) {
-      reportFailure(e);
-    }
-    if (!url) return;
-    const stored = url;
+  const pictureUploaded = (isLogo: boolean) => (stored: string) =>
     edit((s) => {
       if (isLogo) s.Logo = stored;
       else s.images = [...s.images, stored];
     });
-  };
 
-  const uploadFile = async (file: MediaFile | null) => {
-    let url: string | null = '';
-    try {
-      url = await routines.UploadFile_saas(file ? uploadable(file) : null);
-    } catch (e) {
-      reportFailure(e);
-    }
-    if (!url) return;
-    const stored = url;
+  const videoUploaded = (stored: string) => {
     video.controller.text = stored;
     edit((s) => {
       s.VideoUrl = stored;
@@ -174,8 +157,8 @@ export default function StoreInformationPage({ routines = GoHttp, messages }: St
     blurActive();
     const source = isCamera ? 'camera' : 'library';
     // The pick hands on without waiting for the upload, so several uploads may run at once.
-    if (isImage) void pickImage(source).then((file) => uploadFileImage(file, isLogo));
-    else void pickVideo(source).then((file) => uploadFile(file));
+    if (isImage) void pickAndUpload(source, routines.uploadFileImage, pictureUploaded(isLogo));
+    else void pickAndUpload(source, routines.UploadFile_saas, videoUploaded, { kind: 'video' });
   };
 
   const showCityPicker = () => {

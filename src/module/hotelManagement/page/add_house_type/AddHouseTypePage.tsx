@@ -1,8 +1,7 @@
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { uploadable } from '@/common/http/callShapes';
-import { pickImage } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
@@ -70,19 +69,9 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
 
   const getImagePicker = async (fromCamera: boolean) => {
     blurActive();
-    const file = await pickImage(fromCamera ? 'camera' : 'library');
-    if (!file) return;
-    let url: string | null = null;
-    try {
-      url = await GoHttp.uploadFileImage_quon(uploadable(file));
-    } catch (e) {
-      sayRequestFailed(e);
-      return;
-    }
-    if (url) {
-      const added = url;
-      setPictures((p) => [...p, added]);
-    }
+    await pickAndUpload(fromCamera ? 'camera' : 'library', GoHttp.uploadFileImage_quon, (url) =>
+      setPictures((p) => [...p, url]),
+    );
   };
 
   const Submit = () => {

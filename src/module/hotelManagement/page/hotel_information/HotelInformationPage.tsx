@@ -1,9 +1,9 @@
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { uploadable } from '@/common/http/callShapes';
 import { isRequestFailure } from '@/common/http/errors';
 import type { CityInfo } from '@/common/model/CityInfo';
 import {
@@ -14,7 +14,6 @@ import {
   regionFieldsOf,
   regionLabel,
 } from '@/common/model/regionTree';
-import { pickImage } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { LogUtils } from '@/common/utils/LogUtils';
@@ -254,16 +253,9 @@ export default function HotelInformationPage() {
 
   const getImagePicker = async (fromCamera: boolean) => {
     blurActive();
-    const file = await pickImage(fromCamera ? 'camera' : 'library');
-    if (!file) return;
-    let url: string | null = null;
-    try {
-      url = await GoHttp.uploadFileImage(uploadable(file));
-    } catch (e) {
-      sayRequestFailed(e);
-      return;
-    }
-    edit((i) => withPicture(i, url));
+    await pickAndUpload(fromCamera ? 'camera' : 'library', GoHttp.uploadFileImage, (url) =>
+      edit((i) => withPicture(i, url)),
+    );
   };
 
   const submit = () => {

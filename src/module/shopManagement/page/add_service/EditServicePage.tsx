@@ -1,8 +1,7 @@
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { uploadable } from '@/common/http/callShapes';
-import { pickImage } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { NetImage } from '@/common/widget/NetImage';
@@ -47,13 +46,7 @@ export default function EditServicePage({ item }: EditServicePageProps) {
 
   const getImagePicker = async (isCamera: boolean) => {
     blurActive();
-    const file = await pickImage(isCamera ? 'camera' : 'library');
-    try {
-      const url = await GoHttp.uploadFileImage_quon(file ? uploadable(file) : null);
-      if (url) setHead(url);
-    } catch (e) {
-      sayRequestFailed(e);
-    }
+    await pickAndUpload(isCamera ? 'camera' : 'library', GoHttp.uploadFileImage_quon, setHead);
   };
 
   const Submit = async () => {

@@ -1,9 +1,8 @@
-import { CloseOutline } from 'antd-mobile-icons';
+import { PictureGrid } from '@/common/widget/picture/PictureGrid';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
+import { toastBottom } from '@/common/single/widget/Toast';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/common/base/navigator';
-import { uploadable } from '@/common/http/callShapes';
-import { type MediaFile, pickImage } from '@/common/platform/media';
-import { toastBottom } from '@/common/single/widget/Toast';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import { Styles } from '@/common/utils/Styles';
 import { MyHtmlEditor, type MyHtmlEditorState } from '@/common/widget/htmlEditor/MyHtmlEditor';
@@ -11,7 +10,6 @@ import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/inpu
 import { useFocusNode, useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
-import { NetImage } from '@/common/widget/NetImage';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import errorPicture from '../../images/error.svg';
 import { chosenCategory } from '../../model/category';
@@ -134,22 +132,12 @@ export default function AddCommodityPage({ isEdit, commodity, shopId }: AddCommo
     ...extra,
   });
 
-  const uploadFileImage = async (file: MediaFile | null, forEditor: boolean) => {
-    let url: string | null = '';
-    try {
-      url = await GoHttp.uploadFileImage_quon(file ? uploadable(file) : null);
-    } catch (e) {
-      reportFailure(e);
-    }
-    if (!url) return;
-    const stored = url;
-    if (forEditor) await editor.current?.addImage(stored);
-    else setPictures((list) => [...list, stored]);
-  };
-
   const getImagePicker = (fromCamera: boolean, forEditor: boolean) => {
     blurActive();
-    void pickImage(fromCamera ? 'camera' : 'library').then((file) => uploadFileImage(file, forEditor));
+    void pickAndUpload(fromCamera ? 'camera' : 'library', GoHttp.uploadFileImage_quon, async (url) => {
+      if (forEditor) await editor.current?.addImage(url);
+      else setPictures((list) => [...list, url]);
+    });
   };
 
   const onImage = () => {
@@ -294,21 +282,15 @@ export default function AddCommodityPage({ isEdit, commodity, shopId }: AddCommo
               </button>
             </span>
           </div>
-          <div className={styles.pictureGrid}>
-            {pictures.map((url, i) => (
-              <div className={styles.pictureCard} key={`${url}#${i}`} data-testid="form-picture">
-                <NetImage url={url} fallback={errorPicture} className={styles.picture} />
-                <button
-                  type="button"
-                  className={styles.remove}
-                  aria-label={`删除第${i + 1}张图片`}
-                  onClick={() => setPictures((list) => list.filter((_, at) => at !== i))}
-                >
-                  <CloseOutline />
-                </button>
-              </div>
-            ))}
-          </div>
+          <PictureGrid
+            urls={pictures}
+            fallback={errorPicture}
+            onRemove={(i) => setPictures((list) => list.filter((_, at) => at !== i))}
+            tileTestId="form-picture"
+            gridClassName={styles.pictureGrid}
+            tileClassName={styles.pictureCard}
+            imageClassName={styles.picture}
+          />
         </div>
         <div className={styles.pictureBlock}>
           <div style={Styles.ash14_333333}>宝贝详情</div>

@@ -1,8 +1,7 @@
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
+import { toastBottom } from '@/common/single/widget/Toast';
 import { useRef, useState } from 'react';
 import { useRoute } from '@/common/base/navigator';
-import { uploadable } from '@/common/http/callShapes';
-import { type MediaFile, pickImage } from '@/common/platform/media';
-import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { useFocusNode, useTextEditingController } from '@/common/widget/input/TextEditingController';
@@ -80,22 +79,15 @@ export default function EditShopPage({ shop: given }: EditShopPageProps) {
     field('remark', '备注', { clearable: false }),
   ];
 
-  const uploadFileImage = async (file: MediaFile | null) => {
-    let url: string | null = '';
-    try {
-      url = await GoHttp.uploadFileImage(file ? uploadable(file) : null);
-    } catch (e) {
-      reportFailure(e);
-    }
-    // A refused or failed upload leaves the icon as it was.
-    if (!url) return;
+  // A refused or failed upload leaves the icon as it was.
+  const iconUploaded = (url: string) => {
     shop.shop_icon = url;
     setIcon(url);
   };
 
   const getImagePicker = (isCamera: boolean) => {
     blurActive();
-    void pickImage(isCamera ? 'camera' : 'library').then(uploadFileImage);
+    void pickAndUpload(isCamera ? 'camera' : 'library', GoHttp.uploadFileImage, iconUploaded);
   };
 
   const addImage = () => {
