@@ -6,9 +6,9 @@ import { usePagedList } from '@/common/base/usePagedList';
 import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
-import { Spinner } from '@/common/widget/layout/Spinner';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
+import { PagedFooter } from '@/common/widget/list/PagedFooter';
 import type { OrderInfo } from '../../model/orders';
 import CheckInPage from '../../page/check_in/CheckInPage';
 import OrderDetailsPage from '../../page/OrderDetailsPage';
@@ -166,16 +166,7 @@ export function OrderList({ tab, keyword, busy }: OrderListProps) {
             onAccept={onAccept}
             onCheckIn={onCheckIn}
           />
-          {paged.status === 'loadingMore' ? (
-            <div className={styles.footer}>
-              <Spinner size={16} />
-              <span>加载更多...</span>
-            </div>
-          ) : paged.status === 'failed' && paged.rows.length > 0 ? (
-            <button type="button" className={styles.retry} onClick={() => void paged.retry()}>
-              加载失败，点击重试
-            </button>
-          ) : null}
+          <PagedFooter paged={paged} spinnerSize={16} />
         </div>
       </PullToRefresh>
     </div>
