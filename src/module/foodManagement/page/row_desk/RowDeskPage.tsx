@@ -16,6 +16,7 @@ import { blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { MyExpansionTile } from '@/common/widget/layout/MyExpansionTile';
 import { SinglePicker } from '@/common/widget/picker/SinglePicker';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import { yuanShown } from '@/common/utils/money';
 import type { DeskInfo, RoomTableInfo } from '../../model/DeskInfo';
 import type { DotFoodInfo } from '../../model/DotFoodInfo';
 import type { FoodOrderInfo } from '../../model/FoodOrderInfo';
@@ -32,7 +33,6 @@ import {
   submitProblem,
   tableColour,
   tapTable,
-  yuanText,
 } from '../../utils/rowDesk';
 import styles from './RowDeskPage.module.css';
 
@@ -162,7 +162,7 @@ export default function RowDeskPage({ order }: { order: FoodOrderInfo }) {
           <div key={`${d.Id ?? ''}-${i}`} className={styles.dish} style={Styles.ash13}>
             <span className={styles.dishName}>{d.Name ?? ''}</span>
             <span>x1</span>
-            <span className={styles.dishPrice}>￥{yuanText(d.Price)}</span>
+            <span className={styles.dishPrice}>￥{yuanShown(d.Price)}</span>
           </div>
         ))
       ),
@@ -215,7 +215,7 @@ export default function RowDeskPage({ order }: { order: FoodOrderInfo }) {
                 title={
                   <span className={styles.pickedTitle} style={Styles.ash14_666666}>
                     <span>{pickedName(t)}</span>
-                    <span>{`定金:${yuanText(t.RTBookMoney)}元`}</span>
+                    <span>{`定金:${yuanShown(t.RTBookMoney)}元`}</span>
                   </span>
                 }
               >
