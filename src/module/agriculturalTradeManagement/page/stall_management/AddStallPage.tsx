@@ -1,4 +1,3 @@
-import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { type LiveValue, useLiveValue } from '@/common/base/liveValue';
@@ -13,6 +12,7 @@ import { useTextEditingController } from '@/common/widget/input/TextEditingContr
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { NetImage } from '@/common/widget/NetImage';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { FormDivider, SetupFormPage } from '@/common/widget/setup/SetupFrame';
 import { useOneAtATime } from '@/common/base/actions';
 import type { MarketAreaInfo, StallInfo } from '../../model/marketRecords';

@@ -1,5 +1,3 @@
-import { PictureGrid } from '@/common/widget/picture/PictureGrid';
-import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { useEffect, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
@@ -7,6 +5,8 @@ import { Constant } from '@/common/constant/Constant';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { Styles } from '@/common/utils/Styles';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
+import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import errorPicture from '../../images/error.svg';
 import type { RoomInfo } from '../../model/RoomInfo';

@@ -1,6 +1,6 @@
-import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
-import { useCallback, useRef, useState } from 'react';
-import { DataErrorView, DataSate, DEFAULT_ERROR_TEXT, useBaseStateful } from '@/common/base/BaseStateful';
+import { useCallback, useState } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
+import { DataErrorView, DataSate, useBaseStateful } from '@/common/base/BaseStateful';
 import { useRoute } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
@@ -9,6 +9,7 @@ import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { SelectPicker, type CityPick } from '@/common/widget/city_picker/SelectPicker';
 import { useFocusNode, useTextEditingController } from '@/common/widget/input/TextEditingController';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { openMapChooseDot } from '@/module/map';
 import type { CityInfo } from '@/common/model/CityInfo';
@@ -50,13 +51,6 @@ function useField(): FieldBinding {
   return { controller: useTextEditingController(), focus: useFocusNode() };
 }
 
-/** A failed transport: said once, the screen keeps its state. */
-function reportFailure(e: unknown): void {
-  if (!isRequestFailure(e)) throw e;
-  LogUtils.log(`request failed: ${e.message}`);
-  toastBottom(DEFAULT_ERROR_TEXT);
-}
-
 /** The routines the store screen loads, uploads and saves through: the restaurant's by default. */
 export interface StoreRoutines {
   GetStoreFrontHome: () => Promise<StoreInfo | null>;
@@ -83,7 +77,7 @@ export default function StoreInformationPage({ routines = GoHttp, messages }: St
   const [store, setStore] = useState<StoreInfo | null>(null);
   const [tree, setTree] = useState<BuiltRegionTree>(emptyRegionTree);
   const [chosen, setChosen] = useState<ChosenRegion>(NO_REGION);
-  const saving = useRef(false);
+  const once = useOneAtATime();
 
   const video = useField();
   const bookMoney = useField();
@@ -205,28 +199,21 @@ export default function StoreInformationPage({ routines = GoHttp, messages }: St
 
   const submit = async () => {
     blurActive();
-    if (!store || saving.current) return;
+    if (!store) return;
     const problem = storeProblem(store, messages);
     if (problem) {
       toastBottom(problem);
       return;
     }
-    const body: JsonObject = {
-      ...StoreInfo.toJson(store),
-      token: Constant.userToken(),
-      Token: Constant.merchantToken(),
-    };
-    saving.current = true;
-    let saved = false;
-    try {
-      saved = await routines.SetStoreFrontHome(body);
-    } catch (e) {
-      reportFailure(e);
-    } finally {
-      saving.current = false;
-    }
-    // The data changed: the screen below may reload on true.
-    if (saved) pop(true);
+    await once(async () => {
+      const body: JsonObject = {
+        ...StoreInfo.toJson(store),
+        token: Constant.userToken(),
+        Token: Constant.merchantToken(),
+      };
+      // The data changed: the screen below may reload on true.
+      if (await routines.SetStoreFrontHome(body)) pop(true);
+    });
   };
 
   const failed = load.dataState === DataSate.DataError;

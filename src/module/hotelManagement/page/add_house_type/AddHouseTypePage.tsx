@@ -1,4 +1,3 @@
-import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
@@ -9,6 +8,7 @@ import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/inpu
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { ToggleSwitch } from '@/common/widget/input/ToggleSwitch';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import { ClearableRow } from '@/common/widget/setup/FormRows';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';

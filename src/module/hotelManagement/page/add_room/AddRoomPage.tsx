@@ -1,5 +1,3 @@
-import { PictureGrid } from '@/common/widget/picture/PictureGrid';
-import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { CheckOutline, CloseCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
@@ -19,6 +17,8 @@ import {
 import { TextField, type TextInputType } from '@/common/widget/input/TextField';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { SinglePicker } from '@/common/widget/picker/SinglePicker';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
+import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import errorPicture from '../../images/error.svg';
 import type { HouseTypeInfo } from '../../model/property';

@@ -1,4 +1,3 @@
-import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
@@ -31,6 +30,7 @@ import {
 import { TextField, type TextInputType } from '@/common/widget/input/TextField';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { ToggleSwitch } from '@/common/widget/input/ToggleSwitch';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import { SinglePicker } from '@/common/widget/picker/SinglePicker';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';

@@ -1,13 +1,14 @@
-import { PictureGrid } from '@/common/widget/picture/PictureGrid';
-import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { AddOutline, CameraOutline, MinusOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { scaled } from '@/common/utils/Styles';
 import { blurActive } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { TextField } from '@/common/widget/input/TextField';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
+import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import errorPicture from '../../images/error.svg';
 import type { GoodsInfo } from '../../model/property';
 import type { HousingTaskInfo } from '../../model/tasks';
@@ -179,17 +180,12 @@ export function CallServiceContent({
   deal: (call: HousingTaskInfo) => Promise<boolean>;
 }) {
   const [list, setList] = useState(calls);
-  const busy = useRef(false);
-  const onDeal = async (i: number) => {
-    const call = list[i];
-    if (!call || busy.current) return;
-    busy.current = true;
-    try {
-      if (await deal(call)) setList((l) => l.map((c, j) => (j === i ? { ...c, IsDeal: '1' } : c)));
-    } finally {
-      busy.current = false;
-    }
-  };
+  const once = useOneAtATime();
+  const onDeal = (i: number) =>
+    once(async () => {
+      const call = list[i];
+      if (call && (await deal(call))) setList((l) => l.map((c, j) => (j === i ? { ...c, IsDeal: '1' } : c)));
+    });
   return (
     <div className={styles.calls} data-testid="call-service-dialog">
       {list.map((c, i) => (

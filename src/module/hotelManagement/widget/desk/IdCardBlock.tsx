@@ -1,9 +1,9 @@
-import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { useEffect, useRef } from 'react';
 import type { MediaFile, MediaSource } from '@/common/platform/media';
 import { type IdCardFront, IdCardOcr } from '@/common/single/utils/idcard/IdCardOcr';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { NetImage } from '@/common/widget/NetImage';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { GoHttp } from '../../utils/goHttp';
 import styles from './desk.module.css';
 import blankBack from './images/id_card_f.svg';

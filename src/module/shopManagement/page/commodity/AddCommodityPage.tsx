@@ -1,5 +1,4 @@
-import { PictureGrid } from '@/common/widget/picture/PictureGrid';
-import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
+import { useOneAtATime } from '@/common/base/actions';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/common/base/navigator';
@@ -10,6 +9,8 @@ import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/inpu
 import { useFocusNode, useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
+import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import errorPicture from '../../images/error.svg';
 import { chosenCategory } from '../../model/category';
@@ -53,7 +54,7 @@ export default function AddCommodityPage({ isEdit, commodity, shopId }: AddCommo
   const [picked, setPicked] = useState({ first: -1, second: -1 });
   const [typed, setTyped] = useState<Partial<Record<TextKey, boolean>>>({});
   const editor = useRef<MyHtmlEditorState>(null);
-  const busy = useRef(false);
+  const once = useOneAtATime();
 
   const start = (key: TextKey): string => {
     if (!isEdit) return '';
@@ -148,11 +149,9 @@ export default function AddCommodityPage({ isEdit, commodity, shopId }: AddCommo
     );
   };
 
-  const Submit = async () => {
+  const Submit = () =>
     // Held from the tap on: the description is read before the save's card shows.
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    once(async () => {
       const des = (await editor.current?.getText()) ?? '';
       blurActive();
       if (category) {
@@ -177,33 +176,16 @@ export default function AddCommodityPage({ isEdit, commodity, shopId }: AddCommo
         sendPrice: controllers.SendPrice.text,
         isOpen: onSale,
       };
-      let saved = false;
-      try {
-        saved = isEdit
-          ? await GoHttp.UpdateProductInfo(updateMap(record, submission))
-          : await GoHttp.InsertProductInfo(insertMap(record, shopId, submission));
-      } catch (e) {
-        reportFailure(e);
-      }
+      const saved = isEdit
+        ? await GoHttp.UpdateProductInfo(updateMap(record, submission))
+        : await GoHttp.InsertProductInfo(insertMap(record, shopId, submission));
       if (saved) pop(false);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
-  const deleteHttp = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    let deleted = false;
-    try {
-      deleted = await GoHttp.DeleteProductInfo(record.id ?? '');
-    } catch (e) {
-      reportFailure(e);
-    } finally {
-      busy.current = false;
-    }
-    if (deleted) pop(true);
-  };
+  const deleteHttp = () =>
+    once(async () => {
+      if (await GoHttp.DeleteProductInfo(record.id ?? '')) pop(true);
+    });
 
   const onDelete = () => {
     MyDialog.showCommonDialog(null, '是否删除这条数据！', { onConfirm: () => void deleteHttp() });
