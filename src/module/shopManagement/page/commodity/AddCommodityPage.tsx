@@ -1,4 +1,4 @@
-import { useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/common/base/navigator';
@@ -20,7 +20,6 @@ import { yuanText } from '../../model/money';
 import { GoHttp } from '../../utils/goHttp';
 import { SeleteCommodityType } from '../../widget/SeleteCommodityType';
 import { FieldRow, type FormField } from '../../widget/FieldRow';
-import { reportFailure } from '../shop_details/ShopDetailsPage';
 import { commodityProblem, insertMap, updateMap } from './commodityForm';
 import styles from './Commodity.module.css';
 
@@ -83,7 +82,7 @@ export default function AddCommodityPage({ isEdit, commodity, shopId }: AddCommo
     try {
       list = await GoHttp.getProductType();
     } catch (e) {
-      reportFailure(e);
+      sayRequestFailed(e);
     }
     setTypes(list);
     if (openPicker && list.length > 0) showPicker(list);
