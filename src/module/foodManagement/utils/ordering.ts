@@ -331,8 +331,7 @@ export function settlementFen(amount: string): string | null {
 /** A line's price field: the yuan of its fen, "0" without a price, empty when it is not fen. */
 export function priceFieldText(price: string | null): string {
   if (price === null) return '0';
-  const fen = fenFromText(price);
-  return fen === null ? '' : fenToYuanText(fen);
+  return yuanShown(price, { fraction: 'rounded', unreadable: '' });
 }
 
 /**
