@@ -205,12 +205,12 @@ export default function StoreInformationPage({ routines = GoHttp, messages }: St
       toastBottom(problem);
       return;
     }
+    const body: JsonObject = {
+      ...StoreInfo.toJson(store),
+      token: Constant.userToken(),
+      Token: Constant.merchantToken(),
+    };
     await once(async () => {
-      const body: JsonObject = {
-        ...StoreInfo.toJson(store),
-        token: Constant.userToken(),
-        Token: Constant.merchantToken(),
-      };
       // The data changed: the screen below may reload on true.
       if (await routines.SetStoreFrontHome(body)) pop(true);
     });
