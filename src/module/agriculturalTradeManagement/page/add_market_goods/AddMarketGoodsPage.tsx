@@ -1,18 +1,17 @@
-import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
+import { AddOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { uploadable } from '@/common/http/callShapes';
 import type { CheckItem } from '@/common/model/CheckItem';
-import { type MediaFile, pickImage, pickVideo } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
-import { NetImage } from '@/common/widget/NetImage';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
+import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { UnitInfo } from '@/module/foodManagement';
 import type { ClassifyInfo, MarketGoodsInfo } from '../../model/goodsRecords';
@@ -172,24 +171,15 @@ export default function AddMarketGoodsPage({ goods, stall, edit, stallMode }: Ad
     );
   };
 
-  const upload = async (file: MediaFile | null, isImage: boolean) => {
-    if (!file) return;
-    try {
-      const url = isImage
-        ? await GoHttp.uploadFileImage(uploadable(file))
-        : await GoHttp.UploadFile_saas(uploadable(file));
-      if (!url) return;
-      if (isImage) setImages((list) => [...list, url]);
-      else controllers.video.text = url;
-    } catch (e) {
-      sayRequestFailed(e);
-    }
-  };
-
   const addImageOrVideo = (isImage: boolean) => {
     blurActive();
     const take = (source: 'camera' | 'library') => {
-      void (isImage ? pickImage(source) : pickVideo(source)).then((f) => upload(f, isImage));
+      if (isImage)
+        void pickAndUpload(source, GoHttp.uploadFileImage, (url) => setImages((list) => [...list, url]));
+      else
+        void pickAndUpload(source, GoHttp.UploadFile_saas, (url) => (controllers.video.text = url), {
+          kind: 'video',
+        });
     };
     MyDialog.showSeleteDialog(
       null,
@@ -299,26 +289,17 @@ export default function AddMarketGoodsPage({ goods, stall, edit, stallMode }: Ad
               {MyWidget.textExpandedWidget('单位:', unit?.value ?? '', ROW, { onClick: seleteUnit })}
               <div className={form.divider} />
               <div className={form.label}>图片</div>
-              <div className={form.pictures}>
-                {images.map((url, i) => (
-                  <div key={`${url}-${i}`} className={form.tile}>
-                    <NetImage
-                      url={url}
-                      fallback={errorPicture}
-                      className={form.tilePicture}
-                      onClick={() => void Constant.openPhotpGallery(null, i, images)}
-                      data-testid="goods-picture"
-                    />
-                    <button
-                      type="button"
-                      className={form.remove}
-                      aria-label="删除图片"
-                      onClick={() => removeImage(i)}
-                    >
-                      <CloseCircleFill />
-                    </button>
-                  </div>
-                ))}
+              <PictureGrid
+                urls={images}
+                fallback={errorPicture}
+                onRemove={removeImage}
+                removeLabel={() => '删除图片'}
+                onOpen={(i) => void Constant.openPhotpGallery(null, i, images)}
+                imageTestId="goods-picture"
+                gridClassName={form.pictures}
+                tileClassName={form.tile}
+                imageClassName={form.tilePicture}
+              >
                 <button
                   type="button"
                   className={form.addTile}
@@ -328,7 +309,7 @@ export default function AddMarketGoodsPage({ goods, stall, edit, stallMode }: Ad
                   <AddOutline className={form.plus} />
                   请选择
                 </button>
-              </div>
+              </PictureGrid>
               <div className={form.divider} />
               <div className={form.withButton}>
                 {MyWidget.editWidget('视频地址:', controllers.video, false, ROW, { interval: 10 })}

@@ -2,8 +2,6 @@ import { AddOutline, CloseCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { uploadable } from '@/common/http/callShapes';
-import { type MediaFile, pickImage, pickVideo } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
@@ -16,6 +14,7 @@ import { MySeparator } from '@/common/widget/layout/MySeparator';
 import { RoundedRectanglePainter } from '@/common/widget/layout/RoundedRectanglePainter';
 import { LinkageNameValue } from '@/common/widget/linked_picker/LinkageNameValue';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import errorPicture from '../../images/error.svg';
 import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
@@ -196,29 +195,14 @@ export default function AddFoodPage({ type }: { type: FoodTypeInfo | null }) {
     );
   };
 
-  const uploadFileImage = async (file: MediaFile | null) => {
-    try {
-      const url = await GoHttp.uploadFileImage(file ? uploadable(file) : null);
-      if (url) setPicture(url);
-    } catch (e) {
-      sayRequestFailed(e);
-    }
-  };
-
-  const uploadFile = async (file: MediaFile | null) => {
-    try {
-      const url = await GoHttp.UploadFile_saas(file ? uploadable(file) : null);
-      if (url) video.controller.text = url;
-    } catch (e) {
-      sayRequestFailed(e);
-    }
-  };
-
   const getImagePicker = (isImage: boolean, isCamera: boolean) => {
     blurActive();
     const source = isCamera ? 'camera' : 'library';
-    if (isImage) void pickImage(source).then(uploadFileImage);
-    else void pickVideo(source).then(uploadFile);
+    if (isImage) void pickAndUpload(source, GoHttp.uploadFileImage, setPicture);
+    else
+      void pickAndUpload(source, GoHttp.UploadFile_saas, (url) => (video.controller.text = url), {
+        kind: 'video',
+      });
   };
 
   const addImage = () => {

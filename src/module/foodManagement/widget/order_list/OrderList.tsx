@@ -1,4 +1,4 @@
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { Fragment, useCallback, useEffect, useRef } from 'react';
 import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
 import { useOneAtATime } from '@/common/base/actions';
@@ -9,6 +9,7 @@ import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { PagedFooter } from '@/common/widget/list/PagedFooter';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import type { FoodOrderInfo } from '../../model/FoodOrderInfo';
 import OrderDetailsPage from '../../page/order_details/OrderDetailsPage';
@@ -138,12 +139,7 @@ export function OrderList({ tab }: { tab: OrderTab }) {
               />
             </Fragment>
           ))}
-          {paged.status === 'loadingMore' ? (
-            <div className={styles.footer}>
-              <DotLoading color="primary" />
-              <span>加载更多...</span>
-            </div>
-          ) : null}
+          <PagedFooter paged={paged} retry={false} />
         </div>
       </PullToRefresh>
     </div>

@@ -1,9 +1,7 @@
 import { CloseCircleFill, ScanningOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
-import { useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
-import { isRequestFailure } from '@/common/http/errors';
 import { scanText } from '@/common/platform/scanner';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
@@ -33,11 +31,6 @@ import {
 import styles from './ReachPage.module.css';
 
 const DIGITS = [new DigitsOnlyFormatter()];
-
-function reportFailure(e: unknown): void {
-  if (!isRequestFailure(e)) throw e;
-  toastBottom(DEFAULT_ERROR_TEXT);
-}
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -72,7 +65,7 @@ export function ReachPage() {
       const list = await GoHttp.GetOrderSFPList(o.Id ?? '');
       if (n === searches.current) setDishes(list);
     } catch (e) {
-      reportFailure(e);
+      sayRequestFailed(e);
     }
   };
 
@@ -84,7 +77,7 @@ export function ReachPage() {
     try {
       found = await GoHttp.GetPasswordOrder(code.text);
     } catch (e) {
-      reportFailure(e);
+      sayRequestFailed(e);
       return;
     }
     if (n !== searches.current) return;

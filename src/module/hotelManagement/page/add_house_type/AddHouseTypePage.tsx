@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { uploadable } from '@/common/http/callShapes';
-import { pickImage } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
@@ -10,6 +8,7 @@ import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/inpu
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { ToggleSwitch } from '@/common/widget/input/ToggleSwitch';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import { ClearableRow } from '@/common/widget/setup/FormRows';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
@@ -70,19 +69,9 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
 
   const getImagePicker = async (fromCamera: boolean) => {
     blurActive();
-    const file = await pickImage(fromCamera ? 'camera' : 'library');
-    if (!file) return;
-    let url: string | null = null;
-    try {
-      url = await GoHttp.uploadFileImage_quon(uploadable(file));
-    } catch (e) {
-      sayRequestFailed(e);
-      return;
-    }
-    if (url) {
-      const added = url;
-      setPictures((p) => [...p, added]);
-    }
+    await pickAndUpload(fromCamera ? 'camera' : 'library', GoHttp.uploadFileImage_quon, (url) =>
+      setPictures((p) => [...p, url]),
+    );
   };
 
   const Submit = () => {

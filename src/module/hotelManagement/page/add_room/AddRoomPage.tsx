@@ -1,13 +1,10 @@
-import { CheckOutline, CloseCircleFill, CloseOutline, RightOutline } from 'antd-mobile-icons';
+import { CheckOutline, CloseCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { uploadable } from '@/common/http/callShapes';
-import { pickImage } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
-import { NetImage } from '@/common/widget/NetImage';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import {
   type FocusNode,
@@ -20,6 +17,8 @@ import {
 import { TextField, type TextInputType } from '@/common/widget/input/TextField';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { SinglePicker } from '@/common/widget/picker/SinglePicker';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
+import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import errorPicture from '../../images/error.svg';
 import type { HouseTypeInfo } from '../../model/property';
@@ -75,12 +74,12 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
     blurActive();
     // The picker stays outside the one-at-a-time guard: a picker that never reports a cancel
     // must not hold up "提交".
-    const file = await pickImage(camera ? 'camera' : 'library');
-    if (!file) return;
-    await once(async () => {
-      const url = await GoHttp.uploadFileImage_quon(uploadable(file));
-      if (url) setImageList((l) => [...l, url]);
-    });
+    await pickAndUpload(
+      camera ? 'camera' : 'library',
+      GoHttp.uploadFileImage_quon,
+      (url) => setImageList((l) => [...l, url]),
+      { guard: once },
+    );
   };
 
   const form = (): RoomForm => ({
@@ -173,21 +172,16 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
           {imageList.length > 0 ? (
             <>
               <div className={styles.divider} />
-              <div className={styles.photos}>
-                {imageList.map((url, i) => (
-                  <div key={`${url}-${i}`} className={styles.photo} data-testid="add-room-photo">
-                    <NetImage url={url} fallback={errorPicture} className={styles.photoImage} />
-                    <button
-                      type="button"
-                      className={styles.remove}
-                      aria-label="删除照片"
-                      onClick={() => setImageList((l) => l.filter((_, j) => j !== i))}
-                    >
-                      <CloseOutline />
-                    </button>
-                  </div>
-                ))}
-              </div>
+              <PictureGrid
+                urls={imageList}
+                fallback={errorPicture}
+                onRemove={(i) => setImageList((l) => l.filter((_, j) => j !== i))}
+                removeLabel={() => '删除照片'}
+                tileTestId="add-room-photo"
+                gridClassName={styles.photos}
+                tileClassName={styles.photo}
+                imageClassName={styles.photoImage}
+              />
             </>
           ) : null}
           {CHOICE_ROWS.map((row) => (

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { uploadable } from '@/common/http/callShapes';
 import { isRequestFailure } from '@/common/http/errors';
 import type { CityInfo } from '@/common/model/CityInfo';
 import {
@@ -14,7 +13,6 @@ import {
   regionFieldsOf,
   regionLabel,
 } from '@/common/model/regionTree';
-import { pickImage } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { LogUtils } from '@/common/utils/LogUtils';
@@ -32,6 +30,7 @@ import {
 import { TextField, type TextInputType } from '@/common/widget/input/TextField';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { ToggleSwitch } from '@/common/widget/input/ToggleSwitch';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import { SinglePicker } from '@/common/widget/picker/SinglePicker';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
@@ -254,16 +253,9 @@ export default function HotelInformationPage() {
 
   const getImagePicker = async (fromCamera: boolean) => {
     blurActive();
-    const file = await pickImage(fromCamera ? 'camera' : 'library');
-    if (!file) return;
-    let url: string | null = null;
-    try {
-      url = await GoHttp.uploadFileImage(uploadable(file));
-    } catch (e) {
-      sayRequestFailed(e);
-      return;
-    }
-    edit((i) => withPicture(i, url));
+    await pickAndUpload(fromCamera ? 'camera' : 'library', GoHttp.uploadFileImage, (url) =>
+      edit((i) => withPicture(i, url)),
+    );
   };
 
   const submit = () => {

@@ -1,9 +1,7 @@
-import { CloseOutline } from 'antd-mobile-icons';
+import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { toastBottom } from '@/common/single/widget/Toast';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/common/base/navigator';
-import { uploadable } from '@/common/http/callShapes';
-import { type MediaFile, pickImage } from '@/common/platform/media';
-import { toastBottom } from '@/common/single/widget/Toast';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import { Styles } from '@/common/utils/Styles';
 import { MyHtmlEditor, type MyHtmlEditorState } from '@/common/widget/htmlEditor/MyHtmlEditor';
@@ -11,7 +9,8 @@ import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/inpu
 import { useFocusNode, useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
-import { NetImage } from '@/common/widget/NetImage';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
+import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import errorPicture from '../../images/error.svg';
 import { chosenCategory } from '../../model/category';
@@ -21,7 +20,6 @@ import { yuanText } from '../../model/money';
 import { GoHttp } from '../../utils/goHttp';
 import { SeleteCommodityType } from '../../widget/SeleteCommodityType';
 import { FieldRow, type FormField } from '../../widget/FieldRow';
-import { reportFailure } from '../shop_details/ShopDetailsPage';
 import { commodityProblem, insertMap, updateMap } from './commodityForm';
 import styles from './Commodity.module.css';
 
@@ -55,7 +53,7 @@ export default function AddCommodityPage({ isEdit, commodity, shopId }: AddCommo
   const [picked, setPicked] = useState({ first: -1, second: -1 });
   const [typed, setTyped] = useState<Partial<Record<TextKey, boolean>>>({});
   const editor = useRef<MyHtmlEditorState>(null);
-  const busy = useRef(false);
+  const once = useOneAtATime();
 
   const start = (key: TextKey): string => {
     if (!isEdit) return '';
@@ -84,7 +82,7 @@ export default function AddCommodityPage({ isEdit, commodity, shopId }: AddCommo
     try {
       list = await GoHttp.getProductType();
     } catch (e) {
-      reportFailure(e);
+      sayRequestFailed(e);
     }
     setTypes(list);
     if (openPicker && list.length > 0) showPicker(list);
@@ -134,22 +132,12 @@ export default function AddCommodityPage({ isEdit, commodity, shopId }: AddCommo
     ...extra,
   });
 
-  const uploadFileImage = async (file: MediaFile | null, forEditor: boolean) => {
-    let url: string | null = '';
-    try {
-      url = await GoHttp.uploadFileImage_quon(file ? uploadable(file) : null);
-    } catch (e) {
-      reportFailure(e);
-    }
-    if (!url) return;
-    const stored = url;
-    if (forEditor) await editor.current?.addImage(stored);
-    else setPictures((list) => [...list, stored]);
-  };
-
   const getImagePicker = (fromCamera: boolean, forEditor: boolean) => {
     blurActive();
-    void pickImage(fromCamera ? 'camera' : 'library').then((file) => uploadFileImage(file, forEditor));
+    void pickAndUpload(fromCamera ? 'camera' : 'library', GoHttp.uploadFileImage_quon, async (url) => {
+      if (forEditor) await editor.current?.addImage(url);
+      else setPictures((list) => [...list, url]);
+    });
   };
 
   const onImage = () => {
@@ -160,11 +148,9 @@ export default function AddCommodityPage({ isEdit, commodity, shopId }: AddCommo
     );
   };
 
-  const Submit = async () => {
+  const Submit = () =>
     // Held from the tap on: the description is read before the save's card shows.
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    once(async () => {
       const des = (await editor.current?.getText()) ?? '';
       blurActive();
       if (category) {
@@ -189,33 +175,16 @@ export default function AddCommodityPage({ isEdit, commodity, shopId }: AddCommo
         sendPrice: controllers.SendPrice.text,
         isOpen: onSale,
       };
-      let saved = false;
-      try {
-        saved = isEdit
-          ? await GoHttp.UpdateProductInfo(updateMap(record, submission))
-          : await GoHttp.InsertProductInfo(insertMap(record, shopId, submission));
-      } catch (e) {
-        reportFailure(e);
-      }
+      const saved = isEdit
+        ? await GoHttp.UpdateProductInfo(updateMap(record, submission))
+        : await GoHttp.InsertProductInfo(insertMap(record, shopId, submission));
       if (saved) pop(false);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
-  const deleteHttp = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    let deleted = false;
-    try {
-      deleted = await GoHttp.DeleteProductInfo(record.id ?? '');
-    } catch (e) {
-      reportFailure(e);
-    } finally {
-      busy.current = false;
-    }
-    if (deleted) pop(true);
-  };
+  const deleteHttp = () =>
+    once(async () => {
+      if (await GoHttp.DeleteProductInfo(record.id ?? '')) pop(true);
+    });
 
   const onDelete = () => {
     MyDialog.showCommonDialog(null, '是否删除这条数据！', { onConfirm: () => void deleteHttp() });
@@ -294,21 +263,15 @@ export default function AddCommodityPage({ isEdit, commodity, shopId }: AddCommo
               </button>
             </span>
           </div>
-          <div className={styles.pictureGrid}>
-            {pictures.map((url, i) => (
-              <div className={styles.pictureCard} key={`${url}#${i}`} data-testid="form-picture">
-                <NetImage url={url} fallback={errorPicture} className={styles.picture} />
-                <button
-                  type="button"
-                  className={styles.remove}
-                  aria-label={`删除第${i + 1}张图片`}
-                  onClick={() => setPictures((list) => list.filter((_, at) => at !== i))}
-                >
-                  <CloseOutline />
-                </button>
-              </div>
-            ))}
-          </div>
+          <PictureGrid
+            urls={pictures}
+            fallback={errorPicture}
+            onRemove={(i) => setPictures((list) => list.filter((_, at) => at !== i))}
+            tileTestId="form-picture"
+            gridClassName={styles.pictureGrid}
+            tileClassName={styles.pictureCard}
+            imageClassName={styles.picture}
+          />
         </div>
         <div className={styles.pictureBlock}>
           <div style={Styles.ash14_333333}>宝贝详情</div>
