@@ -339,7 +339,7 @@ export default function AddFoodPage({ type }: { type: FoodTypeInfo | null }) {
             '可否打折',
             choiceOf(discount),
             (o) => setDiscount(o === 1),
-            { vertical: 12 },
+            { vertical: 12, horizontal: 0 },
             '可以',
             '不可以',
           )}
@@ -348,7 +348,7 @@ export default function AddFoodPage({ type }: { type: FoodTypeInfo | null }) {
             '可否退菜',
             choiceOf(canReturn),
             (o) => setCanReturn(o === 1),
-            { vertical: 12 },
+            { vertical: 12, horizontal: 0 },
             '可以',
             '不可以',
           )}
@@ -357,7 +357,7 @@ export default function AddFoodPage({ type }: { type: FoodTypeInfo | null }) {
             '变价',
             choiceOf(changePrice),
             (o) => setChangePrice(o === 1),
-            { vertical: 12 },
+            { vertical: 12, horizontal: 0 },
             '允许',
             '不允许',
           )}
