@@ -1,3 +1,4 @@
+import { CheckOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useBackInterceptor, useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -170,7 +171,7 @@ export default function RebatePage({ table }: RebatePageProps) {
             >
               <OrderLine line={l} picture={false} />
               <span className={`${styles.mark} ${l.isSelected ? styles.marked : ''}`}>
-                {l.isSelected ? '✓' : ''}
+                {l.isSelected ? <CheckOutline /> : null}
               </span>
             </div>
           </div>

@@ -1,3 +1,4 @@
+import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { useLiveValue } from '@/common/base/liveValue';
 import { openOverlay } from '@/common/base/overlay';
@@ -50,7 +51,7 @@ export const CheckOutDialog = {
           <div className={styles.dialogHead}>
             选择房间
             <button type="button" className={styles.dialogClose} aria-label="关闭" onClick={close}>
-              ×
+              <CloseOutline />
             </button>
           </div>
           <RoomMarks live={live} />
@@ -132,7 +133,7 @@ function Housekeepers({
       <div className={styles.dialogHead}>
         选择房管
         <button type="button" className={styles.dialogClose} aria-label="关闭" onClick={close}>
-          ×
+          <CloseOutline />
         </button>
       </div>
       <div className={styles.people}>
