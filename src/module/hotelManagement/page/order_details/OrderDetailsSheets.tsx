@@ -101,7 +101,7 @@ export function SettleSheet({
         </div>
       ) : null}
       <div className={styles.remark}>
-        {MyWidget.editWidget('备注', remark, false, { vertical: 4 }, { hint: '请输入备注' })}
+        {MyWidget.editWidget('备注', remark, false, { vertical: 4, horizontal: 0 }, { hint: '请输入备注' })}
       </div>
       <button type="button" className={styles.submit} onClick={() => onSubmit(remark.text)}>
         提交
