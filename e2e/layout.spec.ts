@@ -19,6 +19,8 @@ interface Merchant {
   special?: Record<string, 'chooser' | 'scan' | 'notice' | 'confirmLeave' | 'skip'>;
   /** The home's own tabs besides its tiles. */
   tabs?: string[];
+  /** Screens whose form opens from a button of their own rather than the title bar's add action. */
+  forms?: Record<string, string>;
 }
 
 const MERCHANTS: readonly Merchant[] = [
@@ -30,6 +32,8 @@ const MERCHANTS: readonly Merchant[] = [
     kindTile: '餐饮/商超',
     home: 'food-management',
     special: { 餐桌管理: 'chooser', 快速点单: 'confirmLeave' },
+    // The menu's round add button opens the new dish form.
+    forms: { 商品管理: 'Increment' },
   },
   { name: '蜀香阁川菜馆', phone: DEMO_PHONE, kindTile: '餐饮/商超', home: 'food-management' },
   {
@@ -46,6 +50,7 @@ const MERCHANTS: readonly Merchant[] = [
     phone: SHOP_PHONE,
     home: 'shop-management',
     special: { 扫付款码: 'scan' },
+    forms: { 店铺管理: '修改' },
   },
   {
     name: '幸福里社区',
@@ -79,13 +84,19 @@ async function backTo(page: Page, routes: number): Promise<void> {
   expect((await routeNames(page)).length).toBeLessThanOrEqual(routes);
 }
 
-/** The add action of the screen's title bar ("新增", "添加…"), which opens its empty form. */
-async function addAction(page: Page): Promise<Locator | null> {
-  const bar = topScreen(page)
-    .getByTestId('title-bar')
-    .first()
-    .getByRole('button', { name: /^(新增|添加)/ });
-  return (await bar.count()) > 0 ? bar.first() : null;
+/**
+ * The action that opens the screen's form: the add action of its title bar ("新增", "添加…"),
+ * which opens the empty form, or the named button of its own.
+ */
+async function formAction(page: Page, named: string | undefined): Promise<Locator | null> {
+  const screen = topScreen(page);
+  const action = named
+    ? screen.getByRole('button', { name: named, exact: true })
+    : screen
+        .getByTestId('title-bar')
+        .first()
+        .getByRole('button', { name: /^(新增|添加)/ });
+  return (await action.count()) > 0 ? action.first() : null;
 }
 
 async function walkMerchant(page: Page, m: Merchant, width: number): Promise<string[]> {
@@ -128,10 +139,10 @@ async function walkMerchant(page: Page, m: Merchant, width: number): Promise<str
       // A refused tile (a toast, or nothing): no screen to look at.
       if ((await routeNames(page)).length < 2) return;
       await look(tile);
-      const add = await addAction(page);
+      const add = await formAction(page, m.forms?.[tile]);
       if (add && (await add.isVisible())) {
         const depth = (await routeNames(page)).length;
-        const label = (await add.textContent())?.trim() ?? '';
+        const label = m.forms?.[tile] ?? (await add.textContent())?.trim() ?? '';
         await add.tap();
         await page.waitForTimeout(300);
         await look(`${tile} ${label}`);

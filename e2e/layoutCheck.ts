@@ -234,6 +234,8 @@ export function layoutFaultsNow(page: Page): Promise<string[]> {
         if (x < 0 || x > vw || y < 0 || y > vh) continue;
         const hit = document.elementFromPoint(x, y);
         if (!hit || owns(hit, el)) continue;
+        // The loading card and a toast come and go over anything; they cover nothing for good.
+        if (hit.closest('[data-testid="loading-card"], [data-testid="toast"]')) continue;
         if (scrollerOf(hit) !== scrollerOf(el)) continue;
         // A box that draws nothing there (a transparent layer of buttons) hides nothing.
         if (!opaque(hit) && !ownTextAt(hit, x, y)) continue;
