@@ -258,7 +258,7 @@ test('scenic: the form dialog that stays open, the date-range sheet, the waiting
   await sheet.getByRole('button', { name: '确定' }).tap();
   const [y, m] = month.replace('月', '').split('年');
   const mm = (m ?? '').padStart(2, '0');
-  await expect(report.getByTestId('report-dates')).toHaveText(`${y}-${mm}-03 - ${y}-${mm}-09›`);
+  await expect(report.getByTestId('report-dates')).toHaveText(`${y}-${mm}-03 - ${y}-${mm}-09`);
   await allClosed(page);
   await report.getByRole('button', { name: '返回' }).tap();
 

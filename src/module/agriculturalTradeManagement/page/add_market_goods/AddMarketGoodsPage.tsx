@@ -24,7 +24,7 @@ import { type GoodsEntries, NEW_GOODS, goodsBody, goodsEntriesOf, goodsProblem }
 import { showGoodsPicker } from './GoodsPicker';
 
 const AMOUNT = [new PrecisionLimitFormatter(2)];
-const ROW = { vertical: 12 };
+const ROW = { vertical: 12, horizontal: 0 };
 
 type TextKey =
   'name' | 'price' | 'referPrice' | 'costPrice' | 'stock' | 'video' | 'code' | 'details' | 'describe';

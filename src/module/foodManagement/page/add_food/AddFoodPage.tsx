@@ -24,6 +24,7 @@ import { type SetupField, SetupTextRow, useSetupField } from '../../widget/setup
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import setup from '../../widget/setup.module.css';
 import { type NewDishEntries, newDishBody, newDishProblem } from './addFoodForm';
+import { FormRow } from '@/common/widget/form/FormRow';
 import styles from './AddFoodPage.module.css';
 
 const AMOUNT = [new PrecisionLimitFormatter(2)];
@@ -277,21 +278,14 @@ export default function AddFoodPage({ type }: { type: FoodTypeInfo | null }) {
           <div className={setup.line} />
           <SetupTextRow label="库存量" field={stock} inputFormatters={DIGITS} textInputType="number" />
           <div className={setup.line} />
-          <div className={styles.unitRow} role="button" aria-label="单位" onClick={onSeleteUnit}>
-            <span className={styles.unitLabel}>
-              <span style={Styles.red14}>*</span>
-              <span style={Styles.ash14_333333}>单位</span>
-            </span>
+          <FormRow label="单位" required flush aria-label="单位" onClick={onSeleteUnit}>
             <span className={styles.unitValue} style={unit ? Styles.ash14_666666 : Styles.ash14}>
               {unit ? unit.value : '请选择'}
             </span>
             <RightOutline className={styles.chevron} />
-          </div>
+          </FormRow>
           <div className={setup.line} />
-          <div className={styles.videoButtons}>
-            <span className={styles.unitLabel} style={Styles.ash14_333333}>
-              视频地址
-            </span>
+          <FormRow label="视频地址" flush>
             <span className={styles.buttons}>
               <button
                 type="button"
@@ -308,7 +302,7 @@ export default function AddFoodPage({ type }: { type: FoodTypeInfo | null }) {
                 上传
               </button>
             </span>
-          </div>
+          </FormRow>
           <VideoField field={video} />
           <div className={setup.line} />
           <SetupTextRow label="条码" field={code} required={false} />
@@ -319,7 +313,7 @@ export default function AddFoodPage({ type }: { type: FoodTypeInfo | null }) {
             '可否打折',
             choiceOf(discount),
             (o) => setDiscount(o === 1),
-            { vertical: 12 },
+            { vertical: 12, horizontal: 0 },
             '可以',
             '不可以',
           )}
@@ -328,7 +322,7 @@ export default function AddFoodPage({ type }: { type: FoodTypeInfo | null }) {
             '可否退菜',
             choiceOf(canReturn),
             (o) => setCanReturn(o === 1),
-            { vertical: 12 },
+            { vertical: 12, horizontal: 0 },
             '可以',
             '不可以',
           )}
@@ -337,7 +331,7 @@ export default function AddFoodPage({ type }: { type: FoodTypeInfo | null }) {
             '变价',
             choiceOf(changePrice),
             (o) => setChangePrice(o === 1),
-            { vertical: 12 },
+            { vertical: 12, horizontal: 0 },
             '允许',
             '不允许',
           )}

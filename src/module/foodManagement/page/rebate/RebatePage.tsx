@@ -1,3 +1,4 @@
+import { CheckOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { sayRequestFailed } from '@/common/base/actions';
 import { useBackInterceptor, useRoute } from '@/common/base/navigator';
@@ -171,7 +172,7 @@ export default function RebatePage({ table }: RebatePageProps) {
             >
               <OrderLine line={l} picture={false} />
               <span className={`${styles.mark} ${l.isSelected ? styles.marked : ''}`}>
-                {l.isSelected ? '✓' : ''}
+                {l.isSelected ? <CheckOutline /> : null}
               </span>
             </div>
           </div>

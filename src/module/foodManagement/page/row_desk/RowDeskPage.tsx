@@ -5,6 +5,7 @@ import { toastBottom } from '@/common/single/widget/Toast';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import { Styles } from '@/common/utils/Styles';
 import { MyWidget } from '@/common/widget/MyWidget';
+import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import {
   useControllerText,
   useFocusNode,
@@ -192,6 +193,7 @@ export default function RowDeskPage({ order }: { order: FoodOrderInfo }) {
             textInputType: 'decimal',
             unit: '元',
           })}
+          <FormDivider />
           {MyWidget.textExpandedWidget('支付方式:', payIndex < 0 ? null : PAY_NAMES[payIndex], null, {
             hint: '请选择',
             onClick: showPayWays,

@@ -5,7 +5,8 @@ import { Navigator } from '@/common/base/navigator';
 import { scanText } from '@/common/platform/scanner';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
-import { Styles } from '@/common/utils/Styles';
+import { scaled, Styles } from '@/common/utils/Styles';
+import { FormRow } from '@/common/widget/form/FormRow';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import {
   useFocusNode,
@@ -34,14 +35,11 @@ const DIGITS = [new DigitsOnlyFormatter()];
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <div className={styles.row}>
-      <span className={styles.label} style={Styles.ash14_666666}>
-        {label}
-      </span>
-      <span className={styles.value} style={Styles.ash13}>
+    <FormRow label={label} labelStyle={{ color: '#666666' }} divider style={{ minHeight: scaled(36) }}>
+      <span className={styles.value} style={Styles.ash13_333333}>
         {value}
       </span>
-    </div>
+    </FormRow>
   );
 }
 
@@ -131,47 +129,41 @@ export function ReachPage() {
         onClickRight={() => void Scan()}
       />
       <div className={styles.body}>
-        <div className={styles.search}>
-          <span className={styles.label}>
-            <span style={Styles.red14}>*</span>
-            <span style={Styles.ash14_333333}>凭票码</span>
-          </span>
-          <span className={styles.field}>
-            <TextField
-              controller={code}
-              focusNode={focus}
-              inputFormatters={DIGITS}
-              textInputType="number"
-              placeholder="请输入凭票码"
-              aria-label="凭票码"
-              className={styles.input}
-              style={Styles.ash14_666666}
-              onChanged={(t) => setHasText(t !== '')}
-            />
-            {hasFocus && hasText ? (
-              <button
-                type="button"
-                className={styles.clear}
-                aria-label="清除"
-                onMouseDown={(e) => e.preventDefault()}
-                onClick={() => {
-                  code.clear();
-                  setHasText(false);
-                }}
-              >
-                <CloseCircleFill />
-              </button>
-            ) : null}
+        <FormRow label="凭票码" required style={{ minHeight: scaled(50) }}>
+          <TextField
+            controller={code}
+            focusNode={focus}
+            inputFormatters={DIGITS}
+            textInputType="number"
+            placeholder="请输入凭票码"
+            aria-label="凭票码"
+            className={styles.input}
+            style={Styles.ash14_666666}
+            onChanged={(t) => setHasText(t !== '')}
+          />
+          {hasFocus && hasText ? (
             <button
               type="button"
-              className={styles.confirm}
-              style={Styles.white14}
-              onClick={() => void GetPasswordOrder()}
+              className={styles.clear}
+              aria-label="清除"
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => {
+                code.clear();
+                setHasText(false);
+              }}
             >
-              确定
+              <CloseCircleFill />
             </button>
-          </span>
-        </div>
+          ) : null}
+          <button
+            type="button"
+            className={styles.confirm}
+            style={Styles.white14}
+            onClick={() => void GetPasswordOrder()}
+          >
+            确定
+          </button>
+        </FormRow>
         <div className={styles.separator} />
         {order ? (
           <>

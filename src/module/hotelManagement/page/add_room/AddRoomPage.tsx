@@ -23,6 +23,8 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import errorPicture from '../../images/error.svg';
 import type { HouseTypeInfo } from '../../model/property';
 import type { RoomInfo } from '../../model/rooms';
+import { scaled } from '@/common/utils/Styles';
+import { FormRow } from '@/common/widget/form/FormRow';
 import { GoHttp } from '../../utils/goHttp';
 import { CHOICE_ROWS, type RoomForm, addRoomBody, editRoomBody, formProblem, initialForm } from './roomForm';
 import styles from './AddRoomPage.module.css';
@@ -133,15 +135,14 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
       <div className={styles.body} onClick={blurOnOutsideTapKeepingButtons}>
         <div className={styles.card}>
           <div className={styles.cardTitle}>房间名称</div>
-          <div className={styles.row} role="button" onClick={checkRoomType}>
-            <span className={styles.label}>房型名称：</span>
+          <FormRow label="房型名称：" flush onClick={checkRoomType}>
             <span className={styles.value}>
               <span style={{ color: houseType ? '#666666' : 'rgba(0,0,0,0.31)' }}>
                 {houseType ? (houseType.Name ?? '') : '请选择'}
               </span>
               <RightOutline className={styles.chevron} />
             </span>
-          </div>
+          </FormRow>
           <div className={styles.divider} />
           <InputRow label="房间号:" controller={roomNo} />
         </div>
@@ -158,8 +159,7 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
         </div>
         <div className={styles.card}>
           <div className={styles.cardTitle}>房间信息</div>
-          <div className={styles.row}>
-            <span className={styles.label}>房间图片</span>
+          <FormRow label="房间图片" flush end>
             <span className={styles.photoButtons}>
               <button type="button" className={styles.smallButton} onClick={() => void getImagePicker(true)}>
                 拍摄
@@ -168,7 +168,7 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
                 上传
               </button>
             </span>
-          </div>
+          </FormRow>
           {imageList.length > 0 ? (
             <>
               <div className={styles.divider} />
@@ -187,8 +187,13 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
           {CHOICE_ROWS.map((row) => (
             <div key={row.key}>
               <div className={styles.divider} />
-              <div className={styles.row} role="radiogroup" aria-label={row.label}>
-                <span className={styles.label}>{row.label}</span>
+              <FormRow
+                label={row.label}
+                flush
+                role="radiogroup"
+                aria-label={row.label}
+                style={{ paddingTop: scaled(6), paddingBottom: scaled(6) }}
+              >
                 <span className={styles.options}>
                   {row.options.map(([text, value]) => {
                     const on = choices[row.key] === value;
@@ -214,7 +219,7 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
                     );
                   })}
                 </span>
-              </div>
+              </FormRow>
             </div>
           ))}
         </div>
@@ -242,8 +247,7 @@ function InputRow({
   const hasFocus = useHasFocus(focus);
   const text = useControllerText(controller);
   return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
+    <FormRow label={label} flush>
       <TextField
         controller={controller}
         focusNode={focus}
@@ -265,6 +269,6 @@ function InputRow({
           <CloseCircleFill />
         </button>
       ) : null}
-    </div>
+    </FormRow>
   );
 }

@@ -102,7 +102,7 @@ function ProfileField({
           field.controller.clear();
           onText('');
         },
-        padding: { vertical: 6 },
+        padding: { vertical: 6, horizontal: 0 },
       })}
       <div className={styles.line} />
     </>
@@ -410,7 +410,7 @@ export default function HotelInformationPage() {
               {MyWidget.textExpandedWidget(
                 '地区信息',
                 regionLabel(info.Provice, info.City, info.Contry),
-                { vertical: 12 },
+                { vertical: 12, horizontal: 0 },
                 { onClick: showCityPicker },
               )}
               <div className={styles.line} />

@@ -1,3 +1,4 @@
+import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
 import { LiveValue, useLiveValue } from '@/common/base/liveValue';
@@ -375,7 +376,7 @@ function LinkRow({
         <span className={styles.label}>{label}</span>
         <span className={styles.value}>
           <span>{value}</span>
-          <span>›</span>
+          <RightOutline />
         </span>
       </div>
     </div>

@@ -118,8 +118,10 @@ const NameCell = memo(function NameCell({ row, index }: { row: RoomsRow; index: 
     <div className={styles.nameCell} style={{ top: scaled(index * CELL) }} data-testid="board-room">
       <div className={styles.nameText}>
         <span>{first?.roomTypeName ?? ''}</span>
-        <span>{first?.roomNo ?? ''}</span>
-        {row.hasStay ? <span className={styles.stayBadge}>住</span> : null}
+        <span className={styles.roomNo}>
+          {first?.roomNo ?? ''}
+          {row.hasStay ? <span className={styles.stayBadge}>住</span> : null}
+        </span>
       </div>
     </div>
   );

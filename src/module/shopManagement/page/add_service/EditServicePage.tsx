@@ -3,6 +3,8 @@ import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyWidget } from '@/common/widget/MyWidget';
+import { FormRow } from '@/common/widget/form/FormRow';
+import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import { NetImage } from '@/common/widget/NetImage';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import {
@@ -89,41 +91,43 @@ export default function EditServicePage({ item }: EditServicePageProps) {
         right="删除"
         onClickRight={onDelete}
       />
-      <div className={styles.scroll} onClick={blurOnOutsideTapKeepingButtons}>
-        {MyWidget.editExpandedWidget('客服名称', controller, {
-          cha: typed,
-          focusNode: focus,
-          isClear: true,
-          isRequired: true,
-          isfocus: focused,
-          hint: '请输入',
-          onChanged: (text) => setTyped(text !== ''),
-          onClick: () => {
-            controller.clear();
-            setTyped(false);
-          },
-          padding: { vertical: 8 },
-        })}
-        {MyWidget.checkExpandeWidget(
-          '性别',
-          male ? 2 : 1,
-          (option) => setMale(option === 2),
-          { vertical: 8 },
-          '女',
-          '男',
-        )}
-        <div className={styles.band}>
-          <span className={styles.field}>
-            <span className={styles.required}>*</span>客服头像
-          </span>
-          <span className={own.buttons}>
-            <button type="button" className={own.small} onClick={() => void getImagePicker(true)}>
-              拍摄
-            </button>
-            <button type="button" className={own.small} onClick={() => void getImagePicker(false)}>
-              上传
-            </button>
-          </span>
+      <div className={`${styles.scroll} ${own.grey}`} onClick={blurOnOutsideTapKeepingButtons}>
+        <div className={own.block}>
+          {MyWidget.editExpandedWidget('客服名称', controller, {
+            cha: typed,
+            focusNode: focus,
+            isClear: true,
+            isRequired: true,
+            isfocus: focused,
+            hint: '请输入',
+            onChanged: (text) => setTyped(text !== ''),
+            onClick: () => {
+              controller.clear();
+              setTyped(false);
+            },
+            padding: { vertical: 8 },
+          })}
+          <FormDivider />
+          {MyWidget.checkExpandeWidget(
+            '性别',
+            male ? 2 : 1,
+            (option) => setMale(option === 2),
+            { vertical: 8 },
+            '女',
+            '男',
+            true,
+          )}
+          <FormDivider />
+          <FormRow label="客服头像" required>
+            <span className={own.buttons}>
+              <button type="button" className={own.small} onClick={() => void getImagePicker(true)}>
+                拍摄
+              </button>
+              <button type="button" className={own.small} onClick={() => void getImagePicker(false)}>
+                上传
+              </button>
+            </span>
+          </FormRow>
         </div>
         {head !== '' ? (
           <NetImage

@@ -224,7 +224,7 @@ export default function AddCommodityPage({ isEdit, commodity, shopId }: AddCommo
                 {MyWidget.textExpandedWidget(
                   '产品分类',
                   categoryText,
-                  { vertical: 8 },
+                  { vertical: 8, horizontal: 0 },
                   { onClick: seleteType },
                 )}
               </div>
@@ -238,7 +238,7 @@ export default function AddCommodityPage({ isEdit, commodity, shopId }: AddCommo
                 setOnSale(option === 2);
                 record.is_open = option === 2 ? '1' : '0';
               },
-              { vertical: 8 },
+              { vertical: 8, horizontal: 0 },
               '否',
               '是',
             )}
