@@ -8,8 +8,8 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { SupplierProfileInfo } from '../../model/goodsRecords';
 import { GoHttp } from '../../utils/goHttp';
-import AddSupplierProfilePage from './AddSupplierProfilePage';
 import styles from './SupplierProfilePage.module.css';
+import { AddSupplierProfilePage } from '../../screens';
 
 const PAGE_SIZE = 15;
 
@@ -66,7 +66,12 @@ export default function SupplierProfilePage({ powerId }: { powerId: string }) {
               </div>
               <span className={styles.icon}>
                 {rights.canEdit ? (
-                  <button type="button" aria-label="编辑" className={styles.edit} onClick={() => void openAddPage(s, true)}>
+                  <button
+                    type="button"
+                    aria-label="编辑"
+                    className={styles.edit}
+                    onClick={() => void openAddPage(s, true)}
+                  >
                     ✎
                   </button>
                 ) : null}

@@ -7,7 +7,7 @@ import { GoHttp } from '../../utils/goHttp';
 import { PageNumberBar } from '../../widget/page_number/PageNumberBar';
 import { usePageNumbers } from '../../widget/page_number/usePageNumbers';
 import setup from '../../widget/setup.module.css';
-import AddDeskPage from '../add_desk/AddDeskPage';
+import { AddDeskPage } from '../../screens';
 
 const PAGE_SIZE = 10;
 

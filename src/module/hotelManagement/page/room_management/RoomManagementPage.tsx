@@ -15,9 +15,9 @@ import errorPicture from '../../images/error.svg';
 import type { HouseTypeInfo } from '../../model/property';
 import { RoomInfo } from '../../model/rooms';
 import { GoHttp } from '../../utils/goHttp';
-import AddRoomPage from '../add_room/AddRoomPage';
 import { BAD_LOCK_CODE, ROOM_PAGE_SIZE, isLockCode, lockLine, roomPicture, typeTabs } from './roomList';
 import styles from './RoomManagementPage.module.css';
+import { AddRoomPage } from '../../screens';
 
 /** The lock binding's right among the children of the room list's node. */
 export const BIND_LOCK_RIGHT = '42271';
