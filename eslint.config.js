@@ -38,6 +38,11 @@ export default tseslint.config(
       globals: { ...globals.node, ...globals.browser },
     },
   },
+  {
+    // The demo's service worker is a classic worker script.
+    files: ['public/*.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.serviceworker } },
+  },
   ...importRules(),
 );
 
@@ -53,7 +58,17 @@ function importRules() {
   const notApp = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
   const testOnly = [
     {
-      group: ['@demo', '@demo/**', 'vitest', 'vitest/**', '@testing-library/**', 'msw', 'msw/**', '@/testing', '@/testing/**'],
+      group: [
+        '@demo',
+        '@demo/**',
+        'vitest',
+        'vitest/**',
+        '@testing-library/**',
+        'msw',
+        'msw/**',
+        '@/testing',
+        '@/testing/**',
+      ],
       message: 'app code must not depend on the demo services, Vitest or test helpers',
     },
     {
