@@ -26,9 +26,9 @@ export function businessScreenFor(kind: string | null | undefined): ComponentTyp
 }
 
 /**
- * Starts fetching a kind's business screen while its merchant is being switched to, so that its
- * code arrives side by side with the switch's answer rather than after it.
+ * Fetches a kind's business screen while its merchant is being switched to, so that its code
+ * arrives side by side with the switch's answer rather than after it; never fails.
  */
-export function preloadBusinessScreen(kind: string | null | undefined): void {
-  void screenOf(kind)?.preload();
+export function preloadBusinessScreen(kind: string | null | undefined): Promise<void> {
+  return screenOf(kind)?.preload() ?? Promise.resolve();
 }
