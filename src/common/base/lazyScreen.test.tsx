@@ -17,7 +17,7 @@ function gatedScreen() {
       </button>
     );
   }
-  const Screen = lazyScreen(() => gate.then(() => ({ default: Counter })));
+  const Screen = lazyScreen<{ label: string }>(() => gate.then(() => ({ default: Counter })));
   return { Screen, release };
 }
 
