@@ -77,7 +77,7 @@ describe('the demo page’s service worker', () => {
     ['a style', '/assets/HotelManagementPage-CVqXJVsl.css', 'no-cors'],
     ['a picture', '/assets/manage_3-Dk2a.svg', 'no-cors'],
     ['the worker script beside the page', '/mockServiceWorker.js', 'same-origin'],
-    ['a file of another site under the same path', 'https://cdn.example.com/demo-api/x.js', 'cors'],
+    ['a file of another site', 'https://cdn.example.com/assets/x.js', 'cors'],
   ])('leaves %s to the network', (_what, path, mode) => {
     expect(answered(path, mode)).toBe(false);
   });
@@ -85,6 +85,13 @@ describe('the demo page’s service worker', () => {
   it.each([
     ['a service route', '/demo-api/account/Api/LoginUser', 'cors', 'POST'],
     ['an uploaded picture the demo serves back', '/demo-api/files/room-1.jpg', 'no-cors', 'GET'],
+    // The routes answer on any origin, as the upload's address may name another scheme.
+    [
+      'a picture under the services’ path elsewhere',
+      'https://127.0.0.1:4173/demo-api/files/up1.png',
+      'no-cors',
+      'GET',
+    ],
   ])('answers %s through the demo services', (_what, path, mode, method) => {
     expect(answered(path, mode, method)).toBe(true);
   });
