@@ -285,7 +285,7 @@ test('scenic: the form dialog that stays open, the date-range sheet, the waiting
 
 test('community: a first load that fails shows the retry, and "刷新" loads it', async ({ page }) => {
   // The one failure this journey causes is the browser's own line about it.
-  const unreachable = /net::ERR_(FAILED|CONNECTION_REFUSED)/;
+  const unreachable = /net::ERR_(FAILED|CONNECTION_REFUSED|UNSAFE_PORT)/;
   await signIn(page, COMMUNITY_PHONE);
   const home = page.getByTestId('community-management');
   await home.getByRole('button', { name: '网格设置' }).tap();

@@ -9,8 +9,8 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { SupplierProfileInfo } from '../../model/goodsRecords';
 import { GoHttp } from '../../utils/goHttp';
-import AddSupplierProfilePage from './AddSupplierProfilePage';
 import styles from './SupplierProfilePage.module.css';
+import { AddSupplierProfilePage } from '../../screens';
 
 const PAGE_SIZE = 15;
 

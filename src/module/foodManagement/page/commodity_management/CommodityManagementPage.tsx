@@ -14,11 +14,9 @@ import type { FoodInfo2 } from '../../model/FoodInfo2';
 import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
 import { priceShown } from '../../utils/amounts';
 import { GoHttp } from '../../utils/goHttp';
-import AddFoodPage from '../add_food/AddFoodPage';
-import FoodDetailsPage from '../food_details/FoodDetailsPage';
-import ModificationTypePage from '../modification_type/ModificationTypePage';
 import { byName } from './nameFilter';
 import styles from './CommodityManagementPage.module.css';
+import { AddFoodPage, FoodDetailsPage, ModificationTypePage } from '../../screens';
 
 /** Height of a dish row in design units: the picture (a quarter of the width, ¾ as high) and its margins. */
 const DISH_ROW = 88;

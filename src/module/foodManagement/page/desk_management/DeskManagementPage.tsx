@@ -7,7 +7,7 @@ import type { DeskItem } from '../../model/RoomManagementInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { PageNumberBar } from '../../widget/page_number/PageNumberBar';
 import setup from '../../widget/setup.module.css';
-import AddDeskPage from '../add_desk/AddDeskPage';
+import { AddDeskPage } from '../../screens';
 
 const PAGE_SIZE = 10;
 

@@ -7,8 +7,7 @@ import type { DeskInfo, RoomTableInfo } from '../../model/DeskInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { TABLE_STATES, mealLine, tileColour, tileTap } from '../../utils/ordering';
 import { TITLE_BG, styles } from '../../widget/ordering/parts';
-import DotFoodPage from '../dot_food/DotFoodPage';
-import ModificationOrderPage from '../modification_order/ModificationOrderPage';
+import { DotFoodPage, ModificationOrderPage } from '../../screens';
 
 const KINDS = [
   { type: 1, label: '大厅' },

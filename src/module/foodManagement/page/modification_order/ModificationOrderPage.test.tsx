@@ -170,6 +170,7 @@ describe('price change', () => {
   it('an empty or unreadable field blocks every line; the rest go as whole fen', async () => {
     await openOrder();
     await tap(order().getByRole('button', { name: '改价' }));
+    await screen.findByTestId('modified-price-page');
     const fields = prices().getAllByLabelText(/价格$/);
     expect(fields.map((f) => (f as HTMLInputElement).value)).toEqual([
       '38.0',

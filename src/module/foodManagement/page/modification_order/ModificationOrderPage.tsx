@@ -21,10 +21,8 @@ import {
 } from '../../utils/ordering';
 import { showSettleAccountsDialog } from '../../widget/dialog_settle_accounts/SettleAccountsDialog';
 import { TITLE_BG, styles } from '../../widget/ordering/parts';
-import DotFoodPage from '../dot_food/DotFoodPage';
-import ModifiedPricePage from '../modified_price/ModifiedPricePage';
-import RebatePage from '../rebate/RebatePage';
 import { OrderLine } from './OrderLine';
+import { DotFoodPage, ModifiedPricePage, RebatePage } from '../../screens';
 
 export interface ModificationOrderPageProps {
   room: DeskInfo;

@@ -7,8 +7,7 @@ import type { RoomItem } from '../../model/RoomManagementInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { PageNumberBar } from '../../widget/page_number/PageNumberBar';
 import setup from '../../widget/setup.module.css';
-import AddRoomPage from '../add_room/AddRoomPage';
-import RoomDetailsPage from '../room_dateils/RoomDetailsPage';
+import { AddRoomPage, RoomDetailsPage } from '../../screens';
 
 const PAGE_SIZE = 10;
 

@@ -12,12 +12,11 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { PagedFooter } from '@/common/widget/list/PagedFooter';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import type { FoodOrderInfo } from '../../model/FoodOrderInfo';
-import OrderDetailsPage from '../../page/order_details/OrderDetailsPage';
-import RowDeskPage from '../../page/row_desk/RowDeskPage';
 import { GoHttp } from '../../utils/goHttp';
 import { type OrderTab, rearrangeQuestion } from '../../utils/orderBoard';
 import { OrderCard } from '../order/OrderCard';
 import styles from './OrderList.module.css';
+import { OrderDetailsPage, RowDeskPage } from '../../screens';
 
 const PAGE_SIZE = 10;
 

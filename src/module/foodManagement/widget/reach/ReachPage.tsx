@@ -18,7 +18,6 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { DotFoodInfo } from '../../model/DotFoodInfo';
 import type { FoodOrderInfo } from '../../model/FoodOrderInfo';
-import RowDeskPage from '../../page/row_desk/RowDeskPage';
 import { GoHttp } from '../../utils/goHttp';
 import { rearrangeQuestion } from '../../utils/orderBoard';
 import {
@@ -30,6 +29,7 @@ import {
   sheetRows,
 } from '../../utils/reach';
 import styles from './ReachPage.module.css';
+import { RowDeskPage } from '../../screens';
 
 const DIGITS = [new DigitsOnlyFormatter()];
 

@@ -17,10 +17,6 @@ import { assignFreeRooms, roomsToAssign } from '../../utils/acceptance';
 import { GoHttp } from '../../utils/goHttp';
 import { useOrderWrites } from '../../utils/orderWrites';
 import { AddFundDialog } from '../../widget/add_fund_dialog/AddFundDialog';
-import CheckInPage from '../check_in/CheckInPage';
-import FundDetailsPage from '../fund_details/FundDetailsPage';
-import RoomDetailPage from '../room_detail/RoomDetailPage';
-import GoodsDetailsPage from '../goods_details/GoodsDetailsPage';
 import {
   balanceRow,
   countTexts,
@@ -36,6 +32,7 @@ import {
 } from './orderDetails';
 import { CheckOutDialog, HousekeeperDialog, SettleSheet } from './OrderDetailsSheets';
 import styles from './OrderDetailsPage.module.css';
+import { CheckInPage, FundDetailsPage, GoodsDetailsPage, RoomDetailPage } from '../../screens';
 
 export interface OrderDetailsPageProps {
   orderId: string;

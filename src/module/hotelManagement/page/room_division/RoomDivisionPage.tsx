@@ -24,9 +24,6 @@ import {
   showStayDaysDialog,
 } from '../../widget/room_change';
 import { RoomOrderDialog } from '../../widget/room_order_dialog/RoomOrderDialog';
-import CheckInPage from '../check_in/CheckInPage';
-import OrderDetailsPage from '../OrderDetailsPage';
-import ReservePage from '../reserve/ReservePage';
 import { BoardGrid } from './BoardGrid';
 import { BoardHeader } from './BoardHeader';
 import { showCancelReserveSheet } from './CancelReserveSheet';
@@ -48,6 +45,7 @@ import {
   windowTexts,
 } from './roomBoard';
 import styles from './RoomDivisionPage.module.css';
+import { CheckInPage, OrderDetailsPage, ReservePage } from '../../screens';
 
 /** Said when a money line of an order is no whole number of fen: the paid sum cannot be told. */
 export const UNREADABLE_PAID_TEXT = '订单款项金额无法识别！';

@@ -15,9 +15,9 @@ import errorPicture from '../../images/error.svg';
 import type { HouseTypeInfo } from '../../model/property';
 import { RoomInfo } from '../../model/rooms';
 import { GoHttp } from '../../utils/goHttp';
-import AddRoomPage from '../add_room/AddRoomPage';
 import { BAD_LOCK_CODE, ROOM_PAGE_SIZE, isLockCode, lockLine, roomPicture, typeTabs } from './roomList';
 import styles from './RoomManagementPage.module.css';
+import { AddRoomPage } from '../../screens';
 
 /** A "label：code" line that may wrap after its label but never inside the code. */
 function codeKeptWhole(line: string) {

@@ -10,13 +10,12 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import { PagedFooter } from '@/common/widget/list/PagedFooter';
 import type { OrderInfo } from '../../model/orders';
-import CheckInPage from '../../page/check_in/CheckInPage';
-import OrderDetailsPage from '../../page/OrderDetailsPage';
 import { assignFreeRooms, roomsToAssign } from '../../utils/acceptance';
 import { GoHttp } from '../../utils/goHttp';
 import type { OrderTab } from '../../utils/orderBoard';
 import { OrderCard, type OrderCardProps } from '../order/OrderCard';
 import styles from './OrderList.module.css';
+import { CheckInPage, OrderDetailsPage } from '../../screens';
 
 const PAGE_SIZE = 10;
 /** Said when an acceptance or refusal got no answer: whether it went through is not known. */
