@@ -6,7 +6,7 @@
 // rows are in. The drawing is read against the floor. Figures only: nothing here asserts a time.
 
 import { pickMerchant, signIn, tileGranted } from './roads.mjs';
-import { median, notMeasured } from './steps.mjs';
+import { failureText, median, notMeasured } from './steps.mjs';
 
 /** The screens, by the merchant they belong to; `rows` is the test id of a row, `count` how many make the first page. */
 const KINDS = [
@@ -195,7 +195,7 @@ const ms = (x) => x.toFixed(0);
 /**
  * Prints, for each heavy screen, the medians of the tap to the reply (the transport, which the
  * demo services set) and of the reply to its first rows drawn (chunk cached), the static-HTML
- * floor of the same rows and the drawing's ratio to it. Each screen runs on a page of its own.
+ * floor of the same rows and the drawing's ratio to it.
  */
 export async function benchHeavyScreens({ pages, base, runs = 3, only }) {
   console.log(
@@ -206,23 +206,40 @@ export async function benchHeavyScreens({ pages, base, runs = 3, only }) {
     `${'screen'.padEnd(28)} ${'rows'.padStart(5)} ${'reply'.padStart(7)} ${'drawing'.padStart(8)} ${'floor'.padStart(6)}   ratio`,
   );
   for (const kind of KINDS) {
-    for (const screen of kind.screens.filter((s) => !only || s.name.includes(only))) {
+    let todo = kind.screens.filter((s) => !only || s.name.includes(only));
+    // One page per kind; after a screen that failed, the page is in no known state and the
+    // kind's other screens go on in a fresh one.
+    while (todo.length > 0) {
+      const done = [];
       const r = await pages.run(async (page) => {
         await signIn(page, base, kind.phone);
         if (kind.via) await pickMerchant(page, ...kind.via);
-        return benchScreen(page, kind, screen, runs);
+        for (const screen of todo) {
+          try {
+            done.push({ screen, times: await benchScreen(page, kind, screen, runs) });
+          } catch (e) {
+            done.push({ screen, failed: failureText(e) });
+            return;
+          }
+        }
       });
-      if (r.failed) {
-        console.log(notMeasured(screen.name.padEnd(28), r.failed));
-        continue;
-      }
-      const { app, floor } = r.value;
-      const drawing = app.map((x) => x.total - x.reply);
-      const d = median(drawing);
-      const f = median(floor);
-      console.log(
-        `${screen.name.padEnd(28)} ${String(screen.count).padStart(5)} ${ms(median(app.map((x) => x.reply))).padStart(7)} ${ms(d).padStart(8)} ${ms(f).padStart(6)}  ${(d / Math.max(f, 1)).toFixed(2).padStart(5)}×  (tap to rows ${app.map((x) => ms(x.total)).join(', ')}; drawing ${drawing.map(ms).join(', ')}; floor ${floor.map(ms).join(', ')})`,
-      );
+      if (r.failed && done.length < todo.length) done.push({ screen: todo[done.length], failed: r.failed });
+      for (const d of done) printScreen(d);
+      todo = todo.slice(done.length);
     }
   }
+}
+
+function printScreen({ screen, times, failed }) {
+  if (failed) {
+    console.log(notMeasured(screen.name.padEnd(28), failed));
+    return;
+  }
+  const { app, floor } = times;
+  const drawing = app.map((x) => x.total - x.reply);
+  const d = median(drawing);
+  const f = median(floor);
+  console.log(
+    `${screen.name.padEnd(28)} ${String(screen.count).padStart(5)} ${ms(median(app.map((x) => x.reply))).padStart(7)} ${ms(d).padStart(8)} ${ms(f).padStart(6)}  ${(d / Math.max(f, 1)).toFixed(2).padStart(5)}×  (tap to rows ${app.map((x) => ms(x.total)).join(', ')}; drawing ${drawing.map(ms).join(', ')}; floor ${floor.map(ms).join(', ')})`,
+  );
 }

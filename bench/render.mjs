@@ -892,6 +892,21 @@ const server = spawn(
     detached: true,
   },
 );
+function stopServer() {
+  try {
+    process.kill(-server.pid);
+  } catch {
+    /* already gone */
+  }
+}
+// A bench stopped from outside (a time limit, ^C) says so: Playwright closes the browser on these
+// signals, and every step after would fail with "Target page, context or browser has been closed".
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'])
+  process.once(signal, () => {
+    console.log(`\nBench stopped by ${signal}: the figures above are all it measured.`);
+    stopServer();
+    process.exit(130);
+  });
 try {
   await waitForServer(server);
   const pages = freshPages({ throttle: THROTTLE });
@@ -929,5 +944,5 @@ try {
   await benchHeavyScreens({ pages, base, runs: RUNS, only });
   await pages.close();
 } finally {
-  process.kill(-server.pid);
+  stopServer();
 }

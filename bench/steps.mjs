@@ -4,7 +4,7 @@
 import { launchChromium, phoneContext } from './browser.mjs';
 
 /** The longest a step may take before it is given up, whatever it waits on. */
-const STEP_LIMIT_MS = Number(process.env.BENCH_STEP_LIMIT_MS ?? 240_000);
+const STEP_LIMIT_MS = Number(process.env.BENCH_STEP_LIMIT_MS ?? 300_000);
 
 /** One line saying why a step failed. */
 export function failureText(e) {
