@@ -18,7 +18,9 @@ const base = `http://127.0.0.1:${PORT}/`;
 async function waitForServer(server) {
   for (let i = 0; i < 100; i += 1) {
     if (server.exitCode !== null)
-      throw new Error(`the demo preview did not start: is port ${PORT} taken? (BENCH_PORT chooses it)`);
+      throw new Error(
+        `the demo preview did not start: port ${PORT} is taken (BENCH_PORT chooses it), or another Vite preview of this work tree runs (the journeys'?)`,
+      );
     try {
       // Still running a moment after the port answers: the answer was its own.
       if ((await fetch(base)).ok) {
