@@ -1,11 +1,12 @@
 // The heavy screens of the whole app, reached as a user reaches them (the sign-in, the merchant
-// switch, the home's tile), timed from the tap to the frame that shows their first rows with
-// their chunk already loaded, next to a floor measured in the same page: the very rows the screen
-// drew, put back as static HTML by a tap. Both are timed the same way, in the page, from the
-// click to the frame after the rows are in. The screen's figure includes the demo services, which
-// answer inside the page. Figures only: nothing here asserts a time.
+// switch, the home's tile), with their chunk already loaded: the tap to the service reply (the
+// transport, which the demo services answering inside the page set) and the reply to the frame
+// that shows the first rows (the drawing), next to a floor measured in the same page: the very
+// rows the screen drew, put back as static HTML by a tap, from the click to the frame after the
+// rows are in. The drawing is read against the floor. Figures only: nothing here asserts a time.
 
 import { pickMerchant, signIn, tileGranted } from './roads.mjs';
+import { failureText, median, notMeasured } from './steps.mjs';
 
 /** The screens, by the merchant they belong to; `rows` is the test id of a row, `count` how many make the first page. */
 const KINDS = [
@@ -61,22 +62,38 @@ const FLOOR_HOST = 'bench-floor';
 
 /**
  * Arms a timer in the page: from the next click to the frame after `count` rows of `rows` are
- * inside `scope`. Resolves in the page's `__benchTap`.
+ * inside `scope`, and the arrival of the last service reply before those rows were in. Resolves
+ * in the page's `__benchTap` as `{ total, reply }` (ms from the click; `reply` is 0 without one).
  */
 function arm(page, scope, rows, count) {
   return page.evaluate(
     ([scopeSel, rowId, n]) => {
       window.__benchTap = null;
+      // Every service reply's arrival, by the page's clock (the demo services answer in the page).
+      if (!window.__benchReplies) {
+        window.__benchReplies = [];
+        const send = XMLHttpRequest.prototype.send;
+        XMLHttpRequest.prototype.send = function (...args) {
+          this.addEventListener('load', () => window.__benchReplies.push(performance.now()));
+          return send.apply(this, args);
+        };
+      }
       document.addEventListener(
         'click',
         () => {
           const t0 = performance.now();
+          window.__benchReplies.length = 0;
           const done = () => {
             const host = document.querySelector(scopeSel);
             return host !== null && host.querySelectorAll(`[data-testid="${rowId}"]`).length >= n;
           };
-          const finish = () =>
-            requestAnimationFrame(() => setTimeout(() => (window.__benchTap = performance.now() - t0), 0));
+          const finish = () => {
+            const inAt = performance.now();
+            const reply = Math.max(t0, ...window.__benchReplies.filter((t) => t <= inAt));
+            requestAnimationFrame(() =>
+              setTimeout(() => (window.__benchTap = { total: performance.now() - t0, reply: reply - t0 }), 0),
+            );
+          };
           if (done()) return finish();
           const observer = new MutationObserver(() => {
             if (!done()) return;
@@ -99,10 +116,20 @@ async function tapTimed(page, target, scope, rows, count) {
   return page.evaluate(() => window.__benchTap);
 }
 
-/** Back to the merchant home by the browser's back, the system back here. */
+/**
+ * Back to the merchant home by the browser's back, the system back here, pressed only while a
+ * screen is above the home (an overlay up takes a press of its own): a back pressed on the home
+ * itself asks "再按一次退出", and a second one within a second ends the app.
+ */
 async function backHome(page) {
-  await page.goBack();
-  await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+  const screens = () => page.evaluate(() => document.querySelectorAll('[data-route]').length);
+  for (let press = 0; press < 4 && (await screens()) > 1; press += 1) {
+    await page.goBack();
+    await page
+      .waitForFunction(() => document.querySelectorAll('[data-route]').length === 1, null, { timeout: 3000 })
+      .catch(() => undefined);
+  }
+  if ((await screens()) > 1) throw new Error('the screen did not close on the system back');
 }
 
 /**
@@ -149,58 +176,70 @@ async function benchScreen(page, kind, screen, runs) {
   );
   const floor = [];
   for (let i = 0; i < runs; i += 1) {
-    floor.push(
-      await tapTimed(page, page.locator(`#${FLOOR_HOST}-tap`), `#${FLOOR_HOST}`, screen.rows, screen.count),
+    const { total } = await tapTimed(
+      page,
+      page.locator(`#${FLOOR_HOST}-tap`),
+      `#${FLOOR_HOST}`,
+      screen.rows,
+      screen.count,
     );
+    floor.push(total);
     await page.evaluate((id) => document.getElementById(id)?.remove(), FLOOR_HOST);
   }
   await page.evaluate((id) => document.getElementById(`${id}-tap`)?.remove(), FLOOR_HOST);
   return { app, floor };
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (x) => x.toFixed(0);
 
 /**
- * Prints, for each heavy screen, the median time from the tap to its first rows drawn (chunk
- * cached), the static-HTML floor of the same rows and their ratio.
+ * Prints, for each heavy screen, the medians of the tap to the reply (the transport, which the
+ * demo services set) and of the reply to its first rows drawn (chunk cached), the static-HTML
+ * floor of the same rows and the drawing's ratio to it.
  */
-export async function benchHeavyScreens({ browser, base, newPage, runs = 3, only }) {
+export async function benchHeavyScreens({ pages, base, runs = 3, only }) {
   console.log(
-    `\nHeavy screens, tap to first rows drawn with the chunk loaded, against the same rows as static HTML` +
-      ` (ms, median of ${runs})`,
+    `\nHeavy screens, with the chunk loaded: tap to the reply, reply to the first rows drawn, and the` +
+      ` same rows as static HTML (ms, median of ${runs}); the ratio is the drawing's to the floor`,
   );
   console.log(
-    `${'screen'.padEnd(28)} ${'rows'.padStart(5)} ${'screen'.padStart(8)} ${'floor'.padStart(8)}   ratio`,
+    `${'screen'.padEnd(28)} ${'rows'.padStart(5)} ${'reply'.padStart(7)} ${'drawing'.padStart(8)} ${'floor'.padStart(6)}   ratio`,
   );
   for (const kind of KINDS) {
-    const screens = kind.screens.filter((s) => !only || s.name.includes(only));
-    if (screens.length === 0) continue;
-    const page = await newPage(browser);
-    try {
-      await signIn(page, base, kind.phone);
-      if (kind.via) await pickMerchant(page, ...kind.via);
-      for (const screen of screens) {
-        let times;
-        try {
-          times = await benchScreen(page, kind, screen, runs);
-        } catch (e) {
-          console.log(`${screen.name.padEnd(28)} not measured: ${String(e).split('\n')[0]}`);
-          await page.goto('about:blank');
-          break;
+    let todo = kind.screens.filter((s) => !only || s.name.includes(only));
+    // One page per kind; after a screen that failed, the page is in no known state and the
+    // kind's other screens go on in a fresh one.
+    while (todo.length > 0) {
+      const done = [];
+      const r = await pages.run(async (page) => {
+        await signIn(page, base, kind.phone);
+        if (kind.via) await pickMerchant(page, ...kind.via);
+        for (const screen of todo) {
+          try {
+            done.push({ screen, times: await benchScreen(page, kind, screen, runs) });
+          } catch (e) {
+            done.push({ screen, failed: failureText(e) });
+            return;
+          }
         }
-        const { app, floor } = times;
-        const a = median(app);
-        const f = median(floor);
-        console.log(
-          `${screen.name.padEnd(28)} ${String(screen.count).padStart(5)} ${a.toFixed(0).padStart(8)} ${f
-            .toFixed(0)
-            .padStart(8)}  ${(a / Math.max(f, 1)).toFixed(2).padStart(5)}×  (screen ${app
-            .map((x) => x.toFixed(0))
-            .join(', ')}; floor ${floor.map((x) => x.toFixed(0)).join(', ')})`,
-        );
-      }
-    } finally {
-      await page.context().close();
+      });
+      if (r.failed && done.length < todo.length) done.push({ screen: todo[done.length], failed: r.failed });
+      for (const d of done) printScreen(d);
+      todo = todo.slice(done.length);
     }
   }
+}
+
+function printScreen({ screen, times, failed }) {
+  if (failed) {
+    console.log(notMeasured(screen.name.padEnd(28), failed));
+    return;
+  }
+  const { app, floor } = times;
+  const drawing = app.map((x) => x.total - x.reply);
+  const d = median(drawing);
+  const f = median(floor);
+  console.log(
+    `${screen.name.padEnd(28)} ${String(screen.count).padStart(5)} ${ms(median(app.map((x) => x.reply))).padStart(7)} ${ms(d).padStart(8)} ${ms(f).padStart(6)}  ${(d / Math.max(f, 1)).toFixed(2).padStart(5)}×  (tap to rows ${app.map((x) => ms(x.total)).join(', ')}; drawing ${drawing.map(ms).join(', ')}; floor ${floor.map(ms).join(', ')})`,
+  );
 }

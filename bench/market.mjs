@@ -1,10 +1,8 @@
 // The market's billing screen on its biggest demo stall ("水产三号档", 3,000 goods), beside a floor
 // measured in the same run: the market's store information opened from the same home. Each run is
 // a fresh phone context with the CPU slowed as the caller says. Figures only: noise fails nothing.
-import { phoneContext } from './browser.mjs';
 import { marketHome, tileGranted } from './roads.mjs';
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+import { median, notMeasured } from './steps.mjs';
 
 /** The market home, signed in and picked on the merchant home, with the bench stall chosen. */
 async function openBenchStall(page, base) {
@@ -73,7 +71,7 @@ const scenarios = [
  * ratios of the floor of the same run. With `only` (render.mjs's BENCH_ONLY) the section runs when
  * it names "market" or part of one of its scenarios' names.
  */
-export async function benchMarket({ browser, base, runs, throttle, only }) {
+export async function benchMarket({ pages, base, runs, throttle, only }) {
   // The floor goes with the billing figures: the section runs whole or not at all.
   if (only && only !== 'market' && !scenarios.some((s) => s.name.includes(only))) return;
   const picked = scenarios;
@@ -81,17 +79,19 @@ export async function benchMarket({ browser, base, runs, throttle, only }) {
   const medians = {};
   for (const s of picked) {
     const times = [];
+    const failures = [];
     for (let i = 0; i < runs; i += 1) {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-      times.push(await s.run(page, base));
-      await context.close();
+      const r = await pages.run((page) => s.run(page, base));
+      if (r.failed) failures.push(r.failed);
+      else times.push(r.value);
+    }
+    if (times.length === 0) {
+      console.log(notMeasured(`${''.padStart(6)}  ${s.name}`, failures[0]));
+      continue;
     }
     medians[s.key] = median(times);
     console.log(
-      `${String(medians[s.key]).padStart(6)}  ${s.name}  (runs: ${[...times].sort((a, b) => a - b).join(', ')})`,
+      `${String(medians[s.key]).padStart(6)}  ${s.name}  (runs: ${[...times].sort((a, b) => a - b).join(', ')}${failures.length ? `; ${failures.length} not measured: ${failures[0]}` : ''})`,
     );
   }
   if (medians.floor && medians.open)

@@ -2,21 +2,31 @@
 // Render times of the heavier screens in the demo build, in headless Chromium at the phone
 // viewport with the CPU slowed 4× (a cheap phone). Figures only: noise never fails a run.
 import { spawn } from 'node:child_process';
-import { launchChromium, phoneContext } from './browser.mjs';
 import { benchHeavyScreens } from './heavyScreens.mjs';
 import { benchMarket } from './market.mjs';
 import { benchRoomBoard } from './roomBoard.mjs';
 import { marketHome, restaurantHome, scenicHome, signIn, tileGranted } from './roads.mjs';
+import { freshPages, median, notMeasured } from './steps.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4510);
+// The start figure of run.mjs serves on BENCH_PORT: the demo preview takes the port above it.
+const PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) + 1 : 4510;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const THROTTLE = 4;
 const base = `http://127.0.0.1:${PORT}/`;
 
-async function waitForServer() {
+/** Waits for our own preview: a server of another work tree on the port is not ours to time. */
+async function waitForServer(server) {
   for (let i = 0; i < 100; i += 1) {
+    if (server.exitCode !== null)
+      throw new Error(
+        `the demo preview did not start: port ${PORT} is taken (BENCH_PORT chooses it), or another Vite preview of this work tree runs (the journeys'?)`,
+      );
     try {
-      if ((await fetch(base)).ok) return;
+      // Still running a moment after the port answers: the answer was its own.
+      if ((await fetch(base)).ok) {
+        await new Promise((r) => setTimeout(r, 500));
+        if (server.exitCode === null) return;
+      }
     } catch {
       /* not up yet */
     }
@@ -864,15 +874,6 @@ function timeNextPage(list, rowTestId) {
   );
 }
 
-/** A fresh phone context's page with the CPU slowed as in every scenario. */
-async function throttledPage(browser) {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return page;
-}
-
 const server = spawn(
   'npx',
   [
@@ -893,41 +894,57 @@ const server = spawn(
     detached: true,
   },
 );
+function stopServer() {
+  try {
+    process.kill(-server.pid);
+  } catch {
+    /* already gone */
+  }
+}
+// A bench stopped from outside (a time limit, ^C) says so: Playwright closes the browser on these
+// signals, and every step after would fail with "Target page, context or browser has been closed".
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'])
+  process.once(signal, () => {
+    console.log(`\nBench stopped by ${signal}: the figures above are all it measured.`);
+    stopServer();
+    process.exit(130);
+  });
 try {
-  await waitForServer();
-  const browser = await launchChromium();
+  await waitForServer(server);
+  const pages = freshPages({ throttle: THROTTLE });
   console.log(`\nRender times (ms, median of ${RUNS}, CPU ${THROTTLE}× slower, 360 × 740)`);
   // BENCH_ONLY="hotel" runs the scenarios whose name holds that text.
   const only = process.env.BENCH_ONLY;
   for (const s of scenarios.filter((x) => !only || x.name.includes(only))) {
     const times = [];
     const floors = [];
+    const failures = [];
     for (let i = 0; i < RUNS; i += 1) {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
       // A scenario may answer its time with the floor it measured in the same page.
-      const r = await s.run(page);
-      times.push(typeof r === 'object' ? r.ms : r);
-      if (typeof r === 'object') floors.push(r.floor);
-      await context.close();
+      const r = await pages.run((page) => s.run(page));
+      if (r.failed) {
+        failures.push(r.failed);
+        continue;
+      }
+      times.push(typeof r.value === 'object' ? r.value.ms : r.value);
+      if (typeof r.value === 'object') floors.push(r.value.floor);
     }
-    times.sort((a, b) => a - b);
-    floors.sort((a, b) => a - b);
-    const median = (xs) => xs[Math.floor(xs.length / 2)];
+    if (times.length === 0) {
+      console.log(notMeasured(`${''.padStart(6)}  ${s.name}`, failures[0]));
+      continue;
+    }
     const ratio = floors.length
       ? `; floor ${median(floors)} ms, ×${(median(times) / Math.max(1, median(floors))).toFixed(1)}`
       : '';
+    const missed = failures.length ? `; ${failures.length} run(s) not measured: ${failures[0]}` : '';
     console.log(
-      `${String(median(times)).padStart(6)}${s.unit ? ` ${s.unit}` : ''}  ${s.name}  (runs: ${times.join(', ')}${ratio})`,
+      `${String(median(times)).padStart(6)}${s.unit ? ` ${s.unit}` : ''}  ${s.name}  (runs: ${[...times].sort((a, b) => a - b).join(', ')}${ratio}${missed})`,
     );
   }
-  await benchMarket({ browser, base, runs: RUNS, throttle: THROTTLE, only });
-  if (!only || 'room board'.includes(only))
-    await benchRoomBoard({ browser, base, runs: RUNS, throttle: THROTTLE });
-  await benchHeavyScreens({ browser, base, newPage: throttledPage, runs: RUNS, only });
-  await browser.close();
+  await benchMarket({ pages, base, runs: RUNS, throttle: THROTTLE, only });
+  if (!only || 'room board'.includes(only)) await benchRoomBoard({ pages, base, runs: RUNS });
+  await benchHeavyScreens({ pages, base, runs: RUNS, only });
+  await pages.close();
 } finally {
-  process.kill(-server.pid);
+  stopServer();
 }

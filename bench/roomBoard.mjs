@@ -1,8 +1,8 @@
 // The hotel room board over 300 rooms × 15 days, in headless Chromium at the phone viewport with
 // the CPU slowed as the other render figures are. Every figure is printed beside a floor measured
 // in the same page and run: the length of an idle frame. Figures only: noise never fails a run.
-import { phoneContext } from './browser.mjs';
 import { signIn } from './roads.mjs';
+import { median, notMeasured } from './steps.mjs';
 
 const ROOMS = 300;
 const LONG_FRAME_MS = 50;
@@ -106,35 +106,35 @@ function scripted(page, testId, axis, step) {
   );
 }
 
-async function oneRun(browser, base, throttle) {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  try {
-    await openHotelWithRooms(page, base);
-    const floor = await idleFrame(page);
-    const drawn = await boardDrawn(page);
-    await page.getByTestId('board-header').waitFor();
-    const rows = await page.getByTestId('board-row').count();
-    // A fling: about three screens a second at 60 frames a second, through all 300 rows.
-    const fling = await scripted(page, 'board-body', 'y', 40);
-    await page.getByTestId('board-body').evaluate((el) => el.scrollTo(0, 0));
-    // A swipe across the fifteen days of the grid; the day strip follows it.
-    const swipe = await scripted(page, 'board-grid', 'x', 8);
-    return { floor, ...drawn, rows, fling, swipe };
-  } finally {
-    await context.close();
-  }
+async function oneRun(page, base) {
+  await openHotelWithRooms(page, base);
+  const floor = await idleFrame(page);
+  const drawn = await boardDrawn(page);
+  await page.getByTestId('board-header').waitFor();
+  const rows = await page.getByTestId('board-row').count();
+  // A fling: about three screens a second at 60 frames a second, through all 300 rows.
+  const fling = await scripted(page, 'board-body', 'y', 40);
+  await page.getByTestId('board-body').evaluate((el) => el.scrollTo(0, 0));
+  // A swipe across the fifteen days of the grid; the day strip follows it.
+  const swipe = await scripted(page, 'board-grid', 'x', 8);
+  return { floor, ...drawn, rows, fling, swipe };
 }
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ratio = (ms, floor) => `${(ms / floor).toFixed(1)}× the idle frame`;
 
 /** The room board's section of the render figures. */
-export async function benchRoomBoard({ browser, base, runs, throttle }) {
+export async function benchRoomBoard({ pages, base, runs }) {
   const results = [];
-  for (let i = 0; i < runs; i += 1) results.push(await oneRun(browser, base, throttle));
+  const failures = [];
+  for (let i = 0; i < runs; i += 1) {
+    const r = await pages.run((page) => oneRun(page, base));
+    if (r.failed) failures.push(r.failed);
+    else results.push(r.value);
+  }
+  if (results.length === 0) {
+    console.log(notMeasured(`\nRoom board, ${ROOMS} rooms × 15 days`, failures[0]));
+    return;
+  }
+  if (failures.length) console.log(`(room board: ${failures.length} run(s) not measured: ${failures[0]})`);
   const floor = median(results.map((r) => r.floor));
   const pick = (f) => median(results.map(f));
   const afterReply = pick((r) => r.afterReply);
@@ -142,7 +142,7 @@ export async function benchRoomBoard({ browser, base, runs, throttle }) {
   const flingLongest = pick((r) => r.fling.longest);
   const swipeLongest = pick((r) => r.swipe.longest);
   console.log(
-    `\nRoom board, ${ROOMS} rooms × 15 days (median of ${runs}; idle frame ${floor.toFixed(1)} ms)`,
+    `\nRoom board, ${ROOMS} rooms × 15 days (median of ${results.length}; idle frame ${floor.toFixed(1)} ms)`,
   );
   console.log(
     `${String(afterReply).padStart(6)} ms  board drawn after the plan's reply (goal ≤ 100; ${ratio(afterReply, floor)})  (runs: ${results.map((r) => r.afterReply).join(', ')})`,

@@ -1,12 +1,14 @@
 #!/usr/bin/env node
 // Builds the production app and reports the gzip size of the entry chunk (with everything it
 // loads eagerly) and of every lazy chunk, then the first screen against a blank React 19 page
-// built by the same Vite. Figures only: machine noise never fails a run.
+// built by the same Vite, and the road from the tap on "登陆" to the hotel home against the same
+// blank page. Figures only: machine noise never fails a run.
 import { readFileSync, existsSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { chunkModules, printModuleSizes } from './moduleSizes.mjs';
+import { benchSignInRoad } from './signInRoad.mjs';
 import { benchStart, buildBlank } from './start.mjs';
 
 const out = 'bench/out/dist';
@@ -120,6 +122,22 @@ console.log(
 );
 await benchStart({
   appDir: out,
+  blankDir: blankOut,
+  runs: Number(process.env.BENCH_RUNS ?? 5),
+  port: Number(process.env.BENCH_PORT ?? 4511),
+});
+
+// The road after the login form, in the demo build (its services answer in the page), beside the
+// same blank page: its own copy, so that the render bench's demo build is left alone.
+const demoOut = 'bench/out/demo';
+await build({
+  configFile: 'vite.config.ts',
+  mode: 'demo',
+  logLevel: 'warn',
+  build: { outDir: demoOut, emptyOutDir: true },
+});
+await benchSignInRoad({
+  demoDir: demoOut,
   blankDir: blankOut,
   runs: Number(process.env.BENCH_RUNS ?? 5),
   port: Number(process.env.BENCH_PORT ?? 4511),

@@ -45,7 +45,7 @@ const TYPES = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json']);
 
 /** Serves each directory under its own prefix ("/app/", "/blank/"), gzipped as a host would. */
-function serve(roots, port) {
+export function serve(roots, port) {
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     const [, prefix, ...rest] = url.pathname.split('/');
@@ -93,20 +93,27 @@ function recordPaints() {
   }).observe({ type: 'element', buffered: true });
 }
 
-async function loadOnce(browser, url, wantSplash) {
+/** A page of a fresh phone context, nothing cached, under the mobile throttle. */
+export async function throttledPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLE.latencyMs,
+    downloadThroughput: (THROTTLE.downKbps * 1000) / 8,
+    uploadThroughput: (THROTTLE.upKbps * 1000) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu });
+  return page;
+}
+
+/** Loads a page under the throttle and gives its first contentful paint (and the splash's). */
+export async function loadOnce(browser, url, wantSplash) {
   const context = await phoneContext(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: THROTTLE.latencyMs,
-      downloadThroughput: (THROTTLE.downKbps * 1000) / 8,
-      uploadThroughput: (THROTTLE.upKbps * 1000) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu });
+    const page = await throttledPage(context);
     await page.addInitScript(recordPaints);
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     await page.waitForFunction(
@@ -123,7 +130,7 @@ async function loadOnce(browser, url, wantSplash) {
   }
 }
 
-const median = (xs) => {
+export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
 };
@@ -145,7 +152,7 @@ export async function benchStart({ appDir, blankDir, runs = 5, port = 4511, targ
     }
   } finally {
     await browser.close();
-    server.close();
+    await new Promise((done) => server.close(done));
   }
   const blankFcp = median(blank.map((p) => p.fcp));
   const appFcp = median(app.map((p) => p.fcp));

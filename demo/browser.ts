@@ -2,6 +2,12 @@ import { setupWorker } from 'msw/browser';
 import { countRequest } from './faults';
 import { handlers } from './handlers';
 
+/**
+ * The worker the page registers: Mock Service Worker behind a filter that lets everything but the
+ * demo services' own routes go straight to the network.
+ */
+export const DEMO_WORKER = 'demoServiceWorker.js';
+
 type HookModule = { hooks?: Record<string, unknown> };
 const hookModules = import.meta.glob<HookModule>('./hooks/*.ts', { eager: true });
 
@@ -12,7 +18,7 @@ export async function startDemoServices(): Promise<void> {
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: `${import.meta.env.BASE_URL}${DEMO_WORKER}` },
   });
   const all: Record<string, unknown> = {};
   for (const m of Object.values(hookModules)) Object.assign(all, m.hooks ?? {});

@@ -135,8 +135,13 @@ test('the arrival check: a typed code, a scanned code, a scanned text that is no
   await expect(sheet).toContainText('总定金200.0元');
   await expect(reach.getByTestId('reach-dish')).toHaveCount(3);
   await expect(reach.getByRole('button', { name: '排桌' })).toHaveCount(0);
-  await reach.getByRole('button', { name: '确认到店' }).tap();
+  // Two clicks in the same instant, before any loading card could come: one arrival.
+  await reach.getByRole('button', { name: '确认到店' }).evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
   await expect(sheet).toHaveCount(0);
+  expect(await hook(page, 'faultSent', 'food', 'Api/ArriveOrder')).toBe(1);
   await expect(field).toHaveValue('482913');
 
   await reach.getByRole('button', { name: '更多' }).tap();

@@ -8,7 +8,7 @@ import {
   showRoom,
   swipeSideways,
 } from './hotelSupport';
-import { expectToast, hook, watchConsole } from './support';
+import { doubleTap, expectToast, hook, watchConsole } from './support';
 
 let errors: string[];
 test.beforeEach(({ page }) => {
@@ -52,7 +52,10 @@ test('the window moves by fifteen days and back; a free day is locked with a rea
   await cell.tap();
   await expect(cell).toHaveAttribute('aria-pressed', 'true');
   await expect(board.getByTestId('board-pick')).toHaveText('房号:105');
-  await board.getByTestId('board-bar').getByRole('button', { name: '锁房' }).tap();
+  // A quick double tap on "锁房": the second tap lands on the reason sheet coming in and leaves it open.
+  await doubleTap(page, board.getByTestId('board-bar').getByRole('button', { name: '锁房' }));
+  await page.waitForTimeout(600);
+  await expect(page.getByRole('dialog', { name: '锁房' })).toBeVisible();
   await page.getByLabel('锁房原因').fill('检修热水器');
   await page.getByRole('button', { name: '提交' }).tap();
   await expectToast(page, '锁房成功');

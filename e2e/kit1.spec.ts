@@ -258,7 +258,7 @@ test('scenic: the form dialog that stays open, the date-range sheet, the waiting
   await sheet.getByRole('button', { name: '确定' }).tap();
   const [y, m] = month.replace('月', '').split('年');
   const mm = (m ?? '').padStart(2, '0');
-  await expect(report.getByTestId('report-dates')).toHaveText(`${y}-${mm}-03 - ${y}-${mm}-09›`);
+  await expect(report.getByTestId('report-dates')).toHaveText(`${y}-${mm}-03 - ${y}-${mm}-09`);
   await allClosed(page);
   await report.getByRole('button', { name: '返回' }).tap();
 
@@ -285,7 +285,7 @@ test('scenic: the form dialog that stays open, the date-range sheet, the waiting
 
 test('community: a first load that fails shows the retry, and "刷新" loads it', async ({ page }) => {
   // The one failure this journey causes is the browser's own line about it.
-  const unreachable = /net::ERR_(FAILED|CONNECTION_REFUSED)/;
+  const unreachable = /net::ERR_(FAILED|CONNECTION_REFUSED|UNSAFE_PORT)/;
   await signIn(page, COMMUNITY_PHONE);
   const home = page.getByTestId('community-management');
   await home.getByRole('button', { name: '网格设置' }).tap();

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
 import { swipeUp } from './foodSupport';
-import { expectToast, openApp, routeNames, watchConsole } from './support';
+import { allOpened, expectToast, openApp, routeNames, watchConsole } from './support';
 
 /** Consent, sign-in, "农贸管理" → "城南农贸市场": the market home with its first stall chosen. */
 async function openMarket(page: Page): Promise<void> {
@@ -54,6 +54,8 @@ test('billing the first stall: counting up and down, the badge, the total and "�
   await submit.tap();
   const dialog = page.getByRole('dialog', { name: '已选' });
   await expect(dialog.getByTestId('billing-chosen')).toHaveText(['大白菜x1']);
+  // A tap beside a sheet still coming in is ignored: tap once it has come to rest.
+  await allOpened(page);
   await page.touchscreen.tap(10, 10);
   await expect(dialog).toHaveCount(0);
 

@@ -79,13 +79,13 @@ test('goods inspection: the checks, a failed verdict submitted, then first in th
   const log = page.getByTestId('inspection-log-page');
   const rows = log.getByTestId('range-row');
   await expect(rows).toHaveCount(20);
-  await expect(log.getByTestId('range-dates')).toHaveText('选择日期›');
+  await expect(log.getByTestId('range-dates')).toHaveText('选择日期');
   const first = rows.first();
   for (const line of ['档口名称：鲜肉二号档', '产品名称：猪五花肉', '操作员名称：演示店长', '结果：不合格'])
     await expect(first).toContainText(line);
 
   const [from, to] = await pickDays(page, log.getByTestId('range-dates'), 3);
-  await expect(log.getByTestId('range-dates')).toHaveText(`${from} - ${to}›`);
+  await expect(log.getByTestId('range-dates')).toHaveText(`${from} - ${to}`);
   expect(pages.at(-1)).toMatchObject({
     PageIndex: 1,
     PageSize: 20,
@@ -123,7 +123,7 @@ test('the sales reports: the market’s stalls with their amounts, then one day 
   await expect(goods).toHaveCount(20);
   const [day, same] = await pickDays(page, report.getByTestId('range-dates'), 0);
   expect(same).toBe(day);
-  await expect(report.getByTestId('range-dates')).toHaveText(`${day} - ${day}›`);
+  await expect(report.getByTestId('range-dates')).toHaveText(`${day} - ${day}`);
   expect(stallPages.at(-1)).toMatchObject({
     PageIndex: 1,
     BeginTime: `${day} 00:00:00`,

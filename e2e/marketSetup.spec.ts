@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openMarket, signIn } from './marketSupport';
-import { expectToast, routeNames, watchConsole } from './support';
+import { expectToast, routeNames, tapAgainAsItCloses, watchConsole } from './support';
 
 /** A small valid PNG, enough for the picture store and the browser. */
 const PNG = Buffer.from(
@@ -211,9 +211,13 @@ test('devices and stall staff: a disabled device on a stall; an employee added, 
   await wheelItem(wheel(page, 0), '胡静').tap();
   await page.getByRole('button', { name: '确定' }).tap();
   await pickerGone(page);
-  await dialog.getByRole('button', { name: '提交' }).tap();
+  // The second tap of a quick double tap on "提交" lands on the closing dialog, not on the row
+  // beneath it (whose code dialog it would open).
+  await tapAgainAsItCloses(page, dialog.getByRole('button', { name: '提交' }));
   await expectToast(page, '保存成功');
   await expect(dialog).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   const row = staff.getByTestId('stall-staff').filter({ hasText: '员工编号：2088' });
   await expect(row).toContainText('档口名称：水产三号档');
   await expect(row).toContainText('员工名称：胡静');
@@ -288,10 +292,14 @@ test('the market’s store information: amount, phone, hours, region, map point 
   await expect(field('经度')).toHaveValue(lng ?? '');
   await expect(field('地址')).toHaveValue(address);
 
-  await store.getByRole('button', { name: '提 交' }).tap();
+  // The second tap of a quick double tap on "提 交" lands on the closed screen's place, not on the
+  // shell's tab bar beneath it.
+  await tapAgainAsItCloses(page, store.getByRole('button', { name: '提 交' }));
   await expectToast(page, '保存成功');
   await expect(store).toHaveCount(0);
+  await page.waitForTimeout(400);
   expect(await routeNames(page)).toEqual(['/']);
+  await expect(page.getByTestId('merchant-home')).toBeVisible();
 
   await openTile(page, '店面信息');
   await expect(field('预定金额')).toHaveValue('12.5');

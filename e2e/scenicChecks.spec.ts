@@ -143,7 +143,7 @@ test('statistics: 20 cards then 23, a one-day range, the other five reports, the
   const [y, m] = month.replace('月', '').split('年');
   const picked = `${y}-${(m ?? '').padStart(2, '0')}-03`;
   await sheet.getByRole('button', { name: '确定' }).tap();
-  await expect(report.getByTestId('report-dates')).toHaveText(`${picked} - ${picked}›`);
+  await expect(report.getByTestId('report-dates')).toHaveText(`${picked} - ${picked}`);
   await expect(cards).toHaveCount(20);
   expect(sellers.at(-1)).toMatchObject({
     PageIndex: 1,

@@ -7,6 +7,9 @@ type Hooks = {
   walletScan: (text: string) => void;
   walletScanPending: () => boolean;
   scenicCardNumber: () => string;
+  faultSet: (service: string, path: string, fault: 'refusal') => void;
+  faultSent: (service: string, path: string) => number;
+  faultClear: () => void;
 };
 const hook = <K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Hooks[K]>) =>
   page.evaluate(
@@ -74,6 +77,26 @@ test('sale: 3 × 15.0 and 1 × 19.99 make 64.99; a car ticket more; sold, cleare
   await expect(first).toContainText('观光车单程票');
   await expect(first).toContainText('成人票');
   await expect(first).not.toContainText('SO20260000');
+  expect(errors).toEqual([]);
+});
+
+test('sale: a refused confirmation keeps the order; "出售" again confirms it and makes no second one', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const screen = await openSale(page);
+  await plus(screen, '成人票', 2);
+  await hook(page, 'faultSet', 'tour', 'Api/ConfirmOrder', 'refusal');
+  await screen.getByRole('button', { name: '出售' }).tap();
+  await expectToast(page, '服务繁忙，请稍后再试');
+  await expect(bar(screen)).toContainText('合计: 2 张/ 30.0元');
+  expect(await hook(page, 'faultSent', 'tour', 'Api/MakeOrder')).toBe(1);
+  await hook(page, 'faultClear');
+  await screen.getByRole('button', { name: '出售' }).tap();
+  await expectToast(page, '售票成功');
+  await expect(bar(screen)).toContainText('合计: 0 张/ 0.0元');
+  expect(await hook(page, 'faultSent', 'tour', 'Api/MakeOrder')).toBe(1);
+  expect(await hook(page, 'faultSent', 'tour', 'Api/ConfirmOrder')).toBe(2);
   expect(errors).toEqual([]);
 });
 

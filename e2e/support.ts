@@ -206,6 +206,45 @@ export async function allClosed(page: Page): Promise<void> {
   ).toHaveCount(0);
 }
 
+/**
+ * A quick double tap whose second tap comes once the first has closed what it was on (a dialog's
+ * "提交" that saved, a form that closed its screen): taps `target`, waits for the close to begin
+ * (the app lays its tap shield), then taps the same point again, where the screen beneath now is.
+ * That second tap must land on the shield, never on the screen beneath.
+ */
+export async function tapAgainAsItCloses(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await target.tap();
+  await page.locator('[data-tap-shield]').waitFor({ state: 'attached' });
+  await page.evaluate(() => {
+    const w = window as unknown as { __secondTap?: string };
+    delete w.__secondTap;
+    document.addEventListener(
+      'click',
+      (e) => {
+        const at = e.target instanceof Element ? e.target : null;
+        w.__secondTap = at?.closest('[data-tap-shield]') ? 'shield' : (at?.outerHTML.slice(0, 80) ?? '');
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __secondTap?: string }).__secondTap))
+    .toBe('shield');
+}
+
+/** Two taps at one point in immediate succession, as a quick finger gives them. */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
 export const wheel = (page: Page, n: number): Locator => page.locator('.adm-picker-view-column').nth(n);
 export const wheelRow = (w: Locator, label: string): Locator =>
   w.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });

@@ -198,13 +198,13 @@ test('scanned codes from elsewhere are refused; a cancelled scan opens nothing',
   await expect(page.getByTestId('wallet-scan-pay-page')).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['/']);
 
-  // Another site's address that only names a pay route is no payment code: it opens as a web page.
-  await page.route('https://evil.example.net/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<h1>别处</h1>' }),
-  );
+  // Another site's address holding a pay path is a look-alike of a payment code: the pay screen
+  // refuses it, and it is never framed as a page of ours.
   await scan(page, 'https://evil.example.net/Bermolin_web/#/FixedPaymentCodePayment?ManagerId=70001');
-  await expect(page.frameLocator('iframe[title="网页"]').getByRole('heading')).toHaveText('别处');
+  await expectToast(page, '无法识别的付款码');
   await expect(page.getByTestId('wallet-scan-pay-page')).toHaveCount(0);
+  await expect(page.locator('iframe[title="网页"]')).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(['/']);
   expect(await hook(page, 'walletPayments')).toEqual([]);
 });
 

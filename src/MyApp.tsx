@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { afterPaint } from '@/common/base/afterPaint';
 import { Navigator, NavigatorView } from '@/common/base/navigator';
 import { ToastLayer } from '@/common/single/widget/Toast';
-import { HomePagePage } from '@/module/home';
+import { HomePagePage, LaunchShell } from '@/module/home';
 import { WelcomePage } from '@/module/welcome';
 
 let shellReady = false;
@@ -12,7 +12,7 @@ let shellReady = false;
  * after the splash needs) is fetched only once the splash is on screen, so that the first frame
  * waits for the entry chunk alone. A shell opened later (after a sign-in) shows at once.
  */
-function MainShell() {
+function MainShell({ atLaunch }: { atLaunch: boolean }) {
   const [ready, setReady] = useState(shellReady);
   useEffect(() => {
     if (ready) return;
@@ -28,11 +28,16 @@ function MainShell() {
       live = false;
     };
   }, [ready]);
-  return ready ? <HomePagePage /> : null;
+  return ready ? (
+    <LaunchShell.Provider value={atLaunch}>
+      <HomePagePage />
+    </LaunchShell.Provider>
+  ) : null;
 }
 
 Navigator.defineRoutes({
-  '/': () => <MainShell />,
+  // The shell of the first stack is the one built at launch; a hand-over's shell replaces a stack.
+  '/': () => <MainShell atLaunch={Navigator.routeNames().length === 0} />,
   '/Welcone': () => <WelcomePage />,
 });
 

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 
 /** A screen whose code loads on first show; `preload` fetches it ahead (idle time, say). */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
@@ -11,16 +11,28 @@ export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): LazyScreen<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  let loaded: ComponentType<P> | null = null;
   // One download for both the preload and the first show; a failed one may be tried again.
   const once = () => {
-    loading ??= load().catch((e: unknown) => {
-      loading = null;
-      throw e;
-    });
+    loading ??= load().then(
+      (m) => {
+        loaded = m.default;
+        return m;
+      },
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    );
     return loading;
   };
   const Screen = lazy(once);
   function LazyScreen(props: P) {
+    // Code already in (preloaded, or shown before) draws at once, without suspending and so
+    // without the pause React puts between a suspended frame and what replaces it. Decided once
+    // per showing, so that a showing never changes what it renders under it.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
         <Screen {...props} />
@@ -28,9 +40,10 @@ export function lazyScreen<P extends object>(
     );
   }
   return Object.assign(LazyScreen, {
-    preload: () => once().then(
-      () => undefined,
-      () => undefined,
-    ),
+    preload: () =>
+      once().then(
+        () => undefined,
+        () => undefined,
+      ),
   });
 }

@@ -30,11 +30,33 @@ let overlays: Overlay[] = [];
 const interceptors = new Map<number, Interceptor[]>();
 const routeTable = new Map<string, () => ReactNode>();
 const listeners = new Set<() => void>();
-let snapshot = { stack, overlays };
+/** Open holds of the tap shield, and the generation they belong to (a reset starts a new one). */
+let tapHolds = 0;
+let holdGeneration = 0;
+let snapshot = { stack, overlays, holdingTaps: false };
 
 function emit(): void {
-  snapshot = { stack, overlays };
+  snapshot = { stack, overlays, holdingTaps: tapHolds > 0 };
   for (const l of [...listeners]) l();
+}
+
+/**
+ * How long a closed screen keeps taking taps. The second tap of a quick double tap on a button
+ * that closed its screen ("提交" of a form that saved) would otherwise land on whatever the screen
+ * beneath has in that place: a row's button, or the shell's tab bar.
+ */
+export const SCREEN_CLOSE_TAP_GUARD_MS = 300;
+
+/** Holds the tap shield up for `ms` more; the caller emits. */
+function holdTaps(ms: number): void {
+  if (ms <= 0) return;
+  tapHolds += 1;
+  const generation = holdGeneration;
+  setTimeout(() => {
+    if (generation !== holdGeneration) return;
+    tapHolds -= 1;
+    emit();
+  }, ms);
 }
 
 function makeRoute(element: ReactNode, name: string | undefined, resolve: (r: unknown) => void): Route {
@@ -78,6 +100,7 @@ export const Navigator = {
     const top = stack[stack.length - 1] as Route;
     stack = stack.slice(0, -1);
     interceptors.delete(top.key);
+    holdTaps(SCREEN_CLOSE_TAP_GUARD_MS);
     emit();
     top.resolve(result);
     return true;
@@ -147,6 +170,15 @@ export const Navigator = {
     };
   },
 
+  /**
+   * Lays a transparent shield over the whole app for `ms`: every tap in that time lands on it and
+   * nothing beneath receives it. A dialog or sheet holds it while it fades out.
+   */
+  holdTaps(ms: number): void {
+    holdTaps(ms);
+    emit();
+  },
+
   get stack(): readonly Route[] {
     return stack;
   },
@@ -173,6 +205,8 @@ export const Navigator = {
     stack = [];
     overlays = [];
     interceptors.clear();
+    tapHolds = 0;
+    holdGeneration += 1;
     emit();
   },
 };
@@ -236,7 +270,7 @@ export function useNavigatorState() {
 
 /** Renders the route stack (only the top one visible) and the overlays above it. */
 export function NavigatorView() {
-  const { stack: routes, overlays: layers } = useNavigatorState();
+  const { stack: routes, overlays: layers, holdingTaps } = useNavigatorState();
   useEffect(() => Navigator.listenToSystemBack(), []);
   return (
     <>
@@ -259,6 +293,7 @@ export function NavigatorView() {
           {o.element}
         </div>
       ))}
+      {holdingTaps ? <div className={styles.tapShield} data-tap-shield="" aria-hidden="true" /> : null}
     </>
   );
 }

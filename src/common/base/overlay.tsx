@@ -11,7 +11,10 @@ export interface OverlayControls {
 export interface OverlayOptions {
   /** What the system back does while this overlay is on top: close it (default), nothing, or a handler. */
   onBack?: 'close' | 'ignore' | (() => void);
-  /** How long the overlay stays mounted after closing, for its exit animation. */
+  /**
+   * How long the overlay stays mounted after closing, for its exit animation; every tap in that
+   * time is taken by the navigator's tap shield.
+   */
   exitMs?: number;
   /** Called once after the overlay was closed, however it closed. */
   onClosed?: () => void;
@@ -38,6 +41,9 @@ export function openOverlay(
     closed = true;
     visible = false;
     unregister();
+    // While it fades out it takes every tap, so that a quick second tap on the button that closed
+    // it cannot land on the screen beneath (a row's button, the shell's tab bar).
+    Navigator.holdTaps(exitMs);
     entry.update(render({ visible, close }));
     const finish = () => entry.remove();
     if (exitMs > 0) setTimeout(finish, exitMs);

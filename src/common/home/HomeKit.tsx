@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { ModelItem } from '@/common/model/ModelItem';
 import { cssColor } from '@/common/utils/color';
 import { Styles } from '@/common/utils/Styles';
+import { pullSizes } from '@/common/widget/list/pullSizes';
 import { Toast } from '@/common/single/widget/Toast';
 import { type Takings, takingsAmountText, takingsCountText } from './takings';
 import styles from './HomeKit.module.css';
@@ -18,6 +19,7 @@ export function HomeScroll({ onRefresh, children }: { onRefresh: () => void; chi
         onRefresh={async () => {
           onRefresh();
         }}
+        {...pullSizes()}
       >
         <div className={styles.content}>{children}</div>
       </PullToRefresh>

@@ -21,8 +21,12 @@ describe('PrecisionLimitFormatter decides on the whole new text', () => {
     [2, '12.345', 'refuse'],
     [2, '12.', 'accept'],
     [2, '1.2.3', 'refuse'],
-    [2, '.', 'refuse'],
-    [2, '.5', 'refuse'],
+    [2, '.', 'accept'],
+    [2, '.5', 'accept'],
+    [2, '.55', 'accept'],
+    [2, '.555', 'refuse'],
+    [2, '.5.5', 'refuse'],
+    [2, '..', 'refuse'],
     [2, '0.5', 'accept'],
     [2, '0', 'accept'],
     [2, '05', 'accept'],
@@ -38,6 +42,18 @@ describe('PrecisionLimitFormatter decides on the whole new text', () => {
   ] as const)('precision %d: %j is %s', (precision, text, verdict) => {
     const r = edit(precision, text);
     expect(verdict === 'accept' ? r.accepted : r.refused).toBe(true);
+  });
+
+  it.each([
+    ['.5', '.5'],
+    ['0.5', '0.5'],
+    ['.5.5', '.55'],
+    ['12.345', '12.34'],
+  ])('typed key by key, %j leaves %j in the field', (keys, left) => {
+    const f = new PrecisionLimitFormatter(2);
+    let value = TextEditingValue.empty();
+    for (const key of keys) value = f.formatEditUpdate(value, TextEditingValue.of(value.text + key));
+    expect(value.text).toBe(left);
   });
 
   it('keeps the old value, cursor included, when it refuses', () => {
@@ -68,6 +84,8 @@ describe('what an accepted text is worth', () => {
     ['19.99', 1999],
     ['05', 500],
     ['12.', 1200],
+    ['.5', 50],
+    ['.05', 5],
     ['1a', null],
     ['.', null],
     ['', null],

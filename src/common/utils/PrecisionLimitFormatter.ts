@@ -37,9 +37,12 @@ export interface TextInputFormatter {
  * pasting are treated alike; it never rewrites the text: the edit is taken, refused (the old
  * value stays, cursor included) or, for an emptied field, replaced by the empty value.
  *
- * The rule is deliberately loose ("1a" passes, since it only looks for one digit or point
- * anywhere), so what a field holds is not yet an amount: read it with `scaledValue` (or the money
- * helpers), which refuse anything that is not a plain decimal.
+ * A text may begin with the point: a cashier who types ".5" key by key must keep ".5" (read as
+ * 0.5), not see the point dropped and be left with "5", ten times the amount.
+ *
+ * The rule is deliberately loose ("1a" and a lone "." pass, since it only looks for one digit or
+ * point anywhere), so what a field holds is not yet an amount: read it with `scaledValue` (or the
+ * money helpers), which refuse anything that is not a plain decimal.
  */
 export class PrecisionLimitFormatter implements TextInputFormatter {
   readonly pattern = /[0-9.]/;
@@ -50,7 +53,6 @@ export class PrecisionLimitFormatter implements TextInputFormatter {
     const text = newValue.text;
     if (text === '') return TextEditingValue.empty();
     if (!this.pattern.test(text)) return oldValue;
-    if (text.startsWith('.')) return oldValue;
     const point = text.indexOf('.');
     if (point >= 0) {
       if (point !== text.lastIndexOf('.')) return oldValue;
@@ -61,7 +63,8 @@ export class PrecisionLimitFormatter implements TextInputFormatter {
 
   /**
    * The field's text as an integer scaled by 10^precision (fen for precision 2), or null when it
-   * is not a plain decimal ("", ".", "1a", "1e3"). "12." reads as 12, as the money helpers read it.
+   * is not a plain decimal ("", ".", "1a", "1e3"). "12." reads as 12 and ".5" as 0.5, as the money
+   * helpers read them.
    */
   scaledValue(text: string): number | null {
     return parseScaled(text, this.precision);

@@ -4,10 +4,12 @@ import {
   fenToYuan2,
   wholeFenFromText,
   fenTextToYuanText,
+  type YuanShownForm,
   fenToYuanText,
   numberText,
   parseScaled,
   yuanToFen,
+  yuanShown,
 } from './money';
 import { rateToTenthsText, shiftedDecimalText, yuanToFenText } from './money';
 
@@ -118,6 +120,43 @@ describe('whole fen from the services', () => {
     [null, null],
   ])('%j → %j', (text, fen) => {
     expect(wholeFenFromText(text)).toBe(fen);
+  });
+});
+
+describe('a fen text shown in yuan', () => {
+  const whole = {};
+  const rounded = { fraction: 'rounded' } as const;
+  it.each<[string | null | undefined, YuanShownForm, string]>([
+    // Whole fen only (an order's total, a dish price): anything else is "--".
+    ['1500', whole, '15.0'],
+    ['2550', whole, '25.5'],
+    ['5', whole, '0.05'],
+    ['0', whole, '0.0'],
+    ['1500.0', whole, '15.0'],
+    ['12.5', whole, '--'],
+    ['abc', whole, '--'],
+    ['', whole, '--'],
+    [null, whole, '--'],
+    [undefined, whole, '--'],
+    // A double written back rounds to the fen; a fraction of a fen too.
+    ['1998.9999999999998', rounded, '19.99'],
+    ['12.5', rounded, '0.13'],
+    ['abc', rounded, '--'],
+    // What shows in place of a figure.
+    ['', { missing: '0' }, '0'],
+    [null, { missing: '0' }, '0'],
+    ['abc', { missing: '0' }, '--'],
+    ['abc', { unreadable: '' }, ''],
+    ['', { unreadable: '' }, ''],
+    ['0', { zero: '0' }, '0'],
+    // Signs and units go with figures only.
+    ['1500', { prefix: '￥' }, '￥15.0'],
+    ['abc', { prefix: '￥', unreadable: '￥--' }, '￥--'],
+    ['', { prefix: '￥', missing: '￥0' }, '￥0'],
+    ['1500', { unit: '元' }, '15.0元'],
+    ['abc', { unit: '元' }, '--'],
+  ])('%j with %j shows %j', (text, form, shown) => {
+    expect(yuanShown(text, form)).toBe(shown);
   });
 });
 

@@ -34,6 +34,46 @@ export function fenToYuanText(fen: number): string {
   return Number.isInteger(yuan) ? `${s}.0` : s;
 }
 
+/** How a screen shows a fen amount sent as text (`yuanShown`). */
+export interface YuanShownForm {
+  /**
+   * Which texts are fen: 'whole' (the default) only whole fen ("1250", "1250.0"; "12.5" is no
+   * amount); 'rounded' any decimal, rounded to the fen (a double written back,
+   * "1998.9999999999998" → "19.99"); 'exact' any decimal, divided as sent ("12.5" → "0.125").
+   */
+  fraction?: 'whole' | 'rounded' | 'exact';
+  /** Shown for an absent or empty text; by default what `unreadable` says. */
+  missing?: string;
+  /** Shown for exactly "0"; by default the figure ("0.0"). */
+  zero?: string;
+  /** Shown for a text that is no amount: "--" by default, never a made-up figure. */
+  unreadable?: string;
+  /** Put before a figure (never before the texts above): "￥". */
+  prefix?: string;
+  /** Put after a figure: "元". */
+  unit?: string;
+}
+
+function fenOfText(text: string, fraction: YuanShownForm['fraction']): number | null {
+  if (fraction === 'rounded') return fenFromText(text);
+  if (fraction !== 'exact') return wholeFenFromText(text);
+  const t = text.trim();
+  return /^-?\d+(\.\d+)?$/.test(t) ? Number(t) : null;
+}
+
+/**
+ * A fen amount a service sends as text, in yuan as the screens show it (the number-to-text form:
+ * "1500" → "15.0", "2468" → "24.68", "5" → "0.05"). The screens differ only in what they read as
+ * fen and what they show instead of a figure, which `form` says.
+ */
+export function yuanShown(text: string | null | undefined, form: YuanShownForm = {}): string {
+  const unreadable = form.unreadable ?? '--';
+  if (text === null || text === undefined || text === '') return form.missing ?? unreadable;
+  if (text === '0' && form.zero !== undefined) return form.zero;
+  const fen = fenOfText(text, form.fraction);
+  return fen === null ? unreadable : `${form.prefix ?? ''}${fenToYuanText(fen)}${form.unit ?? ''}`;
+}
+
 /**
  * A fen amount a service sends as decimal text (a report's total), in yuan: "0" for a missing,
  * empty or exactly "0" text; otherwise the number-to-text form of the text's value over 100
@@ -41,10 +81,7 @@ export function fenToYuanText(fen: number): string {
  * that is not a decimal number, never a made-up figure.
  */
 export function fenTextToYuanText(text: string | null | undefined, unreadable = '--'): string {
-  if (text === null || text === undefined || text === '' || text === '0') return '0';
-  const t = text.trim();
-  if (!/^-?\d+(\.\d+)?$/.test(t)) return unreadable;
-  return fenToYuanText(Number(t));
+  return yuanShown(text, { fraction: 'exact', missing: '0', zero: '0', unreadable });
 }
 
 /** Fen → yuan with exactly two decimals: 1250 → "12.50". */

@@ -4,7 +4,22 @@ import { type EdgeInsets, insets, scaled, Styles } from '@/common/utils/Styles';
 import type { TextInputFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import type { FocusNode, TextEditingController } from './input/TextEditingController';
 import { TextField, type TextInputType } from './input/TextField';
+import { FormRow } from './form/FormRow';
 import styles from './MyWidget.module.css';
+
+/**
+ * A builder's padding on the form row: the caller's top and bottom; its sides only where it gives
+ * them (a row inside a padded card), the row's own otherwise.
+ */
+function rowPadding(padding: EdgeInsets | null | undefined): { flush: boolean; style?: CSSProperties } {
+  if (padding === null || padding === undefined) return { flush: false };
+  if (typeof padding === 'number') return { flush: true, style: { padding: insets(padding) } };
+  const sides = padding.left !== undefined || padding.right !== undefined || padding.horizontal !== undefined;
+  const top = scaled(padding.top ?? padding.vertical ?? 0);
+  const bottom = scaled(padding.bottom ?? padding.vertical ?? 0);
+  if (!sides) return { flush: false, style: { paddingTop: top, paddingBottom: bottom } };
+  return { flush: true, style: { padding: insets(padding) } };
+}
 
 export interface TextExpandedOptions {
   hint?: string;
@@ -15,7 +30,7 @@ export interface TextExpandedOptions {
 export interface EditWidgetOptions {
   hint?: string;
   inputFormatters?: readonly TextInputFormatter[];
-  /** Gap between the label and the field, in design units. */
+  /** Gap between the label and the field, in design units, where wider than the label column's own. */
   interval?: number;
   onChanged?: (text: string) => void;
   textAlign?: CSSProperties['textAlign'];
@@ -85,26 +100,19 @@ export const MyWidget = {
   ): ReactElement {
     const empty = value === null || value === undefined || value === '';
     return (
-      <div
-        className={styles.row}
-        style={{ padding: insets(padding) }}
-        onClick={onClick}
-        role={onClick ? 'button' : undefined}
-      >
-        <span className={styles.label} style={Styles.ash14_333333}>
-          {label}
+      <FormRow label={label} {...rowPadding(padding)} onClick={onClick}>
+        <span className={styles.value} style={empty ? Styles.ash14 : Styles.ash14_666666}>
+          {empty ? hint : value}
         </span>
-        <span className={styles.content}>
-          <span className={styles.value} style={empty ? Styles.ash14 : Styles.ash14_666666}>
-            {empty ? hint : value}
-          </span>
-          {isShowIcon ? <RightOutline className={styles.chevron} style={{ fontSize: scaled(20) }} /> : null}
-        </span>
-      </div>
+        {isShowIcon ? <RightOutline className={styles.chevron} style={{ fontSize: scaled(20) }} /> : null}
+      </FormRow>
     );
   },
 
-  /** A label and two options; `choice` 1 marks the first, 2 the second, anything else neither. */
+  /**
+   * A label and two options; `choice` 1 marks the first, 2 the second, anything else neither.
+   * `isRequired` puts the red "*" in front of the label.
+   */
   checkExpandeWidget(
     label: string,
     choice: number,
@@ -112,6 +120,7 @@ export const MyWidget = {
     padding: EdgeInsets | null | undefined,
     text1: string,
     text2: string,
+    isRequired = false,
   ): ReactElement {
     const option = (n: 1 | 2, text: string) => (
       <button
@@ -130,19 +139,21 @@ export const MyWidget = {
       </button>
     );
     return (
-      <div className={styles.row} style={{ padding: insets(padding) }} role="radiogroup" aria-label={label}>
-        <span className={styles.label} style={Styles.ash14_666666}>
-          {label}
-        </span>
-        <span className={styles.content}>
-          {option(1, text1)}
-          {option(2, text2)}
-        </span>
-      </div>
+      <FormRow
+        label={label}
+        required={isRequired}
+        {...rowPadding(padding)}
+        labelStyle={{ color: '#666666' }}
+        role="radiogroup"
+        aria-label={label}
+      >
+        {option(1, text1)}
+        {option(2, text2)}
+      </FormRow>
     );
   },
 
-  /** A label, an optional gap and a one-line input followed by its unit. */
+  /** A label, an optional wider gap after it and a one-line input followed by its unit. */
   editWidget(
     label: string,
     controller: TextEditingController,
@@ -151,14 +162,14 @@ export const MyWidget = {
     { interval = 0, unit = '', ...field }: EditWidgetOptions = {},
   ): ReactElement {
     return (
-      <div className={styles.row} style={{ padding: insets(padding) }}>
-        <span style={Styles.ash14_333333}>{label}</span>
-        <span style={{ width: scaled(interval), flex: 'none' }} />
-        <span className={styles.fill}>
-          <Field {...field} controller={controller} label={label} />
-          {unit ? <span style={Styles.ash14_666666}>{unit}</span> : null}
-        </span>
-      </div>
+      <FormRow
+        label={label}
+        {...rowPadding(padding)}
+        unit={unit}
+        labelStyle={interval > 10 ? { paddingRight: scaled(interval) } : undefined}
+      >
+        <Field {...field} controller={controller} label={label} />
+      </FormRow>
     );
   },
 
@@ -182,28 +193,21 @@ export const MyWidget = {
     }: EditExpandedOptions = {},
   ): ReactElement {
     return (
-      <div className={styles.row} style={{ padding: insets(padding) }}>
-        <span className={styles.label}>
-          {isRequired ? <span style={Styles.red14}>*</span> : null}
-          <span style={Styles.ash14_333333}>{label}</span>
-        </span>
-        <span className={styles.content}>
-          <Field {...field} controller={controller} focusNode={focusNode} label={label} />
-          {isClear && isfocus && cha ? (
-            <button
-              type="button"
-              className={styles.clear}
-              aria-label="清除"
-              // Keep the focus in the field, or the button would vanish before the tap lands.
-              onMouseDown={(e) => e.preventDefault()}
-              onClick={onClick}
-            >
-              <CloseCircleFill style={{ fontSize: scaled(15), color: '#00000042' }} />
-            </button>
-          ) : null}
-          {unit ? <span style={Styles.ash14_666666}>{unit}</span> : null}
-        </span>
-      </div>
+      <FormRow label={label} required={isRequired} unit={unit} {...rowPadding(padding)}>
+        <Field {...field} controller={controller} focusNode={focusNode} label={label} />
+        {isClear && isfocus && cha ? (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="清除"
+            // Keep the focus in the field, or the button would vanish before the tap lands.
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={onClick}
+          >
+            <CloseCircleFill style={{ fontSize: scaled(15), color: '#00000042' }} />
+          </button>
+        ) : null}
+      </FormRow>
     );
   },
 };

@@ -33,4 +33,24 @@ describe('NetImage', () => {
     expect(box()).toHaveAttribute('data-status', 'loading');
     expect(pictures()).toEqual(['https://pic.test/b.jpg']);
   });
+
+  it('draws a picture that has loaded before at once, and one that failed with its spinner again', () => {
+    const first = render(
+      <NetImage url="https://pic.test/c.jpg" fallback="/fallback.svg" data-testid="pic" />,
+    );
+    fireEvent.load(box().querySelector('img') as HTMLImageElement);
+    first.unmount();
+    const again = render(
+      <NetImage url="https://pic.test/c.jpg" fallback="/fallback.svg" data-testid="pic" />,
+    );
+    expect(spinner()).toBeNull();
+    expect(box()).toHaveAttribute('data-status', 'ok');
+    expect(pictures()).toEqual(['https://pic.test/c.jpg']);
+    // The web view lost it: the failure is shown and the address is no longer taken as loaded.
+    fireEvent.error(box().querySelector('img') as HTMLImageElement);
+    expect(pictures()).toEqual(['/fallback.svg']);
+    again.unmount();
+    render(<NetImage url="https://pic.test/c.jpg" fallback="/fallback.svg" data-testid="pic" />);
+    expect(spinner()).not.toBeNull();
+  });
 });

@@ -20,6 +20,20 @@ export interface NetImageProps {
 type Status = 'loading' | 'ok' | 'error';
 
 /**
+ * Addresses that have loaded in this run: the web view has their pictures, so a row drawn again
+ * (a list scrolled back, a filter widened, a screen opened again) shows them at once instead of
+ * a spinner and a second render per picture.
+ */
+const loaded = new Set<string>();
+const LOADED_KEPT = 2000;
+
+function remember(url: string): void {
+  loaded.delete(url);
+  loaded.add(url);
+  if (loaded.size > LOADED_KEPT) loaded.delete(loaded.values().next().value as string);
+}
+
+/**
  * A picture from the network: a spinner while it loads, the given fallback when it fails or when
  * there is no address. Caching is the platform's (the web view's HTTP cache).
  */
@@ -38,7 +52,7 @@ function NetImageBody({
   onClick,
   'data-testid': testId,
 }: NetImageProps) {
-  const [status, setStatus] = useState<Status>(url ? 'loading' : 'error');
+  const [status, setStatus] = useState<Status>(() => (!url ? 'error' : loaded.has(url) ? 'ok' : 'loading'));
   const box = [styles.box, className].filter(Boolean).join(' ');
   const failed = status === 'error' || !url;
   return (
@@ -63,8 +77,14 @@ function NetImageBody({
           style={{ objectFit: fit }}
           src={url}
           alt={alt}
-          onLoad={() => setStatus('ok')}
-          onError={() => setStatus('error')}
+          onLoad={() => {
+            remember(url);
+            setStatus('ok');
+          }}
+          onError={() => {
+            loaded.delete(url);
+            setStatus('error');
+          }}
         />
       )}
     </div>

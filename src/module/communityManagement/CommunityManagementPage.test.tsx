@@ -3,17 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { FIXED_PAYER } from '@demo/fixtures/wallet';
 import { Constant } from '@/common/constant/Constant';
-import { Settings } from '@/common/constant/settings';
 import { scanner } from '@/common/platform/scanner';
 import { FakeScanner } from '@/common/platform/scanner/fake';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { REFUSED_TEXT } from '@/common/widget/webpage/WebViewTextPage';
 import { signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
+import { LOOK_ALIKE_PAY_CODES, PAY_APP as app } from '@/testing/payCodes';
 import CommunityManagementPage from './CommunityManagementPage';
-
-const app = new URL('Bermolin_web/', Settings.payWebBase).href;
-const payApp = new URL(Settings.payWebBase);
 
 let fake: FakeScanner;
 let h: ReturnType<typeof mountScreen>;
@@ -66,7 +63,7 @@ describe('the community home', () => {
 
 describe('"扫付款码" routes the scanned text', () => {
   const fixed = `${app}#/FixedPaymentCodePayment?ManagerId=${FIXED_PAYER}`;
-  it.each([
+  it.each<readonly [string, string, string]>([
     ['a fixed payment code opens the pay screen', fixed, 'pay'],
     [
       'a collection code is refused with its reason',
@@ -79,16 +76,9 @@ describe('"扫付款码" routes the scanned text', () => {
       '这是收款码，不能用于付款',
     ],
     ['a pay route without its keys', `${app}#/EnterpriseRedEnvelopePayment?ManagerId=1`, '无法识别的付款码'],
-    [
-      'a pay route on another host opens as a web page',
-      `https://evil.example/${payApp.pathname.slice(1)}Bermolin_web/#/FixedPaymentCodePayment?ManagerId=1`,
-      'web',
-    ],
-    [
-      'a route named in the middle of other text is plain text',
-      `扫码 Bermolin_web/#/EnterpriseRedEnvelopeCodeScanningPayment`,
-      'dialog',
-    ],
+    ...LOOK_ALIKE_PAY_CODES.map(
+      ([what, text]) => [`a look-alike payment code (${what}) is refused`, text, '无法识别的付款码'] as const,
+    ),
     ['an https address opens the web page', 'https://www.example.com/notice', 'web'],
     ['a plain http address is refused by the web page', 'http://www.example.com/notice', REFUSED_TEXT],
     ['"HTTP" in capitals is plain text', 'HTTP://WWW.EXAMPLE.COM', 'dialog'],

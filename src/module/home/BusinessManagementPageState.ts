@@ -7,6 +7,7 @@ import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { LIST_FAILURE_TEXT } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { preloadBusinessScreen } from './businessScreens';
 import { GoHttp } from './goHttp';
 import manage1 from './images/manage_1.svg';
 import manage2 from './images/manage_2.svg';
@@ -189,9 +190,15 @@ export class BusinessManagementPageState {
     const life = this.life;
     const attempt = ++this.attempt;
     if (why === 'user') this.userPicked = true;
+    // The business home's code comes side by side with the switch, and the home shows once both
+    // are in, drawn at once rather than after an empty frame.
+    const screen = preloadBusinessScreen(item.SysType);
     let token: string;
     try {
-      token = await GoHttp.ChangeOrganize(null, user.token ?? '', item.Id ?? '', { isCommunity: true });
+      [token] = await Promise.all([
+        GoHttp.ChangeOrganize(null, user.token ?? '', item.Id ?? '', { isCommunity: true }),
+        screen,
+      ]);
     } catch (e) {
       LogUtils.log(`switch: ${describe(e)}`);
       return;
@@ -238,7 +245,8 @@ export class BusinessManagementPageState {
     // The device's record alone never makes a merchant current: it must be one of the user's.
     const member = this.snap.list.find((m) => m.Id !== null && m.Id === stored.Id);
     if (!member) throw new Error('stored merchant is not among the user’s merchants');
-    const fresh = await this.presenter.loginSpecific(null, stored);
+    const screen = preloadBusinessScreen(member.SysType);
+    const [fresh] = await Promise.all([this.presenter.loginSpecific(null, stored), screen]);
     if (!fresh?.token) throw new Error('stored merchant refused');
     const item: MerchantListItem = {
       Id: member.Id,

@@ -20,20 +20,12 @@ export type {
 export { HotelOrderInfo } from './model/orders';
 /** The hotel's business screen under the merchant home: the hotel home. */
 export const HotelManagementPage = lazyScreen(() => import('./HotelManagementPage'));
-/** The order board ("订单管理"). */
-export const OrderPage = lazyScreen(() => import('./page/order/OrderPage'));
-/** An order's details; closes with true when the order changed (a new-order notice opens it). */
-export const OrderDetailsPage = lazyScreen<OrderDetailsPageProps>(() => import('./page/OrderDetailsPage'));
-/** The check-in of an existing order; closes with true once the guests are in. */
-export const CheckInPage = lazyScreen<CheckInPageProps>(() => import('./page/check_in/CheckInPage'));
-/** The goods bought for an order ("房间小商品"); closes with true when goods were bought. */
-export const GoodsDetailsPage = lazyScreen<GoodsDetailsPageProps>(
-  () => import('./page/goods_details/GoodsDetailsPage'),
-);
-/** Reserves picked board cells, or checks guests into them at once; closes with true once booked. */
-export const ReservePage = lazyScreen<ReservePageProps>(() => import('./page/reserve/ReservePage'));
-/** The companions recorded for one room of an order, read only. */
-export const TogetherPersonPage = lazyScreen<TogetherPersonPageProps>(
-  () => import('./page/together_person/TogetherPersonPage'),
-);
+export {
+  CheckInPage,
+  GoodsDetailsPage,
+  OrderDetailsPage,
+  OrderPage,
+  ReservePage,
+  TogetherPersonPage,
+} from './screens';
 export { DetailGroupInfo, RoomList } from './model';

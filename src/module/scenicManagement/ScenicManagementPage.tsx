@@ -1,3 +1,4 @@
+import { AppOutline, HeartOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { AnimalHeatPage } from './screens';
@@ -7,7 +8,7 @@ import styles from './ScenicManagementPage.module.css';
 /** One tab entry the shell holds: what a bottom tab bar would need. */
 export interface ScenicTab {
   index: number;
-  icon: string;
+  icon: ReactNode;
   name: string;
   content: (goHome: () => void) => ReactNode;
 }
@@ -16,8 +17,8 @@ export interface ScenicTab {
 // home rather than leaving the merchant home. The board is made anew at each opening: its periods
 // count from then.
 const TABS: readonly ScenicTab[] = [
-  { index: 0, icon: '⌂', name: '首页', content: () => <HomePage showTitle={false} /> },
-  { index: 1, icon: '💡', name: '体温', content: (goHome) => <AnimalHeatPage onBack={goHome} /> },
+  { index: 0, icon: <AppOutline />, name: '首页', content: () => <HomePage showTitle={false} /> },
+  { index: 1, icon: <HeartOutline />, name: '体温', content: (goHome) => <AnimalHeatPage onBack={goHome} /> },
 ];
 
 /** The scenic-area business screen of the merchant home: the scenic home and the visitor board. */

@@ -10,6 +10,7 @@ import { Settings } from '@/common/constant/settings';
 import { scanner } from '@/common/platform/scanner';
 import { FakeScanner } from '@/common/platform/scanner/fake';
 import { LogUtils } from '@/common/utils/LogUtils';
+import { LOOK_ALIKE_PAY_CODES } from '@/testing/payCodes';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
 import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
 import ShopManagementPage from './ShopManagementPage';
@@ -151,11 +152,6 @@ describe('"扫付款码"', () => {
     ['a text in capitals "HTTP"', 'HTTP://example.com/a', 'dialog'],
     ['an https address', 'https://example.com/shop', 'web'],
     ['the payment app’s fixed code', `${payApp}#/FixedPaymentCodePayment?ManagerId=70001`, 'pay'],
-    [
-      'an https address naming a payment route elsewhere',
-      'https://example.com/?Bermolin_web/#/FixedPaymentCodePayment',
-      'web',
-    ],
   ])('%s (%s) → %s', async (_name, text, where) => {
     const log = vi.spyOn(LogUtils, 'log');
     await openHome();
@@ -174,6 +170,18 @@ describe('"扫付款码"', () => {
     // The text may carry a payment code's temporary password: it is never written to the log.
     for (const [line] of log.mock.calls) expect(String(line)).not.toContain(text);
   });
+
+  it.each(LOOK_ALIKE_PAY_CODES)(
+    'a look-alike payment code (%s) is refused, never framed',
+    async (_n, text) => {
+      await openHome();
+      scan.feed(text);
+      tap('扫付款码');
+      await waitFor(() => expect(toasts).toContainEqual(['无法识别的付款码', 'bottom']));
+      await waitFor(() => expect(Navigator.routeNames()).toHaveLength(1));
+      expect(screen.queryByTestId('web-text-page')).toBeNull();
+    },
+  );
 
   it('a plain http address is refused with a message', async () => {
     await openHome();

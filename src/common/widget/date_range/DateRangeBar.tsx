@@ -1,3 +1,4 @@
+import { RightOutline } from 'antd-mobile-icons';
 import { Styles } from '@/common/utils/Styles';
 import { type DayRange, rangeLabel } from '@/common/utils/dayRange';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
@@ -31,9 +32,7 @@ export function DateRangeBar({ range, onPick, testId, className }: DateRangeBarP
       data-testid={testId}
     >
       <span style={Styles.ash14_666666}>{rangeLabel(range)}</span>
-      <span className={styles.chevron} aria-hidden>
-        ›
-      </span>
+      <RightOutline className={styles.chevron} aria-hidden />
     </button>
   );
 }

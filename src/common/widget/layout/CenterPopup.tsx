@@ -33,7 +33,13 @@ export function CenterPopup({
       style={style}
       data-center-popup=""
     >
-      <div className={styles.mask} data-mask="" onClick={onMaskClick} aria-hidden="true" />
+      {/* A tap beside the card while it comes in is the second tap of the one that opened it. */}
+      <div
+        className={styles.mask}
+        data-mask=""
+        onClick={guard.opening ? undefined : onMaskClick}
+        aria-hidden="true"
+      />
       <div className={styles.wrap}>
         {/* The card takes taps of its own; while it fades out it must take none, or a second
             tap on a button that already closed it would run its action again. */}

@@ -88,3 +88,51 @@ describe('a dialog or sheet just opened ignores taps on its content', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
+
+// The sheets' barrier is walked in the room board's journey: here antd-mobile's popups stand in
+// place at once, so a sheet has no opening for a tap to fall in.
+it('a tap beside a dialog just opened (the second tap of the one that opened it) does not close it', () => {
+  act(() => {
+    MyDialog.showCommonDialog(null, '确定锁房？', { onNullBack: true });
+  });
+  const mask = document.querySelector('[data-center-popup] [data-mask]') as HTMLElement;
+  wait(50);
+  tap(mask);
+  // A closed dialog stays mounted for its fade: look once that has passed.
+  wait(350);
+  expect(Navigator.overlays).toHaveLength(1);
+  wait(OPENING_GUARD_FALLBACK_MS);
+  tap(mask);
+  wait(350);
+  expect(Navigator.overlays).toHaveLength(0);
+});
+
+describe('a dialog or sheet closing takes every tap', () => {
+  const shield = () => document.querySelector('[data-tap-shield]');
+  it('the tap shield is up from the close until the dialog is gone, and not before', () => {
+    act(() => {
+      MyDialog.showCommonDialog(null, '确定锁房？', {});
+    });
+    wait(OPENING_GUARD_FALLBACK_MS);
+    expect(shield()).toBeNull();
+    tap(screen.getByRole('button', { name: '确定' }));
+    expect(shield()).not.toBeNull();
+    wait(300);
+    expect(Navigator.overlays).toHaveLength(0);
+    expect(shield()).toBeNull();
+  });
+
+  it('a screen closed by its own button holds it too', () => {
+    act(() => {
+      void Navigator.push(<div>列表</div>);
+      void Navigator.push(<div>表单</div>);
+    });
+    expect(shield()).toBeNull();
+    act(() => {
+      Navigator.pop();
+    });
+    expect(shield()).not.toBeNull();
+    wait(300);
+    expect(shield()).toBeNull();
+  });
+});

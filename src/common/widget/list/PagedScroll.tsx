@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { PagedList } from '@/common/base/usePagedList';
 import { Spinner } from '@/common/widget/layout/Spinner';
 import styles from './PagedScroll.module.css';
+import { pullSizes } from './pullSizes';
 import { usePagedScroller } from './usePagedScroller';
 
 export const LIST_FAILURE_TEXT = '请检查网络或者联系管理员';
@@ -47,7 +48,7 @@ export function PagedScroll<T, Q>({
           : emptyTexts.loading;
   return (
     <div ref={scroller} className={styles.scroll} onScroll={onScroll} data-testid={testId}>
-      <PullToRefresh onRefresh={() => paged.refresh()} {...(pull ?? {})}>
+      <PullToRefresh onRefresh={() => paged.refresh()} {...(pull ?? pullSizes())}>
         <div className={styles.rows}>
           {emptyText ? (
             <div className={styles.empty} role={failed ? 'alert' : undefined}>

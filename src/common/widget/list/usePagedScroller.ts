@@ -2,6 +2,11 @@ import { type UIEvent, useLayoutEffect, useRef } from 'react';
 import type { PagedList } from '@/common/base/usePagedList';
 import { LogUtils } from '@/common/utils/LogUtils';
 
+/** Whether a scrolling box shows its very end (a pixel short counts: zoomed layouts round). */
+export function atScrollEnd(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+}
+
 export interface PagedScrollerOptions {
   /** After a refused or failed page, the end of the list asks for that page again. */
   retryAtEnd?: boolean;
@@ -21,8 +26,7 @@ export function usePagedScroller<T, Q>(paged: PagedList<T, Q>, options: PagedScr
     if (empty && ref.current) ref.current.scrollTop = 0;
   }, [empty]);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
+    if (!atScrollEnd(e.currentTarget)) return;
     LogUtils.log('加载更多！');
     void (options.retryAtEnd && paged.status === 'failed' ? paged.retry() : paged.loadMore());
   };

@@ -8,6 +8,8 @@ import {
   useHasFocus,
 } from '@/common/widget/input/TextEditingController';
 import type { TextInputType } from '@/common/widget/input/TextField';
+import { scaled } from '@/common/utils/Styles';
+import { FormRow } from '@/common/widget/form/FormRow';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { FormDivider } from './SetupFrame';
 import styles from './SetupFrame.module.css';
@@ -22,6 +24,7 @@ export function ClearableRow({
   textInputType,
   inputFormatters,
   clear = true,
+  flush = false,
 }: {
   label: string;
   controller: TextEditingController;
@@ -31,6 +34,8 @@ export function ClearableRow({
   textInputType?: TextInputType;
   inputFormatters?: readonly TextInputFormatter[];
   clear?: boolean;
+  /** Inside a box that pads its own sides. */
+  flush?: boolean;
 }) {
   const focus = useFocusNode();
   const focused = useHasFocus(focus);
@@ -51,8 +56,9 @@ export function ClearableRow({
         onClick: () => {
           controller.text = '';
         },
+        ...(flush ? { padding: { horizontal: 0 } } : {}),
       })}
-      <FormDivider wide />
+      <FormDivider />
     </>
   );
 }
@@ -68,18 +74,17 @@ export function ChoiceField({
   children: ReactNode;
 }) {
   return (
-    <div className={styles.formRow}>
-      <span className={styles.formLabel}>{label}</span>
+    <FormRow label={label} alignTop style={{ paddingTop: scaled(8), paddingBottom: scaled(8) }}>
       <span className={styles.options} role={role} aria-label={label}>
         {children}
       </span>
-    </div>
+    </FormRow>
   );
 }
 
 /**
  * One option of a choice row: a round mark for one of many, a square for a tick. Off, it shows
- * an empty circle drawn in grey (`ring`) or the plain ○ / □ glyph.
+ * an empty circle drawn in grey (`ring`) or the plain outline of its mark.
  */
 export function ChoiceOption({
   label,
@@ -99,7 +104,7 @@ export function ChoiceOption({
     offMark === 'ring' ? (
       <span className={styles.circle} />
     ) : (
-      <span aria-hidden>{kind === 'radio' ? '○' : '□'}</span>
+      <span aria-hidden className={kind === 'radio' ? styles.outlineCircle : styles.outlineSquare} />
     );
   return (
     <button
@@ -141,7 +146,7 @@ export function ChoiceRow({
           />
         ))}
       </ChoiceField>
-      <FormDivider wide />
+      <FormDivider />
     </>
   );
 }

@@ -45,6 +45,7 @@ export function TitleLayout({
   return (
     <div
       className={styles.bar}
+      data-testid="title-bar"
       style={{
         background: cssColor(color_bg),
         boxShadow: isShadow ? `0 0 1px 1px ${cssColor(color_Shadow)}` : undefined,

@@ -1,11 +1,8 @@
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { PagedList } from '@/common/base/usePagedList';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
+import { PagedFooter, pagedPlaceholder } from '@/common/widget/list/PagedFooter';
 import styles from './PagedRows.module.css';
-
-export const FETCHING_HINT = '获取数据中...';
-export const NO_DATA_HINT = '暂无相关数据';
-export const FAILED_HINT = '加载失败，请下拉刷新';
 
 export interface PagedRowsProps<T> {
   paged: PagedList<T, void>;
@@ -25,14 +22,7 @@ export interface PagedRowsProps<T> {
 export function PagedRows<T>({ paged, name, onDetails, rowKey, testId }: PagedRowsProps<T>) {
   const { ref: scroller, onScroll } = usePagedScroller(paged);
 
-  const hint =
-    paged.rows.length > 0
-      ? null
-      : !paged.loaded
-        ? FETCHING_HINT
-        : paged.status === 'failed'
-          ? FAILED_HINT
-          : NO_DATA_HINT;
+  const hint = pagedPlaceholder(paged);
 
   return (
     <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid={testId}>
@@ -47,16 +37,7 @@ export function PagedRows<T>({ paged, name, onDetails, rowKey, testId }: PagedRo
               </button>
             </div>
           ))}
-          {paged.status === 'loadingMore' ? (
-            <div className={styles.footer}>
-              <DotLoading color="primary" />
-              <span>加载更多</span>
-            </div>
-          ) : paged.status === 'failed' && paged.rows.length > 0 ? (
-            <button type="button" className={styles.retry} onClick={() => void paged.retry()}>
-              加载失败，点击重试
-            </button>
-          ) : null}
+          <PagedFooter paged={paged} loadingText="加载更多" />
         </div>
       </PullToRefresh>
     </div>

@@ -1,4 +1,4 @@
-import { DatePicker, DotLoading, PullToRefresh } from 'antd-mobile';
+import { DatePicker, PullToRefresh } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -8,6 +8,7 @@ import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
+import { PagedFooter, pagedPlaceholder } from '@/common/widget/list/PagedFooter';
 import type { PayDetailInfo } from '../model/PayDetailInfo';
 import { UserWalletInfo } from '../model/UserWalletInfo';
 import { GoHttp } from '../utils/goHttp';
@@ -97,16 +98,7 @@ export default function PayDetailPage() {
   const { ref: scroller, onScroll } = usePagedScroller(paged);
 
   const day = dayOf(chosen);
-  const status =
-    paged.rows.length > 0
-      ? null
-      : walletFailed
-        ? WALLET_CHECK_FAILED
-        : !paged.loaded
-          ? '获取数据中...'
-          : paged.status === 'failed'
-            ? '加载失败，请下拉刷新'
-            : '暂无相关数据';
+  const status = paged.rows.length > 0 ? null : walletFailed ? WALLET_CHECK_FAILED : pagedPlaceholder(paged);
 
   return (
     <div className={styles.page} data-testid="pay-detail-page">
@@ -134,16 +126,7 @@ export default function PayDetailPage() {
             {paged.rows.map((item, i) => (
               <CollectionRow key={`${item.Id ?? ''}-${i}`} item={item} redAmount />
             ))}
-            {paged.status === 'loadingMore' ? (
-              <div className={styles.footer}>
-                <DotLoading color="primary" />
-                <span>加载更多...</span>
-              </div>
-            ) : paged.status === 'failed' && paged.rows.length > 0 ? (
-              <button type="button" className={styles.retry} onClick={() => void paged.retry()}>
-                加载失败，点击重试
-              </button>
-            ) : null}
+            <PagedFooter paged={paged} />
           </div>
         </PullToRefresh>
       </div>

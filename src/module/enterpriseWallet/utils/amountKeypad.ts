@@ -8,11 +8,15 @@ const twoDecimals = (text: string) => {
 
 /**
  * The amount text after one key of the keypad: digits and at most one point, at most two
- * decimals, no point first, no leading zero before a digit ("5" on "0" gives "5").
+ * decimals, no leading zero before a digit ("5" on "0" gives "5"). A point on an empty amount
+ * starts "0.": dropping it would turn a typed ".5" into 5 yuan, ten times what was meant.
  */
 export function pressAmountKey(text: string, key: string): string {
   if (key === BACKSPACE) return text.slice(0, -1);
-  if (key === '.') return text === '' || text.includes('.') ? text : `${text}.`;
+  if (key === '.') {
+    if (text === '') return '0.';
+    return text.includes('.') ? text : `${text}.`;
+  }
   if (!/^\d$/.test(key) || twoDecimals(text)) return text;
   if (text === '0') return key === '0' ? text : key;
   return text + key;

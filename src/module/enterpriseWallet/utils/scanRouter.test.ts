@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Settings } from '@/common/constant/settings';
+import { LOOK_ALIKE_PAY_CODES, PAY_APP as app } from '@/testing/payCodes';
+import { parsePaymentCode, UNKNOWN_CODE } from './paymentCode';
 import { scanRouteOf } from './scanRouter';
-
-const app = new URL('Bermolin_web/', Settings.payWebBase).href;
 
 describe('where a scanned text leads', () => {
   it.each([
@@ -12,8 +11,7 @@ describe('where a scanned text leads', () => {
     [`${app}#/EnterpriseRedEnvelopePayment?ManagerId=1&TempOrderId=2&TempPassWord=3`, 'pay'],
     [`${app}#/ScanDynamicCollectionCode?x=1`, 'pay'],
     [`${app}#/EnterpriseRedEnvelopeCodeScanningPayment`, 'pay'],
-    // A route named only inside another site's address is not a payment code.
-    ['https://evil.example/?u=Bermolin_web/#/FixedPaymentCodePayment', 'web'],
+    ['Bermolin_web/#/ScanDynamicCollectionCode', 'pay'],
     [`${app}#/SomethingElse`, 'web'],
     ['http://example.com/page', 'web'],
     ['https://example.com/page', 'web'],
@@ -21,5 +19,12 @@ describe('where a scanned text leads', () => {
     ['6901234567890', 'dialog'],
   ])('%s → %s', (text, route) => {
     expect(scanRouteOf(text)).toBe(route);
+  });
+});
+
+describe('a look-alike of a payment code goes to the pay screen, which refuses it', () => {
+  it.each(LOOK_ALIKE_PAY_CODES)('%s', (_what, text) => {
+    expect(scanRouteOf(text)).toBe('pay');
+    expect(parsePaymentCode(text)).toEqual({ ok: false, message: UNKNOWN_CODE });
   });
 });

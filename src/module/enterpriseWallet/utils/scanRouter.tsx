@@ -1,42 +1,31 @@
 import { Navigator } from '@/common/base/navigator';
-import { Settings } from '@/common/constant/settings';
 import { scanText } from '@/common/platform/scanner';
 import { APP_FOLDER } from './paymentCode';
 
-/** The routes of the consumer payment web app that the pay screen answers (or refuses with its reason). */
-const PAY_ROUTES = new Set([
-  '/EnterpriseRedEnvelopeCodeScanningPayment',
-  '/FixedPaymentCodePayment',
-  '/ScanDynamicCollectionCode',
-  '/EnterpriseRedEnvelopePayment',
-]);
-
 /**
- * Whether a scanned text is an address of the payment web app with one of its payment routes. The
- * text is read as a URL and held against the configured app, so a text that only mentions a route
- * somewhere (another site's address with it in its query) is not taken for a payment code.
+ * The pay paths of the consumer payment web app, tested in this order: a scanned text that holds
+ * any one of them, anywhere, is a payment code to the homes.
  */
-export function isPaymentAppRoute(text: string, appBase: string = Settings.payWebBase): boolean {
-  let url: URL;
-  let base: URL;
-  try {
-    url = new URL(text);
-    base = new URL(appBase);
-  } catch {
-    return false;
-  }
-  if (url.origin !== base.origin || url.pathname !== `${base.pathname}${APP_FOLDER}`) return false;
-  const hash = url.hash.startsWith('#') ? url.hash.slice(1) : '';
-  const q = hash.indexOf('?');
-  return PAY_ROUTES.has(q < 0 ? hash : hash.slice(0, q));
-}
+export const PAY_PATHS = [
+  `${APP_FOLDER}#/EnterpriseRedEnvelopeCodeScanningPayment`,
+  `${APP_FOLDER}#/FixedPaymentCodePayment`,
+  `${APP_FOLDER}#/ScanDynamicCollectionCode`,
+  `${APP_FOLDER}#/EnterpriseRedEnvelopePayment`,
+] as const;
 
 export type ScanRoute = 'none' | 'pay' | 'web' | 'dialog';
 
-/** Where a scanned text leads: nowhere, the pay screen, the web text page or the result dialog. */
+/**
+ * Where a scanned text leads: nowhere, the pay screen, the web text page or the result dialog.
+ * A text that holds a pay path goes to the pay screen before any address test, and the pay
+ * screen refuses whatever is not a real code of the configured pay app. So a look-alike of a
+ * payment code (another host ending in the pay host's name, a user part before "@", a look-alike
+ * letter, the real address hidden in a fragment) is refused there, never framed full-screen as a
+ * page that seems to be ours and may ask for the pay password.
+ */
 export function scanRouteOf(text: string | null | undefined): ScanRoute {
   if (!text) return 'none';
-  if (isPaymentAppRoute(text)) return 'pay';
+  if (PAY_PATHS.some((path) => text.includes(path))) return 'pay';
   if (text.startsWith('http')) return 'web';
   return 'dialog';
 }

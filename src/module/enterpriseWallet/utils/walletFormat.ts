@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { fenFromText, fenToYuanText } from '@/common/utils/money';
+import { yuanShown } from '@/common/utils/money';
 
 const PAY_TYPES: Record<string, string> = {
   '1': '支付宝',
@@ -15,8 +15,7 @@ export function getPayTyp(payType: string | null | undefined): string {
 
 /** "￥" and the amount in yuan ("￥15.0", "￥0.01"); an amount that is not a number shows "￥--". */
 export function amountText(payAmount: string | null | undefined): string {
-  const fen = fenFromText(payAmount);
-  return fen === null ? '￥--' : `￥${fenToYuanText(fen)}`;
+  return yuanShown(payAmount, { fraction: 'rounded', prefix: '￥', unreadable: '￥--' });
 }
 
 const HIGHLIGHT_MS = 30000;

@@ -37,6 +37,7 @@ describe('amounts of the menu and the floor', () => {
     ['0', 0],
     ['300', 30000],
     ['12.', 1200],
+    ['.5', 50],
     ['.', null],
     ['1a', null],
     ['', null],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FoodOrderInfo } from '../model/FoodOrderInfo';
-import { ORDER_TABS, getOrderType2Strign, rearrangeQuestion, statusLine, yuanOf } from './orderBoard';
+import { ORDER_TABS, getOrderType2Strign, rearrangeQuestion, statusLine } from './orderBoard';
 
 const order = (fields: Record<string, string>) => FoodOrderInfo.fromJsonMap(fields);
 const open = { IsSettle: '0', IsCancel: '1', BookMoneyPayWay: '2' };
@@ -58,18 +58,6 @@ describe('card texts', () => {
     [null, '其他'],
   ])('OrderType2 %j is %s', (code, text) => {
     expect(getOrderType2Strign(code)).toBe(text);
-  });
-
-  it.each([
-    ['1500', '15.0'],
-    ['2550', '25.5'],
-    ['5', '0.05'],
-    ['0', '0.0'],
-    ['12.5', '--'],
-    ['', '--'],
-    [null, '--'],
-  ])('SumPrice %j shows %s', (fen, shown) => {
-    expect(yuanOf(fen)).toBe(shown);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import type { NameValue } from '@/common/model/NameValue';
-import { fenToYuanText, wholeFenFromText } from '@/common/utils/money';
 import type { FoodOrderInfo } from '../model/FoodOrderInfo';
 
 /** One tab of the order board: its entry and the filters its requests send ("" for none). */
@@ -47,12 +46,6 @@ export function getOrderType2Strign(code: string | null): string {
     default:
       return '其他';
   }
-}
-
-/** A text in the shown form of a yuan amount from fen; "--" when it is not whole fen. */
-export function yuanOf(fenText: string | null | undefined): string {
-  const fen = wholeFenFromText(fenText);
-  return fen === null ? '--' : fenToYuanText(fen);
 }
 
 export type StatusItem =

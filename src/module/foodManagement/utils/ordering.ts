@@ -7,6 +7,7 @@ import {
   rateToTenthsText,
   yuanToFen,
   yuanToFenText,
+  yuanShown,
 } from '@/common/utils/money';
 import type { DeskInfo, RoomTableInfo } from '../model/DeskInfo';
 import type { OrderProductItem, PrivilegeInfo } from '../model/DeskOrderInfo';
@@ -26,8 +27,7 @@ import type { StyleCount } from '../model/StyleCount';
 
 /** A fen amount of the service shown in yuan ("1250" → "12.5"); "--" when it is not an amount. */
 export function fenShown(fen: string | null | undefined): string {
-  const n = fenFromText(fen);
-  return n === null ? '--' : fenToYuanText(n);
+  return yuanShown(fen, { fraction: 'rounded' });
 }
 
 // ── Table board ─────────────────────────────────────────────────────────────────────────────────
@@ -313,8 +313,7 @@ export function discountedShown(line: OrderProductItem): string {
 
 /** The settle amount a loaded order starts with: its total in yuan, empty when that is not fen. */
 export function settleAmountOf(sumPrice: string | null): string {
-  const fen = fenFromText(sumPrice);
-  return fen === null ? '' : fenToYuanText(fen);
+  return yuanShown(sumPrice, { fraction: 'rounded', unreadable: '' });
 }
 
 /** The table order's "ActualSettlement": the typed yuan as fen text ("19.99" → "1999.0"), or null. */
@@ -327,8 +326,7 @@ export function settlementFen(amount: string): string | null {
 /** A line's price field: the yuan of its fen, "0" without a price, empty when it is not fen. */
 export function priceFieldText(price: string | null): string {
   if (price === null) return '0';
-  const fen = fenFromText(price);
-  return fen === null ? '' : fenToYuanText(fen);
+  return yuanShown(price, { fraction: 'rounded', unreadable: '' });
 }
 
 /**

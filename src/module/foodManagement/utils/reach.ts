@@ -1,4 +1,4 @@
-import { fenToYuanText, wholeFenFromText } from '@/common/utils/money';
+import { yuanShown } from '@/common/utils/money';
 import type { DotFoodInfo } from '../model/DotFoodInfo';
 import type { FoodOrderInfo } from '../model/FoodOrderInfo';
 import { canArrive } from './orderBoard';
@@ -36,8 +36,7 @@ export const count = (v: string | null | undefined, unit: string): string => (bl
 
 /** Fen as yuan with "元"; "--" for a value that is not whole fen. */
 export function yuan(v: string | null | undefined): string {
-  const fen = wholeFenFromText(v);
-  return fen === null ? '--' : `${fenToYuanText(fen)}元`;
+  return yuanShown(v, { unit: '元' });
 }
 /** An order amount: "0" for none or empty, else as `yuan`. */
 export const money = (v: string | null | undefined): string => (blank(v) ? '0' : yuan(v));

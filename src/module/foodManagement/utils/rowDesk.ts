@@ -60,12 +60,6 @@ export function tapTable(
 /** The picked table's name as the arrangement names it: "大厅(3号桌)". */
 export const pickedName = (t: RoomTableInfo): string => `${t.parentName ?? ''}(${t.TableNumber ?? ''}号桌)`;
 
-/** A fen amount in yuan as the screen shows it; "--" when it is not whole fen. */
-export function yuanText(fenText: string | null): string {
-  const fen = wholeFenFromText(fenText);
-  return fen === null ? '--' : fenToYuanText(fen);
-}
-
 /** The first of the checks before sending that fails, or null. */
 export function submitProblem(
   deposit: string,

@@ -74,7 +74,7 @@ export function SetupTextRow({
     unit,
     inputFormatters,
     textInputType,
-    padding: { vertical: 6 },
+    padding: { vertical: 6, horizontal: 0 },
   });
 }
 

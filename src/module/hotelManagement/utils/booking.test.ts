@@ -250,6 +250,7 @@ describe('amounts, prices and codes', () => {
   it.each([
     ['150', true, { fen: 15000 }],
     ['0.29', true, { fen: 29 }],
+    ['.5', true, { fen: 50 }],
     ['19.99', false, { fen: 1999 }],
     ['0', false, { fen: 0 }],
     ['0', true, { refused: 'notPositive' }],

@@ -23,6 +23,7 @@ describe('play project saves', () => {
     ['0.29', '29.0'],
     ['15', '1500.0'],
     ['12.5', '1250.0'],
+    ['.5', '50.0'],
     ['0', '0.0'],
   ])('the price %s goes as exact fen text %s', (price, fen) => {
     const r = projectBody(null, { name: '滑索', price, gift: false, enabled: true });

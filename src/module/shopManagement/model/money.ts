@@ -1,4 +1,4 @@
-import { fenFromText, fenToYuanText } from '@/common/utils/money';
+import { yuanShown } from '@/common/utils/money';
 
 /**
  * A fen amount as the shop's screens show it in yuan: 1500 → "15.0", 1999 → "19.99", 5 → "0.05".
@@ -6,6 +6,5 @@ import { fenFromText, fenToYuanText } from '@/common/utils/money';
  * absent or not a number shows as the empty text.
  */
 export function yuanText(fen: string | null | undefined): string {
-  const n = fenFromText(fen);
-  return n === null ? '' : fenToYuanText(n);
+  return yuanShown(fen, { fraction: 'rounded', unreadable: '' });
 }

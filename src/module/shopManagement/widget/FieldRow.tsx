@@ -34,6 +34,6 @@ export function FieldRow({ field }: { field: FormField }) {
     textInputType: field.textInputType,
     inputFormatters: field.inputFormatters,
     onChanged: field.onChanged,
-    padding: { vertical: 8 },
+    padding: { vertical: 8, horizontal: 0 },
   });
 }

@@ -1,7 +1,7 @@
-import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
+import { AddOutline } from 'antd-mobile-icons';
 import { Constant } from '@/common/constant/Constant';
 import { MyWidget } from '@/common/widget/MyWidget';
-import { NetImage } from '@/common/widget/NetImage';
+import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import { errorPicture } from '../market_goods/GoodsRow';
 import form from '../market_goods/form.module.css';
 import { ROW, choiceRow, textRow } from './goodsRows';
@@ -11,26 +11,17 @@ import type { ChoiceKey, MarketGoodsForm, TextKey } from './useAddMarketGoods';
 function GoodsPictures({ f }: { f: MarketGoodsForm }) {
   const { images } = f;
   return (
-    <div className={form.pictures}>
-      {images.map((url, i) => (
-        <div key={`${url}-${i}`} className={form.tile}>
-          <NetImage
-            url={url}
-            fallback={errorPicture}
-            className={form.tilePicture}
-            onClick={() => void Constant.openPhotpGallery(null, i, images)}
-            data-testid="goods-picture"
-          />
-          <button
-            type="button"
-            className={form.remove}
-            aria-label="删除图片"
-            onClick={() => f.removeImage(i)}
-          >
-            <CloseCircleFill />
-          </button>
-        </div>
-      ))}
+    <PictureGrid
+      urls={images}
+      fallback={errorPicture}
+      onRemove={f.removeImage}
+      removeLabel={() => '删除图片'}
+      onOpen={(i) => void Constant.openPhotpGallery(null, i, images)}
+      imageTestId="goods-picture"
+      gridClassName={form.pictures}
+      tileClassName={form.tile}
+      imageClassName={form.tilePicture}
+    >
       <button
         type="button"
         className={form.addTile}
@@ -40,7 +31,7 @@ function GoodsPictures({ f }: { f: MarketGoodsForm }) {
         <AddOutline className={form.plus} />
         请选择
       </button>
-    </div>
+    </PictureGrid>
   );
 }
 

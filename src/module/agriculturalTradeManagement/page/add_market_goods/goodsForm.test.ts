@@ -92,6 +92,7 @@ describe('the checks before a goods save', () => {
     ['a reference price holding a letter', { referPrice: '2b' }, true, true, '参考价格式不正确!'],
     ['a cost price of a lone point', { costPrice: '.' }, true, true, '成本价格式不正确!'],
     ['all there', { referPrice: '', costPrice: '3' }, true, true, null],
+    ['prices with the point first', { price: '.5', costPrice: '.05' }, true, true, null],
   ])('%s', (_case, patch, withClass, withUnit, problem) => {
     expect(goodsProblem(typed(patch), withClass ? CLASS : null, withUnit ? UNIT : null)).toBe(problem);
   });

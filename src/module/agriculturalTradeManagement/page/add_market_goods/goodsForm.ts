@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/common/model/json';
-import { fenFromText, fenToYuanText, yuanToFen } from '@/common/utils/money';
+import { yuanShown, yuanToFen } from '@/common/utils/money';
 import type { UnitInfo } from '@/module/foodManagement';
 import { type ClassifyInfo, MarketGoodsInfo } from '../../model/goodsRecords';
 import type { StallItem } from '../../model/marketRecords';
@@ -48,9 +48,7 @@ export const NEW_GOODS: GoodsEntries = {
 
 /** Fen text → the yuan the form shows ("1250" → "12.5"); `empty` for none, "" for no number. */
 function yuanOf(fen: string | null, empty: string): string {
-  if (fen === null || fen === '') return empty;
-  const n = fenFromText(fen);
-  return n === null ? '' : fenToYuanText(n);
+  return yuanShown(fen, { fraction: 'rounded', missing: empty, unreadable: '' });
 }
 
 const yes = (v: string | null) => v === '1';

@@ -5,7 +5,7 @@ import { MyWidget } from '@/common/widget/MyWidget';
 import form from '../market_goods/form.module.css';
 
 const AMOUNT = [new PrecisionLimitFormatter(2)];
-export const ROW = { vertical: 12 };
+export const ROW = { vertical: 12, horizontal: 0 };
 
 const check = (item: CheckItem) =>
   MyWidget.checkExpandeWidget(

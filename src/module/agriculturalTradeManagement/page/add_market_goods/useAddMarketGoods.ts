@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { uploadable } from '@/common/http/callShapes';
-import { type MediaFile, pickImage, pickVideo } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive } from '@/common/widget/input/focus';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import type { UnitInfo } from '@/module/foodManagement';
 import type { ClassifyInfo, MarketGoodsInfo } from '../../model/goodsRecords';
 import type { StallItem } from '../../model/marketRecords';
@@ -170,24 +169,15 @@ export function useAddMarketGoods({ goods, stall, edit, stallMode }: AddMarketGo
     takeFrom(g);
   };
 
-  const upload = async (file: MediaFile | null, isImage: boolean) => {
-    if (!file) return;
-    try {
-      const url = isImage
-        ? await GoHttp.uploadFileImage(uploadable(file))
-        : await GoHttp.UploadFile_saas(uploadable(file));
-      if (!url) return;
-      if (isImage) setImages((list) => [...list, url]);
-      else controllers.video.text = url;
-    } catch (e) {
-      sayRequestFailed(e);
-    }
-  };
-
   const addImageOrVideo = (isImage: boolean) => {
     blurActive();
     const take = (source: 'camera' | 'library') => {
-      void (isImage ? pickImage(source) : pickVideo(source)).then((f) => upload(f, isImage));
+      if (isImage)
+        void pickAndUpload(source, GoHttp.uploadFileImage, (url) => setImages((list) => [...list, url]));
+      else
+        void pickAndUpload(source, GoHttp.UploadFile_saas, (url) => (controllers.video.text = url), {
+          kind: 'video',
+        });
     };
     MyDialog.showSeleteDialog(
       null,

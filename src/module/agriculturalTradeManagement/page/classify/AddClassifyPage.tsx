@@ -11,7 +11,7 @@ import styles from '../market_goods/goods.module.css';
 import form from '../market_goods/form.module.css';
 import { classifyBody, classifyEntriesOf } from './classifyForm';
 
-const ROW = { vertical: 12 };
+const ROW = { vertical: 12, horizontal: 0 };
 
 /** Adds a goods class, or edits `item`; closes with true once the service has saved it. */
 export default function AddClassifyPage({ item, edit }: { item: ClassifyInfo | null; edit: boolean }) {

@@ -13,8 +13,8 @@ import { confirmDelete, PAGE_SIZE } from '../market_goods/GoodsListPage';
 import { RowActions } from '../market_goods/GoodsRow';
 import { SORT_NUMBER_MISSING, sortNumberBody } from '../market_goods/goodsTexts';
 import styles from '../market_goods/goods.module.css';
-import AddClassifyPage from './AddClassifyPage';
 import { stateText } from './classifyForm';
+import { AddClassifyPage } from '../../screens';
 
 /** The market's goods classes, 15 a page, added, edited and deleted as the rights under `powerId` allow. */
 export default function ClassifyPage({ powerId }: { powerId: string }) {

@@ -11,10 +11,10 @@ import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActio
 import type { EquipmentInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
 import { BLUE } from '@/common/utils/color';
-import AddEquipmentPage from './AddEquipmentPage';
 import { getStall, isEnabled } from './equipmentForm';
 import styles from './EquipmentPages.module.css';
 import { useStalls } from '../choosers';
+import { AddEquipmentPage } from '../../screens';
 
 /**
  * The market's devices, 15 a page, each with its stall, version and state; adds, edits and

@@ -10,7 +10,7 @@ import { Styles } from '@/common/utils/Styles';
 import type { MarketAreaInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
 import { BLUE } from '@/common/utils/color';
-import AddMarketAreaPage from './AddMarketAreaPage';
+import { AddMarketAreaPage } from '../../screens';
 
 /**
  * The market's areas, 15 a page; adds, renames and deletes them as far as the user's rights under

@@ -10,10 +10,10 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { MarketGoodsInfo } from '../../model/goodsRecords';
 import type { StallItem } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
-import AddMarketGoodsPage from '../add_market_goods/AddMarketGoodsPage';
 import { GoodsTexts, RowActions } from './GoodsRow';
 import { SORT_NUMBER_MISSING, sortNumberBody } from './goodsTexts';
 import styles from './goods.module.css';
+import { AddMarketGoodsPage } from '../../screens';
 
 export const PAGE_SIZE = 15;
 const BLUE = '#FF388BFF';

@@ -1,14 +1,12 @@
 import type { JsonObject } from '@/common/model/json';
-import { fenFromText, fenToYuanText } from '@/common/utils/money';
+import { yuanShown } from '@/common/utils/money';
 
 /**
  * A price in fen as the goods rows show it in yuan: "0" when there is none, "--" when the service
  * sent something that is no number (rather than a made-up amount). 100 → "1.0", 199 → "1.99".
  */
 export function priceText(fen: string | null | undefined): string {
-  if (fen === null || fen === undefined || fen === '') return '0';
-  const n = fenFromText(fen);
-  return n === null ? '--' : fenToYuanText(n);
+  return yuanShown(fen, { fraction: 'rounded', missing: '0' });
 }
 
 /** The price line of a goods row: "价格：" yuan "元/" unit name. */

@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { type LiveValue, useLiveValue } from '@/common/base/liveValue';
 import { useRoute } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { uploadable } from '@/common/http/callShapes';
-import { type MediaSource, pickImage } from '@/common/platform/media';
+import { type MediaSource } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { Styles } from '@/common/utils/Styles';
 import { SinglePickerTime } from '@/common/widget/bottom_time_dialog/SinglePickerTime';
@@ -13,8 +12,9 @@ import { useTextEditingController } from '@/common/widget/input/TextEditingContr
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { NetImage } from '@/common/widget/NetImage';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { FormDivider, SetupFormPage } from '@/common/widget/setup/SetupFrame';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { useOneAtATime } from '@/common/base/actions';
 import type { MarketAreaInfo, StallInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
 import { BLUE } from '@/common/utils/color';
@@ -118,16 +118,8 @@ export default function AddStallPage({
 
   const getImagePicker = async (source: MediaSource, slot: number) => {
     blurActive();
-    const file = await pickImage(source);
-    if (!file) return;
-    let url: string | null = '';
-    try {
-      url = await GoHttp.uploadFileImage(uploadable(file));
-    } catch (e) {
-      sayRequestFailed(e);
-    }
     // A refused or failed upload leaves the slot as it was.
-    if (url) setSlot(slot, url);
+    await pickAndUpload(source, GoHttp.uploadFileImage, (url) => setSlot(slot, url));
   };
 
   const seleteImg = (slot: number) =>

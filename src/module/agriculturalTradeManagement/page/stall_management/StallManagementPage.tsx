@@ -13,10 +13,10 @@ import type { StallInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
 import { useAreas } from '../choosers';
 import { BLUE } from '@/common/utils/color';
-import AddStallPage from './AddStallPage';
 import errorPicture from './images/error.svg';
 import { getArea, logoAddress } from './stallForm';
 import styles from './StallPages.module.css';
+import { AddStallPage } from '../../screens';
 
 /**
  * The market's stalls, 15 a page, each with its picture, name and area; adds, edits and deletes

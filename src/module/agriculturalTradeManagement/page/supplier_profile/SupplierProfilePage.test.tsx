@@ -79,7 +79,7 @@ describe('the supplier file', () => {
     await open();
     await waitFor(() => expect(screen.getAllByRole('button', { name: '编辑' }).length).toBeGreaterThan(0));
     await tap(screen.getAllByRole('button', { name: '编辑' })[0]!);
-    const form = screen.getByTestId('supplier-form');
+    const form = await screen.findByTestId('supplier-form');
     expect(within(form).getByText('修改供应商')).toBeInTheDocument();
     const name = within(form).getAllByPlaceholderText('请输入')[1]!;
     fireEvent.change(name, { target: { value: '' } });
@@ -98,7 +98,7 @@ describe('the supplier file', () => {
     await open();
     await waitFor(() => expect(screen.getByText('新增')).toBeInTheDocument());
     await tap(screen.getByText('新增'));
-    const form = screen.getByTestId('supplier-form');
+    const form = await screen.findByTestId('supplier-form');
     const name = within(form).getAllByPlaceholderText('请输入')[1]!;
     name.focus();
     fireEvent.click(name);

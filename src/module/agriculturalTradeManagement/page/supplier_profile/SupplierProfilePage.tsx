@@ -1,3 +1,4 @@
+import { DeleteIcon, EditIcon } from '@/common/widget/setup/SetupFrame';
 import { useEffect } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { useOneAtATime } from '@/common/base/actions';
@@ -8,8 +9,8 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { SupplierProfileInfo } from '../../model/goodsRecords';
 import { GoHttp } from '../../utils/goHttp';
-import AddSupplierProfilePage from './AddSupplierProfilePage';
 import styles from './SupplierProfilePage.module.css';
+import { AddSupplierProfilePage } from '../../screens';
 
 const PAGE_SIZE = 15;
 
@@ -65,23 +66,10 @@ export default function SupplierProfilePage({ powerId }: { powerId: string }) {
                 <span>联系电话：{s.Telephone ?? ''}</span>
               </div>
               <span className={styles.icon}>
-                {rights.canEdit ? (
-                  <button
-                    type="button"
-                    aria-label="编辑"
-                    className={styles.edit}
-                    onClick={() => void openAddPage(s, true)}
-                  >
-                    ✎
-                  </button>
-                ) : null}
+                {rights.canEdit ? <EditIcon onClick={() => void openAddPage(s, true)} /> : null}
               </span>
               <span className={styles.icon}>
-                {rights.canDelete ? (
-                  <button type="button" aria-label="删除" className={styles.delete} onClick={() => remove(s)}>
-                    🗑
-                  </button>
-                ) : null}
+                {rights.canDelete ? <DeleteIcon onClick={() => remove(s)} /> : null}
               </span>
             </div>
           ))}

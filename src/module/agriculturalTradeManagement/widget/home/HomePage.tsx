@@ -14,21 +14,23 @@ import { Styles } from '@/common/utils/Styles';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { WalletUtils } from '@/module/enterpriseWallet';
 import type { StallItem } from '../../model/marketRecords';
-import BillingPage from '../../page/billing/BillingPage';
-import EquipmentManagementPage from '../../page/equipment/EquipmentManagementPage';
-import MarketAreaPage from '../../page/market_area/MarketAreaPage';
-import StallManagementPage from '../../page/stall_management/StallManagementPage';
-import StallStaffPage from '../../page/stall_staff/StallStaffPage';
-import StoreInformationPage from '../../page/store_information/StoreInformationPage';
-import ClassifyPage from '../../page/classify/ClassifyPage';
-import MarketGoodsPage from '../../page/market_goods/MarketGoodsPage';
-import StallGoodsPage from '../../page/market_goods/StallGoodsPage';
-import StallBusinessScopePage from '../../page/stall_business_scope/StallBusinessScopePage';
-import SupplierProfilePage from '../../page/supplier_profile/SupplierProfilePage';
-import CommodityInspectionPage from '../../page/commodity_inspection/CommodityInspectionPage';
-import CommodityInspectionLogPage from '../../page/inspection_log/CommodityInspectionLogPage';
-import MarketSalesReportPage from '../../page/sales_report/MarketSalesReportPage';
-import StallSalesReportPage from '../../page/sales_report/StallSalesReportPage';
+import {
+  BillingPage,
+  ClassifyPage,
+  CommodityInspectionLogPage,
+  CommodityInspectionPage,
+  EquipmentManagementPage,
+  MarketAreaPage,
+  MarketGoodsPage,
+  MarketSalesReportPage,
+  StallBusinessScopePage,
+  StallGoodsPage,
+  StallManagementPage,
+  StallSalesReportPage,
+  StallStaffPage,
+  StoreInformationPage,
+  SupplierProfilePage,
+} from '../../screens';
 import { GoHttp } from '../../utils/goHttp';
 import { HOME_GROUPS, MARKET_RIGHTS, type MarketTile, TILE } from './homeTiles';
 import { useMyStalls } from './useMyStalls';

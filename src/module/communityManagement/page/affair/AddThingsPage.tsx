@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
@@ -22,25 +22,23 @@ export default function AddThingsPage() {
   const { pop } = useRoute();
   const name = useTextEditingController();
   const describe = useTextEditingController();
-  const submitting = useRef(false);
+  const once = useOneAtATime();
 
   const Submit = async () => {
     blurActive();
-    if (submitting.current) return;
     if (name.text === '') {
       toastBottom(NO_NAME_TEXT);
       return;
     }
-    submitting.current = true;
-    let added = false;
-    try {
-      added = await toldFailure(GoHttp.AddWorkAffairsModel(name.text, describe.text));
-    } catch (e) {
-      LogUtils.log(`add affair: ${String(e)}`);
-    } finally {
-      submitting.current = false;
-    }
-    if (added) pop(true);
+    await once(async () => {
+      let added = false;
+      try {
+        added = await toldFailure(GoHttp.AddWorkAffairsModel(name.text, describe.text));
+      } catch (e) {
+        LogUtils.log(`add affair: ${String(e)}`);
+      }
+      if (added) pop(true);
+    });
   };
 
   return (

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
 import { BaseStateful } from '@/common/base/BaseStateful';
 import { useRoute } from '@/common/base/navigator';
 import type { JsonObject } from '@/common/model/json';
@@ -36,7 +37,7 @@ export default function AddDangWeiGroupPage({ gridId }: DangWeiGroupProps) {
   const [chosen, setChosen] = useState<GridGroupAdminListItem | null>(null);
   const tel = useTextEditingController();
   const motto = useTextEditingController();
-  const submitting = useRef(false);
+  const once = useOneAtATime();
   const [record] = useState<JsonObject>(() => ({
     GridId: gridId,
     AdminId: '',
@@ -64,7 +65,6 @@ export default function AddDangWeiGroupPage({ gridId }: DangWeiGroupProps) {
 
   const addDangWeiGroup = async () => {
     blurActive();
-    if (submitting.current) return;
     record.AdminId = chosen?.Id ?? '';
     record.Tel = tel.text;
     record.Motto = motto.text;
@@ -72,22 +72,22 @@ export default function AddDangWeiGroupPage({ gridId }: DangWeiGroupProps) {
       toastCenter(NO_LEADER_TEXT);
       return;
     }
-    submitting.current = true;
-    LoadingDialog.show(null);
-    let added = false;
-    let message = '';
-    try {
-      const result = await GoHttp.addGridGroup({ ...record });
-      added = result.value === true;
-      message = result.message;
-    } catch (e) {
-      LogUtils.log(`add group: ${String(e)}`);
-    } finally {
-      LoadingDialog.dismiss(null);
-      submitting.current = false;
-    }
-    if (added) pop(true);
-    else toastCenter(message || ADD_FAILED_TEXT);
+    await once(async () => {
+      LoadingDialog.show(null);
+      let added = false;
+      let message = '';
+      try {
+        const result = await GoHttp.addGridGroup({ ...record });
+        added = result.value === true;
+        message = result.message;
+      } catch (e) {
+        LogUtils.log(`add group: ${String(e)}`);
+      } finally {
+        LoadingDialog.dismiss(null);
+      }
+      if (added) pop(true);
+      else toastCenter(message || ADD_FAILED_TEXT);
+    });
   };
 
   const getContentWidget = () => (

@@ -2,6 +2,7 @@ import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { LogUtils } from '@/common/utils/LogUtils';
+import { atScrollEnd } from '@/common/widget/list/usePagedScroller';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { GridGroupListItem } from '../../model/GridRecords';
 import { AddDangWeiGroupPage } from '../../screens';
@@ -24,10 +25,6 @@ async function quietly(
     LogUtils.log(`group list: ${String(e)}`);
     return null;
   }
-}
-
-function atEnd(el: HTMLElement): boolean {
-  return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
 
 /**
@@ -83,12 +80,12 @@ export default function DangWeiGroupListPage({ gridId }: DangWeiGroupProps) {
 
   const onTouchStart = (e: React.TouchEvent<HTMLDivElement>) => {
     const y = e.touches[0]?.clientY;
-    pull.current = y !== undefined && atEnd(e.currentTarget) ? y : null;
+    pull.current = y !== undefined && atScrollEnd(e.currentTarget) ? y : null;
   };
   const onTouchMove = (e: React.TouchEvent<HTMLDivElement>) => {
     const y = e.touches[0]?.clientY;
     if (pull.current === null || y === undefined || loadingMore.current) return;
-    setFooter(pull.current - y >= PULL_UP_DISTANCE && atEnd(e.currentTarget) ? 'armed' : 'rest');
+    setFooter(pull.current - y >= PULL_UP_DISTANCE && atScrollEnd(e.currentTarget) ? 'armed' : 'rest');
   };
   const onTouchEnd = () => {
     const armed = footer === 'armed';

@@ -27,6 +27,7 @@ describe('the table checks', () => {
     ['no seats', { seats: '' }, M.seats],
     ['charge emptied, deposit empty too', { price: '', deposit: '' }, M.price],
     ['charge a lone point', { price: '.' }, M.price],
+    ['amounts with the point first', { price: '.5', deposit: '.05', lowest: '.' }, M.lowest],
     ['deposit pasted "1a"', { deposit: '1a' }, M.deposit],
     ['minimum spend empty', { lowest: '' }, M.lowest],
     ['remark empty', { remark: '' }, null],

@@ -7,6 +7,7 @@ import { useHasFocus } from '@/common/widget/input/TextEditingController';
 import { TextField } from '@/common/widget/input/TextField';
 import { MySeparator } from '@/common/widget/layout/MySeparator';
 import { RoundedRectanglePainter } from '@/common/widget/layout/RoundedRectanglePainter';
+import { FormRow } from '@/common/widget/form/FormRow';
 import errorPicture from '../../images/error.svg';
 import { type SetupField, SetupTextRow } from '../../widget/setupForm';
 import setup from '../../widget/setup.module.css';
@@ -118,21 +119,14 @@ export function DishInfoCard({ form }: { form: AddFoodForm }) {
       <div className={setup.line} />
       <SetupTextRow label="库存量" field={fields.stock} inputFormatters={DIGITS} textInputType="number" />
       <div className={setup.line} />
-      <div className={styles.unitRow} role="button" aria-label="单位" onClick={form.onSeleteUnit}>
-        <span className={styles.unitLabel}>
-          <span style={Styles.red14}>*</span>
-          <span style={Styles.ash14_333333}>单位</span>
-        </span>
+      <FormRow label="单位" required flush aria-label="单位" onClick={form.onSeleteUnit}>
         <span className={styles.unitValue} style={unit ? Styles.ash14_666666 : Styles.ash14}>
           {unit ? unit.value : '请选择'}
         </span>
         <RightOutline className={styles.chevron} />
-      </div>
+      </FormRow>
       <div className={setup.line} />
-      <div className={styles.videoButtons}>
-        <span className={styles.unitLabel} style={Styles.ash14_333333}>
-          视频地址
-        </span>
+      <FormRow label="视频地址" flush>
         <span className={styles.buttons}>
           <button type="button" className={styles.smallButton} onClick={() => getImagePicker(false, true)}>
             拍摄
@@ -141,7 +135,7 @@ export function DishInfoCard({ form }: { form: AddFoodForm }) {
             上传
           </button>
         </span>
-      </div>
+      </FormRow>
       <VideoField field={fields.video} />
       <div className={setup.line} />
       <SetupTextRow label="条码" field={fields.code} required={false} />

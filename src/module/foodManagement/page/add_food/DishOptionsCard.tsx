@@ -16,7 +16,7 @@ export function DishOptionsCard({ form }: { form: AddFoodForm }) {
         '可否打折',
         choiceOf(o.discount),
         (c) => o.setDiscount(c === 1),
-        { vertical: 12 },
+        { vertical: 12, horizontal: 0 },
         '可以',
         '不可以',
       )}
@@ -25,7 +25,7 @@ export function DishOptionsCard({ form }: { form: AddFoodForm }) {
         '可否退菜',
         choiceOf(o.canReturn),
         (c) => o.setCanReturn(c === 1),
-        { vertical: 12 },
+        { vertical: 12, horizontal: 0 },
         '可以',
         '不可以',
       )}
@@ -34,7 +34,7 @@ export function DishOptionsCard({ form }: { form: AddFoodForm }) {
         '变价',
         choiceOf(o.changePrice),
         (c) => o.setChangePrice(c === 1),
-        { vertical: 12 },
+        { vertical: 12, horizontal: 0 },
         '允许',
         '不允许',
       )}

@@ -24,6 +24,7 @@ describe('the new-dish checks', () => {
     ['name of spaces', { name: '   ' }, KIND, null],
     ['price empty', { price: '' }, KIND, M.price],
     ['price a lone point', { price: '.' }, KIND, M.price],
+    ['price with the point first', { price: '.5' }, KIND, null],
     ['price pasted "1a"', { price: '1a' }, KIND, M.price],
     ['stock empty', { stock: '' }, KIND, M.stock],
     ['no picture', { picture: '' }, KIND, M.picture],

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { uploadable } from '@/common/http/callShapes';
-import { type MediaFile, pickImage, pickVideo } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive } from '@/common/widget/input/focus';
 import { LinkageNameValue } from '@/common/widget/linked_picker/LinkageNameValue';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
 import type { UnitInfo } from '../../model/UnitInfo';
 import { GoHttp } from '../../utils/goHttp';
@@ -120,29 +119,14 @@ export function useAddFood(type: FoodTypeInfo | null) {
     );
   };
 
-  const uploadFileImage = async (file: MediaFile | null) => {
-    try {
-      const url = await GoHttp.uploadFileImage(file ? uploadable(file) : null);
-      if (url) setPicture(url);
-    } catch (e) {
-      sayRequestFailed(e);
-    }
-  };
-
-  const uploadFile = async (file: MediaFile | null) => {
-    try {
-      const url = await GoHttp.UploadFile_saas(file ? uploadable(file) : null);
-      if (url) video.controller.text = url;
-    } catch (e) {
-      sayRequestFailed(e);
-    }
-  };
-
   const getImagePicker = (isImage: boolean, isCamera: boolean) => {
     blurActive();
     const source = isCamera ? 'camera' : 'library';
-    if (isImage) void pickImage(source).then(uploadFileImage);
-    else void pickVideo(source).then(uploadFile);
+    if (isImage) void pickAndUpload(source, GoHttp.uploadFileImage, setPicture);
+    else
+      void pickAndUpload(source, GoHttp.UploadFile_saas, (url) => (video.controller.text = url), {
+        kind: 'video',
+      });
   };
 
   const addImage = () => {

@@ -1,13 +1,11 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { uploadable } from '@/common/http/callShapes';
-import { pickImage } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { Styles } from '@/common/utils/Styles';
-import { NetImage } from '@/common/widget/NetImage';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
+import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import errorPicture from '../../images/error.svg';
 import type { RoomInfo } from '../../model/RoomInfo';
@@ -67,13 +65,9 @@ export default function AddRoomPage({ isEdit, room }: AddRoomPageProps) {
 
   const getImagePicker = async (isCamera: boolean) => {
     blurActive();
-    const file = await pickImage(isCamera ? 'camera' : 'library');
-    try {
-      const url = await GoHttp.uploadFileImage_quon(file ? uploadable(file) : null);
-      if (url) setPhotos((p) => [...p, url]);
-    } catch (e) {
-      sayRequestFailed(e);
-    }
+    await pickAndUpload(isCamera ? 'camera' : 'library', GoHttp.uploadFileImage_quon, (url) =>
+      setPhotos((p) => [...p, url]),
+    );
   };
 
   const Submit = () =>
@@ -159,21 +153,15 @@ export default function AddRoomPage({ isEdit, room }: AddRoomPageProps) {
             </span>
           </div>
         </div>
-        <div className={styles.photos}>
-          {photos.map((url, i) => (
-            <div className={styles.photo} key={`${url}-${i}`} data-testid="room-form-photo">
-              <NetImage url={url} fallback={errorPicture} className={styles.photoImage} />
-              <button
-                type="button"
-                className={styles.remove}
-                aria-label="删除照片"
-                onClick={() => setPhotos((p) => p.filter((_, j) => j !== i))}
-              >
-                <CloseOutline />
-              </button>
-            </div>
-          ))}
-        </div>
+        <PictureGrid
+          urls={photos}
+          fallback={errorPicture}
+          onRemove={(i) => setPhotos((p) => p.filter((_, j) => j !== i))}
+          removeLabel={() => '删除照片'}
+          tileTestId="room-form-photo"
+          gridClassName={styles.photos}
+          imageClassName={styles.photoImage}
+        />
         <button type="button" className={setup.submit} onClick={() => void Submit()}>
           提交
         </button>

@@ -85,6 +85,7 @@ describe('the menu', () => {
     await tap(button('主食'));
     await tap(button('修改分类'));
     expect(Navigator.routeNames().at(-1)).toBe('ModificationTypePage');
+    await screen.findByTestId('modification-type-page');
     await tap(button('返回'));
     await waitFor(() => expect(picked()).toEqual(['热菜']));
     expect(dishRequests().at(-1)?.body).toMatchObject({ TypeId: 'K1' });
@@ -95,6 +96,7 @@ describe('the menu', () => {
     type('搜索商品', '宫保');
     expect(dishNames()).toEqual(['宫保鸡丁']);
     await tap(screen.getAllByTestId('dish-row')[0] as HTMLElement);
+    await screen.findByTestId('food-details-page');
     await tap(button('删除'));
     await confirmDialog();
     await waitFor(() => expect(Navigator.routeNames().at(-1)).not.toBe('FoodDetailsPage'));
@@ -107,6 +109,7 @@ describe('the menu', () => {
   it('the details closed without a delete send nothing', async () => {
     await open();
     await tap(screen.getAllByTestId('dish-row')[0] as HTMLElement);
+    await screen.findByTestId('food-details-page');
     const before = sent.length;
     await tap(button('删除'));
     await tap(button('取消'));

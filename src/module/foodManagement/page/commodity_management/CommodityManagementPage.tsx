@@ -1,5 +1,5 @@
 import { AddOutline, CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { sayRequestFailed } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { NetImage } from '@/common/widget/NetImage';
@@ -14,11 +14,9 @@ import type { FoodInfo2 } from '../../model/FoodInfo2';
 import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
 import { priceShown } from '../../utils/amounts';
 import { GoHttp } from '../../utils/goHttp';
-import AddFoodPage from '../add_food/AddFoodPage';
-import FoodDetailsPage from '../food_details/FoodDetailsPage';
-import ModificationTypePage from '../modification_type/ModificationTypePage';
 import { byName } from './nameFilter';
 import styles from './CommodityManagementPage.module.css';
+import { AddFoodPage, FoodDetailsPage, ModificationTypePage } from '../../screens';
 
 /** Height of a dish row in design units: the picture (a quarter of the width, ¾ as high) and its margins. */
 const DISH_ROW = 88;
@@ -50,6 +48,27 @@ function FilterField({ field, hint, label }: { field: SetupField; hint: string; 
     </div>
   );
 }
+
+/** One dish of the list: drawn again only when its record changes, not on every keystroke. */
+const DishRow = memo(function DishRow({
+  dish,
+  onOpen,
+}: {
+  dish: FoodInfo2;
+  onOpen: (dish: FoodInfo2) => void;
+}) {
+  return (
+    <button type="button" className={styles.dish} onClick={() => onOpen(dish)} data-testid="dish-row">
+      <NetImage url={dish.images[0] ?? ''} fallback={errorPicture} className={styles.dishPicture} />
+      <span className={styles.dishText}>
+        <span className={styles.dishName}>{dish.Name}</span>
+        <span className={styles.dishPrice}>￥{priceShown(dish.Price)}</span>
+      </span>
+    </button>
+  );
+});
+
+const dishKey = (d: FoodInfo2, i: number) => d.Id ?? `row-${i}`;
 
 /**
  * The menu: the dish kinds on the left, the dishes of the picked kind on the right, each list
@@ -150,10 +169,17 @@ export default function CommodityManagementPage() {
     const r = await Navigator.push<boolean>(<AddFoodPage type={kind} />, { name: 'AddFoodPage' });
     if (r === true) void getFoodList(pickedRef.current, true);
   };
-  const onItemFood = async (dish: FoodInfo2) => {
-    const r = await Navigator.push<boolean>(<FoodDetailsPage food={dish} />, { name: 'FoodDetailsPage' });
-    if (r === true) void getFoodList(pickedRef.current, true);
-  };
+  const onItemFood = useCallback(
+    (dish: FoodInfo2) =>
+      void Navigator.push<boolean>(<FoodDetailsPage food={dish} />, { name: 'FoodDetailsPage' }).then(
+        (r) => void (r === true && getFoodList(pickedRef.current, true)),
+      ),
+    [getFoodList],
+  );
+  const setFoodItem = useCallback(
+    (dish: FoodInfo2) => <DishRow dish={dish} onOpen={onItemFood} />,
+    [onItemFood],
+  );
 
   const setTypeItem = (kind: FoodTypeInfo, i: number) => {
     const isPicked = picked !== null && kind.Id === picked.Id;
@@ -169,21 +195,6 @@ export default function CommodityManagementPage() {
       </button>
     );
   };
-
-  const setFoodItem = (dish: FoodInfo2) => (
-    <button
-      type="button"
-      className={styles.dish}
-      onClick={() => void onItemFood(dish)}
-      data-testid="dish-row"
-    >
-      <NetImage url={dish.images[0] ?? ''} fallback={errorPicture} className={styles.dishPicture} />
-      <span className={styles.dishText}>
-        <span className={styles.dishName}>{dish.Name}</span>
-        <span className={styles.dishPrice}>￥{priceShown(dish.Price)}</span>
-      </span>
-    </button>
-  );
 
   return (
     <div
@@ -207,7 +218,7 @@ export default function CommodityManagementPage() {
           className={styles.dishes}
           items={shownDishes}
           rowHeight={DISH_ROW}
-          rowKey={(d, i) => d.Id ?? `row-${i}`}
+          rowKey={dishKey}
           overscan={2}
           renderRow={setFoodItem}
           aria-label="商品"

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { Navigator } from '@/common/base/navigator';
+import { fromNumberedPage, usePageNumbers } from '@/common/base/usePageNumbers';
 import { Styles } from '@/common/utils/Styles';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { DeskItem } from '../../model/RoomManagementInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { PageNumberBar } from '../../widget/page_number/PageNumberBar';
-import { usePageNumbers } from '../../widget/page_number/usePageNumbers';
 import setup from '../../widget/setup.module.css';
-import AddDeskPage from '../add_desk/AddDeskPage';
+import { AddDeskPage } from '../../screens';
 
 const PAGE_SIZE = 10;
 
@@ -18,7 +18,10 @@ export interface DeskManagementPageProps {
 
 /** The tables of one dining room, ten to a page: added and opened for editing. */
 export default function DeskManagementPage({ roomId, roomName }: DeskManagementPageProps) {
-  const load = useCallback((page: number) => GoHttp.GetRoomTableList(roomId, page, PAGE_SIZE), [roomId]);
+  const load = useCallback(
+    (page: number) => GoHttp.GetRoomTableList(roomId, page, PAGE_SIZE).then(fromNumberedPage),
+    [roomId],
+  );
   const list = usePageNumbers(load);
 
   const addDesk = async () => {

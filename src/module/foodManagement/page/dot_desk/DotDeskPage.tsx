@@ -1,13 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { sayRequestFailed } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { useConstant } from '@/common/constant/Constant';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { DeskInfo, RoomTableInfo } from '../../model/DeskInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { TABLE_STATES, mealLine, tileColour, tileTap } from '../../utils/ordering';
-import { TITLE_BG, reportFailure, styles } from '../../widget/ordering/parts';
-import DotFoodPage from '../dot_food/DotFoodPage';
-import ModificationOrderPage from '../modification_order/ModificationOrderPage';
+import { TITLE_BG, styles } from '../../widget/ordering/parts';
+import { DotFoodPage, ModificationOrderPage } from '../../screens';
 
 const KINDS = [
   { type: 1, label: '大厅' },
@@ -60,7 +60,7 @@ export default function DotDeskPage() {
       const list = await GoHttp.GetRoomTableAll(current.current);
       if (ask === latest.current) setRooms(list);
     } catch (e) {
-      if (ask === latest.current) reportFailure(e);
+      if (ask === latest.current) sayRequestFailed(e);
     }
   }, []);
 

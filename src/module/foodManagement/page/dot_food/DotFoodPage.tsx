@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { Navigator, useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import type { DeskInfo, RoomTableInfo } from '../../model/DeskInfo';
-import AffirmOrderPage from '../affirm_order/AffirmOrderPage';
 import { DishPickerView } from './DishPickerView';
 import { useDishPicks } from './useDishPicks';
+import { AffirmOrderPage } from '../../screens';
 
 export interface DotFoodPageProps {
   room: DeskInfo;

@@ -4,7 +4,7 @@ import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { openSpecDialog, pickedDishes, recount, stepDown, stepUp, totalCount } from '../../utils/ordering';
 import { showSpecDialog } from '../../widget/selete_sperification_dialog/SeleteSperificationDialog';
-import { reportFailure } from '../../widget/ordering/parts';
+import { sayRequestFailed } from '@/common/base/actions';
 
 export interface DishPicks {
   categories: FoodTypeInfo[];
@@ -47,7 +47,7 @@ export function useDishPicks(): DishPicks {
           if (!cache.has(id)) cache.set(id, list);
           redraw();
         })
-        .catch(reportFailure)
+        .catch(sayRequestFailed)
         .finally(() => pending.delete(id));
     },
     [cache, pending],
@@ -63,7 +63,7 @@ export function useDishPicks(): DishPicks {
         const first = list[0];
         if (first) showCategory(first.Id ?? '');
       })
-      .catch(reportFailure);
+      .catch(sayRequestFailed);
   }, [showCategory]);
 
   const step = useCallback((dish: DotFoodInfo, up: boolean) => {
@@ -87,7 +87,7 @@ export function useDishPicks(): DishPicks {
           if (!dish.skuList) dish.skuList = await GoHttp.SelectOverZero(dish.Id ?? '');
           if (dish.skuList.length === 0) return;
         } catch (e) {
-          reportFailure(e);
+          sayRequestFailed(e);
           return;
         } finally {
           asking.delete(dish);

@@ -102,6 +102,19 @@ describe('dining-table order', () => {
     ]);
   });
 
+  it('".5" typed key by key stays ".5" and settles as 50 fen', async () => {
+    await openOrder();
+    const dialog = await openSettle();
+    const amount = dialog.getByLabelText('实际结账金额');
+    for (const text of ['', '.', '.5']) type(amount, text);
+    expect(amount).toHaveValue('.5');
+    await choosePay(dialog, '现金');
+    await tap(dialog.getByRole('button', { name: '提交' }));
+    await tap(within(await screen.findByRole('dialog', { name: '提示' })).getByText('确定'));
+    await waitFor(() => expect(bodies('Api/Settlement')).toHaveLength(1));
+    expect(bodies('Api/Settlement')[0]).toMatchObject({ ActualSettlement: '50.0' });
+  });
+
   it('a dialog closed beside its card keeps the amount and pay way for the next opening', async () => {
     await openOrder();
     let dialog = await openSettle();
@@ -157,6 +170,7 @@ describe('price change', () => {
   it('an empty or unreadable field blocks every line; the rest go as whole fen', async () => {
     await openOrder();
     await tap(order().getByRole('button', { name: '改价' }));
+    await screen.findByTestId('modified-price-page');
     const fields = prices().getAllByLabelText(/价格$/);
     expect(fields.map((f) => (f as HTMLInputElement).value)).toEqual([
       '38.0',

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { sayRequestFailed } from '@/common/base/actions';
 import { Navigator, useRoute } from '@/common/base/navigator';
 import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -19,11 +20,9 @@ import {
   tableName,
 } from '../../utils/ordering';
 import { showSettleAccountsDialog } from '../../widget/dialog_settle_accounts/SettleAccountsDialog';
-import { TITLE_BG, reportFailure, styles } from '../../widget/ordering/parts';
-import DotFoodPage from '../dot_food/DotFoodPage';
-import ModifiedPricePage from '../modified_price/ModifiedPricePage';
-import RebatePage from '../rebate/RebatePage';
+import { TITLE_BG, styles } from '../../widget/ordering/parts';
 import { OrderLine } from './OrderLine';
+import { DotFoodPage, ModifiedPricePage, RebatePage } from '../../screens';
 
 export interface ModificationOrderPageProps {
   room: DeskInfo;
@@ -55,7 +54,7 @@ export default function ModificationOrderPage({ room, table }: ModificationOrder
       setOrder(loaded);
       if (loaded) settleAmount.current = settleAmountOf(loaded.SumPrice);
     } catch (e) {
-      if (ask === latest.current) reportFailure(e);
+      if (ask === latest.current) sayRequestFailed(e);
     }
   }, [orderId]);
 

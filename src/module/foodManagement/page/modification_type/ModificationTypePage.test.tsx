@@ -65,7 +65,7 @@ describe('the kind list', () => {
   it('adds a kind as "Pxh" 20 and its name, then lists it', async () => {
     await open();
     await tap(button('添加'));
-    expect(screen.getByText('添加菜品分类名称')).toBeInTheDocument();
+    expect(await screen.findByText('添加菜品分类名称')).toBeInTheDocument();
     type('分类名称：', ' 特色菜 ');
     await tap(button('提交'));
     expect(Object.entries(saves()[0] as object)).toEqual([

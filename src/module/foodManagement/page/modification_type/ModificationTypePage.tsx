@@ -14,9 +14,9 @@ import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import setup from '../../widget/setup.module.css';
-import AddTypePage from '../add_type/AddTypePage';
 import { deletedKind, resortedKind } from './kindEdits';
 import styles from './ModificationTypePage.module.css';
+import { AddTypePage } from '../../screens';
 
 const DIGITS = [new DigitsOnlyFormatter()];
 

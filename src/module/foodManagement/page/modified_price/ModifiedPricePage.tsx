@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
@@ -9,7 +10,7 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { OrderProductItem } from '../../model/DeskOrderInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { priceChangeBody, priceFieldText } from '../../utils/ordering';
-import { TITLE_BG, reportFailure, styles } from '../../widget/ordering/parts';
+import { TITLE_BG, styles } from '../../widget/ordering/parts';
 
 export interface ModifiedPricePageProps {
   lines: OrderProductItem[];
@@ -24,11 +25,10 @@ const AMOUNT = [new PrecisionLimitFormatter(2)];
 export default function ModifiedPricePage({ lines }: ModifiedPricePageProps) {
   const { pop } = useRoute();
   const [fields] = useState(() => lines.map((l) => new TextEditingController(priceFieldText(l.Price))));
-  const saving = useRef(false);
+  const once = useOneAtATime();
 
   const submit = async () => {
     blurActive();
-    if (saving.current) return;
     const body = priceChangeBody(
       lines,
       fields.map((f) => f.text),
@@ -37,16 +37,9 @@ export default function ModifiedPricePage({ lines }: ModifiedPricePageProps) {
       toastBottom(String(body.problem));
       return;
     }
-    saving.current = true;
-    let saved = false;
-    try {
-      saved = await GoHttp.UpdateOrderProductPrice(body);
-    } catch (e) {
-      reportFailure(e);
-    } finally {
-      saving.current = false;
-    }
-    if (saved) pop(true);
+    await once(async () => {
+      if (await GoHttp.UpdateOrderProductPrice(body)) pop(true);
+    });
   };
 
   return (

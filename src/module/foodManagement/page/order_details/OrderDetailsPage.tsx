@@ -4,10 +4,10 @@ import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { Styles } from '@/common/utils/Styles';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import { yuanShown } from '@/common/utils/money';
 import type { DotFoodInfo } from '../../model/DotFoodInfo';
 import type { FoodOrderInfo } from '../../model/FoodOrderInfo';
 import { GoHttp } from '../../utils/goHttp';
-import { yuanOf } from '../../utils/orderBoard';
 import { dishTotal, sourceText, tableText } from './orderDetails';
 import styles from './OrderDetailsPage.module.css';
 
@@ -69,7 +69,7 @@ export default function OrderDetailsPage({ order }: { order: FoodOrderInfo }) {
               <div key={`${d.Id ?? ''}-${i}`} className={styles.dish} style={Styles.ash14_666666}>
                 <span className={styles.name}>{d.Name ?? ''}</span>
                 <span className={styles.count}>x1</span>
-                <span className={styles.money}>￥{yuanOf(d.Price)}</span>
+                <span className={styles.money}>￥{yuanShown(d.Price)}</span>
               </div>
             ))}
             <div className={styles.rule} />

@@ -10,7 +10,7 @@ import type { SetOrderInfo } from '../../model/SetOrderInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { DishPickerView } from '../dot_food/DishPickerView';
 import { useDishPicks } from '../dot_food/useDishPicks';
-import QuickCashierPage from '../quick_cashier/QuickCashierPage';
+import { QuickCashierPage } from '../../screens';
 
 /**
  * An order without a table: opening creates an empty order on the service, the dishes are picked

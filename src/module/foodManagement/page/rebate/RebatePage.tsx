@@ -1,4 +1,6 @@
+import { CheckOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { sayRequestFailed } from '@/common/base/actions';
 import { useBackInterceptor, useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
@@ -9,7 +11,7 @@ import type { RebateItem } from '../../model/RebateItem';
 import { GoHttp } from '../../utils/goHttp';
 import { collectLineIds, fenShown, privilegeValue, rebateDialogTexts } from '../../utils/ordering';
 import { showRebateDialog } from '../../widget/dialog_rebate/RebateDialog';
-import { TITLE_BG, reportFailure, styles } from '../../widget/ordering/parts';
+import { TITLE_BG, styles } from '../../widget/ordering/parts';
 import { OrderLine } from '../modification_order/OrderLine';
 
 export interface RebatePageProps {
@@ -45,7 +47,7 @@ export default function RebatePage({ table }: RebatePageProps) {
       const loaded = await GoHttp.GetOrderFormModel(orderId);
       if (ask === latest.current) setOrder(loaded);
     } catch (e) {
-      if (ask === latest.current) reportFailure(e);
+      if (ask === latest.current) sayRequestFailed(e);
     }
   }, [orderId]);
 
@@ -58,7 +60,7 @@ export default function RebatePage({ table }: RebatePageProps) {
         setKinds(list);
         if (list[0]) setChosen(list[0]);
       })
-      .catch(reportFailure);
+      .catch(sayRequestFailed);
   }, [GetRoomTableAll]);
 
   useBackInterceptor(() => {
@@ -88,7 +90,7 @@ export default function RebatePage({ table }: RebatePageProps) {
     try {
       ok = await call();
     } catch (e) {
-      reportFailure(e);
+      sayRequestFailed(e);
     } finally {
       sending.current = false;
     }
@@ -170,7 +172,7 @@ export default function RebatePage({ table }: RebatePageProps) {
             >
               <OrderLine line={l} picture={false} />
               <span className={`${styles.mark} ${l.isSelected ? styles.marked : ''}`}>
-                {l.isSelected ? '✓' : ''}
+                {l.isSelected ? <CheckOutline /> : null}
               </span>
             </div>
           </div>

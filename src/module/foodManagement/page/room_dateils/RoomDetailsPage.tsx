@@ -11,9 +11,9 @@ import type { RoomItem } from '../../model/RoomManagementInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import setup from '../../widget/setup.module.css';
-import DeskManagementPage from '../desk_management/DeskManagementPage';
 import { roomKind } from '../room_management/RoomManagementPage';
 import styles from './RoomDetailsPage.module.css';
+import { DeskManagementPage } from '../../screens';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (

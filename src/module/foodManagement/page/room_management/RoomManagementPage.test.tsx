@@ -143,8 +143,10 @@ describe('the room list', () => {
   it('reloads nothing after the details or a form closed by its arrow', async () => {
     await open();
     await tap(button('详情', screen.getAllByTestId('room-row')[1] as HTMLElement));
+    await screen.findByTestId('room-details-page');
     await tap(button('返回'));
     await tap(button('添加'));
+    await screen.findByTestId('add-room-page');
     await tap(button('返回'));
     expect(pageRequests()).toEqual([1]);
   });

@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
 import { Navigator } from '@/common/base/navigator';
+import { fromNumberedPage, usePageNumbers } from '@/common/base/usePageNumbers';
 import { Styles } from '@/common/utils/Styles';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { RoomItem } from '../../model/RoomManagementInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { PageNumberBar } from '../../widget/page_number/PageNumberBar';
-import { usePageNumbers } from '../../widget/page_number/usePageNumbers';
 import setup from '../../widget/setup.module.css';
-import AddRoomPage from '../add_room/AddRoomPage';
-import RoomDetailsPage from '../room_dateils/RoomDetailsPage';
+import { AddRoomPage, RoomDetailsPage } from '../../screens';
 
 const PAGE_SIZE = 10;
 
@@ -17,7 +16,7 @@ export const roomKind = (type: string | null) => (type === '2' ? '包间' : '大
 
 /** The dining rooms, ten to a page: added, opened for details, opened for editing. */
 export default function RoomManagementPage() {
-  const load = useCallback((page: number) => GoHttp.GetRoomList(page, PAGE_SIZE), []);
+  const load = useCallback((page: number) => GoHttp.GetRoomList(page, PAGE_SIZE).then(fromNumberedPage), []);
   const list = usePageNumbers(load);
 
   const addRoom = async () => {

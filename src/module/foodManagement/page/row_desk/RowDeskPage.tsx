@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { sayRequestFailed } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import { Styles } from '@/common/utils/Styles';
 import { MyWidget } from '@/common/widget/MyWidget';
+import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import {
   useControllerText,
   useFocusNode,
@@ -16,6 +16,7 @@ import { blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { MyExpansionTile } from '@/common/widget/layout/MyExpansionTile';
 import { SinglePicker } from '@/common/widget/picker/SinglePicker';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import { yuanShown } from '@/common/utils/money';
 import type { DeskInfo, RoomTableInfo } from '../../model/DeskInfo';
 import type { DotFoodInfo } from '../../model/DotFoodInfo';
 import type { FoodOrderInfo } from '../../model/FoodOrderInfo';
@@ -32,17 +33,11 @@ import {
   submitProblem,
   tableColour,
   tapTable,
-  yuanText,
 } from '../../utils/rowDesk';
 import styles from './RowDeskPage.module.css';
 
 const DEPOSIT_FORMAT = [new PrecisionLimitFormatter(2)];
 const PAY_NAMES = PAY_WAYS.map((p) => p.name);
-
-function reportFailure(e: unknown): void {
-  if (!isRequestFailure(e)) throw e;
-  toastBottom(DEFAULT_ERROR_TEXT);
-}
 
 /** One room of the floor with its tables, three to a row. */
 function RoomTables({
@@ -106,7 +101,7 @@ export default function RowDeskPage({ order }: { order: FoodOrderInfo }) {
     let live = true;
     GoHttp.GetOrderSFPList(order.Id ?? '', { enter: true }).then((list) => {
       if (live) setDishes(list);
-    }, reportFailure);
+    }, sayRequestFailed);
     return () => {
       live = false;
     };
@@ -117,7 +112,7 @@ export default function RowDeskPage({ order }: { order: FoodOrderInfo }) {
     const n = ++roomsAsked.current;
     GoHttp.GetRoomTableAll(kind).then((list) => {
       if (n === roomsAsked.current) setRooms(list);
-    }, reportFailure);
+    }, sayRequestFailed);
     return () => {
       roomsAsked.current += 1;
     };
@@ -145,7 +140,7 @@ export default function RowDeskPage({ order }: { order: FoodOrderInfo }) {
       if (await GoHttp.ArrangeRoomTable(arrangeBody(order, payIndex, deposit.text, picked, dishes)))
         pop(true);
     } catch (e) {
-      reportFailure(e);
+      sayRequestFailed(e);
     } finally {
       sending.current = false;
     }
@@ -162,7 +157,7 @@ export default function RowDeskPage({ order }: { order: FoodOrderInfo }) {
           <div key={`${d.Id ?? ''}-${i}`} className={styles.dish} style={Styles.ash13}>
             <span className={styles.dishName}>{d.Name ?? ''}</span>
             <span>x1</span>
-            <span className={styles.dishPrice}>￥{yuanText(d.Price)}</span>
+            <span className={styles.dishPrice}>￥{yuanShown(d.Price)}</span>
           </div>
         ))
       ),
@@ -198,6 +193,7 @@ export default function RowDeskPage({ order }: { order: FoodOrderInfo }) {
             textInputType: 'decimal',
             unit: '元',
           })}
+          <FormDivider />
           {MyWidget.textExpandedWidget('支付方式:', payIndex < 0 ? null : PAY_NAMES[payIndex], null, {
             hint: '请选择',
             onClick: showPayWays,
@@ -215,7 +211,7 @@ export default function RowDeskPage({ order }: { order: FoodOrderInfo }) {
                 title={
                   <span className={styles.pickedTitle} style={Styles.ash14_666666}>
                     <span>{pickedName(t)}</span>
-                    <span>{`定金:${yuanText(t.RTBookMoney)}元`}</span>
+                    <span>{`定金:${yuanShown(t.RTBookMoney)}元`}</span>
                   </span>
                 }
               >

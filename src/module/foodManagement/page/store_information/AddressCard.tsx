@@ -33,7 +33,7 @@ export function AddressCard({
       {MyWidget.textExpandedWidget(
         '地区信息',
         regionLabel(store.ProvinceName, store.CityName, store.CountyName),
-        { vertical: 12 },
+        { vertical: 12, horizontal: 0 },
         { onClick: onPickRegion },
       )}
       <Line />

@@ -28,7 +28,7 @@ export function BusinessHoursCard({ store, edit }: { store: StoreInfo; edit: Edi
           edit((s) => {
             s.IsOpen = option === 1 ? '1' : '0';
           }),
-        { vertical: 12 },
+        { vertical: 12, horizontal: 0 },
         '是',
         '否',
       )}

@@ -56,7 +56,7 @@ export function ReserveCard({
           edit((s) => {
             s.Type = option === 1 ? '1' : '2';
           }),
-        { vertical: 12 },
+        { vertical: 12, horizontal: 0 },
         '美食',
         '商超',
       )}

@@ -1,13 +1,14 @@
-import { useCallback, useRef, useState } from 'react';
-import { DataErrorView, DataSate, DEFAULT_ERROR_TEXT, useBaseStateful } from '@/common/base/BaseStateful';
+import { useCallback, useState } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
+import { DataErrorView, DataSate, useBaseStateful } from '@/common/base/BaseStateful';
 import { useRoute } from '@/common/base/navigator';
 import { isRequestFailure } from '@/common/http/errors';
 import type { JsonObject } from '@/common/model/json';
-import { type MediaFile, pickImage, pickVideo } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { SelectPicker, type CityPick } from '@/common/widget/city_picker/SelectPicker';
 import { useFocusNode, useTextEditingController } from '@/common/widget/input/TextEditingController';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { openMapChooseDot } from '@/module/map';
 import type { CityInfo } from '@/common/model/CityInfo';
@@ -20,7 +21,7 @@ import {
   setStoreRegion,
 } from '@/common/model/regionTree';
 import { StoreInfo } from '../../model/StoreInfo';
-import { type UploadFile, uploadable } from '@/common/http/callShapes';
+import { type UploadFile } from '@/common/http/callShapes';
 import { GoHttp } from '../../utils/goHttp';
 import { AddressCard } from './AddressCard';
 import { BusinessHoursCard } from './BusinessHoursCard';
@@ -49,13 +50,6 @@ function useField(): FieldBinding {
   return { controller: useTextEditingController(), focus: useFocusNode() };
 }
 
-/** A failed transport: said once, the screen keeps its state. */
-function reportFailure(e: unknown): void {
-  if (!isRequestFailure(e)) throw e;
-  LogUtils.log(`request failed: ${e.message}`);
-  toastBottom(DEFAULT_ERROR_TEXT);
-}
-
 /** The routines the store screen loads, uploads and saves through: the restaurant's by default. */
 export interface StoreRoutines {
   GetStoreFrontHome: () => Promise<StoreInfo | null>;
@@ -82,7 +76,7 @@ export default function StoreInformationPage({ routines = GoHttp, messages }: St
   const [store, setStore] = useState<StoreInfo | null>(null);
   const [tree, setTree] = useState<BuiltRegionTree>(emptyRegionTree);
   const [chosen, setChosen] = useState<ChosenRegion>(NO_REGION);
-  const saving = useRef(false);
+  const once = useOneAtATime();
 
   const video = useField();
   const bookMoney = useField();
@@ -139,30 +133,13 @@ export default function StoreInformationPage({ routines = GoHttp, messages }: St
 
   const load = useBaseStateful(GetStoreFrontHome);
 
-  const uploadFileImage = async (file: MediaFile | null, isLogo: boolean) => {
-    let url: string | null = '';
-    try {
-      url = await routines.uploadFileImage(file ? uploadable(file) : null);
-    } catch (e) {
-      reportFailure(e);
-    }
-    if (!url) return;
-    const stored = url;
+  const pictureUploaded = (isLogo: boolean) => (stored: string) =>
     edit((s) => {
       if (isLogo) s.Logo = stored;
       else s.images = [...s.images, stored];
     });
-  };
 
-  const uploadFile = async (file: MediaFile | null) => {
-    let url: string | null = '';
-    try {
-      url = await routines.UploadFile_saas(file ? uploadable(file) : null);
-    } catch (e) {
-      reportFailure(e);
-    }
-    if (!url) return;
-    const stored = url;
+  const videoUploaded = (stored: string) => {
     video.controller.text = stored;
     edit((s) => {
       s.VideoUrl = stored;
@@ -173,8 +150,8 @@ export default function StoreInformationPage({ routines = GoHttp, messages }: St
     blurActive();
     const source = isCamera ? 'camera' : 'library';
     // The pick hands on without waiting for the upload, so several uploads may run at once.
-    if (isImage) void pickImage(source).then((file) => uploadFileImage(file, isLogo));
-    else void pickVideo(source).then((file) => uploadFile(file));
+    if (isImage) void pickAndUpload(source, routines.uploadFileImage, pictureUploaded(isLogo));
+    else void pickAndUpload(source, routines.UploadFile_saas, videoUploaded, { kind: 'video' });
   };
 
   const showCityPicker = () => {
@@ -221,24 +198,17 @@ export default function StoreInformationPage({ routines = GoHttp, messages }: St
 
   const submit = async () => {
     blurActive();
-    if (!store || saving.current) return;
+    if (!store) return;
     const problem = storeProblem(store, messages);
     if (problem) {
       toastBottom(problem);
       return;
     }
     const body: JsonObject = StoreInfo.toJson(store);
-    saving.current = true;
-    let saved = false;
-    try {
-      saved = await routines.SetStoreFrontHome(body);
-    } catch (e) {
-      reportFailure(e);
-    } finally {
-      saving.current = false;
-    }
-    // The data changed: the screen below may reload on true.
-    if (saved) pop(true);
+    await once(async () => {
+      // The data changed: the screen below may reload on true.
+      if (await routines.SetStoreFrontHome(body)) pop(true);
+    });
   };
 
   const failed = load.dataState === DataSate.DataError;

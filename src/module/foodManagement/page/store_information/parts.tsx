@@ -2,6 +2,7 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { StoreInfo } from '../../model/StoreInfo';
 import { Styles } from '@/common/utils/Styles';
+import { FormRow } from '@/common/widget/form/FormRow';
 import type { TextInputFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import { MyWidget } from '@/common/widget/MyWidget';
 import {
@@ -40,12 +41,9 @@ export function Line() {
 /** A row with its label in the left column and anything on the right. */
 export function LabelRow({ label, children }: { label: string; children?: ReactNode }) {
   return (
-    <div className={styles.row}>
-      <span className={styles.label} style={Styles.ash14_333333}>
-        {label}
-      </span>
+    <FormRow label={label} flush>
       {children}
-    </div>
+    </FormRow>
   );
 }
 
@@ -99,6 +97,6 @@ export function StoreTextField({
     inputFormatters,
     textInputType,
     onChanged,
-    padding: { vertical: 8 },
+    padding: { vertical: 8, horizontal: 0 },
   });
 }

@@ -1,5 +1,5 @@
 import type { Text } from '@/common/model/textRecord';
-import { fenFromText, fenToYuanText, intFromText, yuanToFen, yuanToFenText } from '@/common/utils/money';
+import { fenFromText, intFromText, yuanShown, yuanToFen, yuanToFenText } from '@/common/utils/money';
 import { Verification } from '@/common/utils/Verification';
 import type { CityPick } from '@/common/widget/city_picker/SelectPicker';
 import type { RegionChoice } from '@/common/model/regionTree';
@@ -31,9 +31,7 @@ const blank = (v: Text): boolean => v === null || v === '';
  * then refuses like an empty one.
  */
 export function bookMoneyShown(fen: Text): string {
-  if (blank(fen)) return '0';
-  const n = fenFromText(fen);
-  return n === null ? '' : fenToYuanText(n);
+  return yuanShown(fen, { fraction: 'rounded', missing: '0', unreadable: '' });
 }
 
 /**

@@ -6,18 +6,18 @@ import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { GatheringCodePage, PayDetailPage, WalletUtils } from '@/module/enterpriseWallet';
+import { GoHttp } from '../../utils/goHttp';
+import { RESTAURANT_RIGHTS, RESTAURANT_TILES, TILE } from './restaurantTiles';
 import {
   CommodityManagementPage,
   DeskManagementPage,
   DotDeskPage,
+  OrderPage,
   QuickOrderPage,
+  ReachPage,
   RoomManagementPage,
   StoreInformationPage,
-} from '../../index';
-import { GoHttp } from '../../utils/goHttp';
-import { OrderPage } from '../order/OrderPage';
-import { ReachPage } from '../reach/ReachPage';
-import { RESTAURANT_RIGHTS, RESTAURANT_TILES, TILE } from './restaurantTiles';
+} from '../../screens';
 
 const CHOOSER_TITLE_COLOR = '#FF4CAF50';
 

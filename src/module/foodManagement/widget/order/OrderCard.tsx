@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Styles } from '@/common/utils/Styles';
+import { yuanShown } from '@/common/utils/money';
 import type { FoodOrderInfo } from '../../model/FoodOrderInfo';
-import { getOrderType2Strign, statusLine, yuanOf } from '../../utils/orderBoard';
+import { getOrderType2Strign, statusLine } from '../../utils/orderBoard';
 import styles from './OrderCard.module.css';
 
 export interface OrderCardProps {
@@ -45,7 +46,7 @@ export const OrderCard = memo(function OrderCard({
         <span style={Styles.ash14_666666}>{getOrderType2Strign(o.OrderType2)}</span>
       </div>
       <div className={`${styles.row} ${styles.end}`}>
-        <span style={Styles.ash14_333333}>合计:￥{yuanOf(o.SumPrice)}</span>
+        <span style={Styles.ash14_333333}>合计:￥{yuanShown(o.SumPrice)}</span>
       </div>
       <div className={styles.line} />
       <div className={`${styles.row} ${styles.end} ${styles.status}`} data-testid="order-status">

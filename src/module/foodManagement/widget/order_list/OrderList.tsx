@@ -1,6 +1,7 @@
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { Fragment, useCallback, useEffect, useRef } from 'react';
 import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { useShareDataSearch } from '@/common/base/ShareDataWidget';
 import { usePagedList } from '@/common/base/usePagedList';
@@ -8,14 +9,14 @@ import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { PagedFooter } from '@/common/widget/list/PagedFooter';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import type { FoodOrderInfo } from '../../model/FoodOrderInfo';
-import OrderDetailsPage from '../../page/order_details/OrderDetailsPage';
-import RowDeskPage from '../../page/row_desk/RowDeskPage';
 import { GoHttp } from '../../utils/goHttp';
 import { type OrderTab, rearrangeQuestion } from '../../utils/orderBoard';
 import { OrderCard } from '../order/OrderCard';
 import styles from './OrderList.module.css';
+import { OrderDetailsPage, RowDeskPage } from '../../screens';
 
 const PAGE_SIZE = 10;
 
@@ -94,23 +95,20 @@ export function OrderList({ tab }: { tab: OrderTab }) {
     [onRefresh],
   );
 
+  // One arrival at a time, as every other write: two clicks in the same instant record one.
+  const once = useOneAtATime();
   const onArrive = useCallback(
-    async (o: FoodOrderInfo) => {
-      let rep;
-      try {
-        rep = await GoHttp.ArriveOrder(o.Password ?? '');
-      } catch (e) {
-        failed(e);
-        return;
-      }
-      if (rep?.resultcode === '200') await onRefresh();
-      else if (rep?.resultcode === '20') {
-        MyDialog.showCommonDialog(null, rearrangeQuestion(rep.resultcontent), {
-          onConfirm: () => void openRowHouse(o),
-        });
-      }
-    },
-    [onRefresh, openRowHouse],
+    (o: FoodOrderInfo) =>
+      once(async () => {
+        const rep = await GoHttp.ArriveOrder(o.Password ?? '');
+        if (rep?.resultcode === '200') await onRefresh();
+        else if (rep?.resultcode === '20') {
+          MyDialog.showCommonDialog(null, rearrangeQuestion(rep.resultcontent), {
+            onConfirm: () => void openRowHouse(o),
+          });
+        }
+      }),
+    [once, onRefresh, openRowHouse],
   );
 
   const onArriveTap = useCallback((o: FoodOrderInfo) => void onArrive(o), [onArrive]);
@@ -140,12 +138,7 @@ export function OrderList({ tab }: { tab: OrderTab }) {
               />
             </Fragment>
           ))}
-          {paged.status === 'loadingMore' ? (
-            <div className={styles.footer}>
-              <DotLoading color="primary" />
-              <span>加载更多...</span>
-            </div>
-          ) : null}
+          <PagedFooter paged={paged} retry={false} />
         </div>
       </PullToRefresh>
     </div>

@@ -1,8 +1,4 @@
 import { memo } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
-import { isRequestFailure } from '@/common/http/errors';
-import { toastBottom } from '@/common/single/widget/Toast';
-import { LogUtils } from '@/common/utils/LogUtils';
 import { NetImage } from '@/common/widget/NetImage';
 import type { DotFoodInfo } from '../../model/DotFoodInfo';
 import { fenShown } from '../../utils/ordering';
@@ -13,13 +9,6 @@ export { errorPicture, styles };
 
 /** The common blue gradient of the ordering screens' title bars. */
 export const TITLE_BG = 'linear-gradient(90deg, #2196F3, #388BFF)';
-
-/** A request without a readable reply: said once; the screen keeps what it shows. */
-export function reportFailure(e: unknown): void {
-  if (!isRequestFailure(e)) throw e;
-  LogUtils.log(`request failed: ${e.message}`);
-  toastBottom(DEFAULT_ERROR_TEXT);
-}
 
 export function Stepper({
   name,

@@ -105,6 +105,19 @@ describe('"确认到店"', () => {
     expect(m.toasts()).toEqual([]);
   });
 
+  it('two clicks in the same instant record one arrival', async () => {
+    open();
+    await search('482913');
+    await waitFor(() => expect(button('确认到店')).not.toBeNull());
+    const arrive = button('确认到店')!;
+    act(() => {
+      fireEvent.click(arrive);
+      fireEvent.click(arrive);
+    });
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(sent.filter((r) => r.path === 'food/Api/ArriveOrder')).toHaveLength(1);
+  });
+
   it('a failed arrival says so once; the order stays to try again', async () => {
     demoServer.use(http.post('*/demo-api/food/Api/ArriveOrder', () => HttpResponse.error()));
     open();

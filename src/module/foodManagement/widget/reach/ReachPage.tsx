@@ -1,12 +1,12 @@
 import { CloseCircleFill, ScanningOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
-import { isRequestFailure } from '@/common/http/errors';
 import { scanText } from '@/common/platform/scanner';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
-import { Styles } from '@/common/utils/Styles';
+import { scaled, Styles } from '@/common/utils/Styles';
+import { FormRow } from '@/common/widget/form/FormRow';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import {
   useFocusNode,
@@ -18,7 +18,6 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { DotFoodInfo } from '../../model/DotFoodInfo';
 import type { FoodOrderInfo } from '../../model/FoodOrderInfo';
-import RowDeskPage from '../../page/row_desk/RowDeskPage';
 import { GoHttp } from '../../utils/goHttp';
 import { rearrangeQuestion } from '../../utils/orderBoard';
 import {
@@ -30,24 +29,17 @@ import {
   sheetRows,
 } from '../../utils/reach';
 import styles from './ReachPage.module.css';
+import { RowDeskPage } from '../../screens';
 
 const DIGITS = [new DigitsOnlyFormatter()];
 
-function reportFailure(e: unknown): void {
-  if (!isRequestFailure(e)) throw e;
-  toastBottom(DEFAULT_ERROR_TEXT);
-}
-
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <div className={styles.row}>
-      <span className={styles.label} style={Styles.ash14_666666}>
-        {label}
-      </span>
-      <span className={styles.value} style={Styles.ash13}>
+    <FormRow label={label} labelStyle={{ color: '#666666' }} divider style={{ minHeight: scaled(36) }}>
+      <span className={styles.value} style={Styles.ash13_333333}>
         {value}
       </span>
-    </div>
+    </FormRow>
   );
 }
 
@@ -64,13 +56,14 @@ export function ReachPage() {
   const [dishes, setDishes] = useState<DotFoodInfo[]>([]);
   /** Answers of an earlier search or dish load are dropped. */
   const searches = useRef(0);
+  const once = useOneAtATime();
 
   const GetOrderSFPList = async (o: FoodOrderInfo, n: number) => {
     try {
       const list = await GoHttp.GetOrderSFPList(o.Id ?? '');
       if (n === searches.current) setDishes(list);
     } catch (e) {
-      reportFailure(e);
+      sayRequestFailed(e);
     }
   };
 
@@ -82,7 +75,7 @@ export function ReachPage() {
     try {
       found = await GoHttp.GetPasswordOrder(code.text);
     } catch (e) {
-      reportFailure(e);
+      sayRequestFailed(e);
       return;
     }
     if (n !== searches.current) return;
@@ -108,24 +101,21 @@ export function ReachPage() {
     if (changed === true) await GetPasswordOrder();
   };
 
-  const ArriveOrder = async (o: FoodOrderInfo) => {
-    let rep;
-    try {
-      rep = await GoHttp.ArriveOrder(o.Password ?? '');
-    } catch (e) {
-      reportFailure(e);
-      return;
-    }
-    if (rep?.resultcode === '200') {
-      searches.current += 1;
-      setOrder(null);
-      setDishes([]);
-    } else if (rep?.resultcode === '20') {
-      MyDialog.showCommonDialog(null, rearrangeQuestion(rep.resultcontent), {
-        onConfirm: () => void openRowHouse(o),
-      });
-    }
-  };
+  // One arrival at a time: a second click in the same instant (before the loading card is up)
+  // would record the arrival twice.
+  const ArriveOrder = (o: FoodOrderInfo) =>
+    once(async () => {
+      const rep = await GoHttp.ArriveOrder(o.Password ?? '');
+      if (rep?.resultcode === '200') {
+        searches.current += 1;
+        setOrder(null);
+        setDishes([]);
+      } else if (rep?.resultcode === '20') {
+        MyDialog.showCommonDialog(null, rearrangeQuestion(rep.resultcontent), {
+          onConfirm: () => void openRowHouse(o),
+        });
+      }
+    });
 
   return (
     <div className={styles.page} data-testid="reach-page" onClick={blurOnOutsideTapKeepingButtons}>
@@ -139,47 +129,41 @@ export function ReachPage() {
         onClickRight={() => void Scan()}
       />
       <div className={styles.body}>
-        <div className={styles.search}>
-          <span className={styles.label}>
-            <span style={Styles.red14}>*</span>
-            <span style={Styles.ash14_333333}>凭票码</span>
-          </span>
-          <span className={styles.field}>
-            <TextField
-              controller={code}
-              focusNode={focus}
-              inputFormatters={DIGITS}
-              textInputType="number"
-              placeholder="请输入凭票码"
-              aria-label="凭票码"
-              className={styles.input}
-              style={Styles.ash14_666666}
-              onChanged={(t) => setHasText(t !== '')}
-            />
-            {hasFocus && hasText ? (
-              <button
-                type="button"
-                className={styles.clear}
-                aria-label="清除"
-                onMouseDown={(e) => e.preventDefault()}
-                onClick={() => {
-                  code.clear();
-                  setHasText(false);
-                }}
-              >
-                <CloseCircleFill />
-              </button>
-            ) : null}
+        <FormRow label="凭票码" required style={{ minHeight: scaled(50) }}>
+          <TextField
+            controller={code}
+            focusNode={focus}
+            inputFormatters={DIGITS}
+            textInputType="number"
+            placeholder="请输入凭票码"
+            aria-label="凭票码"
+            className={styles.input}
+            style={Styles.ash14_666666}
+            onChanged={(t) => setHasText(t !== '')}
+          />
+          {hasFocus && hasText ? (
             <button
               type="button"
-              className={styles.confirm}
-              style={Styles.white14}
-              onClick={() => void GetPasswordOrder()}
+              className={styles.clear}
+              aria-label="清除"
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => {
+                code.clear();
+                setHasText(false);
+              }}
             >
-              确定
+              <CloseCircleFill />
             </button>
-          </span>
-        </div>
+          ) : null}
+          <button
+            type="button"
+            className={styles.confirm}
+            style={Styles.white14}
+            onClick={() => void GetPasswordOrder()}
+          >
+            确定
+          </button>
+        </FormRow>
         <div className={styles.separator} />
         {order ? (
           <>

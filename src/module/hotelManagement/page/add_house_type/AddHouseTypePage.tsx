@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { uploadable } from '@/common/http/callShapes';
-import { pickImage } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
@@ -10,8 +8,11 @@ import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/inpu
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { ToggleSwitch } from '@/common/widget/input/ToggleSwitch';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { PictureGrid } from '@/common/widget/picture/PictureGrid';
+import { FormRow } from '@/common/widget/form/FormRow';
 import { ClearableRow } from '@/common/widget/setup/FormRows';
+import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import errorPicture from '../../images/error.svg';
 import type { HouseTypeInfo } from '../../model';
@@ -70,19 +71,9 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
 
   const getImagePicker = async (fromCamera: boolean) => {
     blurActive();
-    const file = await pickImage(fromCamera ? 'camera' : 'library');
-    if (!file) return;
-    let url: string | null = null;
-    try {
-      url = await GoHttp.uploadFileImage_quon(uploadable(file));
-    } catch (e) {
-      sayRequestFailed(e);
-      return;
-    }
-    if (url) {
-      const added = url;
-      setPictures((p) => [...p, added]);
-    }
+    await pickAndUpload(fromCamera ? 'camera' : 'library', GoHttp.uploadFileImage_quon, (url) =>
+      setPictures((p) => [...p, url]),
+    );
   };
 
   const Submit = () => {
@@ -137,10 +128,7 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
           <div className={styles.heading}>房型价格</div>
           {amountRow('原价:', 'oldPrice')}
           {amountRow('现价:', 'stardandPrice')}
-          <div className={styles.hourBlock}>
-            <span className={styles.hourLabel}>
-              <span className={styles.required}>*</span>时租房金额:
-            </span>
+          <FormRow label="时租房金额:" required alignTop>
             <div className={styles.hourRules}>
               {(given?.HourFeeData ?? []).map((rule, i) => (
                 <div key={`${rule.RuleNameId ?? ''}#${i}`} data-testid="hour-rule">
@@ -152,33 +140,28 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
                     textInputType="decimal"
                     inputFormatters={AMOUNT}
                     clear={false}
+                    flush
                   />
                 </div>
               ))}
             </div>
-          </div>
-          <div className={styles.divider} />
+          </FormRow>
+          <FormDivider />
           {amountRow('押金:', 'frontMoney')}
         </section>
         <section className={styles.card} aria-label="预定信息">
           <div className={styles.heading}>预定信息</div>
           {countRow('床位数:', 'bedCount', '个')}
-          <div className={styles.switchRow}>
-            <span>
-              <span className={styles.required}>*</span>是否按房间预定
-            </span>
+          <FormRow label="是否按房间预定" required end>
             <ToggleSwitch on={bookByRoom} label="是否按房间预定" onToggle={() => setBookByRoom((b) => !b)} />
-          </div>
-          <div className={styles.divider} />
+          </FormRow>
+          <FormDivider />
           {countRow('可入住人数:', 'canInCount', '人')}
           {countRow('早餐券数:', 'breakCount', '张')}
         </section>
         <section className={styles.card} aria-label="房型图片">
           <div className={styles.heading}>房型图片</div>
-          <div className={styles.switchRow}>
-            <span>
-              <span className={styles.required}>*</span>房型图片
-            </span>
+          <FormRow label="房型图片" required end>
             <span className={styles.buttons} role="group" aria-label="房型图片操作">
               <button type="button" className={styles.small} onClick={() => void getImagePicker(true)}>
                 拍摄
@@ -187,15 +170,17 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
                 上传
               </button>
             </span>
+          </FormRow>
+          <div className={styles.pictures}>
+            <PictureGrid
+              urls={pictures}
+              fallback={errorPicture}
+              onRemove={(i) => setPictures((p) => p.filter((_, at) => at !== i))}
+              tileTestId="house-type-picture"
+              tileClassName={styles.picture}
+            />
           </div>
-          <PictureGrid
-            urls={pictures}
-            fallback={errorPicture}
-            onRemove={(i) => setPictures((p) => p.filter((_, at) => at !== i))}
-            tileTestId="house-type-picture"
-            tileClassName={styles.picture}
-          />
-          <div className={styles.divider} />
+          <FormDivider />
           <ClearableRow label="备注：" controller={fields.remark} />
         </section>
         <button type="button" className={styles.submit} onClick={Submit}>

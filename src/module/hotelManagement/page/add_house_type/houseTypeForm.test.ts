@@ -90,6 +90,7 @@ describe('the room-type editor', () => {
     expect(houseTypeProblem(filled((v) => steps.forEach(([b]) => b(v))))).toBe('房型名称不能为空!');
     expect(houseTypeProblem(filled())).toBeNull();
     expect(houseTypeProblem(filled((v) => (v.texts.remark = '')))).toBeNull();
+    expect(houseTypeProblem(filled((v) => (v.texts.oldPrice = '.5')))).toBeNull();
   });
 
   it('sends a change with fen numbers, exact to the fen, and the record’s own keys', () => {

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/common/model/json';
 import type { Text } from '@/common/model/textRecord';
-import { fenFromText, fenToYuanText, yuanToFen, yuanToFenText } from '@/common/utils/money';
+import { yuanShown, yuanToFen, yuanToFenText } from '@/common/utils/money';
 import type { HourFeeInfo, HouseTypeInfo } from '../../model';
 
 /**
@@ -38,9 +38,7 @@ const orEmpty = (t: Text): string => t ?? '';
  * (15000 → "150.0"), and empty for a value that is not a number, so that the save asks for it.
  */
 export function fenShown(fen: Text): string {
-  if (fen === null || fen === '') return '';
-  const n = fenFromText(fen);
-  return n === null ? '' : fenToYuanText(n);
+  return yuanShown(fen, { fraction: 'rounded', unreadable: '' });
 }
 
 /** An hourly amount as shown: as `fenShown`, but a stored "0" stays "0". */

@@ -1,13 +1,10 @@
-import { CheckOutline, CloseCircleFill, CloseOutline, RightOutline } from 'antd-mobile-icons';
+import { CheckOutline, CloseCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { uploadable } from '@/common/http/callShapes';
-import { pickImage } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
-import { NetImage } from '@/common/widget/NetImage';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import {
   type FocusNode,
@@ -20,10 +17,14 @@ import {
 import { TextField, type TextInputType } from '@/common/widget/input/TextField';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { SinglePicker } from '@/common/widget/picker/SinglePicker';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
+import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import errorPicture from '../../images/error.svg';
 import type { HouseTypeInfo } from '../../model/property';
 import type { RoomInfo } from '../../model/rooms';
+import { scaled } from '@/common/utils/Styles';
+import { FormRow } from '@/common/widget/form/FormRow';
 import { GoHttp } from '../../utils/goHttp';
 import { CHOICE_ROWS, type RoomForm, addRoomBody, editRoomBody, formProblem, initialForm } from './roomForm';
 import styles from './AddRoomPage.module.css';
@@ -75,12 +76,12 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
     blurActive();
     // The picker stays outside the one-at-a-time guard: a picker that never reports a cancel
     // must not hold up "提交".
-    const file = await pickImage(camera ? 'camera' : 'library');
-    if (!file) return;
-    await once(async () => {
-      const url = await GoHttp.uploadFileImage_quon(uploadable(file));
-      if (url) setImageList((l) => [...l, url]);
-    });
+    await pickAndUpload(
+      camera ? 'camera' : 'library',
+      GoHttp.uploadFileImage_quon,
+      (url) => setImageList((l) => [...l, url]),
+      { guard: once },
+    );
   };
 
   const form = (): RoomForm => ({
@@ -134,15 +135,14 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
       <div className={styles.body} onClick={blurOnOutsideTapKeepingButtons}>
         <div className={styles.card}>
           <div className={styles.cardTitle}>房间名称</div>
-          <div className={styles.row} role="button" onClick={checkRoomType}>
-            <span className={styles.label}>房型名称：</span>
+          <FormRow label="房型名称：" flush onClick={checkRoomType}>
             <span className={styles.value}>
               <span style={{ color: houseType ? '#666666' : 'rgba(0,0,0,0.31)' }}>
                 {houseType ? (houseType.Name ?? '') : '请选择'}
               </span>
               <RightOutline className={styles.chevron} />
             </span>
-          </div>
+          </FormRow>
           <div className={styles.divider} />
           <InputRow label="房间号:" controller={roomNo} />
         </div>
@@ -159,8 +159,7 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
         </div>
         <div className={styles.card}>
           <div className={styles.cardTitle}>房间信息</div>
-          <div className={styles.row}>
-            <span className={styles.label}>房间图片</span>
+          <FormRow label="房间图片" flush end>
             <span className={styles.photoButtons}>
               <button type="button" className={styles.smallButton} onClick={() => void getImagePicker(true)}>
                 拍摄
@@ -169,32 +168,32 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
                 上传
               </button>
             </span>
-          </div>
+          </FormRow>
           {imageList.length > 0 ? (
             <>
               <div className={styles.divider} />
-              <div className={styles.photos}>
-                {imageList.map((url, i) => (
-                  <div key={`${url}-${i}`} className={styles.photo} data-testid="add-room-photo">
-                    <NetImage url={url} fallback={errorPicture} className={styles.photoImage} />
-                    <button
-                      type="button"
-                      className={styles.remove}
-                      aria-label="删除照片"
-                      onClick={() => setImageList((l) => l.filter((_, j) => j !== i))}
-                    >
-                      <CloseOutline />
-                    </button>
-                  </div>
-                ))}
-              </div>
+              <PictureGrid
+                urls={imageList}
+                fallback={errorPicture}
+                onRemove={(i) => setImageList((l) => l.filter((_, j) => j !== i))}
+                removeLabel={() => '删除照片'}
+                tileTestId="add-room-photo"
+                gridClassName={styles.photos}
+                tileClassName={styles.photo}
+                imageClassName={styles.photoImage}
+              />
             </>
           ) : null}
           {CHOICE_ROWS.map((row) => (
             <div key={row.key}>
               <div className={styles.divider} />
-              <div className={styles.row} role="radiogroup" aria-label={row.label}>
-                <span className={styles.label}>{row.label}</span>
+              <FormRow
+                label={row.label}
+                flush
+                role="radiogroup"
+                aria-label={row.label}
+                style={{ paddingTop: scaled(6), paddingBottom: scaled(6) }}
+              >
                 <span className={styles.options}>
                   {row.options.map(([text, value]) => {
                     const on = choices[row.key] === value;
@@ -220,7 +219,7 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
                     );
                   })}
                 </span>
-              </div>
+              </FormRow>
             </div>
           ))}
         </div>
@@ -248,8 +247,7 @@ function InputRow({
   const hasFocus = useHasFocus(focus);
   const text = useControllerText(controller);
   return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
+    <FormRow label={label} flush>
       <TextField
         controller={controller}
         focusNode={focus}
@@ -271,6 +269,6 @@ function InputRow({
           <CloseCircleFill />
         </button>
       ) : null}
-    </div>
+    </FormRow>
   );
 }

@@ -21,8 +21,8 @@ import { IdCardBlock } from '../../widget/desk/IdCardBlock';
 import { PayBlock, useDeskPay } from '../../widget/desk/PayBlock';
 import { useBookingFlow } from '../../widget/desk/useBookingFlow';
 import desk from '../../widget/desk/desk.module.css';
-import AddGuestPage from '../add_guest/AddGuestPage';
 import styles from '../reserve/ReservePage.module.css';
+import { AddGuestPage } from '../../screens';
 
 export interface CheckInPageProps {
   orderId: string;

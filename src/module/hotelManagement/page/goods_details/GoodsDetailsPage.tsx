@@ -5,8 +5,8 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { HotelOrderInfo, PayItem, PayTypeItem } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
 import { canBuyGoods, goodsLineTexts } from '../shopping_goods/purchase';
-import ShoppingGoodsPage from '../shopping_goods/ShoppingGoodsPage';
 import styles from '../shopping_goods/ShoppingGoods.module.css';
+import { ShoppingGoodsPage } from '../../screens';
 
 export interface GoodsDetailsPageProps {
   payItems: readonly PayItem[];

@@ -50,6 +50,7 @@ describe('the dialog checks, in order', () => {
     ['水', '.', { error: '请输价格！' }],
     ['水', '12.', { fen: 1200 }],
     ['  ', '0.5', { fen: 50 }],
+    ['水', '.5', { fen: 50 }],
     ['水', '12.5', { fen: 1250 }],
     ['水', '19.99', { fen: 1999 }],
   ])('name %j, price %j', (name, price, result) => {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/common/model/json';
-import { fenFromText, fenToYuanText, numberText, yuanToFen } from '@/common/utils/money';
+import { yuanShown, numberText, yuanToFen } from '@/common/utils/money';
 import { GoodsInfo } from '../../model';
 
 /**
@@ -7,9 +7,7 @@ import { GoodsInfo } from '../../model';
  * and "--" for one that is present but not a number.
  */
 export function fenTextInYuan(fen: string | null | undefined, missing: string): string {
-  if (fen === null || fen === undefined || fen === '') return missing;
-  const n = fenFromText(fen);
-  return n === null ? '--' : fenToYuanText(n);
+  return yuanShown(fen, { fraction: 'rounded', missing });
 }
 
 /** The row's price line: "价格：12.5元". */

@@ -1,7 +1,6 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
 import { usePagedList } from '@/common/base/usePagedList';
-import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
@@ -10,29 +9,8 @@ import type { GrabSingleInfo } from '../../model/tasks';
 import { GoHttp } from '../../utils/goHttp';
 import { useOrderWrites } from '../../utils/orderWrites';
 import { PAGE_SIZE, roomText, serviceText, showsCall } from '../housing_task/housekeeping';
+import { useSweepType } from '../housing_task/useSweepType';
 import styles from '../housing_task/Housekeeping.module.css';
-
-/** The hotel's profile, from the app-wide cache or fetched once and cached. */
-export function useSweepType(): string {
-  const [sweep, setSweep] = useState(() => Constant.hotelInfo?.SweepType ?? '');
-  useEffect(() => {
-    if (Constant.hotelInfo) return;
-    let open = true;
-    GoHttp.getHotelInfo().then(
-      (info) => {
-        Constant.hotelInfo = info;
-        if (open && info?.SweepType) setSweep(info.SweepType);
-      },
-      (e: unknown) => {
-        if (!isRequestFailure(e)) throw e;
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-  return sweep;
-}
 
 /** Failed transport of a page: said once; the list marks the page failed so it can be asked again. */
 const sayFailed = (e: unknown): never => {

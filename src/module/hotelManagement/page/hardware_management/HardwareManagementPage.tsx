@@ -8,7 +8,7 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
 import { HardwareInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
-import AddHardwarePage from '../add_hardware/AddHardwarePage';
+import { AddHardwarePage } from '../../screens';
 
 const orDash = (t: string | null) => (t === null || t === '' ? '--' : t);
 

@@ -46,7 +46,7 @@ export function PositionCard({ form, info }: { form: HotelForm; info: HotelInfo 
       {MyWidget.textExpandedWidget(
         '地区信息',
         regionLabel(info.Provice, info.City, info.Contry),
-        { vertical: 12 },
+        { vertical: 12, horizontal: 0 },
         { onClick: form.showCityPicker },
       )}
       <div className={styles.line} />

@@ -56,7 +56,7 @@ export function ProfileField({
           field.controller.clear();
           onText('');
         },
-        padding: { vertical: 6 },
+        padding: { vertical: 6, horizontal: 0 },
       })}
       <div className={styles.line} />
     </>

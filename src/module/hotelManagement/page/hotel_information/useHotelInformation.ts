@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { uploadable } from '@/common/http/callShapes';
 import { isRequestFailure } from '@/common/http/errors';
 import type { CityInfo } from '@/common/model/CityInfo';
 import {
@@ -12,11 +11,11 @@ import {
   emptyRegionTree,
   regionFieldsOf,
 } from '@/common/model/regionTree';
-import { pickImage } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { type CityPick, SelectPicker } from '@/common/widget/city_picker/SelectPicker';
 import { blurActive } from '@/common/widget/input/focus';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { SinglePicker } from '@/common/widget/picker/SinglePicker';
 import { openMapChooseDot } from '@/module/map';
 import type { HotelInfo } from '../../model';
@@ -184,16 +183,9 @@ export function useHotelInformation() {
 
   const getImagePicker = async (fromCamera: boolean) => {
     blurActive();
-    const file = await pickImage(fromCamera ? 'camera' : 'library');
-    if (!file) return;
-    let url: string | null = null;
-    try {
-      url = await GoHttp.uploadFileImage(uploadable(file));
-    } catch (e) {
-      sayRequestFailed(e);
-      return;
-    }
-    edit((i) => withPicture(i, url));
+    await pickAndUpload(fromCamera ? 'camera' : 'library', GoHttp.uploadFileImage, (url) =>
+      edit((i) => withPicture(i, url)),
+    );
   };
 
   const submit = () => {

@@ -16,17 +16,19 @@ import { toastBottom } from '@/common/single/widget/Toast';
 import { GatheringCodePage, PayDetailPage, WalletUtils } from '@/module/enterpriseWallet';
 import { GoHttp } from '../../utils/goHttp';
 import { HOTEL_RIGHTS, HOTEL_TILES, TILE, tileVerdict } from '../../widget/home/hotelTiles';
-import GrabSinglePage from '../grab_single/GrabSinglePage';
-import HousingTaskPage from '../housing_task/HousingTaskPage';
-import OrderPage from '../order/OrderPage';
-import RoomDivisionPage from '../room_division/RoomDivisionPage';
-import GoodsManagementPage from '../goods_management/GoodsManagementPage';
-import HardwareManagementPage from '../hardware_management/HardwareManagementPage';
-import RoomManagePage from '../room_manage/RoomManagePage';
-import RoomManagementPage from '../room_management/RoomManagementPage';
-import RoomPriceManagementPage from '../room_price/RoomPriceManagementPage';
-import HotelInformationPage from '../hotel_information/HotelInformationPage';
-import HouseTypeManagementPage from '../house_type_management/HouseTypeManagementPage';
+import {
+  GoodsManagementPage,
+  GrabSinglePage,
+  HardwareManagementPage,
+  HotelInformationPage,
+  HouseTypeManagementPage,
+  HousingTaskPage,
+  OrderPage,
+  RoomDivisionPage,
+  RoomManagePage,
+  RoomManagementPage,
+  RoomPriceManagementPage,
+} from '../../screens';
 
 /**
  * The housekeeping mode of the current hotel, from its profile. The profile is fetched when the

@@ -12,9 +12,9 @@ import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup
 import errorPicture from '../../images/error.svg';
 import { HouseTypeInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
-import AddHouseTypePage from '../add_house_type/AddHouseTypePage';
 import { doorPriceLine, firstPicture } from './houseTypeRow';
 import styles from './HouseTypeManagementPage.module.css';
+import { AddHouseTypePage } from '../../screens';
 
 const PAGE_SIZE = 10;
 

@@ -7,7 +7,7 @@ import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { HousingTaskInfo } from '../../model/tasks';
 import { GoHttp } from '../../utils/goHttp';
-import { useSweepType } from '../grab_single/GrabSinglePage';
+import { useSweepType } from './useSweepType';
 import { PAGE_SIZE, TASK_TABS, planText, progressTexts, roomText } from './housekeeping';
 import styles from './Housekeeping.module.css';
 

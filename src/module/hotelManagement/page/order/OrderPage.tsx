@@ -1,6 +1,7 @@
 import { SearchBar, Tabs } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { ORDER_TABS } from '../../utils/orderBoard';
@@ -16,7 +17,7 @@ export default function OrderPage() {
   const [keyword, setKeyword] = useState('');
   const [active, setActive] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const busy = useRef(false);
+  const once = useOneAtATime();
 
   const pick = (key: string) => {
     const index = Number(key);
@@ -62,7 +63,7 @@ export default function OrderPage() {
       <div className={styles.lists}>
         {ORDER_TABS.filter((t) => shown.has(t.id)).map((t) => (
           <div key={t.id} className={t.id === active ? styles.shown : styles.hidden}>
-            <OrderList tab={t} keyword={keyword} busy={busy} />
+            <OrderList tab={t} keyword={keyword} once={once} />
           </div>
         ))}
       </div>

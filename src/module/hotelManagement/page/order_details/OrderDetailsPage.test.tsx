@@ -117,14 +117,14 @@ describe('money', () => {
     await waitFor(() => expect(head()).toHaveTextContent('需补交:￥35.71'));
   });
 
-  it('refuses an empty amount and stays open (the field takes no lone ".")', async () => {
+  it('refuses an amount that is no number (a lone ".") and stays open', async () => {
     const m = await open('H-1013');
     fireEvent.click(within(screen.getByTestId('hotel-order-balance')).getByRole('button', { name: '收款' }));
     const dialog = await screen.findByRole('dialog', { name: '添加款项' });
     const field = within(dialog).getByRole('textbox');
     fireEvent.change(field, { target: { value: '' } });
     fireEvent.change(field, { target: { value: '.' } });
-    expect(field).toHaveValue('');
+    expect(field).toHaveValue('.');
     fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
     expect(m.toasts()).toContain('请输收款金额！');
     expect(screen.getByRole('dialog', { name: '添加款项' })).toBeTruthy();

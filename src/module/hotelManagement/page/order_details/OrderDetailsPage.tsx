@@ -1,3 +1,4 @@
+import { RightOutline } from 'antd-mobile-icons';
 import { blurOnOutsideTap } from '@/common/widget/input/focus';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { countTexts, detailButtons, orderMoney } from './orderDetails';
@@ -83,7 +84,7 @@ function LinkRow({
         <span className={styles.label}>{label}</span>
         <span className={styles.value}>
           <span>{value}</span>
-          <span>›</span>
+          <RightOutline />
         </span>
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { useLiveValue } from '@/common/base/liveValue';
 import { openOverlay } from '@/common/base/overlay';
@@ -50,7 +51,7 @@ export const CheckOutDialog = {
           <div className={styles.dialogHead}>
             选择房间
             <button type="button" className={styles.dialogClose} aria-label="关闭" onClick={close}>
-              ×
+              <CloseOutline />
             </button>
           </div>
           <RoomMarks live={live} />
@@ -100,7 +101,7 @@ export function SettleSheet({
         </div>
       ) : null}
       <div className={styles.remark}>
-        {MyWidget.editWidget('备注', remark, false, { vertical: 4 }, { hint: '请输入备注' })}
+        {MyWidget.editWidget('备注', remark, false, { vertical: 4, horizontal: 0 }, { hint: '请输入备注' })}
       </div>
       <button type="button" className={styles.submit} onClick={() => onSubmit(remark.text)}>
         提交
@@ -132,7 +133,7 @@ function Housekeepers({
       <div className={styles.dialogHead}>
         选择房管
         <button type="button" className={styles.dialogClose} aria-label="关闭" onClick={close}>
-          ×
+          <CloseOutline />
         </button>
       </div>
       <div className={styles.people}>

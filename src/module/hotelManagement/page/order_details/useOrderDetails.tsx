@@ -10,11 +10,8 @@ import type { HotelOrderInfo } from '../../model/orders';
 import type { PayItem } from '../../model/tasks';
 import { GoHttp } from '../../utils/goHttp';
 import { useOrderWrites } from '../../utils/orderWrites';
-import CheckInPage from '../check_in/CheckInPage';
-import FundDetailsPage from '../fund_details/FundDetailsPage';
-import RoomDetailPage from '../room_detail/RoomDetailPage';
-import GoodsDetailsPage from '../goods_details/GoodsDetailsPage';
 import { useAcceptActions, useHousekeeping, useMoneyActions } from './orderActions';
+import { CheckInPage, FundDetailsPage, GoodsDetailsPage, RoomDetailPage } from '../../screens';
 
 /** What the screen and its dialogs draw: the order of the newest load and the room lines marked. */
 export interface DetailsState {

@@ -17,8 +17,8 @@ import { IdCardBlock } from '../../widget/desk/IdCardBlock';
 import { PayBlock, useDeskPay } from '../../widget/desk/PayBlock';
 import { useBookingFlow } from '../../widget/desk/useBookingFlow';
 import desk from '../../widget/desk/desk.module.css';
-import AddGuestPage from '../add_guest/AddGuestPage';
 import styles from './ReservePage.module.css';
+import { AddGuestPage } from '../../screens';
 
 export interface ReservePageProps {
   /** The picked board cells, in the board's order. The screen edits copies of their guests. */

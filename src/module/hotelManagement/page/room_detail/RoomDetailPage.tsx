@@ -11,9 +11,9 @@ import type { DetailGroupInfo, HotelOrderInfo } from '../../model/orders';
 import type { PayItem, PayTypeItem } from '../../model/tasks';
 import { GoHttp } from '../../utils/goHttp';
 import { changeRoomOfOrder, keepRoomForOrder, showStayDaysDialog } from '../../widget/room_change';
-import TogetherPersonPage from '../together_person/TogetherPersonPage';
 import { dash, feeText, groupHeader, groupRows, offersChanges, stayStateText } from './roomDetail';
 import styles from './RoomDetailPage.module.css';
+import { TogetherPersonPage } from '../../screens';
 
 export interface RoomDetailPageProps {
   /** The pay ways the order details loaded (no control here reads them). */

@@ -1,5 +1,5 @@
 import type { DetailGroupInfo, HotelOrderInfo } from '../../model/orders';
-import { yuanOf } from '../room_price/roomPrice';
+import { yuanShown } from '@/common/utils/money';
 
 const dash = (v: string | null | undefined): string => (v ? v : '--');
 
@@ -10,9 +10,7 @@ export function groupHeader(g: DetailGroupInfo): string {
 
 /** The room fee: "￥" and yuan (15000 → "￥150.0"); "￥0" without a fee, "--" for one that is no number. */
 export function feeText(sellPrice: string | null | undefined): string {
-  if (sellPrice === null || sellPrice === undefined || sellPrice === '') return '￥0';
-  const yuan = yuanOf(sellPrice);
-  return yuan === null ? '--' : `￥${yuan}`;
+  return yuanShown(sellPrice, { missing: '￥0', prefix: '￥' });
 }
 
 /** The rows of a card under its header: label and value. */

@@ -1,11 +1,18 @@
 import { CheckOutline, LockOutline } from 'antd-mobile-icons';
 import { type RefObject, memo, useEffect, useState } from 'react';
-import { cssColor } from '@/common/utils/color';
 import { scaled } from '@/common/utils/Styles';
 import { visibleRange } from '@/common/widget/list/FixedRowList';
 import type { RoomList } from '../../model';
 import broom from '../../widget/home/images/broom.svg';
-import { type CellTag, type RoomsRow, cellLook, isBooked, sameCell } from './roomBoard';
+import {
+  type CellLook,
+  type CellTag,
+  PAST_COLOUR,
+  type RoomsRow,
+  cellLook,
+  isBooked,
+  sameCell,
+} from './roomBoard';
 import styles from './RoomDivisionPage.module.css';
 
 /** One cell of the board is a sixth of the screen's width: 60 design units square. */
@@ -13,13 +20,33 @@ export const CELL = 60;
 /** Rows drawn beyond each edge of the view, so a fling shows rows rather than white. */
 const OVERSCAN = 6;
 
-const TAG_COLOURS: Record<CellTag, string> = {
-  住: '#FFFFA138',
-  预: '#FF4AA2FB',
-  时: '#FF4AA2FB',
-  欠: '#FF807D7D',
-  脏: '#FFFFA138',
+const TAG_CLASS: Record<CellTag, string | undefined> = {
+  住: styles.tagOrange,
+  预: styles.tagBlue,
+  时: styles.tagBlue,
+  欠: styles.tagGrey,
+  脏: styles.tagOrange,
 };
+
+/** The look's colours as classes: a cell's inline styles cost a style parse each time it mounts. */
+const BACKGROUND_CLASS: Record<string, string | undefined> = {
+  '#FF615D68': styles.cellLocked,
+  '#FFFEE6C9': styles.cellLived,
+  '#FFE8E8E8': styles.cellBooked,
+  '#FFE6A23C': styles.cellDirty,
+  [PAST_COLOUR]: styles.cellPast,
+};
+
+function cellClass(look: CellLook): string {
+  const names = [styles.cell];
+  const background = BACKGROUND_CLASS[look.background];
+  if (background) names.push(background);
+  if (look.content === 'booked') names.push(styles.booked);
+  if (look.leftWidth === 2) names.push(styles.orderLine);
+  else if (look.leftColor === PAST_COLOUR) names.push(styles.pastLeft);
+  if (look.bottomColor === PAST_COLOUR) names.push(styles.pastBottom);
+  return names.join(' ');
+}
 
 export type CellTap = (cell: RoomList, row: RoomsRow) => void;
 
@@ -39,22 +66,15 @@ function Cell({
   onTap: CellTap;
 }) {
   const look = cellLook(cell, today, picked, first);
-  const booked = look.content === 'booked';
   return (
     <button
       type="button"
-      className={booked ? `${styles.cell} ${styles.booked}` : styles.cell}
+      className={cellClass(look)}
       data-testid="board-cell"
       data-room={cell.roomNo ?? ''}
       data-date={cell.date ?? ''}
       aria-label={`${cell.roomNo ?? ''} ${cell.date ?? ''}`}
       aria-pressed={picked}
-      style={{
-        background: cssColor(look.background),
-        borderLeftWidth: look.leftWidth,
-        borderLeftColor: cssColor(look.leftColor),
-        borderBottomColor: cssColor(look.bottomColor),
-      }}
       onClick={() => onTap(cell, row)}
     >
       {look.content === 'lock' ? (
@@ -63,13 +83,13 @@ function Cell({
         <img className={styles.broom} src={broom} alt="脏房" />
       ) : look.content === 'check' ? (
         <CheckOutline className={styles.icon} color="#3CD9A4" aria-label="已选" />
-      ) : booked ? (
+      ) : look.content === 'booked' ? (
         <>
           <span className={styles.guest}>{cell.person?.bookName ?? ''}</span>
           <span className={styles.walkIn}>线下客人</span>
           <span className={styles.tags}>
             {look.tags.map((t) => (
-              <span key={t} className={styles.tag} style={{ background: cssColor(TAG_COLOURS[t]) }}>
+              <span key={t} className={`${styles.tag} ${TAG_CLASS[t] ?? ''}`}>
                 {t}
               </span>
             ))}
@@ -118,8 +138,10 @@ const NameCell = memo(function NameCell({ row, index }: { row: RoomsRow; index: 
     <div className={styles.nameCell} style={{ top: scaled(index * CELL) }} data-testid="board-room">
       <div className={styles.nameText}>
         <span>{first?.roomTypeName ?? ''}</span>
-        <span>{first?.roomNo ?? ''}</span>
-        {row.hasStay ? <span className={styles.stayBadge}>住</span> : null}
+        <span className={styles.roomNo}>
+          {first?.roomNo ?? ''}
+          {row.hasStay ? <span className={styles.stayBadge}>住</span> : null}
+        </span>
       </div>
     </div>
   );

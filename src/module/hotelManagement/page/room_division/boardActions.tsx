@@ -18,13 +18,11 @@ import {
   showStayDaysDialog,
 } from '../../widget/room_change';
 import { RoomOrderDialog } from '../../widget/room_order_dialog/RoomOrderDialog';
-import CheckInPage from '../check_in/CheckInPage';
-import OrderDetailsPage from '../OrderDetailsPage';
-import ReservePage from '../reserve/ReservePage';
 import { showCancelReserveSheet } from './CancelReserveSheet';
 import { type TaskList, showInspectedTasks, taskListHeight } from './InspectedTasksDialog';
 import { type BarAction, moneyDirection, paidFen } from './roomBoard';
 import type { BoardContext } from './useRoomBoard';
+import { CheckInPage, OrderDetailsPage, ReservePage } from '../../screens';
 
 /** Said when a money line of an order is no whole number of fen: the paid sum cannot be told. */
 export const UNREADABLE_PAID_TEXT = '订单款项金额无法识别！';

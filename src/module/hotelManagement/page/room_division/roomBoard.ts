@@ -111,7 +111,9 @@ export interface CellLook {
 }
 
 const LINE = '#FFEAECEF';
-const PAST = '#10000000';
+/** The grey over the days before today. */
+export const PAST_COLOUR = '#10000000';
+const PAST = PAST_COLOUR;
 
 /**
  * How a cell is drawn. The tag "欠" follows the service's "enouthMoney" "1" as the board has always

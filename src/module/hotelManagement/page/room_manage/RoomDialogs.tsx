@@ -1,15 +1,14 @@
-import { AddOutline, CameraOutline, CloseOutline, MinusOutline } from 'antd-mobile-icons';
+import { AddOutline, CameraOutline, MinusOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { sayRequestFailed } from '@/common/base/actions';
-import { uploadable } from '@/common/http/callShapes';
-import { pickImage } from '@/common/platform/media';
+import { useOneAtATime } from '@/common/base/actions';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { scaled } from '@/common/utils/Styles';
-import { NetImage } from '@/common/widget/NetImage';
 import { blurActive } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { TextField } from '@/common/widget/input/TextField';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
+import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import errorPicture from '../../images/error.svg';
 import type { GoodsInfo } from '../../model/property';
 import type { HousingTaskInfo } from '../../model/tasks';
@@ -55,14 +54,10 @@ export function ClearRoomContent({
 
   const upload = async (camera: boolean) => {
     blurActive();
-    const file = await pickImage(camera ? 'camera' : 'library');
-    try {
-      const url = await GoHttp.uploadFileImage(file ? uploadable(file) : null);
-      // The photo belongs to this room even when the dialog was closed meanwhile.
-      if (url) change([...photos.get(), url]);
-    } catch (e) {
-      sayRequestFailed(e);
-    }
+    // The photo belongs to this room even when the dialog was closed meanwhile.
+    await pickAndUpload(camera ? 'camera' : 'library', GoHttp.uploadFileImage, (url) =>
+      change([...photos.get(), url]),
+    );
   };
   const addImage = () =>
     MyDialog.showSeleteDialog(
@@ -74,29 +69,21 @@ export function ClearRoomContent({
   return (
     <div className={styles.dialog} data-testid="clear-room-dialog">
       <div className={styles.photoArea} style={{ height: scaled(75 * rows) }}>
-        <div className={styles.photoGrid}>
-          {list.map((url, i) => (
-            <div key={`${url}-${i}`} className={styles.photoTile} data-testid="clear-room-photo">
-              <NetImage
-                url={url}
-                fallback={errorPicture}
-                className={styles.photo}
-                onClick={() => onPhoto(i, list)}
-              />
-              <button
-                type="button"
-                className={styles.remove}
-                aria-label="删除照片"
-                onClick={() => change(list.filter((_, j) => j !== i))}
-              >
-                <CloseOutline />
-              </button>
-            </div>
-          ))}
+        <PictureGrid
+          urls={list}
+          fallback={errorPicture}
+          onRemove={(i) => change(list.filter((_, j) => j !== i))}
+          removeLabel={() => '删除照片'}
+          onOpen={(i) => onPhoto(i, list)}
+          tileTestId="clear-room-photo"
+          gridClassName={styles.photoGrid}
+          tileClassName={styles.photoTile}
+          imageClassName={styles.photo}
+        >
           <button type="button" className={styles.addTile} aria-label="添加照片" onClick={addImage}>
             <CameraOutline />
           </button>
-        </div>
+        </PictureGrid>
       </div>
       <button type="button" className={styles.submit} onClick={onSubmit}>
         提交
@@ -193,17 +180,12 @@ export function CallServiceContent({
   deal: (call: HousingTaskInfo) => Promise<boolean>;
 }) {
   const [list, setList] = useState(calls);
-  const busy = useRef(false);
-  const onDeal = async (i: number) => {
-    const call = list[i];
-    if (!call || busy.current) return;
-    busy.current = true;
-    try {
-      if (await deal(call)) setList((l) => l.map((c, j) => (j === i ? { ...c, IsDeal: '1' } : c)));
-    } finally {
-      busy.current = false;
-    }
-  };
+  const once = useOneAtATime();
+  const onDeal = (i: number) =>
+    once(async () => {
+      const call = list[i];
+      if (call && (await deal(call))) setList((l) => l.map((c, j) => (j === i ? { ...c, IsDeal: '1' } : c)));
+    });
   return (
     <div className={styles.calls} data-testid="call-service-dialog">
       {list.map((c, i) => (

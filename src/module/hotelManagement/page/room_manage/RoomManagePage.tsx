@@ -17,7 +17,6 @@ import broom from '../../widget/home/images/broom.svg';
 import { CallServiceContent, CheckRoomContent, ClearRoomContent } from './RoomDialogs';
 import {
   type RoomTile,
-  TILE_COLOR,
   TILE_LOOKS,
   boardTiles,
   busyWithOther,
@@ -257,6 +256,14 @@ export default function RoomManagePage() {
   );
 }
 
+/** A state's colour as a class (the legend's colours): no style to parse for each of hundreds of tiles. */
+const STATE_CLASS: Record<RoomTile['state'], string | undefined> = {
+  free: styles.free,
+  toClean: styles.toClean,
+  toInspect: styles.toInspect,
+  call: styles.call,
+};
+
 /** One room: drawn again only when its room record or its state changes. */
 const Tile = memo(function Tile({
   room,
@@ -272,15 +279,12 @@ const Tile = memo(function Tile({
   return (
     <button
       type="button"
-      className={styles.tile}
-      style={{ background: cssColor(TILE_COLOR[state]) }}
+      className={`${styles.tile} ${STATE_CLASS[state] ?? ''}`}
       data-testid="room-manage-tile"
       data-state={state}
       onClick={() => onTap(index)}
     >
-      <span className={styles.tileLabel} style={Styles.white13}>
-        {tileLabel(room)}
-      </span>
+      <span className={styles.tileLabel}>{tileLabel(room)}</span>
       {room.IsDirty === '1' ? <img src={broom} alt="" className={styles.broom} /> : null}
     </button>
   );

@@ -15,9 +15,20 @@ import errorPicture from '../../images/error.svg';
 import type { HouseTypeInfo } from '../../model/property';
 import { RoomInfo } from '../../model/rooms';
 import { GoHttp } from '../../utils/goHttp';
-import AddRoomPage from '../add_room/AddRoomPage';
 import { BAD_LOCK_CODE, ROOM_PAGE_SIZE, isLockCode, lockLine, roomPicture, typeTabs } from './roomList';
 import styles from './RoomManagementPage.module.css';
+import { AddRoomPage } from '../../screens';
+
+/** A "label：code" line that may wrap after its label but never inside the code. */
+function codeKeptWhole(line: string) {
+  const at = line.indexOf('：') + 1;
+  return (
+    <>
+      {line.slice(0, at)}
+      <span className={styles.code}>{line.slice(at)}</span>
+    </>
+  );
+}
 
 /** The lock binding's right among the children of the room list's node. */
 export const BIND_LOCK_RIGHT = '42271';
@@ -130,7 +141,7 @@ export default function RoomManagementPage({ powerId }: { powerId: string }) {
                   {r.RoomId ?? ''}
                 </span>,
                 <span key="lock" style={Styles.ash14_333333} data-testid="hotel-room-lock">
-                  {lockLine(r)}
+                  {codeKeptWhole(lockLine(r))}
                 </span>,
               ]}
               actions={

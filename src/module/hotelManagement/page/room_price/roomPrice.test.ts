@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HouseTypeInfo } from '../../model/property';
-import { initialEntries, priceLines, pricedCopy, yuanOf } from './roomPrice';
+import { initialEntries, priceLines, priceText, pricedCopy } from './roomPrice';
 
 const type = (o: Record<string, unknown> = {}) =>
   HouseTypeInfo.fromJsonMap({
@@ -23,11 +23,12 @@ describe('prices shown', () => {
     ['1', '0.01'],
     ['0', '0.0'],
     ['15000.0', '150.0'],
-    ['', null],
-    ['abc', null],
-    [null, null],
+    ['', '--'],
+    ['abc', '--'],
+    ['12.5', '--'],
+    [null, '--'],
   ])('%j fen reads %j yuan', (fen, yuan) => {
-    expect(yuanOf(fen)).toBe(yuan);
+    expect(priceText(fen)).toBe(yuan);
   });
 
   it('a row reads old, current and hourly prices; no number is "--", no hourly price is 0', () => {
@@ -63,6 +64,7 @@ describe('prices sent', () => {
     ['150.0', '15000'],
     ['0.29', '29'],
     ['19.99', '1999'],
+    ['.5', '50'],
   ])('"现价：" %s goes as %s fen; an hourly 30 as 3000', (typed, fen) => {
     const t = type();
     const copy = pricedCopy(t, entries('318', typed, ['30', '0.5']));

@@ -1,24 +1,17 @@
-import { fenToYuanText, wholeFenFromText, yuanToFen } from '@/common/utils/money';
+import { yuanShown, yuanToFen } from '@/common/utils/money';
 import type { HourFeeInfo, HouseTypeInfo } from '../../model/property';
 
 export const PRICE_PAGE_SIZE = 10;
 export const PRICE_MISSING = '请填写价格！';
 
-/**
- * A fen text as yuan in the screens' number form (15000 → "150.0", 29 → "0.29"); null for one
- * that is no whole number of fen ("abc", "null", "", "12.5"), so that nothing made up is shown.
- */
-export function yuanOf(fen: string | null | undefined): string | null {
-  const n = wholeFenFromText(fen);
-  return n === null ? null : fenToYuanText(n);
-}
-
-/** A price of a row: yuan, or "--" for one that is not a number. */
-export const priceText = (fen: string | null | undefined): string => yuanOf(fen) ?? '--';
+/** A price of a row: yuan, or "--" for one that is no whole number of fen. */
+export const priceText = (fen: string | null | undefined): string => yuanShown(fen);
 
 /** An hourly rule's price in a row: "0" while it has none. */
-export const hourPriceText = (fen: string | null | undefined): string =>
-  fen === null || fen === undefined || fen === '' ? '0' : priceText(fen);
+export const hourPriceText = (fen: string | null | undefined): string => yuanShown(fen, { missing: '0' });
+
+/** A price as a form field opens with it: empty for one that is no whole number of fen. */
+const fieldText = (fen: string | null | undefined): string => yuanShown(fen, { unreadable: '' });
 
 /** The rows of a room type's card under its name. */
 export function priceLines(t: HouseTypeInfo): string[] {
@@ -38,9 +31,9 @@ export interface PriceEntries {
 
 export function initialEntries(t: HouseTypeInfo): PriceEntries {
   return {
-    oldPrice: yuanOf(t.OldPrice) ?? '',
-    currentPrice: yuanOf(t.StardandPrice) ?? '',
-    hours: t.HourFeeData.map((h) => ({ name: h.RuleName ?? '', price: yuanOf(h.FullPrice) ?? '' })),
+    oldPrice: fieldText(t.OldPrice),
+    currentPrice: fieldText(t.StardandPrice),
+    hours: t.HourFeeData.map((h) => ({ name: h.RuleName ?? '', price: fieldText(h.FullPrice) })),
   };
 }
 

@@ -1,3 +1,4 @@
+import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { openOverlay } from '@/common/base/overlay';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -57,7 +58,7 @@ function AddFundCard({
       <div className={styles.head}>
         添加款项
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-          ×
+          <CloseOutline />
         </button>
       </div>
       {MyWidget.editWidget(
@@ -74,7 +75,10 @@ function AddFundCard({
       )}
       <div className={styles.rowTap} onClick={seletePay} role="button" aria-label="支付方式">
         <span>支付方式:</span>
-        <span>{payList[payIndex]?.value ?? ''} ›</span>
+        <span className={styles.payWay}>
+          {payList[payIndex]?.value ?? ''}
+          <RightOutline />
+        </span>
       </div>
       <button type="button" className={styles.confirm} onClick={confirm}>
         确认

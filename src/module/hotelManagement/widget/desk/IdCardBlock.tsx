@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { sayRequestFailed } from '@/common/base/actions';
-import { uploadable } from '@/common/http/callShapes';
-import { type MediaSource, pickImage } from '@/common/platform/media';
+import type { MediaFile, MediaSource } from '@/common/platform/media';
 import { type IdCardFront, IdCardOcr } from '@/common/single/utils/idcard/IdCardOcr';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { NetImage } from '@/common/widget/NetImage';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { GoHttp } from '../../utils/goHttp';
 import styles from './desk.module.css';
 import blankBack from './images/id_card_f.svg';
@@ -45,21 +44,25 @@ export function IdCardBlock({ certFront, certBack, onUploaded, onRecognised, tes
   }, []);
 
   const capture = async (side: CardSide, source: MediaSource) => {
-    const file = await pickImage(source);
-    if (!file || !alive.current) return;
-    if (side === 'front') {
-      const mine = ++frontCapture.current;
-      void IdCardOcr.getIDCardInfo(null, file, true, (_tag, record) => {
-        if (!alive.current || mine !== frontCapture.current || !isFront(record)) return;
-        latest.current.onRecognised(record);
-      }).catch(() => undefined);
-    }
-    try {
-      const url = await GoHttp.uploadFileImage_quon(uploadable(file));
-      if (url && alive.current) latest.current.onUploaded(side, url);
-    } catch (e) {
-      sayRequestFailed(e);
-    }
+    const read = (file: MediaFile) => {
+      if (!alive.current) return false;
+      if (side === 'front') {
+        const mine = ++frontCapture.current;
+        void IdCardOcr.getIDCardInfo(null, file, true, (_tag, record) => {
+          if (!alive.current || mine !== frontCapture.current || !isFront(record)) return;
+          latest.current.onRecognised(record);
+        }).catch(() => undefined);
+      }
+      return true;
+    };
+    await pickAndUpload(
+      source,
+      GoHttp.uploadFileImage_quon,
+      (url) => {
+        if (alive.current) latest.current.onUploaded(side, url);
+      },
+      { picked: read },
+    );
   };
 
   const choose = (side: CardSide) =>

@@ -6,17 +6,16 @@ import { usePagedList } from '@/common/base/usePagedList';
 import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
-import { Spinner } from '@/common/widget/layout/Spinner';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
+import { PagedFooter } from '@/common/widget/list/PagedFooter';
 import type { OrderInfo } from '../../model/orders';
-import CheckInPage from '../../page/check_in/CheckInPage';
-import OrderDetailsPage from '../../page/OrderDetailsPage';
 import { assignFreeRooms, roomsToAssign } from '../../utils/acceptance';
 import { GoHttp } from '../../utils/goHttp';
 import type { OrderTab } from '../../utils/orderBoard';
 import { OrderCard, type OrderCardProps } from '../order/OrderCard';
 import styles from './OrderList.module.css';
+import { CheckInPage, OrderDetailsPage } from '../../screens';
 
 const PAGE_SIZE = 10;
 /** Said when an acceptance or refusal got no answer: whether it went through is not known. */
@@ -38,15 +37,15 @@ export interface OrderListProps {
   tab: OrderTab;
   /** The board's search text; a list takes it at its next refresh. */
   keyword: string;
-  /** Whether an acceptance or refusal is under way on the board (one at a time). */
-  busy: { current: boolean };
+  /** The board's one-at-a-time guard: one acceptance or refusal at a time across its tabs. */
+  once: (action: () => Promise<void>) => Promise<void>;
 }
 
 /**
  * The orders of one tab, ten a page: pull for page 1 with the current search text, scroll to the
  * end for the next page with the search text of the rows shown.
  */
-export function OrderList({ tab, keyword, busy }: OrderListProps) {
+export function OrderList({ tab, keyword, once }: OrderListProps) {
   const paged = usePagedList<OrderInfo, string>({
     pageSize: PAGE_SIZE,
     initialQuery: keyword,
@@ -78,20 +77,17 @@ export function OrderList({ tab, keyword, busy }: OrderListProps) {
 
   /** Runs one acceptance or refusal; one whose answer never came says so and reloads. */
   const write = useCallback(
-    async (send: () => Promise<boolean>) => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
-        if (await send()) await reload();
-      } catch (e) {
-        if (!isRequestFailure(e)) throw e;
-        toastBottom(WRITE_UNKNOWN);
-        await reload();
-      } finally {
-        busy.current = false;
-      }
-    },
-    [busy, reload],
+    (send: () => Promise<boolean>) =>
+      once(async () => {
+        try {
+          if (await send()) await reload();
+        } catch (e) {
+          if (!isRequestFailure(e)) throw e;
+          toastBottom(WRITE_UNKNOWN);
+          await reload();
+        }
+      }),
+    [once, reload],
   );
 
   const onRefuse = useCallback(
@@ -104,33 +100,25 @@ export function OrderList({ tab, keyword, busy }: OrderListProps) {
   );
 
   const accept = useCallback(
-    async (o: OrderInfo) => {
-      if (busy.current) return;
-      busy.current = true;
-      let list: ReturnType<typeof assignFreeRooms>;
-      try {
+    (o: OrderInfo) =>
+      once(async () => {
         const wanted = roomsToAssign(o.RoomTypeJson);
         const free = await Promise.all(
           wanted.map((t) => GoHttp.GetCanSellRoomTypeRoom(o.Indate ?? '', o.LeaveTime ?? '', t.RoomTypeId)),
         );
-        list = assignFreeRooms(o.RoomTypeJson, new Map(wanted.map((t, i) => [t.RoomTypeId, free[i] ?? []])));
-      } catch (e) {
-        if (!isRequestFailure(e)) throw e;
-        toastBottom(DEFAULT_ERROR_TEXT);
-        return;
-      } finally {
-        busy.current = false;
-      }
-      if (!list) {
-        toastBottom('当前订单房型对应可选房间不足!');
-        return;
-      }
-      const rooms = list;
-      MyDialog.showCommonDialog(null, '是否接收该订单！', {
-        onConfirm: () => void write(() => GoHttp.ReceiveOrder(o.Id ?? '', rooms)),
-      });
-    },
-    [busy, write],
+        const rooms = assignFreeRooms(
+          o.RoomTypeJson,
+          new Map(wanted.map((t, i) => [t.RoomTypeId, free[i] ?? []])),
+        );
+        if (!rooms) {
+          toastBottom('当前订单房型对应可选房间不足!');
+          return;
+        }
+        MyDialog.showCommonDialog(null, '是否接收该订单！', {
+          onConfirm: () => void write(() => GoHttp.ReceiveOrder(o.Id ?? '', rooms)),
+        });
+      }),
+    [once, write],
   );
 
   const onAccept = useCallback((o: OrderInfo) => void accept(o), [accept]);
@@ -166,16 +154,7 @@ export function OrderList({ tab, keyword, busy }: OrderListProps) {
             onAccept={onAccept}
             onCheckIn={onCheckIn}
           />
-          {paged.status === 'loadingMore' ? (
-            <div className={styles.footer}>
-              <Spinner size={16} />
-              <span>加载更多...</span>
-            </div>
-          ) : paged.status === 'failed' && paged.rows.length > 0 ? (
-            <button type="button" className={styles.retry} onClick={() => void paged.retry()}>
-              加载失败，点击重试
-            </button>
-          ) : null}
+          <PagedFooter paged={paged} spinnerSize={16} />
         </div>
       </PullToRefresh>
     </div>

@@ -1,3 +1,4 @@
+import { AppstoreOutline, CalendarOutline, RightOutline, UserOutline } from 'antd-mobile-icons';
 import { openOverlay } from '@/common/base/overlay';
 import { CenterPopup } from '@/common/widget/layout/CenterPopup';
 import type { RoomList } from '../../model';
@@ -37,16 +38,24 @@ export function RoomOrderCard({ close, ...p }: RoomOrderDialogProps & { close: (
           <span>{p.orderInfo.orderInfo.UserName ?? ''}</span>
           <span className={styles.tag}>{checkedInTag(p.orderInfo)}</span>
         </div>
-        <div className={styles.line}>📅 {stayText(p.orderInfo)}</div>
         <div className={styles.line}>
-          🏠 {`${p.roomInfo.roomNo ?? ''} ( ${p.roomInfo.roomTypeName ?? ''} )`}
+          <CalendarOutline className={styles.lineIcon} />
+          {stayText(p.orderInfo)}
         </div>
-        <div className={styles.line}>👤 步入</div>
+        <div className={styles.line}>
+          <AppstoreOutline className={styles.lineIcon} />
+          {`${p.roomInfo.roomNo ?? ''} ( ${p.roomInfo.roomTypeName ?? ''} )`}
+        </div>
+        <div className={styles.line}>
+          <UserOutline className={styles.lineIcon} />
+          步入
+        </div>
         <div className={styles.divider} />
         <div className={styles.total}>
           <span>{totalText(p.orderInfo)}</span>
           <button type="button" className={styles.link} onClick={act(p.onDetails)}>
-            查看详情 ›
+            查看详情
+            <RightOutline />
           </button>
         </div>
         <div className={row ? styles.divider : styles.hidden} />

@@ -1,15 +1,15 @@
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
 import { Navigator, useRoute } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { isRequestFailure } from '@/common/http/errors';
 import { SpStorage } from '@/common/single/repository/SpStorage';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { TextField } from '@/common/widget/input/TextField';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import bg from '../../images/bg.svg';
 import { GoHttp } from '../../utils/goHttp';
-import { NETWORK_TROUBLE, withDocument, withWechat } from '../../utils/signIn';
+import { withDocument, withWechat } from '../../utils/signIn';
 import { blurOnOutsideTap } from '@/common/widget/input/focus';
 import RegisterPage from '../register/RegisterPage';
 import styles from './LoginPage.module.css';
@@ -25,7 +25,7 @@ export default function LoginPage({ fromPersonalCenter = false }: LoginPageProps
   const phoneField = useTextEditingController();
   const passwordField = useTextEditingController();
   const [hidden, setHidden] = useState(true);
-  const busy = useRef(false);
+  const once = useOneAtATime();
 
   const openHome = () => {
     if (fromPersonalCenter) pop(true);
@@ -48,7 +48,6 @@ export default function LoginPage({ fromPersonalCenter = false }: LoginPageProps
   };
 
   const submit = async () => {
-    if (busy.current) return;
     const phone = phoneField.text;
     const password = passwordField.text;
     if (phone === '') {
@@ -59,16 +58,9 @@ export default function LoginPage({ fromPersonalCenter = false }: LoginPageProps
       toastBottom('请输入密码');
       return;
     }
-    busy.current = true;
-    try {
-      await login(phone, password);
-    } catch (e) {
-      // What the earlier steps kept stays; a new tap runs the whole chain again.
-      if (isRequestFailure(e)) toastBottom(NETWORK_TROUBLE);
-      else throw e;
-    } finally {
-      busy.current = false;
-    }
+    // A failed request is said once; what the earlier steps kept stays, and a new tap runs the
+    // whole chain again.
+    await once(() => login(phone, password));
   };
 
   return (

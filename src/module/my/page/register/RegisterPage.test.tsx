@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE, REGISTER_PHONE } from '@demo/fixtures/users';
-import { Navigator } from '@/common/base/navigator';
+import { Navigator, SCREEN_CLOSE_TAP_GUARD_MS } from '@/common/base/navigator';
 import { RequestFailure } from '@/common/http/errors';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { GoHttp } from '../../utils/goHttp';
@@ -120,6 +120,8 @@ describe('the code button', () => {
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     act(() => void Navigator.pop());
+    // The closed screen's tap shield goes after its moment; a countdown left running would not.
+    act(() => void vi.advanceTimersByTime(SCREEN_CLOSE_TAP_GUARD_MS));
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -9,6 +9,8 @@ import { useTextEditingController } from '@/common/widget/input/TextEditingContr
 import { LIST_FAILURE_TEXT } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
+import { FormRow } from '@/common/widget/form/FormRow';
+import { scaled } from '@/common/utils/Styles';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { type TicketDeploy, type TicketItem, systemNumbers } from '../../model/TicketItem';
 import type { TicketStockInfo, TicketStockItem } from '../../model/TicketStock';
@@ -220,17 +222,16 @@ export default function AddTicketStockPage({ row, tickets, deploy, isEdit }: Add
             </>
           )}
           <div className={styles.line} />
-          <div
-            className={styles.ticketRow}
-            role="button"
-            tabIndex={0}
+          <FormRow
+            label="可用票种:"
+            alignTop
+            style={{ paddingTop: scaled(8), paddingBottom: scaled(8) }}
             aria-label="可用票种"
             onClick={(e) => {
               if ((e.target as HTMLElement).closest('[data-chip-clear]')) return;
               seleteTicket();
             }}
           >
-            <span className={styles.ticketLabel}>可用票种:</span>
             <span className={styles.chips}>
               {chosen.length > 0 ? (
                 chosen.map((t, i) => (
@@ -252,7 +253,7 @@ export default function AddTicketStockPage({ row, tickets, deploy, isEdit }: Add
               )}
             </span>
             <RightOutline className={styles.chevron} />
-          </div>
+          </FormRow>
         </div>
         <button type="button" className={styles.submit} onClick={() => void submit()}>
           提交

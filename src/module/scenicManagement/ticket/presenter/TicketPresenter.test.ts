@@ -485,6 +485,98 @@ describe('makeOrder', () => {
     expect(await new TicketPresenter().makeOrder(chosen())).toBe(expected);
     expect(calls.length).toBe(make ? 1 : 2);
   });
+  type Outcome = 'sold' | 'refused' | 'failed';
+  type Step = { change?: (types: TicketType[]) => void; confirm: Outcome; sends: string[] };
+  const CONFIRM_REPLIES: Record<Exclude<Outcome, 'sold'>, () => Response> = {
+    refused: () => envelope(null, '500', '订单已过期'),
+    failed: () => HttpResponse.error(),
+  };
+  const ticket = (types: TicketType[], i = 0) => types[0]?.children?.[0]?.children?.[i] as TicketType;
+  const MAKE = 'MakeOrder';
+  const CONFIRM = 'ConfirmOrder';
+  it.each<{ name: string; steps: Step[] }>([
+    {
+      name: 'a refused confirmation: the same selection confirms the same order again',
+      steps: [
+        { confirm: 'refused', sends: [MAKE, CONFIRM] },
+        { confirm: 'refused', sends: [CONFIRM] },
+        { confirm: 'sold', sends: [CONFIRM] },
+      ],
+    },
+    {
+      name: 'a confirmation without a reply is asked again for the same order',
+      steps: [
+        { confirm: 'failed', sends: [MAKE, CONFIRM] },
+        { confirm: 'sold', sends: [CONFIRM] },
+      ],
+    },
+    {
+      name: 'a changed count makes a new order',
+      steps: [
+        { confirm: 'refused', sends: [MAKE, CONFIRM] },
+        { change: (types) => (ticket(types).count = 2), confirm: 'sold', sends: [MAKE, CONFIRM] },
+      ],
+    },
+    {
+      name: 'a changed and changed-back selection is a new order too',
+      steps: [
+        { confirm: 'refused', sends: [MAKE, CONFIRM] },
+        { change: (types) => (ticket(types).count = 2), confirm: 'refused', sends: [MAKE, CONFIRM] },
+        { change: (types) => (ticket(types).count = 1), confirm: 'sold', sends: [MAKE, CONFIRM] },
+      ],
+    },
+    {
+      name: 'another traveller on a real-name ticket makes a new order',
+      steps: [
+        {
+          change: (types) => {
+            ticket(types, 1).count = 1;
+            ticket(types, 1).travellers = [TravelUser.of('110101199003078516', '王小明')];
+          },
+          confirm: 'refused',
+          sends: [MAKE, CONFIRM],
+        },
+        {
+          change: (types) => (ticket(types, 1).travellers = [TravelUser.of('110101199003071111', '李四')]),
+          confirm: 'sold',
+          sends: [MAKE, CONFIRM],
+        },
+      ],
+    },
+    {
+      name: 'after a sale the same selection is a new sale',
+      steps: [
+        { confirm: 'sold', sends: [MAKE, CONFIRM] },
+        { confirm: 'sold', sends: [MAKE, CONFIRM] },
+      ],
+    },
+  ])('$name', async ({ steps }) => {
+    const presenter = new TicketPresenter();
+    const types = tree([
+      { id: 9, count: 1, price: 1500 },
+      { id: 10, count: 0, price: 800, realName: true },
+    ]);
+    const codes: string[] = [];
+    for (const step of steps) {
+      step.change?.(types);
+      const reply = step.confirm === 'sold' ? null : CONFIRM_REPLIES[step.confirm];
+      if (reply) demoServer.use(http.post('*/demo-api/tour/Api/ConfirmOrder', reply, { once: true }));
+      const calls = recordRequests();
+      const sale = presenter.makeOrder(types);
+      if (step.confirm === 'failed') await expect(sale).rejects.toBeInstanceOf(ProviderFailure);
+      else expect(await sale).toBe(step.confirm === 'sold' ? null : '订单已过期');
+      expect(calls.map((c) => c.path.replace('tour/Api/', ''))).toEqual(step.sends);
+      const confirmed = calls.find((c) => c.path === 'tour/Api/ConfirmOrder')?.body as { OrderCode: string };
+      codes.push(confirmed.OrderCode);
+    }
+    // A step that made no order confirmed the one before it; every new order has a code of its own.
+    steps.forEach((step, i) => {
+      if (i > 0 && !step.sends.includes(MAKE)) expect(codes[i]).toBe(codes[i - 1]);
+    });
+    const made = codes.filter((_c, i) => steps[i]?.sends.includes(MAKE));
+    expect(new Set(made).size).toBe(made.length);
+  });
+
   it('nothing chosen sends nothing', async () => {
     const calls = recordRequests();
     expect(await new TicketPresenter().makeOrder(tree([{ id: 1, count: 0 }]))).toBe('您未选票');

@@ -22,6 +22,8 @@ function groupsFailed(type: TicketType): ReplyFormatError {
 export class TicketPresenter {
   readonly types: TicketType[] = typeNodes();
   private loads = 0;
+  /** The order made but not yet confirmed, and the request (as sent) that made it. */
+  private unconfirmed: { request: string; code: string } | null = null;
 
   constructor(
     readonly tour: TourApiProvider = new TourApiProvider(),
@@ -72,16 +74,26 @@ export class TicketPresenter {
 
   /**
    * Creates the order and confirms it: null when sold, else the message. A created order whose
-   * confirmation is refused stays unconfirmed at the service. A failed transport rejects.
+   * confirmation is refused (or gets no reply) is kept with the request that made it: while the
+   * selection is unchanged, the next sale confirms that same order again instead of making one
+   * more, which the service would keep unconfirmed. A changed selection makes a new order. A
+   * failed transport rejects.
    */
   async makeOrder(types: readonly TicketType[]): Promise<string | null> {
     const request = createOrderRequest(types, Constant.merchantToken());
     if (!request) return NO_UNITS;
-    const created = await this.tour.createOrder(request);
-    if (!created.value) return created.message || CREATE_FAILED;
-    const code = created.value.OrderModel.OrderCode ?? '';
+    const key = JSON.stringify(request);
+    let code = this.unconfirmed?.request === key ? this.unconfirmed.code : null;
+    if (code === null) {
+      this.unconfirmed = null;
+      const created = await this.tour.createOrder(request);
+      if (!created.value) return created.message || CREATE_FAILED;
+      code = created.value.OrderModel.OrderCode ?? '';
+      this.unconfirmed = { request: key, code };
+    }
     const confirmed = await this.tour.confirmOrder(code);
     if (!confirmed.value) return confirmed.message || CONFIRM_FAILED;
+    this.unconfirmed = null;
     return null;
   }
 

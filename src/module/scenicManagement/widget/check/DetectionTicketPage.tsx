@@ -1,3 +1,4 @@
+import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { openOverlay } from '@/common/base/overlay';
 import type { BaseHttpRep } from '@/common/http/BaseHttpRep';
@@ -38,7 +39,9 @@ function ResultPanel({ outcome }: { outcome: Outcome }) {
   if (!outcome.ok) {
     return (
       <div className={styles.result} data-testid="check-result" role="status">
-        <div className={`${styles.circle} ${styles.bad}`}>✕</div>
+        <div className={`${styles.circle} ${styles.bad}`}>
+          <CloseOutline />
+        </div>
         <div className={styles.resultTitle}>检票失败</div>
         <div className={styles.message}>{outcome.message}</div>
       </div>
@@ -47,7 +50,9 @@ function ResultPanel({ outcome }: { outcome: Outcome }) {
   const { name, lines } = checkedLines(outcome.info);
   return (
     <div className={styles.result} data-testid="check-result" role="status">
-      <div className={`${styles.circle} ${styles.good}`}>✓</div>
+      <div className={`${styles.circle} ${styles.good}`}>
+        <CheckOutline />
+      </div>
       <div className={styles.resultTitle}>检票成功</div>
       <div className={styles.ticketCard}>
         <div className={styles.firstLine}>
@@ -184,7 +189,7 @@ export default function DetectionTicketPage() {
             {code || '请填写检票码'}
           </span>
           <button type="button" className={styles.icon} aria-label="清除" onClick={() => setCode('')}>
-            ✕
+            <CloseOutline />
           </button>
         </div>
         <div className={styles.keypad}>

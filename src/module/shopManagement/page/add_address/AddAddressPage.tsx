@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyWidget } from '@/common/widget/MyWidget';
+import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import {
   type FocusNode,
@@ -127,21 +128,23 @@ export default function AddAddressPage({ addressInfo, isEdit, shopId }: AddAddre
       />
       <div className={styles.scroll} onClick={blurOnOutsideTapKeepingButtons}>
         {ADDRESS_ROWS.map((row) => (
-          <TextRow
-            key={row.key}
-            row={row}
-            state={rows[row.key]}
-            typed={typed[row.key] ?? false}
-            onChanged={(text) => {
-              record[row.key] = text;
-              setTyped((t) => ({ ...t, [row.key]: text !== '' }));
-            }}
-            onClear={() => {
-              rows[row.key].controller.clear();
-              record[row.key] = '';
-              setTyped((t) => ({ ...t, [row.key]: false }));
-            }}
-          />
+          <Fragment key={row.key}>
+            <TextRow
+              row={row}
+              state={rows[row.key]}
+              typed={typed[row.key] ?? false}
+              onChanged={(text) => {
+                record[row.key] = text;
+                setTyped((t) => ({ ...t, [row.key]: text !== '' }));
+              }}
+              onClear={() => {
+                rows[row.key].controller.clear();
+                record[row.key] = '';
+                setTyped((t) => ({ ...t, [row.key]: false }));
+              }}
+            />
+            <FormDivider />
+          </Fragment>
         ))}
         <div className={styles.note}>如已有默认，该条再设为默认则该条为默认</div>
         {MyWidget.checkExpandeWidget(
@@ -155,6 +158,7 @@ export default function AddAddressPage({ addressInfo, isEdit, shopId }: AddAddre
           '否',
           '是',
         )}
+        <FormDivider />
         {MyWidget.checkExpandeWidget(
           '是否设置为默认收货地址:',
           returns ? 2 : 1,

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { sayRequestFailed } from '@/common/base/actions';
+import { useState } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyWidget } from '@/common/widget/MyWidget';
@@ -36,26 +36,18 @@ export default function AddExpressCompanyPage({ item, isEdit, tradeId }: AddExpr
   const focus = useFocusNode();
   const focused = useHasFocus(focus);
   const [typed, setTyped] = useState(false);
-  const saving = useRef(false);
+  const once = useOneAtATime();
 
   const Submit = async () => {
-    if (saving.current) return;
     if (controller.text === '') {
       toastBottom(EXPRESS_NAME_EMPTY);
       return;
     }
     blurActive();
-    saving.current = true;
-    let saved = false;
-    try {
+    await once(async () => {
       const data = ExpressCompanyItem.toJson(working);
-      saved = await (isEdit ? GoHttp.UpdateExpressCompany(data) : GoHttp.InsertExpressCompany(data));
-    } catch (e) {
-      sayRequestFailed(e);
-    } finally {
-      saving.current = false;
-    }
-    if (saved) pop(true);
+      if (await (isEdit ? GoHttp.UpdateExpressCompany(data) : GoHttp.InsertExpressCompany(data))) pop(true);
+    });
   };
 
   return (

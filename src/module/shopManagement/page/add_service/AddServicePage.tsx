@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { sayRequestFailed } from '@/common/base/actions';
+import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyWidget } from '@/common/widget/MyWidget';
@@ -19,26 +18,18 @@ export interface AddServicePageProps {
 export default function AddServicePage({ tradeId }: AddServicePageProps) {
   const { pop } = useRoute();
   const controller = useTextEditingController('');
-  const saving = useRef(false);
+  const once = useOneAtATime();
 
   const Submit = async () => {
     blurActive();
-    if (saving.current) return;
     // Only emptiness is checked: the platform decides what an account may be.
     if (controller.text === '') {
       toastBottom(SERVICE_ACCOUNT_EMPTY);
       return;
     }
-    saving.current = true;
-    let saved = false;
-    try {
-      saved = await GoHttp.InsertCustomerServiceSelect(tradeId, controller.text);
-    } catch (e) {
-      sayRequestFailed(e);
-    } finally {
-      saving.current = false;
-    }
-    if (saved) pop(true);
+    await once(async () => {
+      if (await GoHttp.InsertCustomerServiceSelect(tradeId, controller.text)) pop(true);
+    });
   };
 
   return (

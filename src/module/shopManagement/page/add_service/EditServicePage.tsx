@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { useState } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { uploadable } from '@/common/http/callShapes';
-import { pickImage } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyWidget } from '@/common/widget/MyWidget';
+import { FormRow } from '@/common/widget/form/FormRow';
+import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import { NetImage } from '@/common/widget/NetImage';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import {
@@ -13,6 +13,7 @@ import {
   useTextEditingController,
 } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import errorPicture from '../../images/error.svg';
 import { CustomerServiceInfo } from '../../model/customer_service_info';
@@ -42,23 +43,15 @@ export default function EditServicePage({ item }: EditServicePageProps) {
   const [typed, setTyped] = useState(false);
   const [head, setHead] = useState(item.HeadPortrait ?? '');
   const [male, setMale] = useState(item.Gender === '1');
-  const saving = useRef(false);
   const oneAtATime = useOneAtATime();
 
   const getImagePicker = async (isCamera: boolean) => {
     blurActive();
-    const file = await pickImage(isCamera ? 'camera' : 'library');
-    try {
-      const url = await GoHttp.uploadFileImage_quon(file ? uploadable(file) : null);
-      if (url) setHead(url);
-    } catch (e) {
-      sayRequestFailed(e);
-    }
+    await pickAndUpload(isCamera ? 'camera' : 'library', GoHttp.uploadFileImage_quon, setHead);
   };
 
   const Submit = async () => {
     blurActive();
-    if (saving.current) return;
     if (controller.text === '') {
       toastBottom(SERVICE_NAME_EMPTY);
       return;
@@ -67,20 +60,13 @@ export default function EditServicePage({ item }: EditServicePageProps) {
       toastBottom(SERVICE_HEAD_EMPTY);
       return;
     }
-    const data = CustomerServiceInfo.toJson(item);
-    data.HeadPortrait = head;
-    data.Gender = male ? '1' : '0';
-    data.Name = controller.text;
-    saving.current = true;
-    let saved = false;
-    try {
-      saved = await GoHttp.UpdateCustomerServiceSelect(data);
-    } catch (e) {
-      sayRequestFailed(e);
-    } finally {
-      saving.current = false;
-    }
-    if (saved) pop(true);
+    await oneAtATime(async () => {
+      const data = CustomerServiceInfo.toJson(item);
+      data.HeadPortrait = head;
+      data.Gender = male ? '1' : '0';
+      data.Name = controller.text;
+      if (await GoHttp.UpdateCustomerServiceSelect(data)) pop(true);
+    });
   };
 
   const onDelete = () => {
@@ -88,11 +74,7 @@ export default function EditServicePage({ item }: EditServicePageProps) {
     MyDialog.showCommonDialog(null, '是否删除该条数据!', {
       onConfirm: () =>
         void oneAtATime(async () => {
-          try {
-            if (await GoHttp.DeleteCustomerServiceSelect(item.Id ?? '')) pop(true);
-          } catch (e) {
-            sayRequestFailed(e);
-          }
+          if (await GoHttp.DeleteCustomerServiceSelect(item.Id ?? '')) pop(true);
         }),
     });
   };
@@ -109,41 +91,43 @@ export default function EditServicePage({ item }: EditServicePageProps) {
         right="删除"
         onClickRight={onDelete}
       />
-      <div className={styles.scroll} onClick={blurOnOutsideTapKeepingButtons}>
-        {MyWidget.editExpandedWidget('客服名称', controller, {
-          cha: typed,
-          focusNode: focus,
-          isClear: true,
-          isRequired: true,
-          isfocus: focused,
-          hint: '请输入',
-          onChanged: (text) => setTyped(text !== ''),
-          onClick: () => {
-            controller.clear();
-            setTyped(false);
-          },
-          padding: { vertical: 8 },
-        })}
-        {MyWidget.checkExpandeWidget(
-          '性别',
-          male ? 2 : 1,
-          (option) => setMale(option === 2),
-          { vertical: 8 },
-          '女',
-          '男',
-        )}
-        <div className={styles.band}>
-          <span className={styles.field}>
-            <span className={styles.required}>*</span>客服头像
-          </span>
-          <span className={own.buttons}>
-            <button type="button" className={own.small} onClick={() => void getImagePicker(true)}>
-              拍摄
-            </button>
-            <button type="button" className={own.small} onClick={() => void getImagePicker(false)}>
-              上传
-            </button>
-          </span>
+      <div className={`${styles.scroll} ${own.grey}`} onClick={blurOnOutsideTapKeepingButtons}>
+        <div className={own.block}>
+          {MyWidget.editExpandedWidget('客服名称', controller, {
+            cha: typed,
+            focusNode: focus,
+            isClear: true,
+            isRequired: true,
+            isfocus: focused,
+            hint: '请输入',
+            onChanged: (text) => setTyped(text !== ''),
+            onClick: () => {
+              controller.clear();
+              setTyped(false);
+            },
+            padding: { vertical: 8 },
+          })}
+          <FormDivider />
+          {MyWidget.checkExpandeWidget(
+            '性别',
+            male ? 2 : 1,
+            (option) => setMale(option === 2),
+            { vertical: 8 },
+            '女',
+            '男',
+            true,
+          )}
+          <FormDivider />
+          <FormRow label="客服头像" required>
+            <span className={own.buttons}>
+              <button type="button" className={own.small} onClick={() => void getImagePicker(true)}>
+                拍摄
+              </button>
+              <button type="button" className={own.small} onClick={() => void getImagePicker(false)}>
+                上传
+              </button>
+            </span>
+          </FormRow>
         </div>
         {head !== '' ? (
           <NetImage

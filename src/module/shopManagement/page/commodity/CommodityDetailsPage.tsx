@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { sayRequestFailed } from '@/common/base/actions';
 import { Navigator, useRoute } from '@/common/base/navigator';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { Styles } from '@/common/utils/Styles';
@@ -11,7 +12,6 @@ import { CommoditInfo } from '../../model/CommoditInfo';
 import { yuanText } from '../../model/money';
 import { AddCommodityPage } from '../../index';
 import { GoHttp } from '../../utils/goHttp';
-import { reportFailure } from '../shop_details/ShopDetailsPage';
 import styles from './Commodity.module.css';
 
 export interface CommodityDetailsPageProps {
@@ -55,7 +55,7 @@ export default function CommodityDetailsPage({ tradeId, commodity }: CommodityDe
     try {
       list = await GoHttp.getProductInfo(1, 10, commodity.id ?? '', '', '-1');
     } catch (e) {
-      reportFailure(e);
+      sayRequestFailed(e);
     }
     const first = list[0];
     if (!alive.current || ticket !== latest.current || !first) return;

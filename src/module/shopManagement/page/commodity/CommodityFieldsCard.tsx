@@ -17,7 +17,7 @@ export function CommodityFieldsCard({ form }: { form: CommodityForm }) {
             {MyWidget.textExpandedWidget(
               '产品分类',
               form.categoryText,
-              { vertical: 8 },
+              { vertical: 8, horizontal: 0 },
               { onClick: form.seleteType },
             )}
           </div>
@@ -28,7 +28,7 @@ export function CommodityFieldsCard({ form }: { form: CommodityForm }) {
           '是否上架',
           form.onSale ? 2 : 1,
           (option) => form.setSale(option === 2),
-          { vertical: 8 },
+          { vertical: 8, horizontal: 0 },
           '否',
           '是',
         )}

@@ -1,10 +1,11 @@
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useEffect } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { Styles } from '@/common/utils/Styles';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
+import { PagedFooter, pagedPlaceholder } from '@/common/widget/list/PagedFooter';
 import { AddCommodityPage, CommodityDetailsPage } from '../../index';
 import type { CommoditInfo } from '../../model/CommoditInfo';
 import { GoHttp } from '../../utils/goHttp';
@@ -49,14 +50,7 @@ export default function CommodityManagementPage({ tradeId }: CommodityManagement
 
   const { ref: scroller, onScroll } = usePagedScroller(paged);
 
-  const placeholder =
-    paged.rows.length > 0
-      ? null
-      : !paged.loaded
-        ? '获取数据中...'
-        : paged.status === 'failed'
-          ? '加载失败，请下拉刷新'
-          : '暂无相关数据';
+  const placeholder = pagedPlaceholder(paged);
 
   return (
     <div className={styles.page} data-testid="commodity-management-page">
@@ -93,16 +87,7 @@ export default function CommodityManagementPage({ tradeId }: CommodityManagement
                 </button>
               </div>
             ))}
-            {paged.status === 'loadingMore' ? (
-              <div className={styles.footer}>
-                <DotLoading color="primary" />
-                <span>加载更多</span>
-              </div>
-            ) : paged.status === 'failed' && paged.rows.length > 0 ? (
-              <button type="button" className={styles.retry} onClick={() => void paged.retry()}>
-                加载失败，点击重试
-              </button>
-            ) : null}
+            <PagedFooter paged={paged} loadingText="加载更多" />
           </div>
         </PullToRefresh>
       </div>

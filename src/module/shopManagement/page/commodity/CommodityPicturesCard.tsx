@@ -1,6 +1,5 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import { Styles } from '@/common/utils/Styles';
-import { NetImage } from '@/common/widget/NetImage';
+import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import errorPicture from '../../images/error.svg';
 import type { CommodityForm } from './useAddCommodity';
 import styles from './Commodity.module.css';
@@ -24,21 +23,15 @@ export function CommodityPicturesCard({ form }: { form: CommodityForm }) {
           </button>
         </span>
       </div>
-      <div className={styles.pictureGrid}>
-        {pictures.map((url, i) => (
-          <div className={styles.pictureCard} key={`${url}#${i}`} data-testid="form-picture">
-            <NetImage url={url} fallback={errorPicture} className={styles.picture} />
-            <button
-              type="button"
-              className={styles.remove}
-              aria-label={`删除第${i + 1}张图片`}
-              onClick={() => form.removePicture(i)}
-            >
-              <CloseOutline />
-            </button>
-          </div>
-        ))}
-      </div>
+      <PictureGrid
+        urls={pictures}
+        fallback={errorPicture}
+        onRemove={form.removePicture}
+        tileTestId="form-picture"
+        gridClassName={styles.pictureGrid}
+        tileClassName={styles.pictureCard}
+        imageClassName={styles.picture}
+      />
     </div>
   );
 }

@@ -21,6 +21,7 @@ describe('the product form’s checks, in their order', () => {
     ['no picture', { ...FILLED, pictures: [] }, '请上传产品图片'],
     ['a name of blanks', { ...FILLED, name: '  ' }, null],
     ['everything', FILLED, null],
+    ['amounts with the point first', { ...FILLED, price: '.5', sendPrice: '.05' }, null],
   ])('%s', (_name, values, problem) => {
     expect(commodityProblem(values)).toBe(problem);
   });

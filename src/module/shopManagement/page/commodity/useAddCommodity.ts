@@ -1,13 +1,13 @@
+import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/common/base/navigator';
-import { uploadable } from '@/common/http/callShapes';
-import { type MediaFile, pickImage } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import type { MyHtmlEditorState } from '@/common/widget/htmlEditor/MyHtmlEditor';
 import { blurActive } from '@/common/widget/input/focus';
 import { useFocusNode, useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { chosenCategory } from '../../model/category';
 import { CommoditInfo } from '../../model/CommoditInfo';
 import type { CommodityTypeInfo } from '../../model/CommodityTypeInfo';
@@ -15,7 +15,6 @@ import { yuanText } from '../../model/money';
 import { GoHttp } from '../../utils/goHttp';
 import { SeleteCommodityType } from '../../widget/SeleteCommodityType';
 import type { FormField } from '../../widget/FieldRow';
-import { reportFailure } from '../shop_details/ShopDetailsPage';
 import { commodityProblem, insertMap, updateMap } from './commodityForm';
 
 export interface AddCommodityPageProps {
@@ -101,7 +100,7 @@ function useProductCategory(isEdit: boolean, record: CommoditInfo) {
     try {
       list = await GoHttp.getProductType();
     } catch (e) {
-      reportFailure(e);
+      sayRequestFailed(e);
     }
     setTypes(list);
     if (openPicker && list.length > 0) showPicker(list);
@@ -150,24 +149,14 @@ export function useAddCommodity(props: AddCommodityPageProps) {
   );
   const { category, categoryText, seleteType } = useProductCategory(isEdit, record);
   const editor = useRef<MyHtmlEditorState>(null);
-  const busy = useRef(false);
-
-  const uploadFileImage = async (file: MediaFile | null, forEditor: boolean) => {
-    let url: string | null = '';
-    try {
-      url = await GoHttp.uploadFileImage_quon(file ? uploadable(file) : null);
-    } catch (e) {
-      reportFailure(e);
-    }
-    if (!url) return;
-    const stored = url;
-    if (forEditor) await editor.current?.addImage(stored);
-    else setPictures((list) => [...list, stored]);
-  };
+  const once = useOneAtATime();
 
   const getImagePicker = (fromCamera: boolean, forEditor: boolean) => {
     blurActive();
-    void pickImage(fromCamera ? 'camera' : 'library').then((file) => uploadFileImage(file, forEditor));
+    void pickAndUpload(fromCamera ? 'camera' : 'library', GoHttp.uploadFileImage_quon, async (url) => {
+      if (forEditor) await editor.current?.addImage(url);
+      else setPictures((list) => [...list, url]);
+    });
   };
 
   const onImage = () => {
@@ -178,11 +167,9 @@ export function useAddCommodity(props: AddCommodityPageProps) {
     );
   };
 
-  const Submit = async () => {
+  const Submit = () =>
     // Held from the tap on: the description is read before the save's card shows.
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    once(async () => {
       const des = (await editor.current?.getText()) ?? '';
       blurActive();
       if (category) {
@@ -207,33 +194,16 @@ export function useAddCommodity(props: AddCommodityPageProps) {
         sendPrice: controllers.SendPrice.text,
         isOpen: onSale,
       };
-      let saved = false;
-      try {
-        saved = isEdit
-          ? await GoHttp.UpdateProductInfo(updateMap(record, submission))
-          : await GoHttp.InsertProductInfo(insertMap(record, shopId, submission));
-      } catch (e) {
-        reportFailure(e);
-      }
+      const saved = isEdit
+        ? await GoHttp.UpdateProductInfo(updateMap(record, submission))
+        : await GoHttp.InsertProductInfo(insertMap(record, shopId, submission));
       if (saved) pop(false);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
-  const deleteHttp = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    let deleted = false;
-    try {
-      deleted = await GoHttp.DeleteProductInfo(record.id ?? '');
-    } catch (e) {
-      reportFailure(e);
-    } finally {
-      busy.current = false;
-    }
-    if (deleted) pop(true);
-  };
+  const deleteHttp = () =>
+    once(async () => {
+      if (await GoHttp.DeleteProductInfo(record.id ?? '')) pop(true);
+    });
 
   const onDelete = () => {
     MyDialog.showCommonDialog(null, '是否删除这条数据！', { onConfirm: () => void deleteHttp() });

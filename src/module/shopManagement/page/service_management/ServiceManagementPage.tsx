@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { useCallback } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
+import { usePageNumbers } from '@/common/base/usePageNumbers';
 import { Styles } from '@/common/utils/Styles';
 import { NetImage } from '@/common/widget/NetImage';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
@@ -21,66 +22,29 @@ export interface ServiceManagementPageProps {
  * platform took reloads the current page; only the reply to the latest page request is shown.
  */
 export default function ServiceManagementPage({ tradeId }: ServiceManagementPageProps) {
-  const [list, setList] = useState<CustomerServiceInfo[]>([]);
-  const [page, setPage] = useState(1);
-  const [count, setCount] = useState(1);
-  const latest = useRef(0);
-  const pageRef = useRef(1);
-  const oneAtATime = useOneAtATime();
-
-  /**
-   * Loads `wanted`. With `settle`, a page left beyond the new count (its last account deleted)
-   * gives way to the new last page.
-   */
-  const GetPageData = useCallback(
-    async (wanted: number, settle = false) => {
-      const ticket = ++latest.current;
-      pageRef.current = wanted;
-      setPage(wanted);
-      try {
-        const reply = await GoHttp.CustomerServiceSelect(wanted, SERVICE_PAGE_SIZE, tradeId);
-        if (ticket !== latest.current) return;
-        if (!reply) {
-          setList([]);
-          return;
-        }
-        if (settle && reply.totalRows > 0 && wanted > reply.totalRows) {
-          void GetPageData(reply.totalRows);
-          return;
-        }
-        setList(reply.data);
-        setCount(reply.totalRows);
-      } catch (e) {
-        if (ticket === latest.current) sayRequestFailed(e);
-      }
-    },
+  const load = useCallback(
+    (page: number) =>
+      GoHttp.CustomerServiceSelect(page, SERVICE_PAGE_SIZE, tradeId).then(
+        (reply) => reply && { rows: reply.data, pageCount: reply.totalRows },
+      ),
     [tradeId],
   );
-
-  useEffect(() => {
-    void GetPageData(1);
-  }, [GetPageData]);
-
-  const reload = () => GetPageData(pageRef.current, true);
+  const { rows: list, page, pageCount: count, goTo, reload } = usePageNumbers(load);
+  const oneAtATime = useOneAtATime();
 
   const AddService = async () => {
-    if ((await Navigator.push<boolean>(<AddServicePage tradeId={tradeId} />)) === true) await reload();
+    if ((await Navigator.push<boolean>(<AddServicePage tradeId={tradeId} />)) === true) reload();
   };
 
   const onEdit = async (item: CustomerServiceInfo) => {
-    if ((await Navigator.push<boolean>(<EditServicePage tradeId={tradeId} item={item} />)) === true)
-      await reload();
+    if ((await Navigator.push<boolean>(<EditServicePage tradeId={tradeId} item={item} />)) === true) reload();
   };
 
   const onDelete = (item: CustomerServiceInfo) => {
     MyDialog.showCommonDialog(null, '是否删除该条数据!', {
       onConfirm: () =>
         void oneAtATime(async () => {
-          try {
-            if (await GoHttp.DeleteCustomerServiceSelect(item.Id ?? '')) await reload();
-          } catch (e) {
-            sayRequestFailed(e);
-          }
+          if (await GoHttp.DeleteCustomerServiceSelect(item.Id ?? '')) reload();
         }),
     });
   };
@@ -129,7 +93,7 @@ export default function ServiceManagementPage({ tradeId }: ServiceManagementPage
           className={styles.turn}
           style={page === 1 ? Styles.ash14 : Styles.blue14}
           onClick={() => {
-            if (page > 1) void GetPageData(page - 1);
+            if (page > 1) goTo(page - 1);
           }}
         >
           上一页
@@ -145,7 +109,7 @@ export default function ServiceManagementPage({ tradeId }: ServiceManagementPage
                 style={current ? Styles.white14 : Styles.blue14}
                 aria-current={current ? 'page' : undefined}
                 onClick={() => {
-                  if (label !== '...' && !current) void GetPageData(label);
+                  if (label !== '...' && !current) goTo(label);
                 }}
               >
                 {label}
@@ -158,7 +122,7 @@ export default function ServiceManagementPage({ tradeId }: ServiceManagementPage
           className={styles.turn}
           style={page === count ? Styles.ash14 : Styles.blue14}
           onClick={() => {
-            if (page < count) void GetPageData(page + 1);
+            if (page < count) goTo(page + 1);
           }}
         >
           下一页

@@ -1,19 +1,18 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { uploadable } from '@/common/http/callShapes';
-import { type MediaFile, pickImage } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { useFocusNode, useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { ShopInfo } from '../../model/ShopInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { shopProblem } from './shopForm';
 import type { FormField } from '../../widget/FieldRow';
 import { ShopInfoCard } from './ShopInfoCard';
-import { reportFailure } from './ShopDetailsPage';
 import styles from './ShopDetails.module.css';
 
 export interface EditShopPageProps {
@@ -40,7 +39,7 @@ export default function EditShopPage({ shop: given }: EditShopPageProps) {
     short_des: false,
     remark: false,
   });
-  const saving = useRef(false);
+  const once = useOneAtATime();
 
   const controllers = {
     name: useTextEditingController(shop.name ?? ''),
@@ -80,22 +79,15 @@ export default function EditShopPage({ shop: given }: EditShopPageProps) {
     field('remark', '备注', { clearable: false }),
   ];
 
-  const uploadFileImage = async (file: MediaFile | null) => {
-    let url: string | null = '';
-    try {
-      url = await GoHttp.uploadFileImage(file ? uploadable(file) : null);
-    } catch (e) {
-      reportFailure(e);
-    }
-    // A refused or failed upload leaves the icon as it was.
-    if (!url) return;
+  // A refused or failed upload leaves the icon as it was.
+  const iconUploaded = (url: string) => {
     shop.shop_icon = url;
     setIcon(url);
   };
 
   const getImagePicker = (isCamera: boolean) => {
     blurActive();
-    void pickImage(isCamera ? 'camera' : 'library').then(uploadFileImage);
+    void pickAndUpload(isCamera ? 'camera' : 'library', GoHttp.uploadFileImage, iconUploaded);
   };
 
   const addImage = () => {
@@ -109,7 +101,6 @@ export default function EditShopPage({ shop: given }: EditShopPageProps) {
   const Submit = async () => {
     blurActive();
     // Taps while the save is out are ignored: one tap, one update.
-    if (saving.current) return;
     const problem = shopProblem({
       name: controllers.name.text,
       stars: controllers.shop_star.text,
@@ -119,16 +110,9 @@ export default function EditShopPage({ shop: given }: EditShopPageProps) {
       toastBottom(problem);
       return;
     }
-    saving.current = true;
-    let saved = false;
-    try {
-      saved = await GoHttp.UpdateShopInfo(ShopInfo.toJson(shop));
-    } catch (e) {
-      reportFailure(e);
-    } finally {
-      saving.current = false;
-    }
-    if (saved) pop(true);
+    await once(async () => {
+      if (await GoHttp.UpdateShopInfo(ShopInfo.toJson(shop))) pop(true);
+    });
   };
 
   return (

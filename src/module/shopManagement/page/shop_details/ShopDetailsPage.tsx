@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { sayRequestFailed } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
-import { isRequestFailure } from '@/common/http/errors';
-import { toastBottom } from '@/common/single/widget/Toast';
-import { LogUtils } from '@/common/utils/LogUtils';
 import { Styles } from '@/common/utils/Styles';
 import { NetImage } from '@/common/widget/NetImage';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
@@ -33,13 +30,6 @@ const ROWS: ReadonlyArray<readonly [string, keyof ShopInfo]> = [
   ['备注', 'remark'],
 ];
 
-/** Ends a load or save whose transport failed or whose reply could not be read; the screen stays. */
-export function reportFailure(e: unknown): void {
-  if (!isRequestFailure(e)) throw e;
-  LogUtils.log(`request failed: ${e.message}`);
-  toastBottom(DEFAULT_ERROR_TEXT);
-}
-
 /**
  * The shop record, read only, with "修改" to the form. The shown record changes only by a load:
  * the form edits its own copy, and a save is followed by a reload.
@@ -55,7 +45,7 @@ export default function ShopDetailsPage({ tradeId }: ShopDetailsPageProps) {
     try {
       list = await GoHttp.getShopInfo(tradeId);
     } catch (e) {
-      reportFailure(e);
+      sayRequestFailed(e);
     }
     if (!alive.current || ticket !== latest.current) return;
     const first = list[0];

@@ -6,15 +6,12 @@ import { usePagedList } from '@/common/base/usePagedList';
 import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { Styles } from '@/common/utils/Styles';
-import { Spinner } from '@/common/widget/layout/Spinner';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
+import { LIST_PULL_AGAIN_TEXT, PagedFooter } from '@/common/widget/list/PagedFooter';
 import { OrderDetailsPage } from '../../index';
 import type { ShopOrderInfo } from '../../model/shop_order_info';
 import { GoHttp, ORDER_PAGE_SIZE } from '../../utils/goHttp';
 import styles from './OrderList.module.css';
-
-export const LIST_FAILED_TEXT = '加载失败，请下拉刷新';
-export const RETRY_TEXT = '加载失败，点击重试';
 
 /** The cards alone, so that a change of the footer leaves them be. */
 const OrderCards = memo(function OrderCards({
@@ -86,20 +83,11 @@ export function OrderList({ tradeId, type }: OrderListProps) {
         <div className={styles.rows}>
           {failed && paged.rows.length === 0 ? (
             <div className={styles.status} role="alert">
-              {LIST_FAILED_TEXT}
+              {LIST_PULL_AGAIN_TEXT}
             </div>
           ) : null}
           <OrderCards rows={paged.rows} onDetails={onDetails} />
-          {paged.status === 'loadingMore' ? (
-            <div className={styles.footer}>
-              <Spinner size={14} />
-              <span>加载更多...</span>
-            </div>
-          ) : failed && paged.rows.length > 0 ? (
-            <button type="button" className={styles.retry} onClick={() => void paged.retry()}>
-              {RETRY_TEXT}
-            </button>
-          ) : null}
+          <PagedFooter paged={paged} spinnerSize={14} />
         </div>
       </PullToRefresh>
     </div>

@@ -1,15 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { sayRequestFailed } from '@/common/base/actions';
 import { isRequestFailure } from '@/common/http/errors';
 import type { Text } from '@/common/model/textRecord';
-import { toastBottom } from '@/common/single/widget/Toast';
 import { intFromText } from '@/common/utils/money';
-import { LogUtils } from '@/common/utils/LogUtils';
 
-/** One page of a paged setup list as the service sends it. */
+/** One page of a list paged by page numbers: its rows and how many pages there are now. */
+export interface PageOf<T> {
+  rows: T[];
+  /** Null when the reply does not say: the count on show stays. */
+  pageCount: number | null;
+}
+
+/** A page as the setup services send it ("List", "PageCount" as text). */
 export interface NumberedPage<T> {
   List: T[];
   PageCount: Text;
+}
+
+export function fromNumberedPage<T>(reply: NumberedPage<T> | null): PageOf<T> | null {
+  return reply && { rows: reply.List, pageCount: intFromText(reply.PageCount) };
 }
 
 export interface PageNumbers<T> {
@@ -25,11 +34,11 @@ export interface PageNumbers<T> {
 }
 
 /**
- * The state of a list paged by page numbers (rooms, tables). Every request supersedes the ones
- * before it, so a slow reply never replaces a later page. A refusal shows that page empty; a failed
- * transport says so once and leaves the list as it was.
+ * The state of a list paged by page numbers (rooms, tables, service accounts). Every request
+ * supersedes the ones before it, so a slow reply never replaces a later page. A refusal shows that
+ * page empty; a failed transport says so once and leaves the list as it was.
  */
-export function usePageNumbers<T>(load: (page: number) => Promise<NumberedPage<T> | null>): PageNumbers<T> {
+export function usePageNumbers<T>(load: (page: number) => Promise<PageOf<T> | null>): PageNumbers<T> {
   const [state, setState] = useState({ rows: [] as T[], page: 1, pageCount: 1 });
   const latest = useRef(0);
   const loadRef = useRef(load);
@@ -41,19 +50,17 @@ export function usePageNumbers<T>(load: (page: number) => Promise<NumberedPage<T
 
   const request = useCallback(async (page: number, fallBackToLast: boolean) => {
     const seq = ++latest.current;
-    let reply: NumberedPage<T> | null;
+    let reply: PageOf<T> | null;
     try {
       reply = await loadRef.current(page);
     } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-      if (seq !== latest.current) return;
-      LogUtils.log(`page ${page} failed: ${e.message}`);
-      toastBottom(DEFAULT_ERROR_TEXT);
+      // A superseded request's failure is not the page on show's: only a fault of the app goes on.
+      if (seq === latest.current || !isRequestFailure(e)) sayRequestFailed(e);
       return;
     }
     if (seq !== latest.current) return;
-    const count = reply ? (intFromText(reply.PageCount) ?? countRef.current) : countRef.current;
-    const rows = reply ? reply.List : [];
+    const count = reply?.pageCount ?? countRef.current;
+    const rows = reply ? reply.rows : [];
     // A save or delete that emptied the last page: the page before it holds the rows now.
     if (fallBackToLast && reply && rows.length === 0 && page > count && count >= 1) {
       void request(count, false);

@@ -1,0 +1,75 @@
+// The render bench's steps, each on a fresh phone page of its own, so that one step that fails
+// (a time-out on a machine busy with other work, a crashed page, a browser gone for want of
+// memory) costs that step alone: it is reported as "not measured: …" and the bench goes on.
+import { launchChromium, phoneContext } from './browser.mjs';
+
+/** The longest a step may take before it is given up, whatever it waits on. */
+const STEP_LIMIT_MS = Number(process.env.BENCH_STEP_LIMIT_MS ?? 300_000);
+
+/** One line saying why a step failed. */
+export function failureText(e) {
+  return String(e instanceof Error ? e.message : e)
+    .split('\n')[0]
+    .trim();
+}
+
+/** The printed line of a step that gave no figure. */
+export function notMeasured(name, reason) {
+  return `${name}  not measured: ${reason}`;
+}
+
+/**
+ * Fresh throttled phone pages in one headless Chromium, launched again when it has gone.
+ * `run(step)` resolves with `{ value }` or with `{ failed }`, the reason in one line: a page that
+ * crashed or closed is named as such, so the reason points at the app or at the machine.
+ */
+export function freshPages({ throttle }) {
+  let browser = null;
+
+  async function current() {
+    if (browser && browser.isConnected()) return browser;
+    await browser?.close().catch(() => undefined);
+    browser = await launchChromium();
+    return browser;
+  }
+
+  async function run(step) {
+    let context = null;
+    let gone = null;
+    let timer;
+    try {
+      context = await phoneContext(await current());
+      const page = await context.newPage();
+      page.on('crash', () => (gone ??= 'the page crashed'));
+      page.on('close', () => (gone ??= 'the page was closed'));
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      const limit = new Promise((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`gave up after ${Math.round(STEP_LIMIT_MS / 1000)} s`)),
+          STEP_LIMIT_MS,
+        );
+      });
+      const work = step(page);
+      // A step given up still settles when its context closes: nobody waits for it then.
+      work.catch(() => undefined);
+      return { value: await Promise.race([work, limit]) };
+    } catch (e) {
+      const reason = failureText(e);
+      return { failed: gone && !reason.startsWith('gave up') ? `${gone} (${reason})` : reason };
+    } finally {
+      clearTimeout(timer);
+      // Closing the context ends whatever the step still waits on.
+      await context?.close().catch(() => undefined);
+    }
+  }
+
+  return {
+    run,
+    async close() {
+      await browser?.close().catch(() => undefined);
+    },
+  };
+}
+
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
