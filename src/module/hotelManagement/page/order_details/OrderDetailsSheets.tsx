@@ -10,6 +10,7 @@ import { MyWidget } from '@/common/widget/MyWidget';
 import type { RoomManagementPersonInfo } from '../../model/tasks';
 import { GoHttp } from '../../utils/goHttp';
 import type { DetailsLive } from './OrderDetailsPage';
+import { BalanceLine } from './OrderHeadCard';
 import { balanceRow, orderMoney, roomLabel } from './orderDetails';
 import styles from './OrderDetailsPage.module.css';
 
@@ -89,17 +90,7 @@ export function SettleSheet({
         </button>
       </div>
       <RoomMarks live={live} />
-      {balance ? (
-        <div className={styles.row}>
-          <span className={styles.label}>{balance.label}</span>
-          <span className={styles.value}>
-            <span className={balance.owed ? styles.red : styles.green}>{balance.amount}</span>
-            <button type="button" className={styles.link} onClick={onAddFund}>
-              {balance.link}
-            </button>
-          </span>
-        </div>
-      ) : null}
+      {balance ? <BalanceLine balance={balance} onAddFund={onAddFund} /> : null}
       <div className={styles.remark}>
         {MyWidget.editWidget('备注', remark, false, { vertical: 4, horizontal: 0 }, { hint: '请输入备注' })}
       </div>

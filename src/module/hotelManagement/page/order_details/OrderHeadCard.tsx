@@ -41,17 +41,7 @@ export function OrderHeadCard({
       <Row label="支付状态:" value={payStateText(head.PayState)} />
       <Row label="订单总额:" value={sumPriceText(head)} />
       <Row label="已收金额:" value={moneyText(money?.received ?? null)} />
-      {balance ? (
-        <div className={styles.row} data-testid="hotel-order-balance">
-          <span className={styles.label}>{balance.label}</span>
-          <span className={styles.value}>
-            <span className={balance.owed ? styles.red : styles.green}>{balance.amount}</span>
-            <button type="button" className={styles.link} onClick={onAddFund}>
-              {balance.link}
-            </button>
-          </span>
-        </div>
-      ) : null}
+      {balance ? <BalanceLine balance={balance} onAddFund={onAddFund} testId="hotel-order-balance" /> : null}
     </div>
   );
 }
@@ -61,6 +51,29 @@ function Row({ label, value }: { label: string; value: string }) {
     <div className={styles.row}>
       <span className={styles.label}>{label}</span>
       <span className={styles.value}>{value}</span>
+    </div>
+  );
+}
+
+/** The balance in its colour with its "收款" / "退款" link, as the head and the settle sheet show it. */
+export function BalanceLine({
+  balance,
+  onAddFund,
+  testId,
+}: {
+  balance: NonNullable<ReturnType<typeof balanceRow>>;
+  onAddFund: () => void;
+  testId?: string;
+}) {
+  return (
+    <div className={styles.row} data-testid={testId}>
+      <span className={styles.label}>{balance.label}</span>
+      <span className={styles.value}>
+        <span className={balance.owed ? styles.red : styles.green}>{balance.amount}</span>
+        <button type="button" className={styles.link} onClick={onAddFund}>
+          {balance.link}
+        </button>
+      </span>
     </div>
   );
 }
