@@ -13,6 +13,8 @@ import {
 } from '@/common/platform/map';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
+import { Styles } from '@/common/utils/Styles';
+import { FormRow } from '@/common/widget/form/FormRow';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import { coordinateText, parseCoordinate } from './mapPoint';
 import styles from './MapChooseDotPage.module.css';
@@ -28,6 +30,8 @@ export interface MapChooseDotPageProps {
 }
 
 const REGEOCODE_RADIUS = 200;
+const LABEL = Styles.ash14_666666;
+const COORDINATES = Styles.ash15_333333;
 
 function failureText(e: unknown, fallback: string): string {
   return e instanceof MapError ? e.message : fallback;
@@ -226,8 +230,7 @@ export default function MapChooseDotPage({ longitude, latitude, address, city }:
         </button>
       </div>
       <div className={styles.panel}>
-        <div className={styles.searchRow}>
-          <span className={styles.label}>输入地址</span>
+        <FormRow label="输入地址" flush divider labelStyle={LABEL}>
           <input
             ref={input}
             className={styles.input}
@@ -256,11 +259,12 @@ export default function MapChooseDotPage({ longitude, latitude, address, city }:
           <button type="button" className={styles.search} onClick={onSearch}>
             搜索
           </button>
-        </div>
-        <div className={styles.line} />
-        <div className={styles.coords} data-testid="map-coordinates">
-          经/纬度：{known ? `${coordinateText(point.longitude)} / ${coordinateText(point.latitude)}` : ''}
-        </div>
+        </FormRow>
+        <FormRow label="经/纬度：" flush labelStyle={COORDINATES} testId="map-coordinates">
+          <span className={styles.coords}>
+            {known ? `${coordinateText(point.longitude)} / ${coordinateText(point.latitude)}` : ''}
+          </span>
+        </FormRow>
         <div className={styles.address} data-testid="map-address">
           {place}
         </div>

@@ -1,12 +1,14 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { isRequestFailure } from '@/common/http/errors';
 import type { NameValue } from '@/common/model/NameValue';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { Verification } from '@/common/utils/Verification';
+import { FormRow } from '@/common/widget/form/FormRow';
 import { MyWidget } from '@/common/widget/MyWidget';
+import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import { TextField } from '@/common/widget/input/TextField';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
@@ -19,24 +21,11 @@ import LoginPage from '../login/LoginPage';
 import styles from './RegisterPage.module.css';
 
 export const CODE_SECONDS = 120;
-const ROW_PADDING = { horizontal: 15, vertical: 13 };
 const DIGITS_ONLY = [new DigitsOnlyFormatter()];
 
 /** The label of the code button after `left` seconds of the countdown remain. */
 export function countdownLabel(left: number): string {
   return `${left}秒后重新获取`;
-}
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.label}>
-        <span className={styles.star}>*</span>
-        {label}
-      </span>
-      {children}
-    </div>
-  );
 }
 
 /** Registration with an SMS code and the business kind of the account. */
@@ -137,22 +126,23 @@ export default function RegisterPage() {
         {MyWidget.editExpandedWidget('手机号', phoneField, {
           hint: '请输入手机号码',
           textInputType: 'phone',
-          padding: ROW_PADDING,
         })}
+        <FormDivider />
         {MyWidget.editExpandedWidget('密码', passwordField, {
           hint: '请输入密码',
           obscureText: true,
           autoComplete: 'new-password',
-          padding: ROW_PADDING,
         })}
+        <FormDivider />
         {MyWidget.editExpandedWidget('确认密码', repeatField, {
           hint: '请输入确认密码',
           obscureText: true,
           autoComplete: 'new-password',
-          padding: ROW_PADDING,
         })}
-        {MyWidget.editExpandedWidget('姓名', nameField, { hint: '请输入姓名', padding: ROW_PADDING })}
-        <Row label="验证码">
+        <FormDivider />
+        {MyWidget.editExpandedWidget('姓名', nameField, { hint: '请输入姓名' })}
+        <FormDivider />
+        <FormRow label="验证码" required divider>
           <TextField
             controller={codeField}
             className={styles.input}
@@ -163,8 +153,8 @@ export default function RegisterPage() {
           <button type="button" className={styles.code} aria-disabled={!codeUsable} onClick={onCode}>
             {codeLabel}
           </button>
-        </Row>
-        <Row label="商户类型">
+        </FormRow>
+        <FormRow label="商户类型" required divider end>
           <button
             type="button"
             className={styles.kind}
@@ -173,7 +163,7 @@ export default function RegisterPage() {
             {kind.name}
             <RightOutline className={styles.chevron} />
           </button>
-        </Row>
+        </FormRow>
         <button type="button" className={styles.submit} onClick={() => void submit()}>
           注册
         </button>
