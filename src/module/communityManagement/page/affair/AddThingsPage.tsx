@@ -3,6 +3,7 @@ import { useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { MyWidget } from '@/common/widget/MyWidget';
+import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
@@ -12,7 +13,7 @@ import styles from '../group/AddDangWeiGroupPage.module.css';
 
 export const NO_NAME_TEXT = '事物名不能为空！';
 
-const ROW = { horizontal: 15, vertical: 14 };
+const ROW = { vertical: 14 };
 
 /**
  * Records a work affair with a name and a description, both sent as typed (a name of spaces is a
@@ -47,7 +48,9 @@ export default function AddThingsPage() {
       <div className={styles.body}>
         <div className={styles.form}>
           {MyWidget.editWidget('事物名', name, false, ROW, { hint: '请输入事物名', interval: 15 })}
+          <FormDivider />
           {MyWidget.editWidget('事物描述', describe, false, ROW, { hint: '请输入事物描述', interval: 15 })}
+          <FormDivider />
           <button type="button" className={styles.submit} onClick={() => void Submit()}>
             提交
           </button>

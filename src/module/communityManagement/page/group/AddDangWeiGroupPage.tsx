@@ -8,6 +8,7 @@ import { RadioButtonListDialog } from '@/common/single/widget/RadioButtonListDia
 import { toastCenter } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { MyWidget } from '@/common/widget/MyWidget';
+import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
@@ -24,7 +25,7 @@ export const NO_CANDIDATES_TEXT = '获取负责人列表失败';
 export const NO_LEADER_TEXT = '请选择负责人';
 export const ADD_FAILED_TEXT = '添加失败';
 
-const ROW = { horizontal: 15, vertical: 14 };
+const ROW = { vertical: 14 };
 
 /**
  * Adds a Party-committee group to a grid: a leader chosen from the service's candidates (never
@@ -96,8 +97,11 @@ export default function AddDangWeiGroupPage({ gridId }: DangWeiGroupProps) {
         hint: '请输入小组负责人',
         onClick: () => void chooseDangWeiCharge(),
       })}
+      <FormDivider />
       {MyWidget.editWidget('联系电话:', tel, false, ROW, { hint: '请输入联系电话', interval: 10 })}
+      <FormDivider />
       {MyWidget.editWidget('格言:', motto, false, ROW, { hint: '请输入格言', interval: 10 })}
+      <FormDivider />
       <button type="button" className={styles.submit} onClick={() => void addDangWeiGroup()}>
         提交
       </button>

@@ -42,13 +42,13 @@ function ProjectForm({ form }: { form: FormState }) {
   return (
     <DialogForm>
       {MyWidget.editExpandedWidget('名称', form.name, { hint: '请输入名称' })}
-      <FormDivider wide />
+      <FormDivider />
       {MyWidget.editExpandedWidget('单票价格', form.price, {
         hint: '请输入单票价格',
         textInputType: 'decimal',
         inputFormatters: PRICE_FORMATTERS,
       })}
-      <FormDivider wide />
+      <FormDivider />
       {MyWidget.checkExpandeWidget(
         '赠送金额',
         switches.gift ? 1 : 2,
@@ -57,7 +57,7 @@ function ProjectForm({ form }: { form: FormState }) {
         '可用',
         '不可用',
       )}
-      <FormDivider wide />
+      <FormDivider />
       {MyWidget.checkExpandeWidget(
         '是否启用',
         switches.enabled ? 1 : 2,

@@ -41,7 +41,7 @@ function GroupForm({ form, kinds }: { form: FormState; kinds: () => readonly Tic
   return (
     <DialogForm>
       {MyWidget.editExpandedWidget('名称', form.name, { hint: '请输入名称' })}
-      <FormDivider wide />
+      <FormDivider />
       <ChoiceField label="类型" role="radiogroup">
         {TICKET_TYPES.map((label, i) => (
           <ChoiceOption
@@ -53,7 +53,7 @@ function GroupForm({ form, kinds }: { form: FormState; kinds: () => readonly Tic
           />
         ))}
       </ChoiceField>
-      <FormDivider wide />
+      <FormDivider />
       <ChoiceField label="关联票种">
         {kinds().map((k, i) => (
           <ChoiceOption
