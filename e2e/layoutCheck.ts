@@ -296,10 +296,13 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         ].filter((e) => (e as HTMLElement).checkVisibility())[0] ??
         document.querySelector('[data-route][aria-hidden="false"]');
       if (!root) return false;
+      const w = window as { __layoutScroll?: Map<Element, number> };
+      const kept = (w.__layoutScroll ??= new Map());
       let any = false;
       for (const el of root.querySelectorAll('*')) {
         const s = getComputedStyle(el);
         if (!/auto|scroll/.test(s.overflowY) || el.scrollHeight <= el.clientHeight + 10) continue;
+        if (!kept.has(el)) kept.set(el, el.scrollTop);
         const at = Math.min((n + 1) * el.clientHeight * 0.8, el.scrollHeight - el.clientHeight);
         if (at > el.scrollTop + 1) {
           el.scrollTop = at;
@@ -313,8 +316,9 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     for (const f of await layoutFaultsNow(page)) found.add(f);
   }
   await page.evaluate(() => {
-    const root = document.querySelector('[data-route][aria-hidden="false"]');
-    for (const el of root?.querySelectorAll('*') ?? []) if (el.scrollTop > 0) el.scrollTop = 0;
+    const kept = (window as { __layoutScroll?: Map<Element, number> }).__layoutScroll;
+    for (const [el, top] of kept ?? []) el.scrollTop = top;
+    delete (window as { __layoutScroll?: Map<Element, number> }).__layoutScroll;
   });
   return [...found];
 }

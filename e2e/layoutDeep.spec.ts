@@ -58,6 +58,30 @@ const ROADS: Record<string, (page: Page, look: Look) => Promise<void>> = {
     await look('同住人员 添加客人');
   },
 
+  /** The board's card of a room's order and the sheets its buttons open. */
+  async 'hotel: board, room order card, 续住, 取消预约'(page, look) {
+    const board = await openRoomBoard(page);
+    const card = page.getByTestId('room-order-dialog');
+    await showRoom(board, '303');
+    await cellOf(board, '303', await dayText(page, 0)).tap();
+    await expect(card).toBeVisible();
+    await look('房间订单');
+    await button(card, '续住').tap();
+    const days = page.getByRole('dialog', { name: '选择续住天数' });
+    await expect(days).toBeVisible();
+    await look('续住');
+    await back(page, days);
+
+    await showRoom(board, '301');
+    await cellOf(board, '301', await dayText(page, 0)).tap();
+    await expect(card).toBeVisible();
+    await look('房间订单 预约');
+    await button(card, '取消预约').tap();
+    const cancel = page.getByTestId('cancel-reserve-sheet');
+    await expect(cancel).toBeVisible();
+    await look('取消预约');
+  },
+
   /** A booked order checked in from the order list: its two guest cards. */
   async 'hotel: 订单 → 入住'(page, look) {
     const hotel = await openHotelHome(page);
