@@ -1,30 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { cellOf, dayText, expectWhole, openRoomBoard, showRoom } from './hotelSupport';
-import { expectToast, hook, signIn, systemBack, watchConsole } from './support';
-
-async function openHotelHome(page: Page): Promise<Locator> {
-  await signIn(page);
-  const hotel = page.getByTestId('hotel-management');
-  await expect(hotel).toBeVisible();
-  await expect(hotel.getByTestId('tile-订单').locator('span').last()).toHaveCSS(
-    'color',
-    'rgb(102, 102, 102)',
-  );
-  return hotel;
-}
-
-/** Opens an order's details from the hotel home through its new-order notification. */
-async function openDetailsByNotice(page: Page, id: string): Promise<Locator> {
-  await openHotelHome(page);
-  await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O4']);
-  await hook(page, 'noticeSend', { NotifyMsgType: '400', Id: id }, 'O4');
-  await expect.poll(async () => (await hook<unknown[]>(page, 'shownNotifications')).length).toBe(1);
-  const [shown] = await hook<Array<{ id: number }>>(page, 'shownNotifications');
-  await hook(page, 'tapNotification', shown?.id);
-  const details = page.getByTestId('hotel-order-details');
-  await expect(details.getByTestId('hotel-order-head')).toBeVisible();
-  return details;
-}
+import {
+  cellOf,
+  dayText,
+  expectWhole,
+  openDetailsByNotice,
+  openHotelHome,
+  openRoomBoard,
+  showRoom,
+} from './hotelSupport';
+import { expectToast, hook, systemBack, watchConsole } from './support';
 
 /** Scrolls a list to its end by touch. */
 async function scrollToEnd(list: Locator): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { signIn } from './support';
+import { hook, signIn } from './support';
 
 /** Room-board helpers of the hotel journeys. */
 
@@ -106,4 +106,29 @@ export async function restingOffsets(board: Locator): Promise<{ grid: number; da
     )
     .toBe(true);
   return last;
+}
+
+/** Signed in on the hotel home, its rights read. */
+export async function openHotelHome(page: Page): Promise<Locator> {
+  await signIn(page);
+  const hotel = page.getByTestId('hotel-management');
+  await expect(hotel).toBeVisible();
+  await expect(hotel.getByTestId('tile-订单').locator('span').last()).toHaveCSS(
+    'color',
+    'rgb(102, 102, 102)',
+  );
+  return hotel;
+}
+
+/** Opens an order's details from the hotel home through its new-order notification. */
+export async function openDetailsByNotice(page: Page, id: string): Promise<Locator> {
+  await openHotelHome(page);
+  await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O4']);
+  await hook(page, 'noticeSend', { NotifyMsgType: '400', Id: id }, 'O4');
+  await expect.poll(async () => (await hook<unknown[]>(page, 'shownNotifications')).length).toBe(1);
+  const [shown] = await hook<Array<{ id: number }>>(page, 'shownNotifications');
+  await hook(page, 'tapNotification', shown?.id);
+  const details = page.getByTestId('hotel-order-details');
+  await expect(details.getByTestId('hotel-order-head')).toBeVisible();
+  return details;
 }

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { COMMUNITY_PHONE, DEMO_PHONE, SHOP_PHONE } from '../demo/fixtures/users';
-import { checkLayout } from './layoutCheck';
+import { checkLayout, settled } from './layoutCheck';
 import { hook, overlayCount, pickMerchant, routeNames, signIn, systemBack } from './support';
 
 /**
@@ -61,13 +61,6 @@ const MERCHANTS: readonly Merchant[] = [
 ];
 
 const topScreen = (page: Page): Locator => page.locator('[data-route][aria-hidden="false"]');
-
-/** Waits until the screen's requests are answered and nothing covers it any more. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await expect(page.getByTestId('loading-card')).toHaveCount(0);
-  await page.waitForTimeout(250);
-}
 
 /** Back to the depth of `routes` screens with no dialog open. */
 async function backTo(page: Page, routes: number): Promise<void> {

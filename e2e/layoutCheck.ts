@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 
 /**
  * What a user would call broken on the screen in front of them: text past the screen's edge or
@@ -17,12 +17,15 @@ export function layoutFaultsNow(page: Page): Promise<string[]> {
     // Runs of letters and digits a reader takes as one code: never broken over two lines.
     const codes = /[A-Za-z0-9][A-Za-z0-9\-_.:/]*[A-Za-z0-9]/g;
 
-    const roots: Element[] = [
+    // A dialog of the app's own (a layer of the navigator's overlays) counts like the kit's popups.
+    const LAYERS =
+      '.adm-popup, .adm-center-popup, [data-center-popup], [data-overlay] [role="dialog"], [data-testid="toast"]';
+    const found: Element[] = [
       ...document.querySelectorAll('[data-route][aria-hidden="false"]'),
-      ...document.querySelectorAll(
-        '.adm-popup, .adm-center-popup, [data-center-popup], [data-testid="toast"]',
-      ),
+      ...document.querySelectorAll(LAYERS),
     ].filter((e) => (e as HTMLElement).checkVisibility?.({ checkOpacity: true, checkVisibilityCSS: true }));
+    // A dialog inside a popup is walked with its popup.
+    const roots = found.filter((e) => !found.some((o) => o !== e && o.contains(e)));
     // Under an open dialog only the dialog counts: the screen beneath is covered by its mask.
     const overlays = roots.filter((r) => !r.hasAttribute('data-route'));
     const checked = overlays.length > 0 ? overlays : roots;
@@ -239,11 +242,7 @@ export function layoutFaultsNow(page: Page): Promise<string[]> {
         if (scrollerOf(hit) !== scrollerOf(el)) continue;
         // A box that draws nothing there (a transparent layer of buttons) hides nothing.
         if (!opaque(hit) && !ownTextAt(hit, x, y)) continue;
-        if (
-          hit.closest('.adm-popup, .adm-center-popup, [data-center-popup], [data-testid="toast"]') !==
-          el.closest('.adm-popup, .adm-center-popup, [data-center-popup], [data-testid="toast"]')
-        )
-          continue;
+        if (hit.closest(LAYERS) !== el.closest(LAYERS)) continue;
         faults.add(
           `covered: ${name(el, node.data.trim())} under ${name(hit, hit.textContent?.trim() || hit.tagName)}`,
         );
@@ -290,14 +289,20 @@ export async function layoutFaults(page: Page): Promise<string[]> {
   for (let step = 0; step < 4; step++) {
     const moved = await page.evaluate((n) => {
       const root =
-        [...document.querySelectorAll('.adm-popup, .adm-center-popup, [data-center-popup]')].filter((e) =>
-          (e as HTMLElement).checkVisibility(),
-        )[0] ?? document.querySelector('[data-route][aria-hidden="false"]');
+        [
+          ...document.querySelectorAll(
+            '.adm-popup, .adm-center-popup, [data-center-popup], [data-overlay] [role="dialog"]',
+          ),
+        ].filter((e) => (e as HTMLElement).checkVisibility())[0] ??
+        document.querySelector('[data-route][aria-hidden="false"]');
       if (!root) return false;
+      const w = window as { __layoutScroll?: Map<Element, number> };
+      const kept = (w.__layoutScroll ??= new Map());
       let any = false;
       for (const el of root.querySelectorAll('*')) {
         const s = getComputedStyle(el);
         if (!/auto|scroll/.test(s.overflowY) || el.scrollHeight <= el.clientHeight + 10) continue;
+        if (!kept.has(el)) kept.set(el, el.scrollTop);
         const at = Math.min((n + 1) * el.clientHeight * 0.8, el.scrollHeight - el.clientHeight);
         if (at > el.scrollTop + 1) {
           el.scrollTop = at;
@@ -311,8 +316,9 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     for (const f of await layoutFaultsNow(page)) found.add(f);
   }
   await page.evaluate(() => {
-    const root = document.querySelector('[data-route][aria-hidden="false"]');
-    for (const el of root?.querySelectorAll('*') ?? []) if (el.scrollTop > 0) el.scrollTop = 0;
+    const kept = (window as { __layoutScroll?: Map<Element, number> }).__layoutScroll;
+    for (const [el, top] of kept ?? []) el.scrollTop = top;
+    delete (window as { __layoutScroll?: Map<Element, number> }).__layoutScroll;
   });
   return [...found];
 }
@@ -330,4 +336,12 @@ export async function checkLayout(page: Page, info: TestInfo, screen: string): P
     await info.attach(screen, { path: file, contentType: 'image/png' });
   }
   return faults.map((f) => `${screen}: ${f}`);
+}
+
+/** Waits until the screen's requests are answered, its sheets at rest and nothing covers it. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('loading-card')).toHaveCount(0);
+  await expect(page.locator('[data-opening]')).toHaveCount(0);
+  await page.waitForTimeout(250);
 }

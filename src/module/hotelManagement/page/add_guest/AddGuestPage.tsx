@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { AddCircleOutline, CloseCircleOutline, RightOutline } from 'antd-mobile-icons';
+import { AddCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -7,8 +7,8 @@ import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { ComeWithPersonItem } from '../../model';
 import { RoomGuest, guestFormComplete, sexCode } from '../../utils/booking';
-import { GuestField } from '../../widget/desk/GuestCard';
-import { IdCardBlock, chooseCertType } from '../../widget/desk/IdCardBlock';
+import { CertRow, GuestField, GuestRow } from '../../widget/desk/GuestCard';
+import { IdCardBlock } from '../../widget/desk/IdCardBlock';
 import desk from '../../widget/desk/desk.module.css';
 import styles from '../reserve/ReservePage.module.css';
 
@@ -59,35 +59,18 @@ export default function AddGuestPage({ guest, onSave }: AddGuestPageProps) {
       <TitleLayout color="#FFFFFFFF" color_bg="#FF388BFF" color_icon="#FFFFFFFF" title="添加客人" />
       <div className={styles.scroll}>
         <div className={desk.card} data-testid="hotel-add-guest-main">
-          <div className={desk.row}>
-            <span className={desk.label}>
-              <span className={desk.star}>*</span>姓名
-            </span>
+          <GuestRow label="姓名">
             <GuestField value={form.name} onChange={(name) => patch({ name })} label="姓名" />
-          </div>
-          <div className={desk.row}>
-            <span className={desk.label}>
-              <span className={desk.star}>*</span>手机号
-            </span>
+          </GuestRow>
+          <GuestRow label="手机号">
             <GuestField
               value={form.telephone}
               onChange={(telephone) => patch({ telephone })}
               label="手机号"
               phone
             />
-          </div>
-          <div className={desk.row}>
-            <span className={desk.certLabel} role="button" onClick={chooseCertType}>
-              <span className={desk.star}>*</span>身份证
-              <RightOutline className={desk.chevron} />
-            </span>
-            <GuestField
-              value={form.certNo}
-              onChange={(certNo) => patch({ certNo })}
-              label="证件号"
-              hint="请输入证件号"
-            />
-          </div>
+          </GuestRow>
+          <CertRow value={form.certNo} onChange={(certNo) => patch({ certNo })} label="证件号" />
           <IdCardBlock
             certFront={form.certFront}
             certBack={form.certBack}
@@ -99,10 +82,7 @@ export default function AddGuestPage({ guest, onSave }: AddGuestPageProps) {
         </div>
         {companions.map(({ key, record }) => (
           <div className={desk.card} key={key} data-testid="hotel-companion-card">
-            <div className={desk.row}>
-              <span className={desk.label}>
-                <span className={desk.star}>*</span>姓名
-              </span>
+            <GuestRow label="姓名">
               <GuestField
                 value={record.Name ?? ''}
                 onChange={(Name) => patchCompanion(key, { Name })}
@@ -119,19 +99,12 @@ export default function AddGuestPage({ guest, onSave }: AddGuestPageProps) {
               >
                 <CloseCircleOutline />
               </button>
-            </div>
-            <div className={desk.row}>
-              <span className={desk.certLabel} role="button" onClick={chooseCertType}>
-                <span className={desk.star}>*</span>身份证
-                <RightOutline className={desk.chevron} />
-              </span>
-              <GuestField
-                value={record.CertNo ?? ''}
-                onChange={(CertNo) => patchCompanion(key, { CertNo })}
-                label="同来人证件号"
-                hint="请输入证件号"
-              />
-            </div>
+            </GuestRow>
+            <CertRow
+              value={record.CertNo ?? ''}
+              onChange={(CertNo) => patchCompanion(key, { CertNo })}
+              label="同来人证件号"
+            />
             <IdCardBlock
               certFront={record.CertFront ?? ''}
               certBack={record.CertBack ?? ''}

@@ -5,6 +5,7 @@ import { sayRequestFailed } from '@/common/base/actions';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
+import { FormRow } from '@/common/widget/form/FormRow';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { HotelOrderInfo } from '../../model';
 import {
@@ -105,20 +106,16 @@ export default function CheckInPage({ orderId }: CheckInPageProps) {
         ))}
         {head ? (
           <div className={desk.card} data-testid="hotel-stay">
-            <div className={styles.stayRow}>
-              入住时间
+            <FormRow label="入住时间" end divider>
               <span className={styles.stayValue} data-testid="hotel-stay-start">
                 {head.Indate ?? ''}
               </span>
-            </div>
-            <div className={styles.line} />
-            <div className={styles.stayRow}>
-              {`住${head.Days ?? '1'}天`}
-              <span
-                className={styles.price}
-                data-testid="hotel-stay-price"
-              >{`￥ ${fenPriceText(head.SumPrice)}`}</span>
-            </div>
+            </FormRow>
+            <FormRow label={`住${head.Days ?? '1'}天`}>
+              <span className={styles.price} data-testid="hotel-stay-price">
+                {`￥ ${fenPriceText(head.SumPrice)}`}
+              </span>
+            </FormRow>
           </div>
         ) : null}
         <PayBlock pay={pay} amount={amount} />

@@ -8,6 +8,7 @@ import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { FormRow } from '@/common/widget/form/FormRow';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { HourRoomSeleteTime, RoomList } from '../../model';
 import { RoomGuest, cellDay, checkAmount, fenPriceText, reserveBody, sexCode } from '../../utils/booking';
@@ -184,8 +185,7 @@ export default function ReservePage({ roomList, isReserve }: ReservePageProps) {
         ))}
         {roomList.length > 0 ? (
           <div className={desk.card} data-testid="hotel-stay">
-            <button type="button" className={styles.stayRow} onClick={pickDate}>
-              入住时间
+            <FormRow label="入住时间" end divider onClick={pickDate}>
               <span className={styles.stayValue} data-testid="hotel-stay-start">
                 {isReserve
                   ? reserveDate
@@ -194,23 +194,20 @@ export default function ReservePage({ roomList, isReserve }: ReservePageProps) {
                   : checkInTime.format('YYYY-MM-DD HH:mm:ss')}
                 {isReserve ? <RightOutline /> : null}
               </span>
-            </button>
-            <div className={styles.line} />
+            </FormRow>
             {isHourly ? (
-              <button type="button" className={styles.stayRow} onClick={pickRule}>
-                计费规则
+              <FormRow label="计费规则" end onClick={pickRule}>
                 <span className={styles.stayValue} data-testid="hotel-stay-rule">
                   {rule?.value ?? ''}
                   <RightOutline />
                 </span>
-              </button>
+              </FormRow>
             ) : (
-              <button type="button" className={styles.stayRow} onClick={pickDays}>
-                {`住${dayIndex + 1}天`}
+              <FormRow label={`住${dayIndex + 1}天`} end onClick={pickDays}>
                 <span className={styles.stayValue}>
                   <RightOutline />
                 </span>
-              </button>
+              </FormRow>
             )}
           </div>
         ) : null}

@@ -1,5 +1,6 @@
 import { RightOutline, UserOutline } from 'antd-mobile-icons';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { FormRow, formInputClass } from '@/common/widget/form/FormRow';
 import { TextField } from '@/common/widget/input/TextField';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { RoomGuest } from '../../utils/booking';
@@ -30,9 +31,44 @@ export function GuestField({
       textInputType={phone ? 'phone' : 'text'}
       placeholder={hint}
       onChanged={onChange}
-      className={styles.field}
+      className={formInputClass}
       aria-label={label}
     />
+  );
+}
+
+/** A required name or phone row of a guest form. */
+export function GuestRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <FormRow label={label} required divider>
+      {children}
+    </FormRow>
+  );
+}
+
+/** The "身份证" row: its label picks the kind of paper, its field takes the number. */
+export function CertRow({
+  value,
+  onChange,
+  label,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  label: string;
+}) {
+  return (
+    <FormRow
+      required
+      divider
+      label={
+        <span className={styles.certLabel} role="button" onClick={chooseCertType}>
+          身份证
+          <RightOutline className={styles.chevron} />
+        </span>
+      }
+    >
+      <GuestField value={value} onChange={onChange} label={label} hint="请输入证件号" />
+    </FormRow>
   );
 }
 
@@ -57,8 +93,11 @@ export function GuestCard({
 }: GuestCardProps) {
   return (
     <div className={styles.card} data-testid="hotel-guest-card">
-      <div className={styles.row}>
-        <span className={styles.title}>{`${roomNo ?? ''}( ${roomTypeName ?? ''} )`}</span>
+      <FormRow
+        label={<span className={styles.title}>{`${roomNo ?? ''}( ${roomTypeName ?? ''} )`}</span>}
+        end
+        divider
+      >
         <button
           type="button"
           className={styles.people}
@@ -73,40 +112,22 @@ export function GuestCard({
             {RoomGuest.badge(guest)}
           </span>
         </button>
-      </div>
-      <div className={styles.row}>
-        <span className={styles.label}>
-          <span className={styles.star}>*</span>姓名
-        </span>
+      </FormRow>
+      <GuestRow label="姓名">
         <GuestField value={guest.name} onChange={(name) => onChange({ name })} label="姓名" />
-      </div>
-      <div className={styles.row}>
-        <span className={styles.label}>
-          <span className={styles.star}>*</span>手机号
-        </span>
+      </GuestRow>
+      <GuestRow label="手机号">
         <GuestField
           value={guest.telephone}
           onChange={(telephone) => onChange({ telephone })}
           label="手机号"
           phone
         />
-      </div>
-      <div className={styles.row}>
-        <span className={styles.certLabel} role="button" onClick={chooseCertType}>
-          <span className={styles.star}>*</span>身份证
-          <RightOutline className={styles.chevron} />
-        </span>
-        <GuestField
-          value={guest.certNo}
-          onChange={(certNo) => onChange({ certNo })}
-          label="证件号"
-          hint="请输入证件号"
-        />
-      </div>
-      <div className={styles.row}>
-        <span>单价</span>
+      </GuestRow>
+      <CertRow value={guest.certNo} onChange={(certNo) => onChange({ certNo })} label="证件号" />
+      <FormRow label="单价" end>
         <span className={styles.price} data-testid="hotel-guest-price">{`￥ ${priceText}`}</span>
-      </div>
+      </FormRow>
     </div>
   );
 }

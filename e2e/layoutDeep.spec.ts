@@ -1,0 +1,291 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { checkLayout, settled } from './layoutCheck';
+import { signInToRestaurant, tile as foodTile } from './foodSupport';
+import { cellOf, dayText, openDetailsByNotice, openHotelHome, openRoomBoard, showRoom } from './hotelSupport';
+import { openMarket } from './marketSupport';
+import { openShop, shopTile } from './shopSupport';
+import { hook, pickMerchant, signIn, systemBack } from './support';
+
+/**
+ * The sheets and screens a user opens from a list row or a button rather than from a home's
+ * tile, looked at on a 360-wide phone and on a 320-wide one. Each road is one test per width, so
+ * the roads run side by side; a fault is kept with a screenshot and the road goes on.
+ */
+
+type Look = (screen: string) => Promise<void>;
+
+const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+
+/** Back out of the top sheet or screen and wait until it has gone. */
+async function back(page: Page, gone: Locator): Promise<void> {
+  await settled(page);
+  await systemBack(page);
+  await expect(gone).toHaveCount(0);
+}
+
+const ROADS: Record<string, (page: Page, look: Look) => Promise<void>> = {
+  /** The room board's "锁房" sheet, the booking, the direct check-in and its companions. */
+  async 'hotel: board, 锁房, 预约, 入住, 同住人员'(page, look) {
+    const board = await openRoomBoard(page);
+    await showRoom(board, '105');
+    await cellOf(board, '105', await dayText(page, 1)).tap();
+    await button(board.getByTestId('board-bar'), '锁房').tap();
+    const lock = page.getByRole('dialog', { name: '锁房' });
+    await expect(lock).toBeVisible();
+    await look('锁房');
+    await back(page, lock);
+
+    await button(board.getByTestId('board-bar'), '预约').tap();
+    const reserve = page.getByTestId('hotel-reserve');
+    await expect(reserve.getByTestId('hotel-pay-block')).toBeVisible();
+    await look('预约');
+    await button(reserve, '钟点房预约').tap();
+    await expect(reserve.getByTestId('hotel-stay-rule')).toBeVisible();
+    await look('钟点房预约');
+    await back(page, reserve);
+
+    await showRoom(board, '107');
+    await cellOf(board, '107', await dayText(page, 0)).tap();
+    await button(board.getByTestId('board-bar'), '入住').tap();
+    await expect(reserve.getByTestId('hotel-pay-block')).toBeVisible();
+    await look('直接入住');
+    await button(reserve, '同住人员').tap();
+    const guests = page.getByTestId('hotel-add-guest');
+    await expect(guests).toBeVisible();
+    await look('同住人员');
+    await button(guests, '添加客人').tap();
+    await expect(guests.getByTestId('hotel-companion-card')).toHaveCount(1);
+    await look('同住人员 添加客人');
+  },
+
+  /** The board's card of a room's order and the sheets its buttons open. */
+  async 'hotel: board, room order card, 续住, 取消预约'(page, look) {
+    const board = await openRoomBoard(page);
+    const card = page.getByTestId('room-order-dialog');
+    await showRoom(board, '303');
+    await cellOf(board, '303', await dayText(page, 0)).tap();
+    await expect(card).toBeVisible();
+    await look('房间订单');
+    await button(card, '续住').tap();
+    const days = page.getByRole('dialog', { name: '选择续住天数' });
+    await expect(days).toBeVisible();
+    await look('续住');
+    await back(page, days);
+
+    await showRoom(board, '301');
+    await cellOf(board, '301', await dayText(page, 0)).tap();
+    await expect(card).toBeVisible();
+    await look('房间订单 预约');
+    await button(card, '取消预约').tap();
+    const cancel = page.getByTestId('cancel-reserve-sheet');
+    await expect(cancel).toBeVisible();
+    await look('取消预约');
+  },
+
+  /** A booked order checked in from the order list: its two guest cards. */
+  async 'hotel: 订单 → 入住'(page, look) {
+    const hotel = await openHotelHome(page);
+    await hotel.getByTestId('tile-订单').tap();
+    await page.getByRole('tab', { name: '未入住' }).tap();
+    const order = page
+      .getByTestId('hotel-order-list-3')
+      .getByTestId('hotel-order-card')
+      .filter({ hasText: '订单编号：H-1009' });
+    await button(order, '入住').tap();
+    const screen = page.getByTestId('hotel-check-in');
+    await expect(screen.getByTestId('hotel-guest-card')).toHaveCount(2);
+    await look('入住');
+    // Each guest card has the button; the first is the main guest's.
+    await button(screen, '同住人员').first().tap();
+    await expect(page.getByTestId('hotel-add-guest')).toBeVisible();
+    await look('入住 同住人员');
+  },
+
+  /** A checked-in order's details, its money sheets and the settle sheet. */
+  async 'hotel: order details, 收款, 款项详情, 退房, 结账'(page, look) {
+    const details = await openDetailsByNotice(page, 'H-1013');
+    await look('订单详情');
+    await button(details.getByTestId('hotel-order-balance'), '收款').tap();
+    const fund = page.getByRole('dialog', { name: '添加款项' });
+    await expect(fund).toBeVisible();
+    await look('添加款项');
+    await back(page, fund);
+    await details.getByText('款项详情:').tap();
+    const lines = page.getByTestId('hotel-fund-details');
+    await expect(lines.getByTestId('hotel-fund-line').first()).toBeVisible();
+    await look('款项详情');
+    await back(page, lines);
+    await button(details, '退房').tap();
+    const rooms = page.getByRole('dialog', { name: '选择房间' });
+    await expect(rooms).toBeVisible();
+    await look('退房');
+    await back(page, rooms);
+    await button(details, '结账').tap();
+    const settle = page.getByRole('dialog', { name: '结账' });
+    await expect(settle).toBeVisible();
+    await look('结账');
+    await settle.getByRole('textbox').fill('客人已离店，房卡已收回，押金原路退回');
+    await look('结账 备注');
+  },
+
+  /** The arrival check's order sheet, the board's arrangement, an order's dishes. */
+  async 'restaurant: 到店, 排桌, order details'(page, look) {
+    await signInToRestaurant(page);
+    await foodTile(page, '到店').tap();
+    const reach = page.getByTestId('reach-page');
+    await reach.getByLabel('凭票码').fill('482913');
+    await button(reach, '确定').tap();
+    await expect(reach.getByTestId('reach-order')).toBeVisible();
+    await look('到店');
+    await back(page, reach);
+
+    await foodTile(page, '订单管理').tap();
+    const board = page.getByTestId('order-page');
+    await board.getByRole('tab', { name: '未到店', exact: true }).tap();
+    const waiting = page.getByTestId('order-list-2').getByTestId('order-card').filter({ hasText: '王芳' });
+    await button(waiting, '到店').tap();
+    const ask = page.getByRole('dialog').filter({ hasText: '该订单尚未排桌,确认重新排桌?' });
+    await button(ask, '确定').tap();
+    const desk = page.getByTestId('row-desk-page');
+    await expect(desk.getByTestId('row-desk-table').first()).toBeVisible();
+    await look('排桌');
+    await desk.getByRole('tab', { name: '包间' }).tap();
+    await expect(desk.getByText('锦江厅')).toBeVisible();
+    await look('排桌 包间');
+    await back(page, desk);
+
+    await board.getByRole('tab', { name: '全部', exact: true }).tap();
+    await page.getByTestId('order-list-0').getByTestId('order-card').filter({ hasText: '张伟' }).tap();
+    const details = page.getByTestId('order-details-page');
+    await expect(details.getByTestId('order-total')).toBeVisible();
+    await look('订单详情');
+  },
+
+  /** A seated table's order and its settle sheet. */
+  async 'restaurant: a seated table, 结账'(page, look) {
+    await signInToRestaurant(page);
+    await foodTile(page, '点餐').tap();
+    const seated = page
+      .getByTestId('dot-desk-page')
+      .getByRole('region', { name: '大厅' })
+      .getByTestId('table-tile')
+      .filter({ has: page.getByText('2号桌', { exact: true }) });
+    await expect(seated).toHaveAttribute('data-status', '2');
+    await seated.tap();
+    const order = page.getByTestId('modification-order-page');
+    await expect(order.getByTestId('order-total')).toBeVisible();
+    await look('桌台订单');
+    await button(order, '结 账').tap();
+    const settle = page.getByRole('dialog', { name: '结账' });
+    await expect(settle).toBeVisible();
+    await look('结账');
+  },
+
+  /** The ticket sale with tickets picked, its traveller and ticket-number sheets, the exchange. */
+  async 'scenic: 售换票 and its sheets'(page, look) {
+    await signIn(page);
+    await pickMerchant(page, '景区管理', '青山景区');
+    await page.getByTestId('scenic-management').getByTestId('tile-售换票').tap();
+    const screen = page.getByTestId('sell-ticket-screen');
+    const row = (name: string) => screen.locator(`[data-testid="sale-ticket"][aria-label="${name}"]`);
+    await expect(row('成人票')).toBeVisible();
+    await button(row('成人票'), '增加').tap();
+    await button(row('优待票'), '增加').tap();
+    await look('售票 已选');
+    await button(row('优待票'), '修改票号').tap();
+    const numbers = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '确认修改' }) });
+    await expect(numbers).toBeVisible();
+    await look('修改票号');
+    await back(page, numbers);
+
+    await screen
+      .getByTestId('sale-groups')
+      .getByRole('button', { name: /^实名门票/ })
+      .tap();
+    await button(row('实名预约票'), '增加').tap();
+    await button(row('实名预约票'), '填写游客').tap();
+    const card = page.getByRole('dialog', { name: '填写身份证' });
+    await expect(card).toBeVisible();
+    await look('填写身份证');
+    await back(page, card);
+
+    await screen.getByRole('tab', { name: '换票' }).tap();
+    await expect(screen.getByTestId('switch-ticket')).toBeVisible();
+    await look('换票');
+  },
+
+  /** An order's details in the shop. */
+  async 'shop: order details'(page, look) {
+    await openShop(page);
+    await shopTile(page, '订单管理').tap();
+    const orders = page.getByTestId('shop-order-page');
+    const card = (no: string) => orders.getByTestId('shop-order-card').filter({ hasText: no });
+    await expect(card('SO202406010001')).toBeVisible();
+    await button(card('SO202406010001'), '详情').tap();
+    const details = page.getByTestId('shop-order-details-page');
+    await expect(details.getByTestId('shop-order-line').first()).toBeVisible();
+    await look('订单详情');
+    await back(page, details);
+    await button(card('SO202406010002'), '详情').tap();
+    await expect(details).toBeVisible();
+    await look('订单详情 无商品');
+  },
+
+  /** The market's billing with goods counted, and the sheet of what is chosen. */
+  async 'market: 开单, 已选'(page, look) {
+    await signIn(page);
+    const home = await openMarket(page);
+    await home.getByTestId('tile-开单').tap();
+    const screen = page.getByTestId('billing-page');
+    const row = screen.getByTestId('billing-row').filter({ hasText: '大白菜' });
+    await button(row, '增加').tap();
+    await button(row, '增加').tap();
+    await look('开单 已选');
+    await screen.getByTestId('billing-submit').tap();
+    const chosen = page.getByRole('dialog', { name: '已选' });
+    await expect(chosen).toBeVisible();
+    await look('已选');
+  },
+
+  /** A scanned payment code: the amount screen, the way to pay, the pay password. */
+  async 'wallet: pay a payment code'(page, look) {
+    await openShop(page);
+    const codes = await hook<{ fixed: string }>(page, 'walletCodes');
+    await shopTile(page, '扫付款码').tap();
+    await expect(page.getByTestId('scan-overlay')).toBeVisible();
+    await hook(page, 'walletScan', codes.fixed);
+    const pay = page.getByTestId('wallet-scan-pay-page');
+    await expect(pay).toBeVisible();
+    await look('付款');
+    const keypad = page.getByTestId('amount-keypad');
+    for (const k of ['1', '2', '8', '.', '5']) await button(keypad, k).click();
+    await look('付款 金额');
+    await keypad.getByRole('button', { name: '付款' }).click();
+    const way = page.getByRole('dialog', { name: '选择支付方式' });
+    await expect(way).toBeVisible();
+    await look('选择支付方式');
+    await way.getByRole('button', { name: '云栖酒店' }).click();
+    await way.getByRole('button', { name: '确认支付' }).click();
+    const password = page.getByRole('dialog', { name: '输入支付密码' });
+    await expect(password).toBeVisible();
+    await look('输入支付密码');
+  },
+};
+
+for (const width of [360, 320]) {
+  test.describe(`${width} wide`, () => {
+    test.use({ viewport: { width, height: 740 } });
+    for (const [road, walk] of Object.entries(ROADS)) {
+      test(`${road}: every sheet fits`, async ({ page }) => {
+        test.setTimeout(120_000);
+        const info = test.info();
+        const faults: string[] = [];
+        await walk(page, async (screen) => {
+          await settled(page);
+          faults.push(...(await checkLayout(page, info, `${road} ${width} ${screen}`)));
+        });
+        expect(faults).toEqual([]);
+      });
+    }
+  });
+}
