@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { TextInputFormatter } from '@/common/utils/PrecisionLimitFormatter';
-import { Styles } from '@/common/utils/Styles';
 import { MyWidget } from '@/common/widget/MyWidget';
 import {
   type FocusNode,
@@ -10,7 +9,6 @@ import {
   useTextEditingController,
 } from '@/common/widget/input/TextEditingController';
 import type { TextInputType } from '@/common/widget/input/TextField';
-import setup from './setup.module.css';
 
 /**
  * One text field of a setup form: its text, its focus and whether the user has typed text into it.
@@ -92,17 +90,13 @@ export function SetupChoiceRow({
   first: string;
   second: string;
 }) {
-  return (
-    <div className={setup.choiceRow}>
-      <span style={Styles.red14}>*</span>
-      {MyWidget.checkExpandeWidget(
-        label,
-        yes ? 1 : 2,
-        (o) => onChange(o === 1),
-        { vertical: 12 },
-        first,
-        second,
-      )}
-    </div>
+  return MyWidget.checkExpandeWidget(
+    label,
+    yes ? 1 : 2,
+    (o) => onChange(o === 1),
+    { vertical: 12, horizontal: 0 },
+    first,
+    second,
+    true,
   );
 }

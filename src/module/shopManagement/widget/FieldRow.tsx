@@ -21,7 +21,8 @@ export interface FormField {
   onClear: () => void;
 }
 
-export function FieldRow({ field }: { field: FormField }) {
+/** A text row of a shop form; `flush` inside a card that pads its own sides. */
+export function FieldRow({ field, flush = false }: { field: FormField; flush?: boolean }) {
   const focused = useHasFocus(field.focus);
   return MyWidget.editExpandedWidget(field.label, field.controller, {
     cha: field.typed,
@@ -34,6 +35,6 @@ export function FieldRow({ field }: { field: FormField }) {
     textInputType: field.textInputType,
     inputFormatters: field.inputFormatters,
     onChanged: field.onChanged,
-    padding: { vertical: 8, horizontal: 0 },
+    padding: flush ? { vertical: 8, horizontal: 0 } : { vertical: 8 },
   });
 }

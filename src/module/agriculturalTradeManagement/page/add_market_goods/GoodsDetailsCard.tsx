@@ -1,5 +1,6 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { Constant } from '@/common/constant/Constant';
+import { FormRow } from '@/common/widget/form/FormRow';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { PictureGrid } from '@/common/widget/picture/PictureGrid';
 import { errorPicture } from '../market_goods/GoodsRow';
@@ -58,7 +59,7 @@ export function GoodsDetailsCard({ f }: { f: MarketGoodsForm }) {
       )}
       {MyWidget.textExpandedWidget('单位:', f.unit?.value ?? '', ROW, { onClick: f.seleteUnit })}
       <div className={form.divider} />
-      <div className={form.label}>图片</div>
+      <FormRow label="图片" flush />
       <GoodsPictures f={f} />
       <div className={form.divider} />
       <div className={form.withButton}>

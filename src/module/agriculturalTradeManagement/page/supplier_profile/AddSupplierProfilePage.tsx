@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { useOneAtATime } from '@/common/base/actions';
 import { blurOnOutsideTap } from '@/common/widget/input/focus';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
+import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { SupplierProfileInfo } from '../../model/goodsRecords';
 import { GoHttp } from '../../utils/goHttp';
@@ -23,8 +24,8 @@ const FIELDS = [
   ['地址:', 'Address'],
 ] as const;
 
-/** Every row's inset, as the market's other forms set theirs. */
-const ROW = { horizontal: 15, vertical: 12 };
+/** Every row's height; its sides are the form row's own. */
+const ROW = { vertical: 12 };
 
 /**
  * Adds or changes one supplier. A refused save keeps the form open with everything as typed; a
@@ -68,32 +69,31 @@ export default function AddSupplierProfilePage({ record, isEdit }: AddSupplierPr
       />
       <div className={styles.form}>
         {FIELDS.map(([label, key]) => (
-          <div key={key} className={styles.field}>
+          <Fragment key={key}>
             {MyWidget.editExpandedWidget(label, inputs[key], {
               isRequired: false,
               hint: '请输入',
               padding: ROW,
               textInputType: key === 'Telephone' ? 'phone' : 'text',
             })}
-          </div>
+            <FormDivider />
+          </Fragment>
         ))}
-        <div className={styles.field}>
-          {MyWidget.checkExpandeWidget(
-            '状态:',
-            enabled ? 1 : 2,
-            (o) => setEnabled(o === 1),
-            ROW,
-            '启用',
-            '禁用',
-          )}
-        </div>
-        <div className={styles.field}>
-          {MyWidget.editExpandedWidget('备注:', inputs.Remark, {
-            isRequired: false,
-            hint: '请输入',
-            padding: ROW,
-          })}
-        </div>
+        {MyWidget.checkExpandeWidget(
+          '状态:',
+          enabled ? 1 : 2,
+          (o) => setEnabled(o === 1),
+          ROW,
+          '启用',
+          '禁用',
+        )}
+        <FormDivider />
+        {MyWidget.editExpandedWidget('备注:', inputs.Remark, {
+          isRequired: false,
+          hint: '请输入',
+          padding: ROW,
+        })}
+        <FormDivider />
         <button type="button" className={styles.submit} onClick={submit}>
           提交
         </button>

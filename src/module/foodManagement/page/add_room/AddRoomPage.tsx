@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
-import { Styles } from '@/common/utils/Styles';
+import { FormRow } from '@/common/widget/form/FormRow';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { PictureGrid } from '@/common/widget/picture/PictureGrid';
@@ -138,11 +138,7 @@ export default function AddRoomPage({ isEdit, room }: AddRoomPageProps) {
           )}
           <SetupTextRow label="备注" field={remark} required={false} />
           <div className={setup.line} />
-          <div className={setup.labelRow}>
-            <span className={setup.labelCell}>
-              <span style={Styles.red14}>*</span>
-              <span style={Styles.ash14_666666}>房间照片</span>
-            </span>
+          <FormRow label="房间照片" required flush labelStyle={{ color: '#666666' }}>
             <span className={setup.photoButtons}>
               <button type="button" className={setup.blueButton} onClick={() => void getImagePicker(true)}>
                 拍摄
@@ -151,7 +147,7 @@ export default function AddRoomPage({ isEdit, room }: AddRoomPageProps) {
                 上传
               </button>
             </span>
-          </div>
+          </FormRow>
         </div>
         <PictureGrid
           urls={photos}

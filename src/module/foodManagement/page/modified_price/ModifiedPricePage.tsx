@@ -3,9 +3,11 @@ import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
+import { FormRow, formInputClass } from '@/common/widget/form/FormRow';
 import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { TextField } from '@/common/widget/input/TextField';
+import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { OrderProductItem } from '../../model/DeskOrderInfo';
 import { GoHttp } from '../../utils/goHttp';
@@ -48,19 +50,17 @@ export default function ModifiedPricePage({ lines }: ModifiedPricePageProps) {
       <div className={styles.scroll}>
         {lines.map((l, i) => (
           <div key={l.Id ?? i}>
-            {i > 0 ? <div className={styles.line} /> : null}
-            <div className={styles.formRow}>
-              <span style={{ flex: 1 }}>{l.Name}</span>
+            {i > 0 ? <FormDivider /> : null}
+            <FormRow label={l.Name ?? ''} wideLabel>
               <TextField
                 controller={fields[i] as TextEditingController}
-                className={styles.formField}
-                style={{ flex: 2 }}
+                className={formInputClass}
                 inputFormatters={AMOUNT}
                 textInputType="decimal"
                 placeholder="请输入价格"
                 aria-label={`${l.Name ?? ''}价格`}
               />
-            </div>
+            </FormRow>
           </div>
         ))}
         <button

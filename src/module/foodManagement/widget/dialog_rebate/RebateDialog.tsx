@@ -1,6 +1,7 @@
 import { openOverlay } from '@/common/base/overlay';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
+import { FormRow, formInputClass } from '@/common/widget/form/FormRow';
 import { CenterPopup } from '@/common/widget/layout/CenterPopup';
 import { TextField } from '@/common/widget/input/TextField';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
@@ -50,10 +51,9 @@ function RebateDialog({
           {unit}
         </div>
       ) : null}
-      <div className={styles.formRow}>
-        原因：
-        <TextField controller={reason} className={styles.formField} placeholder={content} aria-label="原因" />
-      </div>
+      <FormRow label="原因：">
+        <TextField controller={reason} className={formInputClass} placeholder={content} aria-label="原因" />
+      </FormRow>
       <div className={styles.line} />
       <div className={styles.twoButtons}>
         <button type="button" className={`${styles.button} ${styles.grey}`} onClick={close}>

@@ -4,7 +4,9 @@ import { openOverlay } from '@/common/base/overlay';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { yuanToFen } from '@/common/utils/money';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
+import { FormRow, FormText, formInputClass } from '@/common/widget/form/FormRow';
 import { CenterPopup } from '@/common/widget/layout/CenterPopup';
+import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import { TextField } from '@/common/widget/input/TextField';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { styles } from '../ordering/parts';
@@ -41,28 +43,21 @@ function SettleAccountsDialog({ props, close }: { props: SettleAccountsDialogPro
     <div className={styles.card} role="dialog" aria-label="结账">
       <div className={styles.cardTitle}>结账</div>
       <div className={styles.line} />
-      <div className={styles.formRow}>
-        <span className={styles.required}>*</span>
-        实际结账金额：
+      <FormRow label="实际结账金额：" required wideLabel unit="元">
         <TextField
           controller={amount}
-          className={styles.formField}
+          className={formInputClass}
           inputFormatters={AMOUNT}
           textInputType="decimal"
           aria-label="实际结账金额"
           onChanged={props.valueChanged}
         />
-        元
-      </div>
-      <div className={styles.line} />
-      <div className={styles.formRow} role="button" aria-label="支付方式" onClick={props.onPay}>
-        <span className={styles.required}>*</span>
-        支付方式：
-        <span className={styles.formField} style={props.pay ? undefined : { color: '#999999' }}>
-          {props.pay || '请选择'}
-        </span>
+      </FormRow>
+      <FormDivider />
+      <FormRow label="支付方式：" required wideLabel aria-label="支付方式" onClick={props.onPay}>
+        <FormText muted={!props.pay}>{props.pay || '请选择'}</FormText>
         <RightOutline />
-      </div>
+      </FormRow>
       <button
         type="button"
         className={`${styles.button} ${styles.green} ${styles.fullButton}`}

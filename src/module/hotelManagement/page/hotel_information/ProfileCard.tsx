@@ -1,7 +1,10 @@
-import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
+import { RightOutline } from 'antd-mobile-icons';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
+import { FormRow } from '@/common/widget/form/FormRow';
 import { ToggleSwitch } from '@/common/widget/input/ToggleSwitch';
 import { PictureGrid } from '@/common/widget/picture/PictureGrid';
+import { ChoiceField, ChoiceOption } from '@/common/widget/setup/FormRows';
+import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import errorPicture from '../../images/error.svg';
 import type { HotelInfo } from '../../model';
 import { SWEEP_MODES, starsText, withName, withValue, withoutPicture } from './hotelForm';
@@ -18,42 +21,28 @@ export function ProfileCard({ form, info }: { form: HotelForm; info: HotelInfo }
   return (
     <>
       <ProfileField label="名称" field={fields.name} onText={(t) => edit((i) => withName(i, t))} />
-      <div className={styles.row}>
-        <span className={styles.label}>自动接单</span>
-        <span className={styles.fill} />
+      <FormRow label="自动接单" end>
         <ToggleSwitch
           on={info.AutoOrder === '1'}
           label="自动接单"
           onToggle={() => edit((i) => withValue(i, 'AutoOrder', i.AutoOrder === '1' ? '0' : '1'))}
         />
-      </div>
-      <div className={styles.line} />
-      <div className={styles.row} role="radiogroup" aria-label="房扫模式">
-        <span className={styles.label}>房扫模式</span>
-        <span className={styles.options}>
-          {SWEEP_MODES.map(([code, label]) => (
-            <button
-              key={code}
-              type="button"
-              role="radio"
-              aria-checked={info.SweepType === code}
-              className={styles.option}
-              onClick={() => edit((i) => withValue(i, 'SweepType', code))}
-            >
-              {info.SweepType === code ? (
-                <CheckCircleFill className={styles.checked} />
-              ) : (
-                <span className={styles.circle} />
-              )}
-              {label}
-            </button>
-          ))}
-        </span>
-      </div>
-      <div className={styles.line} />
-      <div className={styles.row}>
-        <span className={styles.label}>酒店图片</span>
-        <span className={styles.fill} />
+      </FormRow>
+      <FormDivider />
+      <ChoiceField label="房扫模式" role="radiogroup">
+        {SWEEP_MODES.map(([code, label]) => (
+          <ChoiceOption
+            key={code}
+            kind="radio"
+            offMark="ring"
+            label={label}
+            on={info.SweepType === code}
+            onTap={() => edit((i) => withValue(i, 'SweepType', code))}
+          />
+        ))}
+      </ChoiceField>
+      <FormDivider />
+      <FormRow label="酒店图片" end>
         <span className={styles.buttons} role="group" aria-label="酒店图片操作">
           <button type="button" className={styles.small} onClick={() => void form.getImagePicker(true)}>
             拍摄
@@ -62,22 +51,21 @@ export function ProfileCard({ form, info }: { form: HotelForm; info: HotelInfo }
             上传
           </button>
         </span>
-      </div>
+      </FormRow>
       <PictureGrid
         urls={pictures}
         fallback={errorPicture}
         onRemove={(i) => edit((x) => withoutPicture(x, i))}
         tileTestId="hotel-picture"
+        gridClassName={styles.pictures}
         tileClassName={styles.picture}
       />
-      <div className={styles.line} />
-      <div className={styles.row} role="button" aria-label="酒店星级" onClick={form.showStarsPicker}>
-        <span className={styles.label}>酒店星级</span>
-        <span className={styles.fill} />
+      <FormDivider />
+      <FormRow label="酒店星级" aria-label="酒店星级" onClick={form.showStarsPicker}>
         <span className={styles.value}>{starsText(info.Stars)}</span>
         <RightOutline className={styles.chevron} />
-      </div>
-      <div className={styles.line} />
+      </FormRow>
+      <FormDivider />
       <ProfileField
         label="车位数"
         field={fields.carSeat}
@@ -92,6 +80,7 @@ export function ProfileCard({ form, info }: { form: HotelForm; info: HotelInfo }
         field={fields.telePhone}
         onText={set('TelePhone')}
         textInputType="phone"
+        last
       />
     </>
   );

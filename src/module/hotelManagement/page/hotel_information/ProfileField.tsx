@@ -9,7 +9,7 @@ import {
 import type { TextInputType } from '@/common/widget/input/TextField';
 import { MyWidget } from '@/common/widget/MyWidget';
 import type { TextInputFormatter } from '@/common/utils/PrecisionLimitFormatter';
-import styles from './HotelInformationPage.module.css';
+import { FormDivider } from '@/common/widget/setup/SetupFrame';
 
 export interface Field {
   controller: TextEditingController;
@@ -20,7 +20,10 @@ export function useField(): Field {
   return { controller: useTextEditingController(), focus: useFocusNode() };
 }
 
-/** A labelled one-line input with its clear icon while it has the focus and holds text. */
+/**
+ * A labelled one-line input with its clear icon while it has the focus and holds text, and the
+ * line under it unless it ends its card.
+ */
 export function ProfileField({
   label,
   field,
@@ -28,6 +31,7 @@ export function ProfileField({
   unit,
   textInputType,
   inputFormatters,
+  last = false,
 }: {
   label: string;
   field: Field;
@@ -35,6 +39,7 @@ export function ProfileField({
   unit?: string;
   textInputType?: TextInputType;
   inputFormatters?: readonly TextInputFormatter[];
+  last?: boolean;
 }) {
   const focused = useHasFocus(field.focus);
   const text = useControllerText(field.controller);
@@ -56,9 +61,9 @@ export function ProfileField({
           field.controller.clear();
           onText('');
         },
-        padding: { vertical: 6, horizontal: 0 },
+        padding: { vertical: 6 },
       })}
-      <div className={styles.line} />
+      {last ? null : <FormDivider />}
     </>
   );
 }

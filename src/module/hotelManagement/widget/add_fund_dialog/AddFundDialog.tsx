@@ -7,7 +7,9 @@ import { blurActive } from '@/common/widget/input/focus';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { CenterPopup } from '@/common/widget/layout/CenterPopup';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { FormRow } from '@/common/widget/form/FormRow';
 import { MyWidget } from '@/common/widget/MyWidget';
+import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import type { PayItem } from '../../model/tasks';
 import { amountLabel, startText } from './addFund';
 import styles from './AddFundDialog.module.css';
@@ -61,25 +63,20 @@ function AddFundCard({
           <CloseOutline />
         </button>
       </div>
-      {MyWidget.editWidget(
-        amountLabel(priceFen),
-        controller,
-        false,
-        { horizontal: 16 },
-        {
-          inputFormatters: [formatter],
-          textInputType: 'decimal',
-          unit: '元',
-          interval: 8,
-        },
-      )}
-      <div className={styles.rowTap} onClick={seletePay} role="button" aria-label="支付方式">
-        <span>支付方式:</span>
+      {MyWidget.editWidget(amountLabel(priceFen), controller, false, null, {
+        inputFormatters: [formatter],
+        textInputType: 'decimal',
+        unit: '元',
+        interval: 8,
+      })}
+      <FormDivider />
+      <FormRow label="支付方式:" end onClick={seletePay} aria-label="支付方式">
         <span className={styles.payWay}>
           {payList[payIndex]?.value ?? ''}
           <RightOutline />
         </span>
-      </div>
+      </FormRow>
+      <FormDivider />
       <button type="button" className={styles.confirm} onClick={confirm}>
         确认
       </button>

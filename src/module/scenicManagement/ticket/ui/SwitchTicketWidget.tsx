@@ -10,6 +10,7 @@ import { scanner } from '@/common/platform/scanner';
 import { LoadingDialog } from '@/common/single/widget/LoadingDialog';
 import { showRadioButtonListDialog } from '@/common/single/widget/RadioButtonListDialog';
 import { toastCenter } from '@/common/single/widget/Toast';
+import { FormRow } from '@/common/widget/form/FormRow';
 import { TextField } from '@/common/widget/input/TextField';
 import { useControllerText, useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { LogUtils } from '@/common/utils/LogUtils';
@@ -124,88 +125,90 @@ export function SwitchTicketWidget() {
       <Level1SellTicketWidget nodes={PLATFORMS} chosen={platform} onTap={setPlatform} />
       <div className={styles.switchBody}>
         <div className={styles.box}>
-          <span className={styles.label}>凭票码:</span>
-          <TextField
-            controller={code}
-            className={styles.codeInput}
-            placeholder="请输入凭票码"
-            aria-label="凭票码"
-            autoComplete="off"
-          />
-          {codeText !== '' ? (
-            <>
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label="清除"
-                onClick={() => code.clear()}
-              >
-                <CloseCircleFill />
-              </button>
-              <span className={styles.bar}>|</span>
-            </>
-          ) : null}
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="扫码"
-            onClick={() => void codeDetect()}
-          >
-            <CameraOutline />
-          </button>
+          <FormRow label="凭票码:" flush>
+            <TextField
+              controller={code}
+              className={styles.codeInput}
+              placeholder="请输入凭票码"
+              aria-label="凭票码"
+              autoComplete="off"
+            />
+            {codeText !== '' ? (
+              <>
+                <button
+                  type="button"
+                  className={styles.iconButton}
+                  aria-label="清除"
+                  onClick={() => code.clear()}
+                >
+                  <CloseCircleFill />
+                </button>
+                <span className={styles.bar}>|</span>
+              </>
+            ) : null}
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="扫码"
+              onClick={() => void codeDetect()}
+            >
+              <CameraOutline />
+            </button>
+          </FormRow>
         </div>
         <div className={styles.gap} />
         <div className={styles.box}>
-          <span className={styles.label}>人数:</span>
-          <span className={styles.grow} />
-          <button
-            type="button"
-            className={styles.step}
-            aria-label="减少人数"
-            onPointerDown={() => {
-              held.current = false;
-              holding.current = setTimeout(() => {
-                held.current = true;
-                calculate({ clear: true });
-              }, 500);
-            }}
-            onPointerUp={release}
-            onPointerLeave={release}
-            onPointerCancel={release}
-            onContextMenu={(e) => e.preventDefault()}
-            onClick={() => {
-              if (held.current) held.current = false;
-              else calculate();
-            }}
-          >
-            <MinusOutline />
-          </button>
-          <span className={styles.count} data-testid="head-count">
-            {heads}
-          </span>
-          <button
-            type="button"
-            className={styles.step}
-            aria-label="增加人数"
-            onClick={() => calculate({ isAdd: true })}
-          >
-            <AddOutline />
-          </button>
+          <FormRow label="人数:" flush end>
+            <button
+              type="button"
+              className={styles.step}
+              aria-label="减少人数"
+              onPointerDown={() => {
+                held.current = false;
+                holding.current = setTimeout(() => {
+                  held.current = true;
+                  calculate({ clear: true });
+                }, 500);
+              }}
+              onPointerUp={release}
+              onPointerLeave={release}
+              onPointerCancel={release}
+              onContextMenu={(e) => e.preventDefault()}
+              onClick={() => {
+                if (held.current) held.current = false;
+                else calculate();
+              }}
+            >
+              <MinusOutline />
+            </button>
+            <span className={styles.count} data-testid="head-count">
+              {heads}
+            </span>
+            <button
+              type="button"
+              className={styles.step}
+              aria-label="增加人数"
+              onClick={() => calculate({ isAdd: true })}
+            >
+              <AddOutline />
+            </button>
+          </FormRow>
         </div>
         <div className={styles.gap} />
         <div className={styles.box}>
-          <span className={styles.label}>票种:</span>
-          <span className={styles.chosen} data-testid="chosen-ticket">
-            {chosen?.name ?? ''}
-          </span>
-          <button
-            type="button"
-            className={styles.step}
-            aria-label="选择票种"
-            onClick={() => void chooseTicket()}
-          >
-            <UnorderedListOutline />
-          </button>
+          <FormRow label="票种:" flush>
+            <span className={styles.chosen} data-testid="chosen-ticket">
+              {chosen?.name ?? ''}
+            </span>
+            <button
+              type="button"
+              className={styles.step}
+              aria-label="选择票种"
+              onClick={() => void chooseTicket()}
+            >
+              <UnorderedListOutline />
+            </button>
+          </FormRow>
         </div>
         <span className={styles.grow} />
         <button type="button" className={styles.switchButton} onClick={() => void switchTicket()}>

@@ -1,5 +1,6 @@
-import { Styles } from '@/common/utils/Styles';
+import { FormRow } from '@/common/widget/form/FormRow';
 import { PictureGrid } from '@/common/widget/picture/PictureGrid';
+import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import errorPicture from '../../images/error.svg';
 import type { CommodityForm } from './useAddCommodity';
 import styles from './Commodity.module.css';
@@ -8,12 +9,8 @@ import styles from './Commodity.module.css';
 export function CommodityPicturesCard({ form }: { form: CommodityForm }) {
   const { pictures, getImagePicker } = form;
   return (
-    <div className={styles.pictureBlock}>
-      <div className={styles.pictureHead}>
-        <span>
-          <span style={Styles.red14}>*</span>
-          <span style={Styles.ash14_333333}>房型图片</span>
-        </span>
+    <>
+      <FormRow label="房型图片" required end>
         <span className={styles.pickButtons}>
           <button type="button" className={styles.pickButton} onClick={() => getImagePicker(true, false)}>
             拍摄
@@ -22,16 +19,17 @@ export function CommodityPicturesCard({ form }: { form: CommodityForm }) {
             上传
           </button>
         </span>
-      </div>
+      </FormRow>
       <PictureGrid
         urls={pictures}
         fallback={errorPicture}
         onRemove={form.removePicture}
         tileTestId="form-picture"
-        gridClassName={styles.pictureGrid}
+        gridClassName={styles.formPictures}
         tileClassName={styles.pictureCard}
         imageClassName={styles.picture}
       />
-    </div>
+      <FormDivider />
+    </>
   );
 }

@@ -22,7 +22,7 @@ export function ShopInfoCard({
       {fields.map((f) => (
         <div key={f.label}>
           <div className={styles.line} />
-          <FieldRow field={f} />
+          <FieldRow field={f} flush />
         </div>
       ))}
     </section>
