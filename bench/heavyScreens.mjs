@@ -6,7 +6,7 @@
 // rows are in. The drawing is read against the floor. Figures only: nothing here asserts a time.
 
 import { pickMerchant, signIn, tileGranted } from './roads.mjs';
-import { failureText, median, notMeasured } from './steps.mjs';
+import { atFullSpeed, failureText, median, notMeasured } from './steps.mjs';
 
 /** The screens, by the merchant they belong to; `rows` is the test id of a row, `count` how many make the first page. */
 const KINDS = [
@@ -69,15 +69,6 @@ function arm(page, scope, rows, count) {
   return page.evaluate(
     ([scopeSel, rowId, n]) => {
       window.__benchTap = null;
-      // Every service reply's arrival, by the page's clock (the demo services answer in the page).
-      if (!window.__benchReplies) {
-        window.__benchReplies = [];
-        const send = XMLHttpRequest.prototype.send;
-        XMLHttpRequest.prototype.send = function (...args) {
-          this.addEventListener('load', () => window.__benchReplies.push(performance.now()));
-          return send.apply(this, args);
-        };
-      }
       document.addEventListener(
         'click',
         () => {
@@ -109,6 +100,22 @@ function arm(page, scope, rows, count) {
   );
 }
 
+/**
+ * Records in the page every service reply's arrival, by the page's clock (the demo services answer
+ * in the page), and how many requests are still out.
+ */
+function watchReplies() {
+  window.__benchReplies = [];
+  window.__benchPending = 0;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    window.__benchPending += 1;
+    this.addEventListener('loadend', () => (window.__benchPending -= 1));
+    this.addEventListener('load', () => window.__benchReplies.push(performance.now()));
+    return send.apply(this, args);
+  };
+}
+
 async function tapTimed(page, target, scope, rows, count) {
   await arm(page, scope, rows, count);
   await target.click();
@@ -132,32 +139,10 @@ async function backHome(page) {
   if ((await screens()) > 1) throw new Error('the screen did not close on the system back');
 }
 
-/**
- * One screen: opened once to load its chunk, then `runs` times timed from the tap; the rows it
- * drew are kept and, `runs` times, put back as static HTML by a tap on a button of the page.
- */
-async function benchScreen(page, kind, screen, runs) {
-  const tile = page.getByTestId('merchant-business').getByTestId(`tile-${screen.tile}`);
-  if (kind.rightsWalk !== false) await tileGranted(page, screen.tile);
-  await tile.click();
-  await page
-    .locator(TOP)
-    .getByTestId(screen.rows)
-    .nth(screen.count - 1)
-    .waitFor({ state: 'attached' });
-  await backHome(page);
-
-  const app = [];
-  let html = '';
-  for (let i = 0; i < runs; i += 1) {
-    await page.waitForLoadState('networkidle');
-    app.push(await tapTimed(page, tile, TOP, screen.rows, screen.count));
-    if (i === 0) html = await page.locator(TOP).evaluate((el) => el.innerHTML);
-    await backHome(page);
-  }
-
-  await page.evaluate(
-    ([id, markup]) => {
+/** Puts a button in the page whose tap lays `markup` over everything, as static HTML. */
+function floorButton(page, markup) {
+  return page.evaluate(
+    ([id, html]) => {
       const button = document.createElement('button');
       button.id = `${id}-tap`;
       button.textContent = 'floor';
@@ -167,15 +152,54 @@ async function benchScreen(page, kind, screen, runs) {
         host.id = id;
         host.style.cssText =
           'position:fixed;inset:0;z-index:99998;background:#fff;display:flex;flex-direction:column';
-        host.innerHTML = markup;
+        host.innerHTML = html;
         document.body.appendChild(host);
       });
       document.body.appendChild(button);
     },
-    [FLOOR_HOST, html],
+    [FLOOR_HOST, markup],
   );
+}
+
+/** Until the page asks nothing more and every picture is in: the home settled after a back. */
+function settled(page) {
+  return page.waitForFunction(
+    () => window.__benchPending === 0 && [...document.images].every((i) => i.complete),
+    null,
+    { timeout: 30_000 },
+  );
+}
+
+/**
+ * One screen: opened once to load its chunk (the rows it drew kept as the floor's markup), then
+ * `runs` times the tap to its rows, each followed by the same rows put back as static HTML by a
+ * tap on a button of the page: the floor taken beside each figure, under the same load.
+ */
+async function benchScreen(page, kind, screen, runs) {
+  const tile = page.getByTestId('merchant-business').getByTestId(`tile-${screen.tile}`);
+  const html = await atFullSpeed(page, async () => {
+    if (kind.rightsWalk !== false) await tileGranted(page, screen.tile);
+    await tile.click();
+    await page
+      .locator(TOP)
+      .getByTestId(screen.rows)
+      .nth(screen.count - 1)
+      .waitFor({ state: 'attached' });
+    const markup = await page.locator(TOP).evaluate((el) => el.innerHTML);
+    await backHome(page);
+    return markup;
+  });
+
+  const app = [];
   const floor = [];
   for (let i = 0; i < runs; i += 1) {
+    await settled(page);
+    app.push(await tapTimed(page, tile, TOP, screen.rows, screen.count));
+    await atFullSpeed(page, async () => {
+      await backHome(page);
+      await settled(page);
+      await floorButton(page, html);
+    });
     const { total } = await tapTimed(
       page,
       page.locator(`#${FLOOR_HOST}-tap`),
@@ -184,9 +208,11 @@ async function benchScreen(page, kind, screen, runs) {
       screen.count,
     );
     floor.push(total);
-    await page.evaluate((id) => document.getElementById(id)?.remove(), FLOOR_HOST);
+    await page.evaluate((id) => {
+      document.getElementById(id)?.remove();
+      document.getElementById(`${id}-tap`)?.remove();
+    }, FLOOR_HOST);
   }
-  await page.evaluate((id) => document.getElementById(`${id}-tap`)?.remove(), FLOOR_HOST);
   return { app, floor };
 }
 
@@ -200,7 +226,7 @@ const ms = (x) => x.toFixed(0);
 export async function benchHeavyScreens({ pages, base, runs = 3, only }) {
   console.log(
     `\nHeavy screens, with the chunk loaded: tap to the reply, reply to the first rows drawn, and the` +
-      ` same rows as static HTML (ms, median of ${runs}); the ratio is the drawing's to the floor`,
+      ` same rows as static HTML tapped after each (ms, median of ${runs}); the ratio is the drawing's to the floor`,
   );
   console.log(
     `${'screen'.padEnd(28)} ${'rows'.padStart(5)} ${'reply'.padStart(7)} ${'drawing'.padStart(8)} ${'floor'.padStart(6)}   ratio`,
@@ -214,6 +240,7 @@ export async function benchHeavyScreens({ pages, base, runs = 3, only }) {
       const r = await pages.run(async (page) => {
         await signIn(page, base, kind.phone);
         if (kind.via) await pickMerchant(page, ...kind.via);
+        await page.evaluate(`(${watchReplies})()`);
         for (const screen of todo) {
           try {
             done.push({ screen, times: await benchScreen(page, kind, screen, runs) });

@@ -2,16 +2,18 @@
 // measured in the same run: the market's store information opened from the same home. Each run is
 // a fresh phone context with the CPU slowed as the caller says. Figures only: noise fails nothing.
 import { marketHome, tileGranted } from './roads.mjs';
-import { median, notMeasured } from './steps.mjs';
+import { atFullSpeed, median, notMeasured } from './steps.mjs';
 
 /** The market home, signed in and picked on the merchant home, with the bench stall chosen. */
-async function openBenchStall(page, base) {
-  await marketHome(page, base);
-  await tileGranted(page, '开单');
-  await page.getByTestId('stall-bar').click();
-  await page.getByRole('dialog', { name: '选择档口' }).getByRole('button', { name: '水产三号档' }).click();
-  await page.getByTestId('stall-bar').filter({ hasText: '水产三号档' }).waitFor();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
+function openBenchStall(page, base) {
+  return atFullSpeed(page, async () => {
+    await marketHome(page, base);
+    await tileGranted(page, '开单');
+    await page.getByTestId('stall-bar').click();
+    await page.getByRole('dialog', { name: '选择档口' }).getByRole('button', { name: '水产三号档' }).click();
+    await page.getByTestId('stall-bar').filter({ hasText: '水产三号档' }).waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  });
 }
 
 /** ms from the tap on a tile until `ready` is on screen. */
@@ -24,31 +26,25 @@ async function tapToScreen(page, tile, ready) {
 
 const scenarios = [
   {
-    name: 'market: store information after its tile (the floor)',
-    key: 'floor',
+    figures: [{ key: 'floor', name: 'market: store information after its tile (the floor)' }],
     async run(page, base) {
       await openBenchStall(page, base);
-      return tapToScreen(page, '店面信息', page.getByText('位置信息').first());
+      return { floor: await tapToScreen(page, '店面信息', page.getByText('位置信息').first()) };
     },
   },
   {
-    name: 'billing 3,000 goods: first rows after the tile tap (goal ≤ 2,500)',
-    key: 'open',
+    // The billing screen's first rows, then on it a "+".
+    figures: [
+      { key: 'open', name: 'billing 3,000 goods: first rows after the tile tap (goal ≤ 2,500)' },
+      { key: 'plus', name: 'billing 3,000 goods: a "+" to the bar redrawn (goal ≤ 100)' },
+    ],
     async run(page, base) {
       await openBenchStall(page, base);
-      return tapToScreen(page, '开单', page.getByTestId('billing-row').first());
-    },
-  },
-  {
-    name: 'billing 3,000 goods: a "+" to the bar redrawn (goal ≤ 100)',
-    key: 'plus',
-    async run(page, base) {
-      await openBenchStall(page, base);
-      await page.getByTestId('tile-开单').click();
+      const open = await tapToScreen(page, '开单', page.getByTestId('billing-row').first());
       const plus = page.getByTestId('billing-row').nth(2).getByRole('button', { name: '增加' });
       await plus.waitFor();
       // Timed in the page: the tap, the redraw of the bar's total and the next frame.
-      return plus.evaluate(
+      const plusMs = await plus.evaluate(
         (button) =>
           new Promise((resolve) => {
             const bar = document.querySelector('[data-testid="billing-submit"]');
@@ -62,6 +58,7 @@ const scenarios = [
             button.click();
           }),
       );
+      return { open, plus: plusMs };
     },
   },
 ];
@@ -69,30 +66,35 @@ const scenarios = [
 /**
  * Runs the market's section: each scenario `runs` times, the medians, and the billing figures as
  * ratios of the floor of the same run. With `only` (render.mjs's BENCH_ONLY) the section runs when
- * it names "market" or part of one of its scenarios' names.
+ * it names "market" or part of one of its figures' names.
  */
 export async function benchMarket({ pages, base, runs, throttle, only }) {
   // The floor goes with the billing figures: the section runs whole or not at all.
-  if (only && only !== 'market' && !scenarios.some((s) => s.name.includes(only))) return;
-  const picked = scenarios;
+  if (only && only !== 'market' && !scenarios.some((s) => s.figures.some((f) => f.name.includes(only))))
+    return;
   console.log(`\nMarket billing (ms, median of ${runs}, CPU ${throttle}× slower, 360 × 740)`);
-  const medians = {};
-  for (const s of picked) {
-    const times = [];
-    const failures = [];
-    for (let i = 0; i < runs; i += 1) {
+  // The floor and the billing in turn, run after run: both under the same load.
+  const results = scenarios.map(() => ({ values: [], failures: [] }));
+  for (let i = 0; i < runs; i += 1)
+    for (const [n, s] of scenarios.entries()) {
       const r = await pages.run((page) => s.run(page, base));
-      if (r.failed) failures.push(r.failed);
-      else times.push(r.value);
+      if (r.failed) results[n].failures.push(r.failed);
+      else results[n].values.push(r.value);
     }
-    if (times.length === 0) {
-      console.log(notMeasured(`${''.padStart(6)}  ${s.name}`, failures[0]));
-      continue;
+  const medians = {};
+  for (const [n, s] of scenarios.entries()) {
+    const { values, failures } = results[n];
+    for (const f of s.figures) {
+      if (values.length === 0) {
+        console.log(notMeasured(`${''.padStart(6)}  ${f.name}`, failures[0]));
+        continue;
+      }
+      const times = values.map((v) => v[f.key]);
+      medians[f.key] = median(times);
+      console.log(
+        `${String(medians[f.key]).padStart(6)}  ${f.name}  (runs: ${[...times].sort((a, b) => a - b).join(', ')}${failures.length ? `; ${failures.length} not measured: ${failures[0]}` : ''})`,
+      );
     }
-    medians[s.key] = median(times);
-    console.log(
-      `${String(medians[s.key]).padStart(6)}  ${s.name}  (runs: ${[...times].sort((a, b) => a - b).join(', ')}${failures.length ? `; ${failures.length} not measured: ${failures[0]}` : ''})`,
-    );
   }
   if (medians.floor && medians.open)
     console.log(

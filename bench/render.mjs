@@ -1,71 +1,44 @@
 #!/usr/bin/env node
 // Render times of the heavier screens in the demo build, in headless Chromium at the phone
 // viewport with the CPU slowed 4× (a cheap phone). Figures only: noise never fails a run.
-import { spawn } from 'node:child_process';
+// The demo build is run.mjs's (bench/out/demo): `npm run bench` builds it once for both.
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { benchHeavyScreens } from './heavyScreens.mjs';
 import { benchMarket } from './market.mjs';
 import { benchRoomBoard } from './roomBoard.mjs';
-import { marketHome, restaurantHome, scenicHome, signIn, tileGranted } from './roads.mjs';
-import { freshPages, median, notMeasured } from './steps.mjs';
+import { hook, marketHome, restaurantHome, scenicHome, signIn, tileGranted, toLoginForm } from './roads.mjs';
+import { serve, servedAt, stopServing } from './start.mjs';
+import { atFullSpeed, freshPages, median, notMeasured } from './steps.mjs';
 
-// The start figure of run.mjs serves on BENCH_PORT: the demo preview takes the port above it.
-const PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) + 1 : 4510;
+// The start figures of run.mjs are done before this runs: the same port serves the demo build.
+const PORT = Number(process.env.BENCH_PORT ?? 4511);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const THROTTLE = 4;
-const base = `http://127.0.0.1:${PORT}/`;
-
-/** Waits for our own preview: a server of another work tree on the port is not ours to time. */
-async function waitForServer(server) {
-  for (let i = 0; i < 100; i += 1) {
-    if (server.exitCode !== null)
-      throw new Error(
-        `the demo preview did not start: port ${PORT} is taken (BENCH_PORT chooses it), or another Vite preview of this work tree runs (the journeys'?)`,
-      );
-    try {
-      // Still running a moment after the port answers: the answer was its own.
-      if ((await fetch(base)).ok) {
-        await new Promise((r) => setTimeout(r, 500));
-        if (server.exitCode === null) return;
-      }
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('preview server did not start');
-}
+const DEMO_DIR = resolve('bench/out/demo');
 
 /** The restaurant home of the demo restaurant, signed in, its rights in. */
 function openRestaurantHome(page) {
   return restaurantHome(page, base);
 }
 
-/** Calls one of the demo's hooks in the page. */
-function hook(page, name, ...args) {
-  return page.evaluate(([n, a]) => window.__tavrundesk[n](...a), [name, args]);
-}
-
 /** The restaurant home with the bench's kind of 1,000 dishes seeded in the demo restaurant. */
 async function openLargeMenu(page) {
   await openRestaurantHome(page);
-  await page.evaluate(() => window.__tavrundesk.seedLargeMenu(1000));
+  await hook(page, 'seedLargeMenu', 1000);
 }
 
 /** The restaurant home with the bench's floor of 300 tables in 20 hall rooms. */
 async function openLargeFloor(page) {
   await openRestaurantHome(page);
-  await page.evaluate(() => window.__tavrundesk.seedLargeFloor());
+  await hook(page, 'seedLargeFloor');
 }
 
 /** The market home with the first stall's business scope grown to 1,000 goods. */
 async function openLargeScope(page) {
   await marketHome(page, base);
-  await page.evaluate(() => window.__tavrundesk.seedLargeScope(1000));
-  const name = page.getByTestId('tile-档口经营范围').locator('span').last();
-  await page.waitForFunction(
-    (el) => getComputedStyle(el).color === 'rgb(102, 102, 102)',
-    await name.elementHandle(),
-  );
+  await hook(page, 'seedLargeScope', 1000);
+  await tileGranted(page, '档口经营范围');
 }
 
 /** Types a whole new text into the dish filter; ms until the list is drawn in the next frame. */
@@ -98,11 +71,11 @@ const scenarios = [
   {
     name: 'merchant home with its kind tiles and business screen, from the tap on 登陆',
     async run(page) {
-      await page.goto(base);
-      await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).click();
-      await page.getByTestId('login-page').waitFor({ timeout: 15000 });
-      await page.getByPlaceholder('输入手机号').fill('13800138000');
-      await page.getByPlaceholder('输入密码').fill('123456');
+      await atFullSpeed(page, async () => {
+        await toLoginForm(page, base);
+        await page.getByPlaceholder('输入手机号').fill('13800138000');
+        await page.getByPlaceholder('输入密码').fill('123456');
+      });
       const t0 = Date.now();
       await page.getByRole('button', { name: '登陆' }).click();
       await page.getByTestId('merchant-home').waitFor();
@@ -141,10 +114,9 @@ const scenarios = [
       await page.getByTestId('tile-订单管理').click();
       const cards = page.getByTestId('order-list-0').getByTestId('order-card');
       await cards.nth(9).waitFor();
-      let last = 0;
-      for (let n = 20; n <= 300; n += 10) {
-        // From the scroll to the bottom to the page's last card in the list, timed in the page.
-        last = await page.getByTestId('order-list-0').evaluate(
+      // From the scroll to the bottom to the page's last card in the list, timed in the page.
+      const append = (n) =>
+        page.getByTestId('order-list-0').evaluate(
           (el, count) =>
             new Promise((resolve) => {
               const t0 = performance.now();
@@ -159,19 +131,24 @@ const scenarios = [
             }),
           n,
         );
-      }
-      return last;
+      // The 29 pages before are the road to the 30th.
+      await atFullSpeed(page, async () => {
+        for (let n = 20; n < 300; n += 10) await append(n);
+      });
+      return append(300);
     },
   },
   {
     name: 'table arrangement over 300 tables drawn',
     async run(page) {
-      await openRestaurantHome(page);
-      await hook(page, 'foodGrowHall', 300);
-      await page.getByTestId('tile-到店').click();
-      await page.getByLabel('凭票码').fill('219846');
-      await page.getByRole('button', { name: '确定' }).click();
-      await page.getByRole('button', { name: '排桌' }).waitFor();
+      await atFullSpeed(page, async () => {
+        await openRestaurantHome(page);
+        await hook(page, 'foodGrowHall', 300);
+        await page.getByTestId('tile-到店').click();
+        await page.getByLabel('凭票码').fill('219846');
+        await page.getByRole('button', { name: '确定' }).click();
+        await page.getByRole('button', { name: '排桌' }).waitFor();
+      });
       const t0 = Date.now();
       await page.getByRole('button', { name: '排桌' }).click();
       await page.getByTestId('row-desk-table').nth(299).waitFor();
@@ -179,131 +156,100 @@ const scenarios = [
     },
   },
   {
-    name: 'menu: first rows of a kind of 1,000 dishes after the tap (goal ≤ 2,500)',
-    async run(page) {
-      await openLargeMenu(page);
-      const t0 = Date.now();
-      await page.getByTestId('tile-商品管理').click();
-      await page.getByTestId('dish-row').first().waitFor();
-      return Date.now() - t0;
-    },
-  },
-  {
-    name: 'menu: a filter keystroke over 1,000 dishes redrawn (goal ≤ 300)',
-    async run(page) {
-      await openLargeMenu(page);
-      await page.getByTestId('tile-商品管理').click();
-      await page.getByTestId('dish-row').first().waitFor();
-      // One keystroke narrowing the list, then the one widening it back to all 1,000.
-      const narrow = await keystroke(page, '7');
-      const widen = await keystroke(page, '');
-      return Math.max(narrow, widen);
-    },
-  },
-  {
-    name: 'menu: dish pictures fetched of the 1,000 on opening',
-    unit: 'pictures',
+    // One opening of the menu gives its three figures: the first rows, the pictures that opening
+    // fetched (once they have all come in), then the filter over the opened list.
+    lines: [
+      {
+        name: 'menu: first rows of a kind of 1,000 dishes after the tap (goal ≤ 2,500)',
+        pick: (r) => r.open,
+      },
+      {
+        name: 'menu: a filter keystroke over 1,000 dishes redrawn (goal ≤ 300)',
+        pick: (r) => r.keystroke,
+      },
+      {
+        name: 'menu: dish pictures fetched of the 1,000 on opening',
+        unit: 'pictures',
+        pick: (r) => r.pictures,
+      },
+    ],
     async run(page) {
       let fetched = 0;
       page.on('request', (r) => {
         if (r.url().includes('/demo-api/files/bench-dish-')) fetched += 1;
       });
       await openLargeMenu(page);
+      const t0 = Date.now();
       await page.getByTestId('tile-商品管理').click();
       await page.getByTestId('dish-row').first().waitFor();
-      await page.waitForTimeout(1000);
-      return fetched;
+      const open = Date.now() - t0;
+      await atFullSpeed(page, () => page.waitForLoadState('networkidle'));
+      const pictures = fetched;
+      // One keystroke narrowing the list, then the one widening it back to all 1,000.
+      const narrow = await keystroke(page, '7');
+      const widen = await keystroke(page, '');
+      return { open, keystroke: Math.max(narrow, widen), pictures };
     },
   },
   {
-    name: 'shop: 商品管理 to its first 20 rows (compare: collection details)',
-    async run(page) {
-      await openShop(page);
-      const t0 = Date.now();
-      await page.getByTestId('tile-商品管理').click();
-      await page.getByTestId('commodity-row').nth(19).waitFor();
-      return Date.now() - t0;
-    },
+    // One opening of 商品管理 over 500 products (the rows the shop had come first): its first
+    // page, then the pages to 480 as the road, and the next one timed.
+    lines: [
+      { name: 'shop: 商品管理 to its first 20 rows (compare: collection details)', pick: (r) => r.first },
+      { name: 'shop: a product page appended at 480 rows (compare: the line above)', pick: (r) => r.append },
+    ],
+    run: (page) =>
+      shopListBench(page, {
+        tile: '商品管理',
+        grow: 'shopGrow',
+        row: 'commodity-row',
+        list: 'commodity-list',
+      }),
   },
   {
-    name: 'shop: a product page appended at 480 rows (compare: the line above)',
-    async run(page) {
-      await openShop(page);
-      await page.evaluate(() => window.__tavrundesk.shopGrow(500));
-      await page.getByTestId('tile-商品管理').click();
-      const rows = page.getByTestId('commodity-row');
-      const list = page.getByTestId('commodity-list');
-      await rows.nth(19).waitFor({ state: 'attached' });
-      for (let n = 40; n <= 480; n += 20) {
-        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        await rows.nth(n - 1).waitFor({ state: 'attached' });
-      }
-      // The footer of the last load is gone before the next one is asked for.
-      await page.waitForTimeout(100);
-      const t0 = Date.now();
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await rows.nth(499).waitFor({ state: 'attached' });
-      return Date.now() - t0;
-    },
+    lines: [
+      { name: 'shop: 订单管理 to its first 20 cards (compare: collection details)', pick: (r) => r.first },
+      { name: 'shop: an order page appended at 480 cards of one tab', pick: (r) => r.append },
+    ],
+    run: (page) =>
+      shopListBench(page, {
+        tile: '订单管理',
+        grow: 'shopGrowOrders',
+        row: 'shop-order-card',
+        list: 'shop-order-list-all',
+      }),
   },
   {
-    name: 'shop: 订单管理 to its first 20 cards (compare: collection details)',
-    async run(page) {
-      await openShop(page);
-      const t0 = Date.now();
-      await page.getByTestId('tile-订单管理').click();
-      await page.getByTestId('shop-order-card').nth(19).waitFor();
-      return Date.now() - t0;
-    },
-  },
-  {
-    name: 'shop: an order page appended at 480 cards of one tab',
-    async run(page) {
-      await openShop(page);
-      await page.evaluate(() => window.__tavrundesk.shopGrowOrders(500));
-      await page.getByTestId('tile-订单管理').click();
-      const cards = page.getByTestId('shop-order-card');
-      const list = page.getByTestId('shop-order-list-all');
-      await cards.nth(19).waitFor({ state: 'attached' });
-      for (let n = 40; n <= 480; n += 20) {
-        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        await cards.nth(n - 1).waitFor({ state: 'attached' });
-      }
-      await page.waitForTimeout(100);
-      const t0 = Date.now();
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await cards.nth(499).waitFor({ state: 'attached' });
-      return Date.now() - t0;
-    },
-  },
-  {
-    name: 'business scope of 1,000 goods: rows drawn after the tile tap (goal ≤ 2,500)',
+    // The rows after the tap, then on the same screen the dialog after "编辑".
+    lines: [
+      {
+        name: 'business scope of 1,000 goods: rows drawn after the tile tap (goal ≤ 2,500)',
+        pick: (r) => r.rows,
+      },
+      {
+        name: 'business scope of 1,000 goods: the choice dialog drawn after "编辑" (goal ≤ 1,500)',
+        pick: (r) => r.dialog,
+      },
+    ],
     async run(page) {
       await openLargeScope(page);
-      const t0 = Date.now();
+      let t0 = Date.now();
       await page.getByTestId('tile-档口经营范围').click();
       await page.getByTestId('scope-row').first().waitFor();
-      return Date.now() - t0;
-    },
-  },
-  {
-    name: 'business scope of 1,000 goods: the choice dialog drawn after "编辑" (goal ≤ 1,500)',
-    async run(page) {
-      await openLargeScope(page);
-      await page.getByTestId('tile-档口经营范围').click();
+      const rows = Date.now() - t0;
       const edit = page.getByText('编辑', { exact: true });
       await edit.waitFor();
-      const t0 = Date.now();
+      t0 = Date.now();
       await edit.click();
       await page.getByTestId('scope-dialog').getByRole('checkbox').first().waitFor();
-      return Date.now() - t0;
+      return { rows, dialog: Date.now() - t0 };
     },
   },
   {
     name: 'scenic orders: the slowest of 30 pages (300 cards) appended after its reply',
     async run(page) {
       await scenicHome(page, base);
-      await page.evaluate(() => window.__tavrundesk.scenicSeedOrders(300));
+      await hook(page, 'scenicSeedOrders', 300);
       // Measured in the page: when each order page's reply has been read, and when the list first
       // holds that page's cards.
       await page.evaluate(() => {
@@ -325,14 +271,7 @@ const scenarios = [
         }).observe(document.body, { childList: true, subtree: true });
       });
       await page.getByTestId('tile-订单').click();
-      const cards = page.getByTestId('scenic-order');
-      for (let n = 1; n <= 30; n += 1) {
-        await cards.nth(n * 10 - 1).waitFor({ state: 'attached' });
-        if (n === 30) break;
-        await page.getByTestId('scenic-order-list').evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-        });
-      }
+      await pageThrough(page, { card: 'scenic-order', list: 'scenic-order-list', pages: 30, size: 10 });
       return page.evaluate(() => {
         const { replies, drawn } = window.__orderBench;
         let slowest = 0;
@@ -376,15 +315,18 @@ const scenarios = [
     async run(page) {
       await page.clock.install();
       await openLargeReports(page);
-      await page.getByTestId('tile-设备运行统计').click();
       const cards = page.getByTestId('report-card');
-      for (let n = 1; n <= 15; n += 1) {
-        await cards.nth(n * 20 - 1).waitFor({ state: 'attached' });
-        if (n === 15) break;
-        await page.getByTestId('report-list').evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-        });
-      }
+      // The 300 rows are the road to the refresh timed.
+      await atFullSpeed(page, async () => {
+        await page.getByTestId('tile-设备运行统计').click();
+        for (let n = 1; n <= 15; n += 1) {
+          await cards.nth(n * 20 - 1).waitFor({ state: 'attached' });
+          if (n === 15) break;
+          await page.getByTestId('report-list').evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+        }
+      });
       await page.evaluate(() => {
         window.__longest = 0;
         new PerformanceObserver((list) => {
@@ -401,10 +343,17 @@ const scenarios = [
     },
   },
   {
-    name: 'ticket sale: 300 tickets in 30 groups drawn after the last tree reply',
+    // The sale screen drawn, then on it a plus tap.
+    lines: [
+      {
+        name: 'ticket sale: 300 tickets in 30 groups drawn after the last tree reply',
+        pick: (r) => r.drawn,
+      },
+      { name: 'ticket sale: a plus tap to its badges and bar redrawn (300 tickets)', pick: (r) => r.plus },
+    ],
     async run(page) {
       await scenicHome(page, base);
-      await page.evaluate(() => window.__tavrundesk.scenicSeedSaleTickets(300, 30));
+      await hook(page, 'scenicSeedSaleTickets', 300, 30);
       await page.evaluate(() => {
         const marks = { last: 0, drawn: 0 };
         window.__saleBench = marks;
@@ -424,17 +373,8 @@ const scenarios = [
       });
       await page.getByTestId('tile-售换票').click();
       await page.getByTestId('sale-ticket').first().waitFor();
-      return page.evaluate(() => Math.round(window.__saleBench.drawn - window.__saleBench.last));
-    },
-  },
-  {
-    name: 'ticket sale: a plus tap to its badges and bar redrawn (300 tickets)',
-    async run(page) {
-      await scenicHome(page, base);
-      await page.evaluate(() => window.__tavrundesk.scenicSeedSaleTickets(300, 30));
-      await page.getByTestId('tile-售换票').click();
-      await page.getByTestId('sale-ticket').first().waitFor();
-      return page.evaluate(
+      const drawn = await page.evaluate(() => Math.round(window.__saleBench.drawn - window.__saleBench.last));
+      const plus = await page.evaluate(
         () =>
           new Promise((resolve) => {
             const count = document.querySelector('[data-testid="sale-count"]');
@@ -449,6 +389,7 @@ const scenarios = [
             plus.click();
           }),
       );
+      return { drawn, plus };
     },
   },
   {
@@ -464,12 +405,14 @@ const scenarios = [
   {
     name: 'dish picker: a "+" in a kind of 1,000 dishes redrawn (goal ≤ 300)',
     async run(page) {
-      await openLargeFloor(page);
-      await page.evaluate(() => window.__tavrundesk.seedLargeMenu(1000));
-      await page.getByTestId('tile-点餐').click();
-      await page.locator('[data-testid=table-tile][data-status="0"]').first().click();
       const plus = page.getByRole('button', { name: '增加千味第0003道' });
-      await plus.waitFor();
+      await atFullSpeed(page, async () => {
+        await openLargeFloor(page);
+        await hook(page, 'seedLargeMenu', 1000);
+        await page.getByTestId('tile-点餐').click();
+        await page.locator('[data-testid=table-tile][data-status="0"]').first().click();
+        await plus.waitFor();
+      });
       // Measured in the page: the tap, the redraw and the next frame.
       return plus.evaluate(
         (button) =>
@@ -482,70 +425,66 @@ const scenarios = [
     },
   },
   {
-    name: 'hotel order board, first page after the tile "订单"',
-    async run(page) {
-      await signIn(page, base);
-      await hotelOrdersGranted(page);
-      const t0 = Date.now();
-      await page.getByTestId('tile-订单').click();
-      await page.getByTestId('hotel-order-card').nth(9).waitFor();
-      return Date.now() - t0;
-    },
+    // One opening of the board over 400 more past orders (after the hotel's own): its first page,
+    // then the pages to 300 cards as the road, and the next one timed.
+    lines: [
+      { name: 'hotel order board, first page after the tile "订单"', pick: (r) => r.first },
+      { name: 'hotel order board, a page appended to 300 cards after its reply', pick: (r) => r.append },
+      {
+        name: 'hotel order board, longest frame while a page is appended to 300 cards',
+        pick: (r) => r.longestFrame,
+      },
+    ],
+    run: (page) => appendTo300(page),
   },
   {
-    name: 'hotel order board, a page appended to 300 cards after its reply',
-    async run(page) {
-      return (await appendTo300(page)).append;
-    },
+    // The board and its floor come from the same page: the ratio is read per run.
+    lines: [
+      {
+        name: 'housekeeping board of 300 rooms and 300 tasks: first draw of its replies (goal ≤ 150)',
+        pick: (r) => r.board,
+      },
+      {
+        name: 'housekeeping board of 300 rooms and 300 tasks: first draw against the same tiles as static HTML',
+        unit: '× floor',
+        pick: (r) => Math.round((r.board / Math.max(r.floor, 1)) * 10) / 10,
+      },
+    ],
+    run: (page) => housekeeping300(page),
   },
   {
-    name: 'hotel order board, longest frame while a page is appended to 300 cards',
-    async run(page) {
-      return (await appendTo300(page)).longestFrame;
-    },
-  },
-  {
-    name: 'housekeeping board of 300 rooms and 300 tasks: first draw of its replies (goal ≤ 150)',
-    async run(page) {
-      return (await housekeeping300(page)).board;
-    },
-  },
-  {
-    name: 'housekeeping board of 300 rooms and 300 tasks: first draw against the same tiles as static HTML',
-    unit: '× floor',
-    async run(page) {
-      const { board, floor } = await housekeeping300(page);
-      return Math.round((board / Math.max(floor, 1)) * 10) / 10;
-    },
-  },
-  {
-    name: 'hotel task records, a page appended to 400 rows after its reply',
-    async run(page) {
-      return (await appendTo400Tasks(page)).append;
-    },
-  },
-  {
-    name: 'hotel task records, longest frame while a page is appended to 400 rows',
-    async run(page) {
-      return (await appendTo400Tasks(page)).longestFrame;
-    },
+    lines: [
+      { name: 'hotel task records, a page appended to 400 rows after its reply', pick: (r) => r.append },
+      {
+        name: 'hotel task records, longest frame while a page is appended to 400 rows',
+        pick: (r) => r.longestFrame,
+      },
+    ],
+    run: (page) => appendTo400Tasks(page),
   },
   {
     name: 'hotel 商品管理, 1,000 goods: reply to first rows drawn (goal ≤ 200 ms)',
     run: (page) => hotelGoodsDrawn(page, 'manage'),
   },
   {
-    name: 'hotel 购买小商品, 1,000 goods: reply to first rows drawn (goal ≤ 200 ms)',
-    run: (page) => hotelGoodsDrawn(page, 'shop'),
-  },
-  {
-    name: 'hotel 购买小商品, 1,000 goods: a "+" tap to its row redrawn (goal ≤ 50 ms)',
+    // The list drawn against its floor, then on it a "+" tap.
+    lines: [
+      {
+        name: 'hotel 购买小商品, 1,000 goods: reply to first rows drawn (goal ≤ 200 ms)',
+        pick: (r) => r.ms,
+        floor: (r) => r.floor,
+      },
+      {
+        name: 'hotel 购买小商品, 1,000 goods: a "+" tap to its row redrawn (goal ≤ 50 ms)',
+        pick: (r) => r.plus,
+      },
+    ],
     async run(page) {
-      await hotelGoodsDrawn(page, 'shop');
+      const drawn = await hotelGoodsDrawn(page, 'shop');
       // Every row drawn: the list has settled before the tap.
       await page.getByTestId('shopping-goods-row').nth(999).waitFor({ state: 'attached' });
       await page.waitForTimeout(200);
-      return page.evaluate(
+      const plus = await page.evaluate(
         () =>
           new Promise((resolve) => {
             const row = document.querySelectorAll('[data-testid="shopping-goods-row"]')[2];
@@ -561,6 +500,7 @@ const scenarios = [
             plus.click();
           }),
       );
+      return { ...drawn, plus };
     },
   },
 ];
@@ -568,10 +508,24 @@ const scenarios = [
 /** The scenic home with 300 rows a report, 300 devices and 200 visitor readings. */
 async function openLargeReports(page) {
   await scenicHome(page, base);
-  await page.evaluate(() => {
-    window.__tavrundesk.scenicSeedReports(300, 200);
-    window.__tavrundesk.scenicDeviceCount(300);
-  });
+  await hook(page, 'scenicSeedReports', 300, 200);
+  await hook(page, 'scenicDeviceCount', 300);
+}
+
+/** The order board to the guests-in order H-1012, its room goods and "购买小商品" shown. */
+async function toShopping(page) {
+  await page.getByTestId('tile-订单').click();
+  const list = page.getByTestId('hotel-order-list-0');
+  const card = list.getByTestId('hotel-order-card').filter({ hasText: '订单编号：H-1012' });
+  await list.getByTestId('hotel-order-card').nth(9).waitFor();
+  while ((await card.count()) === 0) {
+    const n = await list.getByTestId('hotel-order-card').count();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await list.getByTestId('hotel-order-card').nth(n).waitFor();
+  }
+  await card.click();
+  await page.getByText('房间小商品:').click();
+  await page.getByText('购买小商品', { exact: true }).waitFor();
 }
 
 /**
@@ -585,20 +539,7 @@ async function hotelGoodsDrawn(page, screen) {
   await hotelOrdersGranted(page);
   await hook(page, 'hotelSeedGoods', 1000);
   const rowId = screen === 'manage' ? 'hotel-goods-row' : 'shopping-goods-row';
-  if (screen === 'shop') {
-    await page.getByTestId('tile-订单').click();
-    const list = page.getByTestId('hotel-order-list-0');
-    const card = list.getByTestId('hotel-order-card').filter({ hasText: '订单编号：H-1012' });
-    await list.getByTestId('hotel-order-card').nth(9).waitFor();
-    while ((await card.count()) === 0) {
-      const n = await list.getByTestId('hotel-order-card').count();
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await list.getByTestId('hotel-order-card').nth(n).waitFor();
-    }
-    await card.click();
-    await page.getByText('房间小商品:').click();
-    await page.getByText('购买小商品', { exact: true }).waitFor();
-  }
+  if (screen === 'shop') await atFullSpeed(page, () => toShopping(page));
   await page.evaluate((id) => {
     const marks = { reply: 0, drawn: 0 };
     window.__goodsBench = marks;
@@ -645,6 +586,50 @@ async function hotelGoodsDrawn(page, screen) {
 }
 
 /**
+ * Scrolls a paged list to its end page after page, as a finger would: each time a page's rows are
+ * in and drawn, to the bottom again, until `pages` pages are in. Driven from inside the page, so
+ * that no round trip of the bench's own waits on a busy machine between one page and the next.
+ */
+function pageThrough(page, { card, list, pages, size }) {
+  return page.evaluate(
+    ([cardId, listId, pageCount, pageSize]) =>
+      new Promise((resolve, reject) => {
+        let n = 1;
+        const limit = setTimeout(
+          () => reject(new Error(`${cardId}: page ${n} of ${pageCount} did not come in`)),
+          60_000,
+        );
+        const rows = () => document.querySelectorAll(`[data-testid="${cardId}"]`).length;
+        let waiting = false;
+        const step = () => {
+          if (waiting || rows() < n * pageSize) return;
+          if (n === pageCount) {
+            observer.disconnect();
+            clearTimeout(limit);
+            resolve();
+            return;
+          }
+          n += 1;
+          waiting = true;
+          // The rows drawn first, then the finger scrolls on.
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              waiting = false;
+              const el = document.querySelector(`[data-testid="${listId}"]`);
+              el.scrollTop = el.scrollHeight;
+              step();
+            }, 0),
+          );
+        };
+        const observer = new MutationObserver(step);
+        observer.observe(document.body, { childList: true, subtree: true });
+        step();
+      }),
+    [card, list, pages, size],
+  );
+}
+
+/**
  * Opens a paged list from the scenic home's tile or tab, scrolls it to its end page after page,
  * and answers the slowest time from a page's reply to the list holding that page's rows.
  */
@@ -674,14 +659,7 @@ async function appendBench(page, { tile, tab, path, card, list, pages, size, ope
   if (tile) await page.getByTestId(`tile-${tile}`).click();
   else await page.getByTestId('scenic-tabs').getByRole('tab', { name: tab }).click();
   if (open) await open();
-  const rows = page.getByTestId(card);
-  for (let n = 1; n <= pages; n += 1) {
-    await rows.nth(n * size - 1).waitFor({ state: 'attached' });
-    if (n === pages) break;
-    await page.getByTestId(list).evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-  }
+  await pageThrough(page, { card, list, pages, size });
   return page.evaluate((pageSize) => {
     const { replies, drawn } = window.__appendBench;
     let slowest = 0;
@@ -693,11 +671,40 @@ async function appendBench(page, { tile, tab, path, card, list, pages, size, ope
   }, size);
 }
 
+/**
+ * A shop list grown to 500 by the demo hook `grow`: ms from the tile's tap to its first 20 rows,
+ * then, the pages to 480 loaded at full speed, from the scroll to the 500th row.
+ */
+async function shopListBench(page, { tile, grow, row, list }) {
+  await openShop(page);
+  await hook(page, grow, 500);
+  const rows = page.getByTestId(row);
+  const scroller = page.getByTestId(list);
+  let t0 = Date.now();
+  await page.getByTestId(`tile-${tile}`).click();
+  await rows.nth(19).waitFor();
+  const first = Date.now() - t0;
+  await atFullSpeed(page, async () => {
+    for (let n = 40; n <= 480; n += 20) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await rows.nth(n - 1).waitFor({ state: 'attached' });
+    }
+    // The footer of the last load is gone before the next one is asked for.
+    await page.waitForTimeout(100);
+  });
+  t0 = Date.now();
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await rows.nth(499).waitFor({ state: 'attached' });
+  return { first, append: Date.now() - t0 };
+}
+
 /** Consent, the stored last-used merchant (the demo shop), the sign-in: the shop home. */
-async function openShop(page) {
-  await page.goto(base);
-  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).click();
-  await page.getByTestId('login-page').waitFor({ timeout: 15000 });
+function openShop(page) {
+  return atFullSpeed(page, () => openShopRoad(page));
+}
+
+async function openShopRoad(page) {
+  await toLoginForm(page, base);
   await page.evaluate(() =>
     localStorage.setItem(
       'tavrundesk.sp_storage_last_login_merchant',
@@ -711,46 +718,51 @@ async function openShop(page) {
   await page.getByTestId('loading-card').waitFor({ state: 'detached' });
 }
 
-async function hotelOrdersGranted(page) {
-  await page.getByTestId('hotel-management').waitFor();
-  await page.waitForFunction(() => {
-    const name = document.querySelector('[data-testid="tile-订单"] span:last-child');
-    return name && getComputedStyle(name).color === 'rgb(102, 102, 102)';
-  });
+function hotelOrdersGranted(page) {
+  return tileGranted(page, '订单');
 }
 
-/** Opens the board on a long list, loads 300 cards, then times the 31st page from its reply. */
+/**
+ * Opens the board on a long list (its first page timed from the tap), loads 300 cards, then
+ * times the 31st page from its reply.
+ */
 async function appendTo300(page) {
-  await signIn(page, base);
-  await hotelOrdersGranted(page);
-  await page.evaluate(() => window.__tavrundesk.hotelLongList(400, 0));
-  await page.getByTestId('tile-订单').click();
   const list = page.getByTestId('hotel-order-list-0');
   const cards = list.getByTestId('hotel-order-card');
+  await signIn(page, base);
+  await hotelOrdersGranted(page);
+  await hook(page, 'hotelLongList', 400, 0);
+  const t0 = Date.now();
+  await page.getByTestId('tile-订单').click();
   await cards.nth(9).waitFor();
-  while ((await cards.count()) < 300) {
-    const n = await cards.count();
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await cards.nth(n).waitFor();
-  }
-  return timeNextPage(list, 'hotel-order-card');
+  const first = Date.now() - t0;
+  await atFullSpeed(page, async () => {
+    while ((await cards.count()) < 300) {
+      const n = await cards.count();
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await cards.nth(n).waitFor();
+    }
+  });
+  return { first, ...(await timeNextPage(list, 'hotel-order-card')) };
 }
 
 /** Opens the task records on 420 check-out records, loads 400 rows, then times the 21st page. */
 async function appendTo400Tasks(page) {
-  await signIn(page, base);
-  await page.getByTestId('hotel-management').waitFor();
-  await page.evaluate(() => window.__tavrundesk.hotelTaskRecords(420));
-  await tileGranted(page, '任务记录');
-  await page.getByTestId('tile-任务记录').click();
   const list = page.getByTestId('hotel-task-list');
   const rows = list.getByTestId('hotel-task-row');
-  await rows.nth(19).waitFor();
-  while ((await rows.count()) < 400) {
-    const n = await rows.count();
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await rows.nth(n).waitFor();
-  }
+  await atFullSpeed(page, async () => {
+    await signIn(page, base);
+    await page.getByTestId('hotel-management').waitFor();
+    await page.evaluate(() => window.__tavrundesk.hotelTaskRecords(420));
+    await tileGranted(page, '任务记录');
+    await page.getByTestId('tile-任务记录').click();
+    await rows.nth(19).waitFor();
+    while ((await rows.count()) < 400) {
+      const n = await rows.count();
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await rows.nth(n).waitFor();
+    }
+  });
   return timeNextPage(list, 'hotel-task-row');
 }
 
@@ -761,11 +773,7 @@ async function appendTo400Tasks(page) {
  */
 async function housekeeping300(page) {
   await signIn(page, base);
-  await page.getByTestId('hotel-management').waitFor();
-  await page.waitForFunction(() => {
-    const name = document.querySelector('[data-testid="tile-房管"] span:last-child');
-    return name && getComputedStyle(name).color === 'rgb(102, 102, 102)';
-  });
+  await tileGranted(page, '房管');
   await hook(page, 'hotelSeedHousekeeping', 300);
   const board = page.evaluate(
     () =>
@@ -874,33 +882,40 @@ function timeNextPage(list, rowTestId) {
   );
 }
 
-const server = spawn(
-  'npx',
-  [
-    'vite',
-    'preview',
-    '--mode',
-    'demo',
-    '--outDir',
-    'dist-demo',
-    '--port',
-    String(PORT),
-    '--strictPort',
-    '--host',
-    '127.0.0.1',
-  ],
-  {
-    stdio: 'ignore',
-    detached: true,
-  },
-);
-function stopServer() {
-  try {
-    process.kill(-server.pid);
-  } catch {
-    /* already gone */
-  }
+/** A scenario's printed lines: one, or one per figure its run gives. */
+function linesOf(s) {
+  if (s.lines) return s.lines;
+  const object = (v) => typeof v === 'object' && v !== null;
+  // A scenario may answer its time with the floor it measured in the same page.
+  return [
+    {
+      name: s.name,
+      unit: s.unit,
+      pick: (v) => (object(v) ? v.ms : v),
+      floor: (v) => (object(v) ? v.floor : undefined),
+    },
+  ];
 }
+
+function printLine(line, values, failures) {
+  const times = values.map(line.pick);
+  const floors = line.floor ? values.map(line.floor).filter((f) => f !== undefined) : [];
+  const ratio = floors.length
+    ? `; floor ${median(floors)} ms, ×${(median(times) / Math.max(1, median(floors))).toFixed(1)}`
+    : '';
+  const missed = failures.length ? `; ${failures.length} run(s) not measured: ${failures[0]}` : '';
+  console.log(
+    `${String(median(times)).padStart(6)}${line.unit ? ` ${line.unit}` : ''}  ${line.name}  (runs: ${[...times].sort((a, b) => a - b).join(', ')}${ratio}${missed})`,
+  );
+}
+
+const seconds = (t0) => `${Math.round((Date.now() - t0) / 1000)} s`;
+
+if (!existsSync(`${DEMO_DIR}/index.html`))
+  throw new Error(`no demo build in ${DEMO_DIR}: run "npm run bench" (its run.mjs builds it)`);
+const server = await serve({ demo: DEMO_DIR }, PORT);
+const base = servedAt(server, 'demo');
+const stopServer = () => stopServing(server);
 // A bench stopped from outside (a time limit, ^C) says so: Playwright closes the browser on these
 // signals, and every step after would fail with "Target page, context or browser has been closed".
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'])
@@ -909,42 +924,40 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'])
     stopServer();
     process.exit(130);
   });
+const started = Date.now();
 try {
-  await waitForServer(server);
   const pages = freshPages({ throttle: THROTTLE });
-  console.log(`\nRender times (ms, median of ${RUNS}, CPU ${THROTTLE}× slower, 360 × 740)`);
-  // BENCH_ONLY="hotel" runs the scenarios whose name holds that text.
+  console.log(
+    `\nRender times (ms, median of ${RUNS}, CPU ${THROTTLE}× slower, 360 × 740; the roads to each screen at full speed)`,
+  );
+  // BENCH_ONLY="hotel" runs the scenarios whose name holds that text (a scenario of several
+  // figures runs whole when one of them holds it).
   const only = process.env.BENCH_ONLY;
-  for (const s of scenarios.filter((x) => !only || x.name.includes(only))) {
-    const times = [];
-    const floors = [];
+  for (const s of scenarios) {
+    const lines = linesOf(s);
+    if (only && !lines.some((l) => l.name.includes(only))) continue;
+    const values = [];
     const failures = [];
     for (let i = 0; i < RUNS; i += 1) {
-      // A scenario may answer its time with the floor it measured in the same page.
       const r = await pages.run((page) => s.run(page));
-      if (r.failed) {
-        failures.push(r.failed);
-        continue;
-      }
-      times.push(typeof r.value === 'object' ? r.value.ms : r.value);
-      if (typeof r.value === 'object') floors.push(r.value.floor);
+      if (r.failed) failures.push(r.failed);
+      else values.push(r.value);
     }
-    if (times.length === 0) {
-      console.log(notMeasured(`${''.padStart(6)}  ${s.name}`, failures[0]));
-      continue;
+    for (const line of lines) {
+      if (values.length === 0) console.log(notMeasured(`${''.padStart(6)}  ${line.name}`, failures[0]));
+      else printLine(line, values, failures);
     }
-    const ratio = floors.length
-      ? `; floor ${median(floors)} ms, ×${(median(times) / Math.max(1, median(floors))).toFixed(1)}`
-      : '';
-    const missed = failures.length ? `; ${failures.length} run(s) not measured: ${failures[0]}` : '';
-    console.log(
-      `${String(median(times)).padStart(6)}${s.unit ? ` ${s.unit}` : ''}  ${s.name}  (runs: ${[...times].sort((a, b) => a - b).join(', ')}${ratio}${missed})`,
-    );
   }
+  console.log(`(render times: ${seconds(started)})`);
+  let t0 = Date.now();
   await benchMarket({ pages, base, runs: RUNS, throttle: THROTTLE, only });
   if (!only || 'room board'.includes(only)) await benchRoomBoard({ pages, base, runs: RUNS });
+  console.log(`(market and room board: ${seconds(t0)})`);
+  t0 = Date.now();
   await benchHeavyScreens({ pages, base, runs: RUNS, only });
+  console.log(`(heavy screens: ${seconds(t0)})`);
   await pages.close();
+  console.log(`\nRender bench: ${seconds(started)}`);
 } finally {
-  stopServer();
+  await stopServer();
 }

@@ -1,7 +1,7 @@
 // The hotel room board over 300 rooms × 15 days, in headless Chromium at the phone viewport with
 // the CPU slowed as the other render figures are. Every figure is printed beside a floor measured
 // in the same page and run: the length of an idle frame. Figures only: noise never fails a run.
-import { signIn } from './roads.mjs';
+import { hook, signIn, tileGranted } from './roads.mjs';
 import { median, notMeasured } from './steps.mjs';
 
 const ROOMS = 300;
@@ -12,11 +12,8 @@ const LONG_FRAME_MS = 50;
 async function openHotelWithRooms(page, base) {
   await signIn(page, base);
   await page.getByTestId('hotel-management').waitFor();
-  await page.evaluate((n) => window.__tavrundesk.hotelSeedBoardRooms(n), ROOMS);
-  await page.waitForFunction(() => {
-    const name = document.querySelector('[data-testid="tile-房态"] span:last-child');
-    return name && getComputedStyle(name).color === 'rgb(102, 102, 102)';
-  });
+  await hook(page, 'hotelSeedBoardRooms', ROOMS);
+  await tileGranted(page, '房态');
 }
 
 /** The median length of 30 idle frames: the floor the other figures are read against. */

@@ -14,6 +14,7 @@ import { benchStart, buildBlank } from './start.mjs';
 const out = 'bench/out/dist';
 const blankOut = 'bench/out/blank';
 const ENTRY_BUDGET_KB = 140;
+const started = Date.now();
 
 await build({
   configFile: 'vite.config.ts',
@@ -128,7 +129,8 @@ await benchStart({
 });
 
 // The road after the login form, in the demo build (its services answer in the page), beside the
-// same blank page: its own copy, so that the render bench's demo build is left alone.
+// same blank page. render.mjs times the same build next: it is built once, here, and the journeys'
+// dist-demo is left alone.
 const demoOut = 'bench/out/demo';
 await build({
   configFile: 'vite.config.ts',
@@ -142,3 +144,4 @@ await benchSignInRoad({
   runs: Number(process.env.BENCH_RUNS ?? 5),
   port: Number(process.env.BENCH_PORT ?? 4511),
 });
+console.log(`(sizes, first screen and sign-in road: ${Math.round((Date.now() - started) / 1000)} s)`);

@@ -3,7 +3,8 @@
 // the same run and the same browser. Figures only: nothing here asserts a time.
 import { resolve } from 'node:path';
 import { launchChromium, phoneContext } from './browser.mjs';
-import { THROTTLE, loadOnce, median, serve, throttledPage } from './start.mjs';
+import { quickSplash } from './steps.mjs';
+import { THROTTLE, loadOnce, median, serve, servedAt, stopServing, throttledPage } from './start.mjs';
 
 /** The hotel home drawn: its tiles in their granted look, every picture in, no loading card. */
 function hotelHomeDrawn() {
@@ -19,9 +20,12 @@ function hotelHomeDrawn() {
 /** Milliseconds from the tap on "登陆" (its click) to the first frame with the hotel home drawn. */
 async function roadOnce(browser, url) {
   const context = await phoneContext(browser);
+  let limit;
   try {
     const page = await throttledPage(context);
     await page.addInitScript(`window.__hotelHomeDrawn = ${hotelHomeDrawn.toString()};`);
+    // The figure starts at the tap on "登陆": the splash's countdown before it is no part of it.
+    await page.addInitScript(quickSplash);
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).click();
     await page.getByTestId('login-page').waitFor({ timeout: 60_000 });
@@ -51,11 +55,16 @@ async function roadOnce(browser, url) {
         }),
     );
     await page.getByRole('button', { name: '登陆' }).click();
+    // The limit's timer is cleared with the figure: left running, the last one held the bench a
+    // minute after its last line.
     return await Promise.race([
       drawn,
-      new Promise((_, fail) => setTimeout(() => fail(new Error('the hotel home was not drawn')), 60_000)),
+      new Promise((_, fail) => {
+        limit = setTimeout(() => fail(new Error('the hotel home was not drawn')), 60_000);
+      }),
     ]);
   } finally {
+    clearTimeout(limit);
     await context.close();
   }
 }
@@ -71,12 +80,12 @@ export async function benchSignInRoad({ demoDir, blankDir, runs = 5, port = 4511
   const road = [];
   try {
     for (let i = 0; i < runs; i += 1) {
-      blank.push((await loadOnce(browser, `http://127.0.0.1:${port}/blank/`, false)).fcp);
-      road.push(await roadOnce(browser, `http://127.0.0.1:${port}/demo/`));
+      blank.push((await loadOnce(browser, servedAt(server, 'blank'), false)).fcp);
+      road.push(await roadOnce(browser, servedAt(server, 'demo')));
     }
   } finally {
     await browser.close();
-    await new Promise((done) => server.close(done));
+    await stopServing(server);
   }
   const blankFcp = median(blank);
   const roadMs = median(road);

@@ -44,8 +44,13 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json']);
 
-/** Serves each directory under its own prefix ("/app/", "/blank/"), gzipped as a host would. */
+/**
+ * Serves each directory under its own prefix ("/app/", "/blank/"), gzipped as a host would. A
+ * file is compressed once: the pages load every file again (nothing cached), and the server's own
+ * gzip time is no figure of the app's.
+ */
 export function serve(roots, port) {
+  const gzipped = new Map();
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     const [, prefix, ...rest] = url.pathname.split('/');
@@ -62,21 +67,43 @@ export function serve(roots, port) {
     try {
       const path = (await stat(file)).isDirectory() ? join(file, 'index.html') : file;
       const ext = extname(path);
-      let body = await readFile(path);
       const headers = {
         'content-type': TYPES[ext] ?? 'application/octet-stream',
         'cache-control': 'no-store',
       };
+      let body;
       if (COMPRESSIBLE.has(ext)) {
-        body = gzipSync(body);
+        if (!gzipped.has(path)) gzipped.set(path, gzipSync(await readFile(path)));
+        body = gzipped.get(path);
         headers['content-encoding'] = 'gzip';
-      }
+      } else body = await readFile(path);
       res.writeHead(200, headers).end(body);
     } catch {
       res.writeHead(404).end();
     }
   });
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+  // The port another work tree's server holds is not ours: any free one will do for the bench.
+  const listen = (at) =>
+    new Promise((done, fail) => {
+      server.once('error', fail);
+      server.listen(at, '127.0.0.1', () => done(server));
+    });
+  return listen(port).catch((e) => {
+    if (e.code !== 'EADDRINUSE') throw e;
+    return listen(0).then(() => {
+      console.log(`(port ${port} is taken: the bench serves on ${server.address().port})`);
+      return server;
+    });
+  });
+}
+
+/** The address of a server of `serve`, with the prefix of one of its roots. */
+export const servedAt = (server, prefix) => `http://127.0.0.1:${server.address().port}/${prefix}/`;
+
+/** Stops a server of `serve` at once, keep-alive connections and all. */
+export function stopServing(server) {
+  server.closeAllConnections();
+  return new Promise((done) => server.close(done));
 }
 
 /** Records the paints of the page from its very start, before any of its scripts runs. */
@@ -147,12 +174,12 @@ export async function benchStart({ appDir, blankDir, runs = 5, port = 4511, targ
   const app = [];
   try {
     for (let i = 0; i < runs; i += 1) {
-      blank.push(await loadOnce(browser, `http://127.0.0.1:${port}/blank/`, false));
-      app.push(await loadOnce(browser, `http://127.0.0.1:${port}/app/`, true));
+      blank.push(await loadOnce(browser, servedAt(server, 'blank'), false));
+      app.push(await loadOnce(browser, servedAt(server, 'app'), true));
     }
   } finally {
     await browser.close();
-    await new Promise((done) => server.close(done));
+    await stopServing(server);
   }
   const blankFcp = median(blank.map((p) => p.fcp));
   const appFcp = median(app.map((p) => p.fcp));

@@ -3,6 +3,40 @@
 // memory) costs that step alone: it is reported as "not measured: …" and the bench goes on.
 import { launchChromium, phoneContext } from './browser.mjs';
 
+/** Each step page's CDP session and the CPU slow-down its figures are taken under. */
+const slowed = new WeakMap();
+
+/**
+ * Runs `road` (a sign-in, a merchant pick, a seed: the way to what a step times) with the CPU at
+ * full speed, then slows it again for the figure. The roads are no figure of the bench and took
+ * most of its time at 4×; every figure still starts, and is read, under the slow-down. Calls nest.
+ */
+export async function atFullSpeed(page, road) {
+  const s = slowed.get(page);
+  if (!s) return road();
+  if (s.depth++ === 0) await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  try {
+    return await road();
+  } finally {
+    // A figure is never taken at full speed: a page that cannot be slowed again fails its step.
+    if (--s.depth === 0 && !page.isClosed())
+      await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: s.rate });
+  }
+}
+
+/**
+ * The splash's 3-2-1-0 countdown at 20× its pace on the bench's pages: every road starts with a
+ * sign-in, and four seconds of each went on waiting for the splash. Only an interval of a second
+ * set while the splash is up is shortened; the splash is timed before its countdown ends.
+ */
+export function quickSplash() {
+  const setIntervalOf = window.setInterval;
+  window.setInterval = function (handler, ms, ...rest) {
+    const splash = document.querySelector('[data-testid="welcome-page"]') !== null;
+    return setIntervalOf.call(window, handler, splash && ms === 1000 ? 50 : ms, ...rest);
+  };
+}
+
 /** The longest a step may take before it is given up, whatever it waits on. */
 const STEP_LIMIT_MS = Number(process.env.BENCH_STEP_LIMIT_MS ?? 300_000);
 
@@ -40,10 +74,12 @@ export function freshPages({ throttle }) {
     try {
       context = await phoneContext(await current());
       const page = await context.newPage();
+      await page.addInitScript(quickSplash);
       page.on('crash', () => (gone ??= 'the page crashed'));
       page.on('close', () => (gone ??= 'the page was closed'));
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      slowed.set(page, { cdp, rate: throttle, depth: 0 });
       const limit = new Promise((_, reject) => {
         timer = setTimeout(
           () => reject(new Error(`gave up after ${Math.round(STEP_LIMIT_MS / 1000)} s`)),

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
-import { expectToast, openApp, routeNames, watchConsole } from './support';
+import { expectToast, openApp, routeNames, untilTouchLands, watchConsole } from './support';
 
 /** The app's own road: consent, the login screen, the demo user's sign-in, the main shell. */
 async function signIn(page: Page): Promise<void> {
@@ -30,6 +30,7 @@ async function drag(page: Page, target: Locator, dy: number): Promise<void> {
   if (!box) throw new Error('nothing to drag');
   const x = box.x + box.width / 2;
   const y0 = dy > 0 ? box.y + 20 : box.y + box.height - 20;
+  await untilTouchLands(target, x, y0);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });

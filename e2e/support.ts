@@ -249,6 +249,26 @@ export const wheel = (page: Page, n: number): Locator => page.locator('.adm-pick
 export const wheelRow = (w: Locator, label: string): Locator =>
   w.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
 
+/**
+ * Waits until a finger put down at (x, y) would touch `target` itself. A raw touch skips the check a
+ * tap makes: put down while a closing sheet's tap shield is up, it lands on the shield, and since
+ * the shield's node goes with the sheet, every move after is lost with it: the whole gesture does
+ * nothing, however long it goes on after the sheet has gone.
+ */
+export async function untilTouchLands(target: Locator, x: number, y: number): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate(
+        (el, point) => {
+          const at = document.elementFromPoint(point.x, point.y);
+          return at !== null && el.contains(at);
+        },
+        { x, y },
+      ),
+    )
+    .toBe(true);
+}
+
 /** A finger moving across the screen in steps ~16 ms apart, as a phone delivers it. */
 export async function swipe(
   page: Page,
