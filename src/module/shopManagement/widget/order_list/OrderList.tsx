@@ -8,6 +8,7 @@ import { toastBottom } from '@/common/single/widget/Toast';
 import { Styles } from '@/common/utils/Styles';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import { LIST_PULL_AGAIN_TEXT, PagedFooter } from '@/common/widget/list/PagedFooter';
+import { pullSizes } from '@/common/widget/list/pullSizes';
 import { OrderDetailsPage } from '../../index';
 import type { ShopOrderInfo } from '../../model/shop_order_info';
 import { GoHttp, ORDER_PAGE_SIZE } from '../../utils/goHttp';
@@ -79,7 +80,7 @@ export function OrderList({ tradeId, type }: OrderListProps) {
       onScroll={onScroll}
       data-testid={`shop-order-list-${type || 'all'}`}
     >
-      <PullToRefresh onRefresh={() => refresh()}>
+      <PullToRefresh onRefresh={() => refresh()} {...pullSizes()}>
         <div className={styles.rows}>
           {failed && paged.rows.length === 0 ? (
             <div className={styles.status} role="alert">
