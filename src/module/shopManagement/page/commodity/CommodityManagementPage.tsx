@@ -24,15 +24,8 @@ const CommodityRows = memo(function CommodityRows({
 }) {
   return rows.map((item, i) => (
     <div className={styles.row} key={`${item.id ?? ''}-${i}`} data-testid="commodity-row">
-      <span className={styles.rowName} style={Styles.ash14_666666}>
-        {item.name ?? ''}
-      </span>
-      <button
-        type="button"
-        className={styles.details}
-        style={Styles.blue14}
-        onClick={() => void onDetails(item)}
-      >
+      <span className={styles.rowName}>{item.name ?? ''}</span>
+      <button type="button" className={styles.details} onClick={() => void onDetails(item)}>
         详情
       </button>
     </div>
