@@ -185,6 +185,17 @@ const scenarios = [
       const open = Date.now() - t0;
       await atFullSpeed(page, () => page.waitForLoadState('networkidle'));
       const pictures = fetched;
+      // Each picture's first answer is the demo's: its worker answers in this page and each SVG
+      // becomes a document of its own on the main thread, a cost the filter would carry into the
+      // next keystroke's frame. Typed once untimed, both lists' pictures are in before the timing.
+      await atFullSpeed(page, async () => {
+        for (const text of ['7', '']) {
+          await keystroke(page, text);
+          await page.waitForFunction(() =>
+            [...document.querySelectorAll('[data-testid="dish-row"] img')].every((img) => img.complete),
+          );
+        }
+      });
       // One keystroke narrowing the list, then the one widening it back to all 1,000.
       const narrow = await keystroke(page, '7');
       const widen = await keystroke(page, '');

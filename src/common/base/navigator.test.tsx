@@ -83,4 +83,27 @@ describe('Navigator', () => {
     act(() => card.close());
     expect(screen.queryByTestId('card')).toBeNull();
   });
+
+  it('an overlay coming and going draws no screen again; a push above one tells it it is no longer on top', () => {
+    const draws = new Map<string, number>();
+    function Counted({ name }: { name: string }) {
+      const { isTop } = useRoute();
+      draws.set(name, (draws.get(name) ?? 0) + 1);
+      return <div data-testid={name} data-top={isTop} />;
+    }
+    Navigator.start('/');
+    render(<NavigatorView />);
+    act(() => void Navigator.push(<Counted name="list" />));
+    const before = draws.get('list');
+    act(() => {
+      const card = openOverlay(() => <div data-testid="card" />, { exitMs: 0 });
+      card.close();
+    });
+    act(() => void openOverlay(() => <div data-testid="card" />, { exitMs: 0 }).close());
+    expect(draws.get('list')).toBe(before);
+    act(() => void Navigator.push(<Screen name="details" />));
+    expect(screen.getByTestId('list')).toHaveAttribute('data-top', 'false');
+    act(() => void Navigator.pop());
+    expect(screen.getByTestId('list')).toHaveAttribute('data-top', 'true');
+  });
 });

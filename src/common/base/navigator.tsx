@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { appShell } from '@/common/platform/app';
 import styles from './navigator.module.css';
 
@@ -268,26 +277,48 @@ export function useNavigatorState() {
   return useSyncExternalStore(Navigator.subscribe, () => snapshot);
 }
 
+const HIDDEN = { display: 'none' } as const;
+
+/**
+ * One screen of the stack. Memoised, with a context value that only changes with `isTop`: the
+ * navigator renders again for every overlay (the loading card coming and going around each
+ * request), and without this every screen beneath, and every consumer of its route, would be
+ * drawn again with it.
+ */
+const RouteFrame = memo(function RouteFrame({
+  routeKey,
+  name,
+  isTop,
+  element,
+}: {
+  routeKey: number;
+  name: string;
+  isTop: boolean;
+  element: ReactNode;
+}) {
+  const value = useMemo(() => ({ key: routeKey, isTop }), [routeKey, isTop]);
+  return (
+    <div className={styles.route} style={isTop ? undefined : HIDDEN} data-route={name} aria-hidden={!isTop}>
+      <RouteContext.Provider value={value}>{element}</RouteContext.Provider>
+    </div>
+  );
+});
+
 /** Renders the route stack (only the top one visible) and the overlays above it. */
 export function NavigatorView() {
   const { stack: routes, overlays: layers, holdingTaps } = useNavigatorState();
   useEffect(() => Navigator.listenToSystemBack(), []);
   return (
     <>
-      {routes.map((r, i) => {
-        const isTop = i === routes.length - 1;
-        return (
-          <div
-            key={r.key}
-            className={styles.route}
-            style={isTop ? undefined : { display: 'none' }}
-            data-route={r.name ?? ''}
-            aria-hidden={!isTop}
-          >
-            <RouteContext.Provider value={{ key: r.key, isTop }}>{r.element}</RouteContext.Provider>
-          </div>
-        );
-      })}
+      {routes.map((r, i) => (
+        <RouteFrame
+          key={r.key}
+          routeKey={r.key}
+          name={r.name ?? ''}
+          isTop={i === routes.length - 1}
+          element={r.element}
+        />
+      ))}
       {layers.map((o) => (
         <div key={o.key} data-overlay="">
           {o.element}

@@ -70,13 +70,15 @@ function NetImageBody({
         </div>
       ) : null}
       {failed ? (
-        <img className={styles.picture} style={{ objectFit: fit }} src={fallback} alt={alt} />
+        <img className={`${styles.picture} ${styles[fit]}`} src={fallback} alt={alt} />
       ) : (
         <img
-          className={status === 'loading' ? styles.hidden : styles.picture}
-          style={{ objectFit: fit }}
+          className={status === 'loading' ? styles.hidden : `${styles.picture} ${styles[fit]}`}
           src={url}
           alt={alt}
+          // A photo is decoded away from the main thread: a list scrolled or filtered does not
+          // wait for its pictures.
+          decoding="async"
           onLoad={() => {
             remember(url);
             setStatus('ok');

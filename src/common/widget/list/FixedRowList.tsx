@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { scaled } from '@/common/utils/Styles';
+import styles from './FixedRowList.module.css';
 
 export interface FixedRowListProps<T> {
   items: readonly T[];
@@ -69,13 +70,8 @@ export function FixedRowList<T>({
       <div
         key={rowKey(item, i)}
         role="listitem"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: scaled(i * rowHeight),
-          height: scaled(rowHeight),
-        }}
+        className={styles.row}
+        style={{ top: scaled(i * rowHeight), height: scaled(rowHeight) }}
       >
         {renderRow(item, i)}
       </div>,

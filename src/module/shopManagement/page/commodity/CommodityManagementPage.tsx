@@ -1,17 +1,36 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { Styles } from '@/common/utils/Styles';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import { PagedFooter, pagedPlaceholder } from '@/common/widget/list/PagedFooter';
+import { pullSizes } from '@/common/widget/list/pullSizes';
 import { AddCommodityPage, CommodityDetailsPage } from '../../index';
 import type { CommoditInfo } from '../../model/CommoditInfo';
 import { GoHttp } from '../../utils/goHttp';
 import styles from './Commodity.module.css';
 
 export const PAGE_SIZE = 20;
+
+/** The rows alone, so that a change of the footer or a further page leaves the drawn ones be. */
+const CommodityRows = memo(function CommodityRows({
+  rows,
+  onDetails,
+}: {
+  rows: readonly CommoditInfo[];
+  onDetails: (item: CommoditInfo) => Promise<void>;
+}) {
+  return rows.map((item, i) => (
+    <div className={styles.row} key={`${item.id ?? ''}-${i}`} data-testid="commodity-row">
+      <span className={styles.rowName}>{item.name ?? ''}</span>
+      <button type="button" className={styles.details} onClick={() => void onDetails(item)}>
+        详情
+      </button>
+    </div>
+  ));
+});
 
 export interface CommodityManagementPageProps {
   /** The shop's trade id. */
@@ -35,25 +54,28 @@ export default function CommodityManagementPage({ tradeId }: CommodityManagement
     void refresh();
   }, [refresh]);
 
-  const onDetails = async (item: CommoditInfo) => {
-    const deleted = await Navigator.push<boolean>(
-      <CommodityDetailsPage tradeId={tradeId} commodity={item} />,
-    );
-    if (deleted === true) await refresh();
-  };
+  const onDetails = useCallback(
+    async (item: CommoditInfo) => {
+      const deleted = await Navigator.push<boolean>(
+        <CommodityDetailsPage tradeId={tradeId} commodity={item} />,
+      );
+      if (deleted === true) await refresh();
+    },
+    [tradeId, refresh],
+  );
 
   // A save closes the form with false, a back arrow too: either way the list starts again.
-  const onAdd = async () => {
+  const onAdd = useCallback(async () => {
     const result = await Navigator.push<boolean>(<AddCommodityPage isEdit={false} shopId={tradeId} />);
     if (result === true || result === false) await refresh();
-  };
+  }, [tradeId, refresh]);
 
   const { ref: scroller, onScroll } = usePagedScroller(paged);
 
   const placeholder = pagedPlaceholder(paged);
-
-  return (
-    <div className={styles.page} data-testid="commodity-management-page">
+  // The bar stays as it is while the list's pages come and go.
+  const title = useMemo(
+    () => (
       <TitleLayout
         color="#FFFFFFFF"
         color_bg="#FF2A9FF8"
@@ -64,29 +86,22 @@ export default function CommodityManagementPage({ tradeId }: CommodityManagement
         right="添加"
         onClickRight={() => void onAdd()}
       />
+    ),
+    [onAdd],
+  );
+
+  return (
+    <div className={styles.page} data-testid="commodity-management-page">
+      {title}
       <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid="commodity-list">
-        <PullToRefresh onRefresh={() => refresh()}>
+        <PullToRefresh onRefresh={() => refresh()} {...pullSizes()}>
           <div className={styles.rows}>
             {placeholder ? (
               <div className={styles.placeholder} style={Styles.ash13_666666}>
                 {placeholder}
               </div>
             ) : null}
-            {paged.rows.map((item, i) => (
-              <div className={styles.row} key={`${item.id ?? ''}-${i}`} data-testid="commodity-row">
-                <span className={styles.rowName} style={Styles.ash14_666666}>
-                  {item.name ?? ''}
-                </span>
-                <button
-                  type="button"
-                  className={styles.details}
-                  style={Styles.blue14}
-                  onClick={() => void onDetails(item)}
-                >
-                  详情
-                </button>
-              </div>
-            ))}
+            <CommodityRows rows={paged.rows} onDetails={onDetails} />
             <PagedFooter paged={paged} loadingText="加载更多" />
           </div>
         </PullToRefresh>

@@ -5,9 +5,9 @@ import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
-import { Styles } from '@/common/utils/Styles';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import { LIST_PULL_AGAIN_TEXT, PagedFooter } from '@/common/widget/list/PagedFooter';
+import { pullSizes } from '@/common/widget/list/pullSizes';
 import { OrderDetailsPage } from '../../index';
 import type { ShopOrderInfo } from '../../model/shop_order_info';
 import { GoHttp, ORDER_PAGE_SIZE } from '../../utils/goHttp';
@@ -23,10 +23,8 @@ const OrderCards = memo(function OrderCards({
 }) {
   return rows.map((o, i) => (
     <div className={styles.card} key={`${o.oi_ID ?? ''}-${i}`} data-testid="shop-order-card">
-      <span className={styles.number} style={Styles.ash14_333333}>
-        订单号:{o.oi_OrderID ?? ''}
-      </span>
-      <button type="button" className={styles.details} style={Styles.blue14} onClick={() => onDetails(o)}>
+      <span className={styles.number}>订单号:{o.oi_OrderID ?? ''}</span>
+      <button type="button" className={styles.details} onClick={() => onDetails(o)}>
         详情
       </button>
     </div>
@@ -79,7 +77,7 @@ export function OrderList({ tradeId, type }: OrderListProps) {
       onScroll={onScroll}
       data-testid={`shop-order-list-${type || 'all'}`}
     >
-      <PullToRefresh onRefresh={() => refresh()}>
+      <PullToRefresh onRefresh={() => refresh()} {...pullSizes()}>
         <div className={styles.rows}>
           {failed && paged.rows.length === 0 ? (
             <div className={styles.status} role="alert">
