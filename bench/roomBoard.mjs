@@ -109,9 +109,15 @@ async function oneRun(page, base) {
   const drawn = await boardDrawn(page);
   await page.getByTestId('board-header').waitFor();
   const rows = await page.getByTestId('board-row').count();
+  // The click on "房态" left the mouse over the board, and Chromium hovers every cell a scroll
+  // carries under a resting mouse (pointer and mouse over and out, a hit test, each frame): work
+  // that a finger on a phone never causes. The mouse goes to the title bar, which stays put.
+  await page.mouse.move(1, 1);
   // A fling: about three screens a second at 60 frames a second, through all 300 rows.
   const fling = await scripted(page, 'board-body', 'y', 40);
   await page.getByTestId('board-body').evaluate((el) => el.scrollTo(0, 0));
+  // The jump back to the top mounts a screenful of rows again: that is no frame of the swipe.
+  await page.waitForTimeout(500);
   // A swipe across the fifteen days of the grid; the day strip follows it.
   const swipe = await scripted(page, 'board-grid', 'x', 8);
   return { floor, ...drawn, rows, fling, swipe };

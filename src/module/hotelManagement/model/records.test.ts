@@ -150,6 +150,18 @@ describe('rooms and the room board', () => {
     expect(Object.keys(RoomList.toJson(cell))).toHaveLength(16);
   });
 
+  it('a cell reads each text field from its own key, and fails on one that is not text', () => {
+    const keys = Object.keys(RoomList.toJson(RoomList.fromJsonMap({}))).filter(
+      (k) => k !== 'person' && k !== 'roomOrder',
+    );
+    expect(keys).toHaveLength(14);
+    for (const key of keys) {
+      const cell = RoomList.fromJsonMap({ [key]: `v-${key}` }) as unknown as Record<string, unknown>;
+      expect(Object.entries(cell).filter(([, v]) => v !== null)).toEqual([[key, `v-${key}`]]);
+      expect(() => RoomList.fromJsonMap({ [key]: 1 })).toThrow(ReplyFormatError);
+    }
+  });
+
   it('a room type of the board without "roomList" has no cells', () => {
     expect(RoomDivisionInfo.fromJsonMap({ roomTypeId: 'RT1' }).roomList).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { type JsonObject, listOf, recordOf } from '@/common/model/json';
+import { type JsonObject, listOf, recordOf, text } from '@/common/model/json';
 import {
   type TextFields,
   mixedTextRecord,
@@ -42,9 +42,26 @@ export type RoomList = Readonly<TextFields<(typeof CELL_KEYS)[number]>> & {
   readonly roomOrder: RoomOrder | null;
 };
 export const RoomList = {
+  /**
+   * Written out key by key: a board of 300 rooms × 15 days reads 4,500 cells in one reply, and a
+   * literal of fixed shape reads them several times faster than a loop over the keys and a copy.
+   */
   fromJsonMap(json: JsonObject): RoomList {
     return {
-      ...readTexts(json, CELL_KEYS),
+      Id: text(json, 'Id'),
+      roomTypeId: text(json, 'roomTypeId'),
+      roomTypeName: text(json, 'roomTypeName'),
+      date: text(json, 'date'),
+      standardPrice: text(json, 'standardPrice'),
+      roomState: text(json, 'roomState'),
+      IsDirty: text(json, 'IsDirty'),
+      BalanceState: text(json, 'BalanceState'),
+      roomNo: text(json, 'roomNo'),
+      inType: text(json, 'inType'),
+      lockState: text(json, 'lockState'),
+      liveInState: text(json, 'liveInState'),
+      enouthMoney: text(json, 'enouthMoney'),
+      orderFrom: text(json, 'orderFrom'),
       person: recordOf(json, 'person', Person.fromJsonMap),
       roomOrder: recordOf(json, 'roomOrder', RoomOrder.fromJsonMap),
     };

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayText, hotels } from '@demo/fixtures/hotel';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
-import { boardOf } from '@demo/fixtures/roomBoard';
+import { boardOf, seedBoardRooms } from '@demo/fixtures/roomBoard';
 import { demoServer } from '@demo/node';
 import { type RecordedRequest, recordRequests, signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
@@ -120,6 +120,27 @@ describe('loading the board', () => {
     expect(screen.getAllByTestId('board-row')).toHaveLength(3);
     expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
     errors.mockRestore();
+  });
+
+  it('a board of many rooms holds the rooms in view and a margin, and a scroll brings the later ones', async () => {
+    seedBoardRooms(80);
+    mountScreen(<RoomDivisionPage />);
+    await screen.findByTestId('board-header');
+    const rooms = () => screen.getAllByTestId('board-room').map((el) => el.textContent ?? '');
+    // The margin below the view follows the first frame.
+    await waitFor(() => expect(rooms().length).toBeGreaterThan(6));
+    await settle(100);
+    const first = rooms();
+    expect(first.length).toBeLessThan(20);
+    const body = screen.getByTestId('board-body');
+    await act(async () => {
+      // Half-way down: 40 rows of a sixth of the width each.
+      body.scrollTop = (40 * window.innerWidth) / 6;
+      fireEvent.scroll(body);
+    });
+    await waitFor(() => expect(rooms()).not.toContain(first[0]));
+    expect(rooms().length).toBeLessThan(30);
+    expect(screen.getAllByTestId('board-row')).toHaveLength(rooms().length);
   });
 
   it('a plan that cannot be read keeps the board as it was', async () => {

@@ -88,9 +88,22 @@ export const isBooked = (c: RoomList): boolean => c.person !== null && c.roomOrd
 export const isLocked = (c: RoomList): boolean => c.lockState === '1';
 export const isDirty = (c: RoomList): boolean => c.IsDirty === '1';
 
+/** The days of the cells' date texts: every room of a board repeats the same fifteen. */
+const daysRead = new Map<string, Date | null>();
+function dayOf(text: string | null): Date | null {
+  const key = text ?? '';
+  let day = daysRead.get(key);
+  if (day === undefined) {
+    if (daysRead.size >= 256) daysRead.clear();
+    day = parseLocalDay(key);
+    daysRead.set(key, day);
+  }
+  return day;
+}
+
 /** Whether a cell's day lies before today (a date that cannot be read is not past). */
 export function isPast(c: RoomList, today: Date): boolean {
-  const day = parseLocalDay(c.date);
+  const day = dayOf(c.date);
   return day !== null && day < today;
 }
 

@@ -7,6 +7,7 @@ import { isRequestFailure } from '@/common/http/errors';
 import { Styles } from '@/common/utils/Styles';
 import { cssColor } from '@/common/utils/color';
 import { openPhotpGallery } from '@/common/widget/gallery/openPhotpGallery';
+import { pullSizes } from '@/common/widget/list/pullSizes';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { GoodsInfo } from '../../model/property';
@@ -240,7 +241,7 @@ export default function RoomManagePage() {
       </div>
       <div className={styles.boardWrap}>
         <div className={styles.board} data-testid="room-manage-board">
-          <PullToRefresh onRefresh={async () => onRefresh()}>
+          <PullToRefresh onRefresh={async () => onRefresh()} {...pullSizes()}>
             <div className={styles.grid}>
               {tiles.map((t, i) => (
                 <Tile key={`${t.room.Id ?? ''}-${i}`} room={t.room} state={t.state} index={i} onTap={tap} />
