@@ -211,28 +211,56 @@ export async function allClosed(page: Page): Promise<void> {
  * "提交" that saved, a form that closed its screen): taps `target`, waits for the close to begin
  * (the app lays its tap shield), then taps the same point again, where the screen beneath now is.
  * That second tap must land on the shield, never on the screen beneath.
+ *
+ * The shield is up for a moment only, which a poll from here can miss on a busy machine, and a
+ * slow second tap would come after it: so the page itself notes the shield the moment it appears
+ * and keeps it up until the second tap has landed.
  */
 export async function tapAgainAsItCloses(page: Page, target: Locator): Promise<void> {
+  // Measured where the first tap will find it: a target below the fold is scrolled up by that
+  // tap, and a second tap at its old place would land past the screen's edge, on nothing.
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeInViewport({ ratio: 1 });
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
-  await target.tap();
-  await page.locator('[data-tap-shield]').waitFor({ state: 'attached' });
+  await expect(page.locator('[data-tap-shield]'), 'an earlier close has let go of the taps').toHaveCount(0);
   await page.evaluate(() => {
-    const w = window as unknown as { __secondTap?: string };
+    const w = window as unknown as ShieldWatch;
+    w.__shield = 'waiting';
     delete w.__secondTap;
-    document.addEventListener(
-      'click',
-      (e) => {
-        const at = e.target instanceof Element ? e.target : null;
-        w.__secondTap = at?.closest('[data-tap-shield]') ? 'shield' : (at?.outerHTML.slice(0, 80) ?? '');
-      },
-      { capture: true, once: true },
-    );
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-tap-shield]')) return;
+      observer.disconnect();
+      w.__releaseShield = w.__tavrundesk.prolongTapHold();
+      w.__shield = 'up';
+      document.addEventListener(
+        'click',
+        (e) => {
+          const at = e.target instanceof Element ? e.target : null;
+          w.__secondTap = at?.closest('[data-tap-shield]') ? 'shield' : (at?.outerHTML.slice(0, 80) ?? '');
+        },
+        { capture: true, once: true },
+      );
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
   });
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await target.tap();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __secondTap?: string }).__secondTap))
-    .toBe('shield');
+    .poll(() => page.evaluate(() => (window as unknown as ShieldWatch).__shield), {
+      message: 'the close lays the tap shield',
+    })
+    .toBe('up');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => page.evaluate(() => (window as unknown as ShieldWatch).__secondTap)).toBe('shield');
+  await page.evaluate(() => (window as unknown as ShieldWatch).__releaseShield?.());
+}
+
+/** What `tapAgainAsItCloses` keeps on the page's window. */
+interface ShieldWatch {
+  __tavrundesk: { prolongTapHold: () => () => void };
+  __shield?: 'waiting' | 'up';
+  __releaseShield?: () => void;
+  __secondTap?: string;
 }
 
 /** Two taps at one point in immediate succession, as a quick finger gives them. */

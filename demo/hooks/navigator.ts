@@ -6,6 +6,7 @@ export const hooks = {
   routeNames: () => Navigator.routeNames(),
   overlayCount: () => Navigator.overlays.length,
   back: () => Navigator.back(),
+  prolongTapHold: () => Navigator.prolongTapHold(),
   signedInUser: () => Constant.userInfo?.sm_ui_Name ?? null,
   merchant: () => Constant.merchantInfo?.OrganName ?? null,
 };

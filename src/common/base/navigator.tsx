@@ -56,16 +56,23 @@ function emit(): void {
  */
 export const SCREEN_CLOSE_TAP_GUARD_MS = 300;
 
+/** Holds the tap shield up until the returned release is called (once); the caller emits. */
+function openTapHold(): () => void {
+  tapHolds += 1;
+  const generation = holdGeneration;
+  let open = true;
+  return () => {
+    if (!open || generation !== holdGeneration) return;
+    open = false;
+    tapHolds -= 1;
+    emit();
+  };
+}
+
 /** Holds the tap shield up for `ms` more; the caller emits. */
 function holdTaps(ms: number): void {
   if (ms <= 0) return;
-  tapHolds += 1;
-  const generation = holdGeneration;
-  setTimeout(() => {
-    if (generation !== holdGeneration) return;
-    tapHolds -= 1;
-    emit();
-  }, ms);
+  setTimeout(openTapHold(), ms);
 }
 
 function makeRoute(element: ReactNode, name: string | undefined, resolve: (r: unknown) => void): Route {
@@ -186,6 +193,16 @@ export const Navigator = {
   holdTaps(ms: number): void {
     holdTaps(ms);
     emit();
+  },
+
+  /**
+   * Keeps the shield up, while it is up, until the returned release is called: a journey's second
+   * tap then meets the shield however slowly the machine delivers it. Nothing is held while no
+   * shield is up.
+   */
+  prolongTapHold(): () => void {
+    if (tapHolds === 0) return () => undefined;
+    return openTapHold();
   },
 
   get stack(): readonly Route[] {

@@ -135,4 +135,22 @@ describe('a dialog or sheet closing takes every tap', () => {
     wait(300);
     expect(shield()).toBeNull();
   });
+
+  it('a prolonged hold keeps the shield up past its moment until released, and lays none itself', () => {
+    expect(Navigator.prolongTapHold()).toBeTypeOf('function');
+    expect(shield()).toBeNull();
+    act(() => {
+      void Navigator.push(<div>列表</div>);
+      void Navigator.push(<div>表单</div>);
+      Navigator.pop();
+    });
+    const release = Navigator.prolongTapHold();
+    wait(1000);
+    expect(shield()).not.toBeNull();
+    act(() => {
+      release();
+      release();
+    });
+    expect(shield()).toBeNull();
+  });
 });

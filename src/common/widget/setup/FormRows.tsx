@@ -25,6 +25,7 @@ export function ClearableRow({
   inputFormatters,
   clear = true,
   flush = false,
+  divider = true,
 }: {
   label: string;
   controller: TextEditingController;
@@ -36,6 +37,8 @@ export function ClearableRow({
   clear?: boolean;
   /** Inside a box that pads its own sides. */
   flush?: boolean;
+  /** The line under the row; the last row of a card has none. */
+  divider?: boolean;
 }) {
   const focus = useFocusNode();
   const focused = useHasFocus(focus);
@@ -58,7 +61,7 @@ export function ClearableRow({
         },
         ...(flush ? { padding: { horizontal: 0 } } : {}),
       })}
-      <FormDivider />
+      {divider ? <FormDivider wide={flush} /> : null}
     </>
   );
 }

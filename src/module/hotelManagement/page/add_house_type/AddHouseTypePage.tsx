@@ -98,10 +98,10 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
   const row = (label: string, k: TextFieldKey, more: Partial<Parameters<typeof ClearableRow>[0]> = {}) => (
     <ClearableRow label={label} controller={fields[k]} required {...more} />
   );
-  const amountRow = (label: string, k: TextFieldKey) =>
-    row(label, k, { unit: '元', textInputType: 'decimal', inputFormatters: AMOUNT });
-  const countRow = (label: string, k: TextFieldKey, unit: string) =>
-    row(label, k, { unit, textInputType: 'number', inputFormatters: DIGITS });
+  const amountRow = (label: string, k: TextFieldKey, divider = true) =>
+    row(label, k, { unit: '元', textInputType: 'decimal', inputFormatters: AMOUNT, divider });
+  const countRow = (label: string, k: TextFieldKey, unit: string, divider = true) =>
+    row(label, k, { unit, textInputType: 'number', inputFormatters: DIGITS, divider });
 
   return (
     <div className={styles.page} data-testid="hotel-add-house-type">
@@ -122,7 +122,7 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
         <section className={styles.card} aria-label="房型名称">
           <div className={styles.heading}>房型名称</div>
           {row('房型名称:', 'name')}
-          {row('简称:', 'shortName')}
+          {row('简称:', 'shortName', { divider: false })}
         </section>
         <section className={styles.card} aria-label="房型价格">
           <div className={styles.heading}>房型价格</div>
@@ -130,7 +130,7 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
           {amountRow('现价:', 'stardandPrice')}
           <FormRow label="时租房金额:" required alignTop>
             <div className={styles.hourRules}>
-              {(given?.HourFeeData ?? []).map((rule, i) => (
+              {(given?.HourFeeData ?? []).map((rule, i, rules) => (
                 <div key={`${rule.RuleNameId ?? ''}#${i}`} data-testid="hour-rule">
                   <div className={styles.ruleName}>{rule.RuleName ?? ''}</div>
                   <ClearableRow
@@ -141,13 +141,14 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
                     inputFormatters={AMOUNT}
                     clear={false}
                     flush
+                    divider={i < rules.length - 1}
                   />
                 </div>
               ))}
             </div>
           </FormRow>
           <FormDivider />
-          {amountRow('押金:', 'frontMoney')}
+          {amountRow('押金:', 'frontMoney', false)}
         </section>
         <section className={styles.card} aria-label="预定信息">
           <div className={styles.heading}>预定信息</div>
@@ -157,7 +158,7 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
           </FormRow>
           <FormDivider />
           {countRow('可入住人数:', 'canInCount', '人')}
-          {countRow('早餐券数:', 'breakCount', '张')}
+          {countRow('早餐券数:', 'breakCount', '张', false)}
         </section>
         <section className={styles.card} aria-label="房型图片">
           <div className={styles.heading}>房型图片</div>
@@ -181,7 +182,7 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
             />
           </div>
           <FormDivider />
-          <ClearableRow label="备注：" controller={fields.remark} />
+          <ClearableRow label="备注：" controller={fields.remark} divider={false} />
         </section>
         <button type="button" className={styles.submit} onClick={Submit}>
           提交

@@ -1,3 +1,4 @@
+import { FormRow, FormText } from '@/common/widget/form/FormRow';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { DetailGroupInfo } from '../../model';
 import desk from '../../widget/desk/desk.module.css';
@@ -29,11 +30,10 @@ export default function TogetherPersonPage({ group }: TogetherPersonPageProps) {
                   ['电话', p.Telephone],
                   ['证件号', p.CertNo],
                 ] as const
-              ).map(([label, value]) => (
-                <div className={desk.row} key={label}>
-                  <span className={desk.label}>{label}</span>
-                  <span>{shown(value)}</span>
-                </div>
+              ).map(([label, value], at, rows) => (
+                <FormRow key={label} label={label} divider={at < rows.length - 1}>
+                  <FormText>{shown(value)}</FormText>
+                </FormRow>
               ))}
             </div>
           ))

@@ -27,7 +27,7 @@ export function AddGoodsDialog(
     contentWidget: (
       <DialogForm testId="add-goods-dialog">
         {MyWidget.editExpandedWidget('名称', nameField, { hint: '请输入名称', isRequired: false })}
-        <FormDivider wide />
+        <FormDivider />
         {MyWidget.editExpandedWidget('价格', priceField, {
           hint: '请输入价格',
           isRequired: false,
