@@ -185,6 +185,13 @@ async function benchScreen(page, kind, screen, runs) {
       .getByTestId(screen.rows)
       .nth(screen.count - 1)
       .waitFor({ state: 'attached' });
+    // The timed runs draw the pictures this opening loads (the app remembers them), so the floor
+    // is copied once they are in: a copy taken while they load would hold spinners instead.
+    await page.waitForFunction(
+      (top) => document.querySelector(`${top} [data-status="loading"]`) === null,
+      TOP,
+      { timeout: 10_000 },
+    );
     const markup = await page.locator(TOP).evaluate((el) => el.innerHTML);
     await backHome(page);
     return markup;

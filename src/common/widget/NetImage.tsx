@@ -55,6 +55,8 @@ function NetImageBody({
   const [status, setStatus] = useState<Status>(() => (!url ? 'error' : loaded.has(url) ? 'ok' : 'loading'));
   const box = [styles.box, className].filter(Boolean).join(' ');
   const failed = status === 'error' || !url;
+  // The fit is a class, not an inline style: a list sets no style per picture.
+  const shown = fit === 'contain' ? styles.contain : styles.picture;
   return (
     <div
       className={box}
@@ -70,10 +72,10 @@ function NetImageBody({
         </div>
       ) : null}
       {failed ? (
-        <img className={`${styles.picture} ${styles[fit]}`} src={fallback} alt={alt} />
+        <img className={shown} src={fallback} alt={alt} />
       ) : (
         <img
-          className={status === 'loading' ? styles.hidden : `${styles.picture} ${styles[fit]}`}
+          className={status === 'loading' ? styles.hidden : shown}
           src={url}
           alt={alt}
           // A photo is decoded away from the main thread: a list scrolled or filtered does not

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
@@ -34,6 +34,52 @@ export function confirmDelete(onYes: () => void): void {
     onConfirm: onYes,
   });
 }
+
+type GoodsAction = 'sortNumber' | 'edit' | 'delete';
+
+/** One goods row: its class in stall mode, else its sort number to change in place. */
+const GoodsListRow = memo(function GoodsListRow({
+  goods,
+  stallMode,
+  onAct,
+  canEdit,
+  canDelete,
+}: {
+  goods: MarketGoodsInfo;
+  stallMode: boolean;
+  onAct: (what: GoodsAction, goods: MarketGoodsInfo) => void;
+  canEdit: boolean;
+  canDelete: boolean;
+}) {
+  return (
+    <div className={styles.card} data-testid="goods-row">
+      <GoodsTexts
+        goods={goods}
+        third={
+          stallMode ? (
+            `分类：${goods.TypeName ?? ''}`
+          ) : (
+            <>
+              排序号：
+              <button
+                type="button"
+                className={styles.badge}
+                aria-label="修改排序号"
+                onClick={() => onAct('sortNumber', goods)}
+              >
+                {goods.Pxh ?? ''}
+              </button>
+            </>
+          )
+        }
+      />
+      <RowActions
+        onEdit={canEdit ? () => onAct('edit', goods) : undefined}
+        onDelete={canDelete ? () => onAct('delete', goods) : undefined}
+      />
+    </div>
+  );
+});
 
 /**
  * The goods of the market, or of one stall, 15 a page, with the form for adding and editing as
@@ -93,6 +139,19 @@ export function GoodsListPage({ title, powerId, stallMode, stall, testId }: Good
       });
     });
 
+  // The rows take one handler that never changes, so a page that draws again (its rights in, the
+  // next page's spinner) leaves the rows already drawn alone.
+  const latest = useRef({ updatePxh, openAddPage, remove });
+  useLayoutEffect(() => {
+    latest.current = { updatePxh, openAddPage, remove };
+  });
+  const act = useCallback((what: GoodsAction, goods: MarketGoodsInfo) => {
+    const h = latest.current;
+    if (what === 'sortNumber') h.updatePxh(goods);
+    else if (what === 'edit') void h.openAddPage(goods);
+    else h.remove(goods);
+  }, []);
+
   return (
     <div className={styles.page} data-testid={testId}>
       <TitleLayout
@@ -107,32 +166,14 @@ export function GoodsListPage({ title, powerId, stallMode, stall, testId }: Good
       />
       <PagedScroll paged={paged} testId="goods-list">
         {paged.rows.map((g, i) => (
-          <div key={`${g.Id ?? ''}-${i}`} className={styles.card} data-testid="goods-row">
-            <GoodsTexts
-              goods={g}
-              third={
-                stallMode ? (
-                  `分类：${g.TypeName ?? ''}`
-                ) : (
-                  <>
-                    排序号：
-                    <button
-                      type="button"
-                      className={styles.badge}
-                      aria-label="修改排序号"
-                      onClick={() => updatePxh(g)}
-                    >
-                      {g.Pxh ?? ''}
-                    </button>
-                  </>
-                )
-              }
-            />
-            <RowActions
-              onEdit={rights.canEdit ? () => void openAddPage(g) : undefined}
-              onDelete={rights.canDelete ? () => remove(g) : undefined}
-            />
-          </div>
+          <GoodsListRow
+            key={`${g.Id ?? ''}-${i}`}
+            goods={g}
+            stallMode={stallMode}
+            onAct={act}
+            canEdit={rights.canEdit}
+            canDelete={rights.canDelete}
+          />
         ))}
       </PagedScroll>
     </div>

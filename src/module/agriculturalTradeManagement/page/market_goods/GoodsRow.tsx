@@ -1,4 +1,3 @@
-import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { NetImage } from '@/common/widget/NetImage';
 import type { MarketGoodsInfo } from '../../model/goodsRecords';
@@ -27,20 +26,18 @@ export function GoodsTexts({ goods, third = null }: { goods: MarketGoodsInfo; th
   );
 }
 
-/** The edit and delete icons of a setup row, each only with its right. */
+/**
+ * The edit and delete icons of a setup row, each only with its right. The icons are drawn by the
+ * buttons' CSS (a mask of the icon's outline): as SVG elements they were some seventy attributes
+ * a row, most of a list's first draw.
+ */
 export function RowActions({ onEdit, onDelete }: { onEdit?: () => void; onDelete?: () => void }) {
   if (!onEdit && !onDelete) return null;
   return (
     <span className={styles.actions}>
-      {onEdit ? (
-        <button type="button" className={styles.icon} aria-label="编辑" onClick={onEdit}>
-          <EditSOutline />
-        </button>
-      ) : null}
+      {onEdit ? <button type="button" className={styles.icon} aria-label="编辑" onClick={onEdit} /> : null}
       {onDelete ? (
-        <button type="button" className={styles.iconDelete} aria-label="删除" onClick={onDelete}>
-          <DeleteOutline />
-        </button>
+        <button type="button" className={styles.iconDelete} aria-label="删除" onClick={onDelete} />
       ) : null}
     </span>
   );
