@@ -98,3 +98,13 @@ export function useHasFocus(node: FocusNode): boolean {
 export function useControllerText(controller: TextEditingController): string {
   return useSyncExternalStore(controller.subscribe, controller.getSnapshot).text;
 }
+
+/** One text field of a form: its text and its focus, both owned by the screen. */
+export interface FieldBinding {
+  controller: TextEditingController;
+  focus: FocusNode;
+}
+
+export function useField(): FieldBinding {
+  return { controller: useTextEditingController(), focus: useFocusNode() };
+}

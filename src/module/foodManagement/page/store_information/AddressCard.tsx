@@ -1,12 +1,9 @@
-import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
+import { CoordinateInputs } from '@/common/widget/form/CoordinateInputs';
 import { MyWidget } from '@/common/widget/MyWidget';
-import { TextField } from '@/common/widget/input/TextField';
 import { regionLabel } from '@/common/model/regionTree';
 import type { StoreInfo } from '../../model/StoreInfo';
 import { Card, type EditStore, type FieldBinding, LabelRow, Line, StoreTextField } from './parts';
 import styles from './StoreInformationPage.module.css';
-
-const COORDINATE = [new PrecisionLimitFormatter(10)];
 
 export interface AddressFields {
   address: FieldBinding;
@@ -55,36 +52,21 @@ export function AddressCard({
       <Line />
       <LabelRow label="经/纬度">
         <span className={styles.content}>
-          <TextField
-            controller={fields.lng.controller}
-            focusNode={fields.lng.focus}
-            inputFormatters={COORDINATE}
-            textInputType="decimal"
-            textAlign="center"
-            className={styles.input}
-            placeholder="请输入"
-            aria-label="经度"
-            onChanged={(text) =>
+          <CoordinateInputs
+            lng={fields.lng}
+            lat={fields.lat}
+            onLng={(text) =>
               edit((s) => {
                 s.Lng = text;
               })
             }
-          />
-          <span className={styles.slash}>/</span>
-          <TextField
-            controller={fields.lat.controller}
-            focusNode={fields.lat.focus}
-            inputFormatters={COORDINATE}
-            textInputType="decimal"
-            textAlign="center"
-            className={styles.input}
-            placeholder="请输入"
-            aria-label="纬度"
-            onChanged={(text) =>
+            onLat={(text) =>
               edit((s) => {
                 s.Lat = text;
               })
             }
+            inputClassName={styles.input}
+            slashClassName={styles.slash}
           />
         </span>
       </LabelRow>

@@ -7,10 +7,11 @@ import type { JsonObject } from '@/common/model/json';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { SelectPicker, type CityPick } from '@/common/widget/city_picker/SelectPicker';
-import { useFocusNode, useTextEditingController } from '@/common/widget/input/TextEditingController';
+import { useField } from '@/common/widget/input/TextEditingController';
 import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { openMapChooseDot } from '@/module/map';
+import { writePoint } from '@/common/widget/form/CoordinateInputs';
 import type { CityInfo } from '@/common/model/CityInfo';
 import {
   type BuiltRegionTree,
@@ -25,7 +26,7 @@ import { type UploadFile } from '@/common/http/callShapes';
 import { GoHttp } from '../../utils/goHttp';
 import { AddressCard } from './AddressCard';
 import { BusinessHoursCard } from './BusinessHoursCard';
-import { type EditStore, type FieldBinding } from './parts';
+import { type EditStore } from './parts';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { ReserveCard } from './ReserveCard';
 import { StoreNameCard } from './StoreNameCard';
@@ -45,10 +46,6 @@ interface ChosenRegion {
 }
 
 const NO_REGION: ChosenRegion = { province: null, city: null, district: null };
-
-function useField(): FieldBinding {
-  return { controller: useTextEditingController(), focus: useFocusNode() };
-}
 
 /** The routines the store screen loads, uploads and saves through: the restaurant's by default. */
 export interface StoreRoutines {
@@ -183,16 +180,11 @@ export default function StoreInformationPage({ routines = GoHttp, messages }: St
       city: store.CityName,
     });
     if (!point) return;
-    const chosenLng = point.longitude ?? '';
-    const chosenLat = point.latitude ?? '';
-    const chosenAddress = point.address ?? '';
-    lng.controller.text = chosenLng;
-    lat.controller.text = chosenLat;
-    address.controller.text = chosenAddress;
+    const picked = writePoint(point, { lng, lat, address });
     edit((s) => {
-      s.Lat = chosenLat;
-      s.Lng = chosenLng;
-      s.Address = chosenAddress;
+      s.Lat = picked.lat;
+      s.Lng = picked.lng;
+      s.Address = picked.address;
     });
   };
 

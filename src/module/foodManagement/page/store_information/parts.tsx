@@ -6,8 +6,7 @@ import { FormRow } from '@/common/widget/form/FormRow';
 import type { TextInputFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import { MyWidget } from '@/common/widget/MyWidget';
 import {
-  type FocusNode,
-  type TextEditingController,
+  type FieldBinding,
   useControllerText,
   useHasFocus,
 } from '@/common/widget/input/TextEditingController';
@@ -17,11 +16,7 @@ import styles from './StoreInformationPage.module.css';
 /** Changes the screen's working copy of the store record (never the loaded one). */
 export type EditStore = (change: (store: StoreInfo) => void) => void;
 
-/** One text field of the form: its text and its focus, both owned by the screen. */
-export interface FieldBinding {
-  controller: TextEditingController;
-  focus: FocusNode;
-}
+export type { FieldBinding };
 
 export function Card({ title, children }: { title: string; children: ReactNode }) {
   return (

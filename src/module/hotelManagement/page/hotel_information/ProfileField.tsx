@@ -1,24 +1,14 @@
 import {
-  type FocusNode,
-  type TextEditingController,
+  type FieldBinding,
   useControllerText,
-  useFocusNode,
   useHasFocus,
-  useTextEditingController,
 } from '@/common/widget/input/TextEditingController';
 import type { TextInputType } from '@/common/widget/input/TextField';
 import { MyWidget } from '@/common/widget/MyWidget';
 import type { TextInputFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import { FormDivider } from '@/common/widget/setup/SetupFrame';
 
-export interface Field {
-  controller: TextEditingController;
-  focus: FocusNode;
-}
-
-export function useField(): Field {
-  return { controller: useTextEditingController(), focus: useFocusNode() };
-}
+type Field = FieldBinding;
 
 /**
  * A labelled one-line input with its clear icon while it has the focus and holds text, and the

@@ -18,6 +18,7 @@ import { blurActive } from '@/common/widget/input/focus';
 import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { SinglePicker } from '@/common/widget/picker/SinglePicker';
 import { openMapChooseDot } from '@/module/map';
+import { writePoint } from '@/common/widget/form/CoordinateInputs';
 import type { HotelInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
 import {
@@ -30,7 +31,7 @@ import {
   withRegion,
   withValue,
 } from './hotelForm';
-import { useField } from './ProfileField';
+import { useField } from '@/common/widget/input/TextEditingController';
 
 interface ChosenRegion {
   province: RegionChoice | null;
@@ -172,13 +173,8 @@ export function useHotelInformation() {
       city: now.City,
     });
     if (!point) return;
-    const chosenLng = point.longitude ?? '';
-    const chosenLat = point.latitude ?? '';
-    const chosenAddress = point.address ?? '';
-    lng.controller.text = chosenLng;
-    lat.controller.text = chosenLat;
-    address.controller.text = chosenAddress;
-    edit((i) => ({ ...i, Longitude: chosenLng, latitude: chosenLat, hotelAddress: chosenAddress }));
+    const picked = writePoint(point, { lng, lat, address });
+    edit((i) => ({ ...i, Longitude: picked.lng, latitude: picked.lat, hotelAddress: picked.address }));
   };
 
   const getImagePicker = async (fromCamera: boolean) => {
