@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectToast, routeNames, signIn, watchConsole } from './support';
+import { openHotelHome } from './hotelSupport';
+import { expectToast, routeNames, watchConsole } from './support';
 
 type HotelHooks = {
   hotelTrimRights: (trimmed?: boolean) => void;
@@ -50,18 +51,6 @@ const TILES = [
   '订单',
   '收款明细',
 ];
-
-async function openHotelHome(page: Page): Promise<Locator> {
-  await signIn(page);
-  const hotel = page.getByTestId('hotel-management');
-  await expect(hotel).toBeVisible();
-  // The rights walk has answered: the order tile is granted.
-  await expect(hotel.getByTestId('tile-订单').locator('span').last()).toHaveCSS(
-    'color',
-    'rgb(102, 102, 102)',
-  );
-  return hotel;
-}
 
 async function openBoard(page: Page, hotel: Locator): Promise<void> {
   await hotel.getByTestId('tile-订单').tap();

@@ -1,26 +1,15 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectToast, hook, signIn, twoTonePng, watchConsole } from './support';
+import { expect, type Page, test } from '@playwright/test';
+import { openHotelHome } from './hotelSupport';
+import { expectToast, hook, twoTonePng, watchConsole } from './support';
 
 const PNG = twoTonePng(8, 8);
-
-async function openHotelHome(page: Page): Promise<Locator> {
-  await signIn(page);
-  const hotel = page.getByTestId('hotel-management');
-  await expect(hotel).toBeVisible();
-  // The rights walk has answered: the setup tiles are granted.
-  await expect(hotel.getByTestId('tile-房间管理').locator('span').last()).toHaveCSS(
-    'color',
-    'rgb(102, 102, 102)',
-  );
-  return hotel;
-}
 
 /** The newest dialog holding `text` (an earlier one may still be leaving). */
 const dialogWith = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text }).last();
 
 test('房管: a cleaning with a photo, an inspection with goods, a call dealt with', async ({ page }) => {
   const errors = watchConsole(page);
-  const hotel = await openHotelHome(page);
+  const hotel = await openHotelHome(page, '房间管理');
   await hotel.getByTestId('tile-房管').tap();
   const board = page.getByTestId('hotel-room-manage');
   const tile = (no: string) =>
@@ -79,7 +68,7 @@ test('房管: a cleaning with a photo, an inspection with goods, a call dealt wi
 
 test('房间管理: a room added on a type tab, edited and deleted; a scanned lock bound', async ({ page }) => {
   const errors = watchConsole(page);
-  const hotel = await openHotelHome(page);
+  const hotel = await openHotelHome(page, '房间管理');
   await hotel.getByTestId('tile-房间管理').tap();
   const list = page.getByTestId('hotel-rooms');
   const row = (no: string) =>
@@ -129,7 +118,7 @@ test('房间管理: a room added on a type tab, edited and deleted; a scanned lo
 
 test('房价管理: "编辑房价" takes 88.5 and the row reads it', async ({ page }) => {
   const errors = watchConsole(page);
-  const hotel = await openHotelHome(page);
+  const hotel = await openHotelHome(page, '房间管理');
   await hotel.getByTestId('tile-房价管理').tap();
   const list = page.getByTestId('hotel-room-prices');
   const row = list.getByTestId('hotel-room-price-row').filter({ hasText: /^大床房/ });
@@ -150,7 +139,7 @@ test('房态: a lived-in room\'s order details, "房间信息:", "续住" 2天; 
   page,
 }) => {
   const errors = watchConsole(page);
-  const hotel = await openHotelHome(page);
+  const hotel = await openHotelHome(page, '房间管理');
   await hotel.getByTestId('tile-房态').tap();
   const board = page.getByTestId('hotel-room-division');
   const today = await page.evaluate(() => {

@@ -1,17 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { drag, expectToast, signIn, twoTonePng, untilStill, watchConsole, wheel, wheelRow } from './support';
-
-async function openHotelHome(page: Page): Promise<Locator> {
-  await signIn(page);
-  const hotel = page.getByTestId('hotel-management');
-  await expect(hotel).toBeVisible();
-  // The rights walk has answered: the setup tiles are granted.
-  await expect(hotel.getByTestId('tile-商品管理').locator('span').last()).toHaveCSS(
-    'color',
-    'rgb(102, 102, 102)',
-  );
-  return hotel;
-}
+import { expect, type Page, test } from '@playwright/test';
+import { openHotelHome } from './hotelSupport';
+import { drag, expectToast, twoTonePng, untilStill, watchConsole, wheel, wheelRow } from './support';
 
 const dialog = (page: Page) => page.getByTestId('add-goods-dialog').last();
 
@@ -19,7 +8,7 @@ test('酒店信息: name, mode, stars, a picture, region and map point saved; re
   page,
 }) => {
   const errors = watchConsole(page);
-  const hotel = await openHotelHome(page);
+  const hotel = await openHotelHome(page, '商品管理');
   const form = page.getByTestId('hotel-information');
   const field = (label: string) => form.getByLabel(label, { exact: true });
   await hotel.getByTestId('tile-酒店信息').tap();
@@ -88,7 +77,7 @@ test('房型维护: a room type added with a photo, an hourly amount changed, a 
   page,
 }) => {
   const errors = watchConsole(page);
-  const hotel = await openHotelHome(page);
+  const hotel = await openHotelHome(page, '商品管理');
   await hotel.getByTestId('tile-房型维护').tap();
   const list = page.getByTestId('hotel-house-types');
   const rows = list.getByTestId('hotel-house-type-row');
@@ -153,7 +142,7 @@ test('房型维护: a room type added with a photo, an hourly amount changed, a 
 
 test('商品管理: add at 12.5, change it, delete it after the question', async ({ page }) => {
   const errors = watchConsole(page);
-  const hotel = await openHotelHome(page);
+  const hotel = await openHotelHome(page, '商品管理');
   await hotel.getByTestId('tile-商品管理').tap();
   const screen = page.getByTestId('hotel-goods');
   const row = (name: string) => screen.getByTestId('hotel-goods-row').filter({ hasText: name });
@@ -181,7 +170,7 @@ test('商品管理: add at 12.5, change it, delete it after the question', async
 
 test('硬件管理: a new door lock, a reader port changed, a delete after the question', async ({ page }) => {
   const errors = watchConsole(page);
-  const hotel = await openHotelHome(page);
+  const hotel = await openHotelHome(page, '商品管理');
   await hotel.getByTestId('tile-硬件管理').tap();
   const screen = page.getByTestId('hotel-hardware');
   const row = (code: string) => screen.getByTestId('hotel-hardware-row').filter({ hasText: `型号：${code}` });
@@ -218,7 +207,7 @@ test('房间小商品: from an order with guests in, plus, plus, minus, 确认�
   page,
 }) => {
   const errors = watchConsole(page);
-  const hotel = await openHotelHome(page);
+  const hotel = await openHotelHome(page, '商品管理');
   await hotel.getByTestId('tile-订单').tap();
   // The order of guests in room 303 is on the board's second page.
   const all = page.getByTestId('hotel-order-list-0');

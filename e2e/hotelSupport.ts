@@ -108,12 +108,12 @@ export async function restingOffsets(board: Locator): Promise<{ grid: number; da
   return last;
 }
 
-/** Signed in on the hotel home, its rights read. */
-export async function openHotelHome(page: Page): Promise<Locator> {
+/** Signed in on the hotel home, its rights read: the tile a journey opens first is granted. */
+export async function openHotelHome(page: Page, granted = '订单'): Promise<Locator> {
   await signIn(page);
   const hotel = page.getByTestId('hotel-management');
   await expect(hotel).toBeVisible();
-  await expect(hotel.getByTestId('tile-订单').locator('span').last()).toHaveCSS(
+  await expect(hotel.getByTestId(`tile-${granted}`).locator('span').last()).toHaveCSS(
     'color',
     'rgb(102, 102, 102)',
   );
