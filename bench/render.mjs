@@ -779,8 +779,9 @@ async function appendTo400Tasks(page) {
 
 /**
  * The housekeeping board ("房管") with 300 rooms and 300 tasks: the time the app takes from its
- * room and task replies to the frame that shows every tile in its task colour; then, in the same
- * page, the floor: the same 300 tiles written as static HTML, to their first frame.
+ * room and task replies to the frame that shows the tiles it draws (the rows in view; all 300 on a
+ * board that draws them all) in their task colours; then, in the same page, the floor: the same
+ * tiles written as static HTML, to their first frame.
  */
 async function housekeeping300(page) {
   await signIn(page, base);
@@ -790,8 +791,10 @@ async function housekeeping300(page) {
     () =>
       new Promise((resolve) => {
         // The app's own work on each reply, not the demo service's time between them: from the
-        // rooms' reply to the frame with every tile, and from the tasks' reply to the frame with
-        // their colours (one span when the tasks were in before the tiles were drawn).
+        // rooms' reply to the frame with its tiles, and from the tasks' reply to the frame with
+        // their colours (one span when the tasks were in before the tiles were drawn). The seed
+        // gives the last two rooms of every four a call: whole rows drawn in colour hold one call
+        // for every two tiles.
         const at = {};
         const send = XMLHttpRequest.prototype.send;
         const open = XMLHttpRequest.prototype.open;
@@ -816,27 +819,28 @@ async function housekeeping300(page) {
           const calls = document.querySelectorAll(
             '[data-testid="room-manage-tile"][data-state="call"]',
           ).length;
-          if (at.rooms && !roomsDrawn && tiles === 300) roomsDrawn = t;
-          if (roomsDrawn && at.tasks && calls === 150) {
+          if (at.rooms && !roomsDrawn && tiles > 0) roomsDrawn = t;
+          if (roomsDrawn && at.tasks && tiles > 0 && calls * 2 === tiles) {
             XMLHttpRequest.prototype.send = send;
             XMLHttpRequest.prototype.open = open;
-            resolve(
-              Math.round(at.tasks <= roomsDrawn ? t - at.rooms : roomsDrawn - at.rooms + (t - at.tasks)),
-            );
+            resolve({
+              ms: Math.round(at.tasks <= roomsDrawn ? t - at.rooms : roomsDrawn - at.rooms + (t - at.tasks)),
+              // The floor's tiles are the ones in this frame, not the margin a later frame adds.
+              html: [...document.querySelectorAll('[data-testid="room-manage-tile"]')]
+                .map((el) => el.outerHTML)
+                .join(''),
+            });
           } else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
   );
   await page.getByTestId('tile-房管').click();
-  const boardMs = await board;
+  const { ms: boardMs, html } = await board;
   const floor = await page.evaluate(
-    () =>
+    (html) =>
       new Promise((resolve) => {
-        const grid = document.querySelector('[data-testid="room-manage-board"]')?.firstElementChild;
-        const html = [...document.querySelectorAll('[data-testid="room-manage-tile"]')]
-          .map((el) => el.outerHTML)
-          .join('');
+        const grid = document.querySelector('[data-testid="room-manage-tile"]')?.parentElement;
         const host = document.createElement('div');
         host.className = grid?.className ?? '';
         const t0 = performance.now();
@@ -849,6 +853,7 @@ async function housekeeping300(page) {
           }, 0),
         );
       }),
+    html,
   );
   return { board: boardMs, floor };
 }

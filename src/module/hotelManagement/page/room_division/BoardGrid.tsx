@@ -1,7 +1,7 @@
 import { CheckOutline, LockOutline } from 'antd-mobile-icons';
-import { type RefObject, memo, startTransition, useEffect, useState } from 'react';
+import { type RefObject, memo } from 'react';
 import { scaled } from '@/common/utils/Styles';
-import { visibleRange } from '@/common/widget/list/FixedRowList';
+import { useRowWindow } from '@/common/widget/list/useRowWindow';
 import type { RoomList } from '../../model';
 import broom from '../../widget/home/images/broom.svg';
 import {
@@ -149,53 +149,6 @@ const NameCell = memo(function NameCell({ row, index }: { row: RoomsRow; index: 
 
 const cellPx = () => (window.innerWidth > 0 ? (window.innerWidth / 360) * CELL : CELL);
 
-/**
- * Which rows are in view of the board's vertical scroll, plus a margin. The first frame of a plan
- * holds the rows in view alone and the margin follows a frame later: the board shows sooner after
- * its reply. A scroll moves the window as a transition, so the rows it mounts are built between
- * the frames of a fling rather than inside one.
- */
-function useRowWindow(body: RefObject<HTMLDivElement | null>, count: number) {
-  const [view, setView] = useState({ top: 0, height: 0, px: CELL });
-  const [margin, setMargin] = useState(0);
-  useEffect(() => {
-    const el = body.current;
-    if (!el) return;
-    const read = () => ({ top: el.scrollTop, height: el.clientHeight || window.innerHeight, px: cellPx() });
-    const move = (next: { top: number; height: number; px: number }) =>
-      setView((v) => {
-        const a = visibleRange(count, v.px, v.top, v.height, OVERSCAN);
-        const b = visibleRange(count, next.px, next.top, next.height, OVERSCAN);
-        // Only a change of the drawn rows redraws the board; before its rows come, the view is
-        // kept as it is, so that the first rows drawn are the ones in view.
-        return count > 0 && a.start === b.start && a.end === b.end && v.px === next.px ? v : next;
-      });
-    const onScroll = () => {
-      const next = read();
-      startTransition(() => move(next));
-    };
-    const onResize = () => move(read());
-    move(read());
-    el.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', onResize);
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onResize);
-    };
-  }, [body, count]);
-  useEffect(() => {
-    // A new window's plan (no rows while it loads) is drawn again from the rows in view.
-    if (count === 0) {
-      setMargin(0);
-      return;
-    }
-    if (margin === OVERSCAN) return;
-    const frame = requestAnimationFrame(() => setMargin(OVERSCAN));
-    return () => cancelAnimationFrame(frame);
-  }, [count, margin]);
-  return visibleRange(count, view.px, view.top, view.height, margin);
-}
-
 export interface BoardGridProps {
   rows: readonly RoomsRow[];
   today: Date;
@@ -221,7 +174,7 @@ export function BoardGrid({
   onGridScroll,
   onGridTouched,
 }: BoardGridProps) {
-  const { start, end } = useRowWindow(bodyRef, rows.length);
+  const { start, end } = useRowWindow(bodyRef, rows.length, cellPx, OVERSCAN);
   const names = [];
   const cells = [];
   for (let i = start; i < end; i += 1) {

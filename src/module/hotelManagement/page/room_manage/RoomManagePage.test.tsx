@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { roomsOf } from '@demo/fixtures/hotelRooms';
+import { roomsOf, seedHousekeepingBoard } from '@demo/fixtures/hotelRooms';
 import { boardOf } from '@demo/fixtures/roomBoard';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
@@ -88,6 +88,43 @@ describe('the board', () => {
     expect(await screen.findByText('当前房间其他房管正在处理中..')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
     expect(screen.queryByRole('button', { name: '清扫完成' })).toBeNull();
+  });
+});
+
+describe('a board of 300 rooms', () => {
+  it('holds the rows in view and a margin, each tile in its colour, and a scroll brings the last ones', async () => {
+    await board();
+    seedHousekeepingBoard(300);
+    const numbers = (roomsOf(DEMO_ORGANS.hotel)?.rooms ?? []).map((r) => r.RoomId ?? '');
+    expect(numbers).toHaveLength(300);
+    click(screen.getByLabelText('刷新'));
+    // The seed gives the first two rooms of every four a task to inspect, the other two a call.
+    await waitFor(() => expect(state(numbers[2] as string)).toBe('call'));
+    await act(() => delay(50));
+    const first = tiles();
+    expect(first.length).toBeGreaterThan(8);
+    expect(first.length).toBeLessThan(100);
+    expect(first.map((t) => t.getAttribute('data-state')).slice(0, 4)).toEqual([
+      'toInspect',
+      'toInspect',
+      'call',
+      'call',
+    ]);
+    const last = numbers.at(-1) as string;
+    expect(tile(last)).toBeUndefined();
+
+    const scroller = screen.getByTestId('room-manage-board');
+    await act(async () => {
+      // Near the end: 70 of the 75 rows, each about a quarter of the width high.
+      scroller.scrollTop = (70 * window.innerWidth) / 4;
+      fireEvent.scroll(scroller);
+    });
+    await waitFor(() => expect(tile(last)).toBeDefined());
+    expect(state(last)).toBe('call');
+    expect(tile(numbers[0] as string)).toBeUndefined();
+    expect(tiles().length).toBeLessThan(100);
+    click(tile(last));
+    expect(await screen.findByRole('button', { name: '呼叫服务' })).toBeInTheDocument();
   });
 });
 

@@ -4,10 +4,11 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
-import { Styles } from '@/common/utils/Styles';
+import { Styles, scaled } from '@/common/utils/Styles';
 import { cssColor } from '@/common/utils/color';
 import { openPhotpGallery } from '@/common/widget/gallery/openPhotpGallery';
 import { pullSizes } from '@/common/widget/list/pullSizes';
+import { useRowWindow } from '@/common/widget/list/useRowWindow';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { GoodsInfo } from '../../model/property';
@@ -19,13 +20,13 @@ import { CallServiceContent, CheckRoomContent, ClearRoomContent } from './RoomDi
 import {
   type RoomTile,
   TILE_LOOKS,
-  boardTiles,
   busyWithOther,
   checkRoomBody,
   productArray,
   sheetRows,
   tasksByRoom,
   tileLabel,
+  tileOf,
 } from './roomManage';
 import styles from './RoomManagePage.module.css';
 
@@ -100,7 +101,9 @@ export default function RoomManagePage() {
   }, [getGoodsList, getHotelRoom, GetClearerTask]);
 
   const byRoom = useMemo(() => tasksByRoom(tasks), [tasks]);
-  const tiles = useMemo(() => boardTiles(rooms, byRoom), [rooms, byRoom]);
+  const board = useRef<HTMLDivElement>(null);
+  const rowCount = Math.ceil(rooms.length / COLUMNS);
+  const { start, end } = useRowWindow(board, rowCount, tileRowPx, OVERSCAN);
 
   // ── Cleaning ────────────────────────────────────────────────────────────────────────────────
   const showClearRoomDialog = (tile: RoomTile) => {
@@ -218,15 +221,32 @@ export default function RoomManagePage() {
     );
   };
   const onTap = useRef(onCheckRoom);
-  const shown = useRef(tiles);
+  const shownTasks = useRef(byRoom);
   useEffect(() => {
     onTap.current = onCheckRoom;
-    shown.current = tiles;
+    shownTasks.current = byRoom;
   });
-  const tap = useCallback((index: number) => {
-    const t = shown.current[index];
-    if (t) onTap.current(t);
-  }, []);
+  // One handler for every tile, so that a tile's props change only with its room or its look.
+  const tap = useCallback(
+    (room: RoomInfo) => onTap.current(tileOf(room, tasksOf(shownTasks.current, room))),
+    [],
+  );
+
+  // Only the rows of tiles in view (and a margin) are in the page; the rows above and below are
+  // the grid's padding. A tile's look is found from its room's tasks as it is drawn, so the tasks'
+  // reply redraws only the tiles whose colour it changes.
+  const drawn = [];
+  for (let i = start * COLUMNS; i < Math.min(end * COLUMNS, rooms.length); i += 1) {
+    const room = rooms[i] as RoomInfo;
+    drawn.push(
+      <Tile key={tileKey(room)} room={room} state={tileOf(room, tasksOf(byRoom, room)).state} onTap={tap} />,
+    );
+  }
+  const rowPx = tileRowPx();
+  const gridSpace = {
+    paddingTop: start > 0 ? `${start * rowPx}px` : undefined,
+    paddingBottom: end < rowCount ? `calc(${scaled(30)} + ${(rowCount - end) * rowPx}px)` : undefined,
+  };
 
   return (
     <div className={styles.page} data-testid="hotel-room-manage">
@@ -240,12 +260,10 @@ export default function RoomManagePage() {
         ))}
       </div>
       <div className={styles.boardWrap}>
-        <div className={styles.board} data-testid="room-manage-board">
+        <div className={styles.board} ref={board} data-testid="room-manage-board">
           <PullToRefresh onRefresh={async () => onRefresh()} {...pullSizes()}>
-            <div className={styles.grid}>
-              {tiles.map((t, i) => (
-                <Tile key={`${t.room.Id ?? ''}-${i}`} room={t.room} state={t.state} index={i} onTap={tap} />
-              ))}
+            <div className={styles.grid} style={gridSpace}>
+              {drawn}
             </div>
           </PullToRefresh>
         </div>
@@ -256,6 +274,26 @@ export default function RoomManagePage() {
     </div>
   );
 }
+
+/** Tiles in a row of the board. */
+const COLUMNS = 4;
+/** Rows drawn beyond each edge of the view, so a fling shows tiles rather than white. */
+const OVERSCAN = 6;
+
+/**
+ * A row of tiles in px: the grid's width (the screen's, less 6 design units each side) shared by
+ * four square tiles and the three 1 px gaps between them, plus the gap below.
+ */
+function tileRowPx(): number {
+  const width = window.innerWidth > 0 ? window.innerWidth : 360;
+  return (width * (348 / 360) - (COLUMNS - 1)) / COLUMNS + 1;
+}
+
+const tasksOf = (byRoom: ReadonlyMap<string, HousingTaskInfo[]>, room: RoomInfo) =>
+  room.Id === null ? undefined : byRoom.get(room.Id);
+
+/** A tile's key: its room's `Id`, or its room number for a room the service sent without one. */
+const tileKey = (room: RoomInfo): string => (room.Id !== null ? room.Id : `no:${room.RoomId ?? ''}`);
 
 /** A state's colour as a class (the legend's colours): no style to parse for each of hundreds of tiles. */
 const STATE_CLASS: Record<RoomTile['state'], string | undefined> = {
@@ -269,13 +307,11 @@ const STATE_CLASS: Record<RoomTile['state'], string | undefined> = {
 const Tile = memo(function Tile({
   room,
   state,
-  index,
   onTap,
 }: {
   room: RoomInfo;
   state: RoomTile['state'];
-  index: number;
-  onTap: (index: number) => void;
+  onTap: (room: RoomInfo) => void;
 }) {
   return (
     <button
@@ -283,7 +319,7 @@ const Tile = memo(function Tile({
       className={`${styles.tile} ${STATE_CLASS[state] ?? ''}`}
       data-testid="room-manage-tile"
       data-state={state}
-      onClick={() => onTap(index)}
+      onClick={() => onTap(room)}
     >
       <span className={styles.tileLabel}>{tileLabel(room)}</span>
       {room.IsDirty === '1' ? <img src={broom} alt="" className={styles.broom} /> : null}
