@@ -25,6 +25,7 @@ import {
   productArray,
   sheetRows,
   tasksByRoom,
+  tasksOf,
   tileLabel,
   tileOf,
 } from './roomManage';
@@ -288,9 +289,6 @@ function tileRowPx(): number {
   const width = window.innerWidth > 0 ? window.innerWidth : 360;
   return (width * (348 / 360) - (COLUMNS - 1)) / COLUMNS + 1;
 }
-
-const tasksOf = (byRoom: ReadonlyMap<string, HousingTaskInfo[]>, room: RoomInfo) =>
-  room.Id === null ? undefined : byRoom.get(room.Id);
 
 /** A tile's key: its room's `Id`, or its room number for a room the service sent without one. */
 const tileKey = (room: RoomInfo): string => (room.Id !== null ? room.Id : `no:${room.RoomId ?? ''}`);

@@ -3,7 +3,6 @@ import { GoodsInfo } from '../../model/property';
 import { RoomInfo } from '../../model/rooms';
 import { HousingTaskInfo } from '../../model/tasks';
 import {
-  boardTiles,
   busyWithOther,
   checkRoomBody,
   imageText,
@@ -13,6 +12,7 @@ import {
   productArray,
   sheetRows,
   tasksByRoom,
+  tasksOf,
   tileOf,
 } from './roomManage';
 
@@ -68,7 +68,7 @@ describe('a tile and the task it remembers', () => {
     ];
     const byRoom = tasksByRoom(tasks);
     expect([...byRoom.keys()]).toEqual(['R2', 'R9', 'R1']);
-    expect(boardTiles([room('R1'), room('R2'), room('R3')], byRoom).map((t) => t.state)).toEqual([
+    expect([room('R1'), room('R2'), room('R3')].map((r) => tileOf(r, tasksOf(byRoom, r)).state)).toEqual([
       'call',
       'toInspect',
       'free',

@@ -61,13 +61,11 @@ export function tileOf(room: RoomInfo, tasks: readonly HousingTaskInfo[] | undef
   return { room, state, dirty, inspection, call, task };
 }
 
-/** The tiles of the board, in room order. */
-export function boardTiles(
-  rooms: readonly RoomInfo[],
-  tasks: ReadonlyMap<string, HousingTaskInfo[]>,
-): RoomTile[] {
-  return rooms.map((r) => tileOf(r, r.Id === null ? undefined : tasks.get(r.Id)));
-}
+/** A room's tasks out of the board's tasks by room; none for a room without an id. */
+export const tasksOf = (
+  byRoom: ReadonlyMap<string, HousingTaskInfo[]>,
+  room: RoomInfo,
+): HousingTaskInfo[] | undefined => (room.Id === null ? undefined : byRoom.get(room.Id));
 
 /**
  * Whether another attendant is dealing with the room: a dirty room whose task names a dealer
