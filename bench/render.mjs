@@ -14,6 +14,9 @@ import { atFullSpeed, freshPages, median, notMeasured } from './steps.mjs';
 // The start figures of run.mjs are done before this runs: the same port serves the demo build.
 const PORT = Number(process.env.BENCH_PORT ?? 4511);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// A heavy screen's drawing is a short span between two frames, and one run in three can catch the
+// demo's worker answering pictures inside it: five runs give its median room to stand.
+const HEAVY_RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = 4;
 const DEMO_DIR = resolve('bench/out/demo');
 
@@ -970,7 +973,7 @@ try {
   if (!only || 'room board'.includes(only)) await benchRoomBoard({ pages, base, runs: RUNS });
   console.log(`(market and room board: ${seconds(t0)})`);
   t0 = Date.now();
-  await benchHeavyScreens({ pages, base, runs: RUNS, only });
+  await benchHeavyScreens({ pages, base, runs: HEAVY_RUNS, only });
   console.log(`(heavy screens: ${seconds(t0)})`);
   await pages.close();
   console.log(`\nRender bench: ${seconds(started)}`);
