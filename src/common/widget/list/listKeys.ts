@@ -53,3 +53,6 @@ export function keyed<T>(
 
 /** The identity of records that carry a server `Id`. */
 export const byId = (item: { Id?: string | number | null }): RowIdentity => item.Id;
+
+/** For records with no identifying field: each is known by its content. */
+export const byContent = (): RowIdentity => undefined;

@@ -28,6 +28,7 @@ import {
   tileLabel,
 } from './roomManage';
 import styles from './RoomManagePage.module.css';
+import { keyed } from '@/common/widget/list/listKeys';
 
 /** A load whose newest request alone may replace the list it fills. */
 function useLatest<T>(initial: T) {
@@ -243,8 +244,8 @@ export default function RoomManagePage() {
         <div className={styles.board} data-testid="room-manage-board">
           <PullToRefresh onRefresh={async () => onRefresh()} {...pullSizes()}>
             <div className={styles.grid}>
-              {tiles.map((t, i) => (
-                <Tile key={`${t.room.Id ?? ''}-${i}`} room={t.room} state={t.state} index={i} onTap={tap} />
+              {keyed(tiles, (t) => t.room.Id).map(({ key, item: t, index: i }) => (
+                <Tile key={key} room={t.room} state={t.state} index={i} onTap={tap} />
               ))}
             </div>
           </PullToRefresh>

@@ -8,6 +8,7 @@ import type { ScenicOrderInfo } from '../../model/ScenicOrderInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { amountText } from '../../utils/scenicTexts';
 import styles from './OrderPage.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export const ORDER_PAGE_SIZE = 10;
 
@@ -78,8 +79,8 @@ export default function OrderPage() {
         color_Shadow="#FFEEEEEE"
       />
       <PagedScroll paged={paged} emptyTexts={null} testId="scenic-order-list">
-        {paged.rows.map((order, i) => (
-          <OrderCard key={`${order.Id ?? ''}-${i}`} order={order} />
+        {keyed(paged.rows, byId).map(({ key, item: order }) => (
+          <OrderCard key={key} order={order} />
         ))}
       </PagedScroll>
     </div>
