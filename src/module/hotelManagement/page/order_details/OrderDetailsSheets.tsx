@@ -27,9 +27,9 @@ function RoomMarks({ live }: { live: DetailsLive }) {
   };
   return (
     <div className={styles.rooms}>
-      {(order?.detaillist ?? []).map((d, i) => (
+      {keyed(order?.detaillist ?? [], (d) => d.RoomId).map(({ key, item: d, index: i }) => (
         <div
-          key={i}
+          key={key}
           className={styles.mark}
           role="checkbox"
           aria-checked={marks.has(i)}

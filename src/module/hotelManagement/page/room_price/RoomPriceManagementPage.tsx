@@ -149,9 +149,9 @@ function PriceSheet({
       {start.hours.length > 0 ? (
         <div className={styles.card}>
           <div className={styles.cardTitle}>编辑房价</div>
-          {start.hours.map((h, i) => (
+          {keyed(start.hours, (h) => h.name).map(({ key, item: h, index: i }) => (
             <HourRow
-              key={i}
+              key={key}
               name={h.name}
               start={h.price}
               onChanged={(t) => {
