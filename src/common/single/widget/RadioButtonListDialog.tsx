@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { openOverlay } from '@/common/base/overlay';
 import styles from './RadioButtonListDialog.module.css';
 import { CenterPopup } from '@/common/widget/layout/CenterPopup';
+import { keyed } from '@/common/widget/list/listKeys';
 
 /** One entry of the list: its position in the given records, and the record. */
 export interface Item<T> {
@@ -45,8 +46,8 @@ function RadioList<T>({
             o.onSelectedChanged?.(item);
           }}
         >
-          {datas.map((item) => (
-            <div key={item.index} className={styles.row}>
+          {keyed(datas, (item) => label(item.value)).map(({ key, item }) => (
+            <div key={key} className={styles.row}>
               <Radio value={item.index} block>
                 {label(item.value)}
               </Radio>

@@ -1,12 +1,14 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { scaled } from '@/common/utils/Styles';
 import styles from './FixedRowList.module.css';
+import { listKeys, type RowIdentity } from './listKeys';
 
 export interface FixedRowListProps<T> {
   items: readonly T[];
   /** Height of every row, in design units. */
   rowHeight: number;
-  rowKey: (item: T, index: number) => string;
+  /** What a row is (its id), from which its key is made (see `listKeys`). */
+  rowId: (item: T) => RowIdentity;
   renderRow: (item: T, index: number) => ReactNode;
   /** Rows drawn beyond each edge of the viewport. */
   overscan?: number;
@@ -38,7 +40,7 @@ const designUnit = () => (window.innerWidth > 0 ? window.innerWidth / 360 : 1);
 export function FixedRowList<T>({
   items,
   rowHeight,
-  rowKey,
+  rowId,
   renderRow,
   overscan = 4,
   className,
@@ -62,13 +64,14 @@ export function FixedRowList<T>({
     };
   }, []);
 
+  const keys = useMemo(() => listKeys(items, rowId), [items, rowId]);
   const { start, end } = visibleRange(items.length, rowHeight * view.unit, view.top, view.height, overscan);
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i += 1) {
     const item = items[i] as T;
     rows.push(
       <div
-        key={rowKey(item, i)}
+        key={keys[i]}
         role="listitem"
         className={styles.row}
         style={{ top: scaled(i * rowHeight), height: scaled(rowHeight) }}

@@ -47,6 +47,7 @@ export function showModalBottomSheetButton(
     context,
     ({ close }) => (
       <div className={styles.panel10} role="dialog" aria-label="操作">
+        {/* Four fixed slots, each with its own colours: a slot's place is what it is. */}
         {texts.map((text, i) =>
           text ? (
             <div key={i} className={styles.actionArea}>

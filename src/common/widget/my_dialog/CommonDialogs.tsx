@@ -10,6 +10,7 @@ import { scaled } from '@/common/utils/Styles';
 import { type MySeleteDialogOptions, showMySeleteDialog } from '@/common/widget/dialog/MySeleteDialog';
 import styles from './CommonDialogs.module.css';
 import { CenterPopup } from '@/common/widget/layout/CenterPopup';
+import { keyed } from '../list/listKeys';
 
 export interface CommonDialogOptions {
   CancelText?: string;
@@ -204,10 +205,10 @@ function openList(
           data-testid="list-dialog-rows"
           style={{ height: scaled(45 * Math.min(items.length, 8)) }}
         >
-          {items.map((text, i) => (
+          {keyed(items, (text) => text).map(({ key, item: text, index: i }) => (
             <button
               type="button"
-              key={i}
+              key={key}
               className={styles.row}
               onClick={() => {
                 close();

@@ -5,6 +5,7 @@ import { openOverlay } from '@/common/base/overlay';
 import type { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
 import styles from './PayWayDialog.module.css';
 import { CenterPopup } from '@/common/widget/layout/CenterPopup';
+import { keyed } from '../list/listKeys';
 
 /** What the dialog reads of a wallet: its owner's name for the row, its owner's id as its identity. */
 export interface PayWayWallet {
@@ -77,12 +78,12 @@ function PayWayContent<W extends PayWayWallet>({
         <div className={styles.empty}>暂无可用钱包</div>
       ) : (
         <div className={styles.rows}>
-          {list.map((w, i) => {
+          {keyed(list, (w) => w.OrganId).map(({ key, item: w }) => {
             const on = sameWallet(chosen, w);
             return (
               <button
                 type="button"
-                key={i}
+                key={key}
                 className={styles.row}
                 aria-pressed={on}
                 onClick={() => setChosen(w)}

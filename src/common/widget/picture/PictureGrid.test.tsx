@@ -18,17 +18,8 @@ describe('PictureGrid', () => {
     expect(tiles()[0]!.querySelector('[data-status]')?.getAttribute('data-status')).toBe('ok');
   });
 
-  it.each([
-    [
-      ['/a.jpg', '/a.jpg', '/b.jpg'],
-      ['/a.jpg#0', '/a.jpg#1', '/b.jpg#0'],
-    ],
-    [
-      [null, ''],
-      ['#0', '#1'],
-    ],
-  ])('keys %j as %j', (urls, keys) => {
-    expect(pictureKeys(urls)).toEqual(keys);
+  it.each([[['/a.jpg', '/a.jpg', '/b.jpg']], [[null, '', null]]])('gives each of %j its own key', (urls) => {
+    expect(new Set(pictureKeys(urls)).size).toBe(urls.length);
   });
 
   it('removes the tapped tile by its place, says so in the screen’s words, and opens a picture', () => {

@@ -2,20 +2,13 @@ import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { NetImage } from '@/common/widget/NetImage';
 import styles from './PictureGrid.module.css';
+import { listKeys } from '../list/listKeys';
 
 /**
  * Keys that follow each picture when one before it is removed (so the others are not loaded
  * anew); a picture listed twice gets its occurrence number.
  */
-export function pictureKeys(urls: readonly (string | null)[]): string[] {
-  const seen = new Map<string, number>();
-  return urls.map((url) => {
-    const u = url ?? '';
-    const n = seen.get(u) ?? 0;
-    seen.set(u, n + 1);
-    return `${u}#${n}`;
-  });
-}
+export const pictureKeys = (urls: readonly (string | null)[]): string[] => listKeys(urls, (url) => url);
 
 export interface PictureGridProps {
   urls: readonly (string | null)[];

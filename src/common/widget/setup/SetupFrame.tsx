@@ -86,6 +86,7 @@ export function SetupRow({
       {picture ?? null}
       {content.lines ? (
         <div className={styles.lines}>
+          {/* The card's layout: the first line is the name, the rest follow in a fixed order. */}
           {content.lines.map((l, i) => (
             <div key={i} className={i === 0 ? styles.name : styles.text}>
               {l}

@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import type { PagedList } from '@/common/base/usePagedList';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import { PagedFooter, pagedPlaceholder } from '@/common/widget/list/PagedFooter';
+import { keyed, type RowIdentity } from '@/common/widget/list/listKeys';
 import styles from './PagedRows.module.css';
 
 export interface PagedRowsProps<T> {
@@ -10,7 +11,8 @@ export interface PagedRowsProps<T> {
   name: (row: T) => string;
   /** "详情" of a row; the rest of the row does not react. */
   onDetails: (row: T) => void;
-  rowKey: (row: T, index: number) => string;
+  /** What a row is (its id), from which its key is made. */
+  rowId: (row: T) => RowIdentity;
   testId: string;
 }
 
@@ -19,7 +21,7 @@ export interface PagedRowsProps<T> {
  * scroll to the very end for the next page. A refused or failed page is not the end: the hint
  * says so and a pull (or "点击重试" under rows already shown) asks for it again.
  */
-export function PagedRows<T>({ paged, name, onDetails, rowKey, testId }: PagedRowsProps<T>) {
+export function PagedRows<T>({ paged, name, onDetails, rowId, testId }: PagedRowsProps<T>) {
   const { ref: scroller, onScroll } = usePagedScroller(paged);
 
   const hint = pagedPlaceholder(paged);
@@ -29,8 +31,8 @@ export function PagedRows<T>({ paged, name, onDetails, rowKey, testId }: PagedRo
       <PullToRefresh onRefresh={() => paged.refresh()}>
         <div className={styles.rows}>
           {hint ? <div className={styles.hint}>{hint}</div> : null}
-          {paged.rows.map((row, i) => (
-            <div key={rowKey(row, i)} className={styles.row} data-testid="paged-row">
+          {keyed(paged.rows, rowId).map(({ key, item: row }) => (
+            <div key={key} className={styles.row} data-testid="paged-row">
               <span className={styles.name}>{name(row)}</span>
               <button type="button" className={styles.details} onClick={() => onDetails(row)}>
                 详情

@@ -17,6 +17,7 @@ import { isFresh } from '../utils/walletFormat';
 import { CollectionRow } from '../widget/CollectionRow';
 import { showNoWalletDialog } from '../widget/noWalletDialog';
 import styles from './GatheringCodePage.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 const ORANGE = '#FFFF9800';
 
@@ -145,12 +146,8 @@ export default function GatheringCodePage({ merchant }: GatheringCodePageProps) 
       <div className={styles.list}>
         <PullToRefresh onRefresh={onRefresh}>
           <div className={styles.rows} data-testid="today-list">
-            {rows.map((item, i) => (
-              <CollectionRow
-                key={`${item.Id ?? ''}-${i}`}
-                item={item}
-                tone={isFresh(item.CreateTime, now) ? 'red' : 'grey'}
-              />
+            {keyed(rows, byId).map(({ key, item }) => (
+              <CollectionRow key={key} item={item} tone={isFresh(item.CreateTime, now) ? 'red' : 'grey'} />
             ))}
           </div>
         </PullToRefresh>

@@ -16,6 +16,7 @@ import { dayRange } from '../utils/WalletUtils';
 import { CollectionRow } from '../widget/CollectionRow';
 import { showNoWalletDialog } from '../widget/noWalletDialog';
 import styles from './PayDetailPage.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 const PAGE_SIZE = 20;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -123,8 +124,8 @@ export default function PayDetailPage() {
         <PullToRefresh onRefresh={() => onRefresh(day, day !== paged.query)}>
           <div className={styles.rows}>
             {status ? <div className={styles.status}>{status}</div> : null}
-            {paged.rows.map((item, i) => (
-              <CollectionRow key={`${item.Id ?? ''}-${i}`} item={item} redAmount />
+            {keyed(paged.rows, byId).map(({ key, item }) => (
+              <CollectionRow key={key} item={item} redAmount />
             ))}
             <PagedFooter paged={paged} />
           </div>

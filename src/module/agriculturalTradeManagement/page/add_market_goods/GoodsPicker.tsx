@@ -10,6 +10,7 @@ import { GoHttp } from '../../utils/goHttp';
 import { GoodsTexts } from '../market_goods/GoodsRow';
 import styles from './GoodsPicker.module.css';
 import rows from '../market_goods/goods.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export const PICKER_PAGE_SIZE = 10;
 
@@ -44,10 +45,10 @@ function GoodsPicker({ onPick, close }: { onPick: (g: MarketGoodsInfo) => void; 
         </button>
       </div>
       <PagedScroll paged={paged} testId="goods-picker-list">
-        {paged.rows.map((g, i) => (
+        {keyed(paged.rows, byId).map(({ key, item: g }) => (
           <button
             type="button"
-            key={`${g.Id ?? ''}-${i}`}
+            key={key}
             className={`${rows.card} ${styles.row}`}
             data-testid="picker-row"
             onClick={() => {

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FixedRowList } from '@/common/widget/list/FixedRowList';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 import { NetImage } from '@/common/widget/NetImage';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
@@ -59,12 +60,14 @@ const GoodsRow = memo(function GoodsRow({ goods, index, count, onTap }: RowProps
 });
 
 function ChosenList({ goods, counts }: { goods: readonly MarketGoodsInfo[]; counts: readonly number[] }) {
-  const chosen = goods.map((g, i) => [g, counts[i] ?? 0] as const).filter(([, c]) => c > 0);
+  const chosen = keyed(goods, byId)
+    .map(({ key, item, index }) => ({ key, g: item, c: counts[index] ?? 0 }))
+    .filter(({ c }) => c > 0);
   if (chosen.length === 0) return <div className={styles.none}>暂无数据</div>;
   return (
     <div className={styles.chosen}>
-      {chosen.map(([g, c], i) => (
-        <div key={g.Id ?? i} className={styles.chosenRow} data-testid="billing-chosen">
+      {chosen.map(({ key, g, c }) => (
+        <div key={key} className={styles.chosenRow} data-testid="billing-chosen">
           <span>{g.Name ?? ''}</span>
           <span>x{c}</span>
         </div>
@@ -128,7 +131,7 @@ export default function BillingPage({ stall }: BillingPageProps) {
           className={styles.list}
           items={goods}
           rowHeight={ROW_HEIGHT}
-          rowKey={(g, i) => `${g.Id ?? ''}-${i}`}
+          rowId={byId}
           renderRow={(g, i) => <GoodsRow goods={g} index={i} count={bill.counts[i] ?? 0} onTap={onTap} />}
           data-testid="billing-list"
         />

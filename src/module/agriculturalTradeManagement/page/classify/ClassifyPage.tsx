@@ -15,6 +15,7 @@ import { SORT_NUMBER_MISSING, sortNumberBody } from '../market_goods/goodsTexts'
 import styles from '../market_goods/goods.module.css';
 import { stateText } from './classifyForm';
 import { AddClassifyPage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 /** The market's goods classes, 15 a page, added, edited and deleted as the rights under `powerId` allow. */
 export default function ClassifyPage({ powerId }: { powerId: string }) {
@@ -75,8 +76,8 @@ export default function ClassifyPage({ powerId }: { powerId: string }) {
         onClickRight={() => void openAddPage(null)}
       />
       <PagedScroll paged={paged} testId="classify-list">
-        {paged.rows.map((c, i) => (
-          <div key={`${c.Id ?? ''}-${i}`} className={styles.card} data-testid="classify-row">
+        {keyed(paged.rows, byId).map(({ key, item: c }) => (
+          <div key={key} className={styles.card} data-testid="classify-row">
             <span className={styles.texts}>
               <span className={styles.name}>{c.Name ?? ''}</span>
               <span className={styles.line}>状态：{stateText(c)}</span>

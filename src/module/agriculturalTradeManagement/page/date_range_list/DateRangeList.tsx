@@ -7,6 +7,7 @@ import { DateRangeBar } from '@/common/widget/date_range/DateRangeBar';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { RangeCard } from './rangeRows';
 import styles from './DateRangeList.module.css';
+import { byContent, keyed } from '@/common/widget/list/listKeys';
 
 export const RANGE_PAGE_SIZE = 20;
 
@@ -44,8 +45,8 @@ function CardOf<T>({ record, build }: CardProps<T>) {
         {card.right !== undefined ? <span>{card.right}</span> : null}
       </div>
       <div className={styles.divider} />
-      {card.lines.map((l, i) => (
-        <div key={i} className={styles.line}>
+      {keyed(card.lines, (l) => l).map(({ key, item: l }) => (
+        <div key={key} className={styles.line}>
           {l}
         </div>
       ))}
@@ -94,8 +95,8 @@ export function DateRangeList<T>({ title, testId, load, card }: DateRangeListPro
       />
       <DateRangeBar range={range} onPick={pickRange} testId="range-dates" />
       <PagedScroll paged={paged} testId="range-list">
-        {paged.rows.map((r, i) => (
-          <Card key={i} record={r} build={card} />
+        {keyed(paged.rows, byContent).map(({ key, item: r }) => (
+          <Card key={key} record={r} build={card} />
         ))}
       </PagedScroll>
     </div>

@@ -15,6 +15,7 @@ import { getStall, isEnabled } from './equipmentForm';
 import styles from './EquipmentPages.module.css';
 import { useStalls } from '../choosers';
 import { AddEquipmentPage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 /**
  * The market's devices, 15 a page, each with its stall, version and state; adds, edits and
@@ -57,9 +58,9 @@ export default function EquipmentManagementPage({ powerId }: { powerId: string }
       onAdd={rights.canAdd ? () => void openAddPage(null) : undefined}
     >
       <PagedScroll paged={paged} testId="equipment-list">
-        {paged.rows.map((d, i) => (
+        {keyed(paged.rows, byId).map(({ key, item: d }) => (
           <SetupRow
-            key={`${d.Id ?? ''}-${i}`}
+            key={key}
             testId="equipment"
             actions={
               rights.canEdit || rights.canDelete ? (

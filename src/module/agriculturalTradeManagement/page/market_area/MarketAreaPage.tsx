@@ -11,6 +11,7 @@ import type { MarketAreaInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
 import { BLUE } from '@/common/utils/color';
 import { AddMarketAreaPage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 /**
  * The market's areas, 15 a page; adds, renames and deletes them as far as the user's rights under
@@ -51,9 +52,9 @@ export default function MarketAreaPage({ powerId }: { powerId: string }) {
       onAdd={rights.canAdd ? () => void openAddPage(null) : undefined}
     >
       <PagedScroll paged={paged} testId="market-area-list">
-        {paged.rows.map((a, i) => (
+        {keyed(paged.rows, byId).map(({ key, item: a }) => (
           <SetupRow
-            key={`${a.Id ?? ''}-${i}`}
+            key={key}
             testId="market-area"
             actions={
               rights.canEdit || rights.canDelete ? (

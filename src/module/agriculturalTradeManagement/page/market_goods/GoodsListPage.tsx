@@ -14,6 +14,7 @@ import { GoodsTexts, RowActions } from './GoodsRow';
 import { SORT_NUMBER_MISSING, sortNumberBody } from './goodsTexts';
 import styles from './goods.module.css';
 import { AddMarketGoodsPage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export const PAGE_SIZE = 15;
 const BLUE = '#FF388BFF';
@@ -165,9 +166,9 @@ export function GoodsListPage({ title, powerId, stallMode, stall, testId }: Good
         onClickRight={() => void openAddPage(null)}
       />
       <PagedScroll paged={paged} testId="goods-list">
-        {paged.rows.map((g, i) => (
+        {keyed(paged.rows, byId).map(({ key, item: g }) => (
           <GoodsListRow
-            key={`${g.Id ?? ''}-${i}`}
+            key={key}
             goods={g}
             stallMode={stallMode}
             onAct={act}

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useSetupRights } from '@/common/home';
 import { FixedRowList } from '@/common/widget/list/FixedRowList';
+import { byId } from '@/common/widget/list/listKeys';
 import { LIST_FAILURE_TEXT } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
@@ -38,7 +39,7 @@ function ScopeDialog({
         className={styles.choices}
         items={goodsList}
         rowHeight={CHOICE_ROW}
-        rowKey={(g, i) => `${g.Id ?? ''}-${i}`}
+        rowId={byId}
         aria-label="经营商品"
         renderRow={(g) => {
           const on = g.Id !== null && draft.has(g.Id);
@@ -128,16 +129,16 @@ export default function StallBusinessScopePage({
     await getDataList();
   };
 
-  const byId = useMemo(() => goodsById(goodsList.state === 'done' ? goodsList.list : []), [goodsList]);
+  const goodsOfId = useMemo(() => goodsById(goodsList.state === 'done' ? goodsList.list : []), [goodsList]);
   const shown = useMemo(() => {
     if (scope.state !== 'done') return [];
     const out: MarketGoodsInfo[] = [];
     for (const s of scope.list) {
-      const g = s.ProductId ? byId.get(s.ProductId) : undefined;
+      const g = s.ProductId ? goodsOfId.get(s.ProductId) : undefined;
       if (g) out.push(g);
     }
     return out;
-  }, [scope, byId]);
+  }, [scope, goodsOfId]);
 
   const ready = scope.state === 'done' && goodsList.state === 'done';
   const seleteGoodsDialog = () => {
@@ -190,7 +191,7 @@ export default function StallBusinessScopePage({
             className={styles.scope}
             items={shown}
             rowHeight={SCOPE_ROW}
-            rowKey={(g, i) => `${g.Id ?? ''}-${i}`}
+            rowId={byId}
             aria-label="经营范围"
             data-testid="scope-list"
             renderRow={(g) => (

@@ -17,6 +17,7 @@ import errorPicture from './images/error.svg';
 import { getArea, logoAddress } from './stallForm';
 import styles from './StallPages.module.css';
 import { AddStallPage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 /**
  * The market's stalls, 15 a page, each with its picture, name and area; adds, edits and deletes
@@ -59,9 +60,9 @@ export default function StallManagementPage({ powerId }: { powerId: string }) {
       onAdd={rights.canAdd ? () => void openAddPage(null) : undefined}
     >
       <PagedScroll paged={paged} testId="stall-list">
-        {paged.rows.map((s, i) => (
+        {keyed(paged.rows, byId).map(({ key, item: s }) => (
           <SetupRow
-            key={`${s.Id ?? ''}-${i}`}
+            key={key}
             testId="stall"
             actions={
               rights.canEdit || rights.canDelete ? (

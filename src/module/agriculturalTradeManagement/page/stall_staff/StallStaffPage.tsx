@@ -19,6 +19,7 @@ import { useStaff, useStalls } from '../choosers';
 import { BLUE } from '@/common/utils/color';
 import { codeEditBody, getStaffName, getStall, newEmployeeBody, staffLabel } from './staffForm';
 import styles from './StallStaffPage.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 const ROW = { horizontal: 15, vertical: 10 };
 
@@ -183,9 +184,9 @@ export default function StallStaffPage({ powerId, mine }: { powerId: string; min
       onAdd={rights.canAdd ? add : undefined}
     >
       <PagedScroll paged={paged} testId="stall-staff-list">
-        {paged.rows.map((e, i) => (
+        {keyed(paged.rows, byId).map(({ key, item: e }) => (
           <SetupRow
-            key={`${e.Id ?? ''}-${i}`}
+            key={key}
             testId="stall-staff"
             actions={
               rights.canEdit || rights.canDelete ? (

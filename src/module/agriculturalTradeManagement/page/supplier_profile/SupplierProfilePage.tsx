@@ -11,6 +11,7 @@ import type { SupplierProfileInfo } from '../../model/goodsRecords';
 import { GoHttp } from '../../utils/goHttp';
 import styles from './SupplierProfilePage.module.css';
 import { AddSupplierProfilePage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 const PAGE_SIZE = 15;
 
@@ -58,8 +59,8 @@ export default function SupplierProfilePage({ powerId }: { powerId: string }) {
       />
       <div className={styles.body}>
         <PagedScroll paged={paged} testId="supplier-list">
-          {paged.rows.map((s, i) => (
-            <div key={`${s.Id ?? ''}-${i}`} className={styles.card} data-testid="supplier-row">
+          {keyed(paged.rows, byId).map(({ key, item: s }) => (
+            <div key={key} className={styles.card} data-testid="supplier-row">
               <div className={styles.lines}>
                 <span className={styles.name}>{s.Name ?? ''}</span>
                 <span>联系人：{s.ConName ?? ''}</span>

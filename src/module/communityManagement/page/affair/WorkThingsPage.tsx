@@ -6,6 +6,7 @@ import type { WorkAffairsInfo } from '../../model/WorkRecords';
 import { AddThingsPage, ThingsDetailsPage } from '../../screens';
 import { toldFailure } from '../../utils/failures';
 import { GoHttp, LIST_PAGE_SIZE } from '../../utils/goHttp';
+import { byId } from '@/common/widget/list/listKeys';
 import { PagedRows } from '../../widget/PagedRows';
 import styles from '../ListPage.module.css';
 
@@ -50,7 +51,7 @@ export default function WorkThingsPage() {
       <PagedRows
         paged={paged}
         name={(a) => a.Name ?? ''}
-        rowKey={(a, i) => `${a.Id ?? ''}-${i}`}
+        rowId={byId}
         onDetails={(a) => void onDetails(a)}
         testId="work-things-list"
       />

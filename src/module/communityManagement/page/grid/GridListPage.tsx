@@ -6,6 +6,7 @@ import type { GridListItem } from '../../model/GridRecords';
 import { GridDetailsPage } from '../../screens';
 import { toldFailure } from '../../utils/failures';
 import { GoHttp, LIST_PAGE_SIZE } from '../../utils/goHttp';
+import { byId } from '@/common/widget/list/listKeys';
 import { PagedRows } from '../../widget/PagedRows';
 import styles from '../ListPage.module.css';
 
@@ -27,7 +28,7 @@ export default function GridListPage() {
       <PagedRows
         paged={paged}
         name={(g) => g.Name ?? ''}
-        rowKey={(g, i) => `${g.Id ?? ''}-${i}`}
+        rowId={byId}
         onDetails={(g) => void Navigator.push(<GridDetailsPage Id={g.Id ?? ''} />)}
         testId="grid-list"
       />

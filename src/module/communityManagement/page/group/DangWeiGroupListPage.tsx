@@ -10,6 +10,7 @@ import { GoHttp } from '../../utils/goHttp';
 import type { DangWeiGroupProps } from './AddDangWeiGroupPage';
 import { type GroupPages, afterLoadMore, afterRefresh, loadMoreAsk, refreshAsk } from './groupPaging';
 import styles from './DangWeiGroupListPage.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 /** How far a finger must pull the list's end up before letting go loads the next page. */
 const PULL_UP_DISTANCE = 50;
@@ -122,8 +123,8 @@ export default function DangWeiGroupListPage({ gridId }: DangWeiGroupProps) {
       >
         <PullToRefresh onRefresh={onRefresh}>
           <div className={styles.rows}>
-            {state.rows.map((g, i) => (
-              <div key={`${g.Id ?? ''}-${i}`} className={styles.card} data-testid="group-row">
+            {keyed(state.rows, byId).map(({ key, item: g }) => (
+              <div key={key} className={styles.card} data-testid="group-row">
                 {g.Name ?? ''}
               </div>
             ))}

@@ -9,6 +9,7 @@ import type { DotFoodInfo } from '../../model/DotFoodInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { fenShown, placeOrderBody, tableName } from '../../utils/ordering';
 import { TITLE_BG, styles } from '../../widget/ordering/parts';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export interface AffirmOrderPageProps {
   dishes: DotFoodInfo[];
@@ -67,8 +68,8 @@ export default function AffirmOrderPage({ dishes, room, table }: AffirmOrderPage
           {tableName(room, table)}：&lt;定金：￥{fenShown(table.RTBookMoney)}&gt;
         </div>
         <div className={styles.line} />
-        {dishes.map((d, i) => (
-          <div key={d.Id ?? i}>
+        {keyed(dishes, byId).map(({ key, item: d, index: i }) => (
+          <div key={key}>
             {i > 0 ? <div className={styles.line} /> : null}
             <div className={styles.formRow} data-testid="affirm-dish">
               <span className={styles.formField}>{d.Name}</span>

@@ -4,6 +4,7 @@ import { sayRequestFailed } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { NetImage } from '@/common/widget/NetImage';
 import { FixedRowList } from '@/common/widget/list/FixedRowList';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 import { type SetupField, useSetupField } from '../../widget/setupForm';
 import { blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { TextField } from '@/common/widget/input/TextField';
@@ -67,8 +68,6 @@ const DishRow = memo(function DishRow({
     </button>
   );
 });
-
-const dishKey = (d: FoodInfo2, i: number) => d.Id ?? `row-${i}`;
 
 /**
  * The menu: the dish kinds on the left, the dishes of the picked kind on the right, each list
@@ -181,12 +180,12 @@ export default function CommodityManagementPage() {
     [onItemFood],
   );
 
-  const setTypeItem = (kind: FoodTypeInfo, i: number) => {
+  const setTypeItem = (kind: FoodTypeInfo, key: string) => {
     const isPicked = picked !== null && kind.Id === picked.Id;
     return (
       <button
         type="button"
-        key={`${kind.Id ?? ''}-${i}`}
+        key={key}
         className={isPicked ? `${styles.kind} ${styles.kindPicked}` : styles.kind}
         aria-pressed={isPicked}
         onClick={() => pick(kind, false)}
@@ -209,7 +208,7 @@ export default function CommodityManagementPage() {
       <div className={styles.columns}>
         <div className={styles.kinds} aria-label="分类">
           <FilterField field={kindField} hint="搜分类" label="搜索分类" />
-          {shownKinds.map(setTypeItem)}
+          {keyed(shownKinds, byId).map(({ key, item }) => setTypeItem(item, key))}
           <button type="button" className={styles.editKinds} onClick={() => void onModificationType()}>
             修改分类
           </button>
@@ -218,7 +217,7 @@ export default function CommodityManagementPage() {
           className={styles.dishes}
           items={shownDishes}
           rowHeight={DISH_ROW}
-          rowKey={dishKey}
+          rowId={byId}
           overscan={2}
           renderRow={setFoodItem}
           aria-label="商品"

@@ -8,6 +8,7 @@ import { GoHttp } from '../../utils/goHttp';
 import { PageNumberBar } from '../../widget/page_number/PageNumberBar';
 import setup from '../../widget/setup.module.css';
 import { AddDeskPage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 const PAGE_SIZE = 10;
 
@@ -37,8 +38,8 @@ export default function DeskManagementPage({ roomId, roomName }: DeskManagementP
     if (r === true) list.reload();
   };
 
-  const setListItem = (desk: DeskItem, i: number) => (
-    <div className={setup.listRow} key={`${desk.Id ?? ''}-${i}`} data-testid="desk-row">
+  const setListItem = ({ key, item: desk }: { key: string; item: DeskItem }) => (
+    <div className={setup.listRow} key={key} data-testid="desk-row">
       <span className={setup.listName} style={Styles.ash14_333333}>
         {desk.TableNumber}号桌
       </span>
@@ -65,7 +66,7 @@ export default function DeskManagementPage({ roomId, roomName }: DeskManagementP
         right="添加"
         onClickRight={() => void addDesk()}
       />
-      <div className={setup.list}>{list.rows.map(setListItem)}</div>
+      <div className={setup.list}>{keyed(list.rows, byId).map(setListItem)}</div>
       <PageNumberBar page={list.page} pageCount={list.pageCount} onPage={list.goTo} />
     </div>
   );

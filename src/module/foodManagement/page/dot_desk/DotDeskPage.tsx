@@ -8,6 +8,7 @@ import { GoHttp } from '../../utils/goHttp';
 import { TABLE_STATES, mealLine, tileColour, tileTap } from '../../utils/ordering';
 import { TITLE_BG, styles } from '../../widget/ordering/parts';
 import { DotFoodPage, ModificationOrderPage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 const KINDS = [
   { type: 1, label: '大厅' },
@@ -22,10 +23,10 @@ const Room = memo(function Room({ room, onTap }: { room: DeskInfo; onTap: OpenTa
       <div className={styles.roomName}>{room.Name}</div>
       {room.RoomTableList.length > 0 ? (
         <div className={styles.grid}>
-          {room.RoomTableList.map((t, i) => (
+          {keyed(room.RoomTableList, byId).map(({ key, item: t }) => (
             <button
               type="button"
-              key={t.Id ?? i}
+              key={key}
               className={styles.tile}
               style={{ background: tileColour(t.Status) }}
               data-testid="table-tile"
@@ -112,8 +113,8 @@ export default function DotDeskPage() {
         ))}
       </div>
       <div className={styles.scroll} data-testid="room-list">
-        {rooms.map((r, i) => (
-          <Room key={r.StoreFrontRoomId ?? i} room={r} onTap={open} />
+        {keyed(rooms, (r) => r.StoreFrontRoomId).map(({ key, item: r }) => (
+          <Room key={key} room={r} onTap={open} />
         ))}
         <div className={styles.gap} />
       </div>

@@ -6,6 +6,7 @@ import { FixedRowList } from '@/common/widget/list/FixedRowList';
 import { DISH_ROW_HEIGHT, DishRow, TITLE_BG, styles } from '../../widget/ordering/parts';
 import orderPicture from '../../widget/ordering/images/order.svg';
 import type { DishPicks } from './useDishPicks';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export interface DishPickerViewProps {
   picks: DishPicks;
@@ -48,12 +49,12 @@ export function DishPickerView({
       <div className={styles.thinGrey} />
       <div className={styles.columns}>
         <nav className={styles.kinds} aria-label="菜品分类">
-          {categories.map((c, i) => {
+          {keyed(categories, byId).map(({ key, item: c }) => {
             const current = c.Id === currentId;
             return (
               <button
                 type="button"
-                key={c.Id ?? i}
+                key={key}
                 className={`${styles.kind} ${current ? styles.kindCurrent : ''}`}
                 aria-current={current}
                 onClick={() => picks.showCategory(c.Id ?? '')}
@@ -69,7 +70,7 @@ export function DishPickerView({
           aria-label="菜品"
           items={shown}
           rowHeight={DISH_ROW_HEIGHT}
-          rowKey={(d, i) => d.Id ?? String(i)}
+          rowId={byId}
           renderRow={(d) => (
             <DishRow
               dish={d}
@@ -112,9 +113,9 @@ export function DishPickerView({
               </button>
             </div>
             <div className={styles.scroll} data-testid="panel-list">
-              {inPanel.map((d, i) => (
+              {keyed(inPanel, byId).map(({ key, item: d }) => (
                 <DishRow
-                  key={d.Id ?? i}
+                  key={key}
                   dish={d}
                   count={d.count}
                   price={d.Price}

@@ -23,6 +23,7 @@ import { showSettleAccountsDialog } from '../../widget/dialog_settle_accounts/Se
 import { TITLE_BG, styles } from '../../widget/ordering/parts';
 import { OrderLine } from './OrderLine';
 import { DotFoodPage, ModifiedPricePage, RebatePage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export interface ModificationOrderPageProps {
   room: DeskInfo;
@@ -163,8 +164,8 @@ export default function ModificationOrderPage({ room, table }: ModificationOrder
         </div>
         <div className={styles.infoRow} />
         <div className={styles.line} />
-        {lines.map((l, i) => (
-          <div key={l.Id ?? i}>
+        {keyed(lines, byId).map(({ key, item: l, index: i }) => (
+          <div key={key}>
             {i > 0 ? <div className={styles.line} /> : null}
             <div className={styles.orderLine}>
               <OrderLine line={l} />

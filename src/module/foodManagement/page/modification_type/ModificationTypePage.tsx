@@ -17,6 +17,7 @@ import setup from '../../widget/setup.module.css';
 import { deletedKind, resortedKind } from './kindEdits';
 import styles from './ModificationTypePage.module.css';
 import { AddTypePage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 const DIGITS = [new DigitsOnlyFormatter()];
 
@@ -119,8 +120,8 @@ export default function ModificationTypePage() {
     });
   };
 
-  const setTypeItem = (kind: FoodTypeInfo, i: number) => (
-    <div className={setup.listRow} key={`${kind.Id ?? ''}-${i}`} data-testid="kind-row">
+  const setTypeItem = ({ key, item: kind }: { key: string; item: FoodTypeInfo }) => (
+    <div className={setup.listRow} key={key} data-testid="kind-row">
       <span className={setup.listName} style={Styles.ash14_333333}>
         {kind.Name}
       </span>
@@ -165,7 +166,7 @@ export default function ModificationTypePage() {
         right="添加"
         onClickRight={() => void addType(null, false)}
       />
-      <div className={setup.list}>{kinds.map(setTypeItem)}</div>
+      <div className={setup.list}>{keyed(kinds, byId).map(setTypeItem)}</div>
     </div>
   );
 }

@@ -13,6 +13,7 @@ import type { OrderProductItem } from '../../model/DeskOrderInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { priceChangeBody, priceFieldText } from '../../utils/ordering';
 import { TITLE_BG, styles } from '../../widget/ordering/parts';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export interface ModifiedPricePageProps {
   lines: OrderProductItem[];
@@ -48,8 +49,8 @@ export default function ModifiedPricePage({ lines }: ModifiedPricePageProps) {
     <div className={styles.page} data-testid="modified-price-page" onClick={blurOnOutsideTap}>
       <TitleLayout color="#FFFFFFFF" color_bg={TITLE_BG} color_icon="#FFFFFFFF" title="改价" />
       <div className={styles.scroll}>
-        {lines.map((l, i) => (
-          <div key={l.Id ?? i}>
+        {keyed(lines, byId).map(({ key, item: l, index: i }) => (
+          <div key={key}>
             {i > 0 ? <FormDivider /> : null}
             <FormRow label={l.Name ?? ''} wideLabel>
               <TextField

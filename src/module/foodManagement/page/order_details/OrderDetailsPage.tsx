@@ -10,6 +10,7 @@ import type { FoodOrderInfo } from '../../model/FoodOrderInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { dishTotal, sourceText, tableText } from './orderDetails';
 import styles from './OrderDetailsPage.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 /**
  * One order read-only ("商品详情"): its number, time, source and table, the guest, and the dish
@@ -65,8 +66,8 @@ export default function OrderDetailsPage({ order }: { order: FoodOrderInfo }) {
               已提交到后厨的菜
             </div>
             <div className={styles.rule} />
-            {dishes.map((d, i) => (
-              <div key={`${d.Id ?? ''}-${i}`} className={styles.dish} style={Styles.ash14_666666}>
+            {keyed(dishes, byId).map(({ key, item: d }) => (
+              <div key={key} className={styles.dish} style={Styles.ash14_666666}>
                 <span className={styles.name}>{d.Name ?? ''}</span>
                 <span className={styles.count}>x1</span>
                 <span className={styles.money}>￥{yuanShown(d.Price)}</span>

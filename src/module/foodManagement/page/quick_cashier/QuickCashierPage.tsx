@@ -17,6 +17,7 @@ import cashPicture from '../../widget/ordering/images/cash.svg';
 import deletePicture from '../../widget/ordering/images/delete2.svg';
 import wechatPicture from '../../widget/ordering/images/wechat2.svg';
 import { TITLE_BG, errorPicture, styles } from '../../widget/ordering/parts';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export interface QuickCashierPageProps {
   order: SetOrderInfo;
@@ -136,8 +137,8 @@ export default function QuickCashierPage({ order, dishes }: QuickCashierPageProp
       </div>
       <div className={styles.line} />
       <div className={styles.scroll}>
-        {dishes.map((d, i) => (
-          <div key={d.Id ?? i} className={styles.dish} data-testid="cashier-row" aria-label={d.Name ?? ''}>
+        {keyed(dishes, byId).map(({ key, item: d }) => (
+          <div key={key} className={styles.dish} data-testid="cashier-row" aria-label={d.Name ?? ''}>
             <NetImage url={d.ImgUrl} fallback={errorPicture} className={styles.dishPicture} />
             <div className={styles.dishText}>
               <span className={styles.dishName}>{d.Name}</span>

@@ -13,6 +13,7 @@ import { collectLineIds, fenShown, privilegeValue, rebateDialogTexts } from '../
 import { showRebateDialog } from '../../widget/dialog_rebate/RebateDialog';
 import { TITLE_BG, styles } from '../../widget/ordering/parts';
 import { OrderLine } from '../modification_order/OrderLine';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export interface RebatePageProps {
   room: DeskInfo;
@@ -160,8 +161,8 @@ export default function RebatePage({ table }: RebatePageProps) {
           </button>
         </div>
         <div className={styles.line} />
-        {lines.map((l, i) => (
-          <div key={l.Id ?? i}>
+        {keyed(lines, byId).map(({ key, item: l, index: i }) => (
+          <div key={key}>
             {i > 0 ? <div className={styles.line} /> : null}
             <div
               className={styles.orderLine}
@@ -199,10 +200,10 @@ export default function RebatePage({ table }: RebatePageProps) {
           ))}
         </div>
         <div className={styles.kindTiles}>
-          {kinds.map((k, i) => (
+          {keyed(kinds, byId).map(({ key, item: k }) => (
             <button
               type="button"
-              key={k.Id ?? i}
+              key={key}
               aria-pressed={chosen === k}
               className={`${styles.kindTile} ${chosen === k ? styles.kindTileChosen : ''}`}
               onClick={() => setChosen(k)}

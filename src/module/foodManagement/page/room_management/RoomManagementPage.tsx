@@ -8,6 +8,7 @@ import { GoHttp } from '../../utils/goHttp';
 import { PageNumberBar } from '../../widget/page_number/PageNumberBar';
 import setup from '../../widget/setup.module.css';
 import { AddRoomPage, RoomDetailsPage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 const PAGE_SIZE = 10;
 
@@ -34,8 +35,8 @@ export default function RoomManagementPage() {
     if (r === true) list.reload();
   };
 
-  const setListItem = (room: RoomItem, i: number) => (
-    <div className={setup.listRow} key={`${room.Id ?? ''}-${i}`} data-testid="room-row">
+  const setListItem = ({ key, item: room }: { key: string; item: RoomItem }) => (
+    <div className={setup.listRow} key={key} data-testid="room-row">
       <span className={setup.listName}>
         <span style={Styles.ash14_333333}>{room.Name}</span>
         <span style={Styles.yellow14}> ({roomKind(room.Type)})</span>
@@ -73,7 +74,7 @@ export default function RoomManagementPage() {
         right="添加"
         onClickRight={() => void addRoom()}
       />
-      <div className={setup.list}>{list.rows.map(setListItem)}</div>
+      <div className={setup.list}>{keyed(list.rows, byId).map(setListItem)}</div>
       <PageNumberBar page={list.page} pageCount={list.pageCount} onPage={list.goTo} />
     </div>
   );

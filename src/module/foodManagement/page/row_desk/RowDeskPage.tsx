@@ -35,6 +35,7 @@ import {
   tapTable,
 } from '../../utils/rowDesk';
 import styles from './RowDeskPage.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 const DEPOSIT_FORMAT = [new PrecisionLimitFormatter(2)];
 const PAY_NAMES = PAY_WAYS.map((p) => p.name);
@@ -56,9 +57,9 @@ function RoomTables({
       </div>
       {room.RoomTableList.length > 0 ? (
         <div className={styles.tables}>
-          {room.RoomTableList.map((t, i) => (
+          {keyed(room.RoomTableList, byId).map(({ key, item: t }) => (
             <button
-              key={`${t.Id ?? ''}-${i}`}
+              key={key}
               type="button"
               className={`${styles.table} ${isPicked(picked, t) ? styles.picked : ''}`}
               style={{ background: tableColour(t.Status) }}
@@ -153,8 +154,8 @@ export default function RowDeskPage({ order }: { order: FoodOrderInfo }) {
           暂未点菜
         </div>
       ) : (
-        dishes.map((d, i) => (
-          <div key={`${d.Id ?? ''}-${i}`} className={styles.dish} style={Styles.ash13}>
+        keyed(dishes, byId).map(({ key, item: d }) => (
+          <div key={key} className={styles.dish} style={Styles.ash13}>
             <span className={styles.dishName}>{d.Name ?? ''}</span>
             <span>x1</span>
             <span className={styles.dishPrice}>￥{yuanShown(d.Price)}</span>
@@ -239,8 +240,8 @@ export default function RowDeskPage({ order }: { order: FoodOrderInfo }) {
             </button>
           ))}
         </div>
-        {(rooms ?? []).map((r, i) => (
-          <RoomTables key={`${r.StoreFrontRoomId ?? ''}-${i}`} room={r} picked={picked} onTap={onTap} />
+        {keyed(rooms ?? [], (r) => r.StoreFrontRoomId).map(({ key, item: r }) => (
+          <RoomTables key={key} room={r} picked={picked} onTap={onTap} />
         ))}
       </div>
     </div>

@@ -17,6 +17,7 @@ import { type OrderTab, rearrangeQuestion } from '../../utils/orderBoard';
 import { OrderCard } from '../order/OrderCard';
 import styles from './OrderList.module.css';
 import { OrderDetailsPage, RowDeskPage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 const PAGE_SIZE = 10;
 
@@ -126,8 +127,8 @@ export function OrderList({ tab }: { tab: OrderTab }) {
           {paged.rows.length === 0 ? (
             <div className={styles.status}>{paged.loaded ? '没有数据' : '获取数据中...'}</div>
           ) : null}
-          {paged.rows.map((o, i) => (
-            <Fragment key={`${o.Id ?? ''}-${i}`}>
+          {keyed(paged.rows, byId).map(({ key, item: o, index: i }) => (
+            <Fragment key={key}>
               {i > 0 ? <div className={styles.gap} /> : null}
               <OrderCard
                 order={o}

@@ -1,6 +1,7 @@
 import { Styles } from '@/common/utils/Styles';
 import { pageCells } from './pageCells';
 import styles from './PageNumberBar.module.css';
+import { keyed } from '@/common/widget/list/listKeys';
 
 export interface PageNumberBarProps {
   /** The page whose rows are on show. */
@@ -29,10 +30,10 @@ export function PageNumberBar({ page, pageCount, onPage }: PageNumberBarProps) {
         上一页
       </button>
       <div className={styles.strip}>
-        {cells.map((cell, i) => (
+        {keyed(cells, (c) => c.label).map(({ key, item: cell }) => (
           <button
             type="button"
-            key={i}
+            key={key}
             className={cell.current ? `${styles.cell} ${styles.currentCell}` : styles.cell}
             style={cell.current ? Styles.white14 : Styles.blue14}
             aria-current={cell.current ? 'page' : undefined}

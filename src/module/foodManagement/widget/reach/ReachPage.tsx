@@ -30,6 +30,7 @@ import {
 } from '../../utils/reach';
 import styles from './ReachPage.module.css';
 import { RowDeskPage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 const DIGITS = [new DigitsOnlyFormatter()];
 
@@ -179,8 +180,8 @@ export function ReachPage() {
               <div className={styles.heading} style={Styles.ash14}>
                 菜品信息
               </div>
-              {dishes.map((d, i) => (
-                <div key={`${d.Id ?? ''}-${i}`} className={styles.dish} data-testid="reach-dish">
+              {keyed(dishes, byId).map(({ key, item: d, index: i }) => (
+                <div key={key} className={styles.dish} data-testid="reach-dish">
                   <div className={styles.dishHeading} style={Styles.ash14_666666_b}>
                     菜品{i + 1}
                   </div>

@@ -27,6 +27,7 @@ import {
   houseTypeValues,
 } from './houseTypeForm';
 import styles from './AddHouseTypePage.module.css';
+import { keyed } from '@/common/widget/list/listKeys';
 
 export interface AddHouseTypePageProps {
   edit: boolean;
@@ -130,21 +131,23 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
           {amountRow('现价:', 'stardandPrice')}
           <FormRow label="时租房金额:" required alignTop>
             <div className={styles.hourRules}>
-              {(given?.HourFeeData ?? []).map((rule, i, rules) => (
-                <div key={`${rule.RuleNameId ?? ''}#${i}`} data-testid="hour-rule">
-                  <div className={styles.ruleName}>{rule.RuleName ?? ''}</div>
-                  <ClearableRow
-                    label="金额"
-                    controller={hours[i] as TextEditingController}
-                    unit="元"
-                    textInputType="decimal"
-                    inputFormatters={AMOUNT}
-                    clear={false}
-                    flush
-                    divider={i < rules.length - 1}
-                  />
-                </div>
-              ))}
+              {keyed(given?.HourFeeData ?? [], (r) => r.RuleNameId).map(
+                ({ key, item: rule, index: i }, _, rules) => (
+                  <div key={key} data-testid="hour-rule">
+                    <div className={styles.ruleName}>{rule.RuleName ?? ''}</div>
+                    <ClearableRow
+                      label="金额"
+                      controller={hours[i] as TextEditingController}
+                      unit="元"
+                      textInputType="decimal"
+                      inputFormatters={AMOUNT}
+                      clear={false}
+                      flush
+                      divider={i < rules.length - 1}
+                    />
+                  </div>
+                ),
+              )}
             </div>
           </FormRow>
           <FormDivider />

@@ -24,6 +24,7 @@ import { useBookingFlow } from '../../widget/desk/useBookingFlow';
 import desk from '../../widget/desk/desk.module.css';
 import styles from '../reserve/ReservePage.module.css';
 import { AddGuestPage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export interface CheckInPageProps {
   orderId: string;
@@ -93,9 +94,9 @@ export default function CheckInPage({ orderId }: CheckInPageProps) {
         onClickBack={flow.back}
       />
       <div className={styles.scroll}>
-        {lines.map((line, i) => (
+        {keyed(lines, byId).map(({ key, item: line, index: i }) => (
           <GuestCard
-            key={line.Id ?? i}
+            key={key}
             roomNo={line.RoomName}
             roomTypeName={line.RoomTypeName}
             priceText={fenPriceText(line.StandardPrice)}

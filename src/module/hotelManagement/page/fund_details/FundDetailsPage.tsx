@@ -12,6 +12,7 @@ import { AddFundDialog } from '../../widget/add_fund_dialog/AddFundDialog';
 import { firstRoomId } from '../order_details/orderDetails';
 import { ADD_BUTTONS, lineAmountText, linesEditable } from './fundLines';
 import styles from './FundDetailsPage.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export interface FundDetailsPageProps {
   payItemList: readonly PayItem[];
@@ -95,8 +96,8 @@ export default function FundDetailsPage({ payItemList, hotelOrderInfo }: FundDet
             ))}
           </div>
         ) : null}
-        {(order.paydetaillist ?? []).map((line, i) => (
-          <div key={`${line.Id ?? ''}-${i}`} className={styles.card} data-testid="hotel-fund-line">
+        {keyed(order.paydetaillist ?? [], byId).map(({ key, item: line }) => (
+          <div key={key} className={styles.card} data-testid="hotel-fund-line">
             <div className={styles.head}>
               <span>{line.Introduce ?? ''}</span>
               {editable ? (

@@ -7,6 +7,7 @@ import { GoHttp } from '../../utils/goHttp';
 import { canBuyGoods, goodsLineTexts } from '../shopping_goods/purchase';
 import styles from '../shopping_goods/ShoppingGoods.module.css';
 import { ShoppingGoodsPage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export interface GoodsDetailsPageProps {
   payItems: readonly PayItem[];
@@ -57,10 +58,10 @@ export default function GoodsDetailsPage({ order: given }: GoodsDetailsPageProps
             购买小商品
           </button>
         ) : null}
-        {order.goodList.map((g, i) => {
+        {keyed(order.goodList, byId).map(({ key, item: g }) => {
           const t = goodsLineTexts(g);
           return (
-            <div key={`${g.Id ?? ''}-${i}`} className={styles.card} data-testid="hotel-goods-line">
+            <div key={key} className={styles.card} data-testid="hotel-goods-line">
               {(
                 [
                   ['商品名称', t.name],

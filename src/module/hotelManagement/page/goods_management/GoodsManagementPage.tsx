@@ -11,6 +11,7 @@ import { GoHttp } from '../../utils/goHttp';
 import { AddGoodsDialog } from '../../widget/add_goods_dialog/AddGoodsDialog';
 import { addGoodsBody, editGoodsBody, goodsPriceInput, goodsPriceLine } from './goodsForm';
 import styles from './GoodsManagementPage.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 /**
  * The hotel's room goods, loaded whole; adds, changes and deletes them as far as the rights
@@ -63,8 +64,8 @@ export default function GoodsManagementPage({ powerId }: { powerId: string }) {
   return (
     <SetupPage title="商品管理" testId="hotel-goods" onAdd={rights.canAdd ? add : undefined}>
       <PagedScroll paged={paged} emptyTexts={null} testId="hotel-goods-list">
-        {paged.rows.slice(0, shown).map((g, i) => (
-          <div key={`${g.Id ?? ''}-${i}`} className={styles.row}>
+        {keyed(paged.rows.slice(0, shown), byId).map(({ key, item: g }) => (
+          <div key={key} className={styles.row}>
             <SetupRow
               testId="hotel-goods-row"
               lines={[g.GoodName ?? '', goodsPriceLine(g)]}

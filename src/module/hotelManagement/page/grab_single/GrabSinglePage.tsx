@@ -11,6 +11,7 @@ import { useOrderWrites } from '../../utils/orderWrites';
 import { PAGE_SIZE, roomText, serviceText, showsCall } from '../housing_task/housekeeping';
 import { useSweepType } from '../housing_task/useSweepType';
 import styles from '../housing_task/Housekeeping.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 /** Failed transport of a page: said once; the list marks the page failed so it can be asked again. */
 const sayFailed = (e: unknown): never => {
@@ -53,8 +54,8 @@ export default function GrabSinglePage() {
       <TitleLayout color="#FF333333" color_bg="#FFFFFFFF" color_icon="#FF333333" title="抢单" />
       <div className={styles.list}>
         <PagedScroll paged={paged} testId="hotel-grab-list">
-          {paged.rows.map((t, i) => (
-            <GrabRow key={`${t.Id ?? ''}-${i}`} task={t} grabMode={grabMode} onGrab={grab} />
+          {keyed(paged.rows, byId).map(({ key, item: t }) => (
+            <GrabRow key={key} task={t} grabMode={grabMode} onGrab={grab} />
           ))}
         </PagedScroll>
       </div>

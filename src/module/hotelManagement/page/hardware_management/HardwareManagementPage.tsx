@@ -9,6 +9,7 @@ import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup
 import { HardwareInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
 import { AddHardwarePage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 const orDash = (t: string | null) => (t === null || t === '' ? '--' : t);
 
@@ -50,9 +51,9 @@ export default function HardwareManagementPage({ powerId }: { powerId: string })
       onAdd={rights.canAdd ? () => void openEditor(null) : undefined}
     >
       <PagedScroll paged={paged} emptyTexts={null} testId="hotel-hardware-list">
-        {paged.rows.map((h, i) => (
+        {keyed(paged.rows, byId).map(({ key, item: h }) => (
           <SetupRow
-            key={`${h.Id ?? ''}-${i}`}
+            key={key}
             testId="hotel-hardware-row"
             lines={[orDash(h.Brand), `版本号：${orDash(h.Version)}`, `型号：${orDash(h.Code)}`]}
             actions={

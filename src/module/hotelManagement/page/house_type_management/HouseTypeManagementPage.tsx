@@ -15,6 +15,7 @@ import { GoHttp } from '../../utils/goHttp';
 import { doorPriceLine, firstPicture } from './houseTypeRow';
 import styles from './HouseTypeManagementPage.module.css';
 import { AddHouseTypePage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 const PAGE_SIZE = 10;
 
@@ -78,9 +79,9 @@ export default function HouseTypeManagementPage({ powerId }: { powerId: string }
       onAdd={rights.canAdd ? () => void openEditor(null) : undefined}
     >
       <PagedScroll paged={paged} emptyTexts={null} testId="hotel-house-type-list">
-        {paged.rows.map((t, i) => (
+        {keyed(paged.rows, byId).map(({ key, item: t }) => (
           <SetupRow
-            key={`${t.Id ?? ''}-${i}`}
+            key={key}
             testId="hotel-house-type-row"
             picture={
               <NetImage url={firstPicture(t.Image)} fallback={errorPicture} className={styles.picture} />

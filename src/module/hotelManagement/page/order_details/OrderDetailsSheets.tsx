@@ -13,6 +13,7 @@ import type { DetailsLive } from './OrderDetailsPage';
 import { BalanceLine } from './OrderHeadCard';
 import { balanceRow, orderMoney, roomLabel } from './orderDetails';
 import styles from './OrderDetailsPage.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 /** The order's room lines with their marks; a tap toggles a line's mark in the screen's state. */
 function RoomMarks({ live }: { live: DetailsLive }) {
@@ -26,9 +27,9 @@ function RoomMarks({ live }: { live: DetailsLive }) {
   };
   return (
     <div className={styles.rooms}>
-      {(order?.detaillist ?? []).map((d, i) => (
+      {keyed(order?.detaillist ?? [], (d) => d.RoomId).map(({ key, item: d, index: i }) => (
         <div
-          key={i}
+          key={key}
           className={styles.mark}
           role="checkbox"
           aria-checked={marks.has(i)}
@@ -129,8 +130,8 @@ function Housekeepers({
       </div>
       <div className={styles.people}>
         <PagedScroll paged={paged} testId="hotel-housekeepers">
-          {paged.rows.map((p, i) => (
-            <div key={`${p.Id ?? ''}-${i}`} className={styles.person}>
+          {keyed(paged.rows, byId).map(({ key, item: p }) => (
+            <div key={key} className={styles.person}>
               <span>{p.Name ?? ''}</span>
               <button
                 type="button"

@@ -20,6 +20,7 @@ import { useBookingFlow } from '../../widget/desk/useBookingFlow';
 import desk from '../../widget/desk/desk.module.css';
 import styles from './ReservePage.module.css';
 import { AddGuestPage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export interface ReservePageProps {
   /** The picked board cells, in the board's order. The screen edits copies of their guests. */
@@ -172,9 +173,9 @@ export default function ReservePage({ roomList, isReserve }: ReservePageProps) {
             {isReserve ? '钟点房预约' : '钟点房入住'}
           </button>
         </div>
-        {roomList.map((cell, i) => (
+        {keyed(roomList, byId).map(({ key, item: cell, index: i }) => (
           <GuestCard
-            key={i}
+            key={key}
             roomNo={cell.roomNo}
             roomTypeName={cell.roomTypeName}
             priceText={price(cell)}

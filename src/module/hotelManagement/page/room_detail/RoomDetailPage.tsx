@@ -14,6 +14,7 @@ import { changeRoomOfOrder, keepRoomForOrder, showStayDaysDialog } from '../../w
 import { dash, feeText, groupHeader, groupRows, offersChanges, stayStateText } from './roomDetail';
 import styles from './RoomDetailPage.module.css';
 import { TogetherPersonPage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export interface RoomDetailPageProps {
   /** The pay ways the order details loaded (no control here reads them). */
@@ -84,8 +85,8 @@ export default function RoomDetailPage({ orderInfo: start }: RoomDetailPageProps
         onClickBack={leave}
       />
       <div className={styles.body}>
-        {(orderInfo.detailGroupList ?? []).map((g, i) => (
-          <div key={`${g.Id ?? ''}-${i}`} className={styles.card} data-testid="room-detail-card">
+        {keyed(orderInfo.detailGroupList ?? [], byId).map(({ key, item: g }) => (
+          <div key={key} className={styles.card} data-testid="room-detail-card">
             <div className={styles.head}>
               <span className={styles.headText} style={Styles.ash15_333333}>
                 {groupHeader(g)}

@@ -13,8 +13,9 @@ import errorPicture from '../../images/error.svg';
 import type { GoodsInfo } from '../../model/property';
 import type { HousingTaskInfo } from '../../model/tasks';
 import { GoHttp } from '../../utils/goHttp';
-import { goodsKey, minusCount, photoRows, plusCount } from './roomManage';
+import { minusCount, photoRows, plusCount } from './roomManage';
 import styles from './RoomManagePage.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 /** What one room has gathered for its next report, kept by the board until it reloads. */
 export interface Draft<T> {
@@ -150,15 +151,15 @@ export function CheckRoomContent({
   onSubmit: () => void;
 }) {
   const [height] = useState(() => 45 * Math.min(goods.length, 10));
-  const draft = (g: GoodsInfo, i: number): Draft<string> => ({
-    get: () => counts.get(goodsKey(g, i)) ?? g.numberString,
-    set: (v) => counts.set(goodsKey(g, i), v),
+  const draft = (g: GoodsInfo, key: string): Draft<string> => ({
+    get: () => counts.get(key) ?? g.numberString,
+    set: (v) => counts.set(key, v),
   });
   return (
     <div className={styles.dialog} data-testid="check-room-dialog">
       <div className={styles.goodsList} style={{ height: scaled(height) }}>
-        {goods.map((g, i) => (
-          <GoodsRow key={goodsKey(g, i)} goods={g} count={draft(g, i)} />
+        {keyed(goods, byId).map(({ key, item: g }) => (
+          <GoodsRow key={key} goods={g} count={draft(g, key)} />
         ))}
       </div>
       <button type="button" className={styles.submit} onClick={onSubmit}>
@@ -188,8 +189,8 @@ export function CallServiceContent({
     });
   return (
     <div className={styles.calls} data-testid="call-service-dialog">
-      {list.map((c, i) => (
-        <div key={`${c.Id ?? ''}-${i}`} className={styles.callRow} data-testid="call-service-row">
+      {keyed(list, byId).map(({ key, item: c, index: i }) => (
+        <div key={key} className={styles.callRow} data-testid="call-service-row">
           <div className={styles.callText}>呼叫内容：{c.Content ?? ''}</div>
           <div className={styles.callFoot}>
             {c.IsDeal === '1' ? (

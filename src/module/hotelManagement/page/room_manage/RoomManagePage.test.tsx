@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { roomsOf, seedHousekeepingBoard } from '@demo/fixtures/hotelRooms';
 import { boardOf } from '@demo/fixtures/roomBoard';
+import { setupOf } from '@demo/fixtures/hotelSetup';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
@@ -230,6 +231,26 @@ describe('inspection', () => {
       },
     ]);
     expect(roomsOf(DEMO_ORGANS.hotel)?.tasks.find((t) => t.Id === 'BT101')?.CheckState).toBe('1');
+  });
+  it('counts each of two goods rows of one id on its own, and sends only the one counted', async () => {
+    // The goods list names one product twice (two rows, one id): a count typed in one row is that
+    // row's, not both rows'.
+    unmountScreen();
+    cleanup();
+    const goods = setupOf(DEMO_ORGANS.hotel)?.goods ?? [];
+    goods.splice(1, 0, { ...goods[0], GoodName: '大瓶矿泉水' });
+    toasts = mountScreen(<RoomManagePage />, 'roomManage').toasts;
+    await board();
+    await action('103', '查房');
+    const dialog = () => newest('check-room-dialog');
+    click(within(dialog()).getByLabelText('增加矿泉水'));
+    click(within(dialog()).getByLabelText('增加矿泉水'));
+    expect(within(dialog()).getByLabelText('大瓶矿泉水数量')).toHaveValue('0');
+    click(within(dialog()).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(bodies('Api/CheckRoom')).toHaveLength(1));
+    expect(bodies('Api/CheckRoom')).toEqual([
+      expect.objectContaining({ ProductArray: [{ ProductId: 'G1', ProductName: '矿泉水', Count: 2 }] }),
+    ]);
   });
 });
 

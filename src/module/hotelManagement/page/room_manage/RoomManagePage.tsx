@@ -30,6 +30,7 @@ import {
   tileOf,
 } from './roomManage';
 import styles from './RoomManagePage.module.css';
+import { listKeys } from '@/common/widget/list/listKeys';
 
 /** A load whose newest request alone may replace the list it fills. */
 function useLatest<T>(initial: T) {
@@ -102,6 +103,9 @@ export default function RoomManagePage() {
   }, [getGoodsList, getHotelRoom, GetClearerTask]);
 
   const byRoom = useMemo(() => tasksByRoom(tasks), [tasks]);
+  // Keyed by room (by its number where a room has no id), so a reload that adds or drops a room
+  // keeps the other tiles.
+  const keys = useMemo(() => listKeys(rooms, (r) => r.Id ?? r.RoomId), [rooms]);
   const board = useRef<HTMLDivElement>(null);
   const rowCount = Math.ceil(rooms.length / COLUMNS);
   const { start, end } = useRowWindow(board, rowCount, tileRowPx, OVERSCAN);
@@ -240,7 +244,7 @@ export default function RoomManagePage() {
   for (let i = start * COLUMNS; i < Math.min(end * COLUMNS, rooms.length); i += 1) {
     const room = rooms[i] as RoomInfo;
     drawn.push(
-      <Tile key={tileKey(room)} room={room} state={tileOf(room, tasksOf(byRoom, room)).state} onTap={tap} />,
+      <Tile key={keys[i]} room={room} state={tileOf(room, tasksOf(byRoom, room)).state} onTap={tap} />,
     );
   }
   const rowPx = tileRowPx();
@@ -291,8 +295,6 @@ function tileRowPx(): number {
 }
 
 /** A tile's key: its room's `Id`, or its room number for a room the service sent without one. */
-const tileKey = (room: RoomInfo): string => (room.Id !== null ? room.Id : `no:${room.RoomId ?? ''}`);
-
 /** A state's colour as a class (the legend's colours): no style to parse for each of hundreds of tiles. */
 const STATE_CLASS: Record<RoomTile['state'], string | undefined> = {
   free: styles.free,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { byId, listKeys } from '@/common/widget/list/listKeys';
 import { GoodsInfo } from '../../model/property';
 import { RoomInfo } from '../../model/rooms';
 import { HousingTaskInfo } from '../../model/tasks';
@@ -147,11 +148,12 @@ describe('the reports', () => {
 
   it('sends only counted goods, whole numbers, in list order (3 / 0 / empty; "007" is 7)', () => {
     const list = [goods('G1', '矿泉水'), goods('G2', '可乐'), goods('G3', '薯片'), goods('G4', '毛巾')];
+    const [g1, g2, g3, g4] = listKeys(list, byId);
     const counts = new Map([
-      ['G1', '3'],
-      ['G2', '0'],
-      ['G3', ''],
-      ['G4', '007'],
+      [g1 as string, '3'],
+      [g2 as string, '0'],
+      [g3 as string, ''],
+      [g4 as string, '007'],
     ]);
     expect(productArray(list, counts)).toEqual([
       { ProductId: 'G1', ProductName: '矿泉水', Count: 3 },

@@ -2,6 +2,7 @@ import type { JsonObject } from '@/common/model/json';
 import type { GoodsInfo } from '../../model/property';
 import type { RoomInfo } from '../../model/rooms';
 import type { HousingTaskInfo } from '../../model/tasks';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 /** The looks of a tile on the housekeeping board, in the legend's order. */
 export type TileState = 'free' | 'toClean' | 'toInspect' | 'call';
@@ -112,19 +113,19 @@ export function minusCount(count: string): string {
   return n >= 1 ? String(n - 1) : count;
 }
 
-/** The goods of an inspection report: every counted goods (whole part ≥ 1), in list order. */
+/**
+ * The goods of an inspection report: every counted goods (whole part ≥ 1), in list order. The
+ * counts are kept by the rows' keys (`keyed(goods, byId)`).
+ */
 export function productArray(goods: readonly GoodsInfo[], counts: ReadonlyMap<string, string>): JsonObject[] {
   const out: JsonObject[] = [];
-  goods.forEach((g, i) => {
-    const n = wholePart(counts.get(goodsKey(g, i)) ?? g.numberString);
+  keyed(goods, byId).forEach(({ key, item: g }) => {
+    const n = wholePart(counts.get(key) ?? g.numberString);
     if (n === null || n < 1) return;
     out.push({ ProductId: g.Id, ProductName: g.GoodName, Count: n });
   });
   return out;
 }
-
-/** A goods record's key among the counts: its `Id`, or its place when it has none. */
-export const goodsKey = (g: GoodsInfo, index: number): string => g.Id ?? `#${index}`;
 
 /** The inspection body, keys in the order the service reads them (the routine puts the tokens first). */
 export function checkRoomBody(task: HousingTaskInfo, products: JsonObject[]): JsonObject {

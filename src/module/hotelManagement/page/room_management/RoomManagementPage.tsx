@@ -18,6 +18,7 @@ import { GoHttp } from '../../utils/goHttp';
 import { BAD_LOCK_CODE, ROOM_PAGE_SIZE, isLockCode, lockLine, roomPicture, typeTabs } from './roomList';
 import styles from './RoomManagementPage.module.css';
 import { AddRoomPage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 /** A "label：code" line that may wrap after its label but never inside the code. */
 function codeKeptWhole(line: string) {
@@ -112,12 +113,12 @@ export default function RoomManagementPage({ powerId }: { powerId: string }) {
       onAdd={rights.canAdd ? () => void openForm(null) : undefined}
     >
       <div className={styles.tabs} role="tablist">
-        {roomTypes.map((t, i) => {
+        {keyed(roomTypes, byId).map(({ key, item: t }) => {
           const id = t.Id ?? '';
           const on = id === roomTypeId;
           return (
             <button
-              key={`${id}-${i}`}
+              key={key}
               type="button"
               role="tab"
               aria-selected={on}
@@ -131,9 +132,9 @@ export default function RoomManagementPage({ powerId }: { powerId: string }) {
       </div>
       <div className={styles.list}>
         <PagedScroll paged={paged} testId="hotel-room-list">
-          {paged.rows.map((r, i) => (
+          {keyed(paged.rows, byId).map(({ key, item: r }) => (
             <SetupRow
-              key={`${r.Id ?? ''}-${i}`}
+              key={key}
               testId="hotel-room-row"
               picture={<NetImage url={roomPicture(r)} fallback={errorPicture} className={styles.picture} />}
               lines={[

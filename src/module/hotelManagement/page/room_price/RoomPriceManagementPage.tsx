@@ -26,6 +26,7 @@ import {
   pricedCopy,
 } from './roomPrice';
 import styles from './RoomPriceManagementPage.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 const AMOUNT = [new PrecisionLimitFormatter(2)];
 
@@ -90,9 +91,9 @@ export default function RoomPriceManagementPage({ powerId }: { powerId: string }
     <SetupPage title="房价管理" color="#FF388BFF" testId="hotel-room-prices">
       <div className={styles.list}>
         <PagedScroll paged={paged} testId="hotel-room-price-list">
-          {paged.rows.map((t, i) => (
+          {keyed(paged.rows, byId).map(({ key, item: t }) => (
             <SetupRow
-              key={`${t.Id ?? ''}-${i}`}
+              key={key}
               testId="hotel-room-price-row"
               picture={
                 <NetImage url={firstPicture(t.Image)} fallback={errorPicture} className={styles.picture} />
@@ -148,9 +149,9 @@ function PriceSheet({
       {start.hours.length > 0 ? (
         <div className={styles.card}>
           <div className={styles.cardTitle}>编辑房价</div>
-          {start.hours.map((h, i) => (
+          {keyed(start.hours, (h) => h.name).map(({ key, item: h, index: i }) => (
             <HourRow
-              key={i}
+              key={key}
               name={h.name}
               start={h.price}
               onChanged={(t) => {

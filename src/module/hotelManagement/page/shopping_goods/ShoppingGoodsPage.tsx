@@ -6,7 +6,8 @@ import { toastBottom } from '@/common/single/widget/Toast';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { GoodsInfo, HotelOrderInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
-import { goodsKey, purchaseBody, shoppingPrice } from './purchase';
+import { byId, keyed } from '@/common/widget/list/listKeys';
+import { purchaseBody, shoppingPrice } from './purchase';
 import styles from './ShoppingGoods.module.css';
 
 const GoodsRow = memo(function GoodsRow({
@@ -91,12 +92,9 @@ export default function ShoppingGoodsPage({ order }: { order: HotelOrderInfo | n
       <div className={styles.body}>
         {goods && goods.length > 0 ? (
           <div className={styles.card}>
-            {goods.slice(0, shown).map((g, i) => {
-              const key = goodsKey(g, i);
-              return (
-                <GoodsRow key={key} rowKey={key} goods={g} count={counts.get(key) ?? 0} onStep={onStep} />
-              );
-            })}
+            {keyed(goods.slice(0, shown), byId).map(({ key, item: g }) => (
+              <GoodsRow key={key} rowKey={key} goods={g} count={counts.get(key) ?? 0} onStep={onStep} />
+            ))}
           </div>
         ) : null}
         <button type="button" className={styles.button} onClick={buy}>

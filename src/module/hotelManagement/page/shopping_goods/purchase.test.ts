@@ -3,7 +3,8 @@ import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { Constant } from '@/common/constant/Constant';
 import { signInAsMerchant } from '@/testing';
 import { GoodList, GoodsInfo, HotelOrderInfo } from '../../model';
-import { goodsKey, goodsLineTexts, purchaseBody, shoppingPrice } from './purchase';
+import { listKeys, byId } from '@/common/widget/list/listKeys';
+import { goodsLineTexts, purchaseBody, shoppingPrice } from './purchase';
 
 beforeEach(() => signInAsMerchant(DEMO_ORGANS.hotel));
 afterEach(() => Constant.endSession());
@@ -22,10 +23,11 @@ const ORDER = HotelOrderInfo.fromJsonMap({
 
 describe('the purchase body', () => {
   it('counts 2 and 1 in goods-list order; a record stepped back to 0 is left out', () => {
+    const [g1, g2, g3] = listKeys(GOODS, byId) as [string, string, string];
     const counts = new Map([
-      [goodsKey(GOODS[2] as GoodsInfo, 2), 1],
-      [goodsKey(GOODS[0] as GoodsInfo, 0), 2],
-      [goodsKey(GOODS[1] as GoodsInfo, 1), 0],
+      [g3, 1],
+      [g1, 2],
+      [g2, 0],
     ]);
     expect(Object.entries(purchaseBody(ORDER, GOODS, counts))).toEqual([
       ['Id', 'H-1'],

@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/common/model/json';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 import type { GoodList, GoodsInfo, HotelOrderInfo } from '../../model';
 import { fenTextInYuan } from '../goods_management/goodsForm';
 
@@ -21,7 +22,8 @@ export const canBuyGoods = (o: HotelOrderInfo) =>
 
 /**
  * The purchase: the order, its first room (the goods go to that room), and each goods item
- * picked at least once, in the list's order, with its count.
+ * picked at least once, in the list's order, with its count. The counts are kept by the rows'
+ * keys (`listKeys(goods, byId)`), so two rows of one id never share a count.
  */
 export function purchaseBody(
   order: HotelOrderInfo | null,
@@ -33,12 +35,9 @@ export function purchaseBody(
     Id: order?.orderInfo.Id ?? '',
     RoomId: room?.RoomId ?? '',
     RoomName: room?.RoomName ?? '',
-    ProductArray: goods.flatMap((g, i) => {
-      const count = counts.get(goodsKey(g, i)) ?? 0;
+    ProductArray: keyed(goods, byId).flatMap(({ key, item: g }) => {
+      const count = counts.get(key) ?? 0;
       return count > 0 ? [{ ProductId: g.Id ?? '', Count: count, ProductName: g.GoodName ?? '' }] : [];
     }),
   };
 }
-
-/** A goods row's key for its count: its `Id` and position, so two rows never share a count. */
-export const goodsKey = (g: GoodsInfo, i: number) => `${g.Id ?? ''}#${i}`;

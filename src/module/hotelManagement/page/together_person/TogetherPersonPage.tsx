@@ -3,6 +3,7 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { DetailGroupInfo } from '../../model';
 import desk from '../../widget/desk/desk.module.css';
 import styles from '../reserve/ReservePage.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export interface TogetherPersonPageProps {
   group: DetailGroupInfo;
@@ -22,8 +23,8 @@ export default function TogetherPersonPage({ group }: TogetherPersonPageProps) {
             没有同来人
           </div>
         ) : (
-          list.map((p, i) => (
-            <div className={desk.card} key={p.Id ?? i} data-testid="hotel-together-card">
+          keyed(list, byId).map(({ key, item: p }) => (
+            <div className={desk.card} key={key} data-testid="hotel-together-card">
               {(
                 [
                   ['姓名', p.Name],

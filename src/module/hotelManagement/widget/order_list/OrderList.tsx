@@ -16,6 +16,7 @@ import type { OrderTab } from '../../utils/orderBoard';
 import { OrderCard, type OrderCardProps } from '../order/OrderCard';
 import styles from './OrderList.module.css';
 import { CheckInPage, OrderDetailsPage } from '../../screens';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 const PAGE_SIZE = 10;
 /** Said when an acceptance or refusal got no answer: whether it went through is not known. */
@@ -25,8 +26,8 @@ type CardHandlers = Omit<OrderCardProps, 'order'>;
 
 /** The cards alone, so that a change of the list's status (its footer) leaves them be. */
 const OrderCards = memo(function OrderCards({ rows, ...on }: { rows: readonly OrderInfo[] } & CardHandlers) {
-  return rows.map((o, i) => (
-    <Fragment key={`${o.Id ?? ''}-${i}`}>
+  return keyed(rows, byId).map(({ key, item: o }) => (
+    <Fragment key={key}>
       <div className={styles.gap} />
       <OrderCard order={o} {...on} />
     </Fragment>

@@ -8,6 +8,7 @@ import { MyWidget } from '@/common/widget/MyWidget';
 import type { RoomItem } from '../../model/rooms';
 import { changeRoomListHeight, roomItemLabel } from './roomChange';
 import styles from './ChangeRoomDialog.module.css';
+import { keyed } from '@/common/widget/list/listKeys';
 
 export interface ChangeRoomDialogOptions {
   /** The sellable rooms, in the service's order; the first is picked at the start. */
@@ -39,10 +40,10 @@ function ChangeRoomCard({ rooms, onSave }: Pick<ChangeRoomDialogOptions, 'rooms'
         { hint: '请输入换房原因', interval: 8 },
       )}
       <div className={styles.list} style={{ height: scaled(changeRoomListHeight(rooms.length)) }}>
-        {rooms.map((r, i) => (
+        {keyed(rooms, (r) => r.RoomId).map(({ key, item: r, index: i }) => (
           <button
             type="button"
-            key={`${r.RoomId ?? ''}-${i}`}
+            key={key}
             className={styles.row}
             aria-pressed={i === picked}
             onClick={() => setPicked(i)}

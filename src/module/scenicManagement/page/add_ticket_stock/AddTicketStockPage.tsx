@@ -17,6 +17,7 @@ import type { TicketStockInfo, TicketStockItem } from '../../model/TicketStock';
 import { GoHttp } from '../../utils/goHttp';
 import { chosenOf, confirmChoice, stockBody } from './stockForm';
 import styles from './AddTicketStockPage.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export interface AddTicketStockPageProps {
   /** The batch's list row when editing. */
@@ -52,12 +53,12 @@ function TicketChooser({
   return (
     <div className={styles.chooser}>
       <div className={styles.chooserList}>
-        {tickets.map((t, i) => {
+        {keyed(tickets, byId).map(({ key, item: t }) => {
           const on = t.Id !== null && ticked.has(t.Id);
           return (
             <button
               type="button"
-              key={`${t.Id ?? ''}-${i}`}
+              key={key}
               className={styles.chooserRow}
               role="checkbox"
               aria-checked={on}
@@ -234,8 +235,8 @@ export default function AddTicketStockPage({ row, tickets, deploy, isEdit }: Add
           >
             <span className={styles.chips}>
               {chosen.length > 0 ? (
-                chosen.map((t, i) => (
-                  <span key={`${t.Id ?? ''}-${i}`} className={styles.chip} data-testid="ticket-chip">
+                keyed(chosen, byId).map(({ key, item: t }) => (
+                  <span key={key} className={styles.chip} data-testid="ticket-chip">
                     {t.Name ?? ''}
                     <button
                       type="button"

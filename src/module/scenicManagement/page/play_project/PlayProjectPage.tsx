@@ -23,6 +23,7 @@ import { GoHttp } from '../../utils/goHttp';
 import { checkCodeText, nameOrDash, priceText } from '../../utils/scenicTexts';
 import { type ProjectValues, projectBody, projectValues } from './projectForm';
 import styles from './PlayProjectPage.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 const PRICE_FORMATTERS = [new PrecisionLimitFormatter(2)];
 
@@ -143,9 +144,9 @@ export default function PlayProjectPage({ entryId }: { entryId: string }) {
       onAdd={rights.canAdd ? () => openAddPage(null) : undefined}
     >
       <PagedScroll paged={paged} testId="play-project-list">
-        {paged.rows.map((p, i) => (
+        {keyed(paged.rows, byId).map(({ key, item: p }) => (
           <SetupRow
-            key={`${p.Id ?? ''}-${i}`}
+            key={key}
             testId="play-project"
             lines={[
               nameOrDash(p.Name),

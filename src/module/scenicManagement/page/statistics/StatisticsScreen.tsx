@@ -6,6 +6,7 @@ import { DateRangeBar } from '@/common/widget/date_range/DateRangeBar';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { type DayRange, NO_RANGE } from '@/common/utils/dayRange';
 import styles from './StatisticsScreen.module.css';
+import { byContent, keyed } from '@/common/widget/list/listKeys';
 
 export const REPORT_PAGE_SIZE = 20;
 
@@ -110,8 +111,8 @@ export function StatisticsScreen<T>({ spec }: { spec: ReportSpec<T> }) {
       />
       <DateRangeBar range={range} onPick={pickRange} testId="report-dates" className={styles.dateGap} />
       <PagedScroll paged={paged} testId="report-list">
-        {paged.rows.map((row, i) => (
-          <ReportCard key={i} row={row} card={spec.card} />
+        {keyed(paged.rows, byContent).map(({ key, item: row }) => (
+          <ReportCard key={key} row={row} card={spec.card} />
         ))}
       </PagedScroll>
     </div>

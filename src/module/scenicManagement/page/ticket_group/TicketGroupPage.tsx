@@ -22,6 +22,7 @@ import type { TicketRaceInfo } from '../../model/TicketRaceInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { TICKET_TYPES, nameOrDash, ticketTypeText } from '../../utils/scenicTexts';
 import { type GroupValues, groupBody, groupValues, toggleId } from './groupForm';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 interface FormState {
   name: TextEditingController;
@@ -55,9 +56,9 @@ function GroupForm({ form, kinds }: { form: FormState; kinds: () => readonly Tic
       </ChoiceField>
       <FormDivider />
       <ChoiceField label="关联票种">
-        {kinds().map((k, i) => (
+        {keyed(kinds(), byId).map(({ key, item: k }) => (
           <ChoiceOption
-            key={`${k.Id ?? ''}-${i}`}
+            key={key}
             kind="checkbox"
             label={k.Name ?? ''}
             on={k.Id !== null && choice.ids.includes(k.Id)}
@@ -135,9 +136,9 @@ export default function TicketGroupPage({ entryId }: { entryId: string }) {
       onAdd={rights.canAdd ? () => openAddPage(null) : undefined}
     >
       <PagedScroll paged={paged} testId="ticket-group-list">
-        {paged.rows.map((g, i) => (
+        {keyed(paged.rows, byId).map(({ key, item: g }) => (
           <SetupRow
-            key={`${g.Id ?? ''}-${i}`}
+            key={key}
             testId="ticket-group"
             lines={[
               nameOrDash(g.Name),

@@ -8,6 +8,7 @@ import type { TicketRaceInfo } from '../../model/TicketRaceInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { groupsText, nameOrDash, priceText, ticketTypeText, validityTypeText } from '../../utils/scenicTexts';
 import styles from './TicketManagementPage.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 // No routine adds, edits, deletes or re-sorts a ticket kind: the granted actions are shown and
 // do nothing.
@@ -29,9 +30,9 @@ export default function TicketManagementPage({ entryId }: { entryId: string }) {
   return (
     <SetupPage title="票种管理" testId="ticket-kind-page" onAdd={rights.canAdd ? noAction : undefined}>
       <PagedScroll paged={paged} testId="ticket-kind-list">
-        {paged.rows.map((k, i) => (
+        {keyed(paged.rows, byId).map(({ key, item: k }) => (
           <SetupRow
-            key={`${k.Id ?? ''}-${i}`}
+            key={key}
             testId="ticket-kind"
             lines={[
               nameOrDash(k.Name),

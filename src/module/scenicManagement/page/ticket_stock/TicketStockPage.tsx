@@ -15,6 +15,7 @@ import type { TicketStockItem } from '../../model/TicketStock';
 import { GoHttp } from '../../utils/goHttp';
 import { nameOrDash } from '../../utils/scenicTexts';
 import AddTicketStockPage from '../add_ticket_stock/AddTicketStockPage';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 /** What the entry screen needs of the merchant: its sellable tickets and the numbering setting. */
 interface EntryNeeds {
@@ -113,9 +114,9 @@ export default function TicketStockPage({ entryId }: { entryId: string }) {
       onAdd={rights.canAdd ? () => void openAddPage(null) : undefined}
     >
       <PagedScroll paged={paged} testId="ticket-stock-list">
-        {paged.rows.map((b, i) => (
+        {keyed(paged.rows, byId).map(({ key, item: b }) => (
           <SetupRow
-            key={`${b.Id ?? ''}-${i}`}
+            key={key}
             testId="ticket-stock"
             lines={[
               nameOrDash(b.ManagerName),

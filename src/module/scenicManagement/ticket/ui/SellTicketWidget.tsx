@@ -20,6 +20,7 @@ import { ProviderFailure } from '../repository/providers';
 import { showInputListDialog } from '../widget/InputListDialog';
 import { showModifyTicketNoWidget } from '../widget/ModifyTicketNoWidget';
 import styles from './SellTicket.module.css';
+import { keyed } from '@/common/widget/list/listKeys';
 
 export const SOLD = '售票成功';
 /** The order may have gone through: the seller is sent to the order list to see. */
@@ -40,9 +41,9 @@ export function Level1SellTicketWidget({
   if (nodes.length === 0) return null;
   return (
     <div className={styles.tags} role="tablist">
-      {nodes.map((n, i) => (
+      {keyed(nodes, (n) => n.id ?? n.name).map(({ key, item: n, index: i }) => (
         <button
-          key={i}
+          key={key}
           type="button"
           role="tab"
           aria-selected={i === chosen}
@@ -72,9 +73,9 @@ function Level2SellTicketWidget({
 }) {
   return (
     <div className={styles.groups} data-testid="sale-groups">
-      {groups.map((g, i) => (
+      {keyed(groups, (g) => g.id ?? g.name).map(({ key, item: g, index: i }) => (
         <button
-          key={i}
+          key={key}
           type="button"
           className={`${styles.group} ${i === chosen ? styles.groupOn : ''}`}
           aria-pressed={i === chosen}
@@ -325,8 +326,8 @@ export function SellTicketWidget() {
         <div className={styles.right}>
           <div className={styles.groupName}>{group?.name ?? ''}</div>
           <div className={styles.tickets} data-testid="sale-tickets">
-            {(group?.children ?? []).map((t, i) => (
-              <TicketRow key={i} t={t} changed={updateData} onNumber={(x) => void modifyTicketNo(x)} />
+            {keyed(group?.children ?? [], (t) => t.id ?? t.name).map(({ key, item: t }) => (
+              <TicketRow key={key} t={t} changed={updateData} onNumber={(x) => void modifyTicketNo(x)} />
             ))}
           </div>
         </div>

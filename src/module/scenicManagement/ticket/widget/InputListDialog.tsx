@@ -29,6 +29,7 @@ function InputList({
   return (
     <div className={styles.inputList} role="dialog" aria-label="填写身份证">
       <div className={styles.idList}>
+        {/* One field per traveller of a count fixed while the dialog is open: the n-th field is the n-th traveller. */}
         {controllers.map((c, i) => (
           <MyTextFormField
             key={i}

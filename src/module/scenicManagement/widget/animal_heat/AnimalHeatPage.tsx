@@ -8,6 +8,7 @@ import { GoHttp } from '../../utils/goHttp';
 import background from './animal_heat_bj.svg';
 import { type Gate, PERIODS, type Period, classify, periodTimes, totalsView } from './heatBoard';
 import styles from './AnimalHeatPage.module.css';
+import { byContent, keyed } from '@/common/widget/list/listKeys';
 
 export const READINGS_PAGE_SIZE = 10;
 
@@ -48,9 +49,9 @@ function GateView({ gate, onDevice }: { gate: Gate; onDevice: (d: PersonnelFlowI
         <span className={styles.gap} />
         <span style={Styles.white13}>正常{gate.normal}人</span>
       </div>
-      {gate.devices.map(({ device, warning, normal }, i) => (
+      {keyed(gate.devices, (d) => d.device.Id).map(({ key, item: { device, warning, normal } }) => (
         <button
-          key={`${device.Id ?? ''}-${i}`}
+          key={key}
           type="button"
           className={styles.device}
           data-testid="heat-device"
@@ -198,8 +199,8 @@ export default function AnimalHeatPage({ onBack }: { onBack: () => void }) {
           />
           <div className={styles.panel}>
             <PagedScroll paged={readings} testId="heat-readings">
-              {readings.rows.map((r, i) => (
-                <Reading key={i} item={r} />
+              {keyed(readings.rows, byContent).map(({ key, item: r }) => (
+                <Reading key={key} item={r} />
               ))}
             </PagedScroll>
           </div>

@@ -3,6 +3,7 @@ import type { ScenicProjectInfo } from '../../model/ScenicProjectInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { PROJECT_TYPES } from './checkTexts';
 import styles from './DetectionTicketPage.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export type ProjectLists = readonly [
   ScenicProjectInfo[] | null,
@@ -69,9 +70,9 @@ export function SeleteProjectDialog({ lists, onChoose, close }: SeleteProjectDia
         </div>
         {shown.length > 0 ? (
           <div className={styles.projects}>
-            {shown.map((project, i) => (
+            {keyed(shown, byId).map(({ key, item: project }) => (
               <button
-                key={`${project.Id ?? ''}-${i}`}
+                key={key}
                 type="button"
                 className={styles.project}
                 onClick={() => {

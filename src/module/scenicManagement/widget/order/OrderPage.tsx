@@ -8,6 +8,7 @@ import type { ScenicOrderInfo } from '../../model/ScenicOrderInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { amountText } from '../../utils/scenicTexts';
 import styles from './OrderPage.module.css';
+import { byContent, byId, keyed } from '@/common/widget/list/listKeys';
 
 export const ORDER_PAGE_SIZE = 10;
 
@@ -31,8 +32,8 @@ const OrderCard = memo(function OrderCard({ order }: { order: ScenicOrderInfo })
         <span className={styles.gap} />
         <span style={Styles.ash14_333333}>{order.Telephone || '暂无手机号'}</span>
       </div>
-      {order.TicketArray.map((line, i) => (
-        <div key={i} className={styles.ticket} style={Styles.ash14_666666}>
+      {keyed(order.TicketArray, byContent).map(({ key, item: line }) => (
+        <div key={key} className={styles.ticket} style={Styles.ash14_666666}>
           <span>{line.TickName ?? ''}</span>
           <span>x{line.TickCount ?? ''}</span>
           <span className={styles.end}>￥ {amountText(line.RelPrice)}</span>
@@ -78,8 +79,8 @@ export default function OrderPage() {
         color_Shadow="#FFEEEEEE"
       />
       <PagedScroll paged={paged} emptyTexts={null} testId="scenic-order-list">
-        {paged.rows.map((order, i) => (
-          <OrderCard key={`${order.Id ?? ''}-${i}`} order={order} />
+        {keyed(paged.rows, byId).map(({ key, item: order }) => (
+          <OrderCard key={key} order={order} />
         ))}
       </PagedScroll>
     </div>

@@ -13,6 +13,7 @@ import { yuanText } from '../../model/money';
 import { AddCommodityPage } from '../../index';
 import { GoHttp } from '../../utils/goHttp';
 import styles from './Commodity.module.css';
+import { keyed } from '@/common/widget/list/listKeys';
 
 export interface CommodityDetailsPageProps {
   tradeId: string;
@@ -124,8 +125,8 @@ export default function CommodityDetailsPage({ tradeId, commodity }: CommodityDe
         <div className={styles.pictureBlock}>
           <div style={Styles.ash14_333333}>产品图片</div>
           <div className={styles.pictureGrid} data-testid="commodity-pictures">
-            {pictures.map((url, i) => (
-              <div className={styles.pictureCard} key={`${url}#${i}`} data-testid="commodity-picture">
+            {keyed(pictures, (url) => url).map(({ key, item: url }) => (
+              <div className={styles.pictureCard} key={key} data-testid="commodity-picture">
                 <NetImage url={url} fallback={errorPicture} className={styles.picture} />
               </div>
             ))}

@@ -11,6 +11,7 @@ import { AddCommodityPage, CommodityDetailsPage } from '../../index';
 import type { CommoditInfo } from '../../model/CommoditInfo';
 import { GoHttp } from '../../utils/goHttp';
 import styles from './Commodity.module.css';
+import { keyed } from '@/common/widget/list/listKeys';
 
 export const PAGE_SIZE = 20;
 
@@ -22,8 +23,8 @@ const CommodityRows = memo(function CommodityRows({
   rows: readonly CommoditInfo[];
   onDetails: (item: CommoditInfo) => Promise<void>;
 }) {
-  return rows.map((item, i) => (
-    <div className={styles.row} key={`${item.id ?? ''}-${i}`} data-testid="commodity-row">
+  return keyed(rows, (item) => item.id).map(({ key, item }) => (
+    <div className={styles.row} key={key} data-testid="commodity-row">
       <span className={styles.rowName}>{item.name ?? ''}</span>
       <button type="button" className={styles.details} onClick={() => void onDetails(item)}>
         详情

@@ -10,6 +10,7 @@ import { AddExpressCompanyPage } from '../../index';
 import type { ExpressCompanyItem } from '../../model/express_company_item';
 import { GoHttp } from '../../utils/goHttp';
 import styles from './ExpressCompany.module.css';
+import { keyed } from '@/common/widget/list/listKeys';
 
 export const EXPRESS_PAGE_SIZE = 20;
 
@@ -64,8 +65,8 @@ export default function ExpressCompanyPage({ tradeId }: ExpressCompanyPageProps)
         onClickRight={() => void openAddExpressCompany(null, false)}
       />
       <PagedScroll paged={paged} testId="express-company-list">
-        {paged.rows.map((item, i) => (
-          <div className={styles.row} key={`${item.id ?? ''}-${i}`} data-testid="express-company-row">
+        {keyed(paged.rows, (item) => item.id).map(({ key, item }) => (
+          <div className={styles.row} key={key} data-testid="express-company-row">
             <span className={styles.name} style={Styles.ash14_333333}>
               {item.ExpressName ?? ''}
             </span>

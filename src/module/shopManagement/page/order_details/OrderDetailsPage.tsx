@@ -6,6 +6,7 @@ import errorPicture from '../../images/error.svg';
 import type { OrderDetailInfo, ShopOrderInfo } from '../../model/shop_order_info';
 import { lineCountText, linePriceText, orderRows, receiverRows } from './orderDetails';
 import styles from './OrderDetails.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export interface OrderDetailsPageProps {
   /** The order as the list got it; nothing is loaded again. */
@@ -56,8 +57,8 @@ export default function OrderDetailsPage({ order }: OrderDetailsPageProps) {
         {lines ? (
           <section className={styles.card} data-testid="shop-order-products">
             <div className={styles.heading}>产品信息</div>
-            {lines.map((l, i) => (
-              <Line key={`${l.Id ?? ''}-${i}`} line={l} />
+            {keyed(lines, byId).map(({ key, item: l }) => (
+              <Line key={key} line={l} />
             ))}
           </section>
         ) : null}

@@ -11,6 +11,7 @@ import { AddServicePage, EditServicePage } from '../../index';
 import { type CustomerServiceInfo, SERVICE_PAGE_SIZE, pagerLabels } from '../../model/customer_service_info';
 import { GoHttp } from '../../utils/goHttp';
 import styles from './ServiceManagement.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export interface ServiceManagementPageProps {
   /** The shop's trade id, sent as "Shopid"; null when the shop home could not get it. */
@@ -62,8 +63,8 @@ export default function ServiceManagementPage({ tradeId }: ServiceManagementPage
         onClickRight={() => void AddService()}
       />
       <div className={styles.list} data-testid="service-list">
-        {list.map((item, i) => (
-          <div className={styles.row} key={`${item.Id ?? ''}-${i}`} data-testid="service-row">
+        {keyed(list, byId).map(({ key, item }) => (
+          <div className={styles.row} key={key} data-testid="service-row">
             <NetImage url={item.HeadPortrait} fallback={headPicture} className={styles.head} alt="客服头像" />
             <span className={styles.name} style={Styles.ash14_333333}>
               {item.Name ?? ''}
@@ -99,12 +100,12 @@ export default function ServiceManagementPage({ tradeId }: ServiceManagementPage
           上一页
         </button>
         <span className={styles.numbers}>
-          {pagerLabels(count, page).map((label, i) => {
+          {keyed(pagerLabels(count, page), (label) => label).map(({ key, item: label }) => {
             const current = label === page;
             return (
               <button
                 type="button"
-                key={`${label}-${i}`}
+                key={key}
                 className={`${styles.number} ${current ? styles.current : ''}`}
                 style={current ? Styles.white14 : Styles.blue14}
                 aria-current={current ? 'page' : undefined}

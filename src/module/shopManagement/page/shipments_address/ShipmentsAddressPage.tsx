@@ -8,6 +8,7 @@ import { AddAddressPage } from '../../index';
 import type { AddressInfo } from '../../model/address_info';
 import { GoHttp } from '../../utils/goHttp';
 import styles from '../express_company/ExpressCompany.module.css';
+import { keyed } from '@/common/widget/list/listKeys';
 
 export const ADDRESS_PAGE_SIZE = 10;
 
@@ -52,8 +53,8 @@ export default function ShipmentsAddressPage({ tradeId }: ShipmentsAddressPagePr
         onClickRight={() => void openAddAddress(null, false)}
       />
       <PagedScroll paged={paged} testId="shipments-address-list">
-        {paged.rows.map((item, i) => (
-          <div className={styles.row} key={`${item.id ?? ''}-${i}`} data-testid="shipments-address-row">
+        {keyed(paged.rows, (item) => item.id).map(({ key, item }) => (
+          <div className={styles.row} key={key} data-testid="shipments-address-row">
             <span className={styles.name} style={Styles.ash14_333333}>
               联系人：{item.Contacts ?? ''}
             </span>

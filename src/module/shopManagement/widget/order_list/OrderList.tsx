@@ -12,6 +12,7 @@ import { OrderDetailsPage } from '../../index';
 import type { ShopOrderInfo } from '../../model/shop_order_info';
 import { GoHttp, ORDER_PAGE_SIZE } from '../../utils/goHttp';
 import styles from './OrderList.module.css';
+import { keyed } from '@/common/widget/list/listKeys';
 
 /** The cards alone, so that a change of the footer leaves them be. */
 const OrderCards = memo(function OrderCards({
@@ -21,8 +22,8 @@ const OrderCards = memo(function OrderCards({
   rows: readonly ShopOrderInfo[];
   onDetails: (order: ShopOrderInfo) => void;
 }) {
-  return rows.map((o, i) => (
-    <div className={styles.card} key={`${o.oi_ID ?? ''}-${i}`} data-testid="shop-order-card">
+  return keyed(rows, (o) => o.oi_ID).map(({ key, item: o }) => (
+    <div className={styles.card} key={key} data-testid="shop-order-card">
       <span className={styles.number}>订单号:{o.oi_OrderID ?? ''}</span>
       <button type="button" className={styles.details} onClick={() => onDetails(o)}>
         详情
