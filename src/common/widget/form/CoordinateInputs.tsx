@@ -24,31 +24,24 @@ export function CoordinateInputs({
   inputClassName?: string;
   slashClassName?: string;
 }) {
+  const input = (field: FieldBinding, label: string, onText: (text: string) => void) => (
+    <TextField
+      controller={field.controller}
+      focusNode={field.focus}
+      inputFormatters={COORDINATE}
+      textInputType="decimal"
+      textAlign="center"
+      className={inputClassName}
+      placeholder="请输入"
+      aria-label={label}
+      onChanged={onText}
+    />
+  );
   return (
     <>
-      <TextField
-        controller={lng.controller}
-        focusNode={lng.focus}
-        inputFormatters={COORDINATE}
-        textInputType="decimal"
-        textAlign="center"
-        className={inputClassName}
-        placeholder="请输入"
-        aria-label="经度"
-        onChanged={onLng}
-      />
+      {input(lng, '经度', onLng)}
       <span className={slashClassName}>/</span>
-      <TextField
-        controller={lat.controller}
-        focusNode={lat.focus}
-        inputFormatters={COORDINATE}
-        textInputType="decimal"
-        textAlign="center"
-        className={inputClassName}
-        placeholder="请输入"
-        aria-label="纬度"
-        onChanged={onLat}
-      />
+      {input(lat, '纬度', onLat)}
     </>
   );
 }
