@@ -795,7 +795,7 @@ async function housekeeping300(page) {
       new Promise((resolve) => {
         // The app's own work on each reply, not the demo service's time between them: from the
         // rooms' reply to the frame with its tiles, and from the tasks' reply to the frame with
-        // their colours (one span when the tasks were in before the tiles were drawn). The seed
+        // their colours (one span when the tasks were in before the tiles were drawn). The fixture
         // gives the last two rooms of every four a call: whole rows drawn in colour hold one call
         // for every two tiles.
         const at = {};

@@ -99,7 +99,7 @@ describe('a board of 300 rooms', () => {
     const numbers = (roomsOf(DEMO_ORGANS.hotel)?.rooms ?? []).map((r) => r.RoomId ?? '');
     expect(numbers).toHaveLength(300);
     click(screen.getByLabelText('刷新'));
-    // The seed gives the first two rooms of every four a task to inspect, the other two a call.
+    // The fixture gives the first two rooms of every four a task to inspect, the other two a call.
     await waitFor(() => expect(state(numbers[2] as string)).toBe('call'));
     await act(() => delay(50));
     const first = tiles();
