@@ -6,8 +6,8 @@ import { isRequestFailure } from '@/common/http/errors';
 import type { JsonObject } from '@/common/model/json';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
-import { SelectPicker, type CityPick } from '@/common/widget/city_picker/SelectPicker';
 import { useField } from '@/common/widget/input/TextEditingController';
+import { type ChosenRegion, NO_REGION, pickRegion } from '@/common/widget/city_picker/pickRegion';
 import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { openMapChooseDot } from '@/module/map';
@@ -15,7 +15,6 @@ import { writePoint } from '@/common/widget/form/CoordinateInputs';
 import type { CityInfo } from '@/common/model/CityInfo';
 import {
   type BuiltRegionTree,
-  type RegionChoice,
   buildRegionTree,
   emptyRegionTree,
   regionFieldsOf,
@@ -30,22 +29,8 @@ import { type EditStore } from './parts';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { ReserveCard } from './ReserveCard';
 import { StoreNameCard } from './StoreNameCard';
-import {
-  type StoreMessages,
-  bookMoneyShown,
-  dateCountShown,
-  regionChoiceOf,
-  storeProblem,
-} from './storeForm';
+import { type StoreMessages, bookMoneyShown, dateCountShown, storeProblem } from './storeForm';
 import styles from './StoreInformationPage.module.css';
-
-interface ChosenRegion {
-  province: RegionChoice | null;
-  city: RegionChoice | null;
-  district: RegionChoice | null;
-}
-
-const NO_REGION: ChosenRegion = { province: null, city: null, district: null };
 
 /** The routines the store screen loads, uploads and saves through: the restaurant's by default. */
 export interface StoreRoutines {
@@ -151,24 +136,13 @@ export default function StoreInformationPage({ routines = GoHttp, messages }: St
     else void pickAndUpload(source, routines.UploadFile_saas, videoUploaded, { kind: 'video' });
   };
 
-  const showCityPicker = () => {
-    SelectPicker.showCityPicker(
-      null,
-      tree.provinces,
-      tree.cities,
-      tree.districts,
-      chosen.city?.index ?? 0,
-      chosen.district?.index ?? 0,
-      chosen.province?.index ?? 0,
-      (p: CityPick, c: CityPick | null, d: CityPick | null) => {
-        const next = { province: regionChoiceOf(p), city: regionChoiceOf(c), district: regionChoiceOf(d) };
-        setChosen(next);
-        // A stand-in city of a province without cities, or a city without districts, leaves that
-        // level empty rather than sending an id no region has.
-        edit((s) => setStoreRegion(s, regionFieldsOf(next.province, next.city, next.district)));
-      },
-    );
-  };
+  const showCityPicker = () =>
+    pickRegion(tree, chosen, (next) => {
+      setChosen(next);
+      // A stand-in city of a province without cities, or a city without districts, leaves that
+      // level empty rather than sending an id no region has.
+      edit((s) => setStoreRegion(s, regionFieldsOf(next.province, next.city, next.district)));
+    });
 
   const goGetLngLat = async () => {
     blurActive();

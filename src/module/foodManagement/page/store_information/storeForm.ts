@@ -1,8 +1,6 @@
 import type { Text } from '@/common/model/textRecord';
 import { fenFromText, intFromText, yuanShown, yuanToFen, yuanToFenText } from '@/common/utils/money';
 import { Verification } from '@/common/utils/Verification';
-import type { CityPick } from '@/common/widget/city_picker/SelectPicker';
-import type { RegionChoice } from '@/common/model/regionTree';
 import type { StoreInfo } from '../../model/StoreInfo';
 
 /**
@@ -67,8 +65,4 @@ export function storeProblem(s: StoreInfo, texts: Partial<StoreMessages> = {}): 
   return null;
 }
 
-/** One level of the picker's answer as a region choice; a level without a region is none. */
-export function regionChoiceOf(pick: CityPick | null | undefined): RegionChoice | null {
-  if (!pick || pick.code === null || pick.code === '') return null;
-  return { code: pick.code, name: pick.name ?? '', index: pick.index };
-}
+export { regionChoiceOf } from '@/common/widget/city_picker/pickRegion';

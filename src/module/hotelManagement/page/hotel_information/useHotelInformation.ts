@@ -6,14 +6,12 @@ import { isRequestFailure } from '@/common/http/errors';
 import type { CityInfo } from '@/common/model/CityInfo';
 import {
   type BuiltRegionTree,
-  type RegionChoice,
   buildRegionTree,
   emptyRegionTree,
   regionFieldsOf,
 } from '@/common/model/regionTree';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
-import { type CityPick, SelectPicker } from '@/common/widget/city_picker/SelectPicker';
 import { blurActive } from '@/common/widget/input/focus';
 import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { SinglePicker } from '@/common/widget/picker/SinglePicker';
@@ -32,22 +30,14 @@ import {
   withValue,
 } from './hotelForm';
 import { useField } from '@/common/widget/input/TextEditingController';
-
-interface ChosenRegion {
-  province: RegionChoice | null;
-  city: RegionChoice | null;
-  district: RegionChoice | null;
-}
-
-const choiceOf = (p: CityPick | null): RegionChoice | null =>
-  p && p.code !== null && p.code !== '' ? { code: p.code, name: p.name ?? '', index: p.index } : null;
+import { type ChosenRegion, NO_REGION, pickRegion } from '@/common/widget/city_picker/pickRegion';
 
 /** The form's own copy of the profile, its text fields and the region tree, loaded on opening. */
 function useLoadedProfile() {
   const [info, setInfo] = useState<HotelInfo | null>(null);
   const infoRef = useRef<HotelInfo | null>(null);
   const [tree, setTree] = useState<BuiltRegionTree>(emptyRegionTree);
-  const [chosen, setChosen] = useState<ChosenRegion>({ province: null, city: null, district: null });
+  const [chosen, setChosen] = useState<ChosenRegion>(NO_REGION);
 
   const name = useField();
   const carSeat = useField();
@@ -138,23 +128,12 @@ export function useHotelInformation() {
   };
   const set = (key: EditableKey) => (text: string) => edit((i) => withValue(i, key, text));
 
-  const showCityPicker = () => {
-    SelectPicker.showCityPicker(
-      null,
-      tree.provinces,
-      tree.cities,
-      tree.districts,
-      chosen.city?.index ?? 0,
-      chosen.district?.index ?? 0,
-      chosen.province?.index ?? 0,
-      (p, c, d) => {
-        const next = { province: choiceOf(p), city: choiceOf(c), district: choiceOf(d) };
-        setChosen(next);
-        // A stand-in level (a province without cities) saves as empty text, never its negative id.
-        edit((i) => withRegion(i, regionFieldsOf(next.province, next.city, next.district)));
-      },
-    );
-  };
+  const showCityPicker = () =>
+    pickRegion(tree, chosen, (next) => {
+      setChosen(next);
+      // A stand-in level (a province without cities) saves as empty text, never its negative id.
+      edit((i) => withRegion(i, regionFieldsOf(next.province, next.city, next.district)));
+    });
 
   const showStarsPicker = () =>
     SinglePicker.showSinglePicker(null, STAR_LIST, starIndex, (k) => {
