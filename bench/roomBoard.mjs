@@ -39,17 +39,35 @@ async function boardDrawn(page) {
   await page.evaluate(() => {
     const marks = { replied: 0, drawn: 0, tapped: 0 };
     window.__boardMarks = marks;
+    // The plan's request as the app sent it, for the floor: the same reply read with nothing drawn.
+    const plan = { method: '', url: '', headers: [], body: null };
+    window.__boardPlan = plan;
     const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    const setHeader = XMLHttpRequest.prototype.setRequestHeader;
     XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-      if (String(url).includes('GetHotelDatePlanRoom'))
+      this.__plan = String(url).includes('GetHotelDatePlanRoom');
+      if (this.__plan) {
+        Object.assign(plan, { method, url: String(url), headers: [] });
         this.addEventListener('load', () => {
           marks.replied = performance.now();
         });
+      }
       return open.call(this, method, url, ...rest);
     };
-    const tick = (t) => {
+    XMLHttpRequest.prototype.setRequestHeader = function (name, value) {
+      if (this.__plan) plan.headers.push([name, value]);
+      return setHeader.call(this, name, value);
+    };
+    XMLHttpRequest.prototype.send = function (body) {
+      if (this.__plan) plan.body = body ?? null;
+      return send.call(this, body);
+    };
+    // The clock, not the frame's time stamp: a frame that waited for the rows' render carries the
+    // time stamp of the frame it was meant to be, which can precede the reply by tens of ms.
+    const tick = () => {
       if (marks.replied && !marks.drawn && document.querySelector('[data-testid="board-row"]'))
-        marks.drawn = t;
+        marks.drawn = performance.now();
       if (!marks.drawn) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -67,6 +85,30 @@ async function boardDrawn(page) {
     const m = window.__boardMarks;
     return { afterReply: Math.round(m.drawn - m.replied), fromTap: Math.round(m.drawn - m.tapped) };
   });
+}
+
+/**
+ * The floor of the figure above: the plan's request sent again from the page as the app sent it,
+ * its reply parsed as JSON and nothing drawn; ms from the reply to the next frame. What the
+ * browser and the parse cost of a reply this size, whatever screen reads it.
+ */
+function replyAlone(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const plan = window.__boardPlan;
+        const xhr = new XMLHttpRequest();
+        xhr.open(plan.method, plan.url);
+        for (const [name, value] of plan.headers) xhr.setRequestHeader(name, value);
+        xhr.addEventListener('error', () => reject(new Error('the plan could not be fetched again')));
+        xhr.addEventListener('load', () => {
+          const t0 = performance.now();
+          JSON.parse(xhr.responseText);
+          requestAnimationFrame(() => resolve(Math.round(performance.now() - t0)));
+        });
+        xhr.send(plan.body);
+      }),
+  );
 }
 
 /**
@@ -109,6 +151,7 @@ async function oneRun(page, base) {
   const drawn = await boardDrawn(page);
   await page.getByTestId('board-header').waitFor();
   const rows = await page.getByTestId('board-row').count();
+  const bare = await replyAlone(page);
   // The click on "房态" left the mouse over the board, and Chromium hovers every cell a scroll
   // carries under a resting mouse (pointer and mouse over and out, a hit test, each frame): work
   // that a finger on a phone never causes. The mouse goes to the title bar, which stays put.
@@ -120,7 +163,7 @@ async function oneRun(page, base) {
   await page.waitForTimeout(500);
   // A swipe across the fifteen days of the grid; the day strip follows it.
   const swipe = await scripted(page, 'board-grid', 'x', 8);
-  return { floor, ...drawn, rows, fling, swipe };
+  return { floor, ...drawn, bare, rows, fling, swipe };
 }
 const ratio = (ms, floor) => `${(ms / floor).toFixed(1)}× the idle frame`;
 
@@ -149,6 +192,10 @@ export async function benchRoomBoard({ pages, base, runs }) {
   );
   console.log(
     `${String(afterReply).padStart(6)} ms  board drawn after the plan's reply (goal ≤ 100; ${ratio(afterReply, floor)})  (runs: ${results.map((r) => r.afterReply).join(', ')})`,
+  );
+  const bare = pick((r) => r.bare);
+  console.log(
+    `${String(bare).padStart(6)} ms  the same reply read with nothing drawn, to its next frame (the floor of the line above; the board ${(afterReply / bare).toFixed(1)}× it)  (runs: ${results.map((r) => r.bare).join(', ')})`,
   );
   console.log(
     `${String(fromTap).padStart(6)} ms  board drawn from the tap on 房态 (${ratio(fromTap, floor)})  (runs: ${results.map((r) => r.fromTap).join(', ')})`,

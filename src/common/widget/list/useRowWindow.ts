@@ -4,7 +4,7 @@ import { visibleRange } from './FixedRowList';
 /**
  * Which rows of a scrolling box of rows of one height are in view, plus `overscan` beyond each
  * edge. The first frame of a new list holds the rows in view alone and the margin follows a frame
- * later: the list shows sooner after its reply. A scroll moves the window as a transition, so the
+ * later (`marginIn` turns true): the list shows sooner after its reply. A scroll moves the window as a transition, so the
  * rows it mounts are built between the frames of a fling rather than inside one.
  *
  * `rowPx` gives a row's height in px of this screen; it is read again on every scroll and resize.
@@ -14,7 +14,7 @@ export function useRowWindow(
   count: number,
   rowPx: () => number,
   overscan: number,
-): { start: number; end: number } {
+): { start: number; end: number; marginIn: boolean } {
   const [view, setView] = useState({ top: 0, height: 0, px: 1 });
   const [margin, setMargin] = useState(0);
   useEffect(() => {
@@ -37,9 +37,14 @@ export function useRowWindow(
     move(read());
     el.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onResize);
+    // The box itself can change height with the window unchanged (a header that grows when its
+    // own reply comes): the rows drawn first must be those of the height it has then.
+    const sized = typeof ResizeObserver === 'function' ? new ResizeObserver(onResize) : null;
+    sized?.observe(el);
     return () => {
       el.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onResize);
+      sized?.disconnect();
     };
     // `rowPx` is read through the scroll and resize handlers; a caller's new function each render
     // must not tear them down.
@@ -55,5 +60,5 @@ export function useRowWindow(
     const frame = requestAnimationFrame(() => setMargin(overscan));
     return () => cancelAnimationFrame(frame);
   }, [count, margin, overscan]);
-  return visibleRange(count, view.px, view.top, view.height, margin);
+  return { ...visibleRange(count, view.px, view.top, view.height, margin), marginIn: margin === overscan };
 }

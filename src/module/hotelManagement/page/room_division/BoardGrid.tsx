@@ -19,6 +19,11 @@ import styles from './RoomDivisionPage.module.css';
 export const CELL = 60;
 /** Rows drawn beyond each edge of the view, so a fling shows rows rather than white. */
 const OVERSCAN = 6;
+/**
+ * The days in view beside the room names, on the board's 360-unit-wide design: the first frame of
+ * a new plan draws these alone (a new grid stands at its first day), the other days a frame later.
+ */
+const DAYS_IN_VIEW = Math.ceil((360 - CELL) / CELL);
 
 const TAG_CLASS: Record<CellTag, string | undefined> = {
   住: styles.tagOrange,
@@ -104,12 +109,15 @@ function Cell({
 const GridRow = memo(function GridRow({
   row,
   index,
+  days,
   pickedDate,
   today,
   onTap,
 }: {
   row: RoomsRow;
   index: number;
+  /** How many of the row's days are drawn, from the first. */
+  days: number;
   /** The date of this row's picked cell, or null. */
   pickedDate: string | null;
   today: Date;
@@ -117,7 +125,7 @@ const GridRow = memo(function GridRow({
 }) {
   return (
     <div className={styles.row} style={{ top: scaled(index * CELL) }} data-testid="board-row">
-      {row.cells.map((c, i) => (
+      {row.cells.slice(0, days).map((c, i) => (
         <Cell
           key={`${c.date ?? ''}-${i}`}
           cell={c}
@@ -136,13 +144,11 @@ const NameCell = memo(function NameCell({ row, index }: { row: RoomsRow; index: 
   const first = row.cells[0];
   return (
     <div className={styles.nameCell} style={{ top: scaled(index * CELL) }} data-testid="board-room">
-      <div className={styles.nameText}>
-        <span>{first?.roomTypeName ?? ''}</span>
-        <span className={styles.roomNo}>
-          {first?.roomNo ?? ''}
-          {row.hasStay ? <span className={styles.stayBadge}>住</span> : null}
-        </span>
-      </div>
+      <span>{first?.roomTypeName ?? ''}</span>
+      <span>
+        {first?.roomNo ?? ''}
+        {row.hasStay ? <span className={styles.stayBadge}>住</span> : null}
+      </span>
     </div>
   );
 });
@@ -174,7 +180,8 @@ export function BoardGrid({
   onGridScroll,
   onGridTouched,
 }: BoardGridProps) {
-  const { start, end } = useRowWindow(bodyRef, rows.length, cellPx, OVERSCAN);
+  const { start, end, marginIn } = useRowWindow(bodyRef, rows.length, cellPx, OVERSCAN);
+  const days = marginIn ? Infinity : DAYS_IN_VIEW;
   const names = [];
   const cells = [];
   for (let i = start; i < end; i += 1) {
@@ -189,6 +196,7 @@ export function BoardGrid({
         key={key}
         row={row}
         index={i}
+        days={days}
         pickedDate={mine ? (picked?.date ?? null) : null}
         today={today}
         onTap={onTap}

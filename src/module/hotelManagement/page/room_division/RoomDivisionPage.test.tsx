@@ -143,6 +143,22 @@ describe('loading the board', () => {
     expect(screen.getAllByTestId('board-row')).toHaveLength(rooms().length);
   });
 
+  it('draws the days in view first and every day of the window a frame later, in every row', async () => {
+    seedBoardRooms(80);
+    mountScreen(<RoomDivisionPage />);
+    const daysOf = (row: HTMLElement) =>
+      within(row)
+        .getAllByTestId('board-cell')
+        .map((c) => c.getAttribute('data-date'));
+    await waitFor(() => expect(screen.getAllByTestId('board-row').length).toBeGreaterThan(0));
+    const window15 = Array.from({ length: 15 }, (_, i) => dayText(i - 2));
+    await waitFor(() => {
+      const rows = screen.getAllByTestId('board-row');
+      expect(rows.length).toBeGreaterThan(6);
+      for (const row of rows) expect(daysOf(row)).toEqual(window15);
+    });
+  });
+
   it('a plan that cannot be read keeps the board as it was', async () => {
     const m = await open();
     demoServer.use(http.post('*/Api/GetHotelDatePlanRoom', () => HttpResponse.text('<html>')));
