@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import type { RefObject } from 'react';
+import { type RefObject, memo } from 'react';
 import { dayText } from '@/common/utils/dayRange';
 import type { RoomCountItem } from '../../model';
 import type { BoardWindow } from './roomBoard';
@@ -17,8 +17,11 @@ export interface BoardHeaderProps {
   onRear: () => void;
 }
 
-/** The band over the board: the window's year and month, "今天", the days with their free rooms. */
-export function BoardHeader(p: BoardHeaderProps) {
+/**
+ * The band over the board: the window's year and month, "今天", the days with their free rooms.
+ * Drawn again only when its window, its counts or its handlers change, not with the plan's rows.
+ */
+export const BoardHeader = memo(function BoardHeader(p: BoardHeaderProps) {
   if (!p.counts || p.counts.length === 0) return null;
   const todayText = dayText(p.today);
   const month = String(p.window.start.getMonth() + 1).padStart(2, '0');
@@ -72,4 +75,4 @@ export function BoardHeader(p: BoardHeaderProps) {
       </div>
     </div>
   );
-}
+});

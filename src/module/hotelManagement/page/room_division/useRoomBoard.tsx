@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useConstant } from '@/common/constant/Constant';
 import { startOfLocalDay } from '@/common/utils/localDay';
@@ -68,17 +68,21 @@ function useBoardWindow() {
     load(winRef.current, false);
   }, [load, setPick]);
 
-  const shift = (next: BoardWindow) => {
-    winRef.current = next;
-    setWin(next);
-    // The old window's rooms must not stand under the new days, nor be picked, while the new
-    // plan is on its way. A reload of the same window keeps them until its reply.
-    setRows([]);
-    refresh();
-  };
-  const onToDay = () => shift(todayWindow(today));
-  const onFront = () => shift(earlierWindow(winRef.current, today));
-  const onRear = () => shift(laterWindow(winRef.current, today));
+  const shift = useCallback(
+    (next: BoardWindow) => {
+      winRef.current = next;
+      setWin(next);
+      // The old window's rooms must not stand under the new days, nor be picked, while the new
+      // plan is on its way. A reload of the same window keeps them until its reply.
+      setRows([]);
+      refresh();
+    },
+    [refresh],
+  );
+  // Stable, like the strips' handlers: the plan's reply redraws the grid, not the day strip.
+  const onToDay = useCallback(() => shift(todayWindow(today)), [shift, today]);
+  const onFront = useCallback(() => shift(earlierWindow(winRef.current, today)), [shift, today]);
+  const onRear = useCallback(() => shift(laterWindow(winRef.current, today)), [shift, today]);
 
   return {
     today,
@@ -108,19 +112,21 @@ function useStripsInStep(
   gridRef: React.RefObject<HTMLDivElement | null>,
 ) {
   const gridActive = useRef(true);
-  const keepInStep = () => {
-    const header = headerRef.current;
-    const grid = gridRef.current;
-    if (!header || !grid) return;
-    const [leader, follower] = gridActive.current ? [grid, header] : [header, grid];
-    if (Math.abs(follower.scrollLeft - leader.scrollLeft) >= 1) follower.scrollLeft = leader.scrollLeft;
-  };
-  return {
-    onHeaderScroll: keepInStep,
-    onGridScroll: keepInStep,
-    onHeaderTouched: () => (gridActive.current = false),
-    onGridTouched: () => (gridActive.current = true),
-  };
+  return useMemo(() => {
+    const keepInStep = () => {
+      const header = headerRef.current;
+      const grid = gridRef.current;
+      if (!header || !grid) return;
+      const [leader, follower] = gridActive.current ? [grid, header] : [header, grid];
+      if (Math.abs(follower.scrollLeft - leader.scrollLeft) >= 1) follower.scrollLeft = leader.scrollLeft;
+    };
+    return {
+      onHeaderScroll: keepInStep,
+      onGridScroll: keepInStep,
+      onHeaderTouched: () => (gridActive.current = false),
+      onGridTouched: () => (gridActive.current = true),
+    };
+  }, [headerRef, gridRef]);
 }
 
 /** The state of the room board and what its cells, bar, bell and arrows do. */
