@@ -66,8 +66,11 @@ async function boardDrawn(page) {
     // The clock, not the frame's time stamp: a frame that waited for the rows' render carries the
     // time stamp of the frame it was meant to be, which can precede the reply by tens of ms.
     const tick = () => {
-      if (marks.replied && !marks.drawn && document.querySelector('[data-testid="board-row"]'))
+      if (marks.replied && !marks.drawn && document.querySelector('[data-testid="board-row"]')) {
         marks.drawn = performance.now();
+        // The rows of this frame, for the floor of their drawing: the same markup as static HTML.
+        marks.html = document.querySelector('[data-testid="board-body"]').outerHTML;
+      }
       if (!marks.drawn) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -83,8 +86,37 @@ async function boardDrawn(page) {
   await page.waitForFunction(() => window.__boardMarks.drawn > 0, null, { timeout: 60_000 });
   return page.evaluate(() => {
     const m = window.__boardMarks;
-    return { afterReply: Math.round(m.drawn - m.replied), fromTap: Math.round(m.drawn - m.tapped) };
+    return {
+      afterReply: Math.round(m.drawn - m.replied),
+      fromTap: Math.round(m.drawn - m.tapped),
+      html: m.html,
+    };
   });
+}
+
+/**
+ * The other floor: the board's first rows (the markup of the frame that showed them) written into
+ * the page as static HTML over the board; ms to the frame that shows them, read as the board's is.
+ */
+function rowsAsHtml(page, html) {
+  return page.evaluate(
+    (markup) =>
+      new Promise((resolve) => {
+        const body = document.querySelector('[data-testid="board-body"]');
+        const box = body.getBoundingClientRect();
+        const host = document.createElement('div');
+        host.className = body.parentElement.className;
+        host.style.cssText = `position:fixed;left:${box.left}px;top:${box.top}px;width:${box.width}px;height:${box.height}px;z-index:9999`;
+        const t0 = performance.now();
+        host.innerHTML = markup;
+        document.body.appendChild(host);
+        requestAnimationFrame(() => {
+          resolve(Math.round(performance.now() - t0));
+          setTimeout(() => host.remove(), 0);
+        });
+      }),
+    html,
+  );
 }
 
 /**
@@ -152,6 +184,7 @@ async function oneRun(page, base) {
   await page.getByTestId('board-header').waitFor();
   const rows = await page.getByTestId('board-row').count();
   const bare = await replyAlone(page);
+  const staticRows = await rowsAsHtml(page, drawn.html);
   // The click on "房态" left the mouse over the board, and Chromium hovers every cell a scroll
   // carries under a resting mouse (pointer and mouse over and out, a hit test, each frame): work
   // that a finger on a phone never causes. The mouse goes to the title bar, which stays put.
@@ -163,7 +196,16 @@ async function oneRun(page, base) {
   await page.waitForTimeout(500);
   // A swipe across the fifteen days of the grid; the day strip follows it.
   const swipe = await scripted(page, 'board-grid', 'x', 8);
-  return { floor, ...drawn, bare, rows, fling, swipe };
+  return {
+    floor,
+    afterReply: drawn.afterReply,
+    fromTap: drawn.fromTap,
+    bare,
+    staticRows,
+    rows,
+    fling,
+    swipe,
+  };
 }
 const ratio = (ms, floor) => `${(ms / floor).toFixed(1)}× the idle frame`;
 
@@ -194,8 +236,15 @@ export async function benchRoomBoard({ pages, base, runs }) {
     `${String(afterReply).padStart(6)} ms  board drawn after the plan's reply (goal ≤ 100; ${ratio(afterReply, floor)})  (runs: ${results.map((r) => r.afterReply).join(', ')})`,
   );
   const bare = pick((r) => r.bare);
+  const staticRows = pick((r) => r.staticRows);
   console.log(
-    `${String(bare).padStart(6)} ms  the same reply read with nothing drawn, to its next frame (the floor of the line above; the board ${(afterReply / bare).toFixed(1)}× it)  (runs: ${results.map((r) => r.bare).join(', ')})`,
+    `${String(bare).padStart(6)} ms  the same reply read with nothing drawn, to its next frame  (runs: ${results.map((r) => r.bare).join(', ')})`,
+  );
+  console.log(
+    `${String(staticRows).padStart(6)} ms  the board's first rows as static HTML, to their frame  (runs: ${results.map((r) => r.staticRows).join(', ')})`,
+  );
+  console.log(
+    `${''.padStart(6)}     the board ${(afterReply / (bare + staticRows)).toFixed(2)}× the two floors together (${bare + staticRows} ms)`,
   );
   console.log(
     `${String(fromTap).padStart(6)} ms  board drawn from the tap on 房态 (${ratio(fromTap, floor)})  (runs: ${results.map((r) => r.fromTap).join(', ')})`,
