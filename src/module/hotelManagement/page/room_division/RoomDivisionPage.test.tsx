@@ -22,6 +22,8 @@ async function open() {
   const m = mountScreen(<RoomDivisionPage />);
   await screen.findByTestId('board-header');
   await screen.findByRole('button', { name: `101 ${dayText(0)}` });
+  // The first frame holds the rooms and days in view; the rest come with the margin a frame later.
+  await screen.findByRole('button', { name: `201 ${dayText(12)}` });
   return m;
 }
 
