@@ -90,7 +90,7 @@ test('房型维护: a room type added with a photo, an hourly amount changed, a 
     await page.waitForTimeout(200);
   }
   await expect(rows).toHaveCount(12);
-  await untilStill(page, scroller);
+  await untilStill(scroller);
 
   await list.getByText('添加').tap();
   const editor = page.getByTestId('hotel-add-house-type');

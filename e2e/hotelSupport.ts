@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { hook, signIn } from './support';
+import { hook, scrollsAtRest, signIn } from './support';
 
 /** Room-board helpers of the hotel journeys. */
 
@@ -86,38 +86,13 @@ export async function swipeSideways(page: Page, target: Locator, dx: number, ste
   await cdp.detach();
 }
 
-/**
- * The sideways offsets of the board's grid and day strip once both have come to rest: unchanged
- * through ten frames in a row and a quarter of a second. Read in the page, frame by frame: two
- * reads from the test a poll apart can match while a busy machine holds the page's frames back
- * in the middle of a fling, and a tap that lands on a fling only stops it.
- */
+/** The sideways offsets of the board's grid and day strip once both have come to rest. */
 export async function restingOffsets(board: Locator): Promise<{ grid: number; days: number }> {
-  return board.evaluate(
-    (el) =>
-      new Promise<{ grid: number; days: number }>((resolve) => {
-        const read = () => [
-          el.querySelector('[data-testid="board-grid"]')?.scrollLeft ?? -1,
-          el.querySelector('[data-testid="board-days"]')?.scrollLeft ?? -1,
-        ];
-        let last = read();
-        let still = 0;
-        let since = performance.now();
-        const frame = () => {
-          const now = read();
-          if (now[0] === last[0] && now[1] === last[1]) still += 1;
-          else {
-            still = 0;
-            since = performance.now();
-          }
-          last = now;
-          if (still >= 10 && performance.now() - since >= 250)
-            resolve({ grid: Math.round(now[0] ?? -1), days: Math.round(now[1] ?? -1) });
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
+  const [grid, days] = await scrollsAtRest(board, [
+    '[data-testid="board-grid"]',
+    '[data-testid="board-days"]',
+  ]);
+  return { grid: Math.round(grid?.[0] ?? -1), days: Math.round(days?.[0] ?? -1) };
 }
 
 /** Signed in on the hotel home, its rights read: the tile a journey opens first is granted. */

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openMarket, signIn } from './marketSupport';
-import { expectToast, routeNames, tapAgainAsItCloses, watchConsole } from './support';
+import { expectToast, routeNames, tapAgainAsItCloses, untilStill, watchConsole } from './support';
 
 /** A small valid PNG, enough for the picture store and the browser. */
 const PNG = Buffer.from(
@@ -37,6 +37,7 @@ async function swipeUntil(page: Page, list: Locator, rows: Locator, count: numbe
     await page.waitForTimeout(150);
   }
   await expect(rows).toHaveCount(count);
+  await untilStill(list);
 }
 
 /** After a picker closed, its scroll lock swallows the next gesture until it is hidden. */

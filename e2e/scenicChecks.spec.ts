@@ -55,7 +55,7 @@ async function swipeUntil(page: Page, list: Locator, done: () => Promise<boolean
     await page.waitForTimeout(150);
   }
   expect(await done()).toBe(true);
-  await untilStill(page, list);
+  await untilStill(list);
 }
 
 function bodies(page: Page, path: string): Array<Record<string, unknown>> {

@@ -96,17 +96,47 @@ export async function tileGranted(page: Page, name: string): Promise<void> {
 }
 
 /**
+ * The scroll offsets (`[left, top]`) of `root`, or of the boxes in it that `selectors` name, once
+ * they have all stood still through ten frames in a row and a quarter of a second. Read in the
+ * page frame by frame: two reads from the test a poll apart can match while a busy machine holds
+ * the page's frames back in the middle of a glide. A box that is not there reads `[-1, -1]`.
+ */
+export function scrollsAtRest(
+  root: Locator,
+  selectors: readonly string[] = [],
+): Promise<Array<[number, number]>> {
+  return root.evaluate(
+    (el, names) =>
+      new Promise<Array<[number, number]>>((resolve) => {
+        const boxes = names.length > 0 ? names.map((n) => el.querySelector(n)) : [el];
+        const read = () => boxes.map((b): [number, number] => (b ? [b.scrollLeft, b.scrollTop] : [-1, -1]));
+        let last = JSON.stringify(read());
+        let still = 0;
+        let since = performance.now();
+        const frame = () => {
+          const now = read();
+          const text = JSON.stringify(now);
+          if (text === last) still += 1;
+          else {
+            still = 0;
+            since = performance.now();
+          }
+          last = text;
+          if (still >= 10 && performance.now() - since >= 250) resolve(now);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [...selectors],
+  );
+}
+
+/**
  * Waits until a scroller has come to rest. A swipe leaves the list gliding, and a tap while it
  * glides only stops it: the tapped button never hears of it.
  */
-export async function untilStill(page: Page, scroller: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      const before = await scroller.evaluate((el) => el.scrollTop);
-      await page.waitForTimeout(200);
-      return (await scroller.evaluate((el) => el.scrollTop)) === before;
-    })
-    .toBe(true);
+export async function untilStill(scroller: Locator): Promise<void> {
+  await scrollsAtRest(scroller);
 }
 
 export async function expectToast(page: Page, text: string): Promise<void> {
