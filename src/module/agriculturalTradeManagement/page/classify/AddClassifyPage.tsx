@@ -7,6 +7,7 @@ import { MyWidget } from '@/common/widget/MyWidget';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { ClassifyInfo } from '../../model/goodsRecords';
 import { GoHttp } from '../../utils/goHttp';
+import { statusRow } from '../../widget/statusRow';
 import styles from '../market_goods/goods.module.css';
 import form from '../market_goods/form.module.css';
 import { classifyBody, classifyEntriesOf } from './classifyForm';
@@ -40,14 +41,7 @@ export default function AddClassifyPage({ item, edit }: { item: ClassifyInfo | n
         <div className={form.card}>
           {MyWidget.editWidget('分类名称:', name, false, ROW, { interval: 10 })}
           <div className={form.divider} />
-          {MyWidget.checkExpandeWidget(
-            '状态:',
-            enabled ? 1 : 2,
-            (o) => setEnabled(o === 1),
-            ROW,
-            '启用',
-            '禁用',
-          )}
+          {statusRow(enabled, setEnabled, ROW)}
           <div className={form.divider} />
           {MyWidget.editWidget('备注:', remark, false, ROW, { interval: 10 })}
         </div>

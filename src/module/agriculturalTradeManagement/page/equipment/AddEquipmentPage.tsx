@@ -10,6 +10,7 @@ import { FormDivider, SetupFormPage } from '@/common/widget/setup/SetupFrame';
 import { useOneAtATime } from '@/common/base/actions';
 import type { EquipmentInfo, StallInfo } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
+import { statusRow } from '../../widget/statusRow';
 import { BLUE } from '@/common/utils/color';
 import { equipmentSaveBody, isEnabled, storedStall } from './equipmentForm';
 
@@ -95,7 +96,7 @@ export default function AddEquipmentPage({
       <FormDivider />
       {field('程序版本:', version)}
       <FormDivider />
-      {MyWidget.checkExpandeWidget('状态:', enabled ? 1 : 2, (o) => setEnabled(o === 1), ROW, '启用', '禁用')}
+      {statusRow(enabled, setEnabled, ROW)}
     </SetupFormPage>
   );
 }

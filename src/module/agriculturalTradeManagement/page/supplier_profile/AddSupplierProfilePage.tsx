@@ -8,6 +8,7 @@ import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { SupplierProfileInfo } from '../../model/goodsRecords';
 import { GoHttp } from '../../utils/goHttp';
+import { statusRow } from '../../widget/statusRow';
 import { supplierBody, supplierValues } from './supplierForm';
 import styles from './SupplierProfilePage.module.css';
 
@@ -79,14 +80,7 @@ export default function AddSupplierProfilePage({ record, isEdit }: AddSupplierPr
             <FormDivider />
           </Fragment>
         ))}
-        {MyWidget.checkExpandeWidget(
-          '状态:',
-          enabled ? 1 : 2,
-          (o) => setEnabled(o === 1),
-          ROW,
-          '启用',
-          '禁用',
-        )}
+        {statusRow(enabled, setEnabled, ROW)}
         <FormDivider />
         {MyWidget.editExpandedWidget('备注:', inputs.Remark, {
           isRequired: false,

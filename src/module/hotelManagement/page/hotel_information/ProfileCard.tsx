@@ -3,7 +3,7 @@ import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { FormRow } from '@/common/widget/form/FormRow';
 import { ToggleSwitch } from '@/common/widget/input/ToggleSwitch';
 import { PictureGrid } from '@/common/widget/picture/PictureGrid';
-import { ChoiceField, ChoiceOption } from '@/common/widget/setup/FormRows';
+import { ChoiceRow } from '@/common/widget/setup/FormRows';
 import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import errorPicture from '../../images/error.svg';
 import type { HotelInfo } from '../../model';
@@ -29,19 +29,12 @@ export function ProfileCard({ form, info }: { form: HotelForm; info: HotelInfo }
         />
       </FormRow>
       <FormDivider />
-      <ChoiceField label="房扫模式" role="radiogroup">
-        {SWEEP_MODES.map(([code, label]) => (
-          <ChoiceOption
-            key={code}
-            kind="radio"
-            offMark="ring"
-            label={label}
-            on={info.SweepType === code}
-            onTap={() => edit((i) => withValue(i, 'SweepType', code))}
-          />
-        ))}
-      </ChoiceField>
-      <FormDivider />
+      <ChoiceRow
+        label="房扫模式"
+        options={SWEEP_MODES}
+        value={info.SweepType}
+        onChoose={(code) => edit((i) => withValue(i, 'SweepType', code))}
+      />
       <FormRow label="酒店图片" end>
         <span className={styles.buttons} role="group" aria-label="酒店图片操作">
           <button type="button" className={styles.small} onClick={() => void form.getImagePicker(true)}>

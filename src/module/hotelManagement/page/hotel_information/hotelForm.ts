@@ -23,11 +23,11 @@ export type EditableKey =
 
 export const STAR_LIST = ['1星', '2星', '3星', '4星', '5星', '6星', '7星'] as const;
 
-/** The housekeeping modes in their row's order: `SweepType` and its name. */
+/** The housekeeping modes in their row's order: a name and its `SweepType`. */
 export const SWEEP_MODES = [
-  ['0', '人工模式'],
-  ['1', '派单模式'],
-  ['2', '抢单模式'],
+  ['人工模式', '0'],
+  ['派单模式', '1'],
+  ['抢单模式', '2'],
 ] as const;
 
 const blank = (v: Text): boolean => v === null || v === '';
