@@ -9,7 +9,7 @@ import { benchMarket } from './market.mjs';
 import { benchRoomBoard } from './roomBoard.mjs';
 import { hook, marketHome, restaurantHome, scenicHome, signIn, tileGranted, toLoginForm } from './roads.mjs';
 import { serve, servedAt, stopServing } from './start.mjs';
-import { atFullSpeed, freshPages, median, notMeasured } from './steps.mjs';
+import { atFullSpeed, freshPages, median, notMeasured, staticFrame } from './steps.mjs';
 
 // The start figures of run.mjs are done before this runs: the same port serves the demo build.
 const PORT = Number(process.env.BENCH_PORT ?? 4511);
@@ -575,27 +575,13 @@ async function hotelGoodsDrawn(page, screen) {
   await page.getByTestId(rowId).first().waitFor();
   await page.waitForFunction(() => window.__goodsBench.drawn > 0);
   const ms = await page.evaluate(() => Math.round(window.__goodsBench.drawn - window.__goodsBench.reply));
-  const floor = await page.evaluate(
-    (n) =>
-      new Promise((resolve) => {
-        const box = document.createElement('div');
-        let html = '';
-        for (let i = 0; i < n; i += 1)
-          html +=
-            `<div style="display:flex;padding:10px 15px;background:#fff"><div style="flex:1">` +
-            `<div>商品${i + 1}</div><div>价格：${(100 + i) / 100}元</div></div>` +
-            `<button>−</button><span>0</span><button>+</button></div>`;
-        const t0 = performance.now();
-        box.innerHTML = html;
-        document.body.appendChild(box);
-        requestAnimationFrame(() => {
-          const ms = performance.now() - t0;
-          box.remove();
-          resolve(Math.round(ms));
-        });
-      }),
-    1000,
-  );
+  let html = '';
+  for (let i = 0; i < 1000; i += 1)
+    html +=
+      `<div style="display:flex;padding:10px 15px;background:#fff"><div style="flex:1">` +
+      `<div>商品${i + 1}</div><div>价格：${(100 + i) / 100}元</div></div>` +
+      `<button>−</button><span>0</span><button>+</button></div>`;
+  const floor = await staticFrame(page, html);
   return { ms, floor };
 }
 
@@ -840,24 +826,10 @@ async function housekeeping300(page) {
   );
   await page.getByTestId('tile-房管').click();
   const { ms: boardMs, html } = await board;
-  const floor = await page.evaluate(
-    (html) =>
-      new Promise((resolve) => {
-        const grid = document.querySelector('[data-testid="room-manage-tile"]')?.parentElement;
-        const host = document.createElement('div');
-        host.className = grid?.className ?? '';
-        const t0 = performance.now();
-        host.innerHTML = html;
-        document.body.appendChild(host);
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            resolve(Math.round(performance.now() - t0));
-            host.remove();
-          }, 0),
-        );
-      }),
-    html,
+  const className = await page.evaluate(
+    () => document.querySelector('[data-testid="room-manage-tile"]')?.parentElement?.className ?? '',
   );
+  const floor = await staticFrame(page, html, { className, painted: true });
   return { board: boardMs, floor };
 }
 

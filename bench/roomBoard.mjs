@@ -2,7 +2,7 @@
 // the CPU slowed as the other render figures are. Every figure is printed beside a floor measured
 // in the same page and run: the length of an idle frame. Figures only: noise never fails a run.
 import { hook, signIn, tileGranted } from './roads.mjs';
-import { median, notMeasured } from './steps.mjs';
+import { median, notMeasured, staticFrame } from './steps.mjs';
 
 const ROOMS = 300;
 const LONG_FRAME_MS = 50;
@@ -98,25 +98,17 @@ async function boardDrawn(page) {
  * The other floor: the board's first rows (the markup of the frame that showed them) written into
  * the page as static HTML over the board; ms to the frame that shows them, read as the board's is.
  */
-function rowsAsHtml(page, html) {
-  return page.evaluate(
-    (markup) =>
-      new Promise((resolve) => {
-        const body = document.querySelector('[data-testid="board-body"]');
-        const box = body.getBoundingClientRect();
-        const host = document.createElement('div');
-        host.className = body.parentElement.className;
-        host.style.cssText = `position:fixed;left:${box.left}px;top:${box.top}px;width:${box.width}px;height:${box.height}px;z-index:9999`;
-        const t0 = performance.now();
-        host.innerHTML = markup;
-        document.body.appendChild(host);
-        requestAnimationFrame(() => {
-          resolve(Math.round(performance.now() - t0));
-          setTimeout(() => host.remove(), 0);
-        });
-      }),
-    html,
-  );
+async function rowsAsHtml(page, html) {
+  const { className, box } = await page.evaluate(() => {
+    const body = document.querySelector('[data-testid="board-body"]');
+    const r = body.getBoundingClientRect();
+    return { className: body.parentElement.className, box: [r.left, r.top, r.width, r.height] };
+  });
+  const [left, top, width, height] = box;
+  return staticFrame(page, html, {
+    className,
+    style: `position:fixed;left:${left}px;top:${top}px;width:${width}px;height:${height}px;z-index:9999`,
+  });
 }
 
 /**

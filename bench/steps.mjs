@@ -108,4 +108,31 @@ export function freshPages({ throttle }) {
   };
 }
 
+/**
+ * A floor: `html` written into the page as static markup, in a new box of the given class and
+ * inline style, and the ms from the write to the frame that shows it: the clock in that frame, or,
+ * with `painted`, once that frame has been painted. The box goes after.
+ */
+export function staticFrame(page, html, { className = '', style = '', painted = false } = {}) {
+  return page.evaluate(
+    ([markup, cls, css, afterPaint]) =>
+      new Promise((resolve) => {
+        const host = document.createElement('div');
+        host.className = cls;
+        host.style.cssText = css;
+        const t0 = performance.now();
+        host.innerHTML = markup;
+        document.body.appendChild(host);
+        requestAnimationFrame(() => {
+          const inFrame = performance.now() - t0;
+          setTimeout(() => {
+            resolve(Math.round(afterPaint ? performance.now() - t0 : inFrame));
+            host.remove();
+          }, 0);
+        });
+      }),
+    [html, className, style, painted],
+  );
+}
+
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

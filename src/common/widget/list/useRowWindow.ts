@@ -4,8 +4,9 @@ import { visibleRange } from './FixedRowList';
 /**
  * Which rows of a scrolling box of rows of one height are in view, plus `overscan` beyond each
  * edge. The first frame of a new list holds the rows in view alone and the margin follows a frame
- * later (`marginIn` turns true): the list shows sooner after its reply. A scroll moves the window as a transition, so the
- * rows it mounts are built between the frames of a fling rather than inside one.
+ * later (`marginIn` turns true): the list shows sooner after its reply. A scroll moves the window
+ * as a transition, so the rows it mounts are built between the frames of a fling rather than
+ * inside one.
  *
  * `rowPx` gives a row's height in px of this screen; it is read again on every scroll and resize.
  */
