@@ -294,7 +294,6 @@ function tileRowPx(): number {
   return (width * (348 / 360) - (COLUMNS - 1)) / COLUMNS + 1;
 }
 
-/** A tile's key: its room's `Id`, or its room number for a room the service sent without one. */
 /** A state's colour as a class (the legend's colours): no style to parse for each of hundreds of tiles. */
 const STATE_CLASS: Record<RoomTile['state'], string | undefined> = {
   free: styles.free,
