@@ -16,8 +16,10 @@ const blankOut = 'bench/out/blank';
 const ENTRY_BUDGET_KB = 140;
 const started = Date.now();
 
+// The release bundle, with the example settings (a release build refuses empty service addresses).
 await build({
   configFile: 'vite.config.ts',
+  mode: 'example',
   logLevel: 'warn',
   build: { outDir: out, emptyOutDir: true, manifest: 'manifest.json' },
   plugins: [chunkModules(out)],

@@ -1,16 +1,16 @@
 // npm run cap:sync: builds the web bundle and syncs it, with the plug-ins' native sides, into
 // android/ and ios/. The Capacitor CLI refuses Node older than 22, and CI runs Node 20, so on an
-// older Node the CLI runs under a pinned Node 22 that npm installs from the registry's own
-// node-<platform>-<arch> package into node_modules/.cache (a clean `npm ci` drops it with the rest).
+// older Node the CLI runs under the pinned Node 22 that `npm ci` installs as the optional
+// dependency node-<platform>-<arch> (npm fetches only the one whose os and cpu match this machine).
 //
-//   node scripts/capSync.mjs                 build, then sync
-//   node scripts/capSync.mjs --reuse-build   sync the dist/ already built (build only when absent)
+//   node scripts/capSync.mjs                 release build, then sync
+//   node scripts/capSync.mjs --reuse-build   sync the dist/ already built (building the example
+//                                            settings' bundle when absent)
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const NODE_VERSION = '22.24.0';
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 function run(command, args, options = {}) {
@@ -21,40 +21,37 @@ function run(command, args, options = {}) {
   }
 }
 
-/** The path of a Node the Capacitor CLI accepts: this one, or the pinned one from npm. */
+/** The folder of the pinned Node package for this machine, installed or not. */
+export function pinnedNodePackage() {
+  return join(root, 'node_modules', `node-${process.platform}-${process.arch}`);
+}
+
+/** The path of a Node the Capacitor CLI accepts: this one, or the pinned one `npm ci` installed. */
 export function capacitorNode() {
   if (Number(process.versions.node.split('.')[0]) >= 22) return process.execPath;
-  if (process.platform !== 'linux' && process.platform !== 'darwin') {
-    throw new Error(`The Capacitor CLI needs Node 22 or newer; this is Node ${process.version}.`);
+  const dir = pinnedNodePackage();
+  const manifest = join(dir, 'package.json');
+  if (existsSync(manifest)) {
+    const bin = JSON.parse(readFileSync(manifest, 'utf8')).bin?.node;
+    if (typeof bin === 'string' && existsSync(join(dir, bin))) return join(dir, bin);
   }
-  const pkg = `node-${process.platform}-${process.arch}`;
-  const dir = join(root, 'node_modules', '.cache', `node-${NODE_VERSION}`);
-  const node = join(dir, 'node_modules', pkg, 'bin', 'node');
-  if (!existsSync(node)) {
-    console.log(`Installing Node ${NODE_VERSION} (${pkg}) from npm into ${dir}`);
-    mkdirSync(dir, { recursive: true });
-    // A package.json of its own keeps npm from walking up to the app's.
-    writeFileSync(join(dir, 'package.json'), '{ "private": true }\n');
-    run('npm', [
-      'install',
-      '--prefix',
-      dir,
-      '--no-save',
-      '--no-audit',
-      '--no-fund',
-      `${pkg}@${NODE_VERSION}`,
-    ]);
-  }
-  return node;
+  const pinned = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).optionalDependencies;
+  throw new Error(
+    `The Capacitor CLI needs Node 22 or newer; this is Node ${process.version}, and no pinned ` +
+      `Node 22 is installed for ${process.platform}-${process.arch} (package.json's ` +
+      `optionalDependencies have ${Object.keys(pinned ?? {}).join(', ')}). ` +
+      'Run `npm ci`, or run this with Node 22.',
+  );
 }
 
 export function capSync({ reuseBuild = false } = {}) {
-  if (!reuseBuild || !existsSync(join(root, 'dist', 'index.html'))) run('npm', ['run', 'build']);
+  if (!reuseBuild) run('npm', ['run', 'build']);
+  else if (!existsSync(join(root, 'dist', 'index.html'))) run('npm', ['run', 'build:example']);
   const node = capacitorNode();
   const cli = join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
   run(node, [cli, 'sync'], {
     // Anything the CLI starts with `node` gets the same Node.
-    env: { ...process.env, PATH: `${dirname(node)}:${process.env.PATH ?? ''}` },
+    env: { ...process.env, PATH: `${dirname(node)}${delimiter}${process.env.PATH ?? ''}` },
   });
 }
 
