@@ -7,6 +7,8 @@ export class FakePermissions implements Permissions {
   requests = 0;
   settingsOpened = 0;
   canOpenSettings = true;
+  /** Android's way: the call that opens the settings answers only after the user is back. */
+  answersWhenBack = false;
   private listeners = new Set<() => void>();
 
   async requestNotifications(): Promise<PermissionState> {
@@ -15,6 +17,7 @@ export class FakePermissions implements Permissions {
   }
   async openAppSettings(): Promise<boolean> {
     this.settingsOpened += 1;
+    if (this.canOpenSettings && this.answersWhenBack) this.resume();
     return this.canOpenSettings;
   }
   onResume(listener: () => void): () => void {

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { PermissionState, Permissions } from './definitions';
 
 export class NativePermissions implements Permissions {
@@ -9,9 +10,13 @@ export class NativePermissions implements Permissions {
     return s.display === 'granted' ? 'granted' : s.display === 'denied' ? 'denied' : 'prompt';
   }
 
-  /** No installed plug-in opens the system settings page. */
+  /** The app's own page of the system settings, where its notifications are switched on. */
   async openAppSettings(): Promise<boolean> {
-    return false;
+    const { status } = await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
+    return status;
   }
 
   onResume(listener: () => void): () => void {

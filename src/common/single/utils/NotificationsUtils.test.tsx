@@ -69,6 +69,15 @@ describe('permission', () => {
     expect(NotificationsUtils.isInitialised).toBe(true);
   });
 
+  it('asks again when the settings call answers only after the user is back', async () => {
+    perms.answers = ['denied', 'granted'];
+    perms.answersWhenBack = true;
+    await NotificationsUtils.requestPermission(null);
+    expect(perms.settingsOpened).toBe(1);
+    expect(perms.requests).toBe(2);
+    expect(NotificationsUtils.isInitialised).toBe(true);
+  });
+
   it('says so when the settings page cannot be opened', async () => {
     perms.state = 'denied';
     perms.canOpenSettings = false;

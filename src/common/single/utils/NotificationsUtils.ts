@@ -71,6 +71,11 @@ export const NotificationsUtils = {
   /** Opens the system settings and asks again once the user is back. */
   async viaSettings(): Promise<void> {
     const p = permissions.get();
+    // Listening before leaving: Android answers the call that opens the settings only once the
+    // user is back, after the app has already resumed.
+    let back: () => void = () => undefined;
+    const returned = new Promise<void>((resolve) => (back = resolve));
+    const off = p.onResume(() => back());
     let opened = false;
     try {
       opened = await p.openAppSettings();
@@ -78,15 +83,12 @@ export const NotificationsUtils = {
       LogUtils.log(`open settings: ${describe(e)}`);
     }
     if (!opened) {
+      off();
       toastBottom(NO_SETTINGS_TEXT);
       return;
     }
-    await new Promise<void>((resolve) => {
-      const off = p.onResume(() => {
-        off();
-        resolve();
-      });
-    });
+    await returned;
+    off();
     await NotificationsUtils.askOnce();
   },
 
