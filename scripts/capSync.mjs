@@ -1,5 +1,5 @@
 // npm run cap:sync: builds the web bundle and syncs it, with the plug-ins' native sides, into
-// android/ and ios/. The Capacitor CLI refuses Node older than 22, and CI runs Node 20, so on an
+// android/ and ios/, with package.json's version written into both. The Capacitor CLI refuses Node older than 22, and CI runs Node 20, so on an
 // older Node the CLI runs under the pinned Node 22 that `npm ci` installs as the optional
 // dependency node-<platform>-<arch> (npm fetches only the one whose os and cpu match this machine).
 //
@@ -10,6 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeVersions } from './appVersion.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -48,6 +49,7 @@ export function capSync({ reuseBuild = false } = {}) {
   if (!reuseBuild) run('npm', ['run', 'build']);
   else if (!existsSync(join(root, 'dist', 'index.html'))) run('npm', ['run', 'build:example']);
   const node = capacitorNode();
+  writeVersions(root);
   const cli = join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
   run(node, [cli, 'sync'], {
     // Anything the CLI starts with `node` gets the same Node.

@@ -1,10 +1,12 @@
-// CI: the committed android/ and ios/ projects must be what a sync makes of them, so a plug-in
-// cannot land without its native side (its Gradle and CocoaPods entries). It syncs the dist/
+// CI: the committed android/ and ios/ projects must keep the rules of scripts/nativeRules.mjs
+// (orientation, permissions, shared files, version…) and be what a sync makes of them, so a
+// plug-in cannot land without its native side (its Gradle and CocoaPods entries). It syncs the dist/
 // already built (building it when absent) and fails when git sees any change under android/ or
 // ios/. The copied web assets and the config files the sync writes are git-ignored, as
 // Capacitor's own .gitignore files have them, so they never count.
 import { spawnSync } from 'node:child_process';
 import { capSync, root } from './capSync.mjs';
+import { nativeRuleFaults } from './nativeRules.mjs';
 
 function nativeChanges() {
   const status = spawnSync(
@@ -20,6 +22,11 @@ try {
   const before = nativeChanges();
   if (before) {
     console.error(`android/ and ios/ must be committed before this check:\n${before}`);
+    process.exit(1);
+  }
+  const faults = nativeRuleFaults(root);
+  if (faults.length > 0) {
+    console.error(`The phone projects break their rules:\n${faults.map((f) => `  ${f}`).join('\n')}`);
     process.exit(1);
   }
   capSync({ reuseBuild: true });

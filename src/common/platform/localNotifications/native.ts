@@ -29,6 +29,9 @@ export class NativeLocalNotifier implements LocalNotifier {
           channelId: CHANNEL_ID,
           smallIcon: 'cm_ic_launcher',
           autoCancel: true,
+          // Shown at once, so no alarm: left exact, Android 12+ would first send the user to the
+          // "alarms & reminders" settings, which the app does not ask for.
+          isExactNotification: false,
         },
       ],
     });
