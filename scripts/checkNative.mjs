@@ -26,7 +26,10 @@ try {
   }
   const faults = nativeRuleFaults(root);
   if (faults.length > 0) {
-    console.error(`The phone projects break their rules:\n${faults.map((f) => `  ${f}`).join('\n')}`);
+    console.error(
+      `The phone projects break their rules:\n${faults.map((f) => `  ${f}`).join('\n')}\n` +
+        'A version is written by `npm run cap:sync`; commit android/ and ios/ after it.',
+    );
     process.exit(1);
   }
   capSync({ reuseBuild: true });
