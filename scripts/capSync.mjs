@@ -1,7 +1,8 @@
 // npm run cap:sync: builds the web bundle and syncs it, with the plug-ins' native sides, into
-// android/ and ios/, with package.json's version written into both. The Capacitor CLI refuses Node older than 22, and CI runs Node 20, so on an
-// older Node the CLI runs under the pinned Node 22 that `npm ci` installs as the optional
-// dependency node-<platform>-<arch> (npm fetches only the one whose os and cpu match this machine).
+// android/ and ios/, and writes package.json's version into both. The Capacitor CLI refuses Node
+// older than 22, and CI runs Node 20, so on an older Node the CLI runs under the pinned Node 22
+// that `npm ci` installs as the optional dependency node-<platform>-<arch> (npm fetches only the
+// one whose os and cpu match this machine).
 //
 //   node scripts/capSync.mjs                 release build, then sync
 //   node scripts/capSync.mjs --reuse-build   sync the dist/ already built (building the example
