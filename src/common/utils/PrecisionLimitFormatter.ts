@@ -40,9 +40,10 @@ export interface TextInputFormatter {
  * A text may begin with the point: a cashier who types ".5" key by key must keep ".5" (read as
  * 0.5), not see the point dropped and be left with "5", ten times the amount.
  *
- * The rule is deliberately loose ("1a" and a lone "." pass, since it only looks for one digit or
- * point anywhere), so what a field holds is not yet an amount: read it with `scaledValue` (or the
- * money helpers), which refuse anything that is not a plain decimal.
+ * The rule is deliberately loose ("1a", "-1", "1e3" and a lone "." pass, since it only looks for
+ * one digit or point anywhere, so a pasted text gets in), so what a field holds is not yet an
+ * amount: read it with `scaledValue` (or the money helpers), which refuse any text the keys could
+ * not have written.
  */
 export class PrecisionLimitFormatter implements TextInputFormatter {
   readonly pattern = /[0-9.]/;
@@ -63,8 +64,8 @@ export class PrecisionLimitFormatter implements TextInputFormatter {
 
   /**
    * The field's text as an integer scaled by 10^precision (fen for precision 2), or null when it
-   * is not a plain decimal ("", ".", "1a", "1e3"). "12." reads as 12 and ".5" as 0.5, as the money
-   * helpers read them.
+   * is not a plain decimal ("", ".", "1a", "-1", "1e3"). "12." reads as 12 and ".5" as 0.5, as the
+   * money helpers read them.
    */
   scaledValue(text: string): number | null {
     return parseScaled(text, this.precision);

@@ -24,10 +24,9 @@ describe('yuanToFen reads the decimal text exactly', () => {
     ['.5', 50],
     ['0', 0],
     ['007.10', 710],
-    ['-3.5', -350],
   ])('%s → %d fen', (text, fen) => expect(yuanToFen(text)).toBe(fen));
 
-  it.each(['', '.', '1a', '1.234', '1e3', ' 1', '1 ', '1,5', '+1', '--1', 'NaN', 'Infinity'])(
+  it.each(['', '.', '1a', '1.234', '1e3', ' 1', '1 ', '1,5', '+1', '-1', '-3.5', '--1', 'NaN', 'Infinity'])(
     '%j is not an amount',
     (text) => expect(yuanToFen(text)).toBeNull(),
   );
@@ -81,8 +80,8 @@ describe('amounts and rates sent as text', () => {
     ['0.001', 2, '0.1'],
     ['8.55', 1, '85.5'],
     ['0', 2, '0.0'],
-    ['-0.5', 2, '-50.0'],
-    ['-0', 2, '0.0'],
+    ['-0.5', 2, null],
+    ['-0', 2, null],
   ])('shiftedDecimalText(%j, %d) = %j', (text, shift, out) =>
     expect(shiftedDecimalText(text, shift)).toBe(out),
   );
@@ -101,7 +100,7 @@ describe('amounts and rates sent as text', () => {
     ['0.1', '1.0'],
   ])('rateToTenthsText(%j) = %j', (text, out) => expect(rateToTenthsText(text)).toBe(out));
 
-  it.each(['', '.', '1a', '1.234', ' 1', '1e3'])('%j is neither an amount nor a rate', (text) => {
+  it.each(['', '.', '1a', '1.234', ' 1', '1e3', '-1'])('%j is neither an amount nor a rate', (text) => {
     expect(yuanToFenText(text)).toBeNull();
     expect(rateToTenthsText(text)).toBeNull();
   });

@@ -3,23 +3,28 @@
  * text itself, never through `yuan * 100` in floating point (19.99 * 100 is 1998.9999999999998).
  */
 
-const DECIMAL = /^(-)?(\d+)(?:\.(\d*))?$|^(-)?\.(\d+)$/;
+/**
+ * What the amount keys can write: ASCII digits and at most one point. The typing rule keeps a
+ * pasted text that merely holds a digit ("-1", "1e3", "¥12", "1,000", "１2"), so this, not the
+ * field, is what tells an amount from such a text.
+ */
+const TYPED_DECIMAL = /^(\d+)(?:\.(\d*))?$|^\.(\d+)$/;
 
 /**
- * The integer value of a decimal text scaled by 10^digits, or null when the text is not a plain
- * decimal ("", ".", "1a", "1e3", " 1") or has more fraction digits than `digits`.
+ * The integer value of a typed decimal text scaled by 10^digits ("12.50" at 2 → 1250), or null
+ * when the text is not one the amount keys could write ("", ".", "1a", "-1", "1e3", " 1", "1,000"),
+ * has more fraction digits than `digits`, or is too large to count exactly. Every reader of a
+ * typed amount goes through this one.
  */
 export function parseScaled(text: string, digits: number): number | null {
-  const m = DECIMAL.exec(text);
+  const m = TYPED_DECIMAL.exec(text);
   if (!m) return null;
-  const negative = Boolean(m[1] ?? m[4]);
-  const whole = m[2] ?? '0';
-  const fraction = m[3] ?? m[5] ?? '';
+  const whole = m[1] ?? '0';
+  const fraction = m[2] ?? m[3] ?? '';
   if (fraction.length > digits) return null;
   const value =
     Number(whole) * 10 ** digits + Number((fraction + '0'.repeat(digits)).slice(0, digits) || '0');
-  if (!Number.isSafeInteger(value)) return null;
-  return negative ? -value : value;
+  return Number.isSafeInteger(value) ? value : null;
 }
 
 /** Typed yuan → integer fen; null for text that is not an amount. "0.29" → 29, "19.99" → 1999. */
@@ -126,21 +131,19 @@ export function numberText(n: number): string {
 }
 
 /**
- * The decimal text times 10^shift, exactly, in the number-to-text form (whole values end in
- * ".0"): ("12.5", 2) → "1250.0", ("8.55", 1) → "85.5". Null for text that is not a plain decimal
- * ("", ".", "1a"). For amounts and rates that a service takes as text.
+ * The typed decimal text times 10^shift, exactly, in the number-to-text form (whole values end in
+ * ".0"): ("12.5", 2) → "1250.0", ("8.55", 1) → "85.5". Null for a text the amount keys could not
+ * write ("", ".", "1a", "-1"). For amounts and rates that a service takes as text.
  */
 export function shiftedDecimalText(text: string, shift: number): string | null {
-  const m = DECIMAL.exec(text);
+  const m = TYPED_DECIMAL.exec(text);
   if (!m) return null;
-  const negative = Boolean(m[1] ?? m[4]);
-  const digits = `${m[2] ?? ''}${m[3] ?? m[5] ?? ''}`;
-  const point = (m[2] ?? '').length + shift;
+  const digits = `${m[1] ?? ''}${m[2] ?? m[3] ?? ''}`;
+  const point = (m[1] ?? '').length + shift;
   const padded = digits.padEnd(point, '0');
   const whole = padded.slice(0, point).replace(/^0+(?=\d)/, '') || '0';
   const fraction = padded.slice(point).replace(/0+$/, '');
-  const body = `${whole}.${fraction || '0'}`;
-  return negative && /[1-9]/.test(body) ? `-${body}` : body;
+  return `${whole}.${fraction || '0'}`;
 }
 
 /** Typed yuan → fen as text in the number-to-text form: "12.5" → "1250.0", "19.99" → "1999.0". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { priceShown, typedFen, yuanFieldShown } from './amounts';
+import { priceShown, yuanFieldShown } from './amounts';
 
 describe('amounts of the menu and the floor', () => {
   it.each([
@@ -28,20 +28,5 @@ describe('amounts of the menu and the floor', () => {
     ['免费', ''],
   ])('an amount field for the stored %j opens with %j', (stored, shown) => {
     expect(yuanFieldShown(stored)).toBe(shown);
-  });
-
-  it.each([
-    ['19.99', 1999],
-    ['12.5', 1250],
-    ['0.1', 10],
-    ['0', 0],
-    ['300', 30000],
-    ['12.', 1200],
-    ['.5', 50],
-    ['.', null],
-    ['1a', null],
-    ['', null],
-  ])('typed yuan %j are %j fen', (typed, fen) => {
-    expect(typedFen(typed)).toBe(fen);
   });
 });

@@ -1,5 +1,5 @@
 import type { Text } from '@/common/model/textRecord';
-import { fenFromText, fenToYuanText, yuanToFen } from '@/common/utils/money';
+import { fenFromText, fenToYuanText } from '@/common/utils/money';
 
 /**
  * Amounts of the menu and the floor: fen in the records, yuan on the screens and in the fields.
@@ -27,10 +27,4 @@ export function yuanFieldShown(stored: Text): string {
   if (stored === null || stored === '' || stored === '0') return '0';
   const fen = fenOf(stored);
   return fen === null ? '' : fenToYuanText(fen);
-}
-
-/** Typed yuan as whole fen ("19.99" → 1999); null for a text that is not an amount ("", ".", "1a"). */
-export function typedFen(typed: string): number | null {
-  const fen = yuanToFen(typed);
-  return fen === null || fen < 0 ? null : fen;
 }

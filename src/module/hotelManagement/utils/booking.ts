@@ -75,7 +75,7 @@ export type AmountCheck = { fen: number } | { refused: 'empty' | 'notPositive' }
 /** The typed yuan as whole fen; "." and "1a" count as empty. */
 export function checkAmount(text: string, mustBePositive: boolean): AmountCheck {
   const fen = text === '' ? null : yuanToFen(text);
-  if (fen === null || fen < 0) return { refused: 'empty' };
+  if (fen === null) return { refused: 'empty' };
   if (mustBePositive && fen <= 0) return { refused: 'notPositive' };
   return { fen };
 }

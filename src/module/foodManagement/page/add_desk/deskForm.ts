@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/common/model/json';
+import { yuanToFen } from '@/common/utils/money';
 import type { DeskInfo2 } from '../../model/DeskInfo2';
-import { typedFen } from '../../utils/amounts';
 
 /** What the table form holds when "提交" is tapped; the amounts as typed yuan. */
 export interface DeskEntries {
@@ -21,7 +21,7 @@ export const DESK_MESSAGES = {
   lowest: '最低消费不能为空',
 } as const;
 
-const noAmount = (typed: string) => typed === '' || typedFen(typed) === null;
+const noAmount = (typed: string) => typed === '' || yuanToFen(typed) === null;
 
 /** The first check that fails, in the form's order; an amount that is no amount counts as empty. */
 export function deskProblem(e: DeskEntries): string | null {
@@ -43,9 +43,9 @@ export function deskBody(e: DeskEntries, roomId: string, loaded: DeskInfo2 | nul
     StoreFrontRoomId: roomId,
     TableNumber: e.number,
     SeatNumber: e.seats,
-    Price: typedFen(e.price) ?? 0,
-    RTBookMoney: typedFen(e.deposit) ?? 0,
-    LowestMoney: typedFen(e.lowest) ?? 0,
+    Price: yuanToFen(e.price) ?? 0,
+    RTBookMoney: yuanToFen(e.deposit) ?? 0,
+    LowestMoney: yuanToFen(e.lowest) ?? 0,
     Remark: e.remark,
   };
   if (!loaded) return body;

@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { filledDish } from '@/testing/filledForms';
 import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
 import { ADD_FOOD_MESSAGES as M, type NewDishEntries, newDishBody, newDishProblem } from './addFoodForm';
 
 const KIND = { Id: 'K9', Name: '特色菜' } as FoodTypeInfo;
-const FILLED: NewDishEntries = {
-  picture: '/demo-api/files/lib-L1.svg',
-  name: '鱼香茄子',
-  price: '19.99',
-  stock: '007',
-  unit: { key: '2', value: '盘' },
-  video: '',
-  code: '',
-  discount: false,
-  canReturn: false,
-  changePrice: false,
-  describe: '',
-};
+const FILLED = filledDish();
 
 describe('the new-dish checks', () => {
   it.each<[string, Partial<NewDishEntries>, FoodTypeInfo | null, string | null]>([

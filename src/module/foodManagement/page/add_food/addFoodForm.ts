@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/common/model/json';
+import { yuanToFen } from '@/common/utils/money';
 import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
 import type { UnitInfo } from '../../model/UnitInfo';
-import { typedFen } from '../../utils/amounts';
 
 /** What the new-dish form holds when "提交" is tapped. */
 export interface NewDishEntries {
@@ -34,7 +34,7 @@ export const ADD_FOOD_MESSAGES = {
  */
 export function newDishProblem(e: NewDishEntries, kind: FoodTypeInfo | null): string | null {
   if (e.name === '') return ADD_FOOD_MESSAGES.name;
-  if (e.price === '' || typedFen(e.price) === null) return ADD_FOOD_MESSAGES.price;
+  if (e.price === '' || yuanToFen(e.price) === null) return ADD_FOOD_MESSAGES.price;
   if (e.stock === '') return ADD_FOOD_MESSAGES.stock;
   if (e.picture === '') return ADD_FOOD_MESSAGES.picture;
   if (!e.unit) return ADD_FOOD_MESSAGES.unit;
@@ -52,7 +52,7 @@ export function newDishBody(e: NewDishEntries, kind: FoodTypeInfo): JsonObject {
   return {
     images: [e.picture],
     Name: e.name,
-    Price: typedFen(e.price) ?? 0,
+    Price: yuanToFen(e.price) ?? 0,
     StockCount: e.stock,
     Unit: e.unit?.key ?? '',
     videos: [e.video],

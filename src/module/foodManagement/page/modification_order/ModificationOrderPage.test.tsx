@@ -167,7 +167,7 @@ describe('dining-table order', () => {
 describe('price change', () => {
   const prices = () => within(screen.getByTestId('modified-price-page'));
 
-  it('an empty or unreadable field blocks every line; the rest go as whole fen', async () => {
+  it('an empty, unreadable or pasted signed field blocks every line; the rest go as whole fen', async () => {
     await openOrder();
     await tap(order().getByRole('button', { name: '改价' }));
     await screen.findByTestId('modified-price-page');
@@ -180,11 +180,13 @@ describe('price change', () => {
       '2.0',
       '2.0',
     ]);
-    for (const bad of ['', '.']) {
+    // "-1" is what a paste leaves: the typing rule keeps any text holding a digit.
+    for (const bad of ['', '.', '-1']) {
       type(fields[1] as HTMLElement, bad);
       await tap(prices().getByRole('button', { name: '提 交' }));
     }
-    expect(messages()).toEqual(['价格不能为空', '价格不能为空']);
+    expect((fields[1] as HTMLInputElement).value).toBe('-1');
+    expect(messages()).toEqual(['价格不能为空', '价格不能为空', '价格不能为空']);
     expect(bodies('Api/UpdateOrderProductPrice')).toEqual([]);
     type(fields[1] as HTMLElement, '19.99');
     await tap(prices().getByRole('button', { name: '提 交' }));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { filledStore } from '@/testing/filledForms';
 import { StoreInfo } from '../../model/StoreInfo';
 import {
   STORE_MESSAGES as M,
@@ -8,21 +9,6 @@ import {
   regionChoiceOf,
   storeProblem,
 } from './storeForm';
-
-/** A store that passes every check; each case spoils one or more fields. */
-function store(changes: Partial<StoreInfo> = {}): StoreInfo {
-  const s = StoreInfo.fromJsonMap({ ottList: [], images: [] });
-  return {
-    ...s,
-    BookMoney: '5000',
-    Phone: '13812345678',
-    DateCount: '7',
-    Address: '人民南路四段12号',
-    Lng: '104.0657',
-    Lat: '30.6421',
-    ...changes,
-  };
-}
 
 describe('the submit checks, first failure only', () => {
   it.each<[string, Partial<StoreInfo>, string | null]>([
@@ -55,7 +41,7 @@ describe('the submit checks, first failure only', () => {
     ['days zero and no coordinates', { DateCount: '0', Lng: '', Lat: '' }, M.daysPositive],
     ['no address and no coordinates', { Address: '', Lng: '' }, M.address],
   ])('%s → %s', (_name, changes, message) => {
-    expect(storeProblem(store(changes))).toBe(message);
+    expect(storeProblem(filledStore(changes))).toBe(message);
   });
 
   it.each([
@@ -63,7 +49,7 @@ describe('the submit checks, first failure only', () => {
     ['phone absent', { Phone: null }, '手机号码不能为空'],
     ['amount empty', { BookMoney: '' }, M.bookMoney],
   ])('another business’s wording: %s → %s', (_name, changes, message) => {
-    expect(storeProblem(store(changes), { phoneMissing: '手机号码不能为空' })).toBe(message);
+    expect(storeProblem(filledStore(changes), { phoneMissing: '手机号码不能为空' })).toBe(message);
   });
 
   it('speaks the messages of the form', () => {

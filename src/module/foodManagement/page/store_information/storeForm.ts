@@ -1,5 +1,5 @@
 import type { Text } from '@/common/model/textRecord';
-import { fenFromText, intFromText, yuanShown, yuanToFen, yuanToFenText } from '@/common/utils/money';
+import { fenFromText, intFromText, yuanShown, yuanToFenText } from '@/common/utils/money';
 import { Verification } from '@/common/utils/Verification';
 import type { StoreInfo } from '../../model/StoreInfo';
 
@@ -38,8 +38,6 @@ export function bookMoneyShown(fen: Text): string {
  * message instead of sending it.
  */
 export function bookMoneyFromTyped(typed: string): string {
-  const fen = yuanToFen(typed);
-  if (fen === null || fen < 0) return '';
   return yuanToFenText(typed) ?? '';
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { filledHouseType } from '@/testing/filledForms';
 import { HouseTypeInfo } from '../../model';
 import { firstPicture, doorPriceLine } from '../house_type_management/houseTypeRow';
 import {
@@ -37,23 +38,6 @@ const record = (json: Record<string, unknown> = {}) =>
     ...json,
   });
 
-const filled = (change: (v: HouseTypeValues) => void = () => undefined): HouseTypeValues => {
-  const v = houseTypeValues(null);
-  Object.assign(v.texts, {
-    name: '大床房',
-    shortName: '大床',
-    stardandPrice: '150',
-    oldPrice: '199',
-    frontMoney: '19.99',
-    bedCount: '1',
-    canInCount: '2',
-    breakCount: '1',
-  });
-  v.pictures = ['/p.svg'];
-  change(v);
-  return v;
-};
-
 describe('the room-type editor', () => {
   it('starts from the record: yuan with a fraction digit, pictures split, the switch, hourly amounts', () => {
     const v = houseTypeValues(record());
@@ -86,15 +70,15 @@ describe('the room-type editor', () => {
       [(v) => (v.hours = ['']), '请填写时租房金额!'],
     ];
     // Each step alone fails with its own message; all of them together with the first.
-    for (const [breakIt, message] of steps) expect(houseTypeProblem(filled(breakIt))).toBe(message);
-    expect(houseTypeProblem(filled((v) => steps.forEach(([b]) => b(v))))).toBe('房型名称不能为空!');
-    expect(houseTypeProblem(filled())).toBeNull();
-    expect(houseTypeProblem(filled((v) => (v.texts.remark = '')))).toBeNull();
-    expect(houseTypeProblem(filled((v) => (v.texts.oldPrice = '.5')))).toBeNull();
+    for (const [breakIt, message] of steps) expect(houseTypeProblem(filledHouseType(breakIt))).toBe(message);
+    expect(houseTypeProblem(filledHouseType((v) => steps.forEach(([b]) => b(v))))).toBe('房型名称不能为空!');
+    expect(houseTypeProblem(filledHouseType())).toBeNull();
+    expect(houseTypeProblem(filledHouseType((v) => (v.texts.remark = '')))).toBeNull();
+    expect(houseTypeProblem(filledHouseType((v) => (v.texts.oldPrice = '.5')))).toBeNull();
   });
 
   it('sends a change with fen numbers, exact to the fen, and the record’s own keys', () => {
-    const v = filled((x) => {
+    const v = filledHouseType((x) => {
       x.hours = ['19.99', '0'];
       x.canOverCount = '2';
     });
@@ -145,7 +129,7 @@ describe('the room-type editor', () => {
   });
 
   it('sends a new room type with fen text and no record keys', () => {
-    const body = addHouseTypeBody(filled((v) => (v.bookByRoom = true)));
+    const body = addHouseTypeBody(filledHouseType((v) => (v.bookByRoom = true)));
     expect(body).toEqual({
       Name: '大床房',
       ShortName: '大床',

@@ -104,7 +104,7 @@ export function useBoardOrders({ refresh, once }: BoardContext) {
               void once(async () => {
                 const fen = yuanToFen(text);
                 const way = payList[index];
-                if (fen === null || fen < 0) {
+                if (fen === null) {
                   toastBottom(BAD_AMOUNT_TEXT);
                   return;
                 }
