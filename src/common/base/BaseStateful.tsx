@@ -1,5 +1,6 @@
 import { Spinner } from '@/common/widget/layout/Spinner';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { DEFAULT_ERROR_TEXT } from '@/common/http/errors';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { FullScreenLayout } from '@/common/widget/layout/FullScreenLayout';
 import styles from './BaseStateful.module.css';
@@ -17,7 +18,7 @@ export function dataSateText(s: DataSate): string {
   return `DataSate.${s}`;
 }
 
-export const DEFAULT_ERROR_TEXT = '请检查网络或者联系管理员';
+export { DEFAULT_ERROR_TEXT };
 
 export interface LoadState {
   dataState: DataSate;

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { type PagedList, usePagedList } from '@/common/base/usePagedList';
 import type { BaseHttpRep } from '@/common/http/BaseHttpRep';
+import { refusalText } from '@/common/http/errors';
 import { type JsonObject, asObject } from '@/common/model/json';
 import { toastBottom } from '@/common/single/widget/Toast';
 
@@ -30,7 +31,7 @@ export function useWholeList<T>(load: (first: boolean) => Promise<T[] | null>): 
 export function rowsOf<T>(rep: BaseHttpRep | null, read: (json: JsonObject) => T): T[] | null {
   if (rep === null) return null;
   if (rep.resultcode !== '200') {
-    toastBottom(rep.resultcontent ?? '');
+    toastBottom(refusalText(rep.resultcontent));
     return [];
   }
   return (rep.dataList ?? []).map((row) => read(asObject(row, 'row')));

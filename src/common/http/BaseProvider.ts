@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, isAxiosError } from 'axios';
 import { Settings } from '@/common/constant/settings';
 import { isObject, type JsonObject } from '@/common/model/json';
 import { LogUtils, maskedReplyText } from '@/common/utils/LogUtils';
+import { serviceAdapter } from './transport';
 
 const TIMEOUT_MS = 18000;
 const timeoutMs = (): number => Settings.requestTimeoutMs ?? TIMEOUT_MS;
@@ -94,6 +95,7 @@ export class BaseProvider {
     private readonly options: ProviderOptions = {},
   ) {
     this.client = axios.create({
+      adapter: serviceAdapter,
       maxRedirects: 5,
       headers: { 'Content-Type': BaseProvider.JSON_TYPE },
       validateStatus: (s) => s >= 200 && s < 300,

@@ -3,6 +3,7 @@ import { Settings } from '@/common/constant/settings';
 import { type JsonObject, isObject } from '@/common/model/json';
 import { LogUtils, maskedJson, maskedReplyText } from '@/common/utils/LogUtils';
 import { RequestFailure } from './errors';
+import { serviceAdapter } from './transport';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const TIMEOUT_MS = 60000;
@@ -56,6 +57,7 @@ export const HttpUtil = {
   getInstance(base: string, contentType: string): AxiosInstance {
     return axios.create({
       baseURL: base,
+      adapter: serviceAdapter,
       timeout: timeoutMs(),
       // Node follows no redirects; a browser's fetch always does, and the service never redirects.
       maxRedirects: 0,
@@ -107,6 +109,7 @@ export const HttpUtil = {
     try {
       const client = axios.create({
         baseURL: base,
+        adapter: serviceAdapter,
         timeout: timeoutMs(),
         maxRedirects: 0,
         responseType: 'text',

@@ -1,6 +1,6 @@
 import { Constant } from '@/common/constant/Constant';
 import type { BaseHttpRep } from '@/common/http/BaseHttpRep';
-import { RequestFailure, isNoObjectReply } from '@/common/http/errors';
+import { RequestFailure, isNoObjectReply, refusalText } from '@/common/http/errors';
 import { HttpUtil } from '@/common/http/HttpUtil';
 import {
   type LoadingPolicy,
@@ -199,7 +199,8 @@ export async function upload(
         ? new RequestFailure('format', e.message, undefined, e.code)
         : new RequestFailure('format', String(e));
     }
-    if (message) void Toast.toast(null, message, { position: 'bottom' });
+    if (code !== '200') void Toast.toast(null, refusalText(message), { position: 'bottom' });
+    else if (message) void Toast.toast(null, message, { position: 'bottom' });
     return code === '200' ? url : null;
   } finally {
     release();

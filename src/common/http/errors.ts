@@ -21,6 +21,17 @@ export class RequestFailure extends Error {
   }
 }
 
+/** What the app says when a request came to nothing and nothing better can be said. */
+export const DEFAULT_ERROR_TEXT = '请检查网络或者联系管理员';
+
+/**
+ * What to show for a refusal: the service's own message, or, where it sent none (no
+ * "resultcontent", null, empty text), the default failure text, never an empty toast.
+ */
+export function refusalText(message: string | null | undefined): string {
+  return message?.trim() ? message : DEFAULT_ERROR_TEXT;
+}
+
 export function isRequestFailure(e: unknown): e is RequestFailure {
   return e instanceof RequestFailure;
 }

@@ -1,12 +1,13 @@
 import fc from 'fast-check';
-import { delay, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { delay, HttpResponse, type JsonBodyType } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sayRequestFailed } from '@/common/base/actions';
 import { Constant } from '@/common/constant/Constant';
 import { UserInfo } from '@/common/model/UserInfo';
 import { Toast } from '@/common/single/widget/Toast';
 import { LoadingCard, LoadingControl } from '@/common/widget/my_dialog/LoadingCard';
-import { answerAt } from '@/testing';
-import { RequestFailure, isNoObjectReply } from './errors';
+import { answerAt, watchToasts } from '@/testing';
+import { DEFAULT_ERROR_TEXT, RequestFailure, isNoObjectReply } from './errors';
 import { goPost, goPostFlag, Loading, requestEnvelope } from './serverCall';
 
 const BASE = 'http://svc.test/';
@@ -57,6 +58,53 @@ describe('calling contract', () => {
       UserInfo.fromJson({ Token: r.data?.Name }),
     ).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(RequestFailure);
+  });
+});
+
+describe('a refusal always says something', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const json =
+    (body: JsonBodyType, status = 200) =>
+    () =>
+      HttpResponse.json(body, { status });
+
+  it.each([
+    ['an empty object', json({}), DEFAULT_ERROR_TEXT],
+    ['an error of its own with a 401', json({ error: 'invalid_token' }, 401), DEFAULT_ERROR_TEXT],
+    ['a code without a message', json({ resultcode: '300' }), DEFAULT_ERROR_TEXT],
+    ['a null message', json({ resultcode: '300', resultcontent: null }), DEFAULT_ERROR_TEXT],
+    ['an empty message', json({ resultcode: '300', resultcontent: '' }), DEFAULT_ERROR_TEXT],
+    ['a blank message', json({ resultcode: '300', resultcontent: '  ' }), DEFAULT_ERROR_TEXT],
+    ['a message of its own', json({ resultcode: '300', resultcontent: '没有权限' }), '没有权限'],
+  ] as const)('%s shows %j, from a read and from a yes/no routine', async (_n, reply, shown) => {
+    answerAt(`${BASE}x`, reply);
+    const toasts = watchToasts();
+    expect(await goPost({ base: BASE, path: 'x', body: {} }, () => 'never')).toBeNull();
+    expect(await goPostFlag({ base: BASE, path: 'x', body: {} }, 'center')).toBe(false);
+    expect(toasts).toEqual([
+      [shown, 'bottom'],
+      [shown, 'center'],
+    ]);
+  });
+
+  it('a message that is no text ends the call, which then says the default text', async () => {
+    answerAt(`${BASE}x`, json({ resultcode: '300', resultcontent: 5 }));
+    const toasts = watchToasts();
+    const err = await goPost({ base: BASE, path: 'x', body: {} }).catch((e: unknown) => e);
+    expect(err).toMatchObject({ kind: 'format', code: 'field' });
+    sayRequestFailed(err);
+    expect(toasts).toEqual([[DEFAULT_ERROR_TEXT, 'bottom']]);
+  });
+
+  it.each([
+    ['no message', {}, []],
+    ['an empty one', { resultcontent: '' }, []],
+    ['its own', { resultcontent: '保存成功' }, [['保存成功', 'bottom']]],
+  ] as const)('a yes/no success with %s shows %j', async (_n, extra, shown) => {
+    answerAt(`${BASE}x`, json({ resultcode: '200', ...extra }));
+    const toasts = watchToasts();
+    expect(await goPostFlag({ base: BASE, path: 'x', body: {} })).toBe(true);
+    expect(toasts).toEqual(shown);
   });
 });
 

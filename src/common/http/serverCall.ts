@@ -3,7 +3,7 @@ import { type JsonObject, ReplyFormatError } from '@/common/model/json';
 import { Toast, type ToastPostion } from '@/common/single/widget/Toast';
 import { LoadingCard, LoadingControl } from '@/common/widget/my_dialog/LoadingCard';
 import { BaseHttpRep } from './BaseHttpRep';
-import { RequestFailure } from './errors';
+import { RequestFailure, refusalText } from './errors';
 import { HttpUtil } from './HttpUtil';
 
 /**
@@ -118,7 +118,7 @@ export async function goPost<T = BaseHttpRep>(
   if (!rep) return null;
   if (rep.resultcode !== '200') {
     const where = opts.failureToast ?? 'bottom';
-    if (where !== false) void Toast.toast(null, rep.resultcontent ?? '', { position: where });
+    if (where !== false) void Toast.toast(null, refusalText(rep.resultcontent), { position: where });
     return null;
   }
   if (!read) return rep as unknown as T;
@@ -129,10 +129,15 @@ export async function goPost<T = BaseHttpRep>(
   }
 }
 
-/** For yes/no routines that show the service's message whatever the outcome. */
+/**
+ * For yes/no routines that show the service's message whatever the outcome (a success without
+ * one shows nothing; a refusal without one, the default failure text).
+ */
 export async function goPostFlag(opts: CallOptions, position: ToastPostion = 'bottom'): Promise<boolean> {
   const rep = await requestEnvelope({ ...opts, envelope: opts.envelope ?? 'bool' });
   if (!rep) return false;
-  void Toast.toast(null, rep.resultcontent ?? '', { position });
-  return rep.resultcode === '200';
+  const ok = rep.resultcode === '200';
+  if (!ok || rep.resultcontent?.trim())
+    void Toast.toast(null, ok ? (rep.resultcontent ?? '') : refusalText(rep.resultcontent), { position });
+  return ok;
 }

@@ -1,6 +1,6 @@
 import { Settings } from '@/common/constant/settings';
 import { BaseHttpRep } from '@/common/http/BaseHttpRep';
-import { RequestFailure } from '@/common/http/errors';
+import { RequestFailure, refusalText } from '@/common/http/errors';
 import { HttpUtil } from '@/common/http/HttpUtil';
 import { routine } from '@/common/http/callShapes';
 import { Loading } from '@/common/http/serverCall';
@@ -65,7 +65,7 @@ export const GoHttp = {
       throw new RequestFailure('format', e instanceof Error ? e.message : String(e));
     }
     if (rep.resultcode !== '200') {
-      toastBottom(rep.resultcontent ?? '');
+      toastBottom(refusalText(rep.resultcontent));
       return '';
     }
     const data = reply.data;

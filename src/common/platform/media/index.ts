@@ -44,16 +44,6 @@ export function uploadForm(file: MediaFile, field = 'file'): FormData {
   return form;
 }
 
-/** The bytes of a file as base64 text. */
-export async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
 let lastStamp = '';
 let repeat = 0;
 

@@ -10,7 +10,8 @@ import {
   useState,
 } from 'react';
 import { openOverlay } from '@/common/base/overlay';
-import { base64Of, type MediaSource, pickImage } from '@/common/platform/media';
+import { type MediaSource, pickImage } from '@/common/platform/media';
+import { base64Of } from '@/common/utils/base64';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { emptyAsBlank, pictureAddress, sanitizeHtml, withLineBreaks } from './sanitize';
 import type { EditorApi } from './TiptapEditor';

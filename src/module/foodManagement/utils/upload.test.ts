@@ -3,11 +3,18 @@ import { File as NodeFile } from 'node:buffer';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
-import { RequestFailure } from '@/common/http/errors';
+import { DEFAULT_ERROR_TEXT, RequestFailure } from '@/common/http/errors';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import { fileNameOf } from '@/common/http/callShapes';
 import { GoHttp } from './goHttp';
-import { nodeBlob, recordRequests, signInToRestaurant, stubNodeFormData, watchToasts } from '@/testing';
+import {
+  answer,
+  nodeBlob,
+  recordRequests,
+  signInToRestaurant,
+  stubNodeFormData,
+  watchToasts,
+} from '@/testing';
 
 // jsdom's FormData and File do not survive the test environment's request encoder (their content
 // goes as "undefined"); Node's own FormData, File and Blob do, as a browser's do in the demo.
@@ -69,6 +76,17 @@ describe('uploads', () => {
     const text = file(['hello'], 'notes.txt', 'text/plain');
     expect(await GoHttp.uploadFileImage(text)).toBeNull();
     expect(toasts).toEqual([['只能上传图片', 'bottom']]);
+  });
+
+  it.each([
+    ['no message', { resultcode: '500' }],
+    ['an empty one', { resultcode: '500', resultcontent: '' }],
+    ['no envelope at all', { error: 'too large' }],
+  ])('a refused upload with %s says the default failure text', async (_n, reply) => {
+    answer('saas/Api/UploadPicture', () => HttpResponse.json(reply));
+    const toasts = watchToasts();
+    expect(await GoHttp.uploadFileImage(jpeg())).toBeNull();
+    expect(toasts).toEqual([[DEFAULT_ERROR_TEXT, 'bottom']]);
   });
 
   it.each([

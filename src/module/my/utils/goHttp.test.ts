@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '@demo/node';
 import { DEMO_PASSWORD, DEMO_PHONE } from '@demo/fixtures/users';
 import { Constant } from '@/common/constant/Constant';
-import { RequestFailure } from '@/common/http/errors';
+import { DEFAULT_ERROR_TEXT, RequestFailure } from '@/common/http/errors';
 import { UserInfo } from '@/common/model/UserInfo';
 import { answer, watchToasts } from '@/testing';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
@@ -173,6 +173,14 @@ describe('SendRegisterCode and Registered: the raw reply', () => {
     ['another code is false', { resultcode: '500', resultcontent: '太频繁' }, false, '太频繁'],
     ['a numeric 200 is false, not an error', { resultcode: 200, resultcontent: '奇怪' }, false, '奇怪'],
     ['no code is false', { resultcontent: '无码' }, false, '无码'],
+    ['an empty object is false, with the default failure text', {}, false, DEFAULT_ERROR_TEXT],
+    [
+      'a refusal with an empty message says the default text',
+      { resultcode: '500', resultcontent: '' },
+      false,
+      DEFAULT_ERROR_TEXT,
+    ],
+    ['an error of its own says the default text', { error: 'invalid_token' }, false, DEFAULT_ERROR_TEXT],
   ])('%s', async (_n, reply, result, toast) => {
     answer('account/Api/SendRegisterCode', () => HttpResponse.json(reply));
     expect(await GoHttp.SendRegisterCode(null, '13900139000')).toBe(result);
@@ -180,9 +188,15 @@ describe('SendRegisterCode and Registered: the raw reply', () => {
     expect(LoadingCard.isShowing).toBe(false);
   });
 
-  it('a JSON null reply is false without a message', async () => {
+  it('a JSON null reply is false, with the default failure text', async () => {
     demoServer.use(http.post(account('Api/Registered'), () => HttpResponse.json(null)));
     expect(await GoHttp.Registered(null, 'a', '', 'p', 'p', '1', 0)).toBe(false);
+    expect(toasts()).toEqual([[DEFAULT_ERROR_TEXT, 'bottom']]);
+  });
+
+  it('a success with an empty message shows nothing', async () => {
+    answer('account/Api/SendRegisterCode', () => HttpResponse.json({ resultcode: '200', resultcontent: '' }));
+    expect(await GoHttp.SendRegisterCode(null, '13900139000')).toBe(true);
     expect(toasts()).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { Constant } from '@/common/constant/Constant';
 import { Settings } from '@/common/constant/settings';
-import { RequestFailure } from '@/common/http/errors';
+import { RequestFailure, refusalText } from '@/common/http/errors';
 import { HttpUtil } from '@/common/http/HttpUtil';
 import { type TokenPlace, routine } from '@/common/http/callShapes';
 import { Loading } from '@/common/http/serverCall';
@@ -15,7 +15,8 @@ import { WechatInfo } from '../model/WechatInfo';
 /**
  * Code request and registration read the reply as a plain object rather than an envelope: a
  * code that is not the text "200" (a number included) is a refusal, not a malformed reply. The
- * service's message is shown whatever the outcome.
+ * service's message is shown whatever the outcome; a refusal without one (a JSON null reply too)
+ * says the default failure text.
  */
 async function rawFlag(path: string, body: JsonObject): Promise<boolean> {
   const release = LoadingCard.hold('');
@@ -25,12 +26,13 @@ async function rawFlag(path: string, body: JsonObject): Promise<boolean> {
   } finally {
     release();
   }
-  if (reply === null) return false;
-  const content = reply.resultcontent;
+  const content = reply?.resultcontent;
   if (content !== undefined && content !== null && typeof content !== 'string')
     throw new RequestFailure('format', 'resultcontent is not text');
-  if (typeof content === 'string') toastBottom(content);
-  return reply.resultcode === '200';
+  const ok = reply?.resultcode === '200';
+  if (!ok) toastBottom(refusalText(content));
+  else if (content?.trim()) toastBottom(content);
+  return ok;
 }
 
 const account = () => Settings.accountBase;

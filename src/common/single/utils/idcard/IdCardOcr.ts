@@ -1,7 +1,9 @@
 import axios, { isAxiosError } from 'axios';
 import { Settings } from '@/common/constant/settings';
+import { serviceAdapter } from '@/common/http/transport';
 import { isObject, type JsonObject, ReplyFormatError } from '@/common/model/json';
-import { base64Of, getCompressImage, getTempDir, type MediaFile } from '@/common/platform/media';
+import { getCompressImage, getTempDir, type MediaFile } from '@/common/platform/media';
+import { base64Of } from '@/common/utils/base64';
 import { LogUtils, maskedJson } from '@/common/utils/LogUtils';
 import { cardDate, type IdCardBack, type IdCardFront } from './IdCardRecords';
 
@@ -29,6 +31,7 @@ async function post(url: string, body?: URLSearchParams): Promise<JsonObject | n
   let raw: unknown;
   try {
     const res = await axios.post(url, body ?? null, {
+      adapter: serviceAdapter,
       timeout: TIMEOUT_MS,
       responseType: 'text',
       transformResponse: [(d: unknown) => d],

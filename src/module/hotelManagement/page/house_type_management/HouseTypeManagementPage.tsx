@@ -3,6 +3,7 @@ import { useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
+import { refusalText } from '@/common/http/errors';
 import { asObject } from '@/common/model/json';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
@@ -27,7 +28,7 @@ async function roomTypePage(pageIndex: number): Promise<HouseTypeInfo[] | null> 
   const rep = await GoHttp.getHotelRoomType(pageIndex, PAGE_SIZE);
   if (rep === null) return null;
   if (rep.resultcode !== '200') {
-    toastBottom(rep.resultcontent ?? '');
+    toastBottom(refusalText(rep.resultcontent));
     return null;
   }
   return (rep.dataList ?? []).map((row) => HouseTypeInfo.fromJsonMap(asObject(row, 'room type')));

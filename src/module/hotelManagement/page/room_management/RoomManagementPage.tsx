@@ -3,7 +3,7 @@ import { useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
-import { isRequestFailure } from '@/common/http/errors';
+import { isRequestFailure, refusalText } from '@/common/http/errors';
 import { asObject } from '@/common/model/json';
 import { scanText } from '@/common/platform/scanner';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -55,7 +55,7 @@ export default function RoomManagementPage({ powerId }: { powerId: string }) {
       const rep = await GoHttp.getHotelRoom(pageIndex, pageSize, '', '', roomTypeId, delayed);
       if (rep === null) return null;
       if (rep.resultcode !== '200') {
-        toastBottom(rep.resultcontent ?? '');
+        toastBottom(refusalText(rep.resultcontent));
         return null;
       }
       return (rep.dataList ?? []).map((row) => RoomInfo.fromJsonMap(asObject(row, 'room')));

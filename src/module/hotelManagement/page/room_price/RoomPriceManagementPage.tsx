@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
+import { refusalText } from '@/common/http/errors';
 import { asObject } from '@/common/model/json';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
@@ -48,7 +49,7 @@ export default function RoomPriceManagementPage({ powerId }: { powerId: string }
       const rep = await GoHttp.getHotelRoomType(pageIndex, pageSize, { enter });
       if (rep === null) return null;
       if (rep.resultcode !== '200') {
-        toastBottom(rep.resultcontent ?? '');
+        toastBottom(refusalText(rep.resultcontent));
         return null;
       }
       return (rep.dataList ?? []).map((row) => HouseTypeInfo.fromJsonMap(asObject(row, 'room type')));
