@@ -1,8 +1,6 @@
 import { memo, useEffect } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { sayRequestFailedAndThrow } from '@/common/base/actions';
 import { usePagedList } from '@/common/base/usePagedList';
-import { isRequestFailure } from '@/common/http/errors';
-import { toastBottom } from '@/common/single/widget/Toast';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { HousingTaskInfo } from '../../model/tasks';
@@ -18,10 +16,7 @@ export default function HousingTaskPage() {
     pageSize: PAGE_SIZE,
     initialQuery: '0',
     load: (tab, pageIndex) =>
-      GoHttp.GetClearerTask(pageIndex, PAGE_SIZE, tab).catch((e: unknown) => {
-        if (isRequestFailure(e)) toastBottom(DEFAULT_ERROR_TEXT);
-        throw e;
-      }),
+      GoHttp.GetClearerTask(pageIndex, PAGE_SIZE, tab).catch(sayRequestFailedAndThrow),
   });
   const { refresh } = paged;
   useEffect(() => {
