@@ -12,7 +12,7 @@ import type { DeskOrderInfo } from '../../model/DeskOrderInfo';
 import { GoHttp } from '../../utils/goHttp';
 import {
   PAY_WAYS,
-  fenShown,
+  yuanOrDashes,
   getTime,
   payWayCode,
   settleAmountOf,
@@ -182,7 +182,7 @@ export default function ModificationOrderPage({ room, table }: ModificationOrder
       </div>
       <div className={styles.totalBar}>
         <span className={styles.total} data-testid="order-total">
-          合计：￥{order ? fenShown(order.SumPrice) : '0'}
+          合计：￥{order ? yuanOrDashes(order.SumPrice) : '0'}
         </span>
         <button
           type="button"

@@ -9,7 +9,7 @@ import type { DeskInfo, RoomTableInfo } from '../../model/DeskInfo';
 import type { DeskOrderInfo, OrderProductItem } from '../../model/DeskOrderInfo';
 import type { RebateItem } from '../../model/RebateItem';
 import { GoHttp } from '../../utils/goHttp';
-import { collectLineIds, fenShown, privilegeValue, rebateDialogTexts } from '../../utils/ordering';
+import { collectLineIds, yuanOrDashes, privilegeValue, rebateDialogTexts } from '../../utils/ordering';
 import { showRebateDialog } from '../../widget/dialog_rebate/RebateDialog';
 import { TITLE_BG, styles } from '../../widget/ordering/parts';
 import { OrderLine } from '../modification_order/OrderLine';
@@ -150,7 +150,7 @@ export default function RebatePage({ table }: RebatePageProps) {
       />
       <div className={styles.scroll}>
         <div className={styles.infoRow}>
-          <span data-testid="rebate-total">折后：￥{order ? fenShown(order.SumPrice) : '0'}</span>
+          <span data-testid="rebate-total">折后：￥{order ? yuanOrDashes(order.SumPrice) : '0'}</span>
           <button
             type="button"
             className={styles.modeTab}
