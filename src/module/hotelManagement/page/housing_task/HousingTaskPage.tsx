@@ -8,6 +8,7 @@ import { GoHttp } from '../../utils/goHttp';
 import { useSweepType } from './useSweepType';
 import { PAGE_SIZE, TASK_TABS, planText, progressTexts, roomText } from './housekeeping';
 import styles from './Housekeeping.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 /** "房管任务": the task records by service type, with their progress. */
 export default function HousingTaskPage() {
@@ -51,8 +52,8 @@ export default function HousingTaskPage() {
       <div className={styles.band} />
       <div className={styles.list}>
         <PagedScroll paged={paged} testId="hotel-task-list">
-          {paged.rows.map((t, i) => (
-            <TaskRow key={`${t.Id ?? ''}-${i}`} task={t} tab={tab} sweep={sweep} />
+          {keyed(paged.rows, byId).map(({ key, item: t }) => (
+            <TaskRow key={key} task={t} tab={tab} sweep={sweep} />
           ))}
         </PagedScroll>
       </div>
