@@ -148,6 +148,39 @@ describe('dining-table order', () => {
     expect(Navigator.routeNames()).toEqual(['/', 'DotDeskPage', 'ModificationOrderPage']);
   });
 
+  it.each([
+    ['提交', 2, 1],
+    ['确定', 1, 2],
+  ])('a double tap on %s sends one settlement while the first is out', async (_, submitTaps, confirmTaps) => {
+    await openOrder();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let sentCount = 0;
+    demoServer.use(
+      http.post(`${FOOD}Api/Settlement`, async () => {
+        sentCount += 1;
+        await held;
+        return HttpResponse.json({ resultcode: '200', resultcontent: '结账成功', data: null });
+      }),
+    );
+    const dialog = await openSettle();
+    await choosePay(dialog, '现金');
+    const submit = dialog.getByRole('button', { name: '提交' });
+    await act(async () => {
+      for (let i = 0; i < submitTaps; i += 1) fireEvent.click(submit);
+    });
+    const confirms = (await screen.findAllByRole('dialog', { name: '提示' })).map((d) =>
+      within(d).getByText('确定'),
+    );
+    await act(async () => {
+      for (const confirm of confirms) for (let i = 0; i < confirmTaps; i += 1) fireEvent.click(confirm);
+    });
+    await settle(50);
+    release();
+    await waitFor(() => expect(Navigator.routeNames()).toEqual(['/', 'DotDeskPage']));
+    expect(sentCount).toBe(1);
+  });
+
   it('a settled order takes neither a settlement nor dishes', async () => {
     const o = orderById('FO1001');
     if (o) o.fields.IsSettle = '1';
