@@ -22,6 +22,7 @@ import { Toast, ToastLayer } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { GatheringCodePage, PayDetailPage, WalletScanPayPage } from '..';
 import { NO_WALLET_TEXT } from '../widget/noWalletDialog';
+import { scrollToEnd } from '@/testing';
 
 const restaurant = () => MerchantInfoSjgl.fromJsonMap({ ...WALLET_RESTAURANT });
 // The community is the demo merchant where the account has no wallet bound.
@@ -287,10 +288,7 @@ describe('the collection details', () => {
       push(<PayDetailPage />);
       await waitFor(() => expect(screen.getAllByTestId('collection-row')).toHaveLength(20));
       const list = screen.getByTestId('pay-detail-list');
-      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
-      Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
-      list.scrollTop = 1400;
-      fireEvent.scroll(list);
+      scrollToEnd(list, 2000, 600);
       await waitFor(() => expect(screen.getAllByTestId('collection-row')).toHaveLength(40));
       fireEvent.click(screen.getByTestId('date-row'));
       const days = document.querySelectorAll('.adm-picker-view-column')[2]!;
