@@ -10,6 +10,8 @@ import type { MediaFile } from '@/common/platform/media';
 import { UserInfo } from '@/common/model/UserInfo';
 import { Toast } from '@/common/single/widget/Toast';
 
+export { layOutList, scrollToEnd, settle, tap, tapAndSettle, tapAwaited } from './gestures';
+
 /** Test support for the restaurant module (unit tests only). */
 
 export const USER_TOKEN = 'demo-user-token-1001';

@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { Navigator, NavigatorView } from '@/common/base/navigator';
 import { ToastLayer } from '@/common/single/widget/Toast';
+import { settle } from './gestures';
+
+export { settle };
 
 // jsdom computes no lengths; antd-mobile's wheel warns on each measure. Other warnings still show.
 const warn = console.warn.bind(console);
@@ -25,13 +28,6 @@ export function renderNavigator(first: ReactNode = <div data-testid="base-screen
       <ToastLayer />
     </>,
   );
-}
-
-/** Lets timers of 0 ms and promise callbacks run (antd-mobile reports wheel moves on a 0 ms timer). */
-export async function settle(ms = 20): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
 }
 
 /** The wheels of the open picker, left to right. */

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RequestFailure } from '@/common/http/errors';
 import { watchToasts } from '@/testing';
-import { useOneAtATime } from './actions';
+import { sayRequestFailedAndThrow, useOneAtATime } from './actions';
 
 describe('useOneAtATime', () => {
   it('ignores a second action while one runs, then takes the next', async () => {
@@ -37,5 +37,20 @@ describe('useOneAtATime', () => {
         throw new TypeError('bug');
       }),
     ).rejects.toThrow('bug');
+  });
+});
+
+describe('sayRequestFailedAndThrow', () => {
+  it.each([
+    [
+      'a failed request',
+      new RequestFailure('transport', 'offline'),
+      [['请检查网络或者联系管理员', 'bottom']],
+    ],
+    ['a fault of the app', new TypeError('bug'), []],
+  ])('hands %s on, saying only a failed request', async (_, failure, said) => {
+    const toasts = watchToasts();
+    await expect(Promise.reject(failure).catch(sayRequestFailedAndThrow)).rejects.toBe(failure);
+    expect(toasts).toEqual(said);
   });
 });

@@ -15,6 +15,15 @@ export function sayRequestFailed(e: unknown): void {
 }
 
 /**
+ * `sayRequestFailed`, then the failure goes on all the same: for a caller that must know the call
+ * failed (a paged list marking its page failed, a screen that keeps what it had).
+ */
+export function sayRequestFailedAndThrow(e: unknown): never {
+  sayRequestFailed(e);
+  throw e;
+}
+
+/**
  * Runs one action of a screen at a time (a save, a delete): a tap while one runs is ignored,
  * whatever the loading card shows. The action's failed request is said once (`sayRequestFailed`).
  */

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { sayRequestFailed } from '@/common/base/actions';
 import { isRequestFailure } from '@/common/http/errors';
-import { toastBottom } from '@/common/single/widget/Toast';
 import { useMerchantKey } from './useRightsWalk';
 
 /**
@@ -19,6 +18,6 @@ export function useNetworkTrouble(): (e: unknown) => void {
     if (!isRequestFailure(e)) throw e;
     if (said.current) return;
     said.current = true;
-    toastBottom(DEFAULT_ERROR_TEXT);
+    sayRequestFailed(e);
   }, []);
 }

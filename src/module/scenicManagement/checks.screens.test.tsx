@@ -9,7 +9,7 @@ import { scanner } from '@/common/platform/scanner';
 import { FakeScanner } from '@/common/platform/scanner/fake';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { mountScreen, unmountScreen } from '@/testing/harness';
-import { answer, signInAsMerchant } from '@/testing';
+import { answer, scrollToEnd, signInAsMerchant } from '@/testing';
 import { StatisticsSbyxPage, StatisticsXsyyjPage } from './page/statistics/StatisticsPages';
 import AnimalHeatPage from './widget/animal_heat/AnimalHeatPage';
 import DetectionTicketPage from './widget/check/DetectionTicketPage';
@@ -193,13 +193,6 @@ describe('the ticket check', () => {
 });
 
 const cards = () => screen.queryAllByTestId('report-card');
-const scrollToEnd = (list: HTMLElement) => {
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
-  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
-  list.scrollTop = 500;
-  fireEvent.scroll(list);
-};
-
 describe('a statistics report', () => {
   it('pages by twenty and shows the seller card', async () => {
     const pages = bodiesOf('Settlement/SellTicketReportData');

@@ -9,7 +9,7 @@ import { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
 import { SettingItem } from '@/common/model/SettingItem';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { mountScreen, unmountScreen } from '@/testing/harness';
-import { answer, signInAsMerchant } from '@/testing';
+import { answer, scrollToEnd, signInAsMerchant } from '@/testing';
 import AddTicketStockPage from './page/add_ticket_stock/AddTicketStockPage';
 import PlayProjectPage from './page/play_project/PlayProjectPage';
 import TicketManagementPage from './page/ticket_management/TicketManagementPage';
@@ -42,13 +42,6 @@ function bodiesOf(path: string): Array<Record<string, unknown>> {
   });
   return bodies;
 }
-
-const scrollToEnd = (list: HTMLElement) => {
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
-  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
-  list.scrollTop = 500;
-  fireEvent.scroll(list);
-};
 
 describe('the rights walk from "42280"', () => {
   it.each([

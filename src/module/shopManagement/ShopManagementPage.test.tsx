@@ -12,7 +12,7 @@ import { FakeScanner } from '@/common/platform/scanner/fake';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { LOOK_ALIKE_PAY_CODES } from '@/testing/payCodes';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
-import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import { recordRequests, signInAsMerchant, tap, watchToasts } from '@/testing';
 import ShopManagementPage from './ShopManagementPage';
 
 let toasts: Array<[string, string | undefined]>;
@@ -48,7 +48,7 @@ async function openHome() {
   await screen.findByTestId('shop-management');
 }
 
-const tap = (name: string) => fireEvent.click(screen.getByTestId(`tile-${name}`));
+const tapTile = (name: string) => tap(screen.getByTestId(`tile-${name}`));
 
 describe('the shop home', () => {
   it('shows the two fixed figures and the eight tiles in their order', async () => {
@@ -77,8 +77,8 @@ describe('the shop home', () => {
       return HttpResponse.json({ resultcode: '200', resultcontent: '成功', data: 88001024 });
     });
     await openHome();
-    tap('店铺管理');
-    tap('店铺管理');
+    tapTile('店铺管理');
+    tapTile('店铺管理');
     expect(screen.queryByTestId('shop-details-page')).toBeNull();
     await screen.findByTestId('shop-details-page');
     await waitFor(() => expect(shopSelects()).toHaveLength(1));
@@ -103,7 +103,7 @@ describe('the shop home', () => {
     await openHome();
     await waitFor(() => expect(tradeIdAsks()).toBe(1));
     await settle();
-    tap('店铺管理');
+    tapTile('店铺管理');
     await waitFor(() => expect(tradeIdAsks()).toBe(2));
     await settle(50);
     expect(screen.queryByTestId('shop-details-page')).toBeNull();
@@ -111,7 +111,7 @@ describe('the shop home', () => {
 
     demoServer.resetHandlers();
     sent = recordRequests();
-    tap('店铺管理');
+    tapTile('店铺管理');
     await screen.findByTestId('shop-details-page');
     await waitFor(() => expect(shopSelects()[0]?.body).toMatchObject({ id: SHOP_TRADE_ID_TEXT }));
   });
@@ -128,13 +128,13 @@ describe('the shop home', () => {
       return HttpResponse.json({});
     });
     await openHome();
-    tap('收款码');
+    tapTile('收款码');
     await screen.findByTestId('gathering-code-page');
   });
 
   it('"客服管理" opens the customer-service accounts of the shop', async () => {
     await openHome();
-    tap('客服管理');
+    tapTile('客服管理');
     await screen.findByTestId('service-management-page');
     await waitFor(() =>
       expect(sent.find((r) => r.path === 'quon/CustomerService/Select')?.body).toMatchObject({
@@ -156,7 +156,7 @@ describe('"扫付款码"', () => {
     const log = vi.spyOn(LogUtils, 'log');
     await openHome();
     scan.feed(text);
-    tap('扫付款码');
+    tapTile('扫付款码');
     if (where === 'dialog') {
       const dialog = await screen.findByRole('dialog', { name: '扫描结果' });
       expect(dialog).toHaveTextContent(text);
@@ -176,7 +176,7 @@ describe('"扫付款码"', () => {
     async (_n, text) => {
       await openHome();
       scan.feed(text);
-      tap('扫付款码');
+      tapTile('扫付款码');
       await waitFor(() => expect(toasts).toContainEqual(['无法识别的付款码', 'bottom']));
       await waitFor(() => expect(Navigator.routeNames()).toHaveLength(1));
       expect(screen.queryByTestId('web-text-page')).toBeNull();
@@ -186,7 +186,7 @@ describe('"扫付款码"', () => {
   it('a plain http address is refused with a message', async () => {
     await openHome();
     scan.feed('http://example.com/shop');
-    tap('扫付款码');
+    tapTile('扫付款码');
     await waitFor(() => expect(toasts).toContainEqual(['只能打开 https 开头的网页地址', 'bottom']));
     expect(Navigator.routeNames()).toHaveLength(1);
   });
@@ -194,7 +194,7 @@ describe('"扫付款码"', () => {
   it('a cancelled scan opens nothing', async () => {
     await openHome();
     scan.cancel();
-    tap('扫付款码');
+    tapTile('扫付款码');
     await settle(50);
     expect(Navigator.routeNames()).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { sayRequestFailed } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { Constant, useConstant } from '@/common/constant/Constant';
-import { isRequestFailure } from '@/common/http/errors';
 import type { ModelItem } from '@/common/model/ModelItem';
-import { toastBottom } from '@/common/single/widget/Toast';
-import { LogUtils } from '@/common/utils/LogUtils';
 import { GatheringCodePage, scanAndRoute } from '@/module/enterpriseWallet';
 import commodityPicture from './images/commodity_management.svg';
 import housePicture from './images/house.svg';
@@ -27,13 +24,7 @@ import { TradeIdSource } from './utils/tradeId';
 import { GoHttp } from './utils/goHttp';
 import styles from './ShopManagementPage.module.css';
 
-function tradeIdFailed(e: unknown): void {
-  LogUtils.log(`trade id: ${e instanceof Error ? e.message : String(e)}`);
-  if (isRequestFailure(e)) toastBottom(DEFAULT_ERROR_TEXT);
-  else throw e;
-}
-
-const newSource = () => new TradeIdSource(() => GoHttp.getSaasIdTurnTradeId(), tradeIdFailed);
+const newSource = () => new TradeIdSource(() => GoHttp.getSaasIdTurnTradeId(), sayRequestFailed);
 
 /** A screen of the shop opened with the trade id. */
 type ShopScreen = (tradeId: string) => Promise<unknown> | void;

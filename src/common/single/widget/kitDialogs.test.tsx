@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '@/common/base/navigator';
 import { LoadingDialog } from './LoadingDialog';
 import { showRadioButtonListDialog } from './RadioButtonListDialog';
+import { tap } from '@/testing';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -16,7 +17,6 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-const tap = (el: Element) => act(() => fireEvent.click(el));
 const settle = () =>
   act(async () => {
     await vi.advanceTimersByTimeAsync(400);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { applyTap, leadingBlanks, stepMonth } from './calendarRules';
 import { VerticalCalendar2 } from './VerticalCalendar2';
+import { tap } from '@/testing';
 
 const TODAY = new Date(2024, 4, 20); // 2024-05-20, a Monday
 const d = (y: number, m: number, day: number, h = 0, min = 0) => new Date(y, m - 1, day, h, min);
@@ -11,8 +12,8 @@ function renderCalendar(props: Partial<Parameters<typeof VerticalCalendar2>[0]> 
   render(<VerticalCalendar2 today={TODAY} showDate={d(2024, 4, 1)} seleteScope={seleteScope} {...props} />);
   const cell = (day: number) =>
     screen.getByRole('button', { name: `${screen.getByTestId('calendar-month').textContent}${day}日` });
-  const tap = (day: number) => act(() => fireEvent.click(cell(day)));
-  return { seleteScope, cell, tap };
+  const tapDay = (day: number) => tap(cell(day));
+  return { seleteScope, cell, tapDay };
 }
 
 describe('tap rules', () => {
@@ -77,9 +78,9 @@ describe('tap rules', () => {
 
 describe('VerticalCalendar2', () => {
   it('picks a range in an earlier month: start, end, the days between, two reports', () => {
-    const { seleteScope, cell, tap } = renderCalendar();
-    tap(10);
-    tap(15);
+    const { seleteScope, cell, tapDay } = renderCalendar();
+    tapDay(10);
+    tapDay(15);
     expect(seleteScope.mock.calls).toEqual([
       [d(2024, 4, 10), null],
       [d(2024, 4, 10), d(2024, 4, 15)],
@@ -92,10 +93,10 @@ describe('VerticalCalendar2', () => {
   });
 
   it('moves the start back on an earlier day and reports nothing for the start again', () => {
-    const { seleteScope, cell, tap } = renderCalendar();
-    tap(15);
-    tap(10);
-    tap(10);
+    const { seleteScope, cell, tapDay } = renderCalendar();
+    tapDay(15);
+    tapDay(10);
+    tapDay(10);
     expect(seleteScope.mock.calls).toEqual([
       [d(2024, 4, 15), null],
       [d(2024, 4, 10), null],
@@ -105,22 +106,22 @@ describe('VerticalCalendar2', () => {
   });
 
   it('greys the days after today and ignores taps on them; today shows "今天" and can be picked', () => {
-    const { seleteScope, cell, tap } = renderCalendar({ showDate: TODAY });
+    const { seleteScope, cell, tapDay } = renderCalendar({ showDate: TODAY });
     expect(cell(21).style.color).toBe('rgba(0, 0, 0, 0.26)');
-    tap(21);
+    tapDay(21);
     expect(seleteScope).not.toHaveBeenCalled();
     expect(cell(20)).toHaveTextContent('今天');
     expect(cell(20).style.color).toBe('rgb(255, 169, 72)');
-    tap(20);
+    tapDay(20);
     expect(seleteScope).toHaveBeenCalledWith(d(2024, 5, 20), null);
   });
 
   it('with checkBefore false, picks today and later and greys the past', () => {
-    const { seleteScope, cell, tap } = renderCalendar({ showDate: TODAY, checkBefore: false });
-    tap(19);
+    const { seleteScope, cell, tapDay } = renderCalendar({ showDate: TODAY, checkBefore: false });
+    tapDay(19);
     expect(seleteScope).not.toHaveBeenCalled();
     expect(cell(19).style.color).toBe('rgba(0, 0, 0, 0.26)');
-    tap(25);
+    tapDay(25);
     expect(seleteScope).toHaveBeenCalledWith(d(2024, 5, 25), null);
   });
 

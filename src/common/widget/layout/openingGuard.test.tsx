@@ -4,6 +4,7 @@ import { Navigator, NavigatorView } from '@/common/base/navigator';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { CenterPopup } from './CenterPopup';
 import { OPENING_GUARD_FALLBACK_MS } from './openingGuard';
+import { tap } from '@/testing';
 
 // The suite runs with less motion, where nothing comes in and nothing is guarded; here the kit
 // animates as on a phone.
@@ -24,7 +25,6 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const tap = (el: HTMLElement) => act(() => fireEvent.click(el));
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 // React listens under the prefixed name where the window has no AnimationEvent, as here.
 const animationEnd = (el: Element) =>

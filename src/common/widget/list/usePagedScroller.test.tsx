@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { type PagedList, usePagedList } from '@/common/base/usePagedList';
 import { usePagedScroller } from './usePagedScroller';
+import { scrollToEnd } from '@/testing';
 
 const PAGE = 10;
 
@@ -29,14 +30,6 @@ function Fixture({ onList, asked }: { onList: (p: PagedList<string, string>) => 
     </div>
   );
 }
-
-/** The list drawn 1000 px tall in a 500 px box, scrolled to its end by the user. */
-const scrollToEnd = (list: HTMLElement) => {
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
-  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
-  list.scrollTop = 500;
-  fireEvent.scroll(list);
-};
 
 describe('a paged scroller', () => {
   it.each([

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '@/common/base/navigator';
 import { ToastLayer } from '@/common/single/widget/Toast';
 import { MyDialog } from './MyDialog';
+import { tap } from '@/testing';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -22,7 +23,6 @@ afterEach(async () => {
 });
 
 const settle = () => act(() => vi.advanceTimersByTime(400));
-const tap = (el: HTMLElement) => act(() => fireEvent.click(el));
 const sheet = (name: string) => screen.getByRole('dialog', { name });
 
 describe('the action-button sheet', () => {

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '@/common/base/navigator';
 import { useOverlayClose } from '@/common/base/OverlayScope';
 import { ToastLayer } from '@/common/single/widget/Toast';
 import { MyDialog } from './MyDialog';
+import { tap } from '@/testing';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -26,7 +27,6 @@ afterEach(async () => {
 const open = (fn: () => void) => act(fn);
 const dialog = (name?: string) => screen.getByRole('dialog', name ? { name } : undefined);
 const settle = () => act(() => vi.advanceTimersByTime(400));
-const tap = (el: HTMLElement) => act(() => fireEvent.click(el));
 /** Whether the browser would deliver a tap to the element: nothing above it turns taps off. */
 const takesTaps = (el: HTMLElement) => {
   for (let e: HTMLElement | null = el; e; e = e.parentElement) {

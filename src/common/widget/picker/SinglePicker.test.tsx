@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '@/common/base/navigator';
 import { initialRow, SinglePicker } from './SinglePicker';
+import { tap } from '@/testing';
 
 const FIVE = ['甲', '乙', '丙', '丁', '戊'];
 
@@ -23,7 +24,6 @@ const openPicker = (items: string[], index: number, onSelect = vi.fn()) => {
   });
   return onSelect;
 };
-const tap = (el: Element) => act(() => fireEvent.click(el));
 
 describe('SinglePicker', () => {
   it('shows the initial row at once and reports it on an immediate "确定"', () => {

@@ -22,6 +22,7 @@ import { Toast, ToastLayer } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { GatheringCodePage, PayDetailPage, WalletScanPayPage } from '..';
 import { NO_WALLET_TEXT } from '../widget/noWalletDialog';
+import { scrollToEnd } from '@/testing';
 
 const restaurant = () => MerchantInfoSjgl.fromJsonMap({ ...WALLET_RESTAURANT });
 // The community is the demo merchant where the account has no wallet bound.
@@ -63,6 +64,16 @@ function push(node: ReactNode): { result: Promise<unknown> } {
 
 const toast = () => Toast.current.msg;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+/** A WeChat payment notice of the amount in fen, as the socket hands it on. */
+const notice = (PayAmount: string) =>
+  act(() =>
+    Constant.eventBus.emit('PayNotificationInfo', {
+      OrganName: '',
+      PayType: '2',
+      PayAmount,
+      NotifyMsgType: '201',
+    }),
+  );
 
 describe('the collection code', () => {
   it('shows the code of the bound wallet and today’s first ten collections', async () => {
@@ -86,30 +97,44 @@ describe('the collection code', () => {
     await waitFor(() => expect(screen.getAllByTestId('collection-row')).toHaveLength(10));
     const merchant = walletMerchantByToken(WALLET_RESTAURANT.Token)!;
     addCollection(merchant, 2000, '2');
-    act(() =>
-      Constant.eventBus.emit('PayNotificationInfo', {
-        OrganName: '',
-        PayType: '2',
-        PayAmount: '2000',
-        NotifyMsgType: '201',
-      }),
-    );
+    notice('2000');
     await waitFor(() =>
       expect(screen.getAllByTestId('collection-row')[0]).toHaveTextContent('微信收款 ￥20.0'),
     );
     expect(screen.getAllByTestId('collection-row')[0]?.className).toMatch(/red/);
     expect(sentTo('ShopOrderInfo/GetPageData')).toHaveLength(2);
     act(() => void Navigator.pop(false));
-    act(() =>
-      Constant.eventBus.emit('PayNotificationInfo', {
-        OrganName: '',
-        PayType: '2',
-        PayAmount: '1',
-        NotifyMsgType: '201',
-      }),
-    );
+    notice('1');
     await settle();
     expect(sentTo('ShopOrderInfo/GetPageData')).toHaveLength(2);
+  });
+
+  it('an earlier reload answered after a later one leaves the later answer shown', async () => {
+    push(<GatheringCodePage merchant={restaurant()} text="" />);
+    await waitFor(() => expect(screen.getAllByTestId('collection-row')).toHaveLength(10));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let reloads = 0;
+    demoServer.use(
+      http.post('*/demo-api/wallet/ShopOrderInfo/GetPageData', async () => {
+        reloads += 1;
+        if (reloads > 1) return undefined;
+        await held;
+        return HttpResponse.json({ resultcode: '200', resultcontent: '', data: [] });
+      }),
+    );
+    notice('2000');
+    await waitFor(() => expect(reloads).toBe(1));
+    addCollection(walletMerchantByToken(WALLET_RESTAURANT.Token)!, 2000, '2');
+    notice('2000');
+    await waitFor(() =>
+      expect(screen.getAllByTestId('collection-row')[0]).toHaveTextContent('微信收款 ￥20.0'),
+    );
+    release();
+    await settle();
+    await settle();
+    expect(screen.getAllByTestId('collection-row')).toHaveLength(10);
+    expect(screen.getAllByTestId('collection-row')[0]).toHaveTextContent('微信收款 ￥20.0');
   });
 
   it('a refused reload empties the list', async () => {
@@ -120,14 +145,7 @@ describe('the collection code', () => {
         HttpResponse.json({ resultcode: '500', resultcontent: '查询失败' }),
       ),
     );
-    act(() =>
-      Constant.eventBus.emit('PayNotificationInfo', {
-        OrganName: '',
-        PayType: '2',
-        PayAmount: '1',
-        NotifyMsgType: '201',
-      }),
-    );
+    notice('1');
     await waitFor(() => expect(screen.queryAllByTestId('collection-row')).toHaveLength(0));
     expect(toast()).toBe('查询失败');
   });
@@ -154,14 +172,7 @@ describe('the collection code', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '提示' })).toBeNull());
     expect(screen.getByTestId('gathering-code-page')).toBeInTheDocument();
     expect(screen.getByTestId('collection-qr').getAttribute('data-value')).toBe('');
-    act(() =>
-      Constant.eventBus.emit('PayNotificationInfo', {
-        OrganName: '',
-        PayType: '2',
-        PayAmount: '1',
-        NotifyMsgType: '201',
-      }),
-    );
+    notice('1');
     await settle();
     expect(sentTo('ShopOrderInfo/GetPageData')).toHaveLength(0);
   });
@@ -277,10 +288,7 @@ describe('the collection details', () => {
       push(<PayDetailPage />);
       await waitFor(() => expect(screen.getAllByTestId('collection-row')).toHaveLength(20));
       const list = screen.getByTestId('pay-detail-list');
-      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
-      Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
-      list.scrollTop = 1400;
-      fireEvent.scroll(list);
+      scrollToEnd(list, 2000, 600);
       await waitFor(() => expect(screen.getAllByTestId('collection-row')).toHaveLength(40));
       fireEvent.click(screen.getByTestId('date-row'));
       const days = document.querySelectorAll('.adm-picker-view-column')[2]!;

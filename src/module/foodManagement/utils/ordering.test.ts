@@ -34,6 +34,7 @@ import {
   tileColour,
   tileTap,
   totalCount,
+  yuanOrDashes,
 } from './ordering';
 
 const dish = (Id: string, fields: Record<string, string> = {}, count = 0): DotFoodInfo => ({
@@ -417,4 +418,15 @@ describe('quick cashier', () => {
       { Type: 1, Id: 'S5', Price: '9800', Number: 2 },
     ]);
   });
+});
+
+describe('yuanOrDashes', () => {
+  it.each([
+    ['1250', '12.5'],
+    ['1250.4', '12.5'],
+    ['0', '0.0'],
+    [null, '--'],
+    ['', '--'],
+    ['二十', '--'],
+  ])('shows %j as %j', (fen, shown) => expect(yuanOrDashes(fen)).toBe(shown));
 });

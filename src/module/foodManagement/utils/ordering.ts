@@ -26,7 +26,7 @@ import type { StyleCount } from '../model/StyleCount';
 // ── Amounts shown ───────────────────────────────────────────────────────────────────────────────
 
 /** A fen amount of the service shown in yuan ("1250" → "12.5"); "--" when it is not an amount. */
-export function fenShown(fen: string | null | undefined): string {
+export function yuanOrDashes(fen: string | null | undefined): string {
   return yuanShown(fen, { fraction: 'rounded' });
 }
 

@@ -14,6 +14,3 @@ export function withDocument(user: UserInfo, doc: DocumentInfo): UserInfo {
 export function withWechat(user: UserInfo, wx: WechatInfo): UserInfo {
   return { ...user, openId: wx.PlatformOpenId };
 }
-
-/** What a screen tells the user when a request got no readable reply. */
-export const NETWORK_TROUBLE = '请检查网络或者联系管理员';

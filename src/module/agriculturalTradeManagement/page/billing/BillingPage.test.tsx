@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { marketGoods } from '@demo/fixtures/marketGoods';
@@ -6,7 +6,7 @@ import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import { recordRequests, signInAsMerchant, tapAndSettle, watchToasts } from '@/testing';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
 import { StallItem } from '../../model/marketRecords';
 import BillingPage from './BillingPage';
@@ -38,13 +38,6 @@ afterEach(() => {
   Constant.endSession();
 });
 
-const tap = async (el: HTMLElement) => {
-  await act(async () => {
-    fireEvent.click(el);
-  });
-  await settle();
-};
-
 async function open(fields: Record<string, string> | null) {
   const stall = fields ? StallItem.fromJsonMap(fields) : null;
   renderNavigator();
@@ -74,17 +67,17 @@ describe('billing a stall', () => {
     expect(row('大白菜').getByText('￥1.5元/斤')).toBeInTheDocument();
     expect(submit()).toHaveTextContent('提交(总价：￥0.0)');
 
-    await tap(row('大白菜').getByRole('button', { name: '增加' }));
-    await tap(row('大白菜').getByRole('button', { name: '增加' }));
+    await tapAndSettle(row('大白菜').getByRole('button', { name: '增加' }));
+    await tapAndSettle(row('大白菜').getByRole('button', { name: '增加' }));
     expect(screen.getByTestId('billing-badge')).toHaveTextContent('2');
     expect(submit()).toHaveTextContent('提交(总价：￥3.0)');
-    await tap(row('小葱').getByRole('button', { name: '增加' }));
-    await tap(row('小葱').getByRole('button', { name: '减少' }));
-    await tap(row('小葱').getByRole('button', { name: '减少' }));
+    await tapAndSettle(row('小葱').getByRole('button', { name: '增加' }));
+    await tapAndSettle(row('小葱').getByRole('button', { name: '减少' }));
+    await tapAndSettle(row('小葱').getByRole('button', { name: '减少' }));
     expect(row('小葱').getByTestId('billing-count')).toHaveTextContent('0');
     expect(submit()).toHaveTextContent('提交(总价：￥3.0)');
 
-    await tap(submit());
+    await tapAndSettle(submit());
     const dialog = screen.getByRole('dialog', { name: '已选' });
     expect(
       within(dialog)
@@ -98,7 +91,7 @@ describe('billing a stall', () => {
     await open({ Id: 'ST101' });
     const nameless = screen.getAllByTestId('billing-row')[2]!;
     expect(within(nameless).getByText('￥0元/个')).toBeInTheDocument();
-    await tap(submit());
+    await tapAndSettle(submit());
     expect(within(screen.getByRole('dialog', { name: '已选' })).getByText('暂无数据')).toBeInTheDocument();
   });
 
@@ -107,7 +100,7 @@ describe('billing a stall', () => {
     const drawn = screen.getAllByTestId('billing-row');
     expect(drawn.length).toBeGreaterThan(5);
     expect(drawn.length).toBeLessThan(40);
-    await tap(row('海鲜3号').getByRole('button', { name: '增加' }));
+    await tapAndSettle(row('海鲜3号').getByRole('button', { name: '增加' }));
     expect(submit()).toHaveTextContent('提交(总价：￥1.74)');
   });
 

@@ -6,7 +6,7 @@ import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import { recordRequests, signInAsMerchant, tapAndSettle, watchToasts } from '@/testing';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
 import CommodityInspectionPage from './CommodityInspectionPage';
 
@@ -23,13 +23,6 @@ afterEach(() => {
   Constant.endSession();
 });
 
-const tap = async (el: HTMLElement) => {
-  await act(async () => {
-    fireEvent.click(el);
-  });
-  await settle(20);
-};
-
 async function open() {
   renderNavigator();
   act(
@@ -42,7 +35,7 @@ async function open() {
 const row = (label: string) => screen.getByText(label).closest('[role="button"]') as HTMLElement;
 /** Taps a row of the open list dialog and lets the dialog leave. */
 const pick = async (title: string, name: string) => {
-  await tap(within(screen.getByRole('dialog', { name: title })).getByText(name));
+  await tapAndSettle(within(screen.getByRole('dialog', { name: title })).getByText(name));
   await settle(350);
 };
 const paths = () => sent.map((r) => r.path);
@@ -57,10 +50,10 @@ describe('the goods inspection', () => {
       ['food/StallInfo/GetPageData', expect.objectContaining({ PageIndex: 1, PageSize: 1000 })],
     ]);
     expect(screen.queryByText('档口商品:')).toBeNull();
-    await tap(screen.getByRole('button', { name: '提交' }));
+    await tapAndSettle(screen.getByRole('button', { name: '提交' }));
     expect(toasts).toEqual([['请选择档口！', 'bottom']]);
 
-    await tap(row('档口:'));
+    await tapAndSettle(row('档口:'));
     await pick('选择档口', '鲜蔬一号档');
     const goods = sent.find((r) => r.path === 'food/StoreFrontProduct/GetPageData');
     expect(Object.keys(goods?.body as object)).toEqual([
@@ -71,18 +64,18 @@ describe('the goods inspection', () => {
       'StallId',
     ]);
     expect(goods?.body).toMatchObject({ PageIndex: 1, PageSize: 1000, StallId: 'ST101' });
-    await tap(screen.getByRole('button', { name: '提交' }));
+    await tapAndSettle(screen.getByRole('button', { name: '提交' }));
     expect(messages().at(-1)).toBe('请选择档口商品！');
     expect(saves()).toHaveLength(0);
   });
 
   it('sends "不合格" with the names shown, says the service’s text and starts again; the verdict stays', async () => {
     await open();
-    await tap(row('档口:'));
+    await tapAndSettle(row('档口:'));
     await pick('选择档口', '鲜蔬一号档');
-    await tap(row('档口商品:'));
+    await tapAndSettle(row('档口商品:'));
     await pick('选择商品', '大白菜');
-    await tap(screen.getByRole('radio', { name: '不合格' }));
+    await tapAndSettle(screen.getByRole('radio', { name: '不合格' }));
     const submit = screen.getByRole('button', { name: '提交' });
     // A second tap while the first is out is ignored.
     await act(async () => {
@@ -112,7 +105,7 @@ describe('the goods inspection', () => {
     expect(within(row('档口:')).getByText('请选择')).toBeInTheDocument();
     expect(screen.queryByText('档口商品:')).toBeNull();
     expect(screen.getByRole('radio', { name: '不合格' })).toHaveAttribute('aria-checked', 'true');
-    await tap(submit);
+    await tapAndSettle(submit);
     expect(messages().at(-1)).toBe('请选择档口！');
   });
 
@@ -123,11 +116,11 @@ describe('the goods inspection', () => {
       ),
     );
     await open();
-    await tap(row('档口:'));
+    await tapAndSettle(row('档口:'));
     await pick('选择档口', '鲜肉二号档');
-    await tap(row('档口商品:'));
+    await tapAndSettle(row('档口商品:'));
     await pick('选择商品', '猪五花肉');
-    await tap(screen.getByRole('button', { name: '提交' }));
+    await tapAndSettle(screen.getByRole('button', { name: '提交' }));
     expect(messages().at(-1)).toBe('档口已停业');
     expect(within(row('档口:')).getByText('鲜肉二号档')).toBeInTheDocument();
     expect(within(row('档口商品:')).getByText('猪五花肉')).toBeInTheDocument();
@@ -139,9 +132,9 @@ describe('the goods inspection', () => {
       release = r;
     });
     await open();
-    await tap(row('档口:'));
+    await tapAndSettle(row('档口:'));
     await pick('选择档口', '鲜蔬一号档');
-    await tap(row('档口商品:'));
+    await tapAndSettle(row('档口商品:'));
     await pick('选择商品', '大白菜');
 
     // The second stall's goods are held back; the third stall is picked meanwhile.
@@ -155,28 +148,28 @@ describe('the goods inspection', () => {
         { once: true },
       ),
     );
-    await tap(row('档口:'));
+    await tapAndSettle(row('档口:'));
     await pick('选择档口', '鲜肉二号档');
     expect(within(row('档口商品:')).getByText('请选择')).toBeInTheDocument();
-    await tap(row('档口:'));
+    await tapAndSettle(row('档口:'));
     await pick('选择档口', '水产三号档');
     release();
     await settle(50);
-    await tap(row('档口商品:'));
+    await tapAndSettle(row('档口商品:'));
     const names = within(screen.getByRole('dialog', { name: '选择商品' }))
       .getAllByRole('button')
       .map((b) => b.textContent);
     expect(names).toContain('海鲜1号');
     expect(names).not.toContain('过期的商品');
-    await tap(screen.getByRole('button', { name: '提交' }));
+    await tapAndSettle(screen.getByRole('button', { name: '提交' }));
     expect(messages().at(-1)).toBe('请选择档口商品！');
   });
 
   it('says "暂无数据！" for a stall without goods', async () => {
     await open();
-    await tap(row('档口:'));
+    await tapAndSettle(row('档口:'));
     await pick('选择档口', '干货4号档');
-    await tap(row('档口商品:'));
+    await tapAndSettle(row('档口商品:'));
     expect(messages().at(-1)).toBe('暂无数据！');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -188,7 +181,7 @@ describe('the goods inspection', () => {
       ),
     );
     await open();
-    await tap(row('档口:'));
+    await tapAndSettle(row('档口:'));
     expect(messages().slice(-2)).toEqual(['无权查看档口', '暂无数据！']);
     expect(paths().filter((p) => p === 'food/ProductInspection/SaveModel')).toHaveLength(0);
   });

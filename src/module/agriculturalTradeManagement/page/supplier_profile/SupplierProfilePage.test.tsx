@@ -5,8 +5,8 @@ import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
-import { renderNavigator, settle } from '@/testing/navigatorHost';
+import { recordRequests, signInAsMerchant, tapAndSettle, watchToasts } from '@/testing';
+import { renderNavigator } from '@/testing/navigatorHost';
 import SupplierProfilePage from './SupplierProfilePage';
 
 let sent: ReturnType<typeof recordRequests>;
@@ -22,12 +22,6 @@ afterEach(() => {
   Constant.endSession();
 });
 
-const tap = async (el: HTMLElement) => {
-  await act(async () => {
-    fireEvent.click(el);
-  });
-  await settle();
-};
 const paths = () => sent.map((r) => r.path);
 
 async function open() {
@@ -70,21 +64,23 @@ describe('the supplier file', () => {
   it('"取消" on the delete question sends nothing', async () => {
     await open();
     await waitFor(() => expect(screen.getAllByRole('button', { name: '删除' }).length).toBeGreaterThan(0));
-    await tap(screen.getAllByRole('button', { name: '删除' })[0]!);
-    await tap(within(screen.getByRole('dialog', { name: '删除提示' })).getByRole('button', { name: '取消' }));
+    await tapAndSettle(screen.getAllByRole('button', { name: '删除' })[0]!);
+    await tapAndSettle(
+      within(screen.getByRole('dialog', { name: '删除提示' })).getByRole('button', { name: '取消' }),
+    );
     expect(paths()).not.toContain('food/AgentInfo/Delete');
   });
 
   it('a refused save keeps the form open with what was typed, and the list is not reloaded', async () => {
     await open();
     await waitFor(() => expect(screen.getAllByRole('button', { name: '编辑' }).length).toBeGreaterThan(0));
-    await tap(screen.getAllByRole('button', { name: '编辑' })[0]!);
+    await tapAndSettle(screen.getAllByRole('button', { name: '编辑' })[0]!);
     const form = await screen.findByTestId('supplier-form');
     expect(within(form).getByText('修改供应商')).toBeInTheDocument();
     const name = within(form).getAllByPlaceholderText('请输入')[1]!;
     fireEvent.change(name, { target: { value: '' } });
     const pages = paths().filter((p) => p === 'food/AgentInfo/GetPageData').length;
-    await tap(within(form).getByRole('button', { name: '提交' }));
+    await tapAndSettle(within(form).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(toasts.map(([m]) => m)).toContain('请输入供应商名称'));
     expect(screen.getByTestId('supplier-form')).toBeInTheDocument();
     expect(Navigator.routeNames().at(-1)).toBe('AddSupplierProfilePage');
@@ -97,7 +93,7 @@ describe('the supplier file', () => {
   it('a tap beside the inputs takes the focus away (the keyboard closes); a tap in one keeps it', async () => {
     await open();
     await waitFor(() => expect(screen.getByText('新增')).toBeInTheDocument());
-    await tap(screen.getByText('新增'));
+    await tapAndSettle(screen.getByText('新增'));
     const form = await screen.findByTestId('supplier-form');
     const name = within(form).getAllByPlaceholderText('请输入')[1]!;
     name.focus();

@@ -1,4 +1,4 @@
-import { useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailedAndThrow, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
@@ -7,7 +7,6 @@ import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
-import { toldFailure } from '../../utils/failures';
 import { GoHttp } from '../../utils/goHttp';
 import styles from '../group/AddDangWeiGroupPage.module.css';
 
@@ -34,7 +33,7 @@ export default function AddThingsPage() {
     await once(async () => {
       let added = false;
       try {
-        added = await toldFailure(GoHttp.AddWorkAffairsModel(name.text, describe.text));
+        added = await GoHttp.AddWorkAffairsModel(name.text, describe.text).catch(sayRequestFailedAndThrow);
       } catch (e) {
         LogUtils.log(`add affair: ${String(e)}`);
       }

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
+import { sayRequestFailedAndThrow } from '@/common/base/actions';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { WorkThingsInfo } from '../../model/WorkRecords';
-import { toldFailure } from '../../utils/failures';
 import { GoHttp } from '../../utils/goHttp';
 import { InfoCard, InfoRow, shownValue } from '../../widget/InfoCard';
 import styles from '../ListPage.module.css';
@@ -26,12 +26,14 @@ export default function ThingsDetailsPage({ Id }: ThingsDetailsProps) {
 
   useEffect(() => {
     let alive = true;
-    toldFailure(GoHttp.GetWorkAffairsModel(Id)).then(
-      (found) => {
-        if (alive) setAffair(found);
-      },
-      (e: unknown) => LogUtils.log(`affair details: ${String(e)}`),
-    );
+    GoHttp.GetWorkAffairsModel(Id)
+      .catch(sayRequestFailedAndThrow)
+      .then(
+        (found) => {
+          if (alive) setAffair(found);
+        },
+        (e: unknown) => LogUtils.log(`affair details: ${String(e)}`),
+      );
     return () => {
       alive = false;
     };

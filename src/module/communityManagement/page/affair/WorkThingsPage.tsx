@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
+import { sayRequestFailedAndThrow } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { WorkAffairsInfo } from '../../model/WorkRecords';
 import { AddThingsPage, ThingsDetailsPage } from '../../screens';
-import { toldFailure } from '../../utils/failures';
 import { GoHttp, LIST_PAGE_SIZE } from '../../utils/goHttp';
 import { byId } from '@/common/widget/list/listKeys';
 import { PagedRows } from '../../widget/PagedRows';
@@ -12,7 +12,7 @@ import styles from '../ListPage.module.css';
 
 /** One page of affairs: its entries, none for a page the service sent without a list. */
 async function affairsPage(pageIndex: number, pageSize: number): Promise<WorkAffairsInfo[] | null> {
-  const page = await toldFailure(GoHttp.GetWorkAffairsList(pageIndex, pageSize));
+  const page = await GoHttp.GetWorkAffairsList(pageIndex, pageSize).catch(sayRequestFailedAndThrow);
   return page ? (page.WorkAffairsList ?? []) : null;
 }
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
+import { sayRequestFailedAndThrow } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { GridListItem } from '../../model/GridRecords';
 import { GridDetailsPage } from '../../screens';
-import { toldFailure } from '../../utils/failures';
 import { GoHttp, LIST_PAGE_SIZE } from '../../utils/goHttp';
 import { byId } from '@/common/widget/list/listKeys';
 import { PagedRows } from '../../widget/PagedRows';
@@ -15,7 +15,8 @@ export default function GridListPage() {
   const paged = usePagedList<GridListItem, void>({
     pageSize: LIST_PAGE_SIZE,
     initialQuery: undefined,
-    load: (_q, pageIndex, pageSize) => toldFailure(GoHttp.GetGridList(pageIndex, pageSize)),
+    load: (_q, pageIndex, pageSize) =>
+      GoHttp.GetGridList(pageIndex, pageSize).catch(sayRequestFailedAndThrow),
   });
   const { refresh } = paged;
   useEffect(() => {

@@ -7,7 +7,7 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { DeskInfo, RoomTableInfo } from '../../model/DeskInfo';
 import type { DotFoodInfo } from '../../model/DotFoodInfo';
 import { GoHttp } from '../../utils/goHttp';
-import { fenShown, placeOrderBody, tableName } from '../../utils/ordering';
+import { yuanOrDashes, placeOrderBody, tableName } from '../../utils/ordering';
 import { TITLE_BG, styles } from '../../widget/ordering/parts';
 import { byId, keyed } from '@/common/widget/list/listKeys';
 
@@ -65,7 +65,7 @@ export default function AffirmOrderPage({ dishes, room, table }: AffirmOrderPage
       <TitleLayout color="#FFFFFFFF" color_bg={TITLE_BG} color_icon="#FFFFFFFF" title="确认订单" />
       <div className={styles.scroll}>
         <div className={styles.formRow} data-testid="affirm-header">
-          {tableName(room, table)}：&lt;定金：￥{fenShown(table.RTBookMoney)}&gt;
+          {tableName(room, table)}：&lt;定金：￥{yuanOrDashes(table.RTBookMoney)}&gt;
         </div>
         <div className={styles.line} />
         {keyed(dishes, byId).map(({ key, item: d, index: i }) => (

@@ -5,7 +5,7 @@ import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import { recordRequests, signInAsMerchant, tapAndSettle, watchToasts } from '@/testing';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
 import DotDeskPage from './DotDeskPage';
 
@@ -26,12 +26,6 @@ const FOOD = '*/demo-api/food/';
 const messages = () => toasts.map(([m]) => m);
 const bodies = (path: string) =>
   sent.filter((r) => r.path === `food/${path}`).map((r) => r.body as Record<string, unknown>);
-const tap = async (el: HTMLElement) => {
-  await act(async () => {
-    fireEvent.click(el);
-  });
-  await settle();
-};
 
 /** Holds the next reply of a path until `release` (the demo service then answers it). */
 function holdNext(path: string) {
@@ -79,10 +73,10 @@ describe('table board', () => {
 
   it('a tab tap asks for its kind at once; the current tab asks nothing', async () => {
     await openBoard();
-    await tap(screen.getByRole('tab', { name: '大厅' }));
+    await tapAndSettle(screen.getByRole('tab', { name: '大厅' }));
     expect(bodies('Api/GetRoomTableAll')).toHaveLength(1);
     const release = holdNext('Api/GetRoomTableAll');
-    await tap(screen.getByRole('tab', { name: '包间' }));
+    await tapAndSettle(screen.getByRole('tab', { name: '包间' }));
     expect(screen.getByRole('tab', { name: '包间' })).toHaveAttribute('aria-selected', 'true');
     // The hall stays until the reply comes.
     expect(screen.getByRole('region', { name: '大厅' })).toBeInTheDocument();
@@ -93,11 +87,11 @@ describe('table board', () => {
 
   it('only the latest load shows: a slow hall reply never replaces the private rooms', async () => {
     await openBoard();
-    await tap(screen.getByRole('tab', { name: '包间' }));
+    await tapAndSettle(screen.getByRole('tab', { name: '包间' }));
     await screen.findByRole('region', { name: '牡丹厅' });
     const release = holdNext('Api/GetRoomTableAll');
-    await tap(screen.getByRole('tab', { name: '大厅' }));
-    await tap(screen.getByRole('tab', { name: '包间' }));
+    await tapAndSettle(screen.getByRole('tab', { name: '大厅' }));
+    await tapAndSettle(screen.getByRole('tab', { name: '包间' }));
     await screen.findByRole('region', { name: '牡丹厅' });
     await release();
     await settle(50);
@@ -108,7 +102,7 @@ describe('table board', () => {
   it('a failed transport is said once and keeps the board', async () => {
     await openBoard();
     demoServer.use(http.post(`${FOOD}Api/GetRoomTableAll`, () => HttpResponse.error(), { once: true }));
-    await tap(screen.getByRole('tab', { name: '包间' }));
+    await tapAndSettle(screen.getByRole('tab', { name: '包间' }));
     await waitFor(() => expect(messages()).toEqual(['请检查网络或者联系管理员']));
     expect(screen.getByRole('region', { name: '大厅' })).toBeInTheDocument();
   });
@@ -118,21 +112,23 @@ describe('table board', () => {
     ['a dirty table', '3'],
   ])('%s opens nothing', async (_name, number) => {
     await openBoard();
-    await tap(tile('大厅', number));
+    await tapAndSettle(tile('大厅', number));
     expect(Navigator.routeNames()).toEqual(['/', 'DotDeskPage']);
   });
 
   it('the picker closed with its back arrow does not reload; a placed order does', async () => {
     await openBoard();
-    await tap(tile('大厅', '1'));
+    await tapAndSettle(tile('大厅', '1'));
     await screen.findByText('点菜');
-    await tap(within(screen.getByTestId('dot-food-page')).getByRole('button', { name: '返回' }));
+    await tapAndSettle(within(screen.getByTestId('dot-food-page')).getByRole('button', { name: '返回' }));
     expect(bodies('Api/GetRoomTableAll')).toHaveLength(1);
 
-    await tap(tile('大厅', '1'));
-    await tap(await screen.findByRole('button', { name: '增加宫保鸡丁' }));
-    await tap(screen.getByRole('button', { name: '提交' }));
-    await tap(within(await screen.findByTestId('affirm-order-page')).getByRole('button', { name: '提交' }));
+    await tapAndSettle(tile('大厅', '1'));
+    await tapAndSettle(await screen.findByRole('button', { name: '增加宫保鸡丁' }));
+    await tapAndSettle(screen.getByRole('button', { name: '提交' }));
+    await tapAndSettle(
+      within(await screen.findByTestId('affirm-order-page')).getByRole('button', { name: '提交' }),
+    );
     await waitFor(() => expect(tile('大厅', '1')).toHaveAttribute('data-status', '2'));
     // The opening request of the confirmation and the board's reload.
     expect(bodies('Api/GetRoomTableAll').map((b) => b.Type)).toEqual([1, 1, 1]);
@@ -142,7 +138,7 @@ describe('table board', () => {
 describe('dish picker', () => {
   async function openPicker() {
     await openBoard();
-    await tap(tile('大厅', '1'));
+    await tapAndSettle(tile('大厅', '1'));
     await screen.findByRole('button', { name: '增加宫保鸡丁' });
   }
   const kind = (name: string) => within(screen.getByRole('navigation', { name: '菜品分类' })).getByText(name);
@@ -153,15 +149,15 @@ describe('dish picker', () => {
 
   it('keeps counts across categories and asks each category once; 提交 with nothing says so', async () => {
     await openPicker();
-    await tap(screen.getByRole('button', { name: '提交' }));
+    await tapAndSettle(screen.getByRole('button', { name: '提交' }));
     expect(messages()).toEqual(['请选择菜品！']);
-    await tap(screen.getByRole('button', { name: '增加宫保鸡丁' }));
-    await tap(screen.getByRole('button', { name: '增加宫保鸡丁' }));
-    await tap(screen.getByRole('button', { name: '减少麻婆豆腐' }));
-    await tap(kind('凉菜'));
+    await tapAndSettle(screen.getByRole('button', { name: '增加宫保鸡丁' }));
+    await tapAndSettle(screen.getByRole('button', { name: '增加宫保鸡丁' }));
+    await tapAndSettle(screen.getByRole('button', { name: '减少麻婆豆腐' }));
+    await tapAndSettle(kind('凉菜'));
     await screen.findByRole('button', { name: '增加拍黄瓜' });
-    await tap(screen.getByRole('button', { name: '增加拍黄瓜' }));
-    await tap(kind('热菜'));
+    await tapAndSettle(screen.getByRole('button', { name: '增加拍黄瓜' }));
+    await tapAndSettle(kind('热菜'));
     expect(within(screen.getByLabelText('宫保鸡丁')).getByTestId('step-count')).toHaveTextContent('2');
     expect(screen.getByTestId('pick-badge')).toHaveTextContent('3');
     expect(bodies('Api/GetTypeToStoreFrontProduct').map((b) => b.VegetableTypeId)).toEqual(['K1', 'K2']);
@@ -170,15 +166,15 @@ describe('dish picker', () => {
   it('a late reply is filed under its own category and shown only while that one is current', async () => {
     await openPicker();
     const release = holdNext('Api/GetTypeToStoreFrontProduct');
-    await tap(kind('凉菜'));
-    await tap(kind('凉菜'));
-    await tap(kind('汤羹'));
+    await tapAndSettle(kind('凉菜'));
+    await tapAndSettle(kind('凉菜'));
+    await tapAndSettle(kind('汤羹'));
     await screen.findByRole('button', { name: '增加酸辣汤' });
     await release();
     await settle(50);
     expect(dishNames()).toContain('酸辣汤');
     expect(dishNames()).not.toContain('夫妻肺片');
-    await tap(kind('凉菜'));
+    await tapAndSettle(kind('凉菜'));
     expect(dishNames()).toContain('夫妻肺片');
     expect(dishNames()).not.toContain('酸辣汤');
     // The second tap on the waiting category sent nothing more.
@@ -193,24 +189,26 @@ describe('dish picker', () => {
     await openPicker();
     const open = async () => {
       await settle(350);
-      await tap(within(within(screen.getByTestId('dish-list')).getByLabelText('水煮鱼')).getByText('选规格'));
+      await tapAndSettle(
+        within(within(screen.getByTestId('dish-list')).getByLabelText('水煮鱼')).getByText('选规格'),
+      );
       return within(await screen.findByRole('dialog', { name: '水煮鱼' }));
     };
     let dialog = await open();
-    await tap(dialog.getByRole('button', { name: '选好了' }));
+    await tapAndSettle(dialog.getByRole('button', { name: '选好了' }));
     expect(messages()).toEqual(['请选择规格!']);
-    await tap(dialog.getByRole('button', { name: '大份' }));
-    await tap(dialog.getByRole('button', { name: '中辣' }));
-    await tap(dialog.getByRole('button', { name: '增加份数' }));
-    await tap(dialog.getByRole('button', { name: '选好了' }));
+    await tapAndSettle(dialog.getByRole('button', { name: '大份' }));
+    await tapAndSettle(dialog.getByRole('button', { name: '中辣' }));
+    await tapAndSettle(dialog.getByRole('button', { name: '增加份数' }));
+    await tapAndSettle(dialog.getByRole('button', { name: '选好了' }));
     expect(screen.getByTestId('pick-badge')).toHaveTextContent('1');
 
     dialog = await open();
-    await tap(dialog.getByRole('button', { name: '中辣' })); // cleared
-    await tap(dialog.getByRole('button', { name: '微辣' }));
-    await tap(dialog.getByRole('button', { name: '增加份数' }));
+    await tapAndSettle(dialog.getByRole('button', { name: '中辣' })); // cleared
+    await tapAndSettle(dialog.getByRole('button', { name: '微辣' }));
+    await tapAndSettle(dialog.getByRole('button', { name: '增加份数' }));
     expect(dialog.getByTestId('chosen-sku')).toHaveTextContent('已选规格:大份,微辣');
-    await tap(dialog.getByRole('button', { name: '关闭' }));
+    await tapAndSettle(dialog.getByRole('button', { name: '关闭' }));
     await settle(350);
 
     dialog = await open();
@@ -227,9 +225,9 @@ describe('dish picker', () => {
 describe('order confirmation', () => {
   async function toConfirmation() {
     await openBoard();
-    await tap(tile('大厅', '7'));
-    await tap(await screen.findByRole('button', { name: '增加宫保鸡丁' }));
-    await tap(screen.getByRole('button', { name: '提交' }));
+    await tapAndSettle(tile('大厅', '7'));
+    await tapAndSettle(await screen.findByRole('button', { name: '增加宫保鸡丁' }));
+    await tapAndSettle(screen.getByRole('button', { name: '提交' }));
     return within(await screen.findByTestId('affirm-order-page'));
   }
 
@@ -256,7 +254,7 @@ describe('order confirmation', () => {
         return HttpResponse.error();
       }),
     );
-    await tap(page.getByRole('button', { name: '提交' }));
+    await tapAndSettle(page.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(Navigator.routeNames()).toEqual(['/', 'DotDeskPage']));
     expect(messages()).toEqual(['网络异常，请确认订单后再试']);
     expect(tries).toBe(1);
@@ -270,7 +268,7 @@ describe('order confirmation', () => {
         HttpResponse.json({ resultcode: '500', resultcontent: '餐桌已有订单，请刷新' }),
       ),
     );
-    await tap(page.getByRole('button', { name: '提交' }));
+    await tapAndSettle(page.getByRole('button', { name: '提交' }));
     expect(messages()).toEqual(['餐桌已有订单，请刷新']);
     expect(Navigator.routeNames()).toEqual(['/', 'DotDeskPage', 'DotFoodPage', 'AffirmOrderPage']);
   });

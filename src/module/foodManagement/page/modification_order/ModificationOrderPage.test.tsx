@@ -6,7 +6,7 @@ import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import { recordRequests, signInAsMerchant, tapAndSettle, watchToasts } from '@/testing';
 import { renderNavigator, settle, tapRow, wheels } from '@/testing/navigatorHost';
 import DotDeskPage from '../dot_desk/DotDeskPage';
 
@@ -27,12 +27,6 @@ const FOOD = '*/demo-api/food/';
 const messages = () => toasts.map(([m]) => m);
 const bodies = (path: string) =>
   sent.filter((r) => r.path === `food/${path}`).map((r) => r.body as Record<string, unknown>);
-const tap = async (el: HTMLElement) => {
-  await act(async () => {
-    fireEvent.click(el);
-  });
-  await settle();
-};
 const type = (el: HTMLElement, value: string) => fireEvent.change(el, { target: { value } });
 const order = () => within(screen.getByTestId('modification-order-page'));
 const total = () => order().getByTestId('order-total').textContent;
@@ -45,19 +39,19 @@ async function openOrder(expected = '合计：￥84.0') {
   const tile = within(region)
     .getAllByTestId('table-tile')
     .find((t) => t.textContent?.startsWith('2号桌'));
-  await tap(tile as HTMLElement);
+  await tapAndSettle(tile as HTMLElement);
   await waitFor(() => expect(total()).toBe(expected));
 }
 
 async function openSettle() {
-  await tap(order().getByRole('button', { name: '结 账' }));
+  await tapAndSettle(order().getByRole('button', { name: '结 账' }));
   return within(await screen.findByRole('dialog', { name: '结账' }));
 }
 
 async function choosePay(dialog: ReturnType<typeof within>, way: string) {
-  await tap(dialog.getByRole('button', { name: '支付方式' }));
+  await tapAndSettle(dialog.getByRole('button', { name: '支付方式' }));
   await tapRow(wheels()[0] as HTMLElement, way);
-  await tap(screen.getByText('确定'));
+  await tapAndSettle(screen.getByText('确定'));
   await settle(350);
 }
 
@@ -77,18 +71,18 @@ describe('dining-table order', () => {
     const amount = dialog.getByLabelText('实际结账金额');
     expect(amount).toHaveValue('84.0');
     type(amount, '');
-    await tap(dialog.getByRole('button', { name: '提交' }));
+    await tapAndSettle(dialog.getByRole('button', { name: '提交' }));
     type(amount, '.');
-    await tap(dialog.getByRole('button', { name: '提交' }));
+    await tapAndSettle(dialog.getByRole('button', { name: '提交' }));
     type(amount, '19.99');
-    await tap(dialog.getByRole('button', { name: '提交' }));
+    await tapAndSettle(dialog.getByRole('button', { name: '提交' }));
     expect(messages()).toEqual(['金额不能为空！', '金额不能为空！', '请选择支付方式！']);
     expect(dialog.getByText('请选择')).toBeInTheDocument();
     await choosePay(dialog, '其他');
     expect(dialog.getByText('其他')).toBeInTheDocument();
     expect(amount).toHaveValue('19.99');
-    await tap(dialog.getByRole('button', { name: '提交' }));
-    await tap(within(await screen.findByRole('dialog', { name: '提示' })).getByText('确定'));
+    await tapAndSettle(dialog.getByRole('button', { name: '提交' }));
+    await tapAndSettle(within(await screen.findByRole('dialog', { name: '提示' })).getByText('确定'));
     await waitFor(() => expect(Navigator.routeNames()).toEqual(['/', 'DotDeskPage']));
     expect(bodies('Api/Settlement')).toEqual([
       expect.objectContaining({ Id: 'FO1001', ActualSettlement: '1999.0', SettlePayWay: '99' }),
@@ -109,8 +103,8 @@ describe('dining-table order', () => {
     for (const text of ['', '.', '.5']) type(amount, text);
     expect(amount).toHaveValue('.5');
     await choosePay(dialog, '现金');
-    await tap(dialog.getByRole('button', { name: '提交' }));
-    await tap(within(await screen.findByRole('dialog', { name: '提示' })).getByText('确定'));
+    await tapAndSettle(dialog.getByRole('button', { name: '提交' }));
+    await tapAndSettle(within(await screen.findByRole('dialog', { name: '提示' })).getByText('确定'));
     await waitFor(() => expect(bodies('Api/Settlement')).toHaveLength(1));
     expect(bodies('Api/Settlement')[0]).toMatchObject({ ActualSettlement: '50.0' });
   });
@@ -121,7 +115,7 @@ describe('dining-table order', () => {
     type(dialog.getByLabelText('实际结账金额'), '80');
     await choosePay(dialog, '现金');
     const mask = document.querySelector('[data-center-popup] [data-mask]') as HTMLElement;
-    await tap(mask);
+    await tapAndSettle(mask);
     await settle(350);
     dialog = await openSettle();
     expect(dialog.getByLabelText('实际结账金额')).toHaveValue('80');
@@ -140,12 +134,45 @@ describe('dining-table order', () => {
     );
     const dialog = await openSettle();
     await choosePay(dialog, '现金');
-    await tap(dialog.getByRole('button', { name: '提交' }));
-    await tap(within(await screen.findByRole('dialog', { name: '提示' })).getByText('确定'));
+    await tapAndSettle(dialog.getByRole('button', { name: '提交' }));
+    await tapAndSettle(within(await screen.findByRole('dialog', { name: '提示' })).getByText('确定'));
     await waitFor(() => expect(messages()).toEqual(['网络异常，请确认结账结果后再试']));
     await waitFor(() => expect(bodies('Api/GetOrderFormModel')).toHaveLength(2));
     expect(tries).toBe(1);
     expect(Navigator.routeNames()).toEqual(['/', 'DotDeskPage', 'ModificationOrderPage']);
+  });
+
+  it.each([
+    ['提交', 2, 1],
+    ['确定', 1, 2],
+  ])('a double tap on %s sends one settlement while the first is out', async (_, submitTaps, confirmTaps) => {
+    await openOrder();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let sentCount = 0;
+    demoServer.use(
+      http.post(`${FOOD}Api/Settlement`, async () => {
+        sentCount += 1;
+        await held;
+        return HttpResponse.json({ resultcode: '200', resultcontent: '结账成功', data: null });
+      }),
+    );
+    const dialog = await openSettle();
+    await choosePay(dialog, '现金');
+    const submit = dialog.getByRole('button', { name: '提交' });
+    await act(async () => {
+      for (let i = 0; i < submitTaps; i += 1) fireEvent.click(submit);
+    });
+    const confirms = (await screen.findAllByRole('dialog', { name: '提示' })).map((d) =>
+      within(d).getByText('确定'),
+    );
+    await act(async () => {
+      for (const confirm of confirms) for (let i = 0; i < confirmTaps; i += 1) fireEvent.click(confirm);
+    });
+    await settle(50);
+    release();
+    await waitFor(() => expect(Navigator.routeNames()).toEqual(['/', 'DotDeskPage']));
+    expect(sentCount).toBe(1);
   });
 
   it('a settled order takes neither a settlement nor dishes', async () => {
@@ -154,10 +181,10 @@ describe('dining-table order', () => {
     renderNavigator();
     act(() => void Navigator.push(<DotDeskPage />, { name: 'DotDeskPage' }));
     const region = await screen.findByRole('region', { name: '大厅' });
-    await tap(within(region).getAllByTestId('table-tile')[1] as HTMLElement);
+    await tapAndSettle(within(region).getAllByTestId('table-tile')[1] as HTMLElement);
     await waitFor(() => expect(order().getByTestId('settle-state')).toHaveTextContent('已结账'));
-    await tap(order().getByRole('button', { name: '结 账' }));
-    await tap(order().getByRole('button', { name: '加 菜' }));
+    await tapAndSettle(order().getByRole('button', { name: '结 账' }));
+    await tapAndSettle(order().getByRole('button', { name: '加 菜' }));
     expect(messages()).toEqual(['订单已结账', '订单已结账']);
     expect(screen.queryByRole('dialog', { name: '结账' })).toBeNull();
     expect(Navigator.routeNames()).toEqual(['/', 'DotDeskPage', 'ModificationOrderPage']);
@@ -169,7 +196,7 @@ describe('price change', () => {
 
   it('an empty, unreadable or pasted signed field blocks every line; the rest go as whole fen', async () => {
     await openOrder();
-    await tap(order().getByRole('button', { name: '改价' }));
+    await tapAndSettle(order().getByRole('button', { name: '改价' }));
     await screen.findByTestId('modified-price-page');
     const fields = prices().getAllByLabelText(/价格$/);
     expect(fields.map((f) => (f as HTMLInputElement).value)).toEqual([
@@ -183,13 +210,13 @@ describe('price change', () => {
     // "-1" is what a paste leaves: the typing rule keeps any text holding a digit.
     for (const bad of ['', '.', '-1']) {
       type(fields[1] as HTMLElement, bad);
-      await tap(prices().getByRole('button', { name: '提 交' }));
+      await tapAndSettle(prices().getByRole('button', { name: '提 交' }));
     }
     expect((fields[1] as HTMLInputElement).value).toBe('-1');
     expect(messages()).toEqual(['价格不能为空', '价格不能为空', '价格不能为空']);
     expect(bodies('Api/UpdateOrderProductPrice')).toEqual([]);
     type(fields[1] as HTMLElement, '19.99');
-    await tap(prices().getByRole('button', { name: '提 交' }));
+    await tapAndSettle(prices().getByRole('button', { name: '提 交' }));
     await waitFor(() => expect(total()).toBe('合计：￥81.99'));
     const list = bodies('Api/UpdateOrderProductPrice')[0]?.OrderProductList as Array<Record<string, unknown>>;
     expect(list.map((e) => e.Price)).toEqual([3800, 1999, 1800, 200, 200, 200]);
@@ -201,15 +228,15 @@ describe('price change', () => {
     // The service's total stays as it was stored; only the line's own price is unreadable.
     await openOrder();
     expect(order().getAllByText('￥--')).toHaveLength(1);
-    await tap(order().getByRole('button', { name: '改价' }));
+    await tapAndSettle(order().getByRole('button', { name: '改价' }));
     expect(prices().getAllByLabelText(/价格$/)[0]).toHaveValue('');
   });
 
   it('leaving by the back arrow sends nothing and loads nothing', async () => {
     await openOrder();
-    await tap(order().getByRole('button', { name: '改价' }));
+    await tapAndSettle(order().getByRole('button', { name: '改价' }));
     type(prices().getAllByLabelText(/价格$/)[0] as HTMLElement, '1');
-    await tap(prices().getByRole('button', { name: '返回' }));
+    await tapAndSettle(prices().getByRole('button', { name: '返回' }));
     expect(bodies('Api/UpdateOrderProductPrice')).toEqual([]);
     expect(bodies('Api/GetOrderFormModel')).toHaveLength(1);
   });
@@ -219,29 +246,29 @@ describe('discounts', () => {
   const rebate = () => within(screen.getByTestId('rebate-page'));
   async function openRebate() {
     await openOrder();
-    await tap(order().getByRole('button', { name: '折让' }));
+    await tapAndSettle(order().getByRole('button', { name: '折让' }));
     await waitFor(() => expect(rebate().getAllByRole('checkbox')).toHaveLength(6));
     await waitFor(() =>
       expect(rebate().getByRole('button', { name: '折扣' })).toHaveAttribute('aria-pressed', 'true'),
     );
   }
   async function grant(amount: string | null) {
-    await tap(rebate().getByRole('button', { name: '自定义' }));
+    await tapAndSettle(rebate().getByRole('button', { name: '自定义' }));
     const dialog = within(await screen.findByRole('dialog'));
     if (amount !== null) type(dialog.getByLabelText('优惠金额'), amount);
-    await tap(dialog.getByRole('button', { name: '确定' }));
+    await tapAndSettle(dialog.getByRole('button', { name: '确定' }));
   }
 
   it('a rate on marked lines goes as tenths text; the back arrow then reloads the order', async () => {
     await openRebate();
-    await tap(rebate().getByRole('tab', { name: '整单折扣' }));
-    await tap(rebate().getByRole('checkbox', { name: '宫保鸡丁' }));
+    await tapAndSettle(rebate().getByRole('tab', { name: '整单折扣' }));
+    await tapAndSettle(rebate().getByRole('checkbox', { name: '宫保鸡丁' }));
     expect(rebate().getByRole('tab', { name: '单品折扣' })).toHaveAttribute('aria-selected', 'true');
     await grant('.');
     expect(messages()).toEqual(['输入自定义折扣']);
     expect(screen.getByRole('dialog', { name: '自定义折扣' })).toBeInTheDocument();
     type(screen.getByLabelText('优惠金额'), '8.5');
-    await tap(
+    await tapAndSettle(
       within(screen.getByRole('dialog', { name: '自定义折扣' })).getByRole('button', { name: '确定' }),
     );
     await waitFor(() => expect(rebate().getByTestId('rebate-total')).toHaveTextContent('折后：￥78.3'));
@@ -266,7 +293,7 @@ describe('discounts', () => {
     expect((body.Ids as string[]).length).toBe(1);
     // The marks are cleared by the reload.
     expect(rebate().getByRole('checkbox', { name: '宫保鸡丁' })).toHaveAttribute('aria-checked', 'false');
-    await tap(rebate().getByRole('button', { name: '返回' }));
+    await tapAndSettle(rebate().getByRole('button', { name: '返回' }));
     await waitFor(() => expect(total()).toBe('合计：￥78.3'));
     const dialog = await openSettle();
     expect(dialog.getByLabelText('实际结账金额')).toHaveValue('78.3');
@@ -274,21 +301,21 @@ describe('discounts', () => {
 
   it('the back arrow with nothing accepted loads nothing', async () => {
     await openRebate();
-    await tap(rebate().getByRole('button', { name: '返回' }));
+    await tapAndSettle(rebate().getByRole('button', { name: '返回' }));
     expect(bodies('Api/GetOrderFormModel')).toHaveLength(2);
   });
 
   it('whole-order grants name no lines, marked or not; a free order goes as "0"; line mode needs a mark', async () => {
     await openRebate();
-    await tap(rebate().getByRole('button', { name: '全选' }));
+    await tapAndSettle(rebate().getByRole('button', { name: '全选' }));
     expect(rebate().getByRole('button', { name: '取消全选' })).toBeInTheDocument();
-    await tap(rebate().getByRole('tab', { name: '整单折扣' }));
-    await tap(rebate().getByRole('button', { name: '免单' }));
+    await tapAndSettle(rebate().getByRole('tab', { name: '整单折扣' }));
+    await tapAndSettle(rebate().getByRole('button', { name: '免单' }));
     await grant(null);
     await waitFor(() => expect(bodies('Api/SetPrivilege')).toHaveLength(1));
     expect(bodies('Api/SetPrivilege')[0]).toMatchObject({ SheetType: '1', Type: '3', Value: '0', Ids: [] });
-    await tap(rebate().getByRole('tab', { name: '单品折扣' }));
-    await tap(rebate().getByRole('button', { name: '移除优惠' }));
+    await tapAndSettle(rebate().getByRole('tab', { name: '单品折扣' }));
+    await tapAndSettle(rebate().getByRole('button', { name: '移除优惠' }));
     expect(messages().at(-1)).toBe('请选择菜品!');
     expect(screen.queryByText('是否移除优惠!')).toBeNull();
   });

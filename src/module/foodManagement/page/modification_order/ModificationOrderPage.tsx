@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { sayRequestFailed } from '@/common/base/actions';
+import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { Navigator, useRoute } from '@/common/base/navigator';
 import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -12,7 +12,7 @@ import type { DeskOrderInfo } from '../../model/DeskOrderInfo';
 import { GoHttp } from '../../utils/goHttp';
 import {
   PAY_WAYS,
-  fenShown,
+  yuanOrDashes,
   getTime,
   payWayCode,
   settleAmountOf,
@@ -43,7 +43,7 @@ export default function ModificationOrderPage({ room, table }: ModificationOrder
   const [order, setOrder] = useState<DeskOrderInfo | null>(null);
   const settleAmount = useRef('');
   const payIndex = useRef(-1);
-  const settling = useRef(false);
+  const once = useOneAtATime();
   const latest = useRef(0);
   const orderId = table.OrderId ?? '';
 
@@ -95,25 +95,23 @@ export default function ModificationOrderPage({ room, table }: ModificationOrder
     if (added === true) pop(true);
   };
 
-  const Settlement = async () => {
-    if (settling.current) return;
-    const amount = settlementFen(settleAmount.current);
-    if (amount === null) return;
-    settling.current = true;
-    let done = false;
-    try {
-      done = await GoHttp.Settlement(orderId, amount, payWayCode(payIndex.current));
-    } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-      LogUtils.log(`settlement failed: ${e.message}`);
-      toastBottom('网络异常，请确认结账结果后再试');
-      void GetRoomTableAll();
-      return;
-    } finally {
-      settling.current = false;
-    }
-    if (done) pop(true);
-  };
+  const Settlement = () =>
+    once(async () => {
+      const amount = settlementFen(settleAmount.current);
+      if (amount === null) return;
+      let done = false;
+      try {
+        done = await GoHttp.Settlement(orderId, amount, payWayCode(payIndex.current));
+      } catch (e) {
+        if (!isRequestFailure(e)) throw e;
+        // The order may be settled all the same: say so rather than the usual network line.
+        LogUtils.log(`settlement failed: ${e.message}`);
+        toastBottom('网络异常，请确认结账结果后再试');
+        void GetRoomTableAll();
+        return;
+      }
+      if (done) pop(true);
+    });
 
   const ShowButtomDialog = (rebuild: () => void) => {
     SinglePicker.showSinglePicker(null, PAY_WAYS, Math.max(0, payIndex.current), (index) => {
@@ -182,7 +180,7 @@ export default function ModificationOrderPage({ room, table }: ModificationOrder
       </div>
       <div className={styles.totalBar}>
         <span className={styles.total} data-testid="order-total">
-          合计：￥{order ? fenShown(order.SumPrice) : '0'}
+          合计：￥{order ? yuanOrDashes(order.SumPrice) : '0'}
         </span>
         <button
           type="button"

@@ -1,5 +1,5 @@
 import type { OrderProductItem } from '../../model/DeskOrderInfo';
-import { discountedShown, fenShown, getRebate, reasonWord } from '../../utils/ordering';
+import { discountedShown, yuanOrDashes, getRebate, reasonWord } from '../../utils/ordering';
 import loadPicture from '../../widget/ordering/images/load.svg';
 import { styles } from '../../widget/ordering/parts';
 
@@ -12,7 +12,7 @@ export function OrderLine({ line, picture = true }: { line: OrderProductItem; pi
         {picture ? <img className={styles.lineIcon} src={loadPicture} alt="" /> : null}
         <span className={styles.lineName}>{line.Name}</span>
         <span className={styles.lineCount}>x1</span>
-        <span className={`${styles.linePrice} ${p ? styles.struck : ''}`}>￥{fenShown(line.Price)}</span>
+        <span className={`${styles.linePrice} ${p ? styles.struck : ''}`}>￥{yuanOrDashes(line.Price)}</span>
       </div>
       {p ? (
         <>

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { sayRequestFailed } from '@/common/base/actions';
 import { isRequestFailure } from '@/common/http/errors';
-import { toastBottom } from '@/common/single/widget/Toast';
 import { Styles } from '@/common/utils/Styles';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { yuanShown } from '@/common/utils/money';
@@ -26,8 +25,7 @@ export default function OrderDetailsPage({ order }: { order: FoodOrderInfo }) {
         if (live) setDishes(list);
       },
       (e: unknown) => {
-        if (!isRequestFailure(e)) throw e;
-        if (live) toastBottom(DEFAULT_ERROR_TEXT);
+        if (live || !isRequestFailure(e)) sayRequestFailed(e);
       },
     );
     return () => {

@@ -11,7 +11,7 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { DotFoodInfo } from '../../model/DotFoodInfo';
 import type { SetOrderInfo } from '../../model/SetOrderInfo';
 import { GoHttp } from '../../utils/goHttp';
-import { cashierTotalFen, fenShown, quickSettlementLines } from '../../utils/ordering';
+import { cashierTotalFen, yuanOrDashes, quickSettlementLines } from '../../utils/ordering';
 import alipayPicture from '../../widget/ordering/images/alipay.svg';
 import cashPicture from '../../widget/ordering/images/cash.svg';
 import deletePicture from '../../widget/ordering/images/delete2.svg';
@@ -143,7 +143,7 @@ export default function QuickCashierPage({ order, dishes }: QuickCashierPageProp
             <div className={styles.dishText}>
               <span className={styles.dishName}>{d.Name}</span>
               <span className={styles.priceLine}>
-                <span>￥{fenShown(d.Price)}</span>
+                <span>￥{yuanOrDashes(d.Price)}</span>
                 <span style={{ color: '#333333' }}>x{d.count}</span>
               </span>
             </div>

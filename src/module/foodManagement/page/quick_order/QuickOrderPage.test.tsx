@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dishById } from '@demo/fixtures/food';
@@ -6,7 +6,7 @@ import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import { recordRequests, signInAsMerchant, tapAndSettle, watchToasts } from '@/testing';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
 import QuickOrderPage from './QuickOrderPage';
 
@@ -27,17 +27,11 @@ const FOOD = '*/demo-api/food/';
 const messages = () => toasts.map(([m]) => m);
 const bodies = (path: string) =>
   sent.filter((r) => r.path === `food/${path}`).map((r) => r.body as Record<string, unknown>);
-const tap = async (el: HTMLElement) => {
-  await act(async () => {
-    fireEvent.click(el);
-  });
-  await settle();
-};
 const button = (name: string) => screen.getByRole('button', { name });
 const cashier = () => within(screen.getByTestId('quick-cashier-page'));
 /** Confirms the open common dialog, and waits for it to be gone. */
 const confirmAsk = async () => {
-  await tap(within(screen.getByRole('dialog', { name: '提示' })).getByText('确定'));
+  await tapAndSettle(within(screen.getByRole('dialog', { name: '提示' })).getByText('确定'));
   await settle(350);
 };
 
@@ -61,16 +55,16 @@ async function openReady() {
 
 async function toCashier(...dishes: string[]) {
   const r = await openReady();
-  for (const d of dishes) await tap(button(`增加${d}`));
-  await tap(button('选好了'));
+  for (const d of dishes) await tapAndSettle(button(`增加${d}`));
+  await tapAndSettle(button('选好了'));
   await screen.findByTestId('quick-cashier-page');
   return r;
 }
 
 async function payCash() {
-  await tap(cashier().getByRole('button', { name: /^结账 ￥/ }));
-  await tap(within(await screen.findByRole('dialog', { name: '收款方式' })).getByText('现金'));
-  await tap(within(await screen.findByRole('dialog', { name: '现金支付' })).getByText('确定'));
+  await tapAndSettle(cashier().getByRole('button', { name: /^结账 ￥/ }));
+  await tapAndSettle(within(await screen.findByRole('dialog', { name: '收款方式' })).getByText('现金'));
+  await tapAndSettle(within(await screen.findByRole('dialog', { name: '现金支付' })).getByText('确定'));
 }
 
 describe('quick order', () => {
@@ -79,8 +73,8 @@ describe('quick order', () => {
     expect(bodies('Api/StorefrontPlaceOrder')).toEqual([
       { token: expect.any(String), Token: expect.any(String), PayWay: 0 },
     ]);
-    await tap(button('返回'));
-    await tap(within(screen.getByRole('dialog', { name: '提示' })).getByText('确定'));
+    await tapAndSettle(button('返回'));
+    await tapAndSettle(within(screen.getByRole('dialog', { name: '提示' })).getByText('确定'));
     await waitFor(() => expect(r.result()).toBe(true));
     expect(bodies('Api/StorefrontPlaceOrder')).toHaveLength(1);
   });
@@ -100,8 +94,8 @@ describe('quick order', () => {
       ),
     );
     open();
-    await tap(await screen.findByRole('button', { name: '增加宫保鸡丁' }));
-    await tap(button('选好了'));
+    await tapAndSettle(await screen.findByRole('button', { name: '增加宫保鸡丁' }));
+    await tapAndSettle(button('选好了'));
     expect(screen.queryByTestId('quick-cashier-page')).toBeNull();
     await act(async () => release());
     await screen.findByTestId('quick-cashier-page');
@@ -121,19 +115,19 @@ describe('quick order', () => {
   it('back from the cashier keeps only the dishes still there', async () => {
     await toCashier('宫保鸡丁', '麻婆豆腐', '麻婆豆腐');
     expect(cashier().getByRole('button', { name: '结账 ￥82.0' })).toBeInTheDocument();
-    await tap(cashier().getByRole('button', { name: '删除麻婆豆腐' }));
+    await tapAndSettle(cashier().getByRole('button', { name: '删除麻婆豆腐' }));
     await confirmAsk();
     expect(cashier().getByRole('button', { name: '结账 ￥38.0' })).toBeInTheDocument();
-    await tap(cashier().getByRole('button', { name: '返回' }));
+    await tapAndSettle(cashier().getByRole('button', { name: '返回' }));
     expect(screen.getByTestId('pick-badge')).toHaveTextContent('1');
     expect(within(screen.getByLabelText('麻婆豆腐')).getByTestId('step-count')).toHaveTextContent('0');
     // The last dish deleted: the cashier closes by itself and nothing is picked.
-    await tap(button('选好了'));
-    await tap(cashier().getByRole('button', { name: '删除宫保鸡丁' }));
+    await tapAndSettle(button('选好了'));
+    await tapAndSettle(cashier().getByRole('button', { name: '删除宫保鸡丁' }));
     await confirmAsk();
     await waitFor(() => expect(screen.queryByTestId('quick-cashier-page')).toBeNull());
     expect(screen.queryByTestId('pick-badge')).toBeNull();
-    await tap(button('选好了'));
+    await tapAndSettle(button('选好了'));
     expect(messages().at(-1)).toBe('请选择菜品！');
   });
 });
@@ -141,8 +135,8 @@ describe('quick order', () => {
 describe('quick cashier', () => {
   it('settles in cash: the fen total sent as yuan text with one line per dish; both screens close', async () => {
     const r = await toCashier('宫保鸡丁', '宫保鸡丁', '麻婆豆腐');
-    await tap(cashier().getByRole('button', { name: '结账 ￥98.0' }));
-    await tap(within(await screen.findByRole('dialog', { name: '收款方式' })).getByText('支付宝'));
+    await tapAndSettle(cashier().getByRole('button', { name: '结账 ￥98.0' }));
+    await tapAndSettle(within(await screen.findByRole('dialog', { name: '收款方式' })).getByText('支付宝'));
     expect(messages()).toEqual(['只支持现金支付，其他方式还在对接']);
     expect(bodies('Api/Settlement')).toEqual([]);
     await payCash();
@@ -195,10 +189,10 @@ describe('quick cashier', () => {
     // The dish list read before the change keeps its price; a fresh category read takes the new one.
     const d = dishById('D201');
     if (d) d.fields.Price = '三十二';
-    await tap(within(screen.getByRole('navigation', { name: '菜品分类' })).getByText('凉菜'));
-    await tap(await screen.findByRole('button', { name: '增加夫妻肺片' }));
-    await tap(button('选好了'));
-    await tap(await screen.findByRole('button', { name: '结账 ￥--' }));
+    await tapAndSettle(within(screen.getByRole('navigation', { name: '菜品分类' })).getByText('凉菜'));
+    await tapAndSettle(await screen.findByRole('button', { name: '增加夫妻肺片' }));
+    await tapAndSettle(button('选好了'));
+    await tapAndSettle(await screen.findByRole('button', { name: '结账 ￥--' }));
     expect(messages()).toEqual(['菜品价格有误']);
     expect(screen.queryByRole('dialog', { name: '收款方式' })).toBeNull();
   });

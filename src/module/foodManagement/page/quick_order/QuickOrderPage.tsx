@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { sayRequestFailed } from '@/common/base/actions';
 import { Navigator, useBackInterceptor, useRoute } from '@/common/base/navigator';
-import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
-import { LogUtils } from '@/common/utils/LogUtils';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import type { DotFoodInfo } from '../../model/DotFoodInfo';
 import type { SetOrderInfo } from '../../model/SetOrderInfo';
@@ -31,9 +29,7 @@ export default function QuickOrderPage() {
         return created;
       },
       (e: unknown) => {
-        if (!isRequestFailure(e)) throw e;
-        LogUtils.log(`quick order failed: ${e.message}`);
-        toastBottom(DEFAULT_ERROR_TEXT);
+        sayRequestFailed(e);
         pop(false);
         return null;
       },

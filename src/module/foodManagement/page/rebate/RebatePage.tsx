@@ -1,6 +1,6 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { sayRequestFailed } from '@/common/base/actions';
+import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useBackInterceptor, useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
@@ -9,7 +9,7 @@ import type { DeskInfo, RoomTableInfo } from '../../model/DeskInfo';
 import type { DeskOrderInfo, OrderProductItem } from '../../model/DeskOrderInfo';
 import type { RebateItem } from '../../model/RebateItem';
 import { GoHttp } from '../../utils/goHttp';
-import { collectLineIds, fenShown, privilegeValue, rebateDialogTexts } from '../../utils/ordering';
+import { collectLineIds, yuanOrDashes, privilegeValue, rebateDialogTexts } from '../../utils/ordering';
 import { showRebateDialog } from '../../widget/dialog_rebate/RebateDialog';
 import { TITLE_BG, styles } from '../../widget/ordering/parts';
 import { OrderLine } from '../modification_order/OrderLine';
@@ -34,7 +34,7 @@ export default function RebatePage({ table }: RebatePageProps) {
   const [lineMode, setLineMode] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const changed = useRef(false);
-  const sending = useRef(false);
+  const once = useOneAtATime();
   const latest = useRef(0);
   const started = useRef(false);
 
@@ -84,21 +84,12 @@ export default function RebatePage({ table }: RebatePageProps) {
   };
 
   /** Sends a grant or removal, one at a time; an accepted one loads the order again. */
-  const send = async (call: () => Promise<boolean>) => {
-    if (sending.current) return;
-    sending.current = true;
-    let ok = false;
-    try {
-      ok = await call();
-    } catch (e) {
-      sayRequestFailed(e);
-    } finally {
-      sending.current = false;
-    }
-    if (!ok) return;
-    changed.current = true;
-    void GetRoomTableAll();
-  };
+  const send = (call: () => Promise<boolean>) =>
+    once(async () => {
+      if (!(await call())) return;
+      changed.current = true;
+      void GetRoomTableAll();
+    });
 
   const collect = (): string[] | null => {
     const ids = collectLineIds(lines, lineMode);
@@ -150,7 +141,7 @@ export default function RebatePage({ table }: RebatePageProps) {
       />
       <div className={styles.scroll}>
         <div className={styles.infoRow}>
-          <span data-testid="rebate-total">折后：￥{order ? fenShown(order.SumPrice) : '0'}</span>
+          <span data-testid="rebate-total">折后：￥{order ? yuanOrDashes(order.SumPrice) : '0'}</span>
           <button
             type="button"
             className={styles.modeTab}

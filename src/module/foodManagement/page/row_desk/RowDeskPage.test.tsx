@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
-import { type RecordedRequest, recordRequests, signInToRestaurant } from '@/testing';
+import { recordRequests, signInToRestaurant, tapAndSettle, type RecordedRequest } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { settle, tapRow, wheels } from '@/testing/navigatorHost';
 import { FoodOrderInfo } from '../../model/FoodOrderInfo';
@@ -25,15 +25,11 @@ afterEach(() => {
 const order = (fields: Record<string, string> = {}) =>
   FoodOrderInfo.fromJsonMap({ Id: 'FO1004', SumBookMoney: '0', ...fields });
 const deposit = () => screen.getByLabelText('定金:') as HTMLInputElement;
-const tap = async (el: HTMLElement) => {
-  await act(async () => void fireEvent.click(el));
-  await settle();
-};
 const table = (room: string, number: string) =>
   within(screen.getByText(room, { selector: 'div' }).parentElement!)
     .getAllByTestId('row-desk-table')
     .find((t) => t.textContent?.startsWith(`${number}号桌`))!;
-const submit = () => tap(screen.getByRole('button', { name: '提交' }));
+const submit = () => tapAndSettle(screen.getByRole('button', { name: '提交' }));
 const arranged = () => sent.filter((r) => r.path === 'food/Api/ArrangeRoomTable').map((r) => r.body);
 const floorAsks = () =>
   sent.filter((r) => r.path === 'food/Api/GetRoomTableAll').map((r) => r.body as { Type: number });
@@ -45,10 +41,10 @@ async function open(o = order()) {
 }
 
 async function pickPayWay(name: string) {
-  await tap(screen.getByText('支付方式:'));
+  await tapAndSettle(screen.getByText('支付方式:'));
   const [wheel] = wheels();
   await tapRow(wheel!, name);
-  await tap(screen.getByRole('button', { name: '确定' }));
+  await tapAndSettle(screen.getByRole('button', { name: '确定' }));
 }
 
 describe('opening', () => {
@@ -66,10 +62,10 @@ describe('opening', () => {
 describe('submitting', () => {
   it('sends the deposit in whole fen, tables of both kinds and the pay way code; closes with true', async () => {
     await open();
-    await tap(table('大厅', '1'));
-    await tap(screen.getByRole('tab', { name: '包间' }));
+    await tapAndSettle(table('大厅', '1'));
+    await tapAndSettle(screen.getByRole('tab', { name: '包间' }));
     await screen.findByText('锦江厅', { selector: 'div' });
-    await tap(table('锦江厅', '1'));
+    await tapAndSettle(table('锦江厅', '1'));
     expect(screen.getByTestId('row-desk-picked')).toHaveTextContent('大厅(1号桌)');
     fireEvent.change(deposit(), { target: { value: '0.29' } });
     await pickPayWay('其他');
@@ -91,11 +87,11 @@ describe('submitting', () => {
     await open();
     fireEvent.change(deposit(), { target: { value: '' } });
     await submit();
-    await tap(table('大厅', '1'));
+    await tapAndSettle(table('大厅', '1'));
     fireEvent.change(deposit(), { target: { value: '0' } });
-    await tap(table('大厅', '1'));
+    await tapAndSettle(table('大厅', '1'));
     await submit();
-    await tap(table('大厅', '1'));
+    await tapAndSettle(table('大厅', '1'));
     await submit();
     expect(m.toasts()).toEqual(['定金不能为空!', '请选择餐桌!', '请选择支付方式!']);
     expect(arranged()).toEqual([]);
@@ -103,7 +99,7 @@ describe('submitting', () => {
 
   it('refuses a table that is not free', async () => {
     await open();
-    await tap(table('大厅', '3'));
+    await tapAndSettle(table('大厅', '3'));
     expect(m.toasts()).toEqual(['该餐桌当前状态不能选择，请重新选择！']);
     expect(screen.queryByTestId('row-desk-picked')).toBeNull();
   });
@@ -118,7 +114,7 @@ describe('submitting', () => {
   ])('after %s keeps the screen with its picks and allows another try', async (_c, answer, message) => {
     demoServer.use(http.post('*/demo-api/food/Api/ArrangeRoomTable', answer, { once: true }));
     await open();
-    await tap(table('大厅', '1'));
+    await tapAndSettle(table('大厅', '1'));
     await pickPayWay('现金');
     await submit();
     await waitFor(() => expect(m.toasts()).toEqual([message]));
@@ -134,9 +130,9 @@ describe('room kinds', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
     await open();
-    await tap(screen.getByRole('tab', { name: '大厅' }));
+    await tapAndSettle(screen.getByRole('tab', { name: '大厅' }));
     expect(floorAsks().map((b) => b.Type)).toEqual([1]);
-    await tap(screen.getByRole('tab', { name: '包间' }));
+    await tapAndSettle(screen.getByRole('tab', { name: '包间' }));
     await screen.findByText('锦江厅', { selector: 'div' });
     // The hall's next answer comes late, after the private rooms were asked for again.
     demoServer.use(
@@ -149,8 +145,8 @@ describe('room kinds', () => {
         { once: true },
       ),
     );
-    await tap(screen.getByRole('tab', { name: '大厅' }));
-    await tap(screen.getByRole('tab', { name: '包间' }));
+    await tapAndSettle(screen.getByRole('tab', { name: '大厅' }));
+    await tapAndSettle(screen.getByRole('tab', { name: '包间' }));
     await act(async () => release());
     await settle(50);
     expect(

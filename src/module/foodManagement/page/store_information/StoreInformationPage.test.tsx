@@ -11,7 +11,14 @@ import { FakeMediaPicker } from '@/common/platform/media/fake';
 import { SinglePickerTime } from '@/common/widget/bottom_time_dialog/SinglePickerTime';
 import { renderNavigator, rows, selected, settle, tapRow, wheels } from '@/testing/navigatorHost';
 import { openMapChooseDot } from '@/module/map';
-import { pickedFile, recordRequests, signInToRestaurant, stubNodeFormData, watchToasts } from '@/testing';
+import {
+  pickedFile,
+  recordRequests,
+  signInToRestaurant,
+  stubNodeFormData,
+  tapAndSettle,
+  watchToasts,
+} from '@/testing';
 import StoreInformationPage from './StoreInformationPage';
 
 vi.mock('@/module/map', () => ({ openMapChooseDot: vi.fn() }));
@@ -68,15 +75,9 @@ const lastSave = () => saves().at(-1)?.body as Record<string, unknown>;
 const messages = () => toasts.map(([m]) => m);
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
-const tap = async (el: HTMLElement) => {
-  await act(async () => {
-    fireEvent.click(el);
-  });
-  await settle();
-};
 const button = (name: string) => screen.getByRole('button', { name });
 const card = (title: string) => screen.getByRole('region', { name: title });
-const submit = () => tap(button('提 交'));
+const submit = () => tapAndSettle(button('提 交'));
 
 describe('loading', () => {
   it('fills the fields from the store: fen shown as yuan, the region and coordinates', async () => {
@@ -119,7 +120,7 @@ describe('loading', () => {
     act(() => void Navigator.push(<StoreInformationPage />));
     await screen.findByText('请检查网络或者联系管理员');
     expect(paths()).not.toContain('saas/Api/GetAllCityInfo');
-    await tap(button('刷新'));
+    await tapAndSettle(button('刷新'));
     await screen.findByText('味道小馆');
   });
 });
@@ -210,7 +211,7 @@ describe('saving', () => {
   it('the back arrow closes with false and sends nothing', async () => {
     const view = await open();
     type('地址', '不保存');
-    await tap(button('返回'));
+    await tapAndSettle(button('返回'));
     await waitFor(() => expect(view.result()).toBe(false));
     expect(saves()).toEqual([]);
     expect(food.current.store.fields.Address).toBe('人民南路四段12号');
@@ -229,8 +230,8 @@ describe('saving', () => {
     refuseSaves('拒绝');
     await submit();
     expect(lastSave()).toMatchObject({ IsOpen: '2', Type: '' });
-    await tap(screen.getByRole('radio', { name: '是' }));
-    await tap(screen.getByRole('radio', { name: '商超' }));
+    await tapAndSettle(screen.getByRole('radio', { name: '是' }));
+    await tapAndSettle(screen.getByRole('radio', { name: '商超' }));
     await submit();
     expect(lastSave()).toMatchObject({ IsOpen: '1', Type: '2' });
   });
@@ -241,7 +242,7 @@ describe('pictures, logo and video', () => {
     media.next(pickedFile('shop.jpg', 'image/jpeg'));
     await open();
     const pictures = within(card('店面名称')).getByRole('group', { name: '店面图片操作' });
-    await tap(within(pictures).getByRole('button', { name: '上传' }));
+    await tapAndSettle(within(pictures).getByRole('button', { name: '上传' }));
     await waitFor(() => expect(screen.getAllByTestId('store-picture')).toHaveLength(3));
     expect(media.picks).toEqual([{ kind: 'image', source: 'library' }]);
     expect(sent.find((r) => r.path === 'saas/Api/UploadPicture')?.body).toEqual([
@@ -259,7 +260,7 @@ describe('pictures, logo and video', () => {
     media.next(null);
     await open();
     const pictures = within(card('店面名称')).getByRole('group', { name: '店面图片操作' });
-    await tap(within(pictures).getByRole('button', { name: '拍摄' }));
+    await tapAndSettle(within(pictures).getByRole('button', { name: '拍摄' }));
     expect(media.picks).toEqual([{ kind: 'image', source: 'camera' }]);
     expect(paths().filter((p) => p.includes('Upload'))).toEqual([]);
     expect(screen.getAllByTestId('store-picture')).toHaveLength(2);
@@ -268,7 +269,7 @@ describe('pictures, logo and video', () => {
   it('removing the first picture keeps the others in order', async () => {
     food.current.store.images.push('/demo-api/files/store-logo.svg');
     await open();
-    await tap(button('删除第1张图片'));
+    await tapAndSettle(button('删除第1张图片'));
     expect(screen.getAllByTestId('store-picture')).toHaveLength(2);
     await submit();
     expect(lastSave().images).toEqual(['/demo-api/files/store-2.svg', '/demo-api/files/store-logo.svg']);
@@ -277,10 +278,10 @@ describe('pictures, logo and video', () => {
   it('a cleared logo brings the add tile back, whose dialog picks a new one', async () => {
     media.next(pickedFile('logo.png', 'image/png'));
     await open();
-    await tap(button('删除LOGO'));
+    await tapAndSettle(button('删除LOGO'));
     expect(screen.queryByTestId('store-logo')).toBeNull();
-    await tap(button('选择图片'));
-    await tap(button('从相册选择图片'));
+    await tapAndSettle(button('选择图片'));
+    await tapAndSettle(button('从相册选择图片'));
     await screen.findByTestId('store-logo');
     expect(media.picks).toEqual([{ kind: 'image', source: 'library' }]);
     await submit();
@@ -291,7 +292,7 @@ describe('pictures, logo and video', () => {
     media.next(pickedFile('notes.txt', 'text/plain'));
     await open();
     const pictures = within(card('店面名称')).getByRole('group', { name: '店面图片操作' });
-    await tap(within(pictures).getByRole('button', { name: '上传' }));
+    await tapAndSettle(within(pictures).getByRole('button', { name: '上传' }));
     await waitFor(() => expect(messages()).toEqual(['只能上传图片']));
     expect(screen.getAllByTestId('store-picture')).toHaveLength(2);
   });
@@ -300,7 +301,7 @@ describe('pictures, logo and video', () => {
     media.next(pickedFile('tour.mp4', 'video/mp4'));
     await open();
     const videoRow = within(card('店面名称')).getByRole('group', { name: '视频地址操作' });
-    await tap(within(videoRow).getByRole('button', { name: '拍摄' }));
+    await tapAndSettle(within(videoRow).getByRole('button', { name: '拍摄' }));
     await waitFor(() => expect(field('视频地址').value).toMatch(/\/demo-api\/files\/up\d+\.mp4$/));
     expect(media.picks).toEqual([{ kind: 'video', source: 'camera' }]);
     const url = field('视频地址').value;
@@ -314,9 +315,9 @@ describe('opening hours', () => {
     const picker = vi.spyOn(SinglePickerTime, 'showSinglePickerTime');
     picker.mockImplementation((_c, _start, _end, onSelect) => onSelect?.('06:30', '10:00'));
     await open();
-    await tap(screen.getByRole('switch', { name: '早餐' }));
+    await tapAndSettle(screen.getByRole('switch', { name: '早餐' }));
     expect(screen.getByRole('switch', { name: '早餐' })).toHaveAttribute('aria-checked', 'true');
-    await tap(screen.getAllByTestId('hours-row')[0] as HTMLElement);
+    await tapAndSettle(screen.getAllByTestId('hours-row')[0] as HTMLElement);
     expect(picker).toHaveBeenCalledWith(null, '07:00', '09:30', expect.any(Function));
     expect(screen.getByText('06:30 - 10:00')).toBeInTheDocument();
     await submit();
@@ -329,7 +330,7 @@ describe('opening hours', () => {
 });
 
 describe('the region', () => {
-  const openPicker = () => tap(screen.getByText(/^.* \/ .* \/ .*$/));
+  const openPicker = () => tapAndSettle(screen.getByText(/^.* \/ .* \/ .*$/));
 
   it('opens the tree of the region list at the stored region', async () => {
     await open();
@@ -362,7 +363,7 @@ describe('the region', () => {
     await openPicker();
     await tapRow(wheels()[0] as HTMLElement, province);
     if (city) await tapRow(wheels()[1] as HTMLElement, city);
-    await tap(button('确定'));
+    await tapAndSettle(button('确定'));
     expect(screen.getByText(label, { normalizer: (t) => t })).toBeInTheDocument();
     await submit();
     const b = lastSave();
@@ -383,7 +384,7 @@ describe('the coordinates', () => {
   it('the map answer replaces longitude, latitude and address', async () => {
     vi.mocked(openMapChooseDot).mockResolvedValue(MyLocation.of('104.07', '30.65', '成都市武侯区新地址'));
     await open();
-    await tap(button('获取经纬度'));
+    await tapAndSettle(button('获取经纬度'));
     expect(openMapChooseDot).toHaveBeenCalledWith({
       longitude: '104.0657',
       latitude: '30.6421',
@@ -400,7 +401,7 @@ describe('the coordinates', () => {
     vi.mocked(openMapChooseDot).mockResolvedValue(undefined);
     await open();
     type('经度', '104.1');
-    await tap(button('获取经纬度'));
+    await tapAndSettle(button('获取经纬度'));
     type('地址', '另一条街');
     expect(field('经度').value).toBe('104.1');
     await submit();

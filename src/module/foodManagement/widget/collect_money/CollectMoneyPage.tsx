@@ -1,9 +1,7 @@
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { sayRequestFailed } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { HomeScroll, TakingsBand, type Tile, TileGrid, useRightsWalk, useTakings } from '@/common/home';
-import { isRequestFailure } from '@/common/http/errors';
-import { toastBottom } from '@/common/single/widget/Toast';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { GatheringCodePage, PayDetailPage, WalletUtils } from '@/module/enterpriseWallet';
 import { GoHttp } from '../../utils/goHttp';
@@ -27,8 +25,7 @@ async function GetRoomList(): Promise<void> {
   try {
     page = await GoHttp.GetRoomList(1, 10000, { enter: false });
   } catch (e) {
-    if (!isRequestFailure(e)) throw e;
-    toastBottom(DEFAULT_ERROR_TEXT);
+    sayRequestFailed(e);
     return;
   }
   const rooms = page?.List ?? [];

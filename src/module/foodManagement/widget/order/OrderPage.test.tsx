@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { food } from '@demo/fixtures/food';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
-import { type RecordedRequest, recordRequests, signInToRestaurant } from '@/testing';
+import { recordRequests, scrollToEnd, signInToRestaurant, tap, type RecordedRequest } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { OrderPage } from './OrderPage';
 
@@ -43,7 +43,6 @@ const pages = () =>
 const cards = (tab = 0) => within(screen.getByTestId(`order-list-${tab}`)).queryAllByTestId('order-card');
 const card = (name: string, tab = 0) => cards(tab).find((c) => c.textContent?.includes(name)) as HTMLElement;
 const bottom = (tab = 0) => act(() => void fireEvent.scroll(screen.getByTestId(`order-list-${tab}`)));
-const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));
 const confirm = async () =>
   tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
 
@@ -143,10 +142,7 @@ describe('actions', () => {
   it('a reload that empties a list scrolled to its end starts it at its top, asking no page 2', async () => {
     await openBoard();
     const list = screen.getByTestId('order-list-0');
-    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
-    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
-    list.scrollTop = 1400;
-    bottom();
+    scrollToEnd(list, 2000, 600);
     await waitFor(() => expect(cards()).toHaveLength(20));
     // The reload's answer takes a moment, as over a network: the emptied list is drawn first.
     demoServer.use(http.post(LIST, () => delay(30), { once: true }));

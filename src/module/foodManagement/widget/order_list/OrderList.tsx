@@ -1,13 +1,10 @@
 import { PullToRefresh } from 'antd-mobile';
 import { Fragment, useCallback, useEffect, useRef } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
-import { useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed, sayRequestFailedAndThrow, useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { useShareDataSearch } from '@/common/base/ShareDataWidget';
 import { usePagedList } from '@/common/base/usePagedList';
 import { Constant } from '@/common/constant/Constant';
-import { isRequestFailure } from '@/common/http/errors';
-import { toastBottom } from '@/common/single/widget/Toast';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { PagedFooter } from '@/common/widget/list/PagedFooter';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
@@ -21,12 +18,6 @@ import { byId, keyed } from '@/common/widget/list/listKeys';
 
 const PAGE_SIZE = 10;
 
-/** A write whose answer never came: said once, the list stays as it was. */
-function failed(e: unknown): void {
-  if (!isRequestFailure(e)) throw e;
-  toastBottom(DEFAULT_ERROR_TEXT);
-}
-
 /**
  * The orders of one tab, ten a page. Every request sends the board's search text as it is when
  * the request goes out, so a new text counts from the next pull, page or reload on.
@@ -39,20 +30,10 @@ export function OrderList({ tab }: { tab: OrderTab }) {
   const paged = usePagedList<FoodOrderInfo, void>({
     pageSize: PAGE_SIZE,
     initialQuery: undefined,
-    load: async (_q, pageIndex) => {
-      try {
-        return await GoHttp.getOrderList(
-          keyword.current,
-          tab.IsArrive,
-          tab.ReceiptStatus,
-          tab.IsSettle,
-          pageIndex,
-        );
-      } catch (e) {
-        failed(e);
-        throw e;
-      }
-    },
+    load: (_q, pageIndex) =>
+      GoHttp.getOrderList(keyword.current, tab.IsArrive, tab.ReceiptStatus, tab.IsSettle, pageIndex).catch(
+        sayRequestFailedAndThrow,
+      ),
   });
   const { refresh } = paged;
   const onRefresh = useCallback(() => refresh({ clear: true }), [refresh]);
@@ -67,7 +48,7 @@ export function OrderList({ tab }: { tab: OrderTab }) {
       try {
         if (await send()) await onRefresh();
       } catch (e) {
-        failed(e);
+        sayRequestFailed(e);
       }
     },
     [onRefresh],

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { NetImage } from '@/common/widget/NetImage';
 import type { DotFoodInfo } from '../../model/DotFoodInfo';
-import { fenShown } from '../../utils/ordering';
+import { yuanOrDashes } from '../../utils/ordering';
 import errorPicture from '../../images/error.svg';
 import styles from './ordering.module.css';
 
@@ -71,7 +71,7 @@ export const DishRow = memo(function DishRow({
       <div className={styles.dishText}>
         <span className={styles.dishName}>{name}</span>
         <span className={styles.priceLine}>
-          <span>{fenShown(price)}</span>
+          <span>{yuanOrDashes(price)}</span>
           {specButton ? (
             <button type="button" className={styles.specButton} onClick={() => onSpec(dish)}>
               选规格

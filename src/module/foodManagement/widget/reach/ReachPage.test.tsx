@@ -7,7 +7,7 @@ import { Constant } from '@/common/constant/Constant';
 import { scanner } from '@/common/platform/scanner';
 import { FakeScanner } from '@/common/platform/scanner/fake';
 import { LogUtils } from '@/common/utils/LogUtils';
-import { type RecordedRequest, recordRequests, signInToRestaurant } from '@/testing';
+import { recordRequests, signInToRestaurant, tap, type RecordedRequest } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { ReachPage } from './ReachPage';
 
@@ -28,7 +28,6 @@ afterEach(() => {
 });
 
 const field = () => screen.getByLabelText('凭票码') as HTMLInputElement;
-const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));
 const button = (name: string) => screen.queryByRole('button', { name });
 const searches = () =>
   sent

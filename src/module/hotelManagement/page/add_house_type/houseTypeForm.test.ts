@@ -8,6 +8,8 @@ import {
   editHouseTypeBody,
   houseTypeProblem,
   houseTypeValues,
+  hourShown,
+  yuanOrBlank,
 } from './houseTypeForm';
 
 const record = (json: Record<string, unknown> = {}) =>
@@ -166,5 +168,18 @@ describe('a room-type row', () => {
     [null, '门市价：--元'],
   ])('shows the price %j as %j', (fen, line) => {
     expect(doorPriceLine(fen)).toBe(line);
+  });
+});
+
+describe('the editor’s amounts', () => {
+  it.each([
+    ['15000', '150.0', '150.0'],
+    ['0', '0.0', '0'],
+    [null, '', ''],
+    ['', '', ''],
+    ['abc', '', ''],
+  ])('shows %j as %j (an hourly rule: %j)', (fen, shown, hourly) => {
+    expect(yuanOrBlank(fen)).toBe(shown);
+    expect(hourShown(fen)).toBe(hourly);
   });
 });

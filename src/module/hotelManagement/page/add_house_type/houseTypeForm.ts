@@ -37,13 +37,13 @@ const orEmpty = (t: Text): string => t ?? '';
  * A fen amount as the editor shows it: empty for none, the yuan with at least one fraction digit
  * (15000 → "150.0"), and empty for a value that is not a number, so that the save asks for it.
  */
-export function fenShown(fen: Text): string {
+export function yuanOrBlank(fen: Text): string {
   return yuanShown(fen, { fraction: 'rounded', unreadable: '' });
 }
 
-/** An hourly amount as shown: as `fenShown`, but a stored "0" stays "0". */
+/** An hourly amount as shown: as `yuanOrBlank`, but a stored "0" stays "0". */
 export function hourShown(fen: Text): string {
-  return fen === '0' ? '0' : fenShown(fen);
+  return fen === '0' ? '0' : yuanOrBlank(fen);
 }
 
 /** The record's pictures: its `Image` split at ","; no piece for an empty text. */
@@ -57,9 +57,9 @@ export function houseTypeValues(t: HouseTypeInfo | null): HouseTypeValues {
     texts: {
       name: orEmpty(t?.Name ?? null),
       shortName: orEmpty(t?.ShortName ?? null),
-      stardandPrice: fenShown(t?.StardandPrice ?? null),
-      oldPrice: fenShown(t?.OldPrice ?? null),
-      frontMoney: fenShown(t?.FrontMoney ?? null),
+      stardandPrice: yuanOrBlank(t?.StardandPrice ?? null),
+      oldPrice: yuanOrBlank(t?.OldPrice ?? null),
+      frontMoney: yuanOrBlank(t?.FrontMoney ?? null),
       bedCount: orEmpty(t?.BedCount ?? null),
       canInCount: orEmpty(t?.CanInCount ?? null),
       breakCount: orEmpty(t?.BreakCount ?? null),

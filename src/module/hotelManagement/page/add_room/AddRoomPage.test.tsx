@@ -10,8 +10,9 @@ import {
   pickedFile,
   recordRequests,
   signInAsMerchant,
-  type RecordedRequest,
   stubNodeFormData,
+  tap,
+  type RecordedRequest,
 } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { HouseTypeInfo } from '../../model/property';
@@ -38,7 +39,6 @@ afterEach(() => {
   Constant.endSession();
 });
 
-const click = (el: Element) => act(() => fireEvent.click(el));
 const photos = () => screen.queryAllByTestId('add-room-photo');
 const uploads = () => calls.filter((c) => c.path === 'quon/OSSFile/PostToQuonvista');
 
@@ -47,13 +47,13 @@ describe('the photos of a new room', () => {
     expect(screen.queryByText('删除')).toBeNull();
     for (const name of ['a.png', 'b.png', 'c.png']) {
       media.next(pickedFile(name));
-      click(screen.getByRole('button', { name: '上传' }));
+      tap(screen.getByRole('button', { name: '上传' }));
       await waitFor(() => expect(uploads()).toHaveLength(['a.png', 'b.png', 'c.png'].indexOf(name) + 1));
     }
     await waitFor(() => expect(photos()).toHaveLength(3));
-    click(within(photos()[1] as HTMLElement).getByLabelText('删除照片'));
+    tap(within(photos()[1] as HTMLElement).getByLabelText('删除照片'));
     act(() => fireEvent.change(screen.getByLabelText('房间号:'), { target: { value: '120' } }));
-    click(screen.getByRole('button', { name: '提交' }));
+    tap(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(m.toasts()).toContain('添加成功'));
     const [body] = calls
       .filter((c) => c.path === 'restaurant/RoomInfo/SaveModel')
@@ -65,7 +65,7 @@ describe('the photos of a new room', () => {
 
   it('a cancelled pick sends nothing; an answer without an address adds no photo', async () => {
     media.next(null);
-    click(screen.getByRole('button', { name: '拍摄' }));
+    tap(screen.getByRole('button', { name: '拍摄' }));
     await waitFor(() => expect(media.picks).toHaveLength(1));
     expect(uploads()).toEqual([]);
     demoServer.use(
@@ -74,7 +74,7 @@ describe('the photos of a new room', () => {
       ),
     );
     media.next(pickedFile('a.png'));
-    click(screen.getByRole('button', { name: '上传' }));
+    tap(screen.getByRole('button', { name: '上传' }));
     await waitFor(() => expect(m.toasts()).toContain('上传成功'));
     expect(photos()).toEqual([]);
   });

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { sayRequestFailedAndThrow } from '@/common/base/actions';
 import { usePagedList } from '@/common/base/usePagedList';
-import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
@@ -13,12 +12,6 @@ import { useSweepType } from '../housing_task/useSweepType';
 import styles from '../housing_task/Housekeeping.module.css';
 import { byId, keyed } from '@/common/widget/list/listKeys';
 
-/** Failed transport of a page: said once; the list marks the page failed so it can be asked again. */
-const sayFailed = (e: unknown): never => {
-  if (isRequestFailure(e)) toastBottom(DEFAULT_ERROR_TEXT);
-  throw e;
-};
-
 /** "抢单": the tasks nobody has taken; in grab mode a tap on "抢单" takes one. */
 export default function GrabSinglePage() {
   const sweep = useSweepType();
@@ -26,7 +19,7 @@ export default function GrabSinglePage() {
   const paged = usePagedList<GrabSingleInfo>({
     pageSize: PAGE_SIZE,
     initialQuery: undefined,
-    load: (_q, pageIndex) => GoHttp.getGrabSingleList(pageIndex, PAGE_SIZE).catch(sayFailed),
+    load: (_q, pageIndex) => GoHttp.getGrabSingleList(pageIndex, PAGE_SIZE).catch(sayRequestFailedAndThrow),
   });
   const { refresh } = paged;
   useEffect(() => {

@@ -10,7 +10,14 @@ import { Constant } from '@/common/constant/Constant';
 import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
 import { openMapChooseDot } from '@/module/map';
-import { pickedFile, recordRequests, signInAsMerchant, stubNodeFormData, watchToasts } from '@/testing';
+import {
+  pickedFile,
+  recordRequests,
+  signInAsMerchant,
+  stubNodeFormData,
+  tapAndSettle,
+  watchToasts,
+} from '@/testing';
 import { renderNavigator, rows, selected, settle, tapRow, wheels } from '@/testing/navigatorHost';
 import HotelInformationPage from './HotelInformationPage';
 
@@ -43,13 +50,7 @@ const lastSave = () => saves().at(-1)?.body as Record<string, unknown>;
 const messages = () => toasts.map(([m]) => m);
 const field = (label: string) => screen.getByLabelText(label, { exact: true }) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
-const tap = async (el: HTMLElement) => {
-  await act(async () => {
-    fireEvent.click(el);
-  });
-  await settle();
-};
-const submit = () => tap(screen.getByRole('button', { name: '提 交' }));
+const submit = () => tapAndSettle(screen.getByRole('button', { name: '提 交' }));
 const profile = () => hotels.current.byOrgan.get(DEMO_ORGANS.hotel)!.profile;
 
 async function open() {
@@ -105,11 +106,11 @@ describe('the hotel profile', () => {
   it('saves the whole profile with the loaded secret; the saved copy becomes the app-wide profile', async () => {
     const view = await open();
     type('名称', '云栖山居');
-    await tap(screen.getByRole('radio', { name: '抢单模式' }));
-    await tap(screen.getByRole('switch', { name: '自动接单' }));
-    await tap(screen.getByRole('button', { name: '酒店星级' }));
+    await tapAndSettle(screen.getByRole('radio', { name: '抢单模式' }));
+    await tapAndSettle(screen.getByRole('switch', { name: '自动接单' }));
+    await tapAndSettle(screen.getByRole('button', { name: '酒店星级' }));
     await tapRow(wheels()[0]!, '5星');
-    await tap(screen.getByRole('button', { name: '确定' }));
+    await tapAndSettle(screen.getByRole('button', { name: '确定' }));
     type('经度', '121.5');
     await submit();
     expect(lastSave()).toMatchObject({
@@ -150,7 +151,7 @@ describe('the hotel profile', () => {
     );
     const view = await open();
     type('联系人姓名', '周经理');
-    await tap(screen.getByRole('button', { name: '删除第1张图片' }));
+    await tapAndSettle(screen.getByRole('button', { name: '删除第1张图片' }));
     await submit();
     expect(messages()).toEqual(['保存失败']);
     expect(view.result()).toBe('open');
@@ -162,11 +163,11 @@ describe('the hotel profile', () => {
 
   it('the region picker starts at the saved region; a province without cities saves empty levels', async () => {
     await open();
-    await tap(screen.getByText('浙江省 / 杭州市 / 西湖区'));
+    await tapAndSettle(screen.getByText('浙江省 / 杭州市 / 西湖区'));
     expect(wheels().map(selected)).toEqual(['浙江省', '杭州市', '西湖区']);
     await tapRow(wheels()[0]!, '香港特别行政区');
     expect(rows(wheels()[1]!)).toEqual(['']);
-    await tap(screen.getByRole('button', { name: '确定' }));
+    await tapAndSettle(screen.getByRole('button', { name: '确定' }));
     await submit();
     expect(lastSave()).toMatchObject({
       ProviceId: '810000',
@@ -181,17 +182,17 @@ describe('the hotel profile', () => {
   it('adds an uploaded picture and takes the map point and its address', async () => {
     await open();
     media.next(pickedFile('hall.jpg', 'image/jpeg'));
-    await tap(screen.getByRole('button', { name: '上传' }));
+    await tapAndSettle(screen.getByRole('button', { name: '上传' }));
     await waitFor(() => expect(screen.getAllByTestId('hotel-picture')).toHaveLength(3));
     media.next(null);
-    await tap(screen.getByRole('button', { name: '拍摄' }));
+    await tapAndSettle(screen.getByRole('button', { name: '拍摄' }));
     expect(screen.getAllByTestId('hotel-picture')).toHaveLength(3);
     vi.mocked(openMapChooseDot).mockResolvedValue({
       longitude: '120.2',
       latitude: '30.3',
       address: '云栖路1号',
     });
-    await tap(screen.getByRole('button', { name: '获取经纬度' }));
+    await tapAndSettle(screen.getByRole('button', { name: '获取经纬度' }));
     expect(openMapChooseDot).toHaveBeenCalledWith({
       longitude: '120.1215',
       latitude: '30.2590',

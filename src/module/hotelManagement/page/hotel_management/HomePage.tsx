@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { sayRequestFailed } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import {
@@ -50,8 +50,7 @@ function useHotelProfile(): { mode: string; setMode: (m: string) => void } {
         if (info && info.SweepType !== null) setMode(info.SweepType);
       },
       (e: unknown) => {
-        if (!isRequestFailure(e)) throw e;
-        if (live) toastBottom(DEFAULT_ERROR_TEXT);
+        if (live || !isRequestFailure(e)) sayRequestFailed(e);
       },
     );
     return () => {

@@ -6,8 +6,8 @@ import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
-import { renderNavigator, settle } from '@/testing/navigatorHost';
+import { recordRequests, signInAsMerchant, tapAndSettle, watchToasts } from '@/testing';
+import { renderNavigator } from '@/testing/navigatorHost';
 import HouseTypeManagementPage from './HouseTypeManagementPage';
 
 let toasts: Array<[string, string | undefined]>;
@@ -26,12 +26,6 @@ afterEach(() => {
 const rows = () => screen.getAllByTestId('hotel-house-type-row');
 const named = (name: string) => (r: HTMLElement) => r.textContent?.startsWith(`${name}门市价`) ?? false;
 const row = (name: string) => rows().find(named(name)) as HTMLElement;
-const tap = async (el: HTMLElement) => {
-  await act(async () => {
-    fireEvent.click(el);
-  });
-  await settle();
-};
 const saves = () => sent.filter((r) => r.path === 'restaurant/HotelRoomType/SaveModel');
 const stored = (id: string) =>
   hotelRoomTypes.current.byOrgan.get(DEMO_ORGANS.hotel)?.find((t) => t.fields.Id === id);
@@ -58,13 +52,13 @@ describe('the room types', () => {
 
   it('edits an hourly amount exactly to the fen and reloads from page 1', async () => {
     await open();
-    await tap(within(row('标准间')).getByLabelText('编辑'));
+    await tapAndSettle(within(row('标准间')).getByLabelText('编辑'));
     const editor = await screen.findByTestId('hotel-add-house-type');
     expect(within(editor).getByText('修改房型')).toBeInTheDocument();
     const amounts = within(editor).getAllByLabelText('金额') as HTMLInputElement[];
     expect(amounts.map((a) => a.value)).toEqual(['60.0', '0']);
     fireEvent.change(amounts[0]!, { target: { value: '19.99' } });
-    await tap(within(editor).getByText('提交'));
+    await tapAndSettle(within(editor).getByText('提交'));
     await waitFor(() => expect(screen.queryByTestId('hotel-add-house-type')).toBeNull());
     expect(saves().at(-1)?.body).toMatchObject({
       Id: 'RT1',
@@ -82,12 +76,12 @@ describe('the room types', () => {
       ),
     );
     await open();
-    await tap(within(row('标准间')).getByLabelText('编辑'));
+    await tapAndSettle(within(row('标准间')).getByLabelText('编辑'));
     const editor = await screen.findByTestId('hotel-add-house-type');
     const amount = within(editor).getAllByLabelText('金额')[0] as HTMLInputElement;
     fireEvent.change(amount, { target: { value: '88' } });
     fireEvent.change(within(editor).getByLabelText('现价:'), { target: { value: '300' } });
-    await tap(within(editor).getByText('提交'));
+    await tapAndSettle(within(editor).getByText('提交'));
     expect(toasts.map(([m]) => m)).toContain('房型已被使用');
     expect(amount.value).toBe('88');
     expect((within(editor).getByLabelText('现价:') as HTMLInputElement).value).toBe('300');
@@ -111,9 +105,9 @@ describe('the room types', () => {
 
   it('opens an empty editor for a new one: no delete, no hourly rules, the empty name speaks first', async () => {
     await open();
-    await tap(screen.getByText('添加'));
+    await tapAndSettle(screen.getByText('添加'));
     const editor = await screen.findByTestId('hotel-add-house-type');
-    await tap(within(editor).getByText('提交'));
+    await tapAndSettle(within(editor).getByText('提交'));
     expect(toasts.map(([m]) => m)).toEqual(['房型名称不能为空!']);
     expect(within(editor).queryByText('删除')).toBeNull();
     expect(within(editor).queryAllByTestId('hour-rule')).toHaveLength(0);

@@ -1,8 +1,6 @@
 import { memo, useEffect } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { sayRequestFailedAndThrow } from '@/common/base/actions';
 import { usePagedList } from '@/common/base/usePagedList';
-import { isRequestFailure } from '@/common/http/errors';
-import { toastBottom } from '@/common/single/widget/Toast';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { HousingTaskInfo } from '../../model/tasks';
@@ -10,6 +8,7 @@ import { GoHttp } from '../../utils/goHttp';
 import { useSweepType } from './useSweepType';
 import { PAGE_SIZE, TASK_TABS, planText, progressTexts, roomText } from './housekeeping';
 import styles from './Housekeeping.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 /** "房管任务": the task records by service type, with their progress. */
 export default function HousingTaskPage() {
@@ -18,10 +17,7 @@ export default function HousingTaskPage() {
     pageSize: PAGE_SIZE,
     initialQuery: '0',
     load: (tab, pageIndex) =>
-      GoHttp.GetClearerTask(pageIndex, PAGE_SIZE, tab).catch((e: unknown) => {
-        if (isRequestFailure(e)) toastBottom(DEFAULT_ERROR_TEXT);
-        throw e;
-      }),
+      GoHttp.GetClearerTask(pageIndex, PAGE_SIZE, tab).catch(sayRequestFailedAndThrow),
   });
   const { refresh } = paged;
   useEffect(() => {
@@ -56,8 +52,8 @@ export default function HousingTaskPage() {
       <div className={styles.band} />
       <div className={styles.list}>
         <PagedScroll paged={paged} testId="hotel-task-list">
-          {paged.rows.map((t, i) => (
-            <TaskRow key={`${t.Id ?? ''}-${i}`} task={t} tab={tab} sweep={sweep} />
+          {keyed(paged.rows, byId).map(({ key, item: t }) => (
+            <TaskRow key={key} task={t} tab={tab} sweep={sweep} />
           ))}
         </PagedScroll>
       </div>

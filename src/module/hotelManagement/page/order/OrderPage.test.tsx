@@ -6,7 +6,7 @@ import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { mountScreen, unmountScreen } from '@/testing/harness';
-import { type RecordedRequest, recordRequests, signInAsMerchant } from '@/testing';
+import { recordRequests, scrollToEnd, signInAsMerchant, type RecordedRequest } from '@/testing';
 import OrderPage from './OrderPage';
 
 let calls: RecordedRequest[];
@@ -203,10 +203,7 @@ describe('accepting and refusing', () => {
   it('a reload after a refusal replaces the rows in place: a list at its end is not emptied or sent to its top', async () => {
     open();
     await waitFor(() => expect(cards(0).length).toBe(10));
-    Object.defineProperty(list(0), 'scrollHeight', { configurable: true, value: 2000 });
-    Object.defineProperty(list(0), 'clientHeight', { configurable: true, value: 600 });
-    list(0).scrollTop = 1400;
-    fireEvent.scroll(list(0));
+    scrollToEnd(list(0), 2000, 600);
     await waitFor(() => expect(cards(0).length).toBe(20));
     let answer!: () => void;
     const held = new Promise<void>((r) => (answer = r));

@@ -6,7 +6,7 @@ import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { mountScreen, unmountScreen } from '@/testing/harness';
-import { type RecordedRequest, recordRequests, signInAsMerchant } from '@/testing';
+import { recordRequests, signInAsMerchant, tap, type RecordedRequest } from '@/testing';
 import FundDetailsPage from '../fund_details/FundDetailsPage';
 import { GoHttp } from '../../utils/goHttp';
 import { ORDER_WRITE_UNKNOWN } from '../../utils/orderWrites';
@@ -26,7 +26,7 @@ afterEach(() => {
 
 const callsTo = (path: string) => calls.filter((c) => c.path === `restaurant/${path}`);
 const head = () => screen.getByTestId('hotel-order-head');
-const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const tapButton = (name: string) => tap(screen.getByRole('button', { name }));
 const back = () => act(() => screen.getAllByLabelText('返回').at(-1)?.click());
 
 async function open(id: string) {
@@ -81,7 +81,7 @@ describe('loading the order', () => {
 
   it('clears the room marks with each load', async () => {
     await open('H-1013');
-    tap('退房');
+    tapButton('退房');
     const box = await screen.findByRole('checkbox', { name: '101(标准间)' });
     fireEvent.click(box);
     expect(box).toHaveAttribute('aria-checked', 'true');
@@ -89,7 +89,7 @@ describe('loading the order', () => {
     fireEvent.click(screen.getByText('刷新订单'));
     await waitFor(() => expect(callsTo('Api/QueryOrderToBalance').length).toBe(2));
     await act(() => delay(50));
-    tap('结账');
+    tapButton('结账');
     expect(await screen.findByRole('checkbox', { name: '101(标准间)' })).toHaveAttribute(
       'aria-checked',
       'false',
@@ -144,7 +144,7 @@ describe('money', () => {
     const m = await open('H-1013');
     demoServer.use(http.post(route('restaurant', 'Api/BalanceOrder'), () => HttpResponse.error()));
     calls = recordRequests();
-    tap('结账');
+    tapButton('结账');
     fireEvent.click(await screen.findByRole('checkbox', { name: '101(标准间)' }));
     const submit = within(screen.getByRole('dialog', { name: '结账' })).getByRole('button', { name: '提交' });
     fireEvent.click(submit);
@@ -179,7 +179,7 @@ describe('housekeeping', () => {
     const row = (await within(dialog).findByText('房务员03')).parentElement as HTMLElement;
     fireEvent.click(within(row).getByRole('button', { name: '通知' }));
     expect(await screen.findByText('是否通知房务员03')).toBeTruthy();
-    tap('确定');
+    tapButton('确定');
     await waitFor(() => expect(callsTo('Api/PlanToClearer').length).toBe(1));
     expect(callsTo('Api/PlanToClearer')[0]?.body).toMatchObject({
       Id: 'H-1015',
@@ -197,7 +197,7 @@ describe('the money lines screen', () => {
     const lines = await screen.findAllByTestId('hotel-fund-line');
     expect(lines.length).toBe(2);
     fireEvent.click(within(lines[0] as HTMLElement).getByRole('button', { name: '删除' }));
-    tap('确定');
+    tapButton('确定');
     await waitFor(() => expect(screen.getAllByTestId('hotel-fund-line').length).toBe(1));
     // The test's own load, then the screen's reload.
     expect(callsTo('Api/QueryOrderToBalance').length).toBe(2);
@@ -211,7 +211,7 @@ describe('the money lines screen', () => {
     demoServer.use(http.post(route('restaurant', 'Api/GiveDeposit'), () => fail('金额不正确')));
     calls = recordRequests();
     const m = mountScreen(<FundDetailsPage payItemList={ways} hotelOrderInfo={order!} />, 'FundDetailsPage');
-    tap('退款');
+    tapButton('退款');
     const dialog = await screen.findByRole('dialog', { name: '添加款项' });
     fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: '20' } });
     fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));

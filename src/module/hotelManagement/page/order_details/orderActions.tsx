@@ -1,6 +1,5 @@
 import { useRef } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
-import { isRequestFailure } from '@/common/http/errors';
+import { sayRequestFailed } from '@/common/base/actions';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { yuanToFen } from '@/common/utils/money';
 import { showModalBottomSheetMy } from '@/common/widget/bottom_sheet/ModalBottomSheetMy';
@@ -34,8 +33,7 @@ export function useAcceptActions({ run, current, headId }: OrderContext) {
       );
       list = assignFreeRooms(booked, new Map(wanted.map((t, i) => [t.RoomTypeId, free[i] ?? []])));
     } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-      toastBottom(DEFAULT_ERROR_TEXT);
+      sayRequestFailed(e);
       return;
     } finally {
       acceptBusy.current = false;
@@ -127,8 +125,7 @@ export function useHousekeeping({ run, current, headId }: OrderContext) {
     try {
       first = await GoHttp.GetHotelClearerData(1, 20, false);
     } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-      toastBottom(DEFAULT_ERROR_TEXT);
+      sayRequestFailed(e);
       return;
     } finally {
       notifyBusy.current = false;

@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { sayRequestFailed } from '@/common/base/actions';
 import { LiveValue, useLiveValue } from '@/common/base/liveValue';
 import { Navigator, useBackInterceptor, useRoute } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
-import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive } from '@/common/widget/input/focus';
 import type { HotelOrderInfo } from '../../model/orders';
 import type { PayItem } from '../../model/tasks';
@@ -46,8 +45,7 @@ function useLoadedOrder(orderId: string) {
       if (seq !== loadSeq.current || !next) return;
       live.value = { order: next, marks: new Set() };
     } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-      if (seq === loadSeq.current) toastBottom(DEFAULT_ERROR_TEXT);
+      if (seq === loadSeq.current || !isRequestFailure(e)) sayRequestFailed(e);
     }
   };
   const loadRef = useRef(load);

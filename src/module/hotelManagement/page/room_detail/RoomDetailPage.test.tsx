@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { hotels } from '@demo/fixtures/hotel';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
-import { type RecordedRequest, recordRequests, signInAsMerchant } from '@/testing';
+import { recordRequests, signInAsMerchant, tap, type RecordedRequest } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { DetailGroupInfo, type HotelOrderInfo } from '../../model/orders';
 import { GoHttp } from '../../utils/goHttp';
@@ -30,9 +30,8 @@ afterEach(() => {
 });
 
 const cards = () => screen.getAllByTestId('room-detail-card');
-const click = (el: Element) => act(() => fireEvent.click(el));
 const bodies = (path: string) => calls.filter((c) => c.path === `restaurant/${path}`).map((c) => c.body);
-const back = () => click(screen.getAllByLabelText('返回').at(-1) as HTMLElement);
+const back = () => tap(screen.getAllByLabelText('返回').at(-1) as HTMLElement);
 
 describe('a card', () => {
   const group = (o: Record<string, unknown>) => DetailGroupInfo.fromJsonMap({ RoomTypeName: '大床房', ...o });
@@ -83,9 +82,9 @@ describe('the rooms of an order', () => {
   it('"换房" on the second card moves that room over the order\'s stay, reloads, and closes with true', async () => {
     await open('H-1014');
     const order = hotels.current.byOrgan.get(DEMO_ORGANS.hotel)?.orders.find((o) => o.Id === 'H-1014');
-    click(within(cards()[1] as HTMLElement).getByRole('button', { name: '换房' }));
+    tap(within(cards()[1] as HTMLElement).getByRole('button', { name: '换房' }));
     const dialog = await screen.findByRole('dialog', { name: '选择房间换房' });
-    click(within(dialog).getByRole('button', { name: '保存' }));
+    tap(within(dialog).getByRole('button', { name: '保存' }));
     await waitFor(() => expect(bodies('Api/QueryOrderToBalance')).toHaveLength(1));
     const [sell] = bodies('roominfo/GetHotelCanSellRoom') as Array<Record<string, unknown>>;
     expect(sell?.dtFrom).toMatch(/^\d{4}-\d{2}-\d{2} 14:00:00$/);
@@ -100,8 +99,8 @@ describe('the rooms of an order', () => {
 
   it('"续住" sends the leave date counted from the order, in the order form', async () => {
     await open('H-1014');
-    click(within(cards()[0] as HTMLElement).getByRole('button', { name: '续住' }));
-    click(await screen.findByRole('button', { name: '4天' }));
+    tap(within(cards()[0] as HTMLElement).getByRole('button', { name: '续住' }));
+    tap(await screen.findByRole('button', { name: '4天' }));
     await waitFor(() => expect(bodies('Api/KeepRoom')).toHaveLength(1));
     const [keep] = bodies('Api/KeepRoom') as Array<Record<string, unknown>>;
     expect(Object.keys(keep ?? {})).toEqual(['token', 'Token', 'roomId', 'orderNo', 'dtLeaveDatetime']);
@@ -116,8 +115,8 @@ describe('the rooms of an order', () => {
         HttpResponse.json({ resultcode: '500', resultcontent: '房间已被占用' }),
       ),
     );
-    click(within(cards()[0] as HTMLElement).getByRole('button', { name: '换房' }));
-    click(
+    tap(within(cards()[0] as HTMLElement).getByRole('button', { name: '换房' }));
+    tap(
       within(await screen.findByRole('dialog', { name: '选择房间换房' })).getByRole('button', {
         name: '保存',
       }),
@@ -137,8 +136,8 @@ describe('the rooms of an order', () => {
         return HttpResponse.json({ resultcode: '200' });
       }),
     );
-    click(within(cards()[0] as HTMLElement).getByRole('button', { name: '续住' }));
-    click(await screen.findByRole('button', { name: '2天' }));
+    tap(within(cards()[0] as HTMLElement).getByRole('button', { name: '续住' }));
+    tap(await screen.findByRole('button', { name: '2天' }));
     await waitFor(() => expect([reloads, m.toasts()]).toEqual([1, ['续住成功']]));
     expect(cards()).toHaveLength(2);
     back();
@@ -147,8 +146,8 @@ describe('the rooms of an order', () => {
 
   it('an order without a readable leave time sends no extension', async () => {
     await open('H-1014', (o) => ({ ...o, orderInfo: { ...o.orderInfo, LeaveTime: null } }));
-    click(within(cards()[0] as HTMLElement).getByRole('button', { name: '续住' }));
-    click(await screen.findByRole('button', { name: '1天' }));
+    tap(within(cards()[0] as HTMLElement).getByRole('button', { name: '续住' }));
+    tap(await screen.findByRole('button', { name: '1天' }));
     await waitFor(() => expect(m.toasts()).toContain('订单离店时间无法识别！'));
     expect(bodies('Api/KeepRoom')).toEqual([]);
   });

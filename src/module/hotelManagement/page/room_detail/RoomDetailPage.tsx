@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
-import { useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { Navigator, useBackInterceptor, useRoute } from '@/common/base/navigator';
 import { isRequestFailure } from '@/common/http/errors';
-import { toastBottom } from '@/common/single/widget/Toast';
 import { Styles } from '@/common/utils/Styles';
 import { blurOnOutsideTap } from '@/common/widget/input/focus';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
@@ -52,8 +50,7 @@ export default function RoomDetailPage({ orderInfo: start }: RoomDetailPageProps
       current.current = next;
       setOrderInfo(next);
     } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-      if (mine === seq.current) toastBottom(DEFAULT_ERROR_TEXT);
+      if (mine === seq.current || !isRequestFailure(e)) sayRequestFailed(e);
     }
   };
   const changed = () => {

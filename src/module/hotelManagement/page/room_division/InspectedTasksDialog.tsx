@@ -7,6 +7,7 @@ import { CenterPopup } from '@/common/widget/layout/CenterPopup';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import type { GrabSingleInfo } from '../../model';
 import styles from './InspectedTasksDialog.module.css';
+import { byId, keyed } from '@/common/widget/list/listKeys';
 
 export type TaskList = PagedList<GrabSingleInfo, void>;
 
@@ -35,8 +36,8 @@ function TasksCard({
       </div>
       <div className={styles.list} style={{ height: scaled(height) }} data-testid="inspected-list">
         <PagedScroll paged={paged} emptyTexts={null}>
-          {paged.rows.map((t, i) => (
-            <div key={`${t.Id ?? ''}-${i}`} className={styles.row} data-testid="inspected-row">
+          {keyed(paged.rows, byId).map(({ key, item: t }) => (
+            <div key={key} className={styles.row} data-testid="inspected-row">
               <span className={styles.room}>{t.RoomId ?? ''}</span>
               <button
                 type="button"

@@ -5,7 +5,7 @@ import { dayText, hotels } from '@demo/fixtures/hotel';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { boardOf, seedBoardRooms } from '@demo/fixtures/roomBoard';
 import { demoServer } from '@demo/node';
-import { type RecordedRequest, recordRequests, signInAsMerchant } from '@/testing';
+import { recordRequests, signInAsMerchant, tapAwaited, type RecordedRequest } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { settle } from '@/testing/navigatorHost';
 import RoomDivisionPage, { NO_PAY_WAY_TEXT, UNREADABLE_PAID_TEXT } from './RoomDivisionPage';
@@ -15,7 +15,6 @@ afterEach(() => unmountScreen());
 
 const bodies = (calls: RecordedRequest[], path: string) =>
   calls.filter((c) => c.path.endsWith(path)).map((c) => c.body as Record<string, unknown>);
-const tap = (el: Element) => act(async () => void fireEvent.click(el));
 const cell = (room: string, day: number) => screen.getByRole('button', { name: `${room} ${dayText(day)}` });
 
 async function open() {
@@ -50,9 +49,9 @@ describe('loading the board', () => {
     );
     // Without counts there is no header yet; the refresh still reloads.
     expect(screen.queryByTestId('board-header')).toBeNull();
-    await tap(screen.getByRole('button', { name: '刷新' }));
+    await tapAwaited(screen.getByRole('button', { name: '刷新' }));
     await screen.findByTestId('board-header');
-    await tap(screen.getByRole('button', { name: '后15天' }));
+    await tapAwaited(screen.getByRole('button', { name: '后15天' }));
     await screen.findByRole('button', { name: `101 ${dayText(13)}` });
     await settle(400);
     expect(screen.getAllByTestId('board-day')[0]).toHaveAttribute('data-date', dayText(13));
@@ -69,8 +68,8 @@ describe('loading the board', () => {
         return undefined;
       }),
     );
-    await tap(cell('105', 1));
-    await tap(screen.getByRole('button', { name: '后15天' }));
+    await tapAwaited(cell('105', 1));
+    await tapAwaited(screen.getByRole('button', { name: '后15天' }));
     expect(screen.queryByRole('button', { name: `101 ${dayText(0)}` })).toBeNull();
     expect(screen.queryByTestId('board-bar')).toBeNull();
     release();
@@ -164,7 +163,7 @@ describe('loading the board', () => {
   it('a plan that cannot be read keeps the board as it was', async () => {
     const m = await open();
     demoServer.use(http.post('*/Api/GetHotelDatePlanRoom', () => HttpResponse.text('<html>')));
-    await tap(screen.getByRole('button', { name: '刷新' }));
+    await tapAwaited(screen.getByRole('button', { name: '刷新' }));
     await waitFor(() => expect(m.toasts()).toContain('请检查网络或者联系管理员'));
     expect(cell('101', 0)).toBeInTheDocument();
   });
@@ -174,10 +173,10 @@ describe('the action bar', () => {
   it('locks the picked day with the reason as typed, empty too', async () => {
     const calls = recordRequests();
     await open();
-    await tap(cell('105', 1));
+    await tapAwaited(cell('105', 1));
     expect(screen.getByTestId('board-pick')).toHaveTextContent('房号:105');
-    await tap(within(screen.getByTestId('board-bar')).getByRole('button', { name: '锁房' }));
-    await tap(await screen.findByRole('button', { name: '提交' }));
+    await tapAwaited(within(screen.getByTestId('board-bar')).getByRole('button', { name: '锁房' }));
+    await tapAwaited(await screen.findByRole('button', { name: '提交' }));
     await waitFor(() => expect(bodies(calls, 'LockRoom/LockRoomByDate')).toHaveLength(1));
     const body = bodies(calls, 'LockRoom/LockRoomByDate')[0] ?? {};
     expect(Object.keys(body)).toEqual(['token', 'Token', 'roomId', 'fromDate', 'endDate', 'reason']);
@@ -189,9 +188,9 @@ describe('the action bar', () => {
   it('extends the stay of the picked cell’s row by days: room and a JSON number only', async () => {
     const calls = recordRequests();
     await open();
-    await tap(cell('101', 3));
-    await tap(screen.getByRole('button', { name: '续住' }));
-    await tap(within(await screen.findByRole('dialog', { name: '选择续住天数' })).getByText('60天'));
+    await tapAwaited(cell('101', 3));
+    await tapAwaited(screen.getByRole('button', { name: '续住' }));
+    await tapAwaited(within(await screen.findByRole('dialog', { name: '选择续住天数' })).getByText('60天'));
     await waitFor(() => expect(bodies(calls, 'Api/KeepRoom')).toHaveLength(1));
     const body = bodies(calls, 'Api/KeepRoom')[0] ?? {};
     expect(Object.keys(body)).toEqual(['token', 'Token', 'roomId', 'days']);
@@ -200,21 +199,21 @@ describe('the action bar', () => {
 
   it('"预约" with no free cell picked says so', async () => {
     const m = await open();
-    await tap(cell('110', 1));
-    await tap(cell('101', 0));
+    await tapAwaited(cell('110', 1));
+    await tapAwaited(cell('101', 0));
     await screen.findByTestId('room-order-dialog');
-    await tap([...document.querySelectorAll('[data-mask]')].at(-1) as Element);
+    await tapAwaited([...document.querySelectorAll('[data-mask]')].at(-1) as Element);
     // The locked pick went with the booked tap; the text stays, and the bar has no free cell.
     expect(screen.getByTestId('board-pick')).toHaveTextContent('房号:110');
-    await tap(within(screen.getByTestId('board-bar')).getByRole('button', { name: '预约' }));
+    await tapAwaited(within(screen.getByTestId('board-bar')).getByRole('button', { name: '预约' }));
     expect(m.toasts()).toContain('请选择房间！');
   });
 });
 
 describe('cancelling a reservation', () => {
   async function cancelSheet() {
-    await tap(cell('201', 0));
-    await tap(
+    await tapAwaited(cell('201', 0));
+    await tapAwaited(
       within(await screen.findByTestId('room-order-dialog')).getByRole('button', { name: '取消预约' }),
     );
     return screen.findByTestId('cancel-reserve-sheet');
@@ -225,10 +224,10 @@ describe('cancelling a reservation', () => {
     await open();
     let sheet = await cancelSheet();
     fireEvent.change(within(sheet).getByPlaceholderText('取消预约原因'), { target: { value: '行程有变' } });
-    await tap(within(sheet).getByRole('button', { name: '退款' }));
+    await tapAwaited(within(sheet).getByRole('button', { name: '退款' }));
     const fund = await screen.findByTestId('add-fund-dialog');
     fireEvent.change(within(fund).getByLabelText('收款金额:'), { target: { value: '150.0' } });
-    await tap(within(fund).getByRole('button', { name: '确认' }));
+    await tapAwaited(within(fund).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(bodies(calls, 'Api/GiveDeposit')).toHaveLength(1));
     const money = bodies(calls, 'Api/GiveDeposit')[0] ?? {};
     expect(Object.entries(money).slice(2)).toEqual([
@@ -261,15 +260,15 @@ describe('cancelling a reservation', () => {
   async function cancelSheetAgain() {
     const order = await screen.findByTestId('room-order-dialog');
     await waitFor(() => expect(screen.queryByTestId('cancel-reserve-sheet')).toBeNull());
-    await tap(within(order).getByRole('button', { name: '取消预约' }));
+    await tapAwaited(within(order).getByRole('button', { name: '取消预约' }));
     return screen.findByTestId('cancel-reserve-sheet');
   }
 
   it('a money line that is no number opens no sheet', async () => {
     hotels.current.byOrgan.get(DEMO_ORGANS.hotel)?.money.set('H-1010', [{ PayMoney: 'abc' }]);
     const m = await open();
-    await tap(cell('201', 0));
-    await tap(
+    await tapAwaited(cell('201', 0));
+    await tapAwaited(
       within(await screen.findByTestId('room-order-dialog')).getByRole('button', { name: '取消预约' }),
     );
     expect(m.toasts()).toContain(UNREADABLE_PAID_TEXT);
@@ -282,7 +281,7 @@ describe('cancelling a reservation', () => {
     );
     const m = await open();
     const sheet = await cancelSheet();
-    await tap(within(sheet).getByRole('button', { name: '退款' }));
+    await tapAwaited(within(sheet).getByRole('button', { name: '退款' }));
     await waitFor(() => expect(m.toasts()).toContain(NO_PAY_WAY_TEXT));
     expect(screen.queryByTestId('add-fund-dialog')).toBeNull();
     expect(screen.getByTestId('cancel-reserve-sheet')).toBeInTheDocument();
@@ -311,7 +310,7 @@ describe('the inspected-room tasks behind the bell', () => {
     seed(n);
     const calls = recordRequests();
     await open();
-    await tap(screen.getByRole('button', { name: '已查房任务' }));
+    await tapAwaited(screen.getByRole('button', { name: '已查房任务' }));
     const dialog = await screen.findByRole('dialog', { name: '已查房任务' });
     expect(within(dialog).getAllByTestId('inspected-row')).toHaveLength(Math.min(n, 20));
     expect(within(dialog).getByTestId('inspected-list').style.height).toBe(
@@ -329,7 +328,7 @@ describe('the inspected-room tasks behind the bell', () => {
     seed(25);
     const calls = recordRequests();
     const m = await open();
-    await tap(screen.getByRole('button', { name: '已查房任务' }));
+    await tapAwaited(screen.getByRole('button', { name: '已查房任务' }));
     let dialog = await screen.findByRole('dialog', { name: '已查房任务' });
     demoServer.use(
       http.post(
@@ -344,19 +343,19 @@ describe('the inspected-room tasks behind the bell', () => {
     await waitFor(() => expect(m.toasts()).toContain('忙'));
     await scrollEnd();
     await waitFor(() => expect(within(dialog).getAllByTestId('inspected-row')).toHaveLength(25));
-    await tap(within(dialog).getByRole('button', { name: '关闭' }));
+    await tapAwaited(within(dialog).getByRole('button', { name: '关闭' }));
     await settle(350);
 
-    await tap(screen.getByRole('button', { name: '已查房任务' }));
+    await tapAwaited(screen.getByRole('button', { name: '已查房任务' }));
     dialog = await screen.findByRole('dialog', { name: '已查房任务' });
     expect(within(dialog).getAllByTestId('inspected-row')).toHaveLength(20);
     // The refused page 2 is answered before it is recorded; it was asked for again.
     expect(pages(calls)).toEqual([1, 2, 1]);
 
     seed(0);
-    await tap(within(dialog).getByRole('button', { name: '关闭' }));
+    await tapAwaited(within(dialog).getByRole('button', { name: '关闭' }));
     await settle(350);
-    await tap(screen.getByRole('button', { name: '已查房任务' }));
+    await tapAwaited(screen.getByRole('button', { name: '已查房任务' }));
     await waitFor(() => expect(m.toasts()).toContain('暂无已查房任务！'));
   });
 
@@ -364,9 +363,9 @@ describe('the inspected-room tasks behind the bell', () => {
     seed(3);
     const calls = recordRequests();
     const m = await open();
-    await tap(screen.getByRole('button', { name: '已查房任务' }));
+    await tapAwaited(screen.getByRole('button', { name: '已查房任务' }));
     const dialog = await screen.findByRole('dialog', { name: '已查房任务' });
-    await tap(within(dialog).getAllByRole('button', { name: '查看订单' })[0] as Element);
+    await tapAwaited(within(dialog).getAllByRole('button', { name: '查看订单' })[0] as Element);
     await waitFor(() => expect(m.routes()).toContain('OrderDetailsPage'));
     const first = boardOf(DEMO_ORGANS.hotel).inspected[0];
     await waitFor(() => expect(bodies(calls, 'Api/QueryOrderToBalance').at(-1)?.id).toBe(first?.OrderId));

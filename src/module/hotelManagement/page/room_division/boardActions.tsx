@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
+import { sayRequestFailed } from '@/common/base/actions';
 import { LiveValue } from '@/common/base/liveValue';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
@@ -192,7 +192,10 @@ export function useInspectedTasks(
   once: BoardContext['once'],
   onDetails: (orderId: string) => void,
 ): () => void {
-  const firstPage = useRef<{ state: FirstPage; count: number }>({ state: 'empty', count: 0 });
+  const firstPage = useRef<{ state: FirstPage; count: number; failure?: unknown }>({
+    state: 'empty',
+    count: 0,
+  });
   const tasks: TaskList = usePagedList<GrabSingleInfo, void>({
     pageSize: 20,
     initialQuery: undefined,
@@ -206,7 +209,7 @@ export function useInspectedTasks(
           };
         return list;
       } catch (e) {
-        if (page === 1) firstPage.current = { state: 'failed', count: 0 };
+        if (page === 1) firstPage.current = { state: 'failed', count: 0, failure: e };
         throw e;
       }
     },
@@ -218,9 +221,9 @@ export function useInspectedTasks(
   return () =>
     void once(async () => {
       await tasks.refresh({ clear: true });
-      const { state, count } = firstPage.current;
+      const { state, count, failure } = firstPage.current;
       if (state === 'empty') toastBottom('暂无已查房任务！');
-      else if (state === 'failed') toastBottom(DEFAULT_ERROR_TEXT);
+      else if (state === 'failed') sayRequestFailed(failure);
       else if (state === 'rows') showInspectedTasks(liveTasks, taskListHeight(count), onDetails);
     });
 }

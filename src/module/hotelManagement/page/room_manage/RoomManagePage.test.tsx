@@ -13,8 +13,9 @@ import {
   pickedFile,
   recordRequests,
   signInAsMerchant,
-  type RecordedRequest,
   stubNodeFormData,
+  tap,
+  type RecordedRequest,
 } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import RoomManagePage from './RoomManagePage';
@@ -42,9 +43,8 @@ const tiles = () => screen.queryAllByTestId('room-manage-tile');
 const tile = (no: string) => tiles().find((t) => t.textContent?.endsWith(`| ${no}`)) as HTMLElement;
 const state = (no: string) => tile(no).getAttribute('data-state');
 const bodies = (path: string) => calls.filter((c) => c.path === `restaurant/${path}`).map((c) => c.body);
-const click = (el: Element) => act(() => fireEvent.click(el));
 const newest = (id: string) => screen.getAllByTestId(id).at(-1) as HTMLElement;
-const closeDialog = () => click(screen.getAllByLabelText('关闭').at(-1) as HTMLElement);
+const closeDialog = () => tap(screen.getAllByLabelText('关闭').at(-1) as HTMLElement);
 
 async function board() {
   await waitFor(() => expect(tiles()).toHaveLength(40));
@@ -52,8 +52,8 @@ async function board() {
 }
 
 async function action(no: string, text: string) {
-  click(tile(no));
-  click(await screen.findByRole('button', { name: text }));
+  tap(tile(no));
+  tap(await screen.findByRole('button', { name: text }));
 }
 
 describe('the board', () => {
@@ -85,7 +85,7 @@ describe('the board', () => {
 
   it('a dirty room another attendant is dealing with only says so', async () => {
     await board();
-    click(tile('206'));
+    tap(tile('206'));
     expect(await screen.findByText('当前房间其他房管正在处理中..')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
     expect(screen.queryByRole('button', { name: '清扫完成' })).toBeNull();
@@ -98,7 +98,7 @@ describe('a board of 300 rooms', () => {
     seedHousekeepingBoard(300);
     const numbers = (roomsOf(DEMO_ORGANS.hotel)?.rooms ?? []).map((r) => r.RoomId ?? '');
     expect(numbers).toHaveLength(300);
-    click(screen.getByLabelText('刷新'));
+    tap(screen.getByLabelText('刷新'));
     // The fixture gives the first two rooms of every four a task to inspect, the other two a call.
     await waitFor(() => expect(state(numbers[2] as string)).toBe('call'));
     await act(() => delay(50));
@@ -124,7 +124,7 @@ describe('a board of 300 rooms', () => {
     expect(state(last)).toBe('call');
     expect(tile(numbers[0] as string)).toBeUndefined();
     expect(tiles().length).toBeLessThan(100);
-    click(tile(last));
+    tap(tile(last));
     expect(await screen.findByRole('button', { name: '呼叫服务' })).toBeInTheDocument();
   });
 });
@@ -143,10 +143,10 @@ describe('overlapping loads', () => {
         return HttpResponse.json({ resultcode: '200', resultcontent: '', data: rooms });
       }),
     );
-    click(screen.getByLabelText('刷新'));
+    tap(screen.getByLabelText('刷新'));
     await waitFor(() => expect(first).toBe(false));
     roomsOf(DEMO_ORGANS.hotel)?.rooms.splice(0, 1);
-    click(screen.getByLabelText('刷新'));
+    tap(screen.getByLabelText('刷新'));
     await waitFor(() => expect(tiles()).toHaveLength(39));
     await act(() => delay(250));
     expect(tiles()).toHaveLength(39);
@@ -158,15 +158,15 @@ describe('cleaning', () => {
     await board();
     await action('102', '清扫完成');
     media.next(pickedFile('bed.png'));
-    click(screen.getByLabelText('添加照片'));
-    click(await screen.findByRole('button', { name: '从相册选择图片' }));
+    tap(screen.getByLabelText('添加照片'));
+    tap(await screen.findByRole('button', { name: '从相册选择图片' }));
     await waitFor(() => expect(screen.getAllByTestId('clear-room-photo')).toHaveLength(1));
     closeDialog();
 
     // Another room's dialog starts empty, and its report carries none of 102's photos.
     await action('401', '清扫完成');
     expect(within(newest('clear-room-dialog')).queryAllByTestId('clear-room-photo')).toHaveLength(0);
-    click(within(newest('clear-room-dialog')).getByRole('button', { name: '提交' }));
+    tap(within(newest('clear-room-dialog')).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(bodies('Api/ClearRoom')).toHaveLength(1));
     expect(bodies('Api/ClearRoom')[0]).toMatchObject({ Id: 'BT104', ClearRoomImage: '' });
     await waitFor(() => expect(state('401')).toBe('free'));
@@ -176,10 +176,10 @@ describe('cleaning', () => {
     await board();
     await action('102', '清扫完成');
     media.next(pickedFile('bed.png'));
-    click(screen.getByLabelText('添加照片'));
-    click(await screen.findByRole('button', { name: '拍摄' }));
+    tap(screen.getByLabelText('添加照片'));
+    tap(await screen.findByRole('button', { name: '拍摄' }));
     await waitFor(() => expect(screen.getAllByTestId('clear-room-photo')).toHaveLength(1));
-    click(within(newest('clear-room-dialog')).getByRole('button', { name: '提交' }));
+    tap(within(newest('clear-room-dialog')).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(state('102')).toBe('free'));
     const [body] = bodies('RoomInfo/ModifyRoomState') as Array<Record<string, unknown>>;
     expect(body).toMatchObject({ roomId: 'R102', DoType: 1 });
@@ -193,7 +193,7 @@ describe('one hotel, one state of its rooms', () => {
     await board();
     expect(state('106')).toBe('toClean');
     await action('106', '清扫完成');
-    click(within(newest('clear-room-dialog')).getByRole('button', { name: '提交' }));
+    tap(within(newest('clear-room-dialog')).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(state('106')).toBe('free'));
     expect(boardOf(DEMO_ORGANS.hotel).dirty.has('106')).toBe(false);
   });
@@ -205,8 +205,8 @@ describe('inspection', () => {
     await action('103', '查房');
     const dialog = () => newest('check-room-dialog');
     expect(within(dialog()).getAllByTestId('check-room-goods')).toHaveLength(18);
-    click(within(dialog()).getByLabelText('增加矿泉水'));
-    click(within(dialog()).getByLabelText('增加矿泉水'));
+    tap(within(dialog()).getByLabelText('增加矿泉水'));
+    tap(within(dialog()).getByLabelText('增加矿泉水'));
     expect(within(dialog()).getByLabelText('矿泉水数量')).toHaveValue('2');
     closeDialog();
 
@@ -216,9 +216,9 @@ describe('inspection', () => {
 
     await action('103', '查房');
     expect(within(dialog()).getByLabelText('矿泉水数量')).toHaveValue('2');
-    click(within(dialog()).getByLabelText('减少可乐'));
+    tap(within(dialog()).getByLabelText('减少可乐'));
     expect(within(dialog()).getByLabelText('可乐数量')).toHaveValue('0');
-    click(within(dialog()).getByRole('button', { name: '提交' }));
+    tap(within(dialog()).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(state('103')).toBe('free'));
     expect(bodies('Api/CheckRoom')).toEqual([
       {
@@ -243,10 +243,10 @@ describe('inspection', () => {
     await board();
     await action('103', '查房');
     const dialog = () => newest('check-room-dialog');
-    click(within(dialog()).getByLabelText('增加矿泉水'));
-    click(within(dialog()).getByLabelText('增加矿泉水'));
+    tap(within(dialog()).getByLabelText('增加矿泉水'));
+    tap(within(dialog()).getByLabelText('增加矿泉水'));
     expect(within(dialog()).getByLabelText('大瓶矿泉水数量')).toHaveValue('0');
-    click(within(dialog()).getByRole('button', { name: '提交' }));
+    tap(within(dialog()).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(bodies('Api/CheckRoom')).toHaveLength(1));
     expect(bodies('Api/CheckRoom')).toEqual([
       expect.objectContaining({ ProductArray: [{ ProductId: 'G1', ProductName: '矿泉水', Count: 2 }] }),
@@ -269,7 +269,7 @@ describe('service calls', () => {
       RoomId: 'R205',
       PageSize: 10000,
     });
-    click(within(rows[0] as HTMLElement).getByRole('button', { name: '处理完成' }));
+    tap(within(rows[0] as HTMLElement).getByRole('button', { name: '处理完成' }));
     await waitFor(() => expect(within(rows[0] as HTMLElement).getByText('已处理')).toBeInTheDocument());
     // The tile keeps its colour until the dialog is closed by its icon.
     expect(state('205')).toBe('call');

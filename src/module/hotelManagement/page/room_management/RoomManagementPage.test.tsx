@@ -8,7 +8,7 @@ import { Constant } from '@/common/constant/Constant';
 import { scanner } from '@/common/platform/scanner';
 import { FakeScanner } from '@/common/platform/scanner/fake';
 import { LogUtils } from '@/common/utils/LogUtils';
-import { type RecordedRequest, recordRequests, signInAsMerchant } from '@/testing';
+import { recordRequests, signInAsMerchant, tap, type RecordedRequest } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import RoomManagementPage from './RoomManagementPage';
 
@@ -34,7 +34,6 @@ afterEach(() => {
 
 const rows = () => screen.queryAllByTestId('hotel-room-row');
 const row = (no: string) => rows().find((r) => r.textContent?.startsWith(`${no}序列号`)) as HTMLElement;
-const click = (el: Element) => act(() => fireEvent.click(el));
 const pages = () =>
   calls
     .filter((c) => c.path === 'restaurant/RoomInfo/GetPageData')
@@ -93,8 +92,8 @@ describe('the room list', () => {
         return undefined;
       }),
     );
-    click(screen.getByRole('tab', { name: '标准间' }));
-    click(screen.getByRole('tab', { name: '豪华套房' }));
+    tap(screen.getByRole('tab', { name: '标准间' }));
+    tap(screen.getByRole('tab', { name: '豪华套房' }));
     await waitFor(() => expect(rows()).toHaveLength(4));
     await act(() => delay(250));
     expect(rows().map((r) => r.textContent?.slice(0, 3))).toEqual(['301', '302', '303', '304']);
@@ -130,7 +129,7 @@ describe('the room list', () => {
       open();
       await loaded();
       scan.feed('BLE #9&A');
-      click(within(row('102')).getByText('扫蓝牙锁'));
+      tap(within(row('102')).getByText('扫蓝牙锁'));
       await waitFor(() => expect(row('102')).toHaveTextContent('序列号：BLE #9&A'));
       const bind = calls.filter((c) => c.path === 'restaurant/RoomInfo/BindRoomLock');
       expect(bind.map((c) => c.body)).toEqual([
@@ -152,7 +151,7 @@ describe('the room list', () => {
     open();
     await loaded();
     answer(scan);
-    click(within(row('102')).getByText('扫蓝牙锁'));
+    tap(within(row('102')).getByText('扫蓝牙锁'));
     await waitFor(() => expect(scan.scans).toBe(1));
     await act(() => delay(50));
     expect(calls.some((c) => c.path === 'restaurant/RoomInfo/BindRoomLock')).toBe(false);
@@ -171,15 +170,15 @@ describe('the room form from the list', () => {
         { once: true },
       ),
     );
-    click(within(row('102')).getByLabelText('编辑'));
+    tap(within(row('102')).getByLabelText('编辑'));
     const form = await screen.findByTestId('hotel-add-room');
     act(() => fireEvent.change(within(form).getByLabelText('房间号:'), { target: { value: '199' } }));
-    click(within(form).getByRole('button', { name: '提交' }));
+    tap(within(form).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(m.toasts()).toContain('房间号已存在'));
     // The form stays with what was typed; the list's row is as it was.
     expect(within(form).getByLabelText('房间号:')).toHaveValue('199');
     expect(row('102')).toBeTruthy();
-    click(within(form).getByRole('button', { name: '提交' }));
+    tap(within(form).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(screen.queryByTestId('hotel-add-room')).toBeNull());
     await waitFor(() => expect(row('199')).toBeTruthy());
     expect(roomsOf(DEMO_ORGANS.hotel)?.rooms.find((r) => r.Id === 'R102')?.RoomId).toBe('199');
@@ -188,15 +187,15 @@ describe('the room form from the list', () => {
   it('"删除" asks first; "取消" sends nothing, "确定" deletes and the list reloads', async () => {
     open();
     await loaded();
-    click(within(row('103')).getByLabelText('编辑'));
+    tap(within(row('103')).getByLabelText('编辑'));
     const form = await screen.findByTestId('hotel-add-room');
-    click(within(form).getByText('删除'));
-    click(within(await screen.findByRole('dialog', { name: '提示' })).getByRole('button', { name: '取消' }));
+    tap(within(form).getByText('删除'));
+    tap(within(await screen.findByRole('dialog', { name: '提示' })).getByRole('button', { name: '取消' }));
     expect(calls.some((c) => c.path === 'restaurant/RoomInfo/Delete')).toBe(false);
-    click(within(form).getByText('删除'));
+    tap(within(form).getByText('删除'));
     const dialogs = await screen.findAllByRole('dialog', { name: '提示' });
     expect(dialogs.at(-1)).toHaveTextContent('是否删除该房间!');
-    click(within(dialogs.at(-1) as HTMLElement).getByRole('button', { name: '确定' }));
+    tap(within(dialogs.at(-1) as HTMLElement).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(row('103')).toBeUndefined());
     expect(calls.filter((c) => c.path === 'restaurant/RoomInfo/Delete').map((c) => c.body)).toEqual([
       expect.objectContaining({ Id: 'R103' }),
@@ -206,13 +205,13 @@ describe('the room form from the list', () => {
   it('a new room: the checks, then fourteen keys, listed on its tab', async () => {
     open();
     await loaded();
-    click(screen.getByText('添加'));
+    tap(screen.getByText('添加'));
     const form = await screen.findByTestId('hotel-add-room');
-    click(within(form).getByRole('button', { name: '提交' }));
+    tap(within(form).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(m.toasts()).toEqual(['房间号不能为空!']));
     act(() => fireEvent.change(within(form).getByLabelText('房间号:'), { target: { value: '111' } }));
-    click(within(form).getByRole('radio', { name: '朝东' }));
-    click(within(form).getByRole('button', { name: '提交' }));
+    tap(within(form).getByRole('radio', { name: '朝东' }));
+    tap(within(form).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(screen.queryByTestId('hotel-add-room')).toBeNull());
     const [body] = calls
       .filter((c) => c.path === 'restaurant/RoomInfo/SaveModel')

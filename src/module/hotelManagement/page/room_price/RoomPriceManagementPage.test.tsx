@@ -5,7 +5,7 @@ import { roomTypesOf } from '@demo/fixtures/hotelRoomTypes';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
-import { type RecordedRequest, recordRequests, signInAsMerchant } from '@/testing';
+import { recordRequests, signInAsMerchant, tap, type RecordedRequest } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import RoomPriceManagementPage from './RoomPriceManagementPage';
 
@@ -27,7 +27,6 @@ function open() {
 
 const rows = () => screen.queryAllByTestId('hotel-room-price-row');
 const row = (name: string) => rows().find((r) => r.textContent?.startsWith(name)) as HTMLElement;
-const click = (el: Element) => act(() => fireEvent.click(el));
 const sheet = () => screen.getAllByTestId('room-price-sheet').at(-1) as HTMLElement;
 const type = (label: string, text: string) =>
   act(() => fireEvent.change(within(sheet()).getByLabelText(label), { target: { value: text } }));
@@ -57,11 +56,11 @@ describe('room prices', () => {
   it('sends 88.5 and an hourly 30 as whole fen, then shows the saved prices', async () => {
     open();
     await loaded();
-    click(within(row('标准间')).getByText('编辑房价'));
+    tap(within(row('标准间')).getByText('编辑房价'));
     expect(within(sheet()).getByLabelText('现价：')).toHaveValue('268.0');
     type('现价：', '88.5');
     type('3小时', '30');
-    click(within(sheet()).getByRole('button', { name: '提交' }));
+    tap(within(sheet()).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(row('标准间')).toHaveTextContent('现价：88.5元'));
     expect(saves()).toEqual([
       expect.objectContaining({
@@ -85,9 +84,9 @@ describe('room prices', () => {
   ])('%s says "请填写价格！" and the sheet stays', async (_n, label) => {
     open();
     await loaded();
-    click(within(row('大床房')).getByText('编辑房价'));
+    tap(within(row('大床房')).getByText('编辑房价'));
     type(label, '');
-    click(within(sheet()).getByRole('button', { name: '提交' }));
+    tap(within(sheet()).getByRole('button', { name: '提交' }));
     expect(m.toasts()).toEqual(['请填写价格！']);
     expect(saves()).toEqual([]);
     expect(sheet()).toBeInTheDocument();
@@ -99,12 +98,12 @@ describe('room prices', () => {
     open();
     await loaded();
     expect(row('大床房')).toHaveTextContent('3小时：0元');
-    click(within(row('大床房')).getByText('编辑房价'));
+    tap(within(row('大床房')).getByText('编辑房价'));
     expect(within(sheet()).getByLabelText('3小时')).toHaveValue('');
-    click(within(sheet()).getByRole('button', { name: '提交' }));
+    tap(within(sheet()).getByRole('button', { name: '提交' }));
     expect(m.toasts()).toEqual(['请填写价格！']);
     type('3小时', '58');
-    click(within(sheet()).getByRole('button', { name: '提交' }));
+    tap(within(sheet()).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(row('大床房')).toHaveTextContent('3小时：58.0元'));
   });
 
@@ -116,9 +115,9 @@ describe('room prices', () => {
         HttpResponse.json({ resultcode: '500', resultcontent: '价格不正确' }),
       ),
     );
-    click(within(row('大床房')).getByText('编辑房价'));
+    tap(within(row('大床房')).getByText('编辑房价'));
     type('现价：', '1');
-    click(within(sheet()).getByRole('button', { name: '提交' }));
+    tap(within(sheet()).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(m.toasts()).toContain('价格不正确'));
     expect(row('大床房')).toHaveTextContent('现价：298.0元');
     expect(roomTypesOf(DEMO_ORGANS.hotel)?.find((t) => t.fields.Id === 'RT2')?.fields.StardandPrice).toBe(
@@ -132,7 +131,7 @@ describe('room prices', () => {
     open();
     await loaded();
     expect(row('豪华套房')).toHaveTextContent('原件：--元');
-    click(within(row('豪华套房')).getByText('编辑房价'));
+    tap(within(row('豪华套房')).getByText('编辑房价'));
     expect(within(sheet()).getByLabelText('原件：')).toHaveValue('');
   });
 

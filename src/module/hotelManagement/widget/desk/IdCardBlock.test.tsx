@@ -7,6 +7,7 @@ import { type IdCardFront, IdCardOcr } from '@/common/single/utils/idcard/IdCard
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { GoHttp } from '../../utils/goHttp';
 import { IdCardBlock } from './IdCardBlock';
+import { tapAwaited } from '@/testing';
 
 const card = (name: string): IdCardFront => ({
   name,
@@ -51,7 +52,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const tapFront = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '身份证正面' })));
+const tapFront = () => tapAwaited(screen.getByRole('button', { name: '身份证正面' }));
 const frontPicture = () =>
   screen.getByRole('button', { name: '身份证正面' }).querySelector('img')?.getAttribute('src');
 

@@ -1,6 +1,6 @@
+import { sayRequestFailedAndThrow } from '@/common/base/actions';
 import { PullToRefresh } from 'antd-mobile';
 import { Fragment, memo, type ReactNode, useCallback, useEffect } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { Constant } from '@/common/constant/Constant';
@@ -50,21 +50,15 @@ export function OrderList({ tab, keyword, once }: OrderListProps) {
   const paged = usePagedList<OrderInfo, string>({
     pageSize: PAGE_SIZE,
     initialQuery: keyword,
-    load: async (word, pageIndex, pageSize) => {
-      try {
-        return await GoHttp.getOrderList(
-          word,
-          Constant.merchantInfo?.OrganId ?? '',
-          tab.OrderState,
-          tab.LiveInState,
-          pageSize,
-          pageIndex,
-        );
-      } catch (e) {
-        if (isRequestFailure(e)) toastBottom(DEFAULT_ERROR_TEXT);
-        throw e;
-      }
-    },
+    load: (word, pageIndex, pageSize) =>
+      GoHttp.getOrderList(
+        word,
+        Constant.merchantInfo?.OrganId ?? '',
+        tab.OrderState,
+        tab.LiveInState,
+        pageSize,
+        pageIndex,
+      ).catch(sayRequestFailedAndThrow),
   });
   const { refresh } = paged;
   const reload = useCallback(() => refresh({ query: keyword }), [refresh, keyword]);

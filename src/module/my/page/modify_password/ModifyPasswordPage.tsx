@@ -1,9 +1,9 @@
 import { PullToRefresh } from 'antd-mobile';
 import { CloseCircleFill, EyeInvisibleOutline, EyeOutline, LockOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
+import { sayRequestFailed } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
-import { isRequestFailure } from '@/common/http/errors';
 import { SpStorage } from '@/common/single/repository/SpStorage';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { TextField } from '@/common/widget/input/TextField';
@@ -16,7 +16,6 @@ import {
 } from '@/common/widget/input/TextEditingController';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { GoHttp } from '../../utils/goHttp';
-import { NETWORK_TROUBLE } from '../../utils/signIn';
 import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
 import LoginPage from '../login/LoginPage';
 import styles from './ModifyPasswordPage.module.css';
@@ -89,8 +88,7 @@ export default function ModifyPasswordPage() {
     try {
       changed = await GoHttp.UpdatePassword(null, oldPassword, newPassword, repeat);
     } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-      toastBottom(NETWORK_TROUBLE);
+      sayRequestFailed(e);
     }
     if (!changed) return;
     await Promise.all([

@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
+import { sayRequestFailed } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
-import { isRequestFailure } from '@/common/http/errors';
 import type { NameValue } from '@/common/model/NameValue';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
@@ -15,7 +15,6 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { registerKindList } from '../../model/BusinessKind';
 import { GoHttp } from '../../utils/goHttp';
-import { NETWORK_TROUBLE } from '../../utils/signIn';
 import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
 import LoginPage from '../login/LoginPage';
 import styles from './RegisterPage.module.css';
@@ -75,8 +74,7 @@ export default function RegisterPage() {
     try {
       sent = await GoHttp.SendRegisterCode(null, phoneField.text);
     } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-      toastBottom(NETWORK_TROUBLE);
+      sayRequestFailed(e);
     }
     if (!alive.current) return;
     // A refused or failed request gives the button back at once, with its label unchanged.
@@ -113,8 +111,7 @@ export default function RegisterPage() {
     try {
       done = await GoHttp.Registered(null, phone, name, password, repeat, code, kind.id);
     } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-      toastBottom(NETWORK_TROUBLE);
+      sayRequestFailed(e);
     }
     if (done && alive.current) Navigator.replaceAll(<LoginPage />, { name: 'LoginPage' });
   };

@@ -1,12 +1,11 @@
 import { CheckOutline, CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
 import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
-import { LIST_FAILURE_TEXT } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { FormRow } from '@/common/widget/form/FormRow';
@@ -108,8 +107,7 @@ export default function AddTicketStockPage({ row, tickets, deploy, isEdit }: Add
     try {
       info = await GoHttp.GetModelTicketStore(row?.Id ?? '');
     } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-      if (alive.current) toastBottom(LIST_FAILURE_TEXT);
+      if (alive.current || !isRequestFailure(e)) sayRequestFailed(e);
     }
     if (!alive.current) return;
     if (!info) {

@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
 import { FETCHING_TEXT } from '@/common/http/serverCall';
-import { isRequestFailure } from '@/common/http/errors';
-import { toastBottom } from '@/common/single/widget/Toast';
-import { LIST_FAILURE_TEXT, PagedScroll } from '@/common/widget/list/PagedScroll';
+import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
 import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
@@ -76,8 +74,7 @@ export default function TicketStockPage({ entryId }: { entryId: string }) {
       if (!n || !complete(n)) n = await askNeeds();
       return n;
     } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-      toastBottom(LIST_FAILURE_TEXT);
+      sayRequestFailed(e);
       return null;
     } finally {
       release?.();

@@ -10,7 +10,7 @@ import { GlobalValue, idCardReader } from '@/common/platform/idCardReader';
 import { FakeIdCardReader } from '@/common/platform/idCardReader/fake';
 import { scanner } from '@/common/platform/scanner';
 import { FakeScanner } from '@/common/platform/scanner/fake';
-import { signInAsMerchant } from '@/testing';
+import { signInAsMerchant, tap } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import SellTicketTabContent from './SellTicketTabContent';
 
@@ -41,7 +41,6 @@ function open() {
 const sale = () => screen.getByTestId('sell-ticket');
 const row = (name: string) =>
   within(sale()).getByLabelText(name, { selector: '[data-testid="sale-ticket"]' });
-const tap = (el: HTMLElement) => fireEvent.click(el);
 const plus = (name: string, n = 1) => {
   for (let i = 0; i < n; i += 1) tap(within(row(name)).getByRole('button', { name: '增加' }));
 };

@@ -8,7 +8,7 @@ import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
-import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import { recordRequests, scrollToEnd, signInAsMerchant, watchToasts } from '@/testing';
 import { CommoditInfo } from '../../model/CommoditInfo';
 import CommodityDetailsPage, { pictureAddresses } from './CommodityDetailsPage';
 import CommodityManagementPage from './CommodityManagementPage';
@@ -37,13 +37,9 @@ function open(screenNode: ReactNode) {
   });
 }
 
-/** Scrolls the list to its end, as a finger would. */
-async function scrollToEnd() {
-  const list = screen.getByTestId('commodity-list');
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
-  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
-  list.scrollTop = 500;
-  fireEvent.scroll(list);
+/** Scrolls the list to its end, as a finger would, and lets its next page in. */
+async function toListEnd() {
+  scrollToEnd(screen.getByTestId('commodity-list'));
   await settle(50);
 }
 
@@ -62,7 +58,7 @@ describe('the product list, 20 a page', () => {
     shopOf(count);
     open(<CommodityManagementPage tradeId={SHOP_TRADE_ID_TEXT} />);
     await waitFor(() => expect(rows().length).toBe(Math.min(count, 20)));
-    for (let i = 0; i < 4; i += 1) await scrollToEnd();
+    for (let i = 0; i < 4; i += 1) await toListEnd();
     await waitFor(() => expect(rows()).toHaveLength(shown));
     expect(selects().map((b) => (b as { page: number }).page)).toEqual(pages);
     expect(selects()[0]).toEqual({
@@ -91,7 +87,7 @@ describe('the product list, 20 a page', () => {
       ),
     );
     sent = recordRequests();
-    await scrollToEnd();
+    await toListEnd();
     fireEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
     await settle(50);
     expect(rows()).toHaveLength(20);
@@ -111,7 +107,7 @@ describe('the product list, 20 a page', () => {
         HttpResponse.json({ resultcode: '200', data: [{ id: 'P900', price: 1500 }] }),
       ),
     );
-    await scrollToEnd();
+    await toListEnd();
     await screen.findByRole('button', { name: '加载失败，点击重试' });
     expect(rows()).toHaveLength(20);
   });

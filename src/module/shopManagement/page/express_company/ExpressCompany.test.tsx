@@ -8,7 +8,7 @@ import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
-import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import { recordRequests, scrollToEnd, signInAsMerchant, watchToasts } from '@/testing';
 import { ExpressCompanyItem } from '../../model/express_company_item';
 import ExpressCompanyPage from './ExpressCompanyPage';
 
@@ -39,12 +39,9 @@ function open() {
   });
 }
 
-async function scrollToEnd() {
-  const list = screen.getByTestId('express-company-list');
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
-  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
-  list.scrollTop = 500;
-  fireEvent.scroll(list);
+/** Scrolls the list to its end, as a finger would, and lets its next page in. */
+async function toListEnd() {
+  scrollToEnd(screen.getByTestId('express-company-list'));
   await settle(50);
 }
 
@@ -75,7 +72,7 @@ describe('the list, 20 a page', () => {
     open();
     if (count === 0) expect(await screen.findByText('暂无相关数据')).toBeInTheDocument();
     await waitFor(() => expect(rows().length).toBe(Math.min(count, 20)));
-    for (let i = 0; i < 3; i += 1) await scrollToEnd();
+    for (let i = 0; i < 3; i += 1) await toListEnd();
     await waitFor(() => expect(rows()).toHaveLength(shown));
     expect(pages()).toEqual(asked);
     expect(of('Select')[0]).toMatchObject({ page: 1, rows: 20, Merchant_id: SHOP_TRADE_ID_TEXT });
@@ -89,11 +86,11 @@ describe('the list, 20 a page', () => {
         HttpResponse.json({ resultcode: '500', resultcontent: '系统繁忙' }),
       ),
     );
-    await scrollToEnd();
+    await toListEnd();
     await screen.findByRole('button', { name: '请检查网络或者联系管理员' });
     expect(rows()).toHaveLength(20);
     demoServer.resetHandlers();
-    await scrollToEnd();
+    await toListEnd();
     await waitFor(() => expect(rows()).toHaveLength(21));
   });
 });

@@ -8,7 +8,7 @@ import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
-import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import { layOutList, recordRequests, scrollToEnd, signInAsMerchant, watchToasts } from '@/testing';
 import OrderPage from './OrderPage';
 
 let toasts: Array<[string, string | undefined]>;
@@ -42,18 +42,9 @@ function open() {
   });
 }
 
-/** Draws a list 1000 px tall in a 500 px box. */
-function layOut(list: HTMLElement) {
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
-  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
-}
-
-/** Scrolls the shown list to its end, as a finger would. */
-async function scrollToEnd() {
-  const list = screen.getByTestId(/^shop-order-list-/);
-  layOut(list);
-  list.scrollTop = 500;
-  fireEvent.scroll(list);
+/** Scrolls the shown list to its end, as a finger would, and lets its next page in. */
+async function toListEnd() {
+  scrollToEnd(screen.getByTestId(/^shop-order-list-/));
   await settle(50);
 }
 
@@ -72,7 +63,7 @@ describe('the list of one tab, 20 a page', () => {
     ordersOf(count);
     open();
     await waitFor(() => expect(cards().length).toBe(Math.min(count, 20)));
-    for (let i = 0; i < 5; i += 1) await scrollToEnd();
+    for (let i = 0; i < 5; i += 1) await toListEnd();
     await waitFor(() => expect(cards()).toHaveLength(shown));
     expect(queries()).toEqual(pages.map((p) => ['', p]));
   });
@@ -82,7 +73,7 @@ describe('the list of one tab, 20 a page', () => {
     await waitFor(() => expect(cards()).toHaveLength(20));
     tab('已支付');
     await waitFor(() => expect(queries()).toHaveLength(2));
-    await scrollToEnd();
+    await toListEnd();
     await waitFor(() => expect(cards()).toHaveLength(27));
     for (const name of ['未支付', '已取消', '已退票', '全部']) {
       tab(name);
@@ -103,7 +94,7 @@ describe('the list of one tab, 20 a page', () => {
   it('a tab tapped with the list scrolled to its end starts at its top and asks no page 2', async () => {
     open();
     await waitFor(() => expect(cards()).toHaveLength(20));
-    await scrollToEnd();
+    await toListEnd();
     await waitFor(() => expect(queries()).toHaveLength(2));
     tab('已支付');
     await waitFor(() => expect(queries()).toHaveLength(3));
@@ -111,7 +102,7 @@ describe('the list of one tab, 20 a page', () => {
     const list = screen.getByTestId('shop-order-list-1');
     expect(list.scrollTop).toBe(0);
     // The scroll its first rows bring is not the user at the end.
-    layOut(list);
+    layOutList(list);
     fireEvent.scroll(list);
     await settle(30);
     expect(queries()).toEqual([
@@ -141,7 +132,7 @@ describe('the list of one tab, 20 a page', () => {
         HttpResponse.json({ resultcode: '500', resultcontent: '系统繁忙' }),
       ),
     );
-    await scrollToEnd();
+    await toListEnd();
     const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
     expect(cards()).toHaveLength(20);
     expect(toasts).toContainEqual(['系统繁忙', 'bottom']);
@@ -163,7 +154,7 @@ describe('the list of one tab, 20 a page', () => {
     open();
     await waitFor(() => expect(cards()).toHaveLength(20));
     demoServer.use(http.post('*/demo-api/quon/UserOrder/Select', reply));
-    await scrollToEnd();
+    await toListEnd();
     await screen.findByRole('button', { name: '加载失败，点击重试' });
     expect(cards()).toHaveLength(20);
     expect(toasts).toEqual([['请检查网络或者联系管理员', 'bottom']]);

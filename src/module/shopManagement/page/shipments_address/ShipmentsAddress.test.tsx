@@ -8,7 +8,7 @@ import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
-import { recordRequests, signInAsMerchant, watchToasts } from '@/testing';
+import { recordRequests, scrollToEnd, signInAsMerchant, watchToasts } from '@/testing';
 import ShipmentsAddressPage from './ShipmentsAddressPage';
 
 let toasts: Array<[string, string | undefined]>;
@@ -38,12 +38,9 @@ function open() {
   });
 }
 
-async function scrollToEnd() {
-  const list = screen.getByTestId('shipments-address-list');
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
-  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
-  list.scrollTop = 500;
-  fireEvent.scroll(list);
+/** Scrolls the list to its end, as a finger would, and lets its next page in. */
+async function toListEnd() {
+  scrollToEnd(screen.getByTestId('shipments-address-list'));
   await settle(50);
 }
 
@@ -55,7 +52,7 @@ describe('the address list, 10 a page', () => {
     shopAddresses.current.addresses.splice(count);
     open();
     await waitFor(() => expect(rows()).toHaveLength(10));
-    for (let i = 0; i < 3; i += 1) await scrollToEnd();
+    for (let i = 0; i < 3; i += 1) await toListEnd();
     await waitFor(() => expect(rows()).toHaveLength(shown));
     expect(of('Select').map((b) => (b as { page: number }).page)).toEqual(pages);
     expect(rows()[0]?.textContent).toBe('联系人：周建国编辑');
@@ -69,7 +66,7 @@ describe('the address list, 10 a page', () => {
         HttpResponse.json({ resultcode: '200', data: [{ id: 'A99', Deliverylocation: 1 }] }),
       ),
     );
-    await scrollToEnd();
+    await toListEnd();
     await screen.findByRole('button', { name: '请检查网络或者联系管理员' });
     expect(rows()).toHaveLength(10);
   });

@@ -1,10 +1,8 @@
+import { sayRequestFailedAndThrow } from '@/common/base/actions';
 import { PullToRefresh } from 'antd-mobile';
 import { memo, useCallback, useEffect } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
-import { isRequestFailure } from '@/common/http/errors';
-import { toastBottom } from '@/common/single/widget/Toast';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import { LIST_PULL_AGAIN_TEXT, PagedFooter } from '@/common/widget/list/PagedFooter';
 import { pullSizes } from '@/common/widget/list/pullSizes';
@@ -48,14 +46,7 @@ export function OrderList({ tradeId, type }: OrderListProps) {
   const paged = usePagedList<ShopOrderInfo, string>({
     pageSize: ORDER_PAGE_SIZE,
     initialQuery: type,
-    load: async (status, page) => {
-      try {
-        return await GoHttp.getOrderList(page, tradeId, status);
-      } catch (e) {
-        if (isRequestFailure(e)) toastBottom(DEFAULT_ERROR_TEXT);
-        throw e;
-      }
-    },
+    load: (status, page) => GoHttp.getOrderList(page, tradeId, status).catch(sayRequestFailedAndThrow),
   });
   const { refresh } = paged;
 
