@@ -10,6 +10,7 @@ import { type DemoUser, userByToken } from './fixtures/users';
  */
 
 export const USER_REFUSED = '用户信息已失效，请重新登录';
+/** The refusal of a merchant token, and of the user's token where a routine carries it alone. */
 export const MERCHANT_REFUSED = '登录已失效，请重新登录';
 
 export interface SignedInRequest {
@@ -56,6 +57,27 @@ export async function signedInRequest(
   const merchant = usersMerchant(body.Token, user);
   if (!merchant || !serves(merchant)) return fail(MERCHANT_REFUSED);
   return { body, user, merchant };
+}
+
+export interface UserGuardOptions {
+  /** The key of the user's token: "Token" (the account and saas services' own routines) or "token". */
+  key?: 'Token' | 'token';
+  /** The refusal's text and code. */
+  refused?: string;
+  code?: string;
+}
+
+/**
+ * The same for a routine that carries the signed-in user's token alone (the account's own routines,
+ * the merchant switch, the region list).
+ */
+export async function userRequest(
+  request: Request,
+  { key = 'Token', refused = MERCHANT_REFUSED, code }: UserGuardOptions = {},
+): Promise<{ body: Record<string, unknown>; user: DemoUser } | Response> {
+  const body = await jsonBody(request.clone());
+  const user = userByToken(body[key]);
+  return user ? { body, user } : fail(refused, code);
 }
 
 /** The same for a routine that carries the merchant token alone. */

@@ -65,6 +65,14 @@ function routesOf(request: Request): Promise<RequestHandler[]> {
   return found;
 }
 
+/** Every service route written as a plain path: its method and its path below the services' root. */
+export const serviceRoutes: ReadonlyArray<{ method: string; path: string }> = services.flatMap((handler) => {
+  const path = handler instanceof HttpHandler ? handler.info.path : null;
+  if (!(handler instanceof HttpHandler) || typeof path !== 'string' || !path.startsWith(PREFIX)) return [];
+  const rest = path.slice(PREFIX.length);
+  return /[:*(]/.test(rest) ? [] : [{ method: String(handler.info.method), path: rest }];
+});
+
 // Matches only where a route does, so that a request no service answers stays unhandled.
 const routed = http.all(
   async ({ request }) => (await routesOf(request)).length > 0,

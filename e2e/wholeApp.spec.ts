@@ -98,6 +98,31 @@ const KINDS: readonly Kind[] = [
     ],
   },
   {
+    // Fewer rights; the tiles it keeps show its own records.
+    name: 'second restaurant',
+    phone: DEMO_PHONE,
+    via: { tile: '餐饮/商超', merchant: '蜀香阁川菜馆' },
+    merchant: '蜀香阁川菜馆',
+    home: 'food-management',
+    rows: [
+      {
+        tile: '店面信息',
+        testId: 'store-information-page',
+        shows: '蜀香阁川菜馆',
+        field: { label: '地址', value: '春熙路88号' },
+      },
+      { tile: '点餐', testId: 'dot-desk-page', shows: '4号桌' },
+      { tile: '快速点单', testId: 'quick-order-page', shows: '水煮牛肉', confirmLeave: '确定' },
+      { tile: '收款码', testId: 'gathering-code-page', shows: '企业钱包收款' },
+      { tile: '商品管理', testId: 'commodity-management-page', shows: '招牌川菜' },
+      { tile: '房间管理', refused: '无权限' },
+      { tile: '餐桌管理', refused: '无权限' },
+      { tile: '订单管理', testId: 'order-page', shows: 'BO1001' },
+      { tile: '到店', refused: '无权限' },
+      { tile: '收款明细', refused: '无权限' },
+    ],
+  },
+  {
     name: 'scenic area',
     phone: DEMO_PHONE,
     via: { tile: '景区管理', merchant: '青山景区' },

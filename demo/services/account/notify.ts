@@ -1,7 +1,7 @@
 import { http, ws } from 'msw';
 import { Settings } from '@/common/constant/settings';
-import { merchantByToken, merchantOf, merchantSessionByToken } from '../../fixtures/merchants';
 import { userByToken } from '../../fixtures/users';
+import { MERCHANT_REFUSED, merchantOfToken } from '../../guard';
 import { fail, jsonBody, ok, route } from '../../http';
 import { demoState } from '../../state';
 
@@ -60,24 +60,16 @@ export const handlers = [
   // The socket's login record: for the merchant whose token is given, else for the user.
   http.post(route('account', 'Api/GetNotifyServerLoginInfo'), async ({ request }) => {
     const body = await jsonBody(request);
-    const session = merchantSessionByToken(body.Token);
-    let record: LoginRecord | null = null;
-    // A switch's token stands for the merchant only while the user still manages it; a fixed
-    // token stands for its merchant.
-    const merchant = session ? merchantOf(session.userId, session.organId) : merchantByToken(body.Token);
-    if (session || merchant) {
-      if (merchant)
-        record = {
-          action: 'login',
-          UserName: merchant.Id,
-          SystemName: 'Tavrundesk',
-          DataType: merchant.SysType,
-        };
-    } else {
-      const user = userByToken(body.Token);
-      if (user) record = { action: 'login', UserName: user.id, SystemName: 'Tavrundesk', DataType: '0' };
-    }
-    if (!record) return fail('登录已失效，请重新登录');
+    // A switch's token stands for the merchant only while the user still manages it (and for no
+    // user); a fixed token stands for its merchant.
+    const merchant = merchantOfToken(body.Token);
+    const user = merchant ? undefined : userByToken(body.Token);
+    const record: LoginRecord | null = merchant
+      ? { action: 'login', UserName: merchant.Id, SystemName: 'Tavrundesk', DataType: merchant.SysType }
+      : user
+        ? { action: 'login', UserName: user.id, SystemName: 'Tavrundesk', DataType: '0' }
+        : null;
+    if (!record) return fail(MERCHANT_REFUSED);
     noticeService.current.issued.push(record);
     return ok(record);
   }),

@@ -1,13 +1,12 @@
 import { http } from 'msw';
-import { fail, jsonBody, ok, route } from '../../http';
-import { userByToken } from '../../fixtures/users';
-
-const NOT_SIGNED_IN = '登录已失效，请重新登录';
+import { userRequest } from '../../guard';
+import { fail, ok, route } from '../../http';
 
 export const handlers = [
   http.post(route('account', 'Api/GetMyDocument'), async ({ request }) => {
-    const user = userByToken((await jsonBody(request)).Token);
-    if (!user) return fail(NOT_SIGNED_IN);
+    const req = await userRequest(request);
+    if (req instanceof Response) return req;
+    const { user } = req;
     return ok({
       Id: user.id,
       UserName: user.userName,
@@ -22,9 +21,9 @@ export const handlers = [
   }),
 
   http.post(route('account', 'Api/GetThridUserToken'), async ({ request }) => {
-    const body = await jsonBody(request);
-    const user = userByToken(body.Token);
-    if (!user) return fail(NOT_SIGNED_IN);
+    const req = await userRequest(request);
+    if (req instanceof Response) return req;
+    const { body, user } = req;
     if (body.PlatformType !== '3') return fail('参数错误');
     // Only the demo user has bound WeChat; everybody else gets "200" without a binding.
     if (user.id !== 'U1001') return ok();

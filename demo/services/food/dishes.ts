@@ -1,7 +1,6 @@
 import { http } from 'msw';
 import { fail, ok, route } from '../../http';
 import {
-  DEMO_FOOD_MERCHANT,
   type DishRecord,
   type Row,
   UNITS,
@@ -58,7 +57,7 @@ export const handlers = [
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
     const live = numberArg(req.body, 'IsDelete') === 1;
-    const list = food.current.kinds
+    const list = req.restaurant.kinds
       .filter((k) => !live || k.IsDelete === '1')
       .sort((a, b) => Number(a.Pxh) - Number(b.Pxh));
     return ok(list, { totalRows: String(list.length) });
@@ -72,7 +71,7 @@ export const handlers = [
     const pxh = typeof body.Pxh === 'number' ? String(body.Pxh) : textArg(body, 'Pxh');
     if (pxh !== null && pxh !== '' && !/^\d+$/.test(pxh)) return fail('排序号必须是整数');
     const id = textArg(body, 'Id');
-    const kinds = food.current.kinds;
+    const kinds = req.restaurant.kinds;
     if (id) {
       const k = kinds.find((x) => x.Id === id);
       if (!k) return fail('分类不存在');
@@ -93,7 +92,7 @@ export const handlers = [
     kinds.push({
       Row: String(kinds.length + 1),
       Id,
-      OrganId: DEMO_FOOD_MERCHANT.OrganId,
+      OrganId: req.merchant.Id,
       Name: name,
       Pxh: pxh || '20',
       IsDelete: '1',
@@ -108,7 +107,7 @@ export const handlers = [
     if (req instanceof Response) return req;
     const typeId = textArg(req.body, 'TypeId');
     if (!typeId) return fail('请选择分类');
-    const list = food.current.dishes
+    const list = req.restaurant.dishes
       .filter((d) => d.fields.TypeId === typeId && d.fields.IsDelete === '1')
       .map(dishJson);
     return ok(list, { totalRows: String(list.length) });
@@ -120,7 +119,7 @@ export const handlers = [
     const { body } = req;
     const id = textArg(body, 'Id');
     if (id) {
-      const d = dishById(id);
+      const d = dishById(id, req.restaurant);
       if (!d || d.fields.IsDelete !== '1') return fail('商品不存在');
       if (body.IsDelete === 0 || body.IsDelete === '0') {
         d.fields.IsDelete = '0';
@@ -139,7 +138,7 @@ export const handlers = [
     const unit = textArg(body, 'Unit') ?? '';
     if (!unitName(unit)) return fail('请选择单位');
     const typeId = textArg(body, 'TypeId') ?? '';
-    const kind = food.current.kinds.find((k) => k.Id === typeId && k.IsDelete === '1');
+    const kind = req.restaurant.kinds.find((k) => k.Id === typeId && k.IsDelete === '1');
     if (!kind) return fail('分类不存在');
     const fields = {
       Name: name,
@@ -160,7 +159,7 @@ export const handlers = [
       TypeName: kind.Name ?? '',
     };
     if (id) {
-      const d = dishById(id);
+      const d = dishById(id, req.restaurant);
       if (!d) return fail('商品不存在');
       Object.assign(d.fields, fields);
       d.images = [...images];
@@ -168,11 +167,11 @@ export const handlers = [
       return ok(undefined, { resultcontent: '保存成功' });
     }
     const Id = nextId('D');
-    food.current.dishes.push({
+    req.restaurant.dishes.push({
       fields: {
         Row: Id,
         Id,
-        OrganId: DEMO_FOOD_MERCHANT.OrganId,
+        OrganId: req.merchant.Id,
         ReferPrice: String(price),
         IsDelete: '1',
         CreateTime: stamp(),
@@ -215,7 +214,7 @@ export const handlers = [
     if (req instanceof Response) return req;
     const typeId = textArg(req.body, 'VegetableTypeId');
     if (!typeId) return fail('请选择分类');
-    const list = food.current.dishes
+    const list = req.restaurant.dishes
       .filter((d) => d.fields.TypeId === typeId && d.fields.IsDelete === '1' && d.fields.ShelfState === '1')
       .map(offered);
     return ok(list);
@@ -224,9 +223,9 @@ export const handlers = [
   http.post(route('food', 'PropertyName/SelectSellStyle'), async ({ request }) => {
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
-    const d = dishById(textArg(req.body, 'ProductId'));
+    const d = dishById(textArg(req.body, 'ProductId'), req.restaurant);
     if (!d) return fail('商品不存在');
-    const style = food.current.sellStyles[d.fields.Id];
+    const style = req.restaurant.sellStyles[d.fields.Id];
     return ok(style ? structuredClone(style) : { rtnDataList: [] });
   }),
 
@@ -234,9 +233,9 @@ export const handlers = [
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
     const productId = textArg(req.body, 'ProductId');
-    if (!dishById(productId)) return fail('商品不存在');
+    if (!dishById(productId, req.restaurant)) return fail('商品不存在');
     // Only the SKUs still in stock.
-    const list = food.current.skus
+    const list = req.restaurant.skus
       .filter((s) => s.ProductId === productId && Number(s.StockCount) > 0)
       .map((s) => ({ ...s }));
     return ok(list);

@@ -4,10 +4,10 @@ import {
   type DemoLine,
   type DemoOrder,
   type DemoPrivilege,
+  type DemoRestaurant,
   type Row,
   dishById,
   fenArg,
-  food,
   foodRequest,
   lineDiscount,
   mainDiscount,
@@ -26,10 +26,10 @@ import {
 const PRIVILEGE_NAMES: Record<string, string> = { '1': '折扣', '2': '让价', '3': '免单' };
 const PAY_WAYS = ['0', '1', '2', '3', '99', '999'];
 
-function orderTableJson(o: DemoOrder): Row | null {
-  const t = tableById(o.tableIds[0]);
+function orderTableJson(of: DemoRestaurant, o: DemoOrder): Row | null {
+  const t = tableById(o.tableIds[0], of);
   if (!t) return null;
-  const r = roomById(t.fields.StoreFrontRoomId);
+  const r = roomById(t.fields.StoreFrontRoomId, of);
   return {
     Id: `${o.fields.Id}-${t.fields.Id}`,
     OrganId: t.fields.OrganId ?? '',
@@ -51,8 +51,8 @@ function orderTableJson(o: DemoOrder): Row | null {
   };
 }
 
-function orderJson(o: DemoOrder): Record<string, unknown> {
-  return { ...o.fields, OrderTable: orderTableJson(o) };
+function orderJson(of: DemoRestaurant, o: DemoOrder): Record<string, unknown> {
+  return { ...o.fields, OrderTable: orderTableJson(of, o) };
 }
 
 function privilegeJson(p: DemoPrivilege, amount: number): Row {
@@ -133,7 +133,12 @@ function dotFoodJson(l: DemoLine): Row {
 }
 
 /** The lines of one ordered dish: "Type" 1 names a SKU, 0 the dish itself. */
-function orderedLines(orderId: string, item: unknown, tableId: string): DemoLine[] | string {
+function orderedLines(
+  of: DemoRestaurant,
+  orderId: string,
+  item: unknown,
+  tableId: string,
+): DemoLine[] | string {
   if (typeof item !== 'object' || item === null) return '菜品格式不正确';
   const e = item as Record<string, unknown>;
   const count = e.Number;
@@ -142,15 +147,15 @@ function orderedLines(orderId: string, item: unknown, tableId: string): DemoLine
   let name: string | undefined;
   let price: string | undefined;
   if (e.Type === 1) {
-    const sku = food.current.skus.find((s) => s.Id === e.Id);
+    const sku = of.skus.find((s) => s.Id === e.Id);
     if (!sku) return '规格不存在';
     if (Number(sku.StockCount) < count) return `${sku.ProductName}(${sku.PropertiesName})库存不足`;
-    dish = dishById(sku.ProductId);
+    dish = dishById(sku.ProductId, of);
     name = `${sku.ProductName}(${sku.PropertiesName})`;
     price = sku.Price;
     sku.StockCount = String(Number(sku.StockCount) - count);
   } else if (e.Type === 0) {
-    dish = dishById(e.Id);
+    dish = dishById(e.Id, of);
   } else return '菜品格式不正确';
   if (!dish || dish.fields.IsDelete !== '1') return '菜品不存在';
   const lines: DemoLine[] = [];
@@ -193,18 +198,18 @@ export const handlers = [
         ArriveTime: stamp(),
       });
       o.prepaidUserName = user.nickName;
-      food.current.orders.unshift(o);
+      req.restaurant.orders.unshift(o);
       return ok({ Id, OrderNumber: o.fields.OrderNumber });
     }
     if (!Array.isArray(body.RTSFPJson) || body.RTSFPJson.length !== 1) return fail('请选择餐桌');
     const entry = body.RTSFPJson[0] as Record<string, unknown>;
-    const t = tableById(entry?.Id);
+    const t = tableById(entry?.Id, req.restaurant);
     if (!t || t.fields.IsDelete !== '1') return fail('餐桌不存在');
     if (!Array.isArray(entry.SFPList) || entry.SFPList.length === 0) return fail('请选择菜品');
     const given = textArg(body, 'OrderId') ?? '';
     let o: DemoOrder | undefined;
     if (given) {
-      o = orderById(given);
+      o = orderById(given, req.restaurant);
       const problem = openOrderCheck(o);
       if (problem) return fail(problem);
       if (t.OrderId !== given) return fail('餐桌订单已变更，请刷新');
@@ -214,7 +219,7 @@ export const handlers = [
     const orderId = o?.fields.Id ?? nextId('FO');
     const added: DemoLine[] = [];
     for (const item of entry.SFPList as unknown[]) {
-      const lines = orderedLines(orderId, item, t.fields.Id ?? '');
+      const lines = orderedLines(req.restaurant, orderId, item, t.fields.Id ?? '');
       if (typeof lines === 'string') return fail(lines);
       added.push(...lines);
     }
@@ -235,7 +240,7 @@ export const handlers = [
       });
       o.tableIds = [t.fields.Id ?? ''];
       o.prepaidUserName = user.nickName;
-      food.current.orders.unshift(o);
+      req.restaurant.orders.unshift(o);
       t.OrderId = orderId;
     }
     t.Status = '2';
@@ -257,18 +262,18 @@ export const handlers = [
       ['IsSettle', textArg(body, 'IsSettle')],
     ];
     const word = (textArg(body, 'KeyWord') ?? '').trim();
-    const hits = food.current.orders
+    const hits = req.restaurant.orders
       .filter((o) => filters.every(([k, v]) => !v || o.fields[k] === v))
       .filter((o) => !word || (o.fields.Name ?? '').includes(word) || (o.fields.Phone ?? '').includes(word))
       .sort((a, b) => (b.fields.OrderTime ?? '').localeCompare(a.fields.OrderTime ?? ''));
-    const rows = hits.slice((index - 1) * size, index * size).map(orderJson);
+    const rows = hits.slice((index - 1) * size, index * size).map((o) => orderJson(req.restaurant, o));
     return ok(rows, { totalRows: String(hits.length) });
   }),
 
   http.post(route('food', 'Api/GetOrderFormModel'), async ({ request }) => {
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
-    const o = orderById(textArg(req.body, 'Id'));
+    const o = orderById(textArg(req.body, 'Id'), req.restaurant);
     if (!o) return fail('订单不存在');
     return ok(deskOrderJson(o));
   }),
@@ -276,7 +281,7 @@ export const handlers = [
   http.post(route('food', 'Api/GetOrderSFPList'), async ({ request }) => {
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
-    const o = orderById(textArg(req.body, 'OrderId'));
+    const o = orderById(textArg(req.body, 'OrderId'), req.restaurant);
     if (!o) return fail('订单不存在');
     return ok(o.lines.map(dotFoodJson));
   }),
@@ -285,16 +290,16 @@ export const handlers = [
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
     const code = textArg(req.body, 'Password');
-    const o = code ? food.current.orders.find((x) => x.fields.Password === code) : undefined;
+    const o = code ? req.restaurant.orders.find((x) => x.fields.Password === code) : undefined;
     if (!o) return fail('未找到该凭票码的订单');
-    return ok(orderJson(o));
+    return ok(orderJson(req.restaurant, o));
   }),
 
   ...(['ReceiveOrder', 'RefuseOrder'] as const).map((action) =>
     http.post(route('food', `Api/${action}`), async ({ request }) => {
       const req = await foodRequest(request);
       if (req instanceof Response) return req;
-      const o = orderById(textArg(req.body, 'Id'));
+      const o = orderById(textArg(req.body, 'Id'), req.restaurant);
       if (!o) return fail('订单不存在');
       if (o.fields.IsCancel === '0') return fail('订单已取消');
       if (o.fields.ReceiptStatus !== '0') return fail('订单已处理，请刷新');
@@ -308,7 +313,7 @@ export const handlers = [
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
     const code = textArg(req.body, 'Password');
-    const o = code ? food.current.orders.find((x) => x.fields.Password === code) : undefined;
+    const o = code ? req.restaurant.orders.find((x) => x.fields.Password === code) : undefined;
     if (!o) return fail('凭票码无效');
     const f = o.fields;
     if (f.IsCancel === '0') return fail('订单已取消');
@@ -321,7 +326,7 @@ export const handlers = [
     f.IsArrive = '1';
     f.ArriveTime = stamp();
     for (const id of o.tableIds) {
-      const t = tableById(id);
+      const t = tableById(id, req.restaurant);
       if (t) t.Status = '2';
     }
     return ok(undefined, { resultcontent: '到店成功' });
@@ -336,7 +341,7 @@ export const handlers = [
     let order: DemoOrder | undefined;
     for (const item of list as unknown[]) {
       const e = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
-      const o = food.current.orders.find((x) => x.lines.some((l) => l.fields.Id === e.Id));
+      const o = req.restaurant.orders.find((x) => x.lines.some((l) => l.fields.Id === e.Id));
       const line = o?.lines.find((l) => l.fields.Id === e.Id);
       if (!o || !line) return fail('菜品不存在');
       if (order && order !== o) return fail('只能修改同一订单的菜品');
@@ -356,7 +361,7 @@ export const handlers = [
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
     const { body, user } = req;
-    const o = orderById(textArg(body, 'Id'));
+    const o = orderById(textArg(body, 'Id'), req.restaurant);
     const problem = openOrderCheck(o);
     if (problem || !o) return fail(problem ?? '订单不存在');
     const amount = textArg(body, 'ActualSettlement');
@@ -367,7 +372,7 @@ export const handlers = [
       if (!Array.isArray(body.SFPJson) || body.SFPJson.length === 0) return fail('请选择菜品');
       const added: DemoLine[] = [];
       for (const item of body.SFPJson as unknown[]) {
-        const lines = orderedLines(o.fields.Id ?? '', item, '');
+        const lines = orderedLines(req.restaurant, o.fields.Id ?? '', item, '');
         if (typeof lines === 'string') return fail(lines);
         added.push(...lines);
       }
@@ -381,7 +386,7 @@ export const handlers = [
     o.fields.SettleTime = stamp();
     o.fields.SettleUserId = user.nickName;
     for (const id of o.tableIds) {
-      const t = tableById(id);
+      const t = tableById(id, req.restaurant);
       if (t && t.OrderId === o.fields.Id) {
         t.OrderId = '0';
         t.Status = '3';
@@ -394,7 +399,7 @@ export const handlers = [
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
     const { body, user } = req;
-    const o = orderById(textArg(body, 'OrderId'));
+    const o = orderById(textArg(body, 'OrderId'), req.restaurant);
     const problem = openOrderCheck(o);
     if (problem || !o) return fail(problem ?? '订单不存在');
     const sheet = textArg(body, 'SheetType');
@@ -431,7 +436,7 @@ export const handlers = [
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
     const { body } = req;
-    const o = orderById(textArg(body, 'OrderId'));
+    const o = orderById(textArg(body, 'OrderId'), req.restaurant);
     const problem = openOrderCheck(o);
     if (problem || !o) return fail(problem ?? '订单不存在');
     const sheet = textArg(body, 'SheetType');

@@ -1,10 +1,9 @@
 import { http } from 'msw';
 import { fail, ok, route } from '../../http';
 import {
-  DEMO_FOOD_MERCHANT,
+  type DemoRestaurant,
   type DemoTable,
   fenArg,
-  food,
   foodRequest,
   nextId,
   numberArg,
@@ -29,8 +28,8 @@ function page<T>(
   };
 }
 
-const liveRooms = () => food.current.rooms;
-const tablesOf = (roomId: string) => food.current.tables.filter((t) => t.fields.StoreFrontRoomId === roomId);
+const tablesOf = (of: DemoRestaurant, roomId: string) =>
+  of.tables.filter((t) => t.fields.StoreFrontRoomId === roomId);
 
 function floorTable(t: DemoTable) {
   return {
@@ -75,7 +74,7 @@ export const handlers = [
   http.post(route('food', 'Api/GetRoomList'), async ({ request }) => {
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
-    const p = page(liveRooms(), req.body);
+    const p = page(req.restaurant.rooms, req.body);
     if (!p) return fail('分页参数不正确');
     const List = p.rows.map((r) => ({ Id: r.fields.Id, Type: r.fields.Type, Name: r.fields.Name }));
     return ok({ List, PageCount: p.PageCount, RecordCount: p.RecordCount });
@@ -84,7 +83,7 @@ export const handlers = [
   http.post(route('food', 'Api/GetRoomModel'), async ({ request }) => {
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
-    const r = roomById(textArg(req.body, 'Id'));
+    const r = roomById(textArg(req.body, 'Id'), req.restaurant);
     if (!r) return fail('房间不存在');
     return ok({ ...r.fields, UrlList: [...r.UrlList] });
   }),
@@ -101,8 +100,8 @@ export const handlers = [
     if (type !== '1' && type !== '2') return fail('房间类型不正确');
     if (typeof body.IsStopUsing !== 'boolean' || typeof body.IsWashRoom !== 'boolean')
       return fail('参数格式不正确');
-    if (liveRooms().some((r) => r.fields.Name === name)) return fail('房间名称已存在');
-    food.current.rooms.push({
+    if (req.restaurant.rooms.some((r) => r.fields.Name === name)) return fail('房间名称已存在');
+    req.restaurant.rooms.push({
       fields: {
         Id: nextId('R'),
         Name: name,
@@ -120,7 +119,7 @@ export const handlers = [
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
     const { body } = req;
-    const r = roomById(textArg(body, 'Id'));
+    const r = roomById(textArg(body, 'Id'), req.restaurant);
     if (!r) return fail('房间不存在');
     const name = textArg(body, 'Name')?.trim() ?? '';
     if (!name) return fail('房间名称不能为空');
@@ -130,7 +129,7 @@ export const handlers = [
     if (type !== '1' && type !== '2') return fail('房间类型不正确');
     const wash = textArg(body, 'IsWashRoom');
     if (wash !== '1' && wash !== '0') return fail('参数格式不正确');
-    if (liveRooms().some((x) => x !== r && x.fields.Name === name)) return fail('房间名称已存在');
+    if (req.restaurant.rooms.some((x) => x !== r && x.fields.Name === name)) return fail('房间名称已存在');
     Object.assign(r.fields, {
       Name: name,
       Type: type,
@@ -145,11 +144,12 @@ export const handlers = [
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
     const id = textArg(req.body, 'Id');
-    const r = roomById(id);
+    const r = roomById(id, req.restaurant);
     if (!r || !id) return fail('房间不存在');
-    if (tablesOf(id).some((t) => t.OrderId !== '0')) return fail('房间内有未结账的餐桌，不能删除');
-    food.current.rooms = food.current.rooms.filter((x) => x !== r);
-    food.current.tables = food.current.tables.filter((t) => t.fields.StoreFrontRoomId !== id);
+    if (tablesOf(req.restaurant, id).some((t) => t.OrderId !== '0'))
+      return fail('房间内有未结账的餐桌，不能删除');
+    req.restaurant.rooms = req.restaurant.rooms.filter((x) => x !== r);
+    req.restaurant.tables = req.restaurant.tables.filter((t) => t.fields.StoreFrontRoomId !== id);
     return ok(undefined, { resultcontent: '删除成功' });
   }),
 
@@ -157,8 +157,8 @@ export const handlers = [
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
     const id = textArg(req.body, 'Id');
-    if (!id || !roomById(id)) return fail('房间不存在');
-    const sorted = [...tablesOf(id)].sort(
+    if (!id || !roomById(id, req.restaurant)) return fail('房间不存在');
+    const sorted = [...tablesOf(req.restaurant, id)].sort(
       (a, b) => Number(a.fields.TableNumber) - Number(b.fields.TableNumber),
     );
     const p = page(sorted, req.body);
@@ -170,7 +170,7 @@ export const handlers = [
   http.post(route('food', 'Api/GetRoomTableModel'), async ({ request }) => {
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
-    const t = tableById(textArg(req.body, 'Id'));
+    const t = tableById(textArg(req.body, 'Id'), req.restaurant);
     if (!t) return fail('餐桌不存在');
     return ok({ ...t.fields });
   }),
@@ -179,15 +179,15 @@ export const handlers = [
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
     const roomId = textArg(req.body, 'StoreFrontRoomId');
-    if (!roomId || !roomById(roomId)) return fail('房间不存在');
+    if (!roomId || !roomById(roomId, req.restaurant)) return fail('房间不存在');
     const fields = tableFields(req.body);
     if (typeof fields === 'string') return fail(fields);
-    if (tablesOf(roomId).some((t) => t.fields.TableNumber === fields.TableNumber))
+    if (tablesOf(req.restaurant, roomId).some((t) => t.fields.TableNumber === fields.TableNumber))
       return fail('餐桌编号已存在');
-    food.current.tables.push({
+    req.restaurant.tables.push({
       fields: {
         Id: nextId('T'),
-        OrganId: DEMO_FOOD_MERCHANT.OrganId,
+        OrganId: req.merchant.Id,
         StoreFrontRoomId: roomId,
         IsDelete: '1',
         CreateTime: stamp(),
@@ -203,7 +203,7 @@ export const handlers = [
   http.post(route('food', 'Api/UpdateRoomTable'), async ({ request }) => {
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
-    const t = tableById(textArg(req.body, 'Id'));
+    const t = tableById(textArg(req.body, 'Id'), req.restaurant);
     if (!t) return fail('餐桌不存在');
     const roomId = textArg(req.body, 'StoreFrontRoomId');
     if (roomId !== t.fields.StoreFrontRoomId) return fail('房间不存在');
@@ -211,7 +211,7 @@ export const handlers = [
     if (typeof fields === 'string') return fail(fields);
     const stopped = textArg(req.body, 'IsDelete');
     if (stopped !== '0' && stopped !== '1') return fail('参数格式不正确');
-    if (tablesOf(roomId).some((x) => x !== t && x.fields.TableNumber === fields.TableNumber))
+    if (tablesOf(req.restaurant, roomId).some((x) => x !== t && x.fields.TableNumber === fields.TableNumber))
       return fail('餐桌编号已存在');
     if (stopped === '0' && t.OrderId !== '0') return fail('餐桌有未结账订单，不能停用');
     Object.assign(t.fields, fields, { IsDelete: stopped });
@@ -221,10 +221,10 @@ export const handlers = [
   http.post(route('food', 'Api/DeleteRoomTable'), async ({ request }) => {
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
-    const t = tableById(textArg(req.body, 'Id'));
+    const t = tableById(textArg(req.body, 'Id'), req.restaurant);
     if (!t) return fail('餐桌不存在');
     if (t.OrderId !== '0') return fail('餐桌有未结账订单，不能删除');
-    food.current.tables = food.current.tables.filter((x) => x !== t);
+    req.restaurant.tables = req.restaurant.tables.filter((x) => x !== t);
     return ok(undefined, { resultcontent: '删除成功' });
   }),
 
@@ -233,13 +233,13 @@ export const handlers = [
     if (req instanceof Response) return req;
     const type = numberArg(req.body, 'Type');
     if (type !== 1 && type !== 2) return fail('房间类型不正确');
-    const list = liveRooms()
+    const list = req.restaurant.rooms
       .filter((r) => r.fields.Type === String(type) && r.fields.IsDelete === '1')
       .map((r) => ({
         StoreFrontRoomId: r.fields.Id,
         Name: r.fields.Name,
         Type: r.fields.Type,
-        RoomTableList: tablesOf(r.fields.Id ?? '')
+        RoomTableList: tablesOf(req.restaurant, r.fields.Id ?? '')
           .filter((t) => t.fields.IsDelete === '1')
           .sort((a, b) => Number(a.fields.TableNumber) - Number(b.fields.TableNumber))
           .map(floorTable),
@@ -251,7 +251,7 @@ export const handlers = [
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
     const { body } = req;
-    const order = orderById(textArg(body, 'Id'));
+    const order = orderById(textArg(body, 'Id'), req.restaurant);
     if (!order) return fail('订单不存在');
     const f = order.fields;
     if (f.IsCancel === '0' || f.ReceiptStatus === '2' || f.IsSettle === '1')
@@ -266,14 +266,14 @@ export const handlers = [
     for (const entry of body.RTSFPJson as unknown[]) {
       const id =
         typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>).Id : undefined;
-      const t = tableById(id);
+      const t = tableById(id, req.restaurant);
       if (!t) return fail('餐桌不存在');
       if (t.OrderId !== '0' && t.OrderId !== f.Id) return fail(`${t.fields.Name}已被占用`);
       if (picked.includes(t)) return fail('餐桌重复');
       picked.push(t);
     }
     // Free the tables the order held before.
-    for (const t of food.current.tables) {
+    for (const t of req.restaurant.tables) {
       if (t.OrderId === f.Id && !picked.includes(t)) {
         t.OrderId = '0';
         t.Status = '0';

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { fail, ok, route } from '../../http';
-import { food, foodRequest, textArg } from '../../fixtures/food';
+import { foodRequest, textArg } from '../../fixtures/food';
 
 // The demo service keeps its own list of the record's keys, as a real service would: reading the
 // app's list here would make a misspelt key agree with itself.
@@ -77,7 +77,7 @@ export const handlers = [
   http.post(route('food', 'Api/GetStoreFrontHome'), async ({ request }) => {
     const req = await foodRequest(request);
     if (req instanceof Response) return req;
-    const s = food.current.store;
+    const s = req.restaurant.store;
     return ok({ ...s.fields, ottList: s.ottList.map((o) => ({ ...o })), images: [...s.images] });
   }),
 
@@ -87,7 +87,7 @@ export const handlers = [
     const { body } = req;
     const problem = checkStore(body);
     if (problem) return fail(problem);
-    const s = food.current.store;
+    const s = req.restaurant.store;
     if (body.Id !== s.fields.Id) return fail('店面不存在');
     for (const k of STORE_TEXT_KEYS) {
       const v = textArg(body, k);

@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
-import { fail, jsonBody, ok, route } from '../../http';
+import { USER_REFUSED, userRequest } from '../../guard';
+import { fail, ok, route } from '../../http';
 import { SHOP_TRADE_ID_TEXT, shopRequest } from '../../fixtures/shop';
 import { SERVICE_LOGIN, serviceHeadPicture, shopService } from '../../fixtures/shopService';
-import { userByToken } from '../../fixtures/users';
 
 type Body = Record<string, unknown>;
 
@@ -22,8 +22,9 @@ export const handlers = [
 
   // The platform's customer-service fetch carries its own login instead of the merchant's token.
   http.post(route('quon', 'CustomerService/Select'), async ({ request }) => {
-    const body = await jsonBody(request);
-    if (!userByToken(body.token)) return fail('用户信息已失效，请重新登录');
+    const req = await userRequest(request, { key: 'token', refused: USER_REFUSED });
+    if (req instanceof Response) return req;
+    const { body } = req;
     if (body.loginUserID !== SERVICE_LOGIN.id || body.loginUserPass !== SERVICE_LOGIN.pass)
       return fail('平台登录失败');
     const { page, rows, Shopid } = body;

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { MERCHANT_REFUSED } from '../../guard';
 import { fail, ok, route, str } from '../../http';
 import { hotelRequest } from '../../fixtures/hotel';
 import { BRANDS, type HardwareRow, type HotelSetup, goodsRow, setupOf } from '../../fixtures/hotelSetup';
@@ -12,7 +13,7 @@ async function setupRequest(request: Request) {
   const req = await hotelRequest(request);
   if (req instanceof Response) return req;
   const setup = setupOf(req.organId);
-  if (!setup) return fail('登录已失效，请重新登录');
+  if (!setup) return fail(MERCHANT_REFUSED);
   return { ...req, setup };
 }
 

@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { userByToken } from '../../fixtures/users';
-import { fail, jsonBody, ok, route } from '../../http';
+import { userRequest } from '../../guard';
+import { ok, route } from '../../http';
 
 const P = '99999999';
 
@@ -48,8 +48,8 @@ export const REGIONS: ReadonlyArray<{ Id: string; Name: string; ParentId: string
 
 export const handlers = [
   http.post(route('saas', 'Api/GetAllCityInfo'), async ({ request }) => {
-    const body = await jsonBody(request);
-    if (!userByToken(body.token)) return fail('登录已失效，请重新登录', '401');
+    const req = await userRequest(request, { key: 'token', code: '401' });
+    if (req instanceof Response) return req;
     return ok(REGIONS.map((r) => ({ ...r })));
   }),
 ];

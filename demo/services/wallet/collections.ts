@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { fail, jsonBody, ok, route, str } from '../../http';
-import { wallet, walletMerchantByToken } from '../../fixtures/wallet';
+import { fail, ok, route, str } from '../../http';
+import { wallet, walletRequest } from '../../fixtures/wallet';
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
@@ -14,9 +14,9 @@ const positive = (v: unknown): v is number => typeof v === 'number' && Number.is
 
 export const handlers = [
   http.post(route('wallet', 'ShopOrderInfo/GetPageData'), async ({ request }) => {
-    const body = await jsonBody(request);
-    const merchant = walletMerchantByToken(body.Token);
-    if (!merchant) return fail('登录已失效，请重新登录');
+    const req = await walletRequest(request);
+    if (req instanceof Response) return req;
+    const { body, merchant } = req;
     const span = range(body);
     if (!span || !positive(body.PageIndex) || !positive(body.PageSize)) return fail('参数错误');
     const collector = str(body.CollectionerId);
@@ -29,9 +29,9 @@ export const handlers = [
   }),
 
   http.post(route('wallet', 'Api/UserShouKuanReport'), async ({ request }) => {
-    const body = await jsonBody(request);
-    const merchant = walletMerchantByToken(body.Token);
-    if (!merchant) return fail('登录已失效，请重新登录');
+    const req = await walletRequest(request);
+    if (req instanceof Response) return req;
+    const { body, merchant } = req;
     const span = range(body);
     if (!span) return fail('参数错误');
     const rows = wallet.current.collections.filter(

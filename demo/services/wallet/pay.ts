@@ -1,13 +1,13 @@
 import { http } from 'msw';
-import { fail, jsonBody, ok, route, str } from '../../http';
-import { addCollection, wallet, walletMerchantByToken } from '../../fixtures/wallet';
+import { fail, ok, route, str } from '../../http';
+import { addCollection, wallet, walletRequest } from '../../fixtures/wallet';
 
 /** A payment from a consumer's wallet into the merchant: checks what the real service would. */
 export const handlers = [
   http.post(route('wallet', 'PayApi/OnlinePayMoney'), async ({ request }) => {
-    const body = await jsonBody(request);
-    const merchant = walletMerchantByToken(body.Token);
-    if (!merchant) return fail('登录已失效，请重新登录');
+    const req = await walletRequest(request);
+    if (req instanceof Response) return req;
+    const { body, merchant } = req;
     if (str(body.DesOrganId) !== merchant.OrganId) return fail('收款商户不符');
     const state = wallet.current;
     const consumer = state.consumers.find((c) => c.ManagerId === str(body.ManagerId));

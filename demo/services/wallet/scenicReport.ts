@@ -1,8 +1,8 @@
 import { http } from 'msw';
-import { MERCHANT_REFUSED, signedInRequest } from '../../guard';
+import { signedInRequest } from '../../guard';
 import { fail, ok, route, str } from '../../http';
-import { walletMerchantByToken } from '../../fixtures/wallet';
-import { checkArea } from '../../fixtures/scenicChecks';
+import { wallet } from '../../fixtures/wallet';
+import { type CheckArea, checkArea } from '../../fixtures/scenicChecks';
 import { pageOf, paging } from '../../fixtures/scenic';
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -10,12 +10,13 @@ const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 export const handlers = [
   // Collections per collector of a scenic area.
   http.post(route('wallet', 'Report/UserShouReportData'), async ({ request }) => {
-    const req = await signedInRequest(request);
+    // A scenic area's collectors, of an area where the account's wallet is bound.
+    const req = await signedInRequest(request, {
+      serves: (m) => wallet.current.bindings.has(m.Id) && checkArea(m.Id) !== undefined,
+    });
     if (req instanceof Response) return req;
-    const body = req.body;
-    const merchant = walletMerchantByToken(body.Token);
-    const area = merchant ? checkArea(merchant.OrganId) : undefined;
-    if (!merchant || !area) return fail(MERCHANT_REFUSED);
+    const { body } = req;
+    const area = checkArea(req.merchant.Id) as CheckArea;
     const p = paging(body);
     const begin = str(body.BeginTime);
     const end = str(body.EndTime);
