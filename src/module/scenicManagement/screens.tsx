@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { lazyScreen } from '@/common/base/lazyScreen';
+import type { AddTicketStockPageProps } from './page/add_ticket_stock/AddTicketStockPage';
 
 /** The screens the scenic home pushes; each loads when it is first opened. */
 export const OrderPage = lazyScreen(() => import('./widget/order/OrderPage'));
@@ -15,6 +16,9 @@ export const TicketManagementPage = lazyScreen<{ entryId: string }>(
 export const SellTicketTabContent = lazyScreen(() => import('./ticket/ui/SellTicketTabContent'));
 export const TicketStockPage = lazyScreen<{ entryId: string }>(
   () => import('./page/ticket_stock/TicketStockPage'),
+);
+export const AddTicketStockPage = lazyScreen<AddTicketStockPageProps>(
+  () => import('./page/add_ticket_stock/AddTicketStockPage'),
 );
 
 // The ticket check, the six reports (one chunk for the six) and the visitor board.

@@ -12,7 +12,7 @@ import type { TicketDeploy, TicketItem } from '../../model/TicketItem';
 import type { TicketStockItem } from '../../model/TicketStock';
 import { GoHttp } from '../../utils/goHttp';
 import { nameOrDash } from '../../utils/scenicTexts';
-import AddTicketStockPage from '../add_ticket_stock/AddTicketStockPage';
+import { AddTicketStockPage } from '../../screens';
 import { byId, keyed } from '@/common/widget/list/listKeys';
 
 /** What the entry screen needs of the merchant: its sellable tickets and the numbering setting. */
