@@ -1,12 +1,13 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { PagedList } from '@/common/base/usePagedList';
+import { DEFAULT_ERROR_TEXT } from '@/common/http/errors';
 import { Spinner } from '@/common/widget/layout/Spinner';
 import styles from './PagedScroll.module.css';
 import { pullSizes } from './pullSizes';
 import { usePagedScroller } from './usePagedScroller';
 
-export const LIST_FAILURE_TEXT = '请检查网络或者联系管理员';
+export const LIST_FAILURE_TEXT = DEFAULT_ERROR_TEXT;
 
 export interface PagedScrollProps<T, Q> {
   paged: PagedList<T, Q>;
