@@ -2,9 +2,9 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
 
 /**
  * What a user would call broken on the screen in front of them: text past the screen's edge or
- * touching it, text cut by its box without an ellipsis, a code or a short label broken over
- * two lines, text drawn over other text, a hint wider than its field or hidden under something,
- * and emoji (a box on a phone without an emoji font). Only what is on the screen now counts:
+ * touching it, a dialog whose title or buttons scroll out of view, text cut by its box without an
+ * ellipsis, a code or a short label broken over two lines, text drawn over other text, a hint
+ * wider than its field or hidden under something, and emoji (a box on a phone without an emoji font). Only what is on the screen now counts:
  * the screen on top of the navigator and the dialogs above it, each scroller as far as it shows.
  */
 export function layoutFaultsNow(page: Page): Promise<string[]> {
@@ -274,6 +274,34 @@ export function layoutFaultsNow(page: Page): Promise<string[]> {
         faults.add(
           `text over text: "${a.node.data.trim().slice(0, 16)}" / "${b.node.data.trim().slice(0, 16)}"`,
         );
+      }
+    }
+    // A dialog keeps its title and its buttons in view: only a body inside the card scrolls, and
+    // each button outside that body lies whole on the screen and in the card.
+    for (const root of overlays) {
+      for (const card of root.querySelectorAll('[data-card]')) {
+        const c = card.getBoundingClientRect();
+        for (const box of [card, card.firstElementChild]) {
+          if (box && box.scrollHeight > box.clientHeight + 1)
+            faults.add(`dialog scrolls as a whole: ${name(card, card.textContent?.trim() ?? '')}`);
+        }
+        for (const b of card.querySelectorAll('button')) {
+          if (!b.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+          let inBody = false;
+          for (let e = b.parentElement; e && e !== card; e = e.parentElement) {
+            const st = getComputedStyle(e);
+            if (/auto|scroll/.test(st.overflowY) && e.scrollHeight > e.clientHeight + 1) inBody = true;
+          }
+          if (inBody) continue;
+          const r = b.getBoundingClientRect();
+          const label = b.textContent?.trim() || b.getAttribute('aria-label') || 'button';
+          const outside =
+            r.top < Math.max(0, c.top) - 1 ||
+            r.bottom > Math.min(vh, c.bottom) + 1 ||
+            r.left < Math.max(0, c.left) - 1 ||
+            r.right > Math.min(vw, c.right) + 1;
+          if (outside) faults.add(`dialog button out of view: ${name(b, label)}`);
+        }
       }
     }
     return [...faults];
