@@ -2,14 +2,19 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
 
 /**
  * What a user would call broken on the screen in front of them: text past the screen's edge or
- * touching it, text cut by its box without an ellipsis, a code or a short label broken over
- * two lines, text drawn over other text, a hint wider than its field or hidden under something,
- * and emoji (a box on a phone without an emoji font). Only what is on the screen now counts:
+ * closer to it than a phone's least side space, a tile's label against its tile's sides, a dialog
+ * whose title or buttons scroll out of view, text cut by its box without an ellipsis, a code or a
+ * short label broken over two lines, text drawn over other text, a hint wider than its field or
+ * hidden under something, and emoji (a box on a phone without an emoji font). Only what is on the screen now counts:
  * the screen on top of the navigator and the dialogs above it, each scroller as far as it shows.
  */
 export function layoutFaultsNow(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const EDGE = 4;
+    // The least side space of text at the screen's edge, in CSS px: what the tightest screens have
+    // at 360 wide (the room board's names, the homes' outer tiles), kept on a narrower phone rather
+    // than scaled down with it; and of a label inside its tile (the room tiles' at 360).
+    const SIDE = 6;
+    const CELL = 4;
     const vw = document.documentElement.clientWidth;
     const vh = document.documentElement.clientHeight;
     const faults = new Set<string>();
@@ -89,6 +94,22 @@ export function layoutFaultsNow(page: Page): Promise<string[]> {
       return `"${text.slice(0, 24)}"${id ? ` in ${id}` : ''}`;
     };
 
+    // A label in a cell of a grid that draws its own box (a home's tile, a room's tile) keeps
+    // side space inside that box as well; the columns of a plain grid are no boxes of their own.
+    const cellOf = (el: Element): Element | null => {
+      for (let e: Element | null = el; e && e.parentElement; e = e.parentElement) {
+        const d = getComputedStyle(e.parentElement).display;
+        if (d !== 'grid' && d !== 'inline-grid') continue;
+        const st = getComputedStyle(e);
+        const drawn =
+          e.tagName === 'BUTTON' ||
+          !/^(transparent|rgba\(0, 0, 0, 0\))$/.test(st.backgroundColor) ||
+          parseFloat(st.borderLeftWidth) > 0;
+        return drawn ? e : null;
+      }
+      return null;
+    };
+
     const lines: Array<{ r: DOMRect; node: Text }> = [];
     for (const root of checked) {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -126,8 +147,17 @@ export function layoutFaultsNow(page: Page): Promise<string[]> {
           lines.push({ r: seen, node });
           if (!clip.sideways) {
             if (r.right > vw + 0.5 || r.left < -0.5) faults.add(`past the screen's edge: ${name(el, text)}`);
-            else if (r.left < EDGE || r.right > vw - EDGE)
-              faults.add(`against the screen's edge: ${name(el, text)}`);
+            else if (r.left < SIDE - 0.25 || r.right > vw - SIDE + 0.25)
+              faults.add(
+                `against the screen's edge: ${name(el, text)} (${Math.round(Math.min(r.left, vw - r.right) * 10) / 10} px)`,
+              );
+            const cell = cellOf(el);
+            if (cell) {
+              const c = cell.getBoundingClientRect();
+              const gap = Math.min(r.left - c.left, c.right - r.right);
+              if (gap < CELL - 0.25)
+                faults.add(`against its cell's edge: ${name(el, text)} (${Math.round(gap * 10) / 10} px)`);
+            }
           }
           const cutter = cutBy(el, r);
           if (cutter && !clip.sideways && !excused(el, cutter))
@@ -274,6 +304,34 @@ export function layoutFaultsNow(page: Page): Promise<string[]> {
         faults.add(
           `text over text: "${a.node.data.trim().slice(0, 16)}" / "${b.node.data.trim().slice(0, 16)}"`,
         );
+      }
+    }
+    // A dialog keeps its title and its buttons in view: only a body inside the card scrolls, and
+    // each button outside that body lies whole on the screen and in the card.
+    for (const root of overlays) {
+      for (const card of root.querySelectorAll('[data-card]')) {
+        const c = card.getBoundingClientRect();
+        for (const box of [card, card.firstElementChild]) {
+          if (box && box.scrollHeight > box.clientHeight + 1)
+            faults.add(`dialog scrolls as a whole: ${name(card, card.textContent?.trim() ?? '')}`);
+        }
+        for (const b of card.querySelectorAll('button')) {
+          if (!b.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+          let inBody = false;
+          for (let e = b.parentElement; e && e !== card; e = e.parentElement) {
+            const st = getComputedStyle(e);
+            if (/auto|scroll/.test(st.overflowY) && e.scrollHeight > e.clientHeight + 1) inBody = true;
+          }
+          if (inBody) continue;
+          const r = b.getBoundingClientRect();
+          const label = b.textContent?.trim() || b.getAttribute('aria-label') || 'button';
+          const outside =
+            r.top < Math.max(0, c.top) - 1 ||
+            r.bottom > Math.min(vh, c.bottom) + 1 ||
+            r.left < Math.max(0, c.left) - 1 ||
+            r.right > Math.min(vw, c.right) + 1;
+          if (outside) faults.add(`dialog button out of view: ${name(b, label)}`);
+        }
       }
     }
     return [...faults];

@@ -214,6 +214,40 @@ const ROADS: Record<string, (page: Page, look: Look) => Promise<void>> = {
     await look('换票');
   },
 
+  /**
+   * The ticket group form over every ticket kind of the demo: longer than the card, so its body
+   * scrolls between the title and the buttons, which stay in view.
+   */
+  async 'scenic: 票种分组, 新增'(page, look) {
+    await signIn(page);
+    await pickMerchant(page, '景区管理', '青山景区');
+    await page.getByTestId('scenic-management').getByTestId('tile-票种分组').tap();
+    const groups = page.getByTestId('ticket-group-page');
+    await expect(groups.getByTestId('ticket-group').first()).toBeVisible();
+    // The form offers the kinds fetched when the screen opened.
+    await settled(page);
+    await button(groups.getByTestId('title-bar'), '新增').tap();
+    const form = page.getByRole('dialog', { name: '新增' });
+    const body = form.getByTestId('dialog-body');
+    await expect(body.getByRole('checkbox')).toHaveCount(16);
+    await look('新增');
+    const heading = form.getByText('新增', { exact: true });
+    const actions = [button(form, '取消'), button(form, '确定')];
+    // At 360 the kinds run past the card; at 320, where every length is smaller, they may fit.
+    if ((page.viewportSize()?.width ?? 0) >= 360)
+      expect(await body.evaluate((e) => e.scrollHeight > e.clientHeight + 1)).toBe(true);
+    await body.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+    const last = body.getByRole('checkbox', { name: 'VIP轮渡票' });
+    await expect(last).toBeInViewport({ ratio: 1 });
+    for (const part of [heading, ...actions]) await expect(part).toBeInViewport({ ratio: 1 });
+    await look('新增 scrolled');
+    // The last kind is picked where the user sees it, and the form still answers its buttons.
+    await last.tap();
+    await expect(last).toHaveAttribute('aria-checked', 'true');
+    await actions[0]!.tap();
+    await expect(form).toHaveCount(0);
+  },
+
   /** An order's details in the shop. */
   async 'shop: order details'(page, look) {
     await openShop(page);

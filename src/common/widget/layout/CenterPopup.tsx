@@ -16,7 +16,9 @@ export interface CenterPopupProps {
  * rather than on antd-mobile's spring-animated popup, so that the splash's consent question does
  * not pull an animation library into the first start. It reads the same CSS variables
  * (`--min-width`, `--max-width`, `--background-color`, `--border-radius`); `--max-width` bounds
- * flowing content only: a card of a fixed width wider than it widens the popup.
+ * flowing content only: a card of a fixed width wider than it widens the popup. The card is at most
+ * 70 % of the screen high; a dialog whose own column lets its body shrink (`min-height` set, the
+ * body scrolling) keeps its title and buttons in view, any other card scrolls as a whole.
  */
 export function CenterPopup({
   visible,
@@ -45,6 +47,7 @@ export function CenterPopup({
             tap on a button that already closed it would run its action again. */}
         <div
           className={`${styles.body} ${bodyClassName ?? ''}`}
+          data-card=""
           style={visible ? undefined : { pointerEvents: 'none' }}
           onAnimationEnd={(e) => {
             if (e.target === e.currentTarget) guard.settle();

@@ -101,6 +101,33 @@ describe('the common confirm dialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  // The geometry is the layout journey's (the ticket group form at 360 and 320); here the parts:
+  // the title and the buttons stand beside the scrolling body, never inside it.
+  it.each([
+    [
+      'a long form',
+      { contentWidget: <div>{Array.from({ length: 40 }, (_, i) => `票种${i}`).join(' ')}</div> },
+    ],
+    ['a long message', {}],
+  ])('with %s only the body scrolls: the title and the buttons stay outside it', (_kind, o) => {
+    const text = Array.from({ length: 60 }, () => '很长的说明').join('');
+    open(() => MyDialog.showCommonDialog(null, 'contentWidget' in o ? '' : text, { hint: '新增', ...o }));
+    const body = within(dialog('新增')).getByTestId('dialog-body');
+    expect(body).toHaveTextContent('contentWidget' in o ? '票种39' : text);
+    expect(body.className).toMatch(/scroll/);
+    for (const part of [
+      within(dialog('新增')).getByText('新增'),
+      ...within(dialog('新增')).getAllByRole('button'),
+    ]) {
+      expect(body.contains(part)).toBe(false);
+    }
+    expect(
+      within(dialog('新增'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['取消', '确定']);
+  });
+
   it.each([
     [true, 0],
     [false, 1],

@@ -83,7 +83,10 @@ export function showCommonDialog(
         <OverlayScope close={close}>
           <div className={styles.card} role="dialog" aria-label={hint || '对话框'}>
             {hint ? <div className={styles.title}>{hint}</div> : null}
-            {content ? <div className={styles.content}>{content}</div> : (o.contentWidget ?? null)}
+            {/* Only the body scrolls: a long form leaves the title and the buttons in view. */}
+            <div className={styles.scroll} data-testid="dialog-body">
+              {content ? <div className={styles.content}>{content}</div> : (o.contentWidget ?? null)}
+            </div>
             <div className={styles.divider} />
             <div className={styles.buttons}>
               {CancelText ? (
