@@ -138,6 +138,23 @@ function underTheBars(page: Page): Promise<string[]> {
             true,
           );
         }
+        // A list drawn to a height of its own that the bars' room does not shrink: its foot, and
+        // the last rows with it, lie past the screen's end, cut off or under the home indicator.
+        for (const el of root.querySelectorAll('*')) {
+          const s = getComputedStyle(el);
+          if (!/auto|scroll/.test(s.overflowY) || el.scrollHeight <= el.clientHeight + 1 || !shown(el))
+            continue;
+          const r = el.getBoundingClientRect();
+          let end = foot;
+          for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+            const p = getComputedStyle(e);
+            if (p.overflowY !== 'visible') end = Math.min(end, e.getBoundingClientRect().bottom);
+          }
+          if (r.bottom > end + 1)
+            faults.add(
+              `a list's foot cut off or under the home indicator: ${el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName}`,
+            );
+        }
         const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
         for (let n = walker.nextNode(); n; n = walker.nextNode()) {
           const node = n as Text;
