@@ -5,9 +5,14 @@ const config: CapacitorConfig = {
   appName: 'Tavrundesk',
   webDir: 'dist',
   plugins: {
-    // The page runs under the bar (its screens pad for the safe area) from the first frame; the
-    // start then makes the bar transparent with dark icons on Android, and leaves iOS's own style.
+    // The page runs under the bar from the first frame (its screens clear it through the app's
+    // inset variables, src/index.css); the start then makes the bar transparent with dark icons
+    // on Android, and leaves iOS's own style.
     StatusBar: { overlaysWebView: true },
+    // Android hands the page the bars' insets both as env(safe-area-inset-*) and as Capacitor's
+    // --safe-area-inset-* variables ('css'). The page asks for viewport-fit=cover, so the first
+    // frames are laid out edge to edge already rather than padded and then moved.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
     // The notices name this icon themselves; it is also the default for any that do not.
     LocalNotifications: { smallIcon: 'cm_ic_launcher', iconColor: '#2196F3' },
   },

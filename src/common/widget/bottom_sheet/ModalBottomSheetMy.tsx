@@ -78,7 +78,7 @@ function Sheet({
       // sheet (a later overlay) stays on top of it.
       getContainer={null}
       bodyClassName={styles.body}
-      bodyStyle={{ background: cssColor(background) }}
+      bodyStyle={{ backgroundColor: cssColor(background) }}
     >
       <div className={styles.scroll} style={{ paddingBottom: keyboard || undefined }} {...drag}>
         {children}
