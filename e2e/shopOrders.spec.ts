@@ -65,7 +65,9 @@ test('"订单管理": pages of 20 to the end, the tabs, a pull after the end', a
   expect(errors).toEqual([]);
 });
 
-test('"详情": the receiver without a telephone, a line of 1340 × 2, an order without lines', async ({ page }) => {
+test('"详情": the receiver without a telephone, a line of 1340 × 2, an order without lines', async ({
+  page,
+}) => {
   const errors = watchConsole(page);
   await openShop(page);
   await shopTile(page, '订单管理').tap();
@@ -77,7 +79,8 @@ test('"详情": the receiver without a telephone, a line of 1340 × 2, an order 
 
   await cards(page).filter({ hasText: 'SO202406010001' }).getByRole('button', { name: '详情' }).tap();
   const details = page.getByTestId('shop-order-details-page');
-  const row = (label: string) => details.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+  const row = (label: string) =>
+    details.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
   await expect(row('收货人电话:')).toHaveText('--');
   await expect(row('收货人名称:')).toHaveText('李华');
   const line = details.getByTestId('shop-order-line');

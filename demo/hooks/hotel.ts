@@ -35,7 +35,9 @@ export const hooks = {
   hotelBookings: (organId = 'O4') => {
     const h = hotels.current.byOrgan.get(organId);
     if (!h) return null;
-    const lines = [...h.money].flatMap(([id, rows]) => rows.map((r) => ({ order: id, PayMoney: r.PayMoney })));
+    const lines = [...h.money].flatMap(([id, rows]) =>
+      rows.map((r) => ({ order: id, PayMoney: r.PayMoney })),
+    );
     return { bookings: h.bookings, lines };
   },
 };

@@ -48,7 +48,8 @@ export const handlers = [
     const req = await shopRequest(request);
     if (req instanceof Response) return req;
     const { page, rows, Shopid } = req.body;
-    if (typeof page !== 'number' || typeof rows !== 'number' || page < 1 || rows < 1) return fail('分页参数错误');
+    if (typeof page !== 'number' || typeof rows !== 'number' || page < 1 || rows < 1)
+      return fail('分页参数错误');
     if (Shopid !== SHOP_TRADE_ID_TEXT) return fail('店铺不存在');
     const all = shopAddresses.current.addresses.map((a, i) => ({ ...a, Row: String(i + 1) }));
     return ok(all.slice((page - 1) * rows, page * rows), { totalRows: String(all.length) });

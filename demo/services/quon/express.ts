@@ -17,7 +17,8 @@ export const handlers = [
     const req = await shopRequest(request);
     if (req instanceof Response) return req;
     const { page, rows, Merchant_id } = req.body;
-    if (typeof page !== 'number' || typeof rows !== 'number' || page < 1 || rows < 1) return fail('分页参数错误');
+    if (typeof page !== 'number' || typeof rows !== 'number' || page < 1 || rows < 1)
+      return fail('分页参数错误');
     if (Merchant_id !== SHOP_TRADE_ID_TEXT) return fail('店铺不存在');
     const all = numbered();
     return ok(all.slice((page - 1) * rows, page * rows), { totalRows: String(all.length) });

@@ -8,7 +8,8 @@ export const handlers = [
     const req = await shopRequest(request);
     if (req instanceof Response) return req;
     const { page, rows, oi_AgentInfoID, oi_OrderStatus } = req.body;
-    if (typeof page !== 'number' || !Number.isInteger(page) || page < 1 || rows !== 20) return fail('分页参数错误');
+    if (typeof page !== 'number' || !Number.isInteger(page) || page < 1 || rows !== 20)
+      return fail('分页参数错误');
     if (typeof oi_OrderStatus !== 'string' || (oi_OrderStatus !== '' && !(oi_OrderStatus in ORDER_COUNTS)))
       return fail('订单状态不正确');
     const state = shopOrders.current;
@@ -16,6 +17,8 @@ export const handlers = [
     if (oi_AgentInfoID !== SHOP_TRADE_ID_TEXT) return fail('店铺不存在');
     const listed =
       oi_OrderStatus === '' ? state.orders : state.orders.filter((o) => o.oi_OrderStatus === oi_OrderStatus);
-    return ok(structuredClone(listed.slice((page - 1) * rows, page * rows)), { totalRows: String(listed.length) });
+    return ok(structuredClone(listed.slice((page - 1) * rows, page * rows)), {
+      totalRows: String(listed.length),
+    });
   }),
 ];

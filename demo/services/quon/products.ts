@@ -41,7 +41,11 @@ function productFrom(d: Body, base: ProductRow | null): ProductRow | string {
   row.price = price;
   row.SendPrice = send;
   if (row.shop_id !== SHOP_TRADE_ID_TEXT) return '店铺不存在';
-  if (!CATEGORIES.some((c) => String(c.id) === row.cata_id || c.children?.some((x) => String(x.id) === row.cata_id)))
+  if (
+    !CATEGORIES.some(
+      (c) => String(c.id) === row.cata_id || c.children?.some((x) => String(x.id) === row.cata_id),
+    )
+  )
     return '请选择产品分类';
   row.areaData = base?.areaData ?? ['0'];
   return row;
@@ -54,7 +58,8 @@ export const handlers = [
     const req = await shopRequest(request);
     if (req instanceof Response) return req;
     const { page, rows, id, shop_id, is_open } = req.body;
-    if (typeof page !== 'number' || typeof rows !== 'number' || page < 1 || rows < 1) return fail('分页参数错误');
+    if (typeof page !== 'number' || typeof rows !== 'number' || page < 1 || rows < 1)
+      return fail('分页参数错误');
     ensureShopFiles();
     const all = shop.current.products;
     if (typeof id === 'string' && id !== '') {
@@ -113,6 +118,11 @@ export const handlers = [
     const req = await shopRequest(request);
     if (req instanceof Response) return req;
     if (req.body.pid !== '') return fail('参数错误');
-    return ok(CATEGORIES.map((c) => ({ ...c, ...(c.children ? { children: c.children.map((x) => ({ ...x })) } : {}) })));
+    return ok(
+      CATEGORIES.map((c) => ({
+        ...c,
+        ...(c.children ? { children: c.children.map((x) => ({ ...x })) } : {}),
+      })),
+    );
   }),
 ];

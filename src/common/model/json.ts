@@ -134,7 +134,8 @@ export function optionalTextListOf(obj: JsonObject, key: string): string[] | nul
 export function wholeNumber(obj: JsonObject, key: string): number | null {
   const v = obj[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new ReplyFormatError(`${key} is not a whole number`);
+  if (typeof v !== 'number' || !Number.isSafeInteger(v))
+    throw new ReplyFormatError(`${key} is not a whole number`);
   return v;
 }
 

@@ -5,7 +5,6 @@ import { OrderDetailsPage } from '@/module/hotelManagement';
 import { GoHttp } from './goHttp';
 import { NotifyServerLoginInfo } from './model/NotifyServerLoginInfo';
 
-
 let installed = false;
 
 /**

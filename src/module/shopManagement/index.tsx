@@ -67,5 +67,9 @@ export const AddAddressPage = lazyScreen<AddAddressPageProps>(
 export const ServiceManagementPage = lazyScreen<ServiceManagementPageProps>(
   () => import('./page/service_management/ServiceManagementPage'),
 );
-export const AddServicePage = lazyScreen<AddServicePageProps>(() => import('./page/add_service/AddServicePage'));
-export const EditServicePage = lazyScreen<EditServicePageProps>(() => import('./page/add_service/EditServicePage'));
+export const AddServicePage = lazyScreen<AddServicePageProps>(
+  () => import('./page/add_service/AddServicePage'),
+);
+export const EditServicePage = lazyScreen<EditServicePageProps>(
+  () => import('./page/add_service/EditServicePage'),
+);

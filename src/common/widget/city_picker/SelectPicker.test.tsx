@@ -2,14 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/common/base/navigator';
 import type { CityInfo } from '@/common/model/CityInfo';
-import {
-  renderNavigator,
-  rows,
-  selected,
-  settle,
-  tapRow,
-  wheels,
-} from '@/testing/navigatorHost';
+import { renderNavigator, rows, selected, settle, tapRow, wheels } from '@/testing/navigatorHost';
 import { cityReport, initialSelection, moveWheel, type CityLists } from './cityPicker';
 import { SelectPicker } from './SelectPicker';
 
