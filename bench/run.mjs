@@ -30,14 +30,16 @@ const kbIn = (dir, file) => gzipSync(readFileSync(join(dir, file))).length / 102
 const kb = (file) => kbIn(out, file);
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-const eager = new Set();
-(function walk(key) {
+/** Adds a chunk and every chunk it imports statically (with their CSS if asked) to `into`, past `stop`. */
+function reach(key, into, { css = false, stop = new Set() } = {}) {
   const chunk = manifest[key];
-  if (!chunk || eager.has(chunk.file)) return;
-  eager.add(chunk.file);
-  for (const css of chunk.css ?? []) eager.add(css);
-  for (const dep of chunk.imports ?? []) walk(dep);
-})(entryKey);
+  if (!chunk || into.has(chunk.file) || stop.has(chunk.file)) return into;
+  into.add(chunk.file);
+  if (css) for (const file of chunk.css ?? []) into.add(file);
+  for (const dep of chunk.imports ?? []) reach(dep, into, { css, stop });
+  return into;
+}
+const eager = reach(entryKey, new Set(), { css: true });
 
 const rows = [];
 for (const [key, chunk] of Object.entries(manifest)) {
@@ -65,19 +67,19 @@ console.log(
   `\nEntry JavaScript (loaded before the first screen): ${entryTotal.toFixed(1)} KB gzip; budget ${ENTRY_BUDGET_KB} KB: ${entryTotal <= ENTRY_BUDGET_KB ? 'within' : 'OVER'}`,
 );
 // What a first start downloads before the login screen shows.
-const toLogin = new Set();
-function closure(key) {
-  const chunk = manifest[key];
-  if (!chunk || toLogin.has(chunk.file)) return;
-  toLogin.add(chunk.file);
-  for (const dep of chunk.imports ?? []) closure(dep);
-}
-closure(entryKey);
+const toLogin = reach(entryKey, new Set());
 for (const key of Object.keys(manifest))
-  if (/src\/module\/(welcome\/startWelcome|my\/page\/login\/LoginPage)\.tsx$/.test(key)) closure(key);
+  if (/src\/module\/(welcome\/(startWelcome|startBehindConsent)|my\/page\/login\/LoginPage)\.tsx$/.test(key))
+    reach(key, toLogin);
 const loginTotal = [...toLogin].filter((f) => f.endsWith('.js')).reduce((s, f) => s + kb(f), 0);
 console.log(
   `Up to the login screen (entry with the splash, the start behind it, the login form): ${loginTotal.toFixed(1)} KB gzip; budget ${ENTRY_BUDGET_KB} KB: ${loginTotal <= ENTRY_BUDGET_KB ? 'within' : 'OVER'}`,
+);
+// What a first start downloads before its consent question shows: the entry and the welcome's chunk.
+const toQuestion = reach('src/module/welcome/startWelcome.tsx', new Set(eager), { css: true });
+const questionKb = [...toQuestion].reduce((s, f) => s + kb(f), 0);
+console.log(
+  `Up to the consent question (entry, the welcome's chunk): ${questionKb.toFixed(1)} KB gzip in ${toQuestion.size} files`,
 );
 const leaked = rows.filter((r) => r.kind === 'entry' && /demo|browser|msw|Management/i.test(r.chunk));
 if (leaked.length)
@@ -90,20 +92,8 @@ const SHOP_HOME = 'src/module/shopManagement/ShopManagementPage.tsx';
 const MERCHANT_HOME = 'src/module/home/HomePagePage.tsx';
 const SHOP_HOME_BUDGET_KB = 10;
 if (manifest[SHOP_HOME]) {
-  const before = new Set(toLogin);
-  (function walk(key) {
-    const chunk = manifest[key];
-    if (!chunk || before.has(chunk.file)) return;
-    before.add(chunk.file);
-    for (const dep of chunk.imports ?? []) walk(dep);
-  })(MERCHANT_HOME);
-  const files = new Set();
-  (function walk(key) {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file) || before.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const dep of chunk.imports ?? []) walk(dep);
-  })(SHOP_HOME);
+  const before = reach(MERCHANT_HOME, new Set(toLogin));
+  const files = reach(SHOP_HOME, new Set(), { stop: before });
   const shopKb = [...files].filter((f) => f.endsWith('.js')).reduce((s, f) => s + kb(f), 0);
   const heavy = Object.entries(manifest)
     .filter(([, c]) => files.has(c.file))

@@ -109,10 +109,14 @@ export function stopServing(server) {
 /** Records the paints of the page from its very start, before any of its scripts runs. */
 function recordPaints() {
   const w = window;
-  w.__paints = { fcp: null, splash: null };
+  w.__paints = { fcp: null, splash: null, lcp: null };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__paints.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
+  // The browser reports a larger paint each time one comes; the last one so far is the figure.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__paints.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       if (e.identifier === 'splash' && w.__paints.splash === null)
@@ -136,21 +140,30 @@ export async function throttledPage(context) {
   return page;
 }
 
-/** Loads a page under the throttle and gives its first contentful paint (and the splash's). */
-export async function loadOnce(browser, url, wantSplash) {
+/**
+ * Loads a page under the throttle and gives its first contentful paint (and the splash's). With
+ * `wantQuestion`, it waits for a first start's consent question to have come in and still, so
+ * that the largest paint so far is the one the start ends on.
+ */
+export async function loadOnce(browser, url, wantSplash, wantQuestion = false) {
   const context = await phoneContext(browser);
   try {
     const page = await throttledPage(context);
     await page.addInitScript(recordPaints);
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     await page.waitForFunction(
-      (splash) => {
+      ({ splash, question }) => {
         const p = window.__paints;
-        return p && p.fcp !== null && (!splash || p.splash !== null);
+        const asked =
+          document.querySelector('[role="dialog"]') !== null &&
+          document.querySelector('[data-opening]') === null;
+        return p && p.fcp !== null && (!splash || p.splash !== null) && (!question || asked);
       },
-      wantSplash,
+      { splash: wantSplash, question: wantQuestion },
       { timeout: 60_000, polling: 50 },
     );
+    // The paint of the frame that shows the question still is reported a frame or two later.
+    if (wantQuestion) await page.waitForTimeout(300);
     return await page.evaluate(() => window.__paints);
   } finally {
     await context.close();
@@ -163,9 +176,10 @@ export const median = (xs) => {
 };
 
 /**
- * Loads the blank page and the app in turn, `runs` times each, and prints the medians of the
- * first contentful paint and of the splash picture's paint, with the app's ratios to the blank
- * page's first contentful paint.
+ * Loads the blank page and the app's first start in turn, `runs` times each, and prints the
+ * medians of the first contentful paint, of the splash picture's paint and of the largest paint
+ * (the consent question), with the app's ratios to the blank page's first contentful paint and
+ * the largest paint's to the app's own first paint.
  */
 export async function benchStart({ appDir, blankDir, runs = 5, port = 4511, target = 1.2 }) {
   const server = await serve({ app: resolve(appDir), blank: resolve(blankDir) }, port);
@@ -175,7 +189,7 @@ export async function benchStart({ appDir, blankDir, runs = 5, port = 4511, targ
   try {
     for (let i = 0; i < runs; i += 1) {
       blank.push(await loadOnce(browser, servedAt(server, 'blank'), false));
-      app.push(await loadOnce(browser, servedAt(server, 'app'), true));
+      app.push(await loadOnce(browser, servedAt(server, 'app'), true, true));
     }
   } finally {
     await browser.close();
@@ -184,6 +198,7 @@ export async function benchStart({ appDir, blankDir, runs = 5, port = 4511, targ
   const blankFcp = median(blank.map((p) => p.fcp));
   const appFcp = median(app.map((p) => p.fcp));
   const splash = median(app.map((p) => p.splash));
+  const largest = median(app.map((p) => p.lcp));
   const ms = (n) => `${Math.round(n)} ms`.padStart(8);
   const ratio = (n) => `${(n / blankFcp).toFixed(2)}×`;
   const verdict = (n) => (n / blankFcp <= target ? 'within' : 'OVER');
@@ -198,10 +213,15 @@ export async function benchStart({ appDir, blankDir, runs = 5, port = 4511, targ
   console.log(
     `Tavrundesk, splash picture painted        ${ms(splash)}  ${ratio(splash)}  target ≤ ${target}×: ${verdict(splash)}`,
   );
+  // The question's card fades in: the browser counts its paint once that is over (200 ms).
+  console.log(
+    `Tavrundesk, largest contentful paint      ${ms(largest)}  ${ratio(largest)}  ` +
+      `the consent question, once it has faded in: ${(largest / appFcp).toFixed(2)}× its own first paint`,
+  );
   console.log(
     `runs (ms): blank ${blank.map((p) => Math.round(p.fcp)).join(', ')}; splash ${app
       .map((p) => Math.round(p.splash))
-      .join(', ')}`,
+      .join(', ')}; largest ${app.map((p) => Math.round(p.lcp)).join(', ')}`,
   );
-  return { blankFcp, appFcp, splash };
+  return { blankFcp, appFcp, splash, largest };
 }

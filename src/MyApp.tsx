@@ -1,43 +1,33 @@
 import { useEffect, useState } from 'react';
-import { afterPaint } from '@/common/base/afterPaint';
 import { Navigator, NavigatorView } from '@/common/base/navigator';
 import { ToastLayer } from '@/common/single/widget/Toast';
-import { HomePagePage, LaunchShell } from '@/module/home';
+import { HomePagePage, loadShellCode, shellCodeLoaded } from '@/module/home';
 import { WelcomePage } from '@/module/welcome';
 
-let shellReady = false;
-
 /**
- * The main shell is built beneath the splash at launch, but its code (and the set-up every screen
- * after the splash needs) is fetched only once the splash is on screen, so that the first frame
- * waits for the entry chunk alone. A shell opened later (after a sign-in) shows at once.
+ * The main shell of a hand-over or a sign-in. The welcome fetches its code before it hands over,
+ * so it usually draws at once; opened before that code is in, it shows once it is.
  */
-function MainShell({ atLaunch }: { atLaunch: boolean }) {
-  const [ready, setReady] = useState(shellReady);
+function MainShell() {
+  const [ready, setReady] = useState(shellCodeLoaded);
   useEffect(() => {
     if (ready) return;
     let live = true;
-    void afterPaint()
-      .then(() => Promise.all([import('@/common/base/appSetup'), HomePagePage.preload()]))
-      .then(([{ setUpApp }]) => {
-        setUpApp();
-        shellReady = true;
-        if (live) setReady(true);
-      });
+    void loadShellCode().then(() => {
+      if (live) setReady(true);
+    });
     return () => {
       live = false;
     };
   }, [ready]);
-  return ready ? (
-    <LaunchShell.Provider value={atLaunch}>
-      <HomePagePage />
-    </LaunchShell.Provider>
-  ) : null;
+  return ready ? <HomePagePage /> : null;
 }
 
 Navigator.defineRoutes({
-  // The shell of the first stack is the one built at launch; a hand-over's shell replaces a stack.
-  '/': () => <MainShell atLaunch={Navigator.routeNames().length === 0} />,
+  // The first stack's shell lies beneath the splash, whose hand-over always replaces the whole
+  // stack: it is never seen, so it stays empty and loads nothing, and the splash and its consent
+  // question wait for no code of the homes.
+  '/': () => (Navigator.routeNames().length === 0 ? null : <MainShell />),
   '/Welcone': () => <WelcomePage />,
 });
 

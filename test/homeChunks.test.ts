@@ -1,44 +1,14 @@
-import { relative } from 'node:path';
-import { build, type Rollup } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { buildChunks, type Chunk, chunkOf, closure, entryOf, modulesOf, rel } from './chunkGraph';
 
 // Opening a business home downloads the home's own code: the chunks it imports statically, beyond
 // what the merchant home embedding it has loaded. The screens the home may open come later, each
 // when it is opened. Read from the demo build's own module graph, built here in memory.
 
-type Chunk = Rollup.OutputChunk;
-
-const root = process.cwd();
-const rel = (id: string) => relative(root, id).replace(/\\/g, '/');
-
 let chunks: Chunk[] = [];
-/** The chunk that holds the given source file. */
-const chunkOf = (file: string): Chunk => {
-  const found = chunks.find((c) => Object.keys(c.modules).some((id) => rel(id) === file));
-  if (!found) throw new Error(`no chunk for ${file}`);
-  return found;
-};
-/** A chunk and every chunk it imports statically (what loading it downloads), past `stop`. */
-function closure(start: Chunk, into = new Set<string>(), stop = new Set<string>()): Set<string> {
-  if (into.has(start.fileName) || stop.has(start.fileName)) return into;
-  into.add(start.fileName);
-  for (const file of start.imports) {
-    const next = chunks.find((c) => c.fileName === file);
-    if (next) closure(next, into, stop);
-  }
-  return into;
-}
 
 beforeAll(async () => {
-  const out = (await build({
-    configFile: 'vite.config.ts',
-    mode: 'demo',
-    logLevel: 'silent',
-    build: { write: false, copyPublicDir: false },
-  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  chunks = (Array.isArray(out) ? out : [out])
-    .flatMap((o) => o.output)
-    .filter((c): c is Chunk => c.type === 'chunk');
+  chunks = await buildChunks();
 }, 180_000);
 
 /** The business homes: the screen the merchant home embeds, and the files that draw the home itself. */
@@ -61,20 +31,16 @@ const HOMES: [string, string, string[]][] = [
 
 describe('opening a business home', () => {
   it.each(HOMES)('the %s home downloads no screen it may open', (_name, home, own) => {
-    const entry = chunks.find((c) => c.isEntry);
-    if (!entry) throw new Error('no entry chunk');
     // What the merchant home has loaded by the time it embeds a business home.
-    const shown = closure(entry);
+    const shown = closure(chunks, entryOf(chunks));
     for (const file of [
       'src/module/my/page/login/LoginPage.tsx',
       'src/module/home/HomePagePage.tsx',
       'src/module/home/MerchantHomePage.tsx',
     ])
-      closure(chunkOf(file), shown);
-    const opened = closure(chunkOf(home), new Set(), shown);
-    const modules = chunks
-      .filter((c) => opened.has(c.fileName))
-      .flatMap((c) => Object.keys(c.modules).map(rel));
+      closure(chunks, chunkOf(chunks, file), shown);
+    const opened = closure(chunks, chunkOf(chunks, home), new Set(), shown);
+    const modules = modulesOf(chunks, opened);
     // Every screen opened by a tap is the facade of a chunk of its own.
     const screens = new Set(
       chunks

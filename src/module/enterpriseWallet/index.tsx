@@ -53,5 +53,4 @@ export { WalletUtils } from './utils/WalletUtils';
 export { parsePaymentCode, type PaymentCode, type PaymentCodeResult } from './utils/paymentCode';
 export { backScan, scanAndRoute, scanRouteOf } from './utils/scanRouter';
 export { UserWalletRevenue } from './model/UserWalletRevenue';
-export { DocumentInfo } from './model/DocumentInfo';
 export { WalletItem } from './model/WalletItem';

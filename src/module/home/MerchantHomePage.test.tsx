@@ -18,7 +18,6 @@ import { LIST_FAILURE_TEXT } from '@/common/widget/list/PagedScroll';
 import { HotelManagementPage } from '@/module/hotelManagement';
 import { automaticPick } from './BusinessManagementPageState';
 import { businessScreenFor } from './businessScreens';
-import { LaunchShell } from './launchShell';
 import MerchantHomePage from './MerchantHomePage';
 import { resetNoticeScreensForTests } from './noticeWiring';
 
@@ -252,23 +251,6 @@ describe('start', () => {
     await act(() => delay(100));
     expect(title()).toBe('Tavrundesk');
     expect(Constant.merchantInfo).toBeNull();
-  });
-
-  it('in the shell built at launch asks nothing, though the automatic sign-in ended before it was drawn', async () => {
-    signIn();
-    render(
-      <LaunchShell.Provider value>
-        <MerchantHomePage />
-      </LaunchShell.Provider>,
-    );
-    await act(() => delay(100));
-    expect(demoFaults.sent('account', 'Api/GetManagerRelOrganize')).toBe(0);
-    expect(tileNames()).toEqual([]);
-    expect(Constant.merchantInfo).toBeNull();
-    // The shell of the hand-over asks once.
-    home();
-    expect(await screen.findByTestId('hotel-management')).toBeInTheDocument();
-    expect(demoFaults.sent('account', 'Api/GetManagerRelOrganize')).toBe(1);
   });
 });
 

@@ -1,9 +1,8 @@
-import { Suspense, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { LIST_FAILURE_TEXT } from '@/common/widget/list/PagedScroll';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { businessScreenFor } from './businessScreens';
 import { BusinessManagementPageState } from './BusinessManagementPageState';
-import { LaunchShell } from './launchShell';
 import styles from './MerchantHomePage.module.css';
 
 export const PRODUCT_TITLE = 'Tavrundesk';
@@ -15,13 +14,11 @@ export const PRODUCT_TITLE = 'Tavrundesk';
 export default function MerchantHomePage() {
   const [state] = useState(() => new BusinessManagementPageState());
   const snap = useSyncExternalStore(state.subscribe, state.getSnapshot);
-  const atLaunch = useContext(LaunchShell);
 
   useEffect(() => {
-    if (atLaunch) return;
     state.start();
     return () => state.stop();
-  }, [state, atLaunch]);
+  }, [state]);
 
   const { current, token } = snap;
   useEffect(() => {

@@ -13,7 +13,6 @@ export const PersonalCenterPage = lazyScreen(() => import('./page/personal_cente
 export const PrivacyPollcyPage = lazyScreen(() => import('./page/privacy_policy/PrivacyPollcyPage'));
 export { GoHttp } from './utils/goHttp';
 export { withDocument, withWechat } from './utils/signIn';
-export { DocumentInfo } from '@/module/enterpriseWallet';
+export { DocumentInfo } from './model/DocumentInfo';
 export { WechatInfo } from './model/WechatInfo';
-export { WalletItem } from '@/module/enterpriseWallet';
 export { REGISTER_KINDS, FARMERS_MARKET_KIND, registerKindList } from './model/BusinessKind';

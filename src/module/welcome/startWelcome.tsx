@@ -1,16 +1,28 @@
-import { Navigator } from '@/common/base/navigator';
 import { afterPaint } from '@/common/base/afterPaint';
-import { setUpApp } from '@/common/base/appSetup';
 import type { DialogHandle } from '@/common/widget/my_dialog/CommonDialogs';
 import { Constant } from '@/common/constant/Constant';
 import { SpStorage } from '@/common/single/repository/SpStorage';
 import { openDecisionDialog } from '@/common/single/utils/version/DecisionDialog';
-import { endApplication } from '@/common/single/utils/version/endApplication';
-import { VersionUpdating } from '@/common/single/utils/version/VersionUpdating';
-import { GoHttp, LoginPage, PrivacyPollcyPage, withDocument, withWechat } from '@/module/my';
 import { ConsentText } from './ConsentText';
-import { registerMapSdk, WeChatUtils } from './sdk';
+import type { StartBehindConsent } from './startBehindConsent';
 import { WelcomeController, type WelcomeDeps } from './WelcomeController';
+
+let loading: Promise<StartBehindConsent> | null = null;
+
+/**
+ * The code of the start past the consent question, fetched once: while the question is read on
+ * a first start, at once on any other. A failed download is tried again by the next step asking.
+ */
+function behindConsent(): Promise<StartBehindConsent> {
+  loading ??= import('./startBehindConsent').then(
+    (m) => m.startBehindConsent(),
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
 
 /**
  * The consent question. The policy page opens as a screen, which sits beneath dialogs, so the
@@ -36,7 +48,9 @@ function askConsent(answer: (agreed: boolean) => void): () => void {
             if (reading) return;
             reading = true;
             handle?.close();
-            await Navigator.push(<PrivacyPollcyPage />, { name: 'PrivacyPollcyPage' });
+            await behindConsent()
+              .then((b) => b.readPolicy())
+              .catch(() => undefined);
             reading = false;
             if (!cancelled && !answered) open();
           }}
@@ -47,6 +61,8 @@ function askConsent(answer: (agreed: boolean) => void): () => void {
       onCancel: () => give(false),
       onConfirm: () => give(true),
       dismiss: 'ignore',
+      // The question draws from this chunk alone; the rest of the start comes while it is read.
+      onShown: () => void afterPaint().then(() => behindConsent().catch(() => undefined)),
     });
   };
   open();
@@ -61,50 +77,39 @@ function appDeps(showCountdown: (n: number) => void): WelcomeDeps {
     readConsent: () => SpStorage.getString2(Constant.KEY_PRIVAVY_POLICY),
     askConsent,
     saveConsent: () => void SpStorage.saveString(Constant.KEY_PRIVAVY_POLICY, 'true').catch(() => undefined),
-    endApp: () => void endApplication(),
     readCredential: (key, back) => {
       // An unreadable store counts as an empty one: the start must still come to an end.
       void SpStorage.getString(key, back).catch(() => back(key, ''));
     },
-    checkVersion: (done) => void VersionUpdating.Updage(null, true, true, () => done()),
-    login: (userName, password) => GoHttp.Login2(null, userName, password, false),
-    async completeUser() {
-      try {
-        const doc = await GoHttp.GetMyDocument(null, false);
-        if (doc && Constant.userInfo) Constant.userInfo = withDocument(Constant.userInfo, doc);
-      } catch {
-        /* the user keeps the fields of the sign-in reply */
-      }
-      try {
-        const wx = await GoHttp.GetThridUserToken(null, false);
-        if (wx && Constant.userInfo) Constant.userInfo = withWechat(Constant.userInfo, wx);
-      } catch {
-        /* as above */
-      }
-    },
     setUser: (user) => {
       Constant.userInfo = user;
     },
-    openLogin: () => Navigator.replaceAll(<LoginPage />, { name: 'LoginPage' }),
-    openHome: () => {
-      void Constant.setUserInfoToYuanS();
-      Navigator.replaceAll('/');
-    },
     showCountdown,
+    endApp: () => void behindConsent().then((b) => b.endApp()),
+    // A version check whose code cannot be had has ended: the countdown must still run.
+    checkVersion: (done) =>
+      void behindConsent().then(
+        (b) => b.checkVersion(done),
+        () => done(),
+      ),
+    login: (userName, password) => behindConsent().then((b) => b.login(userName, password)),
+    completeUser: () =>
+      behindConsent().then(
+        (b) => b.completeUser(),
+        () => undefined,
+      ),
+    openLogin: () => void behindConsent().then((b) => b.openLogin()),
+    openHome: () => void behindConsent().then((b) => b.openHome()),
   };
 }
 
 /**
- * The start behind the splash: the SDKs, then consent, sign-in, version check and countdown.
- * Loaded only once the splash is on screen; gives back what ends it.
+ * The start over the splash picture: consent, stored credentials, automatic sign-in, version
+ * check and countdown. Loaded once the splash is on screen, it holds what the consent question
+ * draws with; gives back what ends it.
  */
 export function startWelcome(showCountdown: (n: number) => void): () => void {
-  setUpApp();
-  registerMapSdk();
-  void WeChatUtils.initWeChatSdk();
   const controller = new WelcomeController(appDeps(showCountdown));
   controller.start();
-  // Either screen may follow the countdown: have the login form ready rather than a blank frame.
-  void afterPaint().then(() => LoginPage.preload());
   return () => controller.dispose();
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import styles from './CenterPopup.module.css';
 import { motionReduced, useOpeningGuard } from './openingGuard';
 
@@ -8,6 +8,8 @@ export interface CenterPopupProps {
   className?: string;
   bodyClassName?: string;
   style?: CSSProperties & Record<`--${string}`, string>;
+  /** Called once the card has come in and takes taps (at once where nothing comes in). */
+  onShown?: () => void;
   children?: ReactNode;
 }
 
@@ -26,9 +28,14 @@ export function CenterPopup({
   className,
   bodyClassName,
   style,
+  onShown,
   children,
 }: CenterPopupProps) {
   const guard = useOpeningGuard(!motionReduced());
+  const shown = useRef(onShown);
+  useEffect(() => {
+    if (!guard.opening) shown.current?.();
+  }, [guard.opening]);
   return (
     <div
       className={`${styles.root} ${visible ? styles.shown : styles.hidden} ${className ?? ''}`}

@@ -89,6 +89,23 @@ describe('a dialog or sheet just opened ignores taps on its content', () => {
   });
 });
 
+it('a confirm dialog tells its caller it is shown once its rise has ended, and once only', () => {
+  const onShown = vi.fn();
+  act(() => {
+    MyDialog.showCommonDialog(null, '确定锁房？', { onShown });
+  });
+  wait(50);
+  expect(onShown).not.toHaveBeenCalled();
+  openingAnimationEnds();
+  expect(onShown).toHaveBeenCalledTimes(1);
+  // Drawn again (the fallback's moment passing, another overlay coming), it says nothing more.
+  wait(OPENING_GUARD_FALLBACK_MS);
+  act(() => {
+    MyDialog.showCommonDialog(null, '再确定？', {});
+  });
+  expect(onShown).toHaveBeenCalledTimes(1);
+});
+
 // The sheets' barrier is walked in the room board's journey: here antd-mobile's popups stand in
 // place at once, so a sheet has no opening for a tap to fall in.
 it('a tap beside a dialog just opened (the second tap of the one that opened it) does not close it', () => {

@@ -38,6 +38,8 @@ export interface CommonDialogOptions {
    * nothing, or a handler of the caller's (a consent that must be answered).
    */
   onBack?: OverlayOptions['onBack'];
+  /** Called once the card has come in and takes taps. */
+  onShown?: () => void;
 }
 
 export interface DialogHandle {
@@ -79,6 +81,7 @@ export function showCommonDialog(
         }
         className={styles.popup}
         bodyClassName={styles.popupBody}
+        onShown={o.onShown}
       >
         <OverlayScope close={close}>
           <div className={styles.card} role="dialog" aria-label={hint || '对话框'}>

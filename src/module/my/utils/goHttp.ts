@@ -9,7 +9,7 @@ import { UserInfo } from '@/common/model/UserInfo';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { passwordDigest } from '@/common/utils/digest';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
-import { DocumentInfo } from '@/module/enterpriseWallet';
+import { DocumentInfo } from '../model/DocumentInfo';
 import { WechatInfo } from '../model/WechatInfo';
 
 /**

@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/common/model/UserInfo';
-import type { DocumentInfo } from '@/module/enterpriseWallet';
+import type { DocumentInfo } from '../model/DocumentInfo';
 import type { WechatInfo } from '../model/WechatInfo';
 
 /**

@@ -15,6 +15,8 @@ export interface DecisionDialogOptions {
    * A question that something waits for must never close without an answer.
    */
   dismiss: 'cancel' | 'ignore';
+  /** Called once the card has come in and takes taps. */
+  onShown?: () => void;
 }
 
 /**
@@ -45,6 +47,7 @@ export function openDecisionDialog(o: DecisionDialogOptions): DialogHandle {
             cancel();
           }
         : 'ignore',
+    onShown: o.onShown,
   });
   return handle;
 }
