@@ -87,14 +87,15 @@ if (leaked.length)
 
 // The shop home: what opening it downloads beyond what the merchant home that embeds it has
 // loaded (the entry, the road to the login screen and the shell with the merchant home and the
-// wallet's entry, which the shell fetches with it). Its pushed screens, the rich-text editor and
+// wallet's entry, which the start fetches with it). Its pushed screens, the rich-text editor and
 // the wallet's screens load only when opened.
 const SHOP_HOME = 'src/module/shopManagement/ShopManagementPage.tsx';
 const MERCHANT_HOME = 'src/module/home/HomePagePage.tsx';
-// The wallet's entry is a shared chunk (every business home imports it), fetched by the shell.
-const WALLET_ENTRY = (manifest[entryKey].dynamicImports ?? []).find(
-  (k) => manifest[k]?.name === 'enterpriseWallet',
-);
+// The wallet's entry is a shared chunk (every business home imports it) that the start fetches
+// with the shell.
+const WALLET_ENTRY = Object.values(manifest)
+  .flatMap((c) => c.dynamicImports ?? [])
+  .find((k) => manifest[k]?.name === 'enterpriseWallet');
 const SHOP_HOME_BUDGET_KB = 10;
 if (manifest[SHOP_HOME]) {
   const before = reach(WALLET_ENTRY, reach(MERCHANT_HOME, new Set(toLogin)));

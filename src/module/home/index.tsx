@@ -12,10 +12,6 @@ let shellCodeIn = false;
  * welcome asks for it in idle time before it hands over, so that the shell it opens draws at once.
  */
 export function loadShellCode(): Promise<void> {
-  if (!shellCode)
-    // Every business home counts its takings and scans through the wallet's entry: it comes with
-    // the shell, so that the home the shell opens fetches only its own code.
-    void import('@/module/enterpriseWallet').catch(() => undefined);
   shellCode ??= Promise.all([import('@/common/base/appSetup'), HomePagePage.preload()]).then(
     ([{ setUpApp }]) => {
       setUpApp();

@@ -22,8 +22,16 @@ const behind: StartBehindConsent = {
   endApp: () => void endApplication(),
   checkVersion: (done) => {
     // The countdown follows the check: either screen it may hand over to, the login form or the
-    // main shell, is fetched meanwhile so that the one it opens draws at once.
-    void afterPaint().then(() => Promise.all([LoginPage.preload(), loadShellCode().catch(() => undefined)]));
+    // main shell, is fetched meanwhile so that the one it opens draws at once; so is the wallet's
+    // entry, which every business home counts its takings and scans through, so that the home
+    // the shell opens fetches only its own code.
+    void afterPaint().then(() =>
+      Promise.all([
+        LoginPage.preload(),
+        loadShellCode().catch(() => undefined),
+        import('@/module/enterpriseWallet').catch(() => undefined),
+      ]),
+    );
     void VersionUpdating.Updage(null, true, true, () => done());
   },
   login: (userName, password) => GoHttp.Login2(null, userName, password, false),
