@@ -3,7 +3,6 @@
 // the same run and the same browser. Figures only: nothing here asserts a time.
 import { resolve } from 'node:path';
 import { launchChromium, phoneContext } from './browser.mjs';
-import { quickSplash } from './steps.mjs';
 import { THROTTLE, loadOnce, median, serve, servedAt, stopServing, throttledPage } from './start.mjs';
 
 /** The hotel home drawn: its tiles in their granted look, every picture in, no loading card. */
@@ -24,8 +23,9 @@ async function roadOnce(browser, url) {
   try {
     const page = await throttledPage(context);
     await page.addInitScript(`window.__hotelHomeDrawn = ${hotelHomeDrawn.toString()};`);
-    // The figure starts at the tap on "登陆": the splash's countdown before it is no part of it.
-    await page.addInitScript(quickSplash);
+    // The figure starts at the tap on "登陆", but the splash's countdown before it runs its real
+    // length: the start fetches the shell's code while it runs, as it does on a phone, and no user
+    // can tap "登陆" before it ends.
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).click();
     await page.getByTestId('login-page').waitFor({ timeout: 60_000 });
