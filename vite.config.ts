@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
 import { releaseSettingsCheck } from './scripts/releaseSettings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -15,7 +16,7 @@ const demo = fileURLToPath(new URL('./demo', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), releaseSettingsCheck()],
+  plugins: [react(), releaseSettingsCheck(), preloadFirstScreen('src/module/welcome/startWelcome.tsx')],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: { alias: { '@': src, '@demo': demo } },
   css: {

@@ -9,18 +9,24 @@ const root = process.cwd();
 /** A module id as a path from the repository's root, "/" separated. */
 export const rel = (id: string): string => relative(root, id).replace(/\\/g, '/');
 
-/** Builds the demo in memory and gives its chunks. */
-export async function buildChunks(): Promise<Chunk[]> {
+/** Builds the demo in memory and gives its chunks and its page. */
+export async function buildOutput(): Promise<{ chunks: Chunk[]; html: string }> {
   const out = (await build({
     configFile: 'vite.config.ts',
     mode: 'demo',
     logLevel: 'silent',
     build: { write: false, copyPublicDir: false },
   })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  return (Array.isArray(out) ? out : [out])
-    .flatMap((o) => o.output)
-    .filter((c): c is Chunk => c.type === 'chunk');
+  const output = (Array.isArray(out) ? out : [out]).flatMap((o) => o.output);
+  const page = output.find((c) => c.type === 'asset' && c.fileName === 'index.html');
+  return {
+    chunks: output.filter((c): c is Chunk => c.type === 'chunk'),
+    html: page?.type === 'asset' ? String(page.source) : '',
+  };
 }
+
+/** Builds the demo in memory and gives its chunks. */
+export const buildChunks = async (): Promise<Chunk[]> => (await buildOutput()).chunks;
 
 /** The chunk that holds the given source file. */
 export function chunkOf(chunks: Chunk[], file: string): Chunk {

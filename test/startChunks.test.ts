@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildChunks, type Chunk, chunkOf, closure, entryOf, modulesOf } from './chunkGraph';
+import { buildOutput, type Chunk, chunkOf, closure, entryOf, modulesOf } from './chunkGraph';
 
 // A first start draws the splash from the entry, then the consent question from the welcome's own
 // chunk; the rest of the start (sign-in, version check) comes while the question is read. Until
@@ -8,9 +8,10 @@ import { buildChunks, type Chunk, chunkOf, closure, entryOf, modulesOf } from '.
 // from the demo build's module graph (its demo services apart), built here in memory.
 
 let chunks: Chunk[] = [];
+let html = '';
 
 beforeAll(async () => {
-  chunks = await buildChunks();
+  ({ chunks, html } = await buildOutput());
 }, 180_000);
 
 /** What each step of the start downloads: the entry and the static imports of its chunks. */
@@ -55,5 +56,24 @@ describe('a first start up to the hand-over', () => {
         ),
       ),
     ).toEqual([]);
+  });
+
+  it("the page names the consent question's files beside the entry, and no other", () => {
+    const entry = entryOf(chunks);
+    const question = closure(
+      chunks,
+      chunkOf(chunks, 'src/module/welcome/startWelcome.tsx'),
+      new Set(),
+      new Set([entry.fileName]),
+    );
+    const styles = chunks
+      .filter((c) => question.has(c.fileName))
+      .flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]);
+    const named = (rel: string) =>
+      [...html.matchAll(new RegExp(`<link rel="${rel}"[^>]*href="\\./([^"]+)"`, 'g'))]
+        .map((m) => m[1])
+        .sort();
+    expect(named('modulepreload')).toEqual([...question].sort());
+    expect(named('preload')).toEqual([...new Set(styles)].sort());
   });
 });
