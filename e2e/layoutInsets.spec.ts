@@ -213,7 +213,9 @@ const WALKS: Record<string, Walk> = {
 };
 
 for (const [walkName, { road, through, timeout }] of Object.entries(WALKS)) {
-  test(`${walkName}: nothing under the system bars (insets through the ${through})`, async ({ page }) => {
+  test(`${walkName}: nothing under the system bars (insets through ${through === 'browser' ? 'env()' : "Capacitor's variables"})`, async ({
+    page,
+  }) => {
     test.setTimeout(timeout);
     await emulateInsets(page, through);
     const faults: string[] = [];
