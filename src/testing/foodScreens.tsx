@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
+import { tapAndSettle } from '@/testing/gestures';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
 
 /** Screen-test helpers of the restaurant's setup screens: open, tap, type, hold or fail a food route. */
@@ -20,12 +21,8 @@ export async function openScreen(element: ReactNode) {
   return { result: () => result };
 }
 
-export async function tap(el: HTMLElement): Promise<void> {
-  await act(async () => {
-    fireEvent.click(el);
-  });
-  await settle();
-}
+/** A tap, settled: the shared `tapAndSettle`, under the short name these screens' tests use. */
+export const tap = (el: HTMLElement): Promise<void> => tapAndSettle(el);
 
 export const button = (name: string, scope: HTMLElement = document.body) =>
   within(scope).getByRole('button', { name });
