@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { applyTap, leadingBlanks, stepMonth } from './calendarRules';
 import { VerticalCalendar2 } from './VerticalCalendar2';
@@ -132,7 +132,7 @@ describe('VerticalCalendar2', () => {
       showDate: d(2024, 3, 1),
     });
     for (let day = 1; day <= 31; day++) expect(cell(day).style.background).not.toBe('');
-    act(() => fireEvent.click(screen.getByRole('button', { name: '下一月' })));
+    tap(screen.getByRole('button', { name: '下一月' }));
     expect(screen.getByTestId('calendar-month')).toHaveTextContent('2024年4月');
     expect(cell(5)).toHaveTextContent('结束');
     expect(cell(6).style.background).toBe('');
@@ -148,7 +148,7 @@ describe('VerticalCalendar2', () => {
   it('walks the months and years with its arrows', () => {
     renderCalendar({ showDate: d(2024, 1, 15) });
     const month = screen.getByTestId('calendar-month');
-    const go = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+    const go = (name: string) => tap(screen.getByRole('button', { name }));
     go('上一月');
     expect(month).toHaveTextContent('2023年12月');
     go('上一月');

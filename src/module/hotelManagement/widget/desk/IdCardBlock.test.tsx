@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaPicker } from '@/common/platform/media';
@@ -90,7 +90,7 @@ describe('the identity-card tiles', () => {
   it('the back is uploaded but never recognised', async () => {
     render(<Host onRecognised={() => undefined} />);
     uploads.push('https://files/back.jpg');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '身份证反面' })));
+    await tapAwaited(screen.getByRole('button', { name: '身份证反面' }));
     expect(IdCardOcr.getIDCardInfo).not.toHaveBeenCalled();
     await waitFor(() =>
       expect(
