@@ -141,29 +141,29 @@ export async function throttledPage(context) {
 }
 
 /**
- * Loads a page under the throttle and gives its first contentful paint (and the splash's). With
- * `wantQuestion`, it waits for a first start's consent question to have come in and still, so
- * that the largest paint so far is the one the start ends on.
+ * Loads a page under the throttle and gives its first contentful paint. With `firstStart`, the
+ * page is the app's first start: it waits for the splash's paint too, and for the consent
+ * question to have come in and still, so that the largest paint so far is the one the start ends on.
  */
-export async function loadOnce(browser, url, wantSplash, wantQuestion = false) {
+export async function loadOnce(browser, url, firstStart) {
   const context = await phoneContext(browser);
   try {
     const page = await throttledPage(context);
     await page.addInitScript(recordPaints);
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     await page.waitForFunction(
-      ({ splash, question }) => {
+      (app) => {
         const p = window.__paints;
         const asked =
           document.querySelector('[role="dialog"]') !== null &&
           document.querySelector('[data-opening]') === null;
-        return p && p.fcp !== null && (!splash || p.splash !== null) && (!question || asked);
+        return p && p.fcp !== null && (!app || (p.splash !== null && asked));
       },
-      { splash: wantSplash, question: wantQuestion },
+      firstStart,
       { timeout: 60_000, polling: 50 },
     );
     // The paint of the frame that shows the question still is reported a frame or two later.
-    if (wantQuestion) await page.waitForTimeout(300);
+    if (firstStart) await page.waitForTimeout(300);
     return await page.evaluate(() => window.__paints);
   } finally {
     await context.close();
@@ -189,7 +189,7 @@ export async function benchStart({ appDir, blankDir, runs = 5, port = 4511, targ
   try {
     for (let i = 0; i < runs; i += 1) {
       blank.push(await loadOnce(browser, servedAt(server, 'blank'), false));
-      app.push(await loadOnce(browser, servedAt(server, 'app'), true, true));
+      app.push(await loadOnce(browser, servedAt(server, 'app'), true));
     }
   } finally {
     await browser.close();

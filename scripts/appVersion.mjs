@@ -18,28 +18,31 @@ export function versionOf(version) {
   return { name: version, code: String(major * 10000 + minor * 100 + patch) };
 }
 
+export const GRADLE = 'android/app/build.gradle';
+export const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
+
 /** Where each project holds the version: the file, the setting, and the text around its value. */
 const FIELDS = [
   {
-    file: 'android/app/build.gradle',
+    file: GRADLE,
     setting: 'versionName',
     pattern: /(\bversionName ")([^"]*)(")/g,
     of: 'name',
   },
   {
-    file: 'android/app/build.gradle',
+    file: GRADLE,
     setting: 'versionCode',
     pattern: /(\bversionCode )(\d+)()/g,
     of: 'code',
   },
   {
-    file: 'ios/App/App.xcodeproj/project.pbxproj',
+    file: PBXPROJ,
     setting: 'MARKETING_VERSION',
     pattern: /(\bMARKETING_VERSION = )([^;]*)(;)/g,
     of: 'name',
   },
   {
-    file: 'ios/App/App.xcodeproj/project.pbxproj',
+    file: PBXPROJ,
     setting: 'CURRENT_PROJECT_VERSION',
     pattern: /(\bCURRENT_PROJECT_VERSION = )([^;]*)(;)/g,
     of: 'code',

@@ -5,11 +5,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { versionMismatches } from './appVersion.mjs';
 
-const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
-const FILE_PATHS = 'android/app/src/main/res/xml/file_paths.xml';
-const MAIN_ACTIVITY = 'android/app/src/main/java/com/tavrundesk/app/MainActivity.java';
-const INFO_PLIST = 'ios/App/App/Info.plist';
-const UPDATER = 'src/common/platform/appUpdate/native.ts';
+export const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+export const FILE_PATHS = 'android/app/src/main/res/xml/file_paths.xml';
+export const MAIN_ACTIVITY = 'android/app/src/main/java/com/tavrundesk/app/MainActivity.java';
+export const INFO_PLIST = 'ios/App/App/Info.plist';
+export const UPDATER = 'src/common/platform/appUpdate/native.ts';
 
 /** Added by the notifications plug-in for notices scheduled for later; the app shows them at once. */
 const REMOVED_PERMISSIONS = ['SCHEDULE_EXACT_ALARM', 'RECEIVE_BOOT_COMPLETED', 'WAKE_LOCK'];

@@ -22,7 +22,7 @@ it('the shell beneath the splash loads nothing; the hand-over’s shell loads an
   Navigator.start(INITIAL_ROUTE);
   const { container } = render(<MyApp />);
   expect(Navigator.routeNames()).toEqual(['/', '/Welcone']);
-  // Longer than the wait after the first paint, when the launch shell used to fetch its code.
+  // Longer than the wait after the first paint, past which a shell fetching its code would have.
   await act(() => new Promise((r) => setTimeout(r, 1200)));
   expect([...loaded]).toEqual([]);
   expect(container.querySelector('[data-route="/"]')?.childElementCount).toBe(0);

@@ -2,26 +2,19 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } f
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { versionMismatches, versionOf, writeVersions } from '../scripts/appVersion.mjs';
-import { nativeRuleFaults } from '../scripts/nativeRules.mjs';
+import { GRADLE, PBXPROJ, versionMismatches, versionOf, writeVersions } from '../scripts/appVersion.mjs';
+import {
+  FILE_PATHS,
+  INFO_PLIST,
+  MAIN_ACTIVITY,
+  MANIFEST,
+  UPDATER,
+  nativeRuleFaults,
+} from '../scripts/nativeRules.mjs';
 
 const root = join(import.meta.dirname, '..');
-const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
-const FILE_PATHS = 'android/app/src/main/res/xml/file_paths.xml';
-const MAIN_ACTIVITY = 'android/app/src/main/java/com/tavrundesk/app/MainActivity.java';
-const INFO_PLIST = 'ios/App/App/Info.plist';
-const GRADLE = 'android/app/build.gradle';
-const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
-const FILES = [
-  MANIFEST,
-  FILE_PATHS,
-  MAIN_ACTIVITY,
-  INFO_PLIST,
-  GRADLE,
-  PBXPROJ,
-  'src/common/platform/appUpdate/native.ts',
-  'package.json',
-];
+/** The files the rules read. */
+const FILES = [MANIFEST, FILE_PATHS, MAIN_ACTIVITY, INFO_PLIST, GRADLE, PBXPROJ, UPDATER, 'package.json'];
 
 const copies: string[] = [];
 afterEach(() => copies.splice(0).forEach((d) => rmSync(d, { recursive: true, force: true })));

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { loadOnce } from './loadOnce';
 
 /** A screen whose code loads on first show; `preload` fetches it ahead (idle time, say). */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
@@ -10,22 +11,14 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promi
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): LazyScreen<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
   let loaded: ComponentType<P> | null = null;
-  // One download for both the preload and the first show; a failed one may be tried again.
-  const once = () => {
-    loading ??= load().then(
-      (m) => {
-        loaded = m.default;
-        return m;
-      },
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    );
-    return loading;
-  };
+  // One download for both the preload and the first show.
+  const once = loadOnce(() =>
+    load().then((m) => {
+      loaded = m.default;
+      return m;
+    }),
+  );
   const Screen = lazy(once);
   function LazyScreen(props: P) {
     // Code already in (preloaded, or shown before) draws at once, without suspending and so

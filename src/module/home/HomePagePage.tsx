@@ -26,9 +26,9 @@ const TABS: TabEntry[] = [
 export const EXIT_WINDOW_MS = 1000;
 
 /**
- * What the shell asks of the device at its start. Nothing is asked before the privacy consent
- * (the shell is built beneath the splash at launch), and each other permission is asked by its
- * feature when it is first used; notifications prepare themselves and ask for theirs.
+ * What the shell asks of the device at its start. Nothing is asked unless the privacy consent is
+ * stored, whatever opened the shell, and each other permission is asked by its feature when it is
+ * first used; notifications prepare themselves and ask for theirs.
  */
 async function requestPermission(): Promise<void> {
   const consent = await SpStorage.getString2(Constant.KEY_PRIVAVY_POLICY).catch(() => null);

@@ -1,4 +1,5 @@
 import { afterPaint } from '@/common/base/afterPaint';
+import { loadOnce } from '@/common/base/loadOnce';
 import type { DialogHandle } from '@/common/widget/my_dialog/CommonDialogs';
 import { Constant } from '@/common/constant/Constant';
 import { SpStorage } from '@/common/single/repository/SpStorage';
@@ -7,22 +8,13 @@ import { ConsentText } from './ConsentText';
 import type { StartBehindConsent } from './startBehindConsent';
 import { WelcomeController, type WelcomeDeps } from './WelcomeController';
 
-let loading: Promise<StartBehindConsent> | null = null;
-
 /**
  * The code of the start past the consent question, fetched once: while the question is read on
  * a first start, at once on any other. A failed download is tried again by the next step asking.
  */
-function behindConsent(): Promise<StartBehindConsent> {
-  loading ??= import('./startBehindConsent').then(
-    (m) => m.startBehindConsent(),
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
-}
+const behindConsent: () => Promise<StartBehindConsent> = loadOnce(() =>
+  import('./startBehindConsent').then((m) => m.startBehindConsent()),
+);
 
 /**
  * The consent question. The policy page opens as a screen, which sits beneath dialogs, so the
