@@ -29,10 +29,22 @@ export function useWholeList<T>(load: (first: boolean) => Promise<T[] | null>): 
  * Null when nothing was sent (no user: the routine has said so) and the list stays as it was.
  */
 export function rowsOf<T>(rep: BaseHttpRep | null, read: (json: JsonObject) => T): T[] | null {
+  return rowsOr(rep, read, []);
+}
+
+/**
+ * The same for one page of a `usePagedList`: a refusal (its message shown) gives null, as nothing
+ * sent does, so that it never reads as the end of the list.
+ */
+export function pageRowsOf<T>(rep: BaseHttpRep | null, read: (json: JsonObject) => T): T[] | null {
+  return rowsOr(rep, read, null);
+}
+
+function rowsOr<T>(rep: BaseHttpRep | null, read: (json: JsonObject) => T, refused: T[] | null): T[] | null {
   if (rep === null) return null;
   if (rep.resultcode !== '200') {
     toastBottom(refusalText(rep.resultcontent));
-    return [];
+    return refused;
   }
   return (rep.dataList ?? []).map((row) => read(asObject(row, 'row')));
 }

@@ -1,6 +1,6 @@
 import { Constant } from '@/common/constant/Constant';
 import type { BaseHttpRep } from '@/common/http/BaseHttpRep';
-import { RequestFailure, isNoObjectReply, refusalText } from '@/common/http/errors';
+import { RequestFailure, isNoObjectReply } from '@/common/http/errors';
 import { HttpUtil } from '@/common/http/HttpUtil';
 import {
   type LoadingPolicy,
@@ -9,6 +9,7 @@ import {
   goPost,
   goPostFlag,
   requestEnvelope,
+  sayOutcome,
 } from '@/common/http/serverCall';
 import { type JsonObject, ReplyFormatError, asObject, text } from '@/common/model/json';
 import { Toast, type ToastPostion } from '@/common/single/widget/Toast';
@@ -199,8 +200,7 @@ export async function upload(
         ? new RequestFailure('format', e.message, undefined, e.code)
         : new RequestFailure('format', String(e));
     }
-    if (code !== '200') void Toast.toast(null, refusalText(message), { position: 'bottom' });
-    else if (message) void Toast.toast(null, message, { position: 'bottom' });
+    sayOutcome(code === '200', message);
     return code === '200' ? url : null;
   } finally {
     release();

@@ -137,7 +137,19 @@ export async function goPostFlag(opts: CallOptions, position: ToastPostion = 'bo
   const rep = await requestEnvelope({ ...opts, envelope: opts.envelope ?? 'bool' });
   if (!rep) return false;
   const ok = rep.resultcode === '200';
-  if (!ok || rep.resultcontent?.trim())
-    void Toast.toast(null, ok ? (rep.resultcontent ?? '') : refusalText(rep.resultcontent), { position });
+  sayOutcome(ok, rep.resultcontent, position);
   return ok;
+}
+
+/**
+ * Says the service's word on a yes/no: a refusal always says something (its message, else the
+ * default failure text); a success its message, or nothing where it sent none.
+ */
+export function sayOutcome(
+  ok: boolean,
+  message: string | null | undefined,
+  position: ToastPostion = 'bottom',
+): void {
+  if (!ok) void Toast.toast(null, refusalText(message), { position });
+  else if (message?.trim()) void Toast.toast(null, message, { position });
 }

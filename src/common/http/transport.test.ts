@@ -17,7 +17,9 @@ afterEach(() => {
   Settings.requestTimeoutMs = null;
 });
 
-function onThePhone(): FakeNativeHttp {
+// A phone of the test's own, so that each test counts only its own requests (the shared
+// `onThePhone()` keeps one phone for a whole file).
+function phoneForThisTest(): FakeNativeHttp {
   const phone = new FakeNativeHttp();
   nativeHttp.set(phone);
   return phone;
@@ -25,7 +27,7 @@ function onThePhone(): FakeNativeHttp {
 
 describe('a form upload through the phone', () => {
   it('keeps every field, the file name, its type and its bytes', async () => {
-    const phone = onThePhone();
+    const phone = phoneForThisTest();
     let received: Array<[string, unknown]> = [];
     demoServer.use(
       http.post(`${BASE}up`, async ({ request }) => {
@@ -92,7 +94,7 @@ describe('what the phone is given', () => {
   ] as const)(
     '%s: its body to the byte, its headers, its time-out and its redirects',
     async (_n, send, timeout, noRedirects) => {
-      const phone = onThePhone();
+      const phone = phoneForThisTest();
       answerAt(`${BASE}x`, () => HttpResponse.json({ resultcode: '200' }));
       await send();
       expect(phone.sent).toEqual([
@@ -113,7 +115,7 @@ describe('what the phone is given', () => {
 describe('a reply that never comes', () => {
   // A browser's axios ends such a request with "ECONNABORTED" at the client's time-out.
   it('on the phone ends as the same transport failure, at the client’s time-out', async () => {
-    onThePhone();
+    phoneForThisTest();
     Settings.requestTimeoutMs = 80;
     demoServer.use(http.post(`${BASE}x`, () => delay('infinite')));
     const started = Date.now();

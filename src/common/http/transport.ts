@@ -18,7 +18,7 @@ const isForm = (data: unknown): data is FormData =>
   Object.prototype.toString.call(data) === '[object FormData]';
 
 /** A form's fields as the phone's HTTP stack takes them: texts as they are, files as base64. */
-export async function formEntries(form: FormData): Promise<NativeFormEntry[]> {
+async function formEntries(form: FormData): Promise<NativeFormEntry[]> {
   const entries: NativeFormEntry[] = [];
   for (const [key, value] of form.entries()) {
     if (typeof value === 'string') entries.push({ key, value, type: 'string' });

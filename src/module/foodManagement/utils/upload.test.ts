@@ -90,6 +90,16 @@ describe('uploads', () => {
   });
 
   it.each([
+    ['no message', { resultcode: '200', data: 'u.jpg' }],
+    ['a blank one', { resultcode: '200', resultcontent: '  ', data: 'u.jpg' }],
+  ])('a stored upload with %s says nothing', async (_n, reply) => {
+    answer('saas/Api/UploadPicture', () => HttpResponse.json(reply));
+    const toasts = watchToasts();
+    expect(await GoHttp.uploadFileImage(jpeg())).toBe('u.jpg');
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
     ['a failed transport', () => HttpResponse.error()],
     ['a status other than 200', () => HttpResponse.json({ resultcode: '200', data: 'x' }, { status: 201 })],
   ])('%s gives empty text without a toast', async (_n, reply) => {

@@ -1,12 +1,11 @@
 import { Constant } from '@/common/constant/Constant';
 import { Settings } from '@/common/constant/settings';
-import { RequestFailure, refusalText } from '@/common/http/errors';
+import { RequestFailure } from '@/common/http/errors';
 import { HttpUtil } from '@/common/http/HttpUtil';
 import { type TokenPlace, routine } from '@/common/http/callShapes';
-import { Loading } from '@/common/http/serverCall';
+import { Loading, sayOutcome } from '@/common/http/serverCall';
 import type { JsonObject } from '@/common/model/json';
 import { UserInfo } from '@/common/model/UserInfo';
-import { toastBottom } from '@/common/single/widget/Toast';
 import { passwordDigest } from '@/common/utils/digest';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import { DocumentInfo } from '../model/DocumentInfo';
@@ -30,8 +29,7 @@ async function rawFlag(path: string, body: JsonObject): Promise<boolean> {
   if (content !== undefined && content !== null && typeof content !== 'string')
     throw new RequestFailure('format', 'resultcontent is not text');
   const ok = reply?.resultcode === '200';
-  if (!ok) toastBottom(refusalText(content));
-  else if (content?.trim()) toastBottom(content);
+  sayOutcome(ok, content);
   return ok;
 }
 

@@ -2,10 +2,8 @@ import { useEffect } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
+import { pageRowsOf } from '@/common/base/wholeList';
 import { useSetupRights } from '@/common/home';
-import { refusalText } from '@/common/http/errors';
-import { asObject } from '@/common/model/json';
-import { toastBottom } from '@/common/single/widget/Toast';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { NetImage } from '@/common/widget/NetImage';
@@ -25,13 +23,7 @@ const PAGE_SIZE = 10;
  * shown), so that a refusal never reads as the end of the list.
  */
 async function roomTypePage(pageIndex: number): Promise<HouseTypeInfo[] | null> {
-  const rep = await GoHttp.getHotelRoomType(pageIndex, PAGE_SIZE);
-  if (rep === null) return null;
-  if (rep.resultcode !== '200') {
-    toastBottom(refusalText(rep.resultcontent));
-    return null;
-  }
-  return (rep.dataList ?? []).map((row) => HouseTypeInfo.fromJsonMap(asObject(row, 'room type')));
+  return pageRowsOf(await GoHttp.getHotelRoomType(pageIndex, PAGE_SIZE), HouseTypeInfo.fromJsonMap);
 }
 
 /**

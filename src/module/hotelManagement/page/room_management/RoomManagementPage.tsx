@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
+import { pageRowsOf } from '@/common/base/wholeList';
 import { useSetupRights } from '@/common/home';
-import { isRequestFailure, refusalText } from '@/common/http/errors';
-import { asObject } from '@/common/model/json';
+import { isRequestFailure } from '@/common/http/errors';
 import { scanText } from '@/common/platform/scanner';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { Styles } from '@/common/utils/Styles';
@@ -52,13 +52,10 @@ export default function RoomManagementPage({ powerId }: { powerId: string }) {
     load: async (roomTypeId, pageIndex, pageSize) => {
       const delayed = first.current;
       first.current = false;
-      const rep = await GoHttp.getHotelRoom(pageIndex, pageSize, '', '', roomTypeId, delayed);
-      if (rep === null) return null;
-      if (rep.resultcode !== '200') {
-        toastBottom(refusalText(rep.resultcontent));
-        return null;
-      }
-      return (rep.dataList ?? []).map((row) => RoomInfo.fromJsonMap(asObject(row, 'room')));
+      return pageRowsOf(
+        await GoHttp.getHotelRoom(pageIndex, pageSize, '', '', roomTypeId, delayed),
+        RoomInfo.fromJsonMap,
+      );
     },
   });
   const { refresh } = paged;

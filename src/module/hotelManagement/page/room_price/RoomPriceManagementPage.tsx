@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { usePagedList } from '@/common/base/usePagedList';
+import { pageRowsOf } from '@/common/base/wholeList';
 import { useSetupRights } from '@/common/home';
-import { refusalText } from '@/common/http/errors';
-import { asObject } from '@/common/model/json';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import { Styles } from '@/common/utils/Styles';
@@ -46,13 +45,10 @@ export default function RoomPriceManagementPage({ powerId }: { powerId: string }
     load: async (_q, pageIndex, pageSize) => {
       const enter = first.current;
       first.current = false;
-      const rep = await GoHttp.getHotelRoomType(pageIndex, pageSize, { enter });
-      if (rep === null) return null;
-      if (rep.resultcode !== '200') {
-        toastBottom(refusalText(rep.resultcontent));
-        return null;
-      }
-      return (rep.dataList ?? []).map((row) => HouseTypeInfo.fromJsonMap(asObject(row, 'room type')));
+      return pageRowsOf(
+        await GoHttp.getHotelRoomType(pageIndex, pageSize, { enter }),
+        HouseTypeInfo.fromJsonMap,
+      );
     },
   });
   const { refresh } = paged;
