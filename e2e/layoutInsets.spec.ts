@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { settled } from './layoutCheck';
-import { DEEP_ROADS, MERCHANTS, type Road, SIGN_IN_ROADS, walkMerchant } from './layoutRoads';
+import { DEEP_ROADS, MERCHANT_ROADS, type Road, SIGN_IN_ROADS } from './layoutRoads';
 import { openApp } from './support';
 
 /**
@@ -177,6 +177,10 @@ interface Walk {
   timeout: number;
 }
 
+/** The roads as walks with the insets coming one way, each within its time. */
+const walks = (roads: Record<string, Road>, through: Through, timeout: number): Record<string, Walk> =>
+  Object.fromEntries(Object.entries(roads).map(([n, road]) => [n, { road, through, timeout }]));
+
 const WALKS: Record<string, Walk> = {
   // The first start's consent over the splash: the splash draws at the very top.
   'the first start': {
@@ -188,28 +192,9 @@ const WALKS: Record<string, Walk> = {
     through: 'capacitor',
     timeout: 60_000,
   },
-  ...Object.fromEntries(
-    Object.entries(SIGN_IN_ROADS).map(([n, road]) => [
-      n,
-      { road, through: 'capacitor' as const, timeout: 60_000 },
-    ]),
-  ),
-  ...Object.fromEntries(
-    MERCHANTS.map((m) => [
-      m.name,
-      {
-        road: (page: Page, look) => walkMerchant(page, m, look),
-        through: 'browser' as const,
-        timeout: 180_000,
-      },
-    ]),
-  ),
-  ...Object.fromEntries(
-    Object.entries(DEEP_ROADS).map(([n, road]) => [
-      n,
-      { road, through: 'browser' as const, timeout: 120_000 },
-    ]),
-  ),
+  ...walks(SIGN_IN_ROADS, 'capacitor', 60_000),
+  ...walks(MERCHANT_ROADS, 'browser', 180_000),
+  ...walks(DEEP_ROADS, 'browser', 120_000),
 };
 
 for (const [walkName, { road, through, timeout }] of Object.entries(WALKS)) {
