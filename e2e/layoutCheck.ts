@@ -1,4 +1,5 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Page, test, type TestInfo } from '@playwright/test';
+import type { Road } from './layoutRoads';
 
 /**
  * What a user would call broken on the screen in front of them: text past the screen's edge or
@@ -402,4 +403,20 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
   await expect(page.locator('[data-opening]')).toHaveCount(0);
   await page.waitForTimeout(250);
+}
+
+/**
+ * Walks the road at the page's width, every screen it shows checked where it stands. A fault fails
+ * the test with a screenshot of the screen; the road goes on, so one run lists every screen that
+ * is wrong.
+ */
+export async function expectRoadFits(page: Page, road: string, walk: Road): Promise<void> {
+  const width = page.viewportSize()?.width;
+  const info = test.info();
+  const faults: string[] = [];
+  await walk(page, async (screen) => {
+    await settled(page);
+    faults.push(...(await checkLayout(page, info, `${road} ${width} ${screen}`.trim())));
+  });
+  expect(faults).toEqual([]);
 }
