@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settled } from './layoutCheck';
+import { DIALOG_LAYERS, settled } from './layoutCheck';
 import { DEEP_ROADS, MERCHANT_ROADS, type Road, SIGN_IN_ROADS } from './layoutRoads';
 import { openApp } from './support';
 
@@ -63,11 +63,10 @@ function insetsTheAppReads(page: Page): Promise<{ top: number; bottom: number }>
  */
 function underTheBars(page: Page): Promise<string[]> {
   return page.evaluate(
-    ([top, bottom]) => {
+    ([top, bottom, LAYERS]) => {
       const vw = document.documentElement.clientWidth;
       const vh = document.documentElement.clientHeight;
       const foot = vh - bottom;
-      const LAYERS = '.adm-popup, .adm-center-popup, [data-center-popup], [data-overlay] [role="dialog"]';
       const shown = (e: Element) =>
         (e as HTMLElement).checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
       const found = [
@@ -167,7 +166,7 @@ function underTheBars(page: Page): Promise<string[]> {
       }
       return [...faults];
     },
-    [TOP, BOTTOM] as const,
+    [TOP, BOTTOM, DIALOG_LAYERS] as const,
   );
 }
 
