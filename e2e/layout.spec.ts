@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { checkLayout, settled } from './layoutCheck';
-import { MERCHANTS, walkMerchant } from './layoutRoads';
+import { test } from '@playwright/test';
+import { expectRoadFits } from './layoutCheck';
+import { MERCHANT_ROADS } from './layoutRoads';
 
 /**
  * Every demo merchant's home, each tile's screen and the empty form its add action opens, looked
@@ -11,16 +11,10 @@ import { MERCHANTS, walkMerchant } from './layoutRoads';
 for (const width of [360, 320]) {
   test.describe(`${width} wide`, () => {
     test.use({ viewport: { width, height: 740 } });
-    for (const m of MERCHANTS) {
-      test(`${m.name}: every screen and empty form fits`, async ({ page }) => {
+    for (const [merchant, walk] of Object.entries(MERCHANT_ROADS)) {
+      test(`${merchant}: every screen and empty form fits`, async ({ page }) => {
         test.setTimeout(180_000);
-        const info = test.info();
-        const faults: string[] = [];
-        await walkMerchant(page, m, async (screen) => {
-          await settled(page);
-          faults.push(...(await checkLayout(page, info, `${m.name} ${width} ${screen}`)));
-        });
-        expect(faults).toEqual([]);
+        await expectRoadFits(page, merchant, walk);
       });
     }
   });

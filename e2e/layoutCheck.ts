@@ -1,4 +1,9 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Page, test, type TestInfo } from '@playwright/test';
+import type { Road } from './layoutRoads';
+
+/** The dialogs the app draws over its screens: the kit's popups and the navigator's own layers. */
+export const DIALOG_LAYERS =
+  '.adm-popup, .adm-center-popup, [data-center-popup], [data-overlay] [role="dialog"]';
 
 /**
  * What a user would call broken on the screen in front of them: text past the screen's edge or
@@ -9,7 +14,7 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
  * the screen on top of the navigator and the dialogs above it, each scroller as far as it shows.
  */
 export function layoutFaultsNow(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((dialogs) => {
     // The least side space of text at the screen's edge, in CSS px: what the tightest screens have
     // at 360 wide (the room board's names, the homes' outer tiles), kept on a narrower phone rather
     // than scaled down with it; and of a label inside its tile (the room tiles' at 360).
@@ -23,8 +28,7 @@ export function layoutFaultsNow(page: Page): Promise<string[]> {
     const codes = /[A-Za-z0-9][A-Za-z0-9\-_.:/]*[A-Za-z0-9]/g;
 
     // A dialog of the app's own (a layer of the navigator's overlays) counts like the kit's popups.
-    const LAYERS =
-      '.adm-popup, .adm-center-popup, [data-center-popup], [data-overlay] [role="dialog"], [data-testid="toast"]';
+    const LAYERS = `${dialogs}, [data-testid="toast"]`;
     const found: Element[] = [
       ...document.querySelectorAll('[data-route][aria-hidden="false"]'),
       ...document.querySelectorAll(LAYERS),
@@ -335,7 +339,7 @@ export function layoutFaultsNow(page: Page): Promise<string[]> {
       }
     }
     return [...faults];
-  });
+  }, DIALOG_LAYERS);
 }
 
 /**
@@ -345,30 +349,29 @@ export function layoutFaultsNow(page: Page): Promise<string[]> {
 export async function layoutFaults(page: Page): Promise<string[]> {
   const found = new Set(await layoutFaultsNow(page));
   for (let step = 0; step < 4; step++) {
-    const moved = await page.evaluate((n) => {
-      const root =
-        [
-          ...document.querySelectorAll(
-            '.adm-popup, .adm-center-popup, [data-center-popup], [data-overlay] [role="dialog"]',
-          ),
-        ].filter((e) => (e as HTMLElement).checkVisibility())[0] ??
-        document.querySelector('[data-route][aria-hidden="false"]');
-      if (!root) return false;
-      const w = window as { __layoutScroll?: Map<Element, number> };
-      const kept = (w.__layoutScroll ??= new Map());
-      let any = false;
-      for (const el of root.querySelectorAll('*')) {
-        const s = getComputedStyle(el);
-        if (!/auto|scroll/.test(s.overflowY) || el.scrollHeight <= el.clientHeight + 10) continue;
-        if (!kept.has(el)) kept.set(el, el.scrollTop);
-        const at = Math.min((n + 1) * el.clientHeight * 0.8, el.scrollHeight - el.clientHeight);
-        if (at > el.scrollTop + 1) {
-          el.scrollTop = at;
-          any = true;
+    const moved = await page.evaluate(
+      ([n, dialogs]) => {
+        const root =
+          [...document.querySelectorAll(dialogs)].filter((e) => (e as HTMLElement).checkVisibility())[0] ??
+          document.querySelector('[data-route][aria-hidden="false"]');
+        if (!root) return false;
+        const w = window as { __layoutScroll?: Map<Element, number> };
+        const kept = (w.__layoutScroll ??= new Map());
+        let any = false;
+        for (const el of root.querySelectorAll('*')) {
+          const s = getComputedStyle(el);
+          if (!/auto|scroll/.test(s.overflowY) || el.scrollHeight <= el.clientHeight + 10) continue;
+          if (!kept.has(el)) kept.set(el, el.scrollTop);
+          const at = Math.min((n + 1) * el.clientHeight * 0.8, el.scrollHeight - el.clientHeight);
+          if (at > el.scrollTop + 1) {
+            el.scrollTop = at;
+            any = true;
+          }
         }
-      }
-      return any;
-    }, step);
+        return any;
+      },
+      [step, DIALOG_LAYERS] as const,
+    );
     if (!moved) break;
     await page.waitForTimeout(150);
     for (const f of await layoutFaultsNow(page)) found.add(f);
@@ -402,4 +405,20 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
   await expect(page.locator('[data-opening]')).toHaveCount(0);
   await page.waitForTimeout(250);
+}
+
+/**
+ * Walks the road at the page's width, every screen it shows checked where it stands. A fault fails
+ * the test with a screenshot of the screen; the road goes on, so one run lists every screen that
+ * is wrong.
+ */
+export async function expectRoadFits(page: Page, road: string, walk: Road): Promise<void> {
+  const width = page.viewportSize()?.width;
+  const info = test.info();
+  const faults: string[] = [];
+  await walk(page, async (screen) => {
+    await settled(page);
+    faults.push(...(await checkLayout(page, info, `${road} ${width} ${screen}`.trim())));
+  });
+  expect(faults).toEqual([]);
 }

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { checkLayout, settled } from './layoutCheck';
+import { test } from '@playwright/test';
+import { expectRoadFits } from './layoutCheck';
 import { DEEP_ROADS } from './layoutRoads';
 
 /**
@@ -14,13 +14,7 @@ for (const width of [360, 320]) {
     for (const [road, walk] of Object.entries(DEEP_ROADS)) {
       test(`${road}: every sheet fits`, async ({ page }) => {
         test.setTimeout(120_000);
-        const info = test.info();
-        const faults: string[] = [];
-        await walk(page, async (screen) => {
-          await settled(page);
-          faults.push(...(await checkLayout(page, info, `${road} ${width} ${screen}`)));
-        });
-        expect(faults).toEqual([]);
+        await expectRoadFits(page, road, walk);
       });
     }
   });

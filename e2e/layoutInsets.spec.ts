@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settled } from './layoutCheck';
-import { DEEP_ROADS, MERCHANTS, type Road, SIGN_IN_ROADS, walkMerchant } from './layoutRoads';
+import { DIALOG_LAYERS, settled } from './layoutCheck';
+import { DEEP_ROADS, MERCHANT_ROADS, type Road, SIGN_IN_ROADS } from './layoutRoads';
 import { openApp } from './support';
 
 /**
@@ -63,11 +63,10 @@ function insetsTheAppReads(page: Page): Promise<{ top: number; bottom: number }>
  */
 function underTheBars(page: Page): Promise<string[]> {
   return page.evaluate(
-    ([top, bottom]) => {
+    ([top, bottom, LAYERS]) => {
       const vw = document.documentElement.clientWidth;
       const vh = document.documentElement.clientHeight;
       const foot = vh - bottom;
-      const LAYERS = '.adm-popup, .adm-center-popup, [data-center-popup], [data-overlay] [role="dialog"]';
       const shown = (e: Element) =>
         (e as HTMLElement).checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
       const found = [
@@ -167,7 +166,7 @@ function underTheBars(page: Page): Promise<string[]> {
       }
       return [...faults];
     },
-    [TOP, BOTTOM] as const,
+    [TOP, BOTTOM, DIALOG_LAYERS] as const,
   );
 }
 
@@ -176,6 +175,10 @@ interface Walk {
   through: Through;
   timeout: number;
 }
+
+/** The roads as walks with the insets coming one way, each within its time. */
+const walks = (roads: Record<string, Road>, through: Through, timeout: number): Record<string, Walk> =>
+  Object.fromEntries(Object.entries(roads).map(([n, road]) => [n, { road, through, timeout }]));
 
 const WALKS: Record<string, Walk> = {
   // The first start's consent over the splash: the splash draws at the very top.
@@ -188,28 +191,9 @@ const WALKS: Record<string, Walk> = {
     through: 'capacitor',
     timeout: 60_000,
   },
-  ...Object.fromEntries(
-    Object.entries(SIGN_IN_ROADS).map(([n, road]) => [
-      n,
-      { road, through: 'capacitor' as const, timeout: 60_000 },
-    ]),
-  ),
-  ...Object.fromEntries(
-    MERCHANTS.map((m) => [
-      m.name,
-      {
-        road: (page: Page, look) => walkMerchant(page, m, look),
-        through: 'browser' as const,
-        timeout: 180_000,
-      },
-    ]),
-  ),
-  ...Object.fromEntries(
-    Object.entries(DEEP_ROADS).map(([n, road]) => [
-      n,
-      { road, through: 'browser' as const, timeout: 120_000 },
-    ]),
-  ),
+  ...walks(SIGN_IN_ROADS, 'capacitor', 60_000),
+  ...walks(MERCHANT_ROADS, 'browser', 180_000),
+  ...walks(DEEP_ROADS, 'browser', 120_000),
 };
 
 for (const [walkName, { road, through, timeout }] of Object.entries(WALKS)) {

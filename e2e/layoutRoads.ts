@@ -22,7 +22,7 @@ import { hook, openApp, overlayCount, pickMerchant, routeNames, signIn, systemBa
 export type Look = (screen: string) => Promise<void>;
 export type Road = (page: Page, look: Look) => Promise<void>;
 
-export interface Merchant {
+interface Merchant {
   name: string;
   phone: string;
   /** The merchant home's kind tile that picks it; none: the sign-in lands on it. */
@@ -36,7 +36,7 @@ export interface Merchant {
   forms?: Record<string, string>;
 }
 
-export const MERCHANTS: readonly Merchant[] = [
+const MERCHANTS: readonly Merchant[] = [
   { name: '云栖酒店', phone: DEMO_PHONE, home: 'hotel-management' },
   { name: '松涛山庄', phone: DEMO_PHONE, kindTile: '酒店管理', home: 'hotel-management' },
   {
@@ -109,7 +109,7 @@ async function formAction(page: Page, named: string | undefined): Promise<Locato
  * Signs in as the merchant's user and looks at its home, each tile's screen and the empty form
  * its add action opens, and the home's own tabs.
  */
-export async function walkMerchant(page: Page, m: Merchant, look: Look): Promise<void> {
+async function walkMerchant(page: Page, m: Merchant, look: Look): Promise<void> {
   await signIn(page, m.phone);
   if (m.kindTile) await pickMerchant(page, m.kindTile, m.name);
   const home = page.getByTestId('merchant-home').getByTestId(m.home);
@@ -160,6 +160,11 @@ export async function walkMerchant(page: Page, m: Merchant, look: Look): Promise
     await look(`tab ${tab}`);
   }
 }
+
+/** Each demo merchant's walk, named after the merchant. */
+export const MERCHANT_ROADS: Record<string, Road> = Object.fromEntries(
+  MERCHANTS.map((m) => [m.name, (page: Page, look: Look) => walkMerchant(page, m, look)]),
+);
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 

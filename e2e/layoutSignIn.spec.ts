@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { checkLayout } from './layoutCheck';
+import { test } from '@playwright/test';
+import { expectRoadFits } from './layoutCheck';
 import { SIGN_IN_ROADS } from './layoutRoads';
 
 /**
@@ -8,24 +8,12 @@ import { SIGN_IN_ROADS } from './layoutRoads';
  * change) and the map picker the store forms open. Same checks, same two widths.
  */
 
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await expect(page.getByTestId('loading-card')).toHaveCount(0);
-  await page.waitForTimeout(250);
-}
-
 for (const width of [360, 320]) {
   test.describe(`${width} wide`, () => {
     test.use({ viewport: { width, height: 740 } });
     for (const [road, walk] of Object.entries(SIGN_IN_ROADS)) {
       test(`${road} fits`, async ({ page }) => {
-        const info = test.info();
-        const faults: string[] = [];
-        await walk(page, async (screen) => {
-          await settled(page);
-          faults.push(...(await checkLayout(page, info, `${road} ${width} ${screen}`.trim())));
-        });
-        expect(faults).toEqual([]);
+        await expectRoadFits(page, road, walk);
       });
     }
   });
