@@ -4,6 +4,13 @@ const config: CapacitorConfig = {
   appId: 'com.tavrundesk.app',
   appName: 'Tavrundesk',
   webDir: 'dist',
+  android: {
+    // The page is https://localhost, so Android's web view refuses an http:// picture or video of
+    // the services as mixed content. `npm run cap:sync` names the hosts the settings reach over plain
+    // http (scripts/capSync.mjs); only then may the page show such files, and the network security
+    // config it writes beside them still refuses plain traffic to every other host.
+    allowMixedContent: Boolean(process.env.TAVRUNDESK_PLAIN_HOSTS),
+  },
   plugins: {
     // The page runs under the bar from the first frame (its screens clear it through the app's
     // inset variables, src/index.css); the start then makes the bar transparent with dark icons

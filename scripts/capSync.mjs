@@ -1,19 +1,24 @@
 // npm run cap:sync: builds the web bundle and syncs it, with the plug-ins' native sides, into
-// android/ and ios/, and writes package.json's version into both. The Capacitor CLI refuses Node
-// older than 22, and CI runs Node 20, so on an older Node the CLI runs under the pinned Node 22
-// that `npm ci` installs as the optional dependency node-<platform>-<arch> (npm fetches only the
-// one whose os and cpu match this machine).
+// android/ and ios/, writes package.json's version into both, and lets plain http and ws reach the
+// hosts the build's settings name (scripts/plainHosts.mjs). The Capacitor CLI refuses Node older
+// than 22, and CI runs Node 20, so on an older Node the CLI runs under the pinned Node 22 that
+// `npm ci` installs as the optional dependency node-<platform>-<arch> (npm fetches only the one
+// whose os and cpu match this machine).
 //
 //   node scripts/capSync.mjs                 release build, then sync
-//   node scripts/capSync.mjs --reuse-build   sync the dist/ already built (building the example
-//                                            settings' bundle when absent)
+//   node scripts/capSync.mjs --reuse-build   sync the dist/ already built with the example settings
+//                                            (building it when absent)
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
 import { writeVersions } from './appVersion.mjs';
+import { plainHostsOf, writePlainTraffic } from './plainHosts.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+/** How the sync tells capacitor.config.ts the plain hosts. */
+export const PLAIN_HOSTS_VARIABLE = 'TAVRUNDESK_PLAIN_HOSTS';
 
 function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
@@ -46,16 +51,32 @@ export function capacitorNode() {
   );
 }
 
+/** The Vite mode of the bundle a sync takes: the release build's, or the example settings'. */
+export const syncMode = (reuseBuild) => (reuseBuild ? 'example' : 'production');
+
+/** The hosts the bundle of `mode` reaches over plain http or ws, from the settings Vite builds it with. */
+export function plainHostsOfMode(mode) {
+  return plainHostsOf(loadEnv(mode, root, 'VITE_'));
+}
+
 export function capSync({ reuseBuild = false } = {}) {
   if (!reuseBuild) run('npm', ['run', 'build']);
   else if (!existsSync(join(root, 'dist', 'index.html'))) run('npm', ['run', 'build:example']);
   const node = capacitorNode();
   writeVersions(root);
+  const hosts = plainHostsOfMode(syncMode(reuseBuild));
+  writePlainTraffic(root, hosts);
   const cli = join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
   run(node, [cli, 'sync'], {
-    // Anything the CLI starts with `node` gets the same Node.
-    env: { ...process.env, PATH: `${dirname(node)}${delimiter}${process.env.PATH ?? ''}` },
+    env: {
+      ...process.env,
+      // Anything the CLI starts with `node` gets the same Node.
+      PATH: `${dirname(node)}${delimiter}${process.env.PATH ?? ''}`,
+      // capacitor.config.ts lets the web view show pictures from these hosts.
+      [PLAIN_HOSTS_VARIABLE]: hosts.join(','),
+    },
   });
+  return hosts;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

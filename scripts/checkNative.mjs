@@ -1,12 +1,26 @@
 // CI: the committed android/ and ios/ projects must keep the rules of scripts/nativeRules.mjs
-// (orientation, permissions, shared files, version…) and be what a sync makes of them, so a
-// plug-in cannot land without its native side (its Gradle and CocoaPods entries). It syncs the dist/
-// already built (building it when absent) and fails when git sees any change under android/ or
-// ios/. The copied web assets and the config files the sync writes are git-ignored, as
-// Capacitor's own .gitignore files have them, so they never count.
+// (orientation, permissions, shared files, backups, version…) and be what a sync makes of them, so a
+// plug-in cannot land without its native side (its Gradle and CocoaPods entries). It checks the
+// plain-traffic files the sync writes for a table of settings, then syncs the dist/ already built
+// with the example settings (building it when absent) and fails when git sees any change under
+// android/ or ios/. The copied web assets and the files the sync writes from the settings are
+// git-ignored, so they never count, and they are put back afterwards as they were: the projects
+// keep the bundle of the last real sync.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseEnv } from 'node:util';
 import { capSync, root } from './capSync.mjs';
 import { nativeRuleFaults } from './nativeRules.mjs';
+import { PLAIN_HOST_CASES } from './plainHostCases.mjs';
+import {
+  NETWORK_SECURITY_CONFIG,
+  TRANSPORT_SECURITY_PLIST,
+  networkSecurityFaults,
+  plainTrafficFaults,
+  transportSecurityFaults,
+} from './plainHosts.mjs';
+import { keepingSyncOutputs } from './syncOutputs.mjs';
 
 function nativeChanges() {
   const status = spawnSync(
@@ -18,22 +32,57 @@ function nativeChanges() {
   return status.stdout.trimEnd();
 }
 
+function fail(message) {
+  console.error(message);
+  process.exit(1);
+}
+
+/** The plain-traffic files written for each case of settings allow exactly its hosts. */
+function plainHostCaseFaults() {
+  const example = parseEnv(readFileSync(join(root, '.env.example'), 'utf8'));
+  return PLAIN_HOST_CASES.flatMap(([name, change, hosts]) =>
+    plainTrafficFaults({ ...example, ...change }, hosts).map((f) => `${name}: ${f}`),
+  );
+}
+
+/** What the sync just wrote from the example settings: their plain hosts, and the web view's mixed content. */
+function syncedFaults(hosts) {
+  const read = (file) => readFileSync(join(root, file), 'utf8');
+  const config = JSON.parse(read('android/app/src/main/assets/capacitor.config.json'));
+  const mixed = config.android?.allowMixedContent === true;
+  return [
+    ...networkSecurityFaults(read(NETWORK_SECURITY_CONFIG), hosts),
+    ...transportSecurityFaults(read(TRANSPORT_SECURITY_PLIST), hosts),
+    ...(mixed === hosts.length > 0
+      ? []
+      : [
+          `the Android web view's mixed content is ${mixed ? 'allowed' : 'refused'} with plain hosts ${hosts.join(', ') || 'none'}`,
+        ]),
+  ];
+}
+
 try {
   const before = nativeChanges();
-  if (before) {
-    console.error(`android/ and ios/ must be committed before this check:\n${before}`);
-    process.exit(1);
-  }
+  if (before) fail(`android/ and ios/ must be committed before this check:\n${before}`);
   const faults = nativeRuleFaults(root);
   if (faults.length > 0) {
-    console.error(
+    fail(
       `The phone projects break their rules:\n${faults.map((f) => `  ${f}`).join('\n')}\n` +
         'A version is written by `npm run cap:sync`; commit android/ and ios/ after it.',
     );
-    process.exit(1);
   }
-  capSync({ reuseBuild: true });
-  const after = nativeChanges();
+  const caseFaults = plainHostCaseFaults();
+  if (caseFaults.length > 0) {
+    fail(`The files written for plain hosts are wrong:\n${caseFaults.map((f) => `  ${f}`).join('\n')}`);
+  }
+  const after = keepingSyncOutputs(root, () => {
+    const hosts = capSync({ reuseBuild: true });
+    const synced = syncedFaults(hosts);
+    if (synced.length > 0) {
+      throw new Error(`The sync wrote the wrong plain hosts:\n${synced.map((f) => `  ${f}`).join('\n')}`);
+    }
+    return nativeChanges();
+  });
   if (after) {
     console.error(
       `A sync changes the committed native projects:\n${after}\n` +
@@ -44,6 +93,5 @@ try {
   }
   console.log('android/ and ios/ are in step with package.json and capacitor.config.ts.');
 } catch (e) {
-  console.error(e instanceof Error ? e.message : e);
-  process.exit(1);
+  fail(e instanceof Error ? e.message : String(e));
 }

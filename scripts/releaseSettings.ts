@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { BASE_SETTINGS, FILE_HOSTS_SETTING, SOCKET_SETTING, fileHostProblems } from './plainHosts.mjs';
 
 /**
  * A release build with an empty or relative service address still builds, and the app then posts
@@ -7,21 +8,7 @@ import type { Plugin } from 'vite';
  * run without are there and well formed, naming all that are wrong at once.
  */
 
-/** The services' base addresses: each an absolute http(s) address ending in "/". */
-export const BASE_SETTINGS = [
-  'VITE_ACCOUNT_BASE',
-  'VITE_RESTAURANT_BASE',
-  'VITE_FOOD_BASE',
-  'VITE_TOUR_BASE',
-  'VITE_SAAS_BASE',
-  'VITE_COMMUNITY_BASE',
-  'VITE_WALLET_BASE',
-  'VITE_QUON_BASE',
-  'VITE_QUON_WEB_BASE',
-  'VITE_PAY_WEB_BASE',
-  'VITE_OCR_BASE',
-] as const;
-export const SOCKET_SETTING = 'VITE_NOTIFY_SOCKET';
+export { BASE_SETTINGS, FILE_HOSTS_SETTING, SOCKET_SETTING } from './plainHosts.mjs';
 export const APP_ID_SETTING = 'VITE_APP_ID';
 
 /** Build modes whose services are the in-page demo services, with relative addresses. */
@@ -67,6 +54,9 @@ export function releaseSettingProblems(env: Env): string[] {
     const found = raw ? problem(raw) : 'is missing';
     if (found) problems.push(`${name}: ${found}`);
   }
+  // Optional: the phone allows these hosts plain http besides the services' own.
+  for (const found of fileHostProblems(env[FILE_HOSTS_SETTING]))
+    problems.push(`${FILE_HOSTS_SETTING}: ${found}`);
   return problems;
 }
 

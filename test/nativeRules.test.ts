@@ -4,8 +4,11 @@ import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GRADLE, PBXPROJ, versionMismatches, versionOf, writeVersions } from '../scripts/appVersion.mjs';
 import {
+  ANDROID_GITIGNORE,
+  EXTRACTION_RULES,
   FILE_PATHS,
   INFO_PLIST,
+  IOS_GITIGNORE,
   MAIN_ACTIVITY,
   MANIFEST,
   UPDATER,
@@ -14,7 +17,19 @@ import {
 
 const root = join(import.meta.dirname, '..');
 /** The files the rules read. */
-const FILES = [MANIFEST, FILE_PATHS, MAIN_ACTIVITY, INFO_PLIST, GRADLE, PBXPROJ, UPDATER, 'package.json'];
+const FILES = [
+  MANIFEST,
+  FILE_PATHS,
+  EXTRACTION_RULES,
+  MAIN_ACTIVITY,
+  INFO_PLIST,
+  GRADLE,
+  PBXPROJ,
+  UPDATER,
+  ANDROID_GITIGNORE,
+  IOS_GITIGNORE,
+  'package.json',
+];
 
 const copies: string[] = [];
 afterEach(() => copies.splice(0).forEach((d) => rmSync(d, { recursive: true, force: true })));
@@ -83,6 +98,111 @@ describe('the rules of the phone projects', () => {
         '$1\n\t\t<string>UIInterfaceOrientationLandscapeLeft</string>',
       ),
       'orientations are UIInterfaceOrientationLandscapeLeft, UIInterfaceOrientationPortrait',
+    ],
+    [
+      'an iPad that turns',
+      INFO_PLIST,
+      replace(
+        '<key>UIViewControllerBasedStatusBarAppearance</key>',
+        '<key>UISupportedInterfaceOrientations~ipad</key>\n\t<array>\n\t\t<string>UIInterfaceOrientationPortrait</string>\n\t\t<string>UIInterfaceOrientationLandscapeRight</string>\n\t</array>\n\t<key>UIViewControllerBasedStatusBarAppearance</key>',
+      ),
+      "the iPad's orientations are UIInterfaceOrientationPortrait, UIInterfaceOrientationLandscapeRight",
+    ],
+    [
+      'an app for the iPad too',
+      PBXPROJ,
+      replace(/TARGETED_DEVICE_FAMILY = 1;/, 'TARGETED_DEVICE_FAMILY = "1,2";'),
+      'TARGETED_DEVICE_FAMILY is 1,2, 1, not 1',
+    ],
+    [
+      'a 32-bit device asked for',
+      INFO_PLIST,
+      replace('<string>arm64</string>', '<string>armv7</string>'),
+      'UIRequiredDeviceCapabilities are armv7, not arm64',
+    ],
+    [
+      'transport rules kept in the Info.plist',
+      INFO_PLIST,
+      replace(
+        '<key>UIViewControllerBasedStatusBarAppearance</key>',
+        '<key>NSAppTransportSecurity</key>\n\t<dict>\n\t\t<key>NSAllowsArbitraryLoads</key>\n\t\t<true/>\n\t</dict>\n\t<key>UIViewControllerBasedStatusBarAppearance</key>',
+      ),
+      'NSAppTransportSecurity stands here',
+    ],
+    [
+      'no phase merging the plain hosts',
+      PBXPROJ,
+      replace(/\n\t+\w+ \/\* Plain hosts \*\/,/, ''),
+      'the App target has no "Plain hosts" phase',
+    ],
+    [
+      'a build that goes on without its plain hosts',
+      PBXPROJ,
+      replace('exit 1\\nfi\\n/usr/bin/plutil', 'exit 0\\nfi\\n/usr/bin/plutil'),
+      'builds on without it',
+    ],
+    [
+      'scripts sandboxed',
+      PBXPROJ,
+      replace('ENABLE_USER_SCRIPT_SANDBOXING = NO;', 'ENABLE_USER_SCRIPT_SANDBOXING = YES;'),
+      'script sandboxing keeps the "Plain hosts" phase',
+    ],
+    [
+      'the iOS plain hosts kept in git',
+      IOS_GITIGNORE,
+      replace('App/App/AppTransportSecurity.plist', ''),
+      'ios/App/App/AppTransportSecurity.plist is not ignored',
+    ],
+    [
+      'the Android plain hosts kept in git',
+      ANDROID_GITIGNORE,
+      replace('app/src/main/res/xml/network_security_config.xml', ''),
+      'network_security_config.xml is not ignored',
+    ],
+    [
+      'no network security config',
+      MANIFEST,
+      replace('\n        android:networkSecurityConfig="@xml/network_security_config"', ''),
+      'no network security config is named',
+    ],
+    [
+      'cleartext allowed for the whole app',
+      MANIFEST,
+      replace(
+        'android:allowBackup="false"',
+        'android:allowBackup="false"\n        android:usesCleartextTraffic="true"',
+      ),
+      'android:usesCleartextTraffic stands beside the network security config',
+    ],
+    [
+      'the data in backups',
+      MANIFEST,
+      replace('android:allowBackup="false"', 'android:allowBackup="true"'),
+      "the app's data may go into a backup",
+    ],
+    [
+      'no rules for a device transfer',
+      MANIFEST,
+      replace('\n        android:dataExtractionRules="@xml/data_extraction_rules"', ''),
+      "a device transfer may copy the app's data",
+    ],
+    [
+      'the preferences carried to a new phone',
+      EXTRACTION_RULES,
+      replace(/(<device-transfer>[\s\S]*?)\s*<exclude domain="sharedpref" path="." \/>/, '$1'),
+      '<device-transfer> keeps sharedpref',
+    ],
+    [
+      'files included in the cloud backup',
+      EXTRACTION_RULES,
+      replace('<cloud-backup>', '<cloud-backup>\n        <include domain="file" path="." />'),
+      '<cloud-backup> includes files',
+    ],
+    [
+      'a cloud backup with no rules',
+      EXTRACTION_RULES,
+      replace(/<cloud-backup>[\s\S]*<\/cloud-backup>/, ''),
+      'no <cloud-backup> rules',
     ],
     [
       'an English location text',

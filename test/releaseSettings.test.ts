@@ -51,6 +51,14 @@ describe('the settings a release build needs', () => {
       ['VITE_NOTIFY_SOCKET: "/notify" is not a ws:// or wss:// address'],
     ],
     ['no app id', { VITE_APP_ID: '' }, ['VITE_APP_ID: is missing']],
+    ['hosts of the files over plain http', { VITE_PLAIN_FILE_HOSTS: 'files.example.com, 10.0.0.8:81' }, []],
+    [
+      'a host of the files written as an address',
+      { VITE_PLAIN_FILE_HOSTS: 'img.example.com,http://files.example.com/' },
+      [
+        'VITE_PLAIN_FILE_HOSTS: "http://files.example.com/" is not a host name such as files.example.com (no scheme, no path)',
+      ],
+    ],
     [
       'two faults at once',
       { VITE_QUON_BASE: 'quon.example.com/', VITE_APP_ID: ' ' },

@@ -1,0 +1,220 @@
+// Which hosts a phone build may reach over plain http or ws, and the files that let it. Android
+// refuses cleartext and iOS's App Transport Security refuses plain loads unless the app names the
+// host, while the merchants' services are often plain http on a host of their own. So the sync
+// allows plain traffic to exactly the hosts the build's settings name with http:// or ws://, plus
+// the hosts the services keep their files on (pictures and videos the web view shows), and to no
+// other: a plain address anywhere else stays refused by the phone.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { parsePlist } from './plist.mjs';
+
+/** The services' base addresses: each an absolute http(s) address ending in "/". */
+export const BASE_SETTINGS = [
+  'VITE_ACCOUNT_BASE',
+  'VITE_RESTAURANT_BASE',
+  'VITE_FOOD_BASE',
+  'VITE_TOUR_BASE',
+  'VITE_SAAS_BASE',
+  'VITE_COMMUNITY_BASE',
+  'VITE_WALLET_BASE',
+  'VITE_QUON_BASE',
+  'VITE_QUON_WEB_BASE',
+  'VITE_PAY_WEB_BASE',
+  'VITE_OCR_BASE',
+];
+export const SOCKET_SETTING = 'VITE_NOTIFY_SOCKET';
+/** Further hosts, named without a scheme, that serve the services' files over plain http. */
+export const FILE_HOSTS_SETTING = 'VITE_PLAIN_FILE_HOSTS';
+
+/** Android's network security config and iOS's transport exceptions, as the sync writes them. */
+export const NETWORK_SECURITY_CONFIG = 'android/app/src/main/res/xml/network_security_config.xml';
+export const TRANSPORT_SECURITY_PLIST = 'ios/App/App/AppTransportSecurity.plist';
+
+const PLAIN_SCHEMES = new Set(['http:', 'ws:']);
+const HOST = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)*[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?::\d{1,5})?$/i;
+
+/** The entries of a list of hosts, split at commas or white space. */
+function entriesOf(raw) {
+  return (raw ?? '').split(/[\s,]+/).filter(Boolean);
+}
+
+/** One line per entry of the file hosts that is no host name (with an optional port); none when all are. */
+export function fileHostProblems(raw) {
+  return entriesOf(raw)
+    .filter((entry) => !HOST.test(entry))
+    .map((entry) => `"${entry}" is not a host name such as files.example.com (no scheme, no path)`);
+}
+
+/**
+ * The hosts plain traffic must reach, in order, each once and in lower case: every address setting
+ * with http:// or ws://, and the file hosts. A port is no part of the host: both phones allow a host
+ * whatever its port.
+ */
+export function plainHostsOf(env) {
+  const hosts = new Set();
+  for (const name of [...BASE_SETTINGS, SOCKET_SETTING]) {
+    let url;
+    try {
+      url = new URL((env[name] ?? '').trim());
+    } catch {
+      continue;
+    }
+    if (PLAIN_SCHEMES.has(url.protocol) && url.hostname) hosts.add(url.hostname.replace(/^\[|\]$/g, ''));
+  }
+  for (const entry of entriesOf(env[FILE_HOSTS_SETTING])) {
+    if (HOST.test(entry)) hosts.add(entry.replace(/:\d+$/, '').toLowerCase());
+  }
+  return [...hosts].sort();
+}
+
+const WRITTEN_BY =
+  "Written by `npm run cap:sync` from the build's settings (scripts/plainHosts.mjs); not kept in git.";
+
+/** Android: cleartext refused everywhere, then allowed host by host. */
+export function networkSecurityConfig(hosts) {
+  const domains = hosts.map(
+    (host) =>
+      '    <domain-config cleartextTrafficPermitted="true">\n' +
+      `        <domain includeSubdomains="false">${host}</domain>\n` +
+      '    </domain-config>\n',
+  );
+  return (
+    '<?xml version="1.0" encoding="utf-8"?>\n' +
+    `<!-- ${WRITTEN_BY} -->\n` +
+    '<network-security-config>\n' +
+    '    <base-config cleartextTrafficPermitted="false" />\n' +
+    domains.join('') +
+    '</network-security-config>\n'
+  );
+}
+
+/**
+ * iOS: the keys the build merges into the app's Info.plist. Each host is an exception that allows
+ * plain loads to it alone; with no plain host there is no exception at all, and never a key that
+ * lifts the rules for every host.
+ */
+export function transportSecurityPlist(hosts) {
+  const domains = hosts.map(
+    (host) =>
+      `\t\t\t<key>${host}</key>\n` +
+      '\t\t\t<dict>\n' +
+      '\t\t\t\t<key>NSExceptionAllowsInsecureHTTPLoads</key>\n' +
+      '\t\t\t\t<true/>\n' +
+      '\t\t\t\t<key>NSIncludesSubdomains</key>\n' +
+      '\t\t\t\t<false/>\n' +
+      '\t\t\t</dict>\n',
+  );
+  const body =
+    hosts.length === 0
+      ? '<dict/>\n'
+      : '<dict>\n' +
+        '\t<key>NSAppTransportSecurity</key>\n' +
+        '\t<dict>\n' +
+        '\t\t<key>NSExceptionDomains</key>\n' +
+        '\t\t<dict>\n' +
+        domains.join('') +
+        '\t\t</dict>\n' +
+        '\t</dict>\n' +
+        '</dict>\n';
+  return (
+    '<?xml version="1.0" encoding="UTF-8"?>\n' +
+    '<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">\n' +
+    `<!-- ${WRITTEN_BY} -->\n` +
+    '<plist version="1.0">\n' +
+    body +
+    '</plist>\n'
+  );
+}
+
+/** Writes both files under `root`. */
+export function writePlainTraffic(root, hosts) {
+  for (const [file, text] of [
+    [NETWORK_SECURITY_CONFIG, networkSecurityConfig(hosts)],
+    [TRANSPORT_SECURITY_PLIST, transportSecurityPlist(hosts)],
+  ]) {
+    mkdirSync(dirname(join(root, file)), { recursive: true });
+    writeFileSync(join(root, file), text);
+  }
+}
+
+const withoutComments = (xml) => xml.replace(/<!--[\s\S]*?-->/g, '');
+const counted = (list) => {
+  const counts = new Map();
+  for (const item of list) counts.set(item, (counts.get(item) ?? 0) + 1);
+  return counts;
+};
+
+/** Where the allowed hosts differ from the wanted ones: a host missing, repeated or not wanted. */
+function hostFaults(file, allowed, wanted) {
+  const faults = [];
+  const counts = counted(allowed);
+  for (const host of wanted) {
+    const n = counts.get(host) ?? 0;
+    if (n === 0) faults.push(`${file}: plain traffic to ${host} is not allowed`);
+    if (n > 1) faults.push(`${file}: ${host} is allowed ${n} times`);
+  }
+  for (const host of counts.keys()) {
+    if (!wanted.includes(host))
+      faults.push(`${file}: plain traffic to ${host} is allowed, though no setting names it`);
+  }
+  return faults;
+}
+
+/** The Android file's faults: cleartext allowed beyond the wanted hosts, or a wanted host refused. */
+export function networkSecurityFaults(xml, wanted) {
+  const file = NETWORK_SECURITY_CONFIG;
+  const text = withoutComments(xml);
+  const faults = [];
+  const base = /<base-config\b([^>]*)>/.exec(text);
+  if (!base || !/cleartextTrafficPermitted="false"/.test(base[1])) {
+    faults.push(`${file}: the base config does not refuse cleartext`);
+  }
+  const allowed = [];
+  for (const m of text.matchAll(/<domain-config\b([^>]*)>([\s\S]*?)<\/domain-config>/g)) {
+    const domains = [...m[2].matchAll(/<domain\b([^>]*)>([^<]*)<\/domain>/g)];
+    if (!/cleartextTrafficPermitted="true"/.test(m[1])) continue;
+    for (const d of domains) {
+      if (!/includeSubdomains="false"/.test(d[1]))
+        faults.push(`${file}: ${d[2].trim()} lets its subdomains in too`);
+      allowed.push(d[2].trim());
+    }
+  }
+  return [...faults, ...hostFaults(file, allowed, wanted)];
+}
+
+/** The iOS file's faults: a key that lifts the rules for all, or the exceptions not the wanted hosts. */
+export function transportSecurityFaults(plist, wanted) {
+  const file = TRANSPORT_SECURITY_PLIST;
+  let top;
+  try {
+    top = parsePlist(plist);
+  } catch (e) {
+    return [`${file}: ${e.message}`];
+  }
+  const ats = top?.NSAppTransportSecurity ?? {};
+  const faults = Object.keys(ats)
+    .filter((key) => key !== 'NSExceptionDomains')
+    .map((key) => `${file}: ${key} lifts the rules beyond the named hosts`);
+  const allowed = [];
+  for (const [host, exception] of Object.entries(ats.NSExceptionDomains ?? {})) {
+    if (exception?.NSExceptionAllowsInsecureHTTPLoads !== true) continue;
+    if (exception.NSIncludesSubdomains !== false) faults.push(`${file}: ${host} lets its subdomains in too`);
+    allowed.push(host);
+  }
+  return [...faults, ...hostFaults(file, allowed, wanted)];
+}
+
+/** What is wrong with the files the sync writes for `env`, given the hosts that must be allowed. */
+export function plainTrafficFaults(env, expected) {
+  const hosts = plainHostsOf(env);
+  const same = hosts.length === expected.length && hosts.every((h, i) => h === expected[i]);
+  return [
+    ...(same
+      ? []
+      : [
+          `the settings give the plain hosts ${hosts.join(', ') || 'none'}, not ${expected.join(', ') || 'none'}`,
+        ]),
+    ...networkSecurityFaults(networkSecurityConfig(hosts), expected),
+    ...transportSecurityFaults(transportSecurityPlist(hosts), expected),
+  ];
+}

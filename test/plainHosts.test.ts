@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseEnv } from 'node:util';
+import { PLAIN_HOST_CASES } from '../scripts/plainHostCases.mjs';
+import {
+  fileHostProblems,
+  networkSecurityConfig,
+  networkSecurityFaults,
+  plainHostsOf,
+  plainTrafficFaults,
+  transportSecurityFaults,
+  transportSecurityPlist,
+} from '../scripts/plainHosts.mjs';
+import { parsePlist } from '../scripts/plist.mjs';
+
+const example = parseEnv(readFileSync(join(import.meta.dirname, '..', '.env.example'), 'utf8'));
+
+describe('the hosts plain traffic may reach', () => {
+  it.each(PLAIN_HOST_CASES)('%s', (_, change, hosts) => {
+    const env = { ...example, ...change };
+    expect(plainHostsOf(env)).toEqual(hosts);
+    expect(plainTrafficFaults(env, hosts)).toEqual([]);
+  });
+
+  it('writes one domain config per host on Android, and exceptions by host on iOS', () => {
+    const hosts = ['10.20.30.40', 'food.example.com'];
+    const xml = networkSecurityConfig(hosts);
+    expect(xml.match(/<domain-config cleartextTrafficPermitted="true">/g)).toHaveLength(2);
+    expect(xml).toContain('<base-config cleartextTrafficPermitted="false" />');
+    expect(parsePlist(transportSecurityPlist(hosts))).toEqual({
+      NSAppTransportSecurity: {
+        NSExceptionDomains: Object.fromEntries(
+          hosts.map((h) => [h, { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false }]),
+        ),
+      },
+    });
+  });
+
+  it('writes no exception at all when every address is secure', () => {
+    expect(parsePlist(transportSecurityPlist([]))).toEqual({});
+    expect(networkSecurityConfig([])).not.toContain('domain-config');
+  });
+});
+
+describe('the check of the written files', () => {
+  const hosts = ['food.example.com', 'notify.example.com'];
+  const android = networkSecurityConfig(hosts);
+  const ios = transportSecurityPlist(hosts);
+
+  it.each<[string, string, string]>([
+    [
+      'cleartext allowed everywhere',
+      android.replace(
+        '<base-config cleartextTrafficPermitted="false" />',
+        '<base-config cleartextTrafficPermitted="true" />',
+      ),
+      'the base config does not refuse cleartext',
+    ],
+    [
+      'a host not named by any setting',
+      networkSecurityConfig([...hosts, 'other.example.com']),
+      'other.example.com is allowed, though no setting names it',
+    ],
+    [
+      'a named host left out',
+      networkSecurityConfig(['food.example.com']),
+      'plain traffic to notify.example.com is not allowed',
+    ],
+    [
+      'a host twice',
+      networkSecurityConfig([...hosts, 'food.example.com']),
+      'food.example.com is allowed 2 times',
+    ],
+    [
+      'subdomains let in',
+      android.replace('includeSubdomains="false">food', 'includeSubdomains="true">food'),
+      'food.example.com lets its subdomains in too',
+    ],
+  ])('fails on Android for %s', (_, xml, fault) => {
+    expect(networkSecurityFaults(xml, hosts)).toEqual([expect.stringContaining(fault)]);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'plain loads allowed for every host',
+      ios.replace(
+        '<key>NSExceptionDomains</key>',
+        '<key>NSAllowsArbitraryLoads</key>\n\t\t<true/>\n\t\t<key>NSExceptionDomains</key>',
+      ),
+      'NSAllowsArbitraryLoads lifts the rules beyond the named hosts',
+    ],
+    [
+      'a host not named by any setting',
+      transportSecurityPlist([...hosts, 'other.example.com']),
+      'other.example.com is allowed, though no setting names it',
+    ],
+    [
+      'a named host left out',
+      transportSecurityPlist(['notify.example.com']),
+      'plain traffic to food.example.com is not allowed',
+    ],
+    [
+      'subdomains let in',
+      ios.replace(/(<key>food\.example\.com<\/key>[\s\S]*?)<false\/>/, '$1<true/>'),
+      'food.example.com lets its subdomains in too',
+    ],
+    ['a file that is no property list', '<plist><dict><key>x</key></dict></plist>', 'a value is missing'],
+  ])('fails on iOS for %s', (_, plist, fault) => {
+    expect(transportSecurityFaults(plist, hosts)).toEqual([expect.stringContaining(fault)]);
+  });
+});
+
+describe("the hosts of the services' files", () => {
+  it.each<[string, string[]]>([
+    ['', []],
+    ['files.example.com, 10.0.0.8 img.example.com:8080', []],
+    [
+      'http://files.example.com/',
+      ['"http://files.example.com/" is not a host name such as files.example.com (no scheme, no path)'],
+    ],
+    [
+      'files.example.com/pictures',
+      ['"files.example.com/pictures" is not a host name such as files.example.com (no scheme, no path)'],
+    ],
+    ['*.example.com', ['"*.example.com" is not a host name such as files.example.com (no scheme, no path)']],
+  ])('"%s"', (raw, problems) => {
+    expect(fileHostProblems(raw)).toEqual(problems);
+  });
+});
