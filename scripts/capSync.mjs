@@ -14,7 +14,12 @@ import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { writeVersions } from './appVersion.mjs';
-import { plainHostsOf, writePlainTraffic } from './plainHosts.mjs';
+import {
+  NETWORK_SECURITY_CONFIG,
+  TRANSPORT_SECURITY_PLIST,
+  plainHostsOf,
+  writePlainTraffic,
+} from './plainHosts.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** How the sync tells capacitor.config.ts the plain hosts. */
@@ -66,6 +71,11 @@ export function capSync({ reuseBuild = false } = {}) {
   writeVersions(root);
   const hosts = plainHostsOfMode(syncMode(reuseBuild));
   writePlainTraffic(root, hosts);
+  console.log(
+    hosts.length > 0
+      ? `Plain http and ws allowed to ${hosts.join(', ')} only (${NETWORK_SECURITY_CONFIG}, ${TRANSPORT_SECURITY_PLIST}).`
+      : 'Every address is https or wss: no plain http or ws is allowed.',
+  );
   const cli = join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
   run(node, [cli, 'sync'], {
     env: {
