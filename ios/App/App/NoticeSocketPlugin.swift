@@ -49,12 +49,7 @@ public class NoticeSocketPlugin: CAPPlugin, CAPBridgedPlugin {
             call.reject("a connection needs an id and a ws: or wss: address")
             return
         }
-        var request = URLRequest(url: url)
-        for (name, value) in call.getObject("headers") ?? [:] {
-            if let text = value as? String {
-                request.setValue(text, forHTTPHeaderField: name)
-            }
-        }
+        let request = upgradeRequest(url, call.getObject("headers") ?? [:])
         queue.async { [weak self] in
             guard let self = self, let session = self.session else {
                 call.reject("the notice socket is not loaded")
@@ -70,6 +65,17 @@ public class NoticeSocketPlugin: CAPPlugin, CAPBridgedPlugin {
             self.receive(task, id)
             call.resolve()
         }
+    }
+
+    /// The upgrade request, with every header the page gives (its "origin" among them).
+    private func upgradeRequest(_ url: URL, _ headers: JSObject) -> URLRequest {
+        var request = URLRequest(url: url)
+        for (name, value) in headers {
+            if let text = value as? String {
+                request.setValue(text, forHTTPHeaderField: name)
+            }
+        }
+        return request
     }
 
     @objc func send(_ call: CAPPluginCall) {
@@ -94,7 +100,7 @@ public class NoticeSocketPlugin: CAPPlugin, CAPBridgedPlugin {
     /// callbacks to it one at a time, so a frame is still reported before the close that follows).
     private func receive(_ task: URLSessionWebSocketTask, _ id: String) {
         task.receive { [weak self] result in
-            self?.queue.async {
+            self?.queue.async { [weak self] in
                 guard let self = self, self.sockets[id] === task else { return }
                 switch result {
                 case .success(.string(let text)):
@@ -136,7 +142,8 @@ public class NoticeSocketPlugin: CAPPlugin, CAPBridgedPlugin {
         guard let id = lastOf(task) else { return }
         notifyListeners("close", data: [
             "id": id,
-            "code": code.rawValue,
+            // Ended without a close frame: the code a browser gives such an end.
+            "code": code == .invalid ? 1006 : code.rawValue,
             "reason": reason.flatMap { String(data: $0, encoding: .utf8) } ?? "",
             "remote": true
         ])
