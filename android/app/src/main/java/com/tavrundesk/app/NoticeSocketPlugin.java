@@ -23,8 +23,8 @@ import okhttp3.WebSocketListener;
 @CapacitorPlugin(name = "NoticeSocket")
 public class NoticeSocketPlugin extends Plugin {
 
-    // No cookie jar is set, so OkHttp keeps its CookieJar.NO_COOKIES: the socket neither sends a
-    // cookie nor keeps one. No cache either (the default), and no connection outlives its socket.
+    // No cookie jar is set, so OkHttp keeps its default CookieJar.NO_COOKIES: the socket neither
+    // sends a cookie nor keeps one. Nor is a cache set (there is none by default).
     private final OkHttpClient client = new OkHttpClient.Builder().build();
 
     /** The connections the page still wants events of; callbacks come on OkHttp's threads. */
@@ -81,7 +81,7 @@ public class NoticeSocketPlugin extends Plugin {
     public void close(PluginCall call) {
         Connection connection = connections.remove(call.getString("id", ""));
         if (connection != null) {
-            end(connection);
+            end(connection, 1000);
         }
         call.resolve();
     }
@@ -91,19 +91,19 @@ public class NoticeSocketPlugin extends Plugin {
         for (String id : connections.keySet()) {
             Connection connection = connections.remove(id);
             if (connection != null) {
-                end(connection);
+                end(connection, 1001);
             }
         }
         super.handleOnDestroy();
     }
 
-    /** An open socket says goodbye; one still connecting is dropped at once. */
-    private static void end(Connection connection) {
+    /** An open socket says goodbye with `code`; one still connecting is dropped at once. */
+    private static void end(Connection connection, int code) {
         WebSocket socket = connection.socket;
         if (socket == null) {
             return;
         }
-        if (!connection.opened || !socket.close(1000, null)) {
+        if (!connection.opened || !socket.close(code, null)) {
             socket.cancel();
         }
     }
