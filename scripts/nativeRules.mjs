@@ -1,11 +1,12 @@
 // What the committed phone projects must say, read from their files: portrait only on an iPhone,
 // no permission the app does not use, location declared for the map picker, the file provider
 // limited to the downloaded update, the text at its design size, nothing of the app's data in a
-// backup, plain traffic only to the hosts the sync writes (which git does not keep), and
-// package.json's version.
-import { existsSync, readFileSync } from 'node:fs';
+// backup, plain traffic only to the hosts the sync writes (which git does not keep), package.json's
+// version, the notice socket's plug-in wired into both projects, and no cookie store for the app's
+// own requests.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { PBXPROJ, versionMismatches } from './appVersion.mjs';
+import { GRADLE, PBXPROJ, versionMismatches } from './appVersion.mjs';
 import { NETWORK_SECURITY_CONFIG, TRANSPORT_SECURITY_PLIST } from './plainHosts.mjs';
 import { parsePlist } from './plist.mjs';
 
@@ -17,6 +18,13 @@ export const UPDATER = 'src/common/platform/appUpdate/native.ts';
 export const EXTRACTION_RULES = 'android/app/src/main/res/xml/data_extraction_rules.xml';
 export const ANDROID_GITIGNORE = 'android/.gitignore';
 export const IOS_GITIGNORE = 'ios/.gitignore';
+export const SOCKET_LAYER = 'src/common/platform/noticeSocket/native.ts';
+export const ANDROID_SOCKET = 'android/app/src/main/java/com/tavrundesk/app/NoticeSocketPlugin.java';
+export const IOS_APP = 'ios/App/App';
+export const MAIN_VIEW_CONTROLLER = `${IOS_APP}/MainViewController.swift`;
+export const SCENE_DELEGATE = `${IOS_APP}/SceneDelegate.swift`;
+export const STORYBOARD = `${IOS_APP}/Base.lproj/Main.storyboard`;
+export const IOS_SOCKET = `${IOS_APP}/NoticeSocketPlugin.swift`;
 
 /** Added by the notifications plug-in for notices scheduled for later; the app shows them at once. */
 const REMOVED_PERMISSIONS = ['SCHEDULE_EXACT_ALARM', 'RECEIVE_BOOT_COMPLETED', 'WAKE_LOCK'];
@@ -191,6 +199,198 @@ function ignoreFaults(androidIgnore, iosIgnore) {
   return faults;
 }
 
+/**
+ * Java or Swift source without its comments (string literals kept, so "ws://" stays whole): a
+ * line commented out does not count as said.
+ */
+const code = (source) =>
+  source.replace(/("(?:\\.|[^"\\\n])*")|\/\/[^\n]*|\/\*[\s\S]*?\*\//g, (m, text) => text ?? '');
+
+/** The body of the first method named `name` (from its brace to the matching one), or null. */
+function methodBody(source, name) {
+  const start = new RegExp(`\\b${name}\\s*\\([^)]*\\)[^{;]*\\{`).exec(source);
+  if (!start) return null;
+  let depth = 0;
+  for (let i = start.index + start[0].length - 1; i < source.length; i++) {
+    if (source[i] === '{') depth += 1;
+    else if (source[i] === '}' && --depth === 0) return source.slice(start.index + start[0].length, i);
+  }
+  return null;
+}
+
+/** Where `pattern` first matches in `text`, or -1. */
+const at = (text, pattern) => text.search(pattern);
+
+function mainActivityFaults(activity) {
+  const body = methodBody(code(activity), 'onCreate') ?? '';
+  const superCall = at(body, /\bsuper\.onCreate\s*\(/);
+  const register = at(body, /\bregisterPlugin\s*\(\s*NoticeSocketPlugin\.class\s*\)/);
+  const noCookies = at(
+    body,
+    /\bCookieHandler\.setDefault\s*\(\s*new\s+(?:java\.net\.)?CookieManager\s*\(\s*null\s*,\s*(?:java\.net\.)?CookiePolicy\.ACCEPT_NONE\s*\)\s*\)/,
+  );
+  const faults = [];
+  if (superCall < 0 || register < 0 || register > superCall) {
+    faults.push(
+      `${MAIN_ACTIVITY}: onCreate does not register NoticeSocketPlugin.class before super.onCreate`,
+    );
+  }
+  if (superCall < 0 || noCookies < superCall) {
+    faults.push(
+      `${MAIN_ACTIVITY}: onCreate does not set an ACCEPT_NONE CookieHandler after super.onCreate ` +
+        "(CapacitorCookies' accept-all handler would stay)",
+    );
+  }
+  return faults;
+}
+
+function gradleFaults(gradle) {
+  const pinned = /^\s*implementation\s+['"]com\.squareup\.okhttp3:okhttp:\d+\.\d+\.\d+['"]\s*$/m;
+  return pinned.test(code(gradle))
+    ? []
+    : [`${GRADLE}: OkHttp is not pinned to an exact version ("com.squareup.okhttp3:okhttp:X.Y.Z")`];
+}
+
+function androidSocketFaults(plugin) {
+  const source = code(plugin);
+  const faults = [];
+  // The headers object of the call, each of its entries added to the upgrade request.
+  const headers = /\bgetObject\s*\(\s*"headers"/.test(source) && /\.addHeader\s*\(/.test(source);
+  if (!headers || !/\.newWebSocket\s*\(/.test(source)) {
+    faults.push(
+      `${ANDROID_SOCKET}: the upgrade request does not carry the headers it is given (the "origin")`,
+    );
+  }
+  // OkHttp's defaults are no cookie jar (CookieJar.NO_COOKIES) and no cache: nothing may turn them on.
+  const jars = [...source.matchAll(/\.cookieJar\s*\(([^)]*)\)/g)].map((m) => m[1].trim());
+  const caches = [...source.matchAll(/\.cache\s*\(([^)]*)\)/g)].map((m) => m[1].trim());
+  if (jars.some((j) => j !== 'CookieJar.NO_COOKIES') || caches.some((c) => c !== 'null')) {
+    faults.push(`${ANDROID_SOCKET}: the socket's OkHttp client is given a cookie jar or a cache`);
+  }
+  return faults;
+}
+
+function mainViewControllerFaults(controller) {
+  const source = code(controller);
+  const body = methodBody(source, 'capacitorDidLoad') ?? '';
+  const faults = [];
+  if (
+    !/\bclass\s+MainViewController\s*:\s*CAPBridgeViewController\b/.test(source) ||
+    !/\bbridge\?\.registerPluginInstance\s*\(\s*NoticeSocketPlugin\s*\(\s*\)\s*\)/.test(body)
+  ) {
+    faults.push(`${MAIN_VIEW_CONTROLLER}: capacitorDidLoad does not register NoticeSocketPlugin()`);
+  }
+  if (
+    !/\bHTTPCookieStorage\.shared\.cookieAcceptPolicy\s*=\s*(?:HTTPCookie\.AcceptPolicy)?\.never\b/.test(
+      body,
+    ) ||
+    !/\bHTTPCookieStorage\.shared\.removeCookies\s*\(\s*since:\s*Date\.distantPast\s*\)/.test(body)
+  ) {
+    faults.push(
+      `${MAIN_VIEW_CONTROLLER}: capacitorDidLoad does not refuse cookies (.never) and drop the stored ones`,
+    );
+  }
+  return faults;
+}
+
+function storyboardFaults(storyboard) {
+  const controllers = elements(storyboard, 'viewController');
+  const initial = /initialViewController="([^"]+)"/.exec(storyboard)?.[1];
+  const main = controllers.find((c) => c.id === initial);
+  return main?.customClass === 'MainViewController' && main.customModule === 'App'
+    ? []
+    : [`${STORYBOARD}: the initial view controller is not MainViewController (module App)`];
+}
+
+function sceneDelegateFaults(delegate) {
+  const source = code(delegate);
+  return /\brootViewController\s*=\s*MainViewController\s*\(\s*\)/.test(source) &&
+    !/\bCAPBridgeViewController\s*\(\s*\)/.test(source)
+    ? []
+    : [`${SCENE_DELEGATE}: the window's root view controller is not a MainViewController()`];
+}
+
+function iosSocketFaults(plugin) {
+  const source = code(plugin);
+  const faults = [];
+  const headers =
+    /\bgetObject\s*\(\s*"headers"\s*\)/.test(source) &&
+    /\brequest\.setValue\s*\([^)]*forHTTPHeaderField:/.test(source) &&
+    /\bwebSocketTask\s*\(\s*with:\s*request\s*\)/.test(source);
+  if (!headers) {
+    faults.push(
+      `${IOS_SOCKET}: the socket's URLRequest does not carry the headers it is given (the "origin")`,
+    );
+  }
+  const storeless = [
+    /\bURLSessionConfiguration\.ephemeral\b/,
+    /\.httpCookieStorage\s*=\s*nil\b/,
+    /\.httpShouldSetCookies\s*=\s*false\b/,
+    /\.urlCache\s*=\s*nil\b/,
+  ];
+  if (!storeless.every((p) => p.test(source))) {
+    faults.push(`${IOS_SOCKET}: the socket's session is not ephemeral without a cookie store and a cache`);
+  }
+  return faults;
+}
+
+/** The name the page registers the socket plug-in by must be the one each phone's plug-in declares. */
+function pluginNameFaults(layer, androidPlugin, iosPlugin) {
+  const wanted = /export const NOTICE_SOCKET_PLUGIN = '([^']+)'/.exec(layer)?.[1];
+  if (!wanted || !/\bregisterPlugin<\w+>\(NOTICE_SOCKET_PLUGIN\)/.test(layer)) {
+    return [`${SOCKET_LAYER}: the socket plug-in is not registered by the name NOTICE_SOCKET_PLUGIN`];
+  }
+  const declared = [
+    [ANDROID_SOCKET, /@CapacitorPlugin\s*\(\s*name\s*=\s*"([^"]*)"/.exec(code(androidPlugin))?.[1]],
+    [IOS_SOCKET, /\blet\s+jsName\s*=\s*"([^"]*)"/.exec(code(iosPlugin))?.[1]],
+  ];
+  return declared
+    .filter(([, name]) => name !== wanted)
+    .map(([file, name]) => `${file}: the socket plug-in is named ${name ?? 'nothing'}, not "${wanted}"`);
+}
+
+/** The text between a pbxproj section's Begin and End marks. */
+function pbxSection(pbxproj, name) {
+  const begin = pbxproj.indexOf(`/* Begin ${name} section */`);
+  const end = pbxproj.indexOf(`/* End ${name} section */`);
+  return begin >= 0 && end > begin ? pbxproj.slice(begin, end) : '';
+}
+
+/** The id of a section's entry commented `comment` whose line also holds `holding`, or null. */
+function pbxEntry(section, comment, holding) {
+  const line = section.split('\n').find((l) => l.includes(`/* ${comment} */ = {`) && l.includes(holding));
+  return /^\s*([0-9A-F]{24}) /.exec(line ?? '')?.[1] ?? null;
+}
+
+/** The text of the list `name = ( … )` that first follows `after` in a section. */
+function pbxList(section, after, name) {
+  const from = section.indexOf(after);
+  if (from < 0) return '';
+  return new RegExp(`${name} = \\(([^)]*)\\)`).exec(section.slice(from))?.[1] ?? '';
+}
+
+/**
+ * Every Swift file of the app in the App group and built by the App target: one the project does
+ * not list is never compiled, and a class the storyboard names from it is missing at run time.
+ */
+function swiftSourceFaults(pbxproj, swiftFiles) {
+  const group = pbxList(pbxSection(pbxproj, 'PBXGroup'), '/* App */ = {', 'children');
+  const sources = pbxList(pbxSection(pbxproj, 'PBXSourcesBuildPhase'), '/* Sources */ = {', 'files');
+  const faults = [];
+  for (const file of swiftFiles) {
+    const ref = pbxEntry(pbxSection(pbxproj, 'PBXFileReference'), file, `path = ${file};`);
+    const build =
+      ref && pbxEntry(pbxSection(pbxproj, 'PBXBuildFile'), `${file} in Sources`, `fileRef = ${ref} `);
+    if (!ref || !build || !group.includes(ref) || !sources.includes(build)) {
+      faults.push(`${PBXPROJ}: ${file} is not in the App group and the App target's Sources phase`);
+    }
+  }
+  const ids = [...pbxproj.matchAll(/^\t\t([0-9A-F]{24}) /gm)].map((m) => m[1]);
+  const twice = [...new Set(ids.filter((id, i) => ids.indexOf(id) !== i))];
+  if (twice.length > 0) faults.push(`${PBXPROJ}: the object ids ${twice.join(', ')} are given twice`);
+  return faults;
+}
+
 /** One line per rule the committed projects break; none when they keep them all. */
 export function nativeRuleFaults(root) {
   const missing = [];
@@ -207,6 +407,18 @@ export function nativeRuleFaults(root) {
     ...xcodeFaults(read(PBXPROJ)),
     ...ignoreFaults(read(ANDROID_GITIGNORE), read(IOS_GITIGNORE)),
     ...versionMismatches(root),
+    ...mainActivityFaults(read(MAIN_ACTIVITY)),
+    ...gradleFaults(read(GRADLE)),
+    ...androidSocketFaults(read(ANDROID_SOCKET)),
+    ...mainViewControllerFaults(read(MAIN_VIEW_CONTROLLER)),
+    ...storyboardFaults(read(STORYBOARD)),
+    ...sceneDelegateFaults(read(SCENE_DELEGATE)),
+    ...iosSocketFaults(read(IOS_SOCKET)),
+    ...pluginNameFaults(read(SOCKET_LAYER), read(ANDROID_SOCKET), read(IOS_SOCKET)),
+    ...swiftSourceFaults(
+      read(PBXPROJ),
+      readdirSync(join(root, IOS_APP)).filter((f) => f.endsWith('.swift')),
+    ),
   ];
   if (!/\.setTextZoom\(100\)/.test(read(MAIN_ACTIVITY))) {
     faults.push(`${MAIN_ACTIVITY}: the web view's text zoom is not pinned to 100`);

@@ -5,18 +5,25 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { GRADLE, PBXPROJ, versionMismatches, versionOf, writeVersions } from '../scripts/appVersion.mjs';
 import {
   ANDROID_GITIGNORE,
+  ANDROID_SOCKET,
   EXTRACTION_RULES,
   FILE_PATHS,
   INFO_PLIST,
+  IOS_APP,
   IOS_GITIGNORE,
+  IOS_SOCKET,
   MAIN_ACTIVITY,
+  MAIN_VIEW_CONTROLLER,
   MANIFEST,
+  SCENE_DELEGATE,
+  SOCKET_LAYER,
+  STORYBOARD,
   UPDATER,
   nativeRuleFaults,
 } from '../scripts/nativeRules.mjs';
 
 const root = join(import.meta.dirname, '..');
-/** The files the rules read. */
+/** The files the rules read (every Swift file of the app among them: the project must list each). */
 const FILES = [
   MANIFEST,
   FILE_PATHS,
@@ -29,6 +36,13 @@ const FILES = [
   ANDROID_GITIGNORE,
   IOS_GITIGNORE,
   'package.json',
+  SOCKET_LAYER,
+  ANDROID_SOCKET,
+  MAIN_VIEW_CONTROLLER,
+  SCENE_DELEGATE,
+  STORYBOARD,
+  IOS_SOCKET,
+  `${IOS_APP}/AppDelegate.swift`,
 ];
 
 const copies: string[] = [];
@@ -227,6 +241,153 @@ describe('the rules of the phone projects', () => {
       PBXPROJ,
       replace(/CURRENT_PROJECT_VERSION = \d+;/, 'CURRENT_PROJECT_VERSION = 1;'),
       'CURRENT_PROJECT_VERSION is 1',
+    ],
+    [
+      'the socket plug-in registered once the bridge is built',
+      MAIN_ACTIVITY,
+      replace(
+        /(\n\s*registerPlugin\(NoticeSocketPlugin\.class\);)(\n\s*super\.onCreate\(savedInstanceState\);)/,
+        '$2$1',
+      ),
+      'does not register NoticeSocketPlugin.class before super.onCreate',
+    ],
+    [
+      'the socket plug-in registered in a comment only',
+      MAIN_ACTIVITY,
+      replace('registerPlugin(NoticeSocketPlugin.class);', '// registerPlugin(NoticeSocketPlugin.class);'),
+      'does not register NoticeSocketPlugin.class before super.onCreate',
+    ],
+    [
+      'the cookie handler set before the bridge installs its own',
+      MAIN_ACTIVITY,
+      (text) => {
+        const line = /\n\s*CookieHandler\.setDefault\([^;]*;/.exec(text)?.[0] ?? '';
+        return text.replace(line, '').replace(/\n\s*super\.onCreate\(savedInstanceState\);/, `${line}$&`);
+      },
+      'does not set an ACCEPT_NONE CookieHandler after super.onCreate',
+    ],
+    [
+      'a cookie handler that accepts every cookie',
+      MAIN_ACTIVITY,
+      replace('CookiePolicy.ACCEPT_NONE', 'CookiePolicy.ACCEPT_ALL'),
+      'does not set an ACCEPT_NONE CookieHandler after super.onCreate',
+    ],
+    [
+      'OkHttp on a range of versions',
+      GRADLE,
+      replace(/(com\.squareup\.okhttp3:okhttp:)[^"']+/, '$14.+'),
+      'OkHttp is not pinned to an exact version',
+    ],
+    [
+      'an Android socket that drops its headers',
+      ANDROID_SOCKET,
+      replace(/\n\s*builder\.addHeader\([^;]*;/, ''),
+      'the upgrade request does not carry the headers it is given',
+    ],
+    [
+      'an Android socket that keeps cookies',
+      ANDROID_SOCKET,
+      replace(
+        'new OkHttpClient.Builder()',
+        'new OkHttpClient.Builder().cookieJar(new JavaNetCookieJar(CookieHandler.getDefault()))',
+      ),
+      "the socket's OkHttp client is given a cookie jar or a cache",
+    ],
+    [
+      'an Android socket with a cache',
+      ANDROID_SOCKET,
+      replace(
+        'new OkHttpClient.Builder()',
+        'new OkHttpClient.Builder().cache(new Cache(getContext().getCacheDir(), 1 << 20))',
+      ),
+      "the socket's OkHttp client is given a cookie jar or a cache",
+    ],
+    [
+      'an Android plug-in of another name',
+      ANDROID_SOCKET,
+      replace('@CapacitorPlugin(name = "NoticeSocket")', '@CapacitorPlugin(name = "NoticeSockets")'),
+      'the socket plug-in is named NoticeSockets, not "NoticeSocket"',
+    ],
+    [
+      'an iOS plug-in of another name',
+      IOS_SOCKET,
+      replace('jsName = "NoticeSocket"', 'jsName = "Socket"'),
+      'the socket plug-in is named Socket, not "NoticeSocket"',
+    ],
+    [
+      'a page that asks for the plug-in by another name',
+      SOCKET_LAYER,
+      replace(
+        'registerPlugin<NoticeSocketPlugin>(NOTICE_SOCKET_PLUGIN)',
+        "registerPlugin<NoticeSocketPlugin>('Socket')",
+      ),
+      'not registered by the name NOTICE_SOCKET_PLUGIN',
+    ],
+    [
+      'a bridge view controller without the socket plug-in',
+      MAIN_VIEW_CONTROLLER,
+      replace(/\n\s*bridge\?\.registerPluginInstance\(NoticeSocketPlugin\(\)\)/, ''),
+      'capacitorDidLoad does not register NoticeSocketPlugin()',
+    ],
+    [
+      'iOS accepting cookies again',
+      MAIN_VIEW_CONTROLLER,
+      replace('cookieAcceptPolicy = .never', 'cookieAcceptPolicy = .always'),
+      'capacitorDidLoad does not refuse cookies (.never) and drop the stored ones',
+    ],
+    [
+      "iOS keeping an earlier run's cookies",
+      MAIN_VIEW_CONTROLLER,
+      replace(/\n\s*HTTPCookieStorage\.shared\.removeCookies\([^)]*\)/, ''),
+      'capacitorDidLoad does not refuse cookies (.never) and drop the stored ones',
+    ],
+    [
+      "Capacitor's own controller in the storyboard",
+      STORYBOARD,
+      replace(
+        'customClass="MainViewController" customModule="App" customModuleProvider="target"',
+        'customClass="CAPBridgeViewController" customModule="Capacitor"',
+      ),
+      'the initial view controller is not MainViewController',
+    ],
+    [
+      "Capacitor's own controller in the scene",
+      SCENE_DELEGATE,
+      replace('rootViewController = MainViewController()', 'rootViewController = CAPBridgeViewController()'),
+      "the window's root view controller is not a MainViewController()",
+    ],
+    [
+      'an iOS socket that drops its headers',
+      IOS_SOCKET,
+      replace(/\n\s*request\.setValue\([^)]*\)/, ''),
+      "the socket's URLRequest does not carry the headers it is given",
+    ],
+    [
+      'an iOS socket on the shared cookie store',
+      IOS_SOCKET,
+      replace(
+        'configuration.httpCookieStorage = nil',
+        'configuration.httpCookieStorage = HTTPCookieStorage.shared',
+      ),
+      "the socket's session is not ephemeral without a cookie store and a cache",
+    ],
+    [
+      'a Swift file the App target does not compile',
+      PBXPROJ,
+      replace(/^\t+\w{24} \/\* NoticeSocketPlugin\.swift in Sources \*\/,\n/m, ''),
+      "NoticeSocketPlugin.swift is not in the App group and the App target's Sources phase",
+    ],
+    [
+      'a Swift file outside the App group',
+      PBXPROJ,
+      replace(/^\t+\w{24} \/\* MainViewController\.swift \*\/,\n/m, ''),
+      "MainViewController.swift is not in the App group and the App target's Sources phase",
+    ],
+    [
+      'an object id given twice',
+      PBXPROJ,
+      replace(/^\t\t6A0F1C2F2F11A00100D0C0DE [^\n]*\n/m, '$&$&'),
+      'the object ids 6A0F1C2F2F11A00100D0C0DE are given twice',
     ],
   ])('fail on %s', (_, file, edit, fault) => {
     const faults = nativeRuleFaults(projectsWith(file, edit));
