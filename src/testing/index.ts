@@ -7,6 +7,7 @@ import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
 import type { MediaFile } from '@/common/platform/media';
+import { fakeDeviceFile } from '@/common/platform/media/fake';
 import { UserInfo } from '@/common/model/UserInfo';
 import { Toast } from '@/common/single/widget/Toast';
 
@@ -128,7 +129,7 @@ export function nodeBlob(parts: Array<string | Uint8Array>, type = ''): Blob {
 
 /** A file as the media picker hands it over from the phone's camera folder (a picture by default). */
 export function pickedFile(name: string, type = 'image/png'): MediaFile {
-  return { name, path: `/storage/emulated/0/DCIM/${name}`, type, blob: nodeBlob(['picked-bytes'], type) };
+  return fakeDeviceFile(`/storage/emulated/0/DCIM/${name}`, nodeBlob(['picked-bytes'], type), type);
 }
 
 /** A demo service's reply envelope. */

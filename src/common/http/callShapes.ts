@@ -145,7 +145,7 @@ export type UploadFile = File | PickedFile;
 
 /** A file from the media picker, as the upload routines take it. */
 export function uploadable(file: MediaFile): PickedFile {
-  return { path: file.path, read: async () => file.blob };
+  return { path: file.path, read: () => file.read() };
 }
 
 function isPicked(file: UploadFile): file is PickedFile {

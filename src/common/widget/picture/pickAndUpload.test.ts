@@ -44,7 +44,7 @@ describe('pickAndUpload', () => {
     );
     expect(fake.picks).toEqual([{ kind: 'image', source: 'camera' }]);
     expect(sent).toMatchObject({ path: '/device/p.jpg' });
-    expect(await (sent as unknown as { read: () => Promise<Blob> }).read()).toBe(file.blob);
+    expect(await (sent as unknown as { read: () => Promise<Blob> }).read()).toBe(await file.read());
   });
 
   it('picks a video when asked', async () => {
