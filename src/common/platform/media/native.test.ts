@@ -49,6 +49,16 @@ describe("the phone's picker", () => {
       },
     },
     {
+      name: 'a "#" in a name stays in it, as the phone sends it',
+      kind: 'image',
+      source: 'library',
+      result: {
+        uri: `${ANDROID_CACHE}/店#2.png`,
+        webPath: `http://localhost/_capacitor_file_${ANDROID_CACHE}/店#2.png`,
+      },
+      file: { name: '店#2.png', path: `${ANDROID_CACHE}/店#2.png`, type: 'image/png' },
+    },
+    {
       name: 'a video of a kind it does not know has no type, as before',
       kind: 'video',
       source: 'camera',

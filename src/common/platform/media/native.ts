@@ -1,6 +1,6 @@
 import { Camera, CameraErrorCode, type MediaResult, MediaTypeSelection } from '@capacitor/camera';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { plainPathOf } from '../devicePath';
+import { deviceFileName, plainPathOf } from '../devicePath';
 import type { JpegOptions, MediaFile, MediaKind, MediaPicker, MediaSource } from './definitions';
 import { canvasJpeg } from './jpeg';
 
@@ -33,7 +33,7 @@ const TYPES: Record<string, string> = {
 
 function lastPart(address: string): string {
   const clean = address.split(/[?#]/)[0] ?? '';
-  return clean.slice(clean.lastIndexOf('/') + 1) || 'media';
+  return clean.slice(clean.lastIndexOf('/') + 1);
 }
 
 /** A picked file's type by its name; a picture of an unknown kind is taken for a JPEG, as before. */
@@ -58,7 +58,8 @@ function toFile(result: MediaResult | undefined, kind: MediaKind): MediaFile | n
   if (!result || !webPath) return null;
   const devicePath = result.uri || null;
   const path = devicePath ? plainPathOf(devicePath) : webPath;
-  const name = lastPart(path);
+  // A device path's "#" or "?" is part of the name the phone sends it under.
+  const name = (devicePath ? deviceFileName(devicePath) : lastPart(webPath)) || 'media';
   return { name, path, type: typeOfName(name, kind), devicePath, read: () => readThrough(webPath) };
 }
 
