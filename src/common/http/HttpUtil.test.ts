@@ -265,6 +265,21 @@ describe('logging', () => {
     for (const secret of ['user-token', 'digest', 'd2', 'secret-token']) expect(all).not.toContain(secret);
   });
 
+  it('writes an upload’s reply line, masked, whichever way the upload went', async () => {
+    LogUtils.enabled = true;
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
+    answerAt(`${BASE}up`, () =>
+      HttpResponse.json({ resultcode: '200', data: { Token: 'secret-token', Url: 'u.png' } }),
+    );
+    const file = fileOnPhone('/storage/emulated/0/DCIM/a.png', ['x'], 'image/png');
+    await HttpUtil.uploadFile2(BASE, 'up', { field: 'file', fileName: 'a.png', file });
+    const reply = lines.filter((l) => l.startsWith('返回数据：'));
+    expect(reply).toHaveLength(1);
+    expect(reply[0]).toContain('u.png');
+    expect(reply[0]).not.toContain('secret-token');
+  });
+
   it('writes no request or reply line in a release build', async () => {
     LogUtils.enabled = false;
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
