@@ -70,6 +70,12 @@ describe('the phone’s file transfer', () => {
     ]);
   });
 
+  it('gives iOS at least the one second it counts in', async () => {
+    const { plugin, given } = pluginAnswering({ resolve: {} });
+    await new CapacitorFileUpload(plugin, 'ios').upload({ ...REQUEST, timeoutMs: 300 });
+    expect(given[0]).toMatchObject({ connectTimeout: 1000, readTimeout: 1000 });
+  });
+
   it.each([
     [
       'a success',

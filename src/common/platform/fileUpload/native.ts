@@ -40,6 +40,8 @@ export class CapacitorFileUpload implements FileUpload {
   ) {}
 
   async upload(request: FileUploadRequest): Promise<FileUploadReply> {
+    // iOS takes whole seconds (it divides by 1000): under one second it would be given 0.
+    const timeout = Math.max(request.timeoutMs, 1000);
     try {
       const result = await this.plugin.uploadFile({
         url: request.url,
@@ -51,8 +53,8 @@ export class CapacitorFileUpload implements FileUpload {
         headers: request.headers,
         // The plug-in's default; a chunked body is one that some services refuse.
         chunkedMode: false,
-        connectTimeout: request.timeoutMs,
-        readTimeout: request.timeoutMs,
+        connectTimeout: timeout,
+        readTimeout: timeout,
         disableRedirects: true,
         progress: false,
       });
