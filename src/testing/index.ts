@@ -7,6 +7,7 @@ import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
 import type { MediaFile } from '@/common/platform/media';
+import { fakeDeviceFile, fakeDeviceFiles } from '@/common/platform/media/fake';
 import { UserInfo } from '@/common/model/UserInfo';
 import { Toast } from '@/common/single/widget/Toast';
 
@@ -126,9 +127,24 @@ export function nodeBlob(parts: Array<string | Uint8Array>, type = ''): Blob {
   return new NodeBlob(parts, { type }) as unknown as Blob;
 }
 
+/**
+ * A file at `path` on the fake phone's storage, as the media picker hands it over: in a browser's
+ * tests the page reads it, on the phone's road the file-transfer fake sends it from there.
+ */
+export function fileOnPhone(path: string, bytes: Array<string | Uint8Array> = ['x'], type = ''): MediaFile {
+  return fakeDeviceFile(path, nodeBlob(bytes, type), type);
+}
+
+/** A picked file that has since gone from the phone's storage: nothing can read it any more. */
+export function goneFile(path: string, type = ''): MediaFile {
+  const file = fileOnPhone(path, ['x'], type);
+  fakeDeviceFiles.delete(path);
+  return file;
+}
+
 /** A file as the media picker hands it over from the phone's camera folder (a picture by default). */
 export function pickedFile(name: string, type = 'image/png'): MediaFile {
-  return { name, path: `/storage/emulated/0/DCIM/${name}`, type, blob: nodeBlob(['picked-bytes'], type) };
+  return fileOnPhone(`/storage/emulated/0/DCIM/${name}`, ['picked-bytes'], type);
 }
 
 /** A demo service's reply envelope. */

@@ -1,17 +1,21 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '@demo/node';
 import { Settings } from '@/common/constant/settings';
+import { fileUpload } from '@/common/platform/fileUpload';
+import { FakeFileUpload } from '@/common/platform/fileUpload/fake';
 import { LogUtils } from '@/common/utils/LogUtils';
-import { answerAt } from '@/testing';
+import { answerAt, fileOnPhone, goneFile, stubNodeFormData } from '@/testing';
 import { BaseHttpRep } from './BaseHttpRep';
 import { RequestFailure } from './errors';
-import { fillPath, HttpUtil } from './HttpUtil';
+import { fillPath, HttpUtil, type UploadPart } from './HttpUtil';
 
 const BASE = 'http://svc.test/';
 
+stubNodeFormData();
 afterEach(() => {
   LogUtils.enabled = false;
+  Settings.requestTimeoutMs = null;
   vi.restoreAllMocks();
 });
 
@@ -89,7 +93,15 @@ describe('post2 results', () => {
   });
 });
 
-describe('uploadRequest2', () => {
+describe('an upload of a file', () => {
+  const part = (
+    file: UploadPart['file'] = fileOnPhone('/storage/emulated/0/DCIM/a.png', ['x'], 'image/png'),
+  ) => ({
+    field: 'file',
+    fileName: 'a.png',
+    file,
+  });
+
   it.each([
     ['200 with an object', 200, '{"resultcode":"200","data":"u.png"}', { resultcode: '200', data: 'u.png' }],
     ['201 with JSON', 201, '{"resultcode":"200"}', null],
@@ -98,15 +110,107 @@ describe('uploadRequest2', () => {
     ['200 with text', 200, 'ok', null],
   ] as const)('%s gives %j', async (_n, status, body, expected) => {
     answerAt(`${BASE}up`, () => new HttpResponse(body, { status }));
-    const form = new FormData();
-    form.append('file', new Blob(['x']), 'a.png');
-    expect(await HttpUtil.uploadRequest2(BASE, 'up', form)).toEqual(expected);
+    expect(await HttpUtil.uploadFile2(BASE, 'up', part())).toEqual(expected);
   });
 
   it('gives nothing when the connection fails', async () => {
     answerAt(`${BASE}up`, () => HttpResponse.error());
-    expect(await HttpUtil.uploadRequest2(BASE, 'up', new FormData())).toBeNull();
+    expect(await HttpUtil.uploadFile2(BASE, 'up', part())).toBeNull();
   });
+
+  it('fails when the file cannot be read, and sends nothing', async () => {
+    const sent = answerAt(`${BASE}up`, () => HttpResponse.json({ resultcode: '200' }));
+    const failure = await HttpUtil.uploadFile2(
+      BASE,
+      'up',
+      part(goneFile('/storage/emulated/0/DCIM/a.png')),
+    ).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ name: 'RequestFailure', kind: 'transport' });
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['a picture', '/storage/emulated/0/DCIM/IMG_1.jpg', 'IMG_1.jpg', 'image/jpeg', 'image/jpeg'],
+    ['a Chinese name', '/storage/emulated/0/DCIM/门头照.png', '门头照.png', 'image/png', 'image/png'],
+    [
+      'a file of no type',
+      '/storage/emulated/0/Movies/店面 视频',
+      '店面 视频',
+      '',
+      'application/octet-stream',
+    ],
+  ])(
+    'the service gets %s as the one part, under the same headers',
+    async (_n, path, name, type, sentType) => {
+      let got: unknown = null;
+      demoServer.use(
+        http.post(`${BASE}up`, async ({ request }) => {
+          const headers = Object.fromEntries(request.headers.entries());
+          const form = await request.formData();
+          const parts = await Promise.all(
+            [...form.entries()].map(async ([field, value]) =>
+              typeof value === 'string'
+                ? [field, value]
+                : [field, value.name, value.type, [...new Uint8Array(await value.arrayBuffer())]],
+            ),
+          );
+          got = { headers, parts };
+          return HttpResponse.json({ resultcode: '200' });
+        }),
+      );
+      const file = fileOnPhone(path, [new Uint8Array([0xff, 0, 7])], type);
+      expect(await HttpUtil.uploadFile2(BASE, 'up', { field: 'file', fileName: name, file })).toEqual({
+        resultcode: '200',
+      });
+      expect(got).toEqual({
+        headers: {
+          accept: 'application/json, text/plain, */*',
+          'content-type': expect.stringMatching(/^multipart\/form-data; boundary=\S+$/),
+        },
+        parts: [['file', name, sentType, [0xff, 0, 7]]],
+      });
+    },
+  );
+});
+
+describe('an upload from the file on the phone', () => {
+  afterEach(() => fileUpload.set(null));
+
+  // The page's own upload ends so through axios's time-out, which the test services' stand-in
+  // for the page's requests does not keep.
+  it('gives nothing when no answer comes within the client’s time-out', async () => {
+    fileUpload.set(new FakeFileUpload());
+    Settings.requestTimeoutMs = 100;
+    demoServer.use(http.post(`${BASE}up`, () => delay('infinite')));
+    const file = fileOnPhone('/storage/emulated/0/DCIM/a.png', ['x'], 'image/png');
+    expect(await HttpUtil.uploadFile2(BASE, 'up', { field: 'file', fileName: 'a.png', file })).toBeNull();
+  });
+
+  it.each([
+    ['the client’s time-out', null, 60000],
+    ['the time-out setting', 1500, 1500],
+  ])(
+    'hands the file transfer the whole address, the file’s own path and type, and %s',
+    async (_n, setting, timeout) => {
+      const files = new FakeFileUpload();
+      fileUpload.set(files);
+      Settings.requestTimeoutMs = setting;
+      answerAt(`${BASE}Api/UploadPicture`, () => HttpResponse.json({ resultcode: '200' }));
+      const file = fileOnPhone('/storage/emulated/0/DCIM/门头照.jpg', ['x'], 'image/jpeg');
+      await HttpUtil.uploadFile2(BASE, 'Api/UploadPicture', { field: 'file', fileName: '门头照.jpg', file });
+      expect(files.sent).toEqual([
+        {
+          url: `${BASE}Api/UploadPicture`,
+          path: '/storage/emulated/0/DCIM/门头照.jpg',
+          field: 'file',
+          fileName: '门头照.jpg',
+          mimeType: 'image/jpeg',
+          headers: { Accept: 'application/json, text/plain, */*' },
+          timeoutMs: timeout,
+        },
+      ]);
+    },
+  );
 });
 
 describe('envelope', () => {
@@ -159,6 +263,21 @@ describe('logging', () => {
     expect(all).toContain('请求地址：【post http://svc.test/x】');
     expect(all).toContain('"Name":"张"');
     for (const secret of ['user-token', 'digest', 'd2', 'secret-token']) expect(all).not.toContain(secret);
+  });
+
+  it('writes an upload’s reply line, masked, whichever way the upload went', async () => {
+    LogUtils.enabled = true;
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
+    answerAt(`${BASE}up`, () =>
+      HttpResponse.json({ resultcode: '200', data: { Token: 'secret-token', Url: 'u.png' } }),
+    );
+    const file = fileOnPhone('/storage/emulated/0/DCIM/a.png', ['x'], 'image/png');
+    await HttpUtil.uploadFile2(BASE, 'up', { field: 'file', fileName: 'a.png', file });
+    const reply = lines.filter((l) => l.startsWith('返回数据：'));
+    expect(reply).toHaveLength(1);
+    expect(reply[0]).toContain('u.png');
+    expect(reply[0]).not.toContain('secret-token');
   });
 
   it('writes no request or reply line in a release build', async () => {

@@ -1,6 +1,8 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
 import { Settings } from '@/common/constant/settings';
 import { type JsonObject, isObject } from '@/common/model/json';
+import { type FileUploadReply, UnreadableFile, fileUpload } from '@/common/platform/fileUpload';
+import type { MediaFile } from '@/common/platform/media/definitions';
 import { LogUtils, maskedJson, maskedReplyText } from '@/common/utils/LogUtils';
 import { RequestFailure } from './errors';
 import { serviceAdapter } from './transport';
@@ -45,6 +47,57 @@ function transport(e: unknown): RequestFailure {
     return new RequestFailure('transport', e.code ?? e.message);
   }
   return new RequestFailure('transport', String(e));
+}
+
+/** An upload's answer as it came, whichever way it went. */
+interface UploadAnswer {
+  status: number;
+  data: unknown;
+}
+
+/** Only status 200 with a JSON object gives a result; no answer, any other status or body gives null. */
+function uploadResult(answer: UploadAnswer | null): JsonObject | null {
+  if (!answer) return null;
+  if (LogUtils.enabled)
+    LogUtils.log(
+      `返回数据：【${typeof answer.data === 'string' ? maskedReplyText(answer.data) : maskedJson(answer.data)}】`,
+    );
+  if (answer.status !== 200) return null;
+  try {
+    return decode(answer.data);
+  } catch {
+    return null;
+  }
+}
+
+function unreadable(name: string, e: unknown): RequestFailure {
+  return new RequestFailure('transport', `cannot read ${name}: ${String(e)}`);
+}
+
+/**
+ * Ends at the client's time-out as axios does in a browser: the phone's own limits count only the
+ * wait between two reads, and an upload it keeps going is left to it.
+ */
+function withinTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new RequestFailure('transport', 'ECONNABORTED')), ms);
+  });
+  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
+}
+
+/** What the page's own requests carry besides the form's type (axios's default). */
+const ACCEPT = String(axios.defaults.headers.common.Accept);
+
+/** One file of an upload: the form field it goes under, its name, and the file itself. */
+export interface UploadPart {
+  field: string;
+  /**
+   * The part's file name in the page's form. A file sent from the phone's storage goes under its
+   * own name, the plug-in taking no other; the picker makes that the last part of its path.
+   */
+  fileName: string;
+  file: Pick<MediaFile, 'type' | 'devicePath' | 'read'>;
 }
 
 export interface PostOptions {
@@ -106,6 +159,7 @@ export const HttpUtil = {
 
   /** Multipart upload; only status 200 with a JSON object gives a result, every failure gives null. */
   async uploadRequest2(base: string, path: string, form: FormData): Promise<JsonObject | null> {
+    let answer: UploadAnswer | null;
     try {
       const client = axios.create({
         baseURL: base,
@@ -116,16 +170,53 @@ export const HttpUtil = {
         transformResponse: [(d: unknown) => d],
         validateStatus: () => true,
       });
-      const res = await client.post(path, form);
-      if (LogUtils.enabled)
-        LogUtils.log(
-          `返回数据：【${typeof res.data === 'string' ? maskedReplyText(res.data) : maskedJson(res.data)}】`,
-        );
-      if (res.status !== 200) return null;
-      const value = decode(res.data);
-      return value;
+      answer = await client.post(path, form);
     } catch {
-      return null;
+      answer = null;
     }
+    return uploadResult(answer);
+  },
+
+  /**
+   * One file uploaded as a multipart form. On the phone a file on its storage goes from the file
+   * itself (the `fileUpload` layer): the page never reads it, and only its address crosses the
+   * bridge. Otherwise the page reads it and sends the form as `uploadRequest2`. Either way with
+   * the same time-out, no redirect followed, and the answer read alike; a file that cannot be
+   * read rejects with `RequestFailure`.
+   */
+  async uploadFile2(base: string, path: string, part: UploadPart): Promise<JsonObject | null> {
+    const device = fileUpload.get();
+    const from = part.file.devicePath;
+    if (!device.inUse || !from) {
+      let content: Blob;
+      try {
+        content = await part.file.read();
+      } catch (e) {
+        throw unreadable(part.fileName, e);
+      }
+      const form = new FormData();
+      form.append(part.field, content, part.fileName);
+      return HttpUtil.uploadRequest2(base, path, form);
+    }
+    const timeout = timeoutMs();
+    let reply: FileUploadReply | null;
+    try {
+      reply = await withinTimeout(
+        device.upload({
+          url: axios.getUri({ baseURL: base, url: path }),
+          path: from,
+          field: part.field,
+          // What a browser sends for a part of no declared type.
+          mimeType: part.file.type || 'application/octet-stream',
+          headers: { Accept: ACCEPT },
+          timeoutMs: timeout,
+        }),
+        timeout,
+      );
+    } catch (e) {
+      if (e instanceof UnreadableFile) throw unreadable(part.fileName, e);
+      reply = null;
+    }
+    return uploadResult(reply && { status: reply.status, data: reply.body });
   },
 };

@@ -134,27 +134,8 @@ export async function fetchPage<T>(
   }
 }
 
-/** A picked file on a device: its path and a way to read its content. */
-export interface PickedFile {
-  path: string;
-  read: () => Promise<Blob>;
-}
-
-/** A file picked for upload: a browser `File`, or a device file by its path. */
-export type UploadFile = File | PickedFile;
-
-/** A file from the media picker, as the upload routines take it. */
-export function uploadable(file: MediaFile): PickedFile {
-  return { path: file.path, read: async () => file.blob };
-}
-
-function isPicked(file: UploadFile): file is PickedFile {
-  return typeof (file as Partial<PickedFile>).read === 'function';
-}
-
-function pathOf(file: UploadFile): string {
-  return isPicked(file) ? file.path : file.name;
-}
+/** What an upload sends: a file as the media picker hands it over (what the upload reads of it). */
+export type UploadFile = Pick<MediaFile, 'path' | 'type' | 'devicePath' | 'read'>;
 
 /** The part of the path after its last "/" (the whole path when it has none). */
 export function fileNameOf(path: string): string {
@@ -172,21 +153,15 @@ export async function upload(
   path: string,
   file: UploadFile | null | undefined,
 ): Promise<string | null> {
-  if (!file) return '';
-  const filePath = pathOf(file);
-  if (!filePath) return '';
+  if (!file?.path) return '';
   const release = LoadingCard.hold(UPLOADING_TEXT);
   try {
-    LogUtils.log(filePath);
-    let content: Blob;
-    try {
-      content = isPicked(file) ? await file.read() : file;
-    } catch (e) {
-      throw new RequestFailure('transport', `cannot read ${fileNameOf(filePath)}: ${String(e)}`);
-    }
-    const form = new FormData();
-    form.append('file', content, fileNameOf(filePath));
-    const reply = await HttpUtil.uploadRequest2(base, path, form);
+    LogUtils.log(file.path);
+    const reply = await HttpUtil.uploadFile2(base, path, {
+      field: 'file',
+      fileName: fileNameOf(file.path),
+      file,
+    });
     if (!reply) return '';
     let code: string | null;
     let message: string | null;

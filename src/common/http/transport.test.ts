@@ -3,6 +3,8 @@ import { File as NodeFile } from 'node:buffer';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoServer } from '@demo/node';
 import { Settings } from '@/common/constant/settings';
+import { fileUpload } from '@/common/platform/fileUpload';
+import { FakeFileUpload } from '@/common/platform/fileUpload/fake';
 import { nativeHttp } from '@/common/platform/nativeHttp';
 import { FakeNativeHttp } from '@/common/platform/nativeHttp/fake';
 import { answerAt, stubNodeFormData } from '@/testing';
@@ -14,6 +16,7 @@ const BASE = 'http://svc.test/';
 stubNodeFormData();
 afterEach(() => {
   nativeHttp.set(null);
+  fileUpload.set(null);
   Settings.requestTimeoutMs = null;
 });
 
@@ -83,6 +86,35 @@ describe('a form upload through the phone', () => {
       ['Remark', '门头照'],
       ['file', { name: 'shop.jpg', type: 'image/jpeg', bytes: [0xff, 0xd8, 0, 200] }],
       ['other', { name: 'notes', type: 'application/octet-stream', bytes: [0x78] }],
+    ]);
+  });
+});
+
+describe('an upload of a file the page holds', () => {
+  it('goes as a form through the phone’s HTTP stack: there is no file on the phone to send from', async () => {
+    const phone = phoneForThisTest();
+    const files = new FakeFileUpload();
+    fileUpload.set(files);
+    answerAt(`${BASE}up`, () => HttpResponse.json({ resultcode: '200' }));
+    const held = {
+      type: 'image/jpeg',
+      devicePath: null,
+      read: async () =>
+        new NodeFile([new Uint8Array([0xff, 0xd8])], 'x', { type: 'image/jpeg' }) as unknown as Blob,
+    };
+    expect(
+      await HttpUtil.uploadFile2(BASE, 'up', { field: 'file', fileName: 'card.jpg', file: held }),
+    ).toEqual({
+      resultcode: '200',
+    });
+    expect(files.sent).toEqual([]);
+    expect(phone.sent).toMatchObject([
+      {
+        dataType: 'formData',
+        data: [
+          { key: 'file', value: '/9g=', type: 'base64File', contentType: 'image/jpeg', fileName: 'card.jpg' },
+        ],
+      },
     ]);
   });
 });

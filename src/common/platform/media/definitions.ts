@@ -1,15 +1,28 @@
 export type MediaKind = 'image' | 'video';
 export type MediaSource = 'camera' | 'library';
 
-/** A picked or prepared file: its bytes and the name it travels under. */
+/**
+ * A picked or prepared file: where it lives and the name it travels under. Its bytes stay where
+ * they are until something asks for them: a video of a few hundred MB is never copied into the
+ * page for nothing.
+ */
 export interface MediaFile {
   /** The last part of its path: the file name an upload sends. */
   name: string;
-  /** Where it lives: a device address on a phone, the chosen file's name in a browser. */
+  /**
+   * Where it lives: a plain path on a phone (decoded, so that its last part is the file's own
+   * name), the chosen file's name in a browser.
+   */
   path: string;
   /** Its MIME type, "" when the platform does not say. */
   type: string;
-  blob: Blob;
+  /**
+   * The file on the phone as the camera plug-in named it, for an upload sent from the file
+   * itself; null for bytes the page holds (a browser's pick, a picture re-encoded in the page).
+   */
+  devicePath: string | null;
+  /** Its bytes, read when asked for; rejects when the file can no longer be read. */
+  read(): Promise<Blob>;
 }
 
 export interface JpegOptions {

@@ -1,12 +1,34 @@
 import type { JpegOptions, MediaFile, MediaKind, MediaPicker, MediaSource } from './definitions';
 
-/** A picture file for tests: a few bytes under a name. */
+/**
+ * The phone's storage in tests, by plain path: the files the fakes hand over as picked, which
+ * their `read()` and the file-transfer fake read from there, as the phone's own code would.
+ */
+export const fakeDeviceFiles = new Map<string, Blob>();
+
+/** A file laid on the fake phone's storage, as the native picker hands it over. */
+export function fakeDeviceFile(path: string, bytes: Blob, type = bytes.type): MediaFile {
+  fakeDeviceFiles.set(path, bytes);
+  return {
+    name: path.slice(path.lastIndexOf('/') + 1),
+    path,
+    type,
+    devicePath: path,
+    read: async () => {
+      const stored = fakeDeviceFiles.get(path);
+      if (!stored) throw new Error(`no file at ${path}`);
+      return stored;
+    },
+  };
+}
+
+/** A picture file for tests: a few bytes under a name, on the fake phone's storage. */
 export function fakeMediaFile(
   name = 'photo.jpg',
   type = 'image/jpeg',
   bytes = 'fake-picture-bytes',
 ): MediaFile {
-  return { name, path: `/device/${name}`, type, blob: new Blob([bytes], { type }) };
+  return fakeDeviceFile(`/device/${name}`, new Blob([bytes], { type }), type);
 }
 
 /**

@@ -27,6 +27,19 @@ export async function pickImage(source: MediaSource): Promise<MediaFile | null> 
   }
 }
 
+/**
+ * A picked file's bytes, or null when they can no longer be read (the file went between the pick
+ * and now), which is said as the failed pick it amounts to.
+ */
+export async function readPicked(file: MediaFile, source: MediaSource): Promise<Blob | null> {
+  try {
+    return await file.read();
+  } catch {
+    toastBottom(UNAVAILABLE[source]);
+    return null;
+  }
+}
+
 /** One video from the camera or the library, as `pickImage`. */
 export async function pickVideo(source: MediaSource): Promise<MediaFile | null> {
   try {
@@ -35,13 +48,6 @@ export async function pickVideo(source: MediaSource): Promise<MediaFile | null> 
     toastBottom(UNAVAILABLE[source]);
     return null;
   }
-}
-
-/** The multipart form of an upload: the file under "file", named by the last part of its path. */
-export function uploadForm(file: MediaFile, field = 'file'): FormData {
-  const form = new FormData();
-  form.append(field, file.blob, file.name);
-  return form;
 }
 
 let lastStamp = '';
@@ -75,16 +81,17 @@ export async function getTempDir(): Promise<string> {
 
 /**
  * The picture shrunk for sending: JPEG at quality 88, upright by its own orientation, no smaller
- * than 1920 × 1080, without EXIF. The result is named by `targetPath` and held in memory; a
- * file that cannot be read as a picture fails the call.
+ * than 1920 × 1080, without EXIF. The result is named by `targetPath` and held in memory (no file
+ * is written there); a file that cannot be read, or not as a picture, fails the call.
  */
 export async function getCompressImage(file: MediaFile, targetPath: string): Promise<MediaFile> {
   LogUtils.log(`targetPath==${targetPath}`);
+  const original = await file.read();
   const blob = await mediaPicker
     .get()
-    .compressJpeg(file.blob, { quality: 88, minWidth: 1920, minHeight: 1080 });
-  LogUtils.log(String(file.blob.size));
+    .compressJpeg(original, { quality: 88, minWidth: 1920, minHeight: 1080 });
+  LogUtils.log(String(original.size));
   LogUtils.log(String(blob.size));
   const name = targetPath.slice(targetPath.lastIndexOf('/') + 1);
-  return { name, path: targetPath, type: 'image/jpeg', blob };
+  return { name, path: targetPath, type: 'image/jpeg', devicePath: null, read: async () => blob };
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Toast } from '@/common/single/widget/Toast';
 import { FakeMediaPicker, fakeMediaFile } from './fake';
-import { getCompressImage, getTempDir, mediaPicker, pickImage, pickVideo, uploadForm } from './index';
+import { getCompressImage, getTempDir, mediaPicker, pickImage, pickVideo } from './index';
 import { scaledSize } from './jpeg';
 
 let fake: FakeMediaPicker;
@@ -39,8 +39,9 @@ describe('camera helpers', () => {
       '/cache/2026-01-02T03-04-05.006.jpg',
     );
     expect(fake.compressions[0]?.options).toEqual({ quality: 88, minWidth: 1920, minHeight: 1080 });
-    expect(out).toMatchObject({ name: '2026-01-02T03-04-05.006.jpg', type: 'image/jpeg' });
-    expect(out.blob.type).toBe('image/jpeg');
+    // Held in the page, not written to the target: no upload could send it from a device file.
+    expect(out).toMatchObject({ name: '2026-01-02T03-04-05.006.jpg', type: 'image/jpeg', devicePath: null });
+    expect((await out.read()).type).toBe('image/jpeg');
   });
 
   it('a file that is not a picture fails the compression', async () => {
@@ -66,10 +67,5 @@ describe('picking', () => {
     fake.next(new Error('denied'));
     expect(await pickImage('camera')).toBeNull();
     expect(Toast.current.msg).toBe('无法打开相机');
-  });
-
-  it('uploads the file under "file" with its name', () => {
-    const form = uploadForm(fakeMediaFile('a.jpg'));
-    expect((form.get('file') as File).name).toBe('a.jpg');
   });
 });

@@ -16,7 +16,11 @@ export class WebMediaPicker implements MediaPicker {
         if (settled) return;
         settled = true;
         input.remove();
-        resolve(file ? { name: file.name, path: file.name, type: file.type, blob: file } : null);
+        resolve(
+          file
+            ? { name: file.name, path: file.name, type: file.type, devicePath: null, read: async () => file }
+            : null,
+        );
       };
       input.addEventListener('change', () => finish(input.files?.[0] ?? null));
       input.addEventListener('cancel', () => finish(null));

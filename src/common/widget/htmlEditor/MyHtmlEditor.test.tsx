@@ -3,7 +3,8 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/common/base/navigator';
 import { mediaPicker } from '@/common/platform/media';
-import { FakeMediaPicker, fakeMediaFile } from '@/common/platform/media/fake';
+import { FakeMediaPicker, fakeDeviceFiles, fakeMediaFile } from '@/common/platform/media/fake';
+import { watchToasts } from '@/testing';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
 import { MyHtmlEditor, type MyHtmlEditorState } from './MyHtmlEditor';
 import { emptyAsBlank, harmlessStyle, pictureAddress, sanitizeHtml } from './sanitize';
@@ -182,5 +183,20 @@ describe('MyHtmlEditor', () => {
     expect(html).toContain('width="50%"');
     expect(html).toContain('data-filename="dish.png"');
     expect(fake.picks).toEqual([{ kind: 'image', source: 'library' }]);
+  });
+
+  it('a picked picture gone before it is read is said as a failed pick, and nothing is inserted', async () => {
+    const gone = fakeMediaFile('gone.png', 'image/png');
+    fakeDeviceFiles.delete(gone.path);
+    mediaPicker.set(new FakeMediaPicker().next(gone));
+    const toasts = watchToasts();
+    renderNavigator();
+    const ref = createRef<MyHtmlEditorState>();
+    render(<MyHtmlEditor ref={ref} />);
+    await ref.current!.getText();
+    fireEvent.click(screen.getByText('Image'));
+    fireEvent.click(await screen.findByText('拍摄'));
+    await waitFor(() => expect(toasts).toEqual([['无法打开相机', 'bottom']]));
+    expect(await ref.current!.getText()).not.toContain('<img');
   });
 });

@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 import { openOverlay } from '@/common/base/overlay';
-import { type MediaSource, pickImage } from '@/common/platform/media';
+import { type MediaSource, pickImage, readPicked } from '@/common/platform/media';
 import { base64Of } from '@/common/utils/base64';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { emptyAsBlank, pictureAddress, sanitizeHtml, withLineBreaks } from './sanitize';
@@ -135,8 +135,9 @@ export function MyHtmlEditor({ value, height = 400, onImage, widthImage = '100%'
 
   const pickPicture = async (source: MediaSource) => {
     const file = await pickImage(source);
-    if (!file) return;
-    const src = pictureAddress(`data:${file.type || 'image/png'};base64,${await base64Of(file.blob)}`);
+    const bytes = file && (await readPicked(file, source));
+    if (!file || !bytes) return;
+    const src = pictureAddress(`data:${file.type || 'image/png'};base64,${await base64Of(bytes)}`);
     if (!src) {
       toastBottom('不支持该图片格式');
       return;

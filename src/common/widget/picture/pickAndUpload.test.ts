@@ -33,8 +33,9 @@ describe('pickAndUpload', () => {
     expect(got).toEqual(shown);
   });
 
-  it('sends the picked bytes under the picked path', async () => {
+  it('sends the picked file as it was handed over, unread', async () => {
     const file = fakeMediaFile('p.jpg', 'image/jpeg', 'abc');
+    const read = vi.spyOn(file, 'read');
     fake.next(file);
     let sent: UploadFile | null = null;
     await pickAndUpload(
@@ -43,8 +44,8 @@ describe('pickAndUpload', () => {
       () => undefined,
     );
     expect(fake.picks).toEqual([{ kind: 'image', source: 'camera' }]);
-    expect(sent).toMatchObject({ path: '/device/p.jpg' });
-    expect(await (sent as unknown as { read: () => Promise<Blob> }).read()).toBe(file.blob);
+    expect(sent).toBe(file);
+    expect(read).not.toHaveBeenCalled();
   });
 
   it('picks a video when asked', async () => {

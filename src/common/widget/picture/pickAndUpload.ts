@@ -1,5 +1,5 @@
 import { sayRequestFailed } from '@/common/base/actions';
-import { type UploadFile, uploadable } from '@/common/http/callShapes';
+import type { UploadFile } from '@/common/http/callShapes';
 import {
   type MediaFile,
   type MediaKind,
@@ -46,7 +46,7 @@ export async function pickAndUpload(
   const file = await (options.kind === 'video' ? pickVideo(source) : pickImage(source));
   if (!file || options.picked?.(file) === false) return;
   await (options.guard ?? sayingFailure)(async () => {
-    const url = await upload(uploadable(file));
+    const url = await upload(file);
     if (url) await onUploaded(url);
   });
 }

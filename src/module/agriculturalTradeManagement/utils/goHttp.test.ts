@@ -7,7 +7,7 @@ import { Constant } from '@/common/constant/Constant';
 import { RequestFailure } from '@/common/http/errors';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import {
-  nodeBlob,
+  fileOnPhone,
   recordRequests,
   signInAsMerchant,
   stubNodeFormData,
@@ -56,7 +56,7 @@ const REPLIES: Record<string, () => Response> = {
 
 const saved = () => ok(undefined, '保存成功');
 
-const picked = (path: string) => ({ path, read: async () => nodeBlob(['x']) });
+const picked = (path: string) => fileOnPhone(path);
 
 stubNodeFormData();
 
@@ -453,7 +453,7 @@ describe('results by kind', () => {
 
   it('an upload without a file sends nothing', async () => {
     const calls = recordRequests();
-    expect(await GoHttp.UploadFile_saas({ path: '', read: async () => new Blob([]) })).toBe('');
+    expect(await GoHttp.UploadFile_saas(fileOnPhone(''))).toBe('');
     expect(await GoHttp.UploadFile_saas(null)).toBe('');
     expect(calls).toEqual([]);
   });

@@ -1,5 +1,5 @@
-// The same table, on the phone: every request through the phone's HTTP stack.
+// The same table, on the phone: every upload sent from the file itself, through the file transfer.
 import { onThePhone } from '@/testing/nativeHttp';
 import './upload.test';
 
-onThePhone();
+onThePhone({ uploads: true });

@@ -1,5 +1,4 @@
 import { HttpResponse, http } from 'msw';
-import { File as NodeFile } from 'node:buffer';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
@@ -9,19 +8,17 @@ import { fileNameOf } from '@/common/http/callShapes';
 import { GoHttp } from './goHttp';
 import {
   answer,
-  nodeBlob,
+  fileOnPhone,
+  goneFile,
   recordRequests,
   signInToRestaurant,
   stubNodeFormData,
   watchToasts,
 } from '@/testing';
 
-// jsdom's FormData and File do not survive the test environment's request encoder (their content
-// goes as "undefined"); Node's own FormData, File and Blob do, as a browser's do in the demo.
-const file = (bytes: Array<string | Uint8Array>, name: string, type: string) =>
-  new NodeFile(bytes, name, { type }) as unknown as File;
+const JPEG = [0xff, 0xd8, 0xff, 0xe0, 1, 2, 3];
 const jpeg = (name = 'a.jpg') =>
-  file([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], name, 'image/jpeg');
+  fileOnPhone(`/storage/emulated/0/DCIM/${name}`, [new Uint8Array(JPEG)], 'image/jpeg');
 
 stubNodeFormData();
 beforeEach(signInToRestaurant);
@@ -43,27 +40,26 @@ describe('uploads', () => {
       expect(toasts).toEqual([['上传成功', 'bottom']]);
       const served = await fetch(url as string);
       expect(served.headers.get('content-type')).toBe('image/jpeg');
-      expect(new Uint8Array(await served.arrayBuffer())).toEqual(
-        new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
-      );
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array(JPEG));
     },
   );
 
-  it('names a picked path’s file by what follows its last "/"', async () => {
+  it.each([
+    ['a camera file', '/storage/emulated/0/DCIM/IMG_20260105.jpg', 'IMG_20260105.jpg'],
+    ['a Chinese name with a space', '/storage/emulated/0/DCIM/门头照 二楼.jpg', '门头照 二楼.jpg'],
+    ['a name with quotes', '/storage/emulated/0/DCIM/店"招".jpg', '店"招".jpg'],
+    ['a path of one part', '招牌.jpg', '招牌.jpg'],
+  ])('names %s’s part by what follows the path’s last "/", intact', async (_n, path, name) => {
     const calls = recordRequests();
-    const picked = {
-      path: '/storage/emulated/0/DCIM/a.jpg',
-      read: async () => nodeBlob([new Uint8Array([1, 2])], 'image/jpeg'),
-    };
-    expect(await GoHttp.uploadFileImage(picked)).toMatch(/\/demo-api\/files\/up\d+\.jpg$/);
-    expect(calls[0]?.body).toEqual([['file', 'a.jpg', 2]]);
-    expect(fileNameOf('a.jpg')).toBe('a.jpg');
+    const url = await GoHttp.uploadFileImage(fileOnPhone(path, [new Uint8Array([1, 2])], 'image/jpeg'));
+    expect(url).toMatch(/\/demo-api\/files\/up\d+\.jpg$/);
+    expect(calls[0]?.body).toEqual([['file', name, 2]]);
+    expect(fileNameOf(path)).toBe(name);
   });
 
   it.each([
     ['no file', null],
-    ['an empty path', { path: '', read: async () => nodeBlob([], '') }],
-    ['a file without a name', file([], '', '')],
+    ['an empty path', fileOnPhone('')],
   ])('with %s gives empty text and sends nothing', async (_n, file) => {
     const calls = recordRequests();
     expect(await GoHttp.uploadFileImage(file)).toBe('');
@@ -73,7 +69,7 @@ describe('uploads', () => {
 
   it('a refused upload shows the refusal and gives null', async () => {
     const toasts = watchToasts();
-    const text = file(['hello'], 'notes.txt', 'text/plain');
+    const text = fileOnPhone('/storage/emulated/0/Download/notes.txt', ['hello'], 'text/plain');
     expect(await GoHttp.uploadFileImage(text)).toBeNull();
     expect(toasts).toEqual([['只能上传图片', 'bottom']]);
   });
@@ -102,6 +98,8 @@ describe('uploads', () => {
   it.each([
     ['a failed transport', () => HttpResponse.error()],
     ['a status other than 200', () => HttpResponse.json({ resultcode: '200', data: 'x' }, { status: 201 })],
+    ['a failing service', () => HttpResponse.json({ resultcode: '200', data: 'x' }, { status: 502 })],
+    ['a reply that is not JSON', () => new HttpResponse('<html>busy</html>', { status: 200 })],
   ])('%s gives empty text without a toast', async (_n, reply) => {
     demoServer.use(http.post('*/demo-api/saas/Api/UploadPicture', reply));
     const toasts = watchToasts();
@@ -114,8 +112,11 @@ describe('uploads', () => {
     const pending = GoHttp.uploadFileImage(jpeg());
     expect(LoadingCard.text).toBe('上传中...');
     await pending;
-    const broken = { path: '/tmp/gone.jpg', read: () => Promise.reject(new Error('gone')) };
-    await expect(GoHttp.uploadFileImage(broken)).rejects.toBeInstanceOf(RequestFailure);
+    const calls = recordRequests();
+    await expect(GoHttp.uploadFileImage(goneFile('/tmp/gone.jpg', 'image/jpeg'))).rejects.toBeInstanceOf(
+      RequestFailure,
+    );
+    expect(calls).toEqual([]);
     expect(LoadingCard.isShowing).toBe(false);
   });
 

@@ -6,11 +6,20 @@ import { RequestFailure } from '@/common/http/errors';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import type { HotelOrderInfo, OrderInfo } from '../model';
 import { GoHttp } from './goHttp';
-import { answer, recordRequests, signInAsMerchant, USER_TOKEN, watchToasts } from '@/testing';
+import {
+  answer,
+  fileOnPhone,
+  recordRequests,
+  signInAsMerchant,
+  stubNodeFormData,
+  USER_TOKEN,
+  watchToasts,
+} from '@/testing';
 
 const T = ['token', USER_TOKEN] as const;
 const M = ['Token', fixedMerchantToken(DEMO_ORGANS.hotel)] as const;
 
+stubNodeFormData();
 beforeEach(() => signInAsMerchant(DEMO_ORGANS.hotel));
 afterEach(() => {
   vi.useRealTimers();
@@ -687,7 +696,7 @@ describe('without a signed-in user nothing is sent', () => {
 
   it('an upload needs no user', async () => {
     expect(await GoHttp.uploadFileImage(null)).toBe('');
-    expect(await GoHttp.uploadFileImage_quon({ path: '', read: async () => new Blob([]) })).toBe('');
+    expect(await GoHttp.uploadFileImage_quon(fileOnPhone(''))).toBe('');
   });
 });
 
@@ -810,7 +819,7 @@ describe('replies and their results', () => {
   ] as const)('%s', async (_name, reply, expected, shown) => {
     answer('saas/Api/UploadPicture', json(reply));
     const toasts = watchToasts();
-    const file = { path: '/storage/DCIM/a.jpg', read: async () => new Blob([new Uint8Array([1])]) };
+    const file = fileOnPhone('/storage/DCIM/a.jpg', [new Uint8Array([1])]);
     expect(await GoHttp.uploadFileImage(file)).toBe(expected);
     expect(toasts).toEqual(shown);
   });
@@ -818,7 +827,7 @@ describe('replies and their results', () => {
   it('an upload whose status is not 200 gives the empty text without a toast', async () => {
     answer('quon/OSSFile/PostToQuonvista', () => new HttpResponse('no', { status: 413 }));
     const toasts = watchToasts();
-    const file = { path: 'a.jpg', read: async () => new Blob([new Uint8Array([1])]) };
+    const file = fileOnPhone('a.jpg', [new Uint8Array([1])]);
     expect(await GoHttp.uploadFileImage_quon(file)).toBe('');
     expect(toasts).toEqual([]);
   });
@@ -886,11 +895,7 @@ describe('the loading card', () => {
     ['the free rooms (immediate)', () => GoHttp.GetCanSellRoomTypeRoom('a', 'b', 'RT1'), '正在获取数据...'],
     ['a write', () => GoHttp.RefuseCancelPlanOrder('H-1002'), '提交中...'],
     ['a booking', () => GoHttp.BookBusiness({}), '提交中...'],
-    [
-      'an upload',
-      () => GoHttp.uploadFileImage({ path: 'a.jpg', read: async () => new Blob([]) }),
-      '上传中...',
-    ],
+    ['an upload', () => GoHttp.uploadFileImage(fileOnPhone('a.jpg')), '上传中...'],
   ] as const)('%s shows its card at once', async (_name, call, text) => {
     answer('restaurant/RefundDetail/GetPageData', done([]));
     answer('restaurant/Api/BookBusiness', done());

@@ -1,5 +1,6 @@
-// The same table, on the phone: every request through the phone's HTTP stack.
+// The same table, on the phone: every request through the phone's HTTP stack, every upload
+// from the file itself through its file transfer.
 import { onThePhone } from '@/testing/nativeHttp';
 import './goHttp.test';
 
-onThePhone();
+onThePhone({ uploads: true });

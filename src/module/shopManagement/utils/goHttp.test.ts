@@ -6,7 +6,7 @@ import { Constant } from '@/common/constant/Constant';
 import { RequestFailure } from '@/common/http/errors';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import {
-  nodeBlob,
+  fileOnPhone,
   recordRequests,
   signInAsMerchant,
   stubNodeFormData,
@@ -62,8 +62,7 @@ function answerProducts() {
 }
 
 function picture(name: string, path = `/storage/emulated/0/DCIM/${name}`) {
-  const blob = nodeBlob(['png-bytes'], 'image/png');
-  return { path, read: async () => blob };
+  return fileOnPhone(path, ['png-bytes'], 'image/png');
 }
 
 let holds: string[];
@@ -352,7 +351,7 @@ describe('each routine sends its body under its card and reads the reply', () =>
   it('an upload without a file sends nothing and gives the empty text', async () => {
     const calls = recordRequests();
     expect(await GoHttp.uploadFileImage_quon(null)).toBe('');
-    expect(await GoHttp.uploadFileImage({ path: '', read: async () => new Blob() })).toBe('');
+    expect(await GoHttp.uploadFileImage(fileOnPhone(''))).toBe('');
     expect(calls).toEqual([]);
     expect(holds).toEqual([]);
   });

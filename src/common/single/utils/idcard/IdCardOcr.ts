@@ -149,7 +149,7 @@ export const IdCardOcr = {
     }
     const target = await getTempDir();
     const compressed = await getCompressImage(photo, target);
-    const image = await base64Of(compressed.blob);
+    const image = await base64Of(await compressed.read());
 
     const tokenQuery = new URLSearchParams({
       grant_type: GRANT_TYPE,
