@@ -186,6 +186,25 @@ describe('an upload from the file on the phone', () => {
     expect(await HttpUtil.uploadFile2(BASE, 'up', { field: 'file', fileName: 'a.png', file })).toBeNull();
   });
 
+  it('leaves the time-out to the phone, which counts the waits: a long upload is not cut off', async () => {
+    Settings.requestTimeoutMs = 100;
+    fileUpload.set({
+      inUse: true,
+      upload: () =>
+        new Promise((resolve) =>
+          setTimeout(
+            () => resolve({ status: 200, headers: {}, body: '{"resultcode":"200","data":"u"}' }),
+            250,
+          ),
+        ),
+    });
+    const file = fileOnPhone('/storage/emulated/0/DCIM/v.mp4', ['x'], 'video/mp4');
+    expect(await HttpUtil.uploadFile2(BASE, 'up', { field: 'file', fileName: 'v.mp4', file })).toEqual({
+      resultcode: '200',
+      data: 'u',
+    });
+  });
+
   it.each([
     ['the client’s time-out', null, 60000],
     ['the time-out setting', 1500, 1500],

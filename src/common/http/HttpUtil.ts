@@ -74,18 +74,6 @@ function unreadable(name: string, e: unknown): RequestFailure {
   return new RequestFailure('transport', `cannot read ${name}: ${String(e)}`);
 }
 
-/**
- * Ends at the client's time-out as axios does in a browser: the phone's own limits count only the
- * wait between two reads, and an upload it keeps going is left to it.
- */
-function withinTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new RequestFailure('transport', 'ECONNABORTED')), ms);
-  });
-  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
-}
-
 /** What the page's own requests carry besides the form's type (axios's default). */
 const ACCEPT = String(axios.defaults.headers.common.Accept);
 
@@ -181,8 +169,9 @@ export const HttpUtil = {
    * One file uploaded as a multipart form. On the phone a file on its storage goes from the file
    * itself (the `fileUpload` layer): the page never reads it, and only its address crosses the
    * bridge. Otherwise the page reads it and sends the form as `uploadRequest2`. Either way with
-   * the same time-out, no redirect followed, and the answer read alike; a file that cannot be
-   * read rejects with `RequestFailure`.
+   * the client's time-out (on the phone the plug-in's own, which counts the waits, not the whole
+   * upload), no redirect followed, and the answer read alike; a file that cannot be read rejects
+   * with `RequestFailure`.
    */
   async uploadFile2(base: string, path: string, part: UploadPart): Promise<JsonObject | null> {
     const device = fileUpload.get();
@@ -198,21 +187,20 @@ export const HttpUtil = {
       form.append(part.field, content, part.fileName);
       return HttpUtil.uploadRequest2(base, path, form);
     }
-    const timeout = timeoutMs();
     let reply: FileUploadReply | null;
     try {
-      reply = await withinTimeout(
-        device.upload({
-          url: axios.getUri({ baseURL: base, url: path }),
-          path: from,
-          field: part.field,
-          // What a browser sends for a part of no declared type.
-          mimeType: part.file.type || 'application/octet-stream',
-          headers: { Accept: ACCEPT },
-          timeoutMs: timeout,
-        }),
-        timeout,
-      );
+      // The time-out is the phone's own: on connecting, and on the wait between two reads. A video
+      // of some hundred MB takes longer than that to send, and the transfer cannot be stopped, so
+      // a deadline of the whole upload here would report a failure for a file that still arrives.
+      reply = await device.upload({
+        url: axios.getUri({ baseURL: base, url: path }),
+        path: from,
+        field: part.field,
+        // What a browser sends for a part of no declared type.
+        mimeType: part.file.type || 'application/octet-stream',
+        headers: { Accept: ACCEPT },
+        timeoutMs: timeoutMs(),
+      });
     } catch (e) {
       if (e instanceof UnreadableFile) throw unreadable(part.fileName, e);
       reply = null;

@@ -16,7 +16,8 @@ const quoted = (name: string) => name.replace(/"/g, '%22').replace(/\r/g, '%0D')
  * The phone's file transfer, answered through the page's `fetch` (and so, in tests, by the demo
  * services): it reads the file from the fake phone's storage (`fakeDeviceFiles`), names the part
  * by the file's own name as the plug-in does, writes the multipart body under a boundary of its
- * own and follows no redirect. It records every upload it was given.
+ * own, follows no redirect and gives up when the service answers nothing within the time-out. It
+ * records every upload it was given.
  */
 export class FakeFileUpload implements FileUpload {
   readonly inUse = true;
@@ -43,9 +44,24 @@ export class FakeFileUpload implements FileUpload {
     body.set(tail, head.length + bytes.length);
     const headers = new Headers(request.headers);
     headers.set('Content-Type', `multipart/form-data; boundary=${boundary}`);
-    const res = await fetch(request.url, { method: 'POST', headers, body, redirect: 'manual' });
-    const replyHeaders: Record<string, string> = {};
-    res.headers.forEach((value, key) => (replyHeaders[key] = value));
-    return { status: res.status, headers: replyHeaders, body: await res.text() };
+    // The plug-in's read time-out: the service has sent nothing back for that long.
+    const silence = new AbortController();
+    const timer = setTimeout(() => silence.abort(), request.timeoutMs);
+    try {
+      const res = await fetch(request.url, {
+        method: 'POST',
+        headers,
+        body,
+        redirect: 'manual',
+        signal: silence.signal,
+      });
+      const replyHeaders: Record<string, string> = {};
+      res.headers.forEach((value, key) => (replyHeaders[key] = value));
+      return { status: res.status, headers: replyHeaders, body: await res.text() };
+    } catch (e) {
+      throw silence.signal.aborted ? new Error('The request timed out.') : e;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
