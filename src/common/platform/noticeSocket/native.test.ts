@@ -1,20 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/common/constant/Constant';
 import { Settings } from '@/common/constant/settings';
-import { localNotifier } from '@/common/platform/localNotifications';
-import { FakeLocalNotifier } from '@/common/platform/localNotifications/fake';
-import { permissions } from '@/common/platform/permissions';
-import { FakePermissions } from '@/common/platform/permissions/fake';
-import { speechEngine } from '@/common/platform/speech';
 import { FakeSpeechEngine } from '@/common/platform/speech/fake';
-import { NotificationsUtils } from '@/common/single/utils/NotificationsUtils';
-import { TtsHelper } from '@/common/single/utils/TtsHelper';
 import { PAY_NOTICE_EVENT, WebSocketManager } from '@/common/single/utils/WebSocketManager';
-import { LogUtils } from '@/common/utils/LogUtils';
 import type { SocketConnection, SocketHandlers } from './definitions';
 import { FakeNoticeSocketPlugin } from './fake';
 import { noticeSocketTransport } from './index';
 import { NativeNoticeSocketTransport } from './native';
+import { freshNoticeManager } from '@/testing/noticeManager';
 
 const URL = 'ws://notify.example:6767/';
 const noNetwork = () => () => undefined;
@@ -202,17 +195,8 @@ describe('the notice socket on the phone', () => {
   const open = (id: string) => plugin.emit('open', { id, status: 101, statusText: 'Switching Protocols' });
 
   beforeEach(() => {
-    LogUtils.enabled = false;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    WebSocketManager.resetForTests();
-    TtsHelper.resetForTests();
-    NotificationsUtils.resetForTests();
     plugin = new FakeNoticeSocketPlugin();
-    noticeSocketTransport.set(new NativeNoticeSocketTransport(plugin, noNetwork));
-    speech = new FakeSpeechEngine({ auto: true });
-    speechEngine.set(speech);
-    localNotifier.set(new FakeLocalNotifier());
-    permissions.set(new FakePermissions());
+    ({ speech } = freshNoticeManager(new NativeNoticeSocketTransport(plugin, noNetwork)));
     WebSocketManager.setLoginSource(async () => login);
   });
 

@@ -2,19 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/common/constant/Constant';
 import { Settings } from '@/common/constant/settings';
 import type { PayNotificationInfo } from '@/common/model/PayNotificationInfo';
-import { localNotifier } from '@/common/platform/localNotifications';
 import { FakeLocalNotifier } from '@/common/platform/localNotifications/fake';
-import { noticeSocketTransport } from '@/common/platform/noticeSocket';
 import { FakeNoticeSocketTransport, type FakeSocketConnection } from '@/common/platform/noticeSocket/fake';
-import { permissions } from '@/common/platform/permissions';
-import { FakePermissions } from '@/common/platform/permissions/fake';
-import { speechEngine } from '@/common/platform/speech';
 import { FakeSpeechEngine } from '@/common/platform/speech/fake';
-import { LogUtils } from '@/common/utils/LogUtils';
 import { NotificationsUtils } from './NotificationsUtils';
 import { TtsHelper } from './TtsHelper';
 import { ORDER_OF_ANOTHER_MERCHANT, PAY_NOTICE_EVENT, WebSocketManager } from './WebSocketManager';
 import { watchToasts } from '@/testing';
+import { freshNoticeManager } from '@/testing/noticeManager';
 
 let transport: FakeNoticeSocketTransport;
 let speech: FakeSpeechEngine;
@@ -43,18 +38,8 @@ function notice(n: Record<string, unknown>): string {
 const heartbeats = () => transport.connections.flatMap((c) => c.sent).filter((f) => f === '*').length;
 
 beforeEach(() => {
-  LogUtils.enabled = false;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  WebSocketManager.resetForTests();
-  TtsHelper.resetForTests();
-  NotificationsUtils.resetForTests();
   transport = new FakeNoticeSocketTransport();
-  noticeSocketTransport.set(transport);
-  speech = new FakeSpeechEngine({ auto: true });
-  speechEngine.set(speech);
-  notifier = new FakeLocalNotifier();
-  localNotifier.set(notifier);
-  permissions.set(new FakePermissions());
+  ({ speech, notifier } = freshNoticeManager(transport));
   fetches = [];
   WebSocketManager.setLoginSource(async (_context, token) => {
     fetches.push(token);
