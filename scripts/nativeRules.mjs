@@ -8,7 +8,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { GRADLE, PBXPROJ, versionMismatches } from './appVersion.mjs';
 import { NETWORK_SECURITY_CONFIG, TRANSPORT_SECURITY_PLIST } from './plainHosts.mjs';
-import { parsePlist } from './plist.mjs';
+import { parsePlist, withoutXmlComments as withoutComments } from './plist.mjs';
 
 export const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 export const FILE_PATHS = 'android/app/src/main/res/xml/file_paths.xml';
@@ -29,8 +29,6 @@ export const IOS_SOCKET = `${IOS_APP}/NoticeSocketPlugin.swift`;
 /** Added by the notifications plug-in for notices scheduled for later; the app shows them at once. */
 const REMOVED_PERMISSIONS = ['SCHEDULE_EXACT_ALARM', 'RECEIVE_BOOT_COMPLETED', 'WAKE_LOCK'];
 const LOCATION_PERMISSIONS = ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'];
-
-const withoutComments = (xml) => xml.replace(/<!--[\s\S]*?-->/g, '');
 
 /** Every element `<tag …>` of an XML text, with its attributes. */
 function elements(xml, tag) {
@@ -163,12 +161,11 @@ function xcodeFaults(pbxproj) {
       `${PBXPROJ}: TARGETED_DEVICE_FAMILY is ${families.join(', ') || 'unset'}, not 1 (iPhone) throughout`,
     );
   }
-  const phaseId = /(\w+) \/\* Plain hosts \*\/ = \{/.exec(pbxproj)?.[1];
-  const phase = phaseId
-    ? new RegExp(`${phaseId} /\\* Plain hosts \\*/ = \\{([\\s\\S]*?)\\n\\t\\t\\};`).exec(pbxproj)?.[1]
-    : null;
-  const target = /isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([^)]*)\)/.exec(pbxproj)?.[1] ?? '';
-  const script = /shellScript = "((?:[^"\\]|\\.)*)";/.exec(phase ?? '')?.[1] ?? '';
+  const scripts = pbxSection(pbxproj, 'PBXShellScriptBuildPhase');
+  const phaseId = pbxEntry(scripts, 'Plain hosts', '= {');
+  const phase = phaseId ? scripts.slice(scripts.indexOf(`${phaseId} /* Plain hosts */ = {`)) : '';
+  const target = pbxList(pbxSection(pbxproj, 'PBXNativeTarget'), '/* App */ = {', 'buildPhases');
+  const script = /shellScript = "((?:[^"\\]|\\.)*)";/.exec(phase)?.[1] ?? '';
   if (!phaseId || !target.includes(phaseId)) {
     faults.push(`${PBXPROJ}: the App target has no "Plain hosts" phase merging ${TRANSPORT_SECURITY_PLIST}`);
   } else if (

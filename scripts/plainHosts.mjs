@@ -6,7 +6,7 @@
 // other: a plain address anywhere else stays refused by the phone.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { parsePlist } from './plist.mjs';
+import { parsePlist, withoutXmlComments as withoutComments } from './plist.mjs';
 
 /** The services' base addresses: each an absolute http(s) address ending in "/". */
 export const BASE_SETTINGS = [
@@ -137,7 +137,6 @@ export function writePlainTraffic(root, hosts) {
   }
 }
 
-const withoutComments = (xml) => xml.replace(/<!--[\s\S]*?-->/g, '');
 const counted = (list) => {
   const counts = new Map();
   for (const item of list) counts.set(item, (counts.get(item) ?? 0) + 1);

@@ -2,13 +2,15 @@
 // strings, numbers and booleans. The checks look at nested values (transport exceptions by host,
 // orientations by device), which a pattern over the text cannot tell apart.
 
+/** An XML text without its comments: a setting left in a comment does not count. */
+export const withoutXmlComments = (xml) => xml.replace(/<!--[\s\S]*?-->/g, '');
+
 const ENTITIES = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
 const unescape = (text) => text.replace(/&(lt|gt|amp|quot|apos);/g, (_, name) => ENTITIES[name]);
 
 /** The property list's top value; throws on a text that is no property list of these kinds. */
 export function parsePlist(xml) {
-  const text = xml
-    .replace(/<!--[\s\S]*?-->/g, '')
+  const text = withoutXmlComments(xml)
     .replace(/<\?xml[\s\S]*?\?>/, '')
     .replace(/<!DOCTYPE[^>]*>/, '');
   const tokens = [...text.matchAll(/<(\/?)(\w+)(?:\s[^>]*?)?\s*(\/?)>|([^<]+)/g)]
