@@ -56,20 +56,13 @@ export function capacitorNode() {
   );
 }
 
-/** The Vite mode of the bundle a sync takes: the release build's, or the example settings'. */
-export const syncMode = (reuseBuild) => (reuseBuild ? 'example' : 'production');
-
-/** The hosts the bundle of `mode` reaches over plain http or ws, from the settings Vite builds it with. */
-export function plainHostsOfMode(mode) {
-  return plainHostsOf(loadEnv(mode, root, 'VITE_'));
-}
-
 export function capSync({ reuseBuild = false } = {}) {
   if (!reuseBuild) run('npm', ['run', 'build']);
   else if (!existsSync(join(root, 'dist', 'index.html'))) run('npm', ['run', 'build:example']);
   const node = capacitorNode();
   writeVersions(root);
-  const hosts = plainHostsOfMode(syncMode(reuseBuild));
+  // The settings Vite built the bundle with: the release build's, or the example settings'.
+  const hosts = plainHostsOf(loadEnv(reuseBuild ? 'example' : 'production', root, 'VITE_'));
   writePlainTraffic(root, hosts);
   console.log(
     hosts.length > 0
