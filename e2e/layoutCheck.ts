@@ -122,6 +122,8 @@ export function layoutFaultsNow(page: Page): Promise<string[]> {
         const text = node.data.trim();
         const el = node.parentElement;
         if (!text || !el) continue;
+        // A map's street names run off its edges as it moves to a place, as on any map.
+        if (el.closest('[data-testid="fake-map"]')) continue;
         if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
         if (emoji.test(text)) faults.add(`emoji: ${name(el, text)}`);
         const range = document.createRange();
