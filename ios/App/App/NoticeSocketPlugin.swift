@@ -12,7 +12,8 @@ public class NoticeSocketPlugin: CAPPlugin, CAPBridgedPlugin {
     public let pluginMethods: [CAPPluginMethod] = [
         CAPPluginMethod(name: "connect", returnType: CAPPluginReturnPromise),
         CAPPluginMethod(name: "send", returnType: CAPPluginReturnPromise),
-        CAPPluginMethod(name: "close", returnType: CAPPluginReturnPromise)
+        CAPPluginMethod(name: "close", returnType: CAPPluginReturnPromise),
+        CAPPluginMethod(name: "closeAll", returnType: CAPPluginReturnPromise)
     ]
 
     /// The table is read and changed on this queue only; the session calls its delegate on it too.
@@ -96,23 +97,35 @@ public class NoticeSocketPlugin: CAPPlugin, CAPBridgedPlugin {
         }
     }
 
-    /// Reads frame after frame, each handled on the table's queue (the delegate queue hands its
-    /// callbacks to it one at a time, so a frame is still reported before the close that follows).
+    /// A new page's first call: the plug-in outlives the page (a reload, or a web content process
+    /// that ended, only drops its listeners), so the sockets an earlier page left open are closed
+    /// before the new page opens its own.
+    @objc func closeAll(_ call: CAPPluginCall) {
+        queue.async { [weak self] in
+            guard let self = self else { return call.resolve() }
+            let earlier = self.sockets.values
+            self.sockets.removeAll()
+            earlier.forEach { $0.cancel(with: .goingAway, reason: nil) }
+            call.resolve()
+        }
+    }
+
+    /// Reads frame after frame. The completion runs on the session's delegate queue, which runs on
+    /// the table's queue one callback at a time: the frame is reported where it arrives, before the
+    /// close that follows it (handed on once more, a close in between would drop it).
     private func receive(_ task: URLSessionWebSocketTask, _ id: String) {
         task.receive { [weak self] result in
-            self?.queue.async { [weak self] in
-                guard let self = self, self.sockets[id] === task else { return }
-                switch result {
-                case .success(.string(let text)):
-                    self.notifyListeners("message", data: ["id": id, "text": text])
-                    self.receive(task, id)
-                case .success:
-                    // A binary frame carries no notice.
-                    self.receive(task, id)
-                case .failure:
-                    // The task's completion tells how it ended.
-                    break
-                }
+            guard let self = self, self.sockets[id] === task else { return }
+            switch result {
+            case .success(.string(let text)):
+                self.notifyListeners("message", data: ["id": id, "text": text])
+                self.receive(task, id)
+            case .success:
+                // A binary frame carries no notice.
+                self.receive(task, id)
+            case .failure:
+                // The task's completion tells how it ended.
+                break
             }
         }
     }

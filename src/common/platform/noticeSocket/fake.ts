@@ -74,7 +74,8 @@ type PluginEvent = keyof PluginEvents;
 export type PluginCall =
   | { method: 'connect'; id: string; url: string; headers: Record<string, string> }
   | { method: 'send'; id: string; text: string }
-  | { method: 'close'; id: string };
+  | { method: 'close'; id: string }
+  | { method: 'closeAll' };
 
 /**
  * The socket plug-in's JS side without a phone: it records the calls it gets, and the test plays
@@ -87,6 +88,8 @@ export class FakeNoticeSocketPlugin implements NoticeSocketPlugin {
   holdListeners = false;
   /** Makes every addListener fail, as on a build without the plug-in. */
   listenerFailure: string | null = null;
+  /** Makes closeAll fail with this message. */
+  closeAllFailure: string | null = null;
   private readonly listeners = new Map<PluginEvent, Set<(e: never) => void>>();
   private readonly pendingConnects = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
   private readonly pendingListeners: Array<() => void> = [];
@@ -101,6 +104,10 @@ export class FakeNoticeSocketPlugin implements NoticeSocketPlugin {
   }
   async close(options: { id: string }): Promise<void> {
     this.calls.push({ method: 'close', ...options });
+  }
+  async closeAll(): Promise<void> {
+    this.calls.push({ method: 'closeAll' });
+    if (this.closeAllFailure !== null) throw new Error(this.closeAllFailure);
   }
 
   addListener<E extends PluginEvent>(

@@ -46,17 +46,43 @@ describe('the phone socket layer over its plug-in', () => {
     return { id: plugin.idOf(plugin.callsOf('connect').length - 1), socket, log };
   }
 
-  it('hands the address and its "origin" header to the plug-in', async () => {
+  const OPENED = 'open 101 Switching Protocols';
+  const BROKE = 'close 1006 "" remote';
+  const OURS = 'close 1000 "" ours';
+
+  it('hands the address and its "origin" header to the plug-in, once the earlier page’s sockets are closed', async () => {
     const { id } = await connected();
-    expect(plugin.calls).toEqual([{ method: 'connect', id, url: URL, headers: { origin: URL } }]);
+    expect(plugin.calls).toEqual([
+      { method: 'closeAll' },
+      { method: 'connect', id, url: URL, headers: { origin: URL } },
+    ]);
+  });
+
+  it.each<[string, (p: FakeNoticeSocketPlugin) => void]>([
+    ['', () => undefined],
+    [' when the plug-in cannot close them', (p) => (p.closeAllFailure = 'no sockets to close')],
+  ])('closes the earlier page’s sockets once, before the first connect%s', async (_n, arrange) => {
+    arrange(plugin);
+    const first = await connected();
+    plugin.emit('error', { id: first.id, message: 'refused' });
+    await connected();
+    await connected();
+    expect(plugin.calls.map((c) => c.method)).toEqual(['closeAll', 'connect', 'connect', 'connect']);
+    expect(first.log).toEqual(['error refused', BROKE]);
+  });
+
+  it('closes the earlier page’s sockets only once the listeners are in place, even after they failed', async () => {
+    plugin.listenerFailure = 'not yet';
+    transport.connect(URL, {}, recorded().handlers);
+    await flush();
+    expect(plugin.calls).toEqual([]);
+    plugin.listenerFailure = null;
+    await connected();
+    expect(plugin.calls.map((c) => c.method)).toEqual(['closeAll', 'connect']);
   });
 
   type Step =
     'open' | 'message' | 'failure' | 'peer closes' | 'we close' | 'connect resolves' | 'connect is refused';
-
-  const OPENED = 'open 101 Switching Protocols';
-  const BROKE = 'close 1006 "" remote';
-  const OURS = 'close 1000 "" ours';
 
   it.each<[string, { hold?: boolean }, Step[], string[], number]>([
     [
@@ -129,7 +155,7 @@ describe('the phone socket layer over its plug-in', () => {
     expect(plugin.callsOf('close')).toEqual([]);
     plugin.settleConnect(id);
     await flush();
-    expect(plugin.calls.map((c) => c.method)).toEqual(['connect', 'close']);
+    expect(plugin.calls.map((c) => c.method)).toEqual(['closeAll', 'connect', 'close']);
   });
 
   it('asks for no connect before its events have listeners, nor after a close in that time', async () => {

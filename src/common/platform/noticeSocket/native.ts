@@ -35,11 +35,16 @@ export interface SocketCloseEvent {
  * outcome comes as events: "open", then "message"s, and one last "error" (no open, or the
  * connection failed) or "close". After `close` the plug-in forgets the id and reports nothing
  * more of it. Unknown ids are ignored by `send` and `close`.
+ *
+ * The plug-in outlives the page: a reload (the app's update) or a web content process that ended
+ * only drops its listeners, and a socket the earlier page had open stays logged in as its
+ * merchant, with nobody listening. `closeAll` closes every connection it has and forgets them.
  */
 export interface NoticeSocketPlugin {
   connect(options: { id: string; url: string; headers: Record<string, string> }): Promise<void>;
   send(options: { id: string; text: string }): Promise<void>;
   close(options: { id: string }): Promise<void>;
+  closeAll(): Promise<void>;
   addListener(event: 'open', listener: (e: SocketOpenEvent) => void): Promise<PluginListenerHandle>;
   addListener(event: 'message', listener: (e: SocketMessageEvent) => void): Promise<PluginListenerHandle>;
   addListener(event: 'error', listener: (e: SocketErrorEvent) => void): Promise<PluginListenerHandle>;
@@ -96,7 +101,12 @@ const errorText = (e: unknown): string => (e instanceof Error ? e.message : Stri
 export class NativeNoticeSocketTransport implements NoticeSocketTransport {
   private readonly connections = new Map<string, Connection>();
   private listening: Promise<void> | null = null;
-  /** Ids must not meet a socket still open from an earlier page in the same plug-in. */
+  /** The earlier page's sockets, closed once: a second call would close this page's own. */
+  private earlierClosed: Promise<void> | null = null;
+  /**
+   * Ids must not meet one of an earlier page in the same plug-in, whose last events may still be
+   * on their way while `closeAll` runs.
+   */
   private readonly prefix = Math.random().toString(36).slice(2, 10);
   private next = 1;
 
@@ -161,7 +171,7 @@ export class NativeNoticeSocketTransport implements NoticeSocketTransport {
       this.socket.addListener('error', (e) => this.failed(e)),
       this.socket.addListener('close', (e) => this.closed(e)),
     ]).then(
-      () => undefined,
+      () => this.closeEarlierPage(),
       (e: unknown) => {
         // Asked again by the next connection (the manager's reconnect).
         this.listening = null;
@@ -169,6 +179,15 @@ export class NativeNoticeSocketTransport implements NoticeSocketTransport {
       },
     );
     return this.listening;
+  }
+
+  /**
+   * Before this page's first connect, and never again. Sockets left over are only a cost, so a
+   * failure here does not keep this page from its notices.
+   */
+  private closeEarlierPage(): Promise<void> {
+    this.earlierClosed ??= this.socket.closeAll().catch(() => undefined);
+    return this.earlierClosed;
   }
 
   /** The connection an event is for, while it has not ended. */

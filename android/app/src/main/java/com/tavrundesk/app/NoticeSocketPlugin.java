@@ -31,8 +31,27 @@ public class NoticeSocketPlugin extends Plugin {
     private final Map<String, Connection> connections = new ConcurrentHashMap<>();
 
     private static final class Connection {
-        volatile WebSocket socket;
+        /** Set once, under the connection's lock: `end` may run on another thread meanwhile. */
+        private WebSocket socket;
+        private boolean ended;
         volatile boolean opened;
+
+        synchronized WebSocket socket() {
+            return socket;
+        }
+
+        synchronized void started(WebSocket started) {
+            socket = started;
+        }
+
+        /** The socket to end, the first time only; null until there is one. */
+        synchronized WebSocket ending() {
+            if (socket == null || ended) {
+                return null;
+            }
+            ended = true;
+            return socket;
+        }
     }
 
     @PluginMethod
@@ -62,17 +81,23 @@ public class NoticeSocketPlugin extends Plugin {
             call.reject("connection " + id + " is already open");
             return;
         }
-        connection.socket = client.newWebSocket(request, new Listener(id, connection));
+        connection.started(client.newWebSocket(request, new Listener(id, connection)));
+        // Left the table before it had its socket (closeAll, or the plug-in going): whoever took it
+        // out found nothing to close, so it is closed here. After its own end this does nothing.
+        if (connections.get(id) != connection) {
+            end(connection, GOING_AWAY);
+        }
         call.resolve();
     }
 
     @PluginMethod
     public void send(PluginCall call) {
         Connection connection = connections.get(call.getString("id", ""));
+        WebSocket socket = connection != null ? connection.socket() : null;
         String text = call.getString("text");
-        if (connection != null && connection.socket != null && text != null) {
+        if (socket != null && text != null) {
             // False once the socket is closing; its end is reported by the listener.
-            connection.socket.send(text);
+            socket.send(text);
         }
         call.resolve();
     }
@@ -86,20 +111,36 @@ public class NoticeSocketPlugin extends Plugin {
         call.resolve();
     }
 
+    /**
+     * A new page's first call: the plug-in outlives the page (a reload only drops its listeners),
+     * so the sockets an earlier page left open are closed before the new page opens its own.
+     */
+    @PluginMethod
+    public void closeAll(PluginCall call) {
+        closeEvery();
+        call.resolve();
+    }
+
     @Override
     protected void handleOnDestroy() {
-        for (String id : connections.keySet()) {
-            Connection connection = connections.remove(id);
-            if (connection != null) {
-                end(connection, 1001);
-            }
-        }
+        closeEvery();
         super.handleOnDestroy();
     }
 
+    private void closeEvery() {
+        for (String id : connections.keySet()) {
+            Connection connection = connections.remove(id);
+            if (connection != null) {
+                end(connection, GOING_AWAY);
+            }
+        }
+    }
+
+    private static final int GOING_AWAY = 1001;
+
     /** An open socket says goodbye with `code`; one still connecting is dropped at once. */
     private static void end(Connection connection, int code) {
-        WebSocket socket = connection.socket;
+        WebSocket socket = connection.ending();
         if (socket == null) {
             return;
         }
