@@ -25,6 +25,13 @@ export const MAIN_VIEW_CONTROLLER = `${IOS_APP}/MainViewController.swift`;
 export const SCENE_DELEGATE = `${IOS_APP}/SceneDelegate.swift`;
 export const STORYBOARD = `${IOS_APP}/Base.lproj/Main.storyboard`;
 export const IOS_SOCKET = `${IOS_APP}/NoticeSocketPlugin.swift`;
+/** The socket plug-in's three sides: the page's interface, and each phone's source. */
+const SOCKET_PLUGIN = {
+  layer: SOCKET_LAYER,
+  interface: 'NoticeSocketPlugin',
+  android: ANDROID_SOCKET,
+  ios: IOS_SOCKET,
+};
 
 /** Added by the notifications plug-in for notices scheduled for later; the app shows them at once. */
 const REMOVED_PERMISSIONS = ['SCHEDULE_EXACT_ALARM', 'RECEIVE_BOOT_COMPLETED', 'WAKE_LOCK'];
@@ -203,16 +210,20 @@ function ignoreFaults(androidIgnore, iosIgnore) {
 const code = (source) =>
   source.replace(/("(?:\\.|[^"\\\n])*")|\/\/[^\n]*|\/\*[\s\S]*?\*\//g, (m, text) => text ?? '');
 
+/** The text inside the braces that open at `open` (to the matching one), or null. */
+function braced(source, open) {
+  let depth = 0;
+  for (let i = open; i < source.length; i++) {
+    if (source[i] === '{') depth += 1;
+    else if (source[i] === '}' && --depth === 0) return source.slice(open + 1, i);
+  }
+  return null;
+}
+
 /** The body of the first method named `name` (from its brace to the matching one), or null. */
 function methodBody(source, name) {
   const start = new RegExp(`\\b${name}\\s*\\([^)]*\\)[^{;]*\\{`).exec(source);
-  if (!start) return null;
-  let depth = 0;
-  for (let i = start.index + start[0].length - 1; i < source.length; i++) {
-    if (source[i] === '{') depth += 1;
-    else if (source[i] === '}' && --depth === 0) return source.slice(start.index + start[0].length, i);
-  }
-  return null;
+  return start ? braced(source, start.index + start[0].length - 1) : null;
 }
 
 /** Where `pattern` first matches in `text`, or -1. */
@@ -277,14 +288,27 @@ function mainViewControllerFaults(controller) {
   ) {
     faults.push(`${MAIN_VIEW_CONTROLLER}: capacitorDidLoad does not register NoticeSocketPlugin()`);
   }
+  // The HTTP plug-in's sessions store a reply's cookies by their own accept policy, not the store's.
+  const observer =
+    /\.addObserver\s*\(\s*forName:\s*(?:NSNotification\.Name)?\.NSHTTPCookieManagerCookiesChanged\b[^)]*\)\s*\{/.exec(
+      body,
+    );
+  const watch = observer ? braced(body, observer.index + observer[0].length - 1) : null;
+  const emptied = /\bHTTPCookieStorage\.shared\.removeCookies\s*\(\s*since:\s*Date\.distantPast\s*\)/;
+  const atLaunch = watch === null ? body : body.replace(watch, '');
   if (
     !/\bHTTPCookieStorage\.shared\.cookieAcceptPolicy\s*=\s*(?:HTTPCookie\.AcceptPolicy)?\.never\b/.test(
-      body,
+      atLaunch,
     ) ||
-    !/\bHTTPCookieStorage\.shared\.removeCookies\s*\(\s*since:\s*Date\.distantPast\s*\)/.test(body)
+    !emptied.test(atLaunch)
   ) {
     faults.push(
       `${MAIN_VIEW_CONTROLLER}: capacitorDidLoad does not refuse cookies (.never) and drop the stored ones`,
+    );
+  }
+  if (watch === null || !emptied.test(watch)) {
+    faults.push(
+      `${MAIN_VIEW_CONTROLLER}: capacitorDidLoad does not empty the cookie store whenever it changes`,
     );
   }
   return faults;
@@ -344,6 +368,31 @@ function pluginNameFaults(layer, androidPlugin, iosPlugin) {
   return declared
     .filter(([, name]) => name !== wanted)
     .map(([file, name]) => `${file}: the socket plug-in is named ${name ?? 'nothing'}, not "${wanted}"`);
+}
+
+/**
+ * Every method of a plug-in's TypeScript interface (but its listeners) is one that each phone's
+ * plug-in declares: Android's as a @PluginMethod, iOS's in its method list and as an @objc func. A
+ * call of a method the phone lacks is refused only at run time.
+ */
+function pluginMethodFaults(plugin, read) {
+  const name = plugin.interface;
+  const body = new RegExp(`export interface ${name} \\{([\\s\\S]*?)\\n\\}`).exec(read(plugin.layer))?.[1];
+  const methods = [...new Set([...(body ?? '').matchAll(/^ {2}(\w+)\(/gm)].map((m) => m[1]))].filter(
+    (m) => m !== 'addListener',
+  );
+  if (methods.length === 0) return [`${plugin.layer}: no methods of ${name} are found`];
+  const android = code(read(plugin.android));
+  const ios = code(read(plugin.ios));
+  return methods.flatMap((method) => [
+    ...(new RegExp(`@PluginMethod\\s+public\\s+void\\s+${method}\\s*\\(\\s*PluginCall\\b`).test(android)
+      ? []
+      : [`${plugin.android}: ${method} is not a @PluginMethod`]),
+    ...(new RegExp(`CAPPluginMethod\\s*\\(\\s*name:\\s*"${method}"`).test(ios) &&
+    new RegExp(`@objc\\s+func\\s+${method}\\s*\\(\\s*_\\s+\\w+\\s*:\\s*CAPPluginCall\\s*\\)`).test(ios)
+      ? []
+      : [`${plugin.ios}: ${method} is not in the plug-in's methods and an @objc func`]),
+  ]);
 }
 
 /** The text between a pbxproj section's Begin and End marks. */
@@ -412,6 +461,7 @@ export function nativeRuleFaults(root) {
     ...sceneDelegateFaults(read(SCENE_DELEGATE)),
     ...iosSocketFaults(read(IOS_SOCKET)),
     ...pluginNameFaults(read(SOCKET_LAYER), read(ANDROID_SOCKET), read(IOS_SOCKET)),
+    ...pluginMethodFaults(SOCKET_PLUGIN, read),
     ...swiftSourceFaults(
       read(PBXPROJ),
       readdirSync(join(root, IOS_APP)).filter((f) => f.endsWith('.swift')),

@@ -342,6 +342,33 @@ describe('the rules of the phone projects', () => {
       'capacitorDidLoad does not refuse cookies (.never) and drop the stored ones',
     ],
     [
+      'iOS keeping the cookies a reply stores',
+      MAIN_VIEW_CONTROLLER,
+      replace(/\n\s*cookieWatch = NotificationCenter[\s\S]*?\n {8}\}\n/, '\n'),
+      'capacitorDidLoad does not empty the cookie store whenever it changes',
+    ],
+    [
+      'a watch of the cookie store that leaves it as it is',
+      MAIN_VIEW_CONTROLLER,
+      replace(
+        /(\{ _ in[\s\S]*?)HTTPCookieStorage\.shared\.removeCookies\(since: Date\.distantPast\)/,
+        '$1print("cookies changed")',
+      ),
+      'capacitorDidLoad does not empty the cookie store whenever it changes',
+    ],
+    [
+      'an Android socket that cannot close an earlier page’s sockets',
+      ANDROID_SOCKET,
+      replace(/@PluginMethod\s+public void closeAll/, 'public void closeAll'),
+      'closeAll is not a @PluginMethod',
+    ],
+    [
+      'an iOS socket whose closeAll the bridge does not know',
+      IOS_SOCKET,
+      replace(/,\n\s*CAPPluginMethod\(name: "closeAll"[^)]*\)/, ''),
+      "closeAll is not in the plug-in's methods and an @objc func",
+    ],
+    [
       "Capacitor's own controller in the storyboard",
       STORYBOARD,
       replace(
