@@ -10,6 +10,7 @@ export const PLAIN_HOST_CASES = [
   ],
   ['a ws socket', { VITE_NOTIFY_SOCKET: 'ws://notify.example.com:6767' }, ['notify.example.com']],
   ['a host given as an IP address', { VITE_ACCOUNT_BASE: 'http://10.20.30.40/' }, ['10.20.30.40']],
+  ['a host given as an IPv6 address', { VITE_OCR_BASE: 'http://[FD00:0::1]:8080/ocr/' }, ['fd00::1']],
   ['a host with a port', { VITE_TOUR_BASE: 'http://tour.example.com:8080/api/' }, ['tour.example.com']],
   [
     'several services and the socket on one host',

@@ -70,9 +70,18 @@ export function plainHostsOf(env) {
 const WRITTEN_BY =
   "Written by `npm run cap:sync` from the build's settings (scripts/plainHosts.mjs); not kept in git.";
 
+/**
+ * The names Android must allow for each host. An IPv6 address goes in both forms: its HTTP stacks
+ * (OkHttp, HttpURLConnection) ask for it bare, while the web view asks for the URL's host, in
+ * brackets.
+ */
+export function androidDomainsOf(hosts) {
+  return hosts.flatMap((host) => (host.includes(':') ? [host, `[${host}]`] : [host]));
+}
+
 /** Android: cleartext refused everywhere, then allowed host by host. */
 export function networkSecurityConfig(hosts) {
-  const domains = hosts.map(
+  const domains = androidDomainsOf(hosts).map(
     (host) =>
       '    <domain-config cleartextTrafficPermitted="true">\n' +
       `        <domain includeSubdomains="false">${host}</domain>\n` +
@@ -91,7 +100,7 @@ export function networkSecurityConfig(hosts) {
 /**
  * iOS: the keys the build merges into the app's Info.plist. Each host is an exception that allows
  * plain loads to it alone; with no plain host there is no exception at all, and never a key that
- * lifts the rules for every host.
+ * lifts the rules for every host. An IPv6 address is named bare, the form iOS 17 and later take.
  */
 export function transportSecurityPlist(hosts) {
   const domains = hosts.map(
@@ -160,7 +169,8 @@ function hostFaults(file, allowed, wanted) {
 }
 
 /** The Android file's faults: cleartext allowed beyond the wanted hosts, or a wanted host refused. */
-export function networkSecurityFaults(xml, wanted) {
+export function networkSecurityFaults(xml, hosts) {
+  const wanted = androidDomainsOf(hosts);
   const file = NETWORK_SECURITY_CONFIG;
   const text = withoutComments(xml);
   const faults = [];

@@ -37,6 +37,14 @@ describe('the hosts plain traffic may reach', () => {
     });
   });
 
+  it('names an IPv6 host on Android both bare and in brackets, and on iOS bare', () => {
+    const xml = networkSecurityConfig(['fd00::1']);
+    expect([...xml.matchAll(/<domain [^>]*>([^<]*)</g)].map((m) => m[1])).toEqual(['fd00::1', '[fd00::1]']);
+    expect(
+      Object.keys(parsePlist(transportSecurityPlist(['fd00::1'])).NSAppTransportSecurity.NSExceptionDomains),
+    ).toEqual(['fd00::1']);
+  });
+
   it('writes no exception at all when every address is secure', () => {
     expect(parsePlist(transportSecurityPlist([]))).toEqual({});
     expect(networkSecurityConfig([])).not.toContain('domain-config');
@@ -79,6 +87,27 @@ describe('the check of the written files', () => {
     ],
   ])('fails on Android for %s', (_, xml, fault) => {
     expect(networkSecurityFaults(xml, hosts)).toEqual([expect.stringContaining(fault)]);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'the web view’s bracketed form left out',
+      networkSecurityConfig(['fd00::1']).replace(
+        /\s*<domain-config[^>]*>\s*<domain [^>]*>\[fd00::1\][\s\S]*?<\/domain-config>/,
+        '',
+      ),
+      'plain traffic to [fd00::1] is not allowed',
+    ],
+    [
+      'the bare form left out',
+      networkSecurityConfig(['fd00::1']).replace(
+        /\s*<domain-config[^>]*>\s*<domain [^>]*>fd00::1<[\s\S]*?<\/domain-config>/,
+        '',
+      ),
+      'plain traffic to fd00::1 is not allowed',
+    ],
+  ])('fails on Android for an IPv6 host with %s', (_, xml, fault) => {
+    expect(networkSecurityFaults(xml, ['fd00::1'])).toEqual([expect.stringContaining(fault)]);
   });
 
   it.each<[string, string, string]>([
