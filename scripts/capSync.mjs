@@ -22,8 +22,6 @@ import {
 } from './plainHosts.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-/** How the sync tells capacitor.config.ts the plain hosts. */
-export const PLAIN_HOSTS_VARIABLE = 'TAVRUNDESK_PLAIN_HOSTS';
 
 function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
@@ -69,17 +67,18 @@ export function capSync({ reuseBuild = false } = {}) {
       ? `Plain http and ws allowed to ${hosts.join(', ')} only (${NETWORK_SECURITY_CONFIG}, ${TRANSPORT_SECURITY_PLIST}).`
       : 'Every address is https or wss: no plain http or ws is allowed.',
   );
-  const cli = join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
-  run(node, [cli, 'sync'], {
-    env: {
-      ...process.env,
-      // Anything the CLI starts with `node` gets the same Node.
-      PATH: `${dirname(node)}${delimiter}${process.env.PATH ?? ''}`,
-      // capacitor.config.ts lets the web view show pictures from these hosts.
-      [PLAIN_HOSTS_VARIABLE]: hosts.join(','),
-    },
-  });
+  // capacitor.config.ts reads the hosts back from the network security config just written.
+  capacitor(['sync'], node);
   return hosts;
+}
+
+/** Runs the Capacitor CLI (`npx cap …`) under a Node it accepts. */
+export function capacitor(args, node = capacitorNode()) {
+  const cli = join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
+  run(node, [cli, ...args], {
+    // Anything the CLI starts with `node` gets the same Node.
+    env: { ...process.env, PATH: `${dirname(node)}${delimiter}${process.env.PATH ?? ''}` },
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -2,7 +2,8 @@
 // (orientation, permissions, shared files, backups, version…) and be what a sync makes of them, so a
 // plug-in cannot land without its native side (its Gradle and CocoaPods entries). It checks the
 // plain-traffic files the sync writes for a table of settings, then syncs the dist/ already built
-// with the example settings (building it when absent) and fails when git sees any change under
+// with the example settings (building it when absent), checks that a plain `npx cap copy` gives the
+// web view the mixed content the sync's hosts call for, and fails when git sees any change under
 // android/ or ios/. The copied web assets and the files the sync writes from the settings are
 // git-ignored, so they never count, and they are put back afterwards as they were: the projects
 // keep the bundle of the last real sync.
@@ -10,7 +11,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseEnv } from 'node:util';
-import { capSync, root } from './capSync.mjs';
+import { capSync, capacitor, root } from './capSync.mjs';
 import { nativeRuleFaults } from './nativeRules.mjs';
 import { PLAIN_HOST_CASES } from './plainHostCases.mjs';
 import {
@@ -19,6 +20,7 @@ import {
   networkSecurityFaults,
   plainTrafficFaults,
   transportSecurityFaults,
+  writePlainTraffic,
 } from './plainHosts.mjs';
 import { keepingSyncOutputs } from './syncOutputs.mjs';
 
@@ -45,20 +47,38 @@ function plainHostCaseFaults() {
   );
 }
 
-/** What the sync just wrote from the example settings: their plain hosts, and the web view's mixed content. */
-function syncedFaults(hosts) {
-  const read = (file) => readFileSync(join(root, file), 'utf8');
+const read = (file) => readFileSync(join(root, file), 'utf8');
+
+/** Whether the Android web view's mixed content is what the plain hosts call for. */
+function mixedContentFaults(hosts, by) {
   const config = JSON.parse(read('android/app/src/main/assets/capacitor.config.json'));
   const mixed = config.android?.allowMixedContent === true;
+  return mixed === hosts.length > 0
+    ? []
+    : [
+        `${by}: the Android web view's mixed content is ${mixed ? 'allowed' : 'refused'} with plain hosts ${hosts.join(', ') || 'none'}`,
+      ];
+}
+
+/** What the sync just wrote from the example settings: their plain hosts, and the web view's mixed content. */
+function syncedFaults(hosts) {
   return [
     ...networkSecurityFaults(read(NETWORK_SECURITY_CONFIG), hosts),
     ...transportSecurityFaults(read(TRANSPORT_SECURITY_PLIST), hosts),
-    ...(mixed === hosts.length > 0
-      ? []
-      : [
-          `the Android web view's mixed content is ${mixed ? 'allowed' : 'refused'} with plain hosts ${hosts.join(', ') || 'none'}`,
-        ]),
+    ...mixedContentFaults(hosts, 'npm run cap:sync'),
   ];
+}
+
+/**
+ * A plain `npx cap copy` (what a release engineer types by habit) keeps the mixed content the
+ * sync's hosts call for, with plain hosts and without.
+ */
+function copiedFaults() {
+  return [['plain.example.com'], []].flatMap((hosts) => {
+    writePlainTraffic(root, hosts);
+    capacitor(['copy', 'android']);
+    return mixedContentFaults(hosts, 'npx cap copy android');
+  });
 }
 
 try {
@@ -77,9 +97,11 @@ try {
   }
   const after = keepingSyncOutputs(root, () => {
     const hosts = capSync({ reuseBuild: true });
-    const synced = syncedFaults(hosts);
+    const synced = [...syncedFaults(hosts), ...copiedFaults()];
     if (synced.length > 0) {
-      throw new Error(`The sync wrote the wrong plain hosts:\n${synced.map((f) => `  ${f}`).join('\n')}`);
+      throw new Error(
+        `The sync wrote the wrong plain hosts or mixed content:\n${synced.map((f) => `  ${f}`).join('\n')}`,
+      );
     }
     return nativeChanges();
   });
