@@ -67,6 +67,12 @@ function projectsWith(file?: string, edit?: (text: string) => string): string {
 
 const replace = (from: string | RegExp, to: string) => (text: string) => text.replace(from, to);
 
+/** MainActivity with the plug-in's registration moved after super.onCreate, once the bridge is built. */
+const registeredAfterSuper = (plugin: string) => (text: string) => {
+  const line = `\n        registerPlugin(${plugin}.class);`;
+  return text.replace(line, '').replace('\n        super.onCreate(savedInstanceState);', `$&${line}`);
+};
+
 describe('the rules of the phone projects', () => {
   it('hold for the committed projects', () => {
     expect(nativeRuleFaults(root)).toEqual([]);
@@ -245,10 +251,7 @@ describe('the rules of the phone projects', () => {
     [
       'the socket plug-in registered once the bridge is built',
       MAIN_ACTIVITY,
-      replace(
-        /(\n\s*registerPlugin\(NoticeSocketPlugin\.class\);)(\n\s*super\.onCreate\(savedInstanceState\);)/,
-        '$2$1',
-      ),
+      registeredAfterSuper('NoticeSocketPlugin'),
       'does not register NoticeSocketPlugin.class before super.onCreate',
     ],
     [

@@ -7,6 +7,7 @@ class MainViewController: CAPBridgeViewController {
     override open func capacitorDidLoad() {
         // Registered before the page loads, so that the page sees it.
         bridge?.registerPluginInstance(NoticeSocketPlugin())
+        bridge?.registerPluginInstance(FileUploadPlugin())
         // No request of the app keeps or sends a cookie. prepareWebView, which has just run, set
         // the shared store to accept every cookie, and the HTTP plug-in stores each Set-Cookie of
         // a reply there, where the next request would pick it up: accept none, and drop any that
