@@ -2,10 +2,11 @@
 // no permission the app does not use, location declared for the map picker, the file provider
 // limited to the downloaded update, the text at its design size, nothing of the app's data in a
 // backup, plain traffic only to the hosts the sync writes (which git does not keep), package.json's
-// version, the notice socket's plug-in wired into both projects, and no cookie store for the app's
-// own requests.
+// version, the app's own plug-ins (the notice socket, the uploads) wired into both projects, the
+// uploads streamed from the file with no redirect followed, and no cookie store for the app's own
+// requests.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { GRADLE, PBXPROJ, versionMismatches } from './appVersion.mjs';
 import { NETWORK_SECURITY_CONFIG, TRANSPORT_SECURITY_PLIST } from './plainHosts.mjs';
 import { parsePlist, withoutXmlComments as withoutComments } from './plist.mjs';
@@ -25,13 +26,38 @@ export const MAIN_VIEW_CONTROLLER = `${IOS_APP}/MainViewController.swift`;
 export const SCENE_DELEGATE = `${IOS_APP}/SceneDelegate.swift`;
 export const STORYBOARD = `${IOS_APP}/Base.lproj/Main.storyboard`;
 export const IOS_SOCKET = `${IOS_APP}/NoticeSocketPlugin.swift`;
-/** The socket plug-in's three sides: the page's interface, and each phone's source. */
-const SOCKET_PLUGIN = {
-  layer: SOCKET_LAYER,
-  interface: 'NoticeSocketPlugin',
-  android: ANDROID_SOCKET,
-  ios: IOS_SOCKET,
-};
+export const UPLOAD_LAYER = 'src/common/platform/fileUpload/native.ts';
+export const ANDROID_UPLOAD = 'android/app/src/main/java/com/tavrundesk/app/FileUploadPlugin.java';
+export const IOS_UPLOAD = `${IOS_APP}/FileUploadPlugin.swift`;
+export const PODFILE = 'ios/App/Podfile';
+export const CAPACITOR_GRADLE = 'android/app/capacitor.build.gradle';
+export const CAPACITOR_SETTINGS = 'android/capacitor.settings.gradle';
+
+/**
+ * The app's own plug-ins: what each is called in the faults, the page's layer that registers it by
+ * the name in `constant` and declares its methods in `interface`, and each phone's source (its
+ * class named as its file).
+ */
+const APP_PLUGINS = [
+  {
+    what: 'socket',
+    constant: 'NOTICE_SOCKET_PLUGIN',
+    interface: 'NoticeSocketPlugin',
+    layer: SOCKET_LAYER,
+    android: ANDROID_SOCKET,
+    ios: IOS_SOCKET,
+  },
+  {
+    what: 'upload',
+    constant: 'FILE_UPLOAD_PLUGIN',
+    interface: 'FileUploadPlugin',
+    layer: UPLOAD_LAYER,
+    android: ANDROID_UPLOAD,
+    ios: IOS_UPLOAD,
+  },
+];
+/** The class a plug-in's source declares. */
+const classOf = (file) => basename(file).replace(/\.\w+$/, '');
 
 /** Added by the notifications plug-in for notices scheduled for later; the app shows them at once. */
 const REMOVED_PERMISSIONS = ['SCHEDULE_EXACT_ALARM', 'RECEIVE_BOOT_COMPLETED', 'WAKE_LOCK'];
@@ -232,16 +258,17 @@ const at = (text, pattern) => text.search(pattern);
 function mainActivityFaults(activity) {
   const body = methodBody(code(activity), 'onCreate') ?? '';
   const superCall = at(body, /\bsuper\.onCreate\s*\(/);
-  const register = at(body, /\bregisterPlugin\s*\(\s*NoticeSocketPlugin\.class\s*\)/);
   const noCookies = at(
     body,
     /\bCookieHandler\.setDefault\s*\(\s*new\s+(?:java\.net\.)?CookieManager\s*\(\s*null\s*,\s*(?:java\.net\.)?CookiePolicy\.ACCEPT_NONE\s*\)\s*\)/,
   );
   const faults = [];
-  if (superCall < 0 || register < 0 || register > superCall) {
-    faults.push(
-      `${MAIN_ACTIVITY}: onCreate does not register NoticeSocketPlugin.class before super.onCreate`,
-    );
+  for (const plugin of APP_PLUGINS) {
+    const name = classOf(plugin.android);
+    const register = at(body, new RegExp(`\\bregisterPlugin\\s*\\(\\s*${name}\\.class\\s*\\)`));
+    if (superCall < 0 || register < 0 || register > superCall) {
+      faults.push(`${MAIN_ACTIVITY}: onCreate does not register ${name}.class before super.onCreate`);
+    }
   }
   if (superCall < 0 || noCookies < superCall) {
     faults.push(
@@ -269,24 +296,69 @@ function androidSocketFaults(plugin) {
       `${ANDROID_SOCKET}: the upgrade request does not carry the headers it is given (the "origin")`,
     );
   }
-  // OkHttp's defaults are no cookie jar (CookieJar.NO_COOKIES) and no cache: nothing may turn them on.
+  return [...faults, ...okHttpStoreFaults(ANDROID_SOCKET, source, 'socket')];
+}
+
+/** OkHttp's defaults are no cookie jar (CookieJar.NO_COOKIES) and no cache: nothing may turn them on. */
+function okHttpStoreFaults(file, source, what) {
   const jars = [...source.matchAll(/\.cookieJar\s*\(([^)]*)\)/g)].map((m) => m[1].trim());
   const caches = [...source.matchAll(/\.cache\s*\(([^)]*)\)/g)].map((m) => m[1].trim());
-  if (jars.some((j) => j !== 'CookieJar.NO_COOKIES') || caches.some((c) => c !== 'null')) {
-    faults.push(`${ANDROID_SOCKET}: the socket's OkHttp client is given a cookie jar or a cache`);
+  return jars.some((j) => j !== 'CookieJar.NO_COOKIES') || caches.some((c) => c !== 'null')
+    ? [`${file}: the ${what}'s OkHttp client is given a cookie jar or a cache`]
+    : [];
+}
+
+/**
+ * A form name written as a browser writes it: the quote and the line breaks percent-escaped, each
+ * beside its escape (Java's `.replace("\"", "%22")`, Swift's `case "\"": text += "%22"`).
+ */
+function nameEscapeFaults(file, source) {
+  const escapes = [
+    [/"\\""[^;\n]{0,40}"%22"/, '%22'],
+    [/"\\r"[^;\n]{0,40}"%0D"/, '%0D'],
+    [/"\\n"[^;\n]{0,40}"%0A"/, '%0A'],
+  ];
+  const missing = escapes.filter(([pattern]) => !pattern.test(source)).map(([, escape]) => escape);
+  return missing.length === 0
+    ? []
+    : [`${file}: the form's names are not escaped as a browser does (no ${missing.join(', ')})`];
+}
+
+function androidUploadFaults(plugin) {
+  const source = code(plugin);
+  const faults = [];
+  // OkHttp writes a RequestBody over a File from the file as it sends, with the file's length.
+  const file = /\bFile\s+(\w+)\s*=\s*new\s+File\s*\(/.exec(source)?.[1];
+  if (!file || !new RegExp(`\\bRequestBody\\.create\\s*\\(\\s*${file}\\s*,`).test(source)) {
+    faults.push(`${ANDROID_UPLOAD}: the file's part is not a RequestBody over the File, streamed from it`);
   }
-  return faults;
+  // OkHttp follows redirects by default.
+  if (
+    !/\.followRedirects\s*\(\s*false\s*\)/.test(source) ||
+    !/\.followSslRedirects\s*\(\s*false\s*\)/.test(source)
+  ) {
+    faults.push(`${ANDROID_UPLOAD}: the upload's OkHttp client follows redirects`);
+  }
+  return [
+    ...faults,
+    ...okHttpStoreFaults(ANDROID_UPLOAD, source, 'upload'),
+    ...nameEscapeFaults(ANDROID_UPLOAD, source),
+  ];
 }
 
 function mainViewControllerFaults(controller) {
   const source = code(controller);
   const body = methodBody(source, 'capacitorDidLoad') ?? '';
   const faults = [];
-  if (
-    !/\bclass\s+MainViewController\s*:\s*CAPBridgeViewController\b/.test(source) ||
-    !/\bbridge\?\.registerPluginInstance\s*\(\s*NoticeSocketPlugin\s*\(\s*\)\s*\)/.test(body)
-  ) {
-    faults.push(`${MAIN_VIEW_CONTROLLER}: capacitorDidLoad does not register NoticeSocketPlugin()`);
+  const bridgeController = /\bclass\s+MainViewController\s*:\s*CAPBridgeViewController\b/.test(source);
+  for (const plugin of APP_PLUGINS) {
+    const name = classOf(plugin.ios);
+    const register = new RegExp(
+      `\\bbridge\\?\\.registerPluginInstance\\s*\\(\\s*${name}\\s*\\(\\s*\\)\\s*\\)`,
+    );
+    if (!bridgeController || !register.test(body)) {
+      faults.push(`${MAIN_VIEW_CONTROLLER}: capacitorDidLoad does not register ${name}()`);
+    }
   }
   // The HTTP plug-in's sessions store a reply's cookies by their own accept policy, not the store's.
   const observer =
@@ -343,31 +415,71 @@ function iosSocketFaults(plugin) {
       `${IOS_SOCKET}: the socket's URLRequest does not carry the headers it is given (the "origin")`,
     );
   }
+  return [...faults, ...storelessSessionFaults(IOS_SOCKET, source, 'socket')];
+}
+
+function storelessSessionFaults(file, source, what) {
   const storeless = [
     /\bURLSessionConfiguration\.ephemeral\b/,
     /\.httpCookieStorage\s*=\s*nil\b/,
     /\.httpShouldSetCookies\s*=\s*false\b/,
     /\.urlCache\s*=\s*nil\b/,
   ];
-  if (!storeless.every((p) => p.test(source))) {
-    faults.push(`${IOS_SOCKET}: the socket's session is not ephemeral without a cookie store and a cache`);
-  }
-  return faults;
+  return storeless.every((p) => p.test(source))
+    ? []
+    : [`${file}: the ${what}'s session is not ephemeral without a cookie store and a cache`];
 }
 
-/** The name the page registers the socket plug-in by must be the one each phone's plug-in declares. */
-function pluginNameFaults(layer, androidPlugin, iosPlugin) {
-  const wanted = /export const NOTICE_SOCKET_PLUGIN = '([^']+)'/.exec(layer)?.[1];
-  if (!wanted || !/\bregisterPlugin<\w+>\(NOTICE_SOCKET_PLUGIN\)/.test(layer)) {
-    return [`${SOCKET_LAYER}: the socket plug-in is not registered by the name NOTICE_SOCKET_PLUGIN`];
+function iosUploadFaults(plugin) {
+  const source = code(plugin);
+  const faults = [];
+  // The session reads the form from its file as it sends; nothing reads a file whole into memory.
+  const fromFile = /\buploadTask\s*\(\s*with:\s*\w+\s*,\s*fromFile:/.test(source);
+  const whole = /\bData\s*\(\s*contentsOf:|\.readToEnd\s*\(|\.readDataToEndOfFile\s*\(/.test(source);
+  if (!fromFile || whole) {
+    faults.push(`${IOS_UPLOAD}: the form is not uploaded from its file, or a file is read whole`);
+  }
+  // A session follows redirects unless it has a delegate that answers nil.
+  const delegate = /\bURLSession\s*\(\s*configuration:\s*\w+\s*,\s*delegate:\s*(?!nil\b)\w/.test(source);
+  const refuses = /\bwillPerformHTTPRedirection\b[^{]*\{\s*completionHandler\s*\(\s*nil\s*\)/.test(source);
+  if (!delegate || !refuses) {
+    faults.push(`${IOS_UPLOAD}: the upload's session follows redirects (its delegate does not answer nil)`);
+  }
+  return [
+    ...faults,
+    ...storelessSessionFaults(IOS_UPLOAD, source, 'upload'),
+    ...nameEscapeFaults(IOS_UPLOAD, source),
+  ];
+}
+
+/** The name the page registers a plug-in by must be the one each phone's plug-in declares. */
+function pluginNameFaults({ what, constant, layer, android, ios }, read) {
+  const page = read(layer);
+  const wanted = new RegExp(`export const ${constant} = '([^']+)'`).exec(page)?.[1];
+  if (!wanted || !new RegExp(`\\bregisterPlugin<\\w+>\\(${constant}\\)`).test(page)) {
+    return [`${layer}: the ${what} plug-in is not registered by the name ${constant}`];
   }
   const declared = [
-    [ANDROID_SOCKET, /@CapacitorPlugin\s*\(\s*name\s*=\s*"([^"]*)"/.exec(code(androidPlugin))?.[1]],
-    [IOS_SOCKET, /\blet\s+jsName\s*=\s*"([^"]*)"/.exec(code(iosPlugin))?.[1]],
+    [android, /@CapacitorPlugin\s*\(\s*name\s*=\s*"([^"]*)"/.exec(code(read(android)))?.[1]],
+    [ios, /\blet\s+jsName\s*=\s*"([^"]*)"/.exec(code(read(ios)))?.[1]],
   ];
   return declared
     .filter(([, name]) => name !== wanted)
-    .map(([file, name]) => `${file}: the socket plug-in is named ${name ?? 'nothing'}, not "${wanted}"`);
+    .map(([file, name]) => `${file}: the ${what} plug-in is named ${name ?? 'nothing'}, not "${wanted}"`);
+}
+
+/** The uploads went to the app's own plug-in: the one they left must not come back with a sync. */
+function droppedPluginFaults(read) {
+  const manifest = JSON.parse(read('package.json') || '{}');
+  const listed = ['dependencies', 'devDependencies', 'optionalDependencies'].some(
+    (k) => '@capacitor/file-transfer' in (manifest[k] ?? {}),
+  );
+  return [
+    ...(listed ? ['package.json: @capacitor/file-transfer is a dependency again'] : []),
+    ...[PODFILE, CAPACITOR_GRADLE, CAPACITOR_SETTINGS, GRADLE]
+      .filter((file) => /file-transfer|CapacitorFileTransfer/.test(read(file)))
+      .map((file) => `${file}: @capacitor/file-transfer is still built in`),
+  ];
 }
 
 /**
@@ -375,23 +487,22 @@ function pluginNameFaults(layer, androidPlugin, iosPlugin) {
  * plug-in declares: Android's as a @PluginMethod, iOS's in its method list and as an @objc func. A
  * call of a method the phone lacks is refused only at run time.
  */
-function pluginMethodFaults(plugin, read) {
-  const name = plugin.interface;
-  const body = new RegExp(`export interface ${name} \\{([\\s\\S]*?)\\n\\}`).exec(read(plugin.layer))?.[1];
+function pluginMethodFaults({ interface: name, layer, android, ios }, read) {
+  const body = new RegExp(`export interface ${name} \\{([\\s\\S]*?)\\n\\}`).exec(read(layer))?.[1];
   const methods = [...new Set([...(body ?? '').matchAll(/^ {2}(\w+)\(/gm)].map((m) => m[1]))].filter(
     (m) => m !== 'addListener',
   );
-  if (methods.length === 0) return [`${plugin.layer}: no methods of ${name} are found`];
-  const android = code(read(plugin.android));
-  const ios = code(read(plugin.ios));
+  if (methods.length === 0) return [`${layer}: no methods of ${name} are found`];
+  const androidCode = code(read(android));
+  const iosCode = code(read(ios));
   return methods.flatMap((method) => [
-    ...(new RegExp(`@PluginMethod\\s+public\\s+void\\s+${method}\\s*\\(\\s*PluginCall\\b`).test(android)
+    ...(new RegExp(`@PluginMethod\\s+public\\s+void\\s+${method}\\s*\\(\\s*PluginCall\\b`).test(androidCode)
       ? []
-      : [`${plugin.android}: ${method} is not a @PluginMethod`]),
-    ...(new RegExp(`CAPPluginMethod\\s*\\(\\s*name:\\s*"${method}"`).test(ios) &&
-    new RegExp(`@objc\\s+func\\s+${method}\\s*\\(\\s*_\\s+\\w+\\s*:\\s*CAPPluginCall\\s*\\)`).test(ios)
+      : [`${android}: ${method} is not a @PluginMethod`]),
+    ...(new RegExp(`CAPPluginMethod\\s*\\(\\s*name:\\s*"${method}"`).test(iosCode) &&
+    new RegExp(`@objc\\s+func\\s+${method}\\s*\\(\\s*_\\s+\\w+\\s*:\\s*CAPPluginCall\\s*\\)`).test(iosCode)
       ? []
-      : [`${plugin.ios}: ${method} is not in the plug-in's methods and an @objc func`]),
+      : [`${ios}: ${method} is not in the plug-in's methods and an @objc func`]),
   ]);
 }
 
@@ -456,12 +567,17 @@ export function nativeRuleFaults(root) {
     ...mainActivityFaults(read(MAIN_ACTIVITY)),
     ...gradleFaults(read(GRADLE)),
     ...androidSocketFaults(read(ANDROID_SOCKET)),
+    ...androidUploadFaults(read(ANDROID_UPLOAD)),
     ...mainViewControllerFaults(read(MAIN_VIEW_CONTROLLER)),
     ...storyboardFaults(read(STORYBOARD)),
     ...sceneDelegateFaults(read(SCENE_DELEGATE)),
     ...iosSocketFaults(read(IOS_SOCKET)),
-    ...pluginNameFaults(read(SOCKET_LAYER), read(ANDROID_SOCKET), read(IOS_SOCKET)),
-    ...pluginMethodFaults(SOCKET_PLUGIN, read),
+    ...iosUploadFaults(read(IOS_UPLOAD)),
+    ...APP_PLUGINS.flatMap((plugin) => [
+      ...pluginNameFaults(plugin, read),
+      ...pluginMethodFaults(plugin, read),
+    ]),
+    ...droppedPluginFaults(read),
     ...swiftSourceFaults(
       read(PBXPROJ),
       readdirSync(join(root, IOS_APP)).filter((f) => f.endsWith('.swift')),

@@ -6,19 +6,25 @@ import { GRADLE, PBXPROJ, versionMismatches, versionOf, writeVersions } from '..
 import {
   ANDROID_GITIGNORE,
   ANDROID_SOCKET,
+  ANDROID_UPLOAD,
+  CAPACITOR_GRADLE,
+  CAPACITOR_SETTINGS,
   EXTRACTION_RULES,
   FILE_PATHS,
   INFO_PLIST,
   IOS_APP,
   IOS_GITIGNORE,
   IOS_SOCKET,
+  IOS_UPLOAD,
   MAIN_ACTIVITY,
   MAIN_VIEW_CONTROLLER,
   MANIFEST,
+  PODFILE,
   SCENE_DELEGATE,
   SOCKET_LAYER,
   STORYBOARD,
   UPDATER,
+  UPLOAD_LAYER,
   nativeRuleFaults,
 } from '../scripts/nativeRules.mjs';
 
@@ -42,6 +48,12 @@ const FILES = [
   SCENE_DELEGATE,
   STORYBOARD,
   IOS_SOCKET,
+  UPLOAD_LAYER,
+  ANDROID_UPLOAD,
+  IOS_UPLOAD,
+  PODFILE,
+  CAPACITOR_GRADLE,
+  CAPACITOR_SETTINGS,
   `${IOS_APP}/AppDelegate.swift`,
 ];
 
@@ -66,6 +78,12 @@ function projectsWith(file?: string, edit?: (text: string) => string): string {
 }
 
 const replace = (from: string | RegExp, to: string) => (text: string) => text.replace(from, to);
+
+/** MainActivity with the plug-in's registration moved after super.onCreate, once the bridge is built. */
+const registeredAfterSuper = (plugin: string) => (text: string) => {
+  const line = `\n        registerPlugin(${plugin}.class);`;
+  return text.replace(line, '').replace('\n        super.onCreate(savedInstanceState);', `$&${line}`);
+};
 
 describe('the rules of the phone projects', () => {
   it('hold for the committed projects', () => {
@@ -245,10 +263,7 @@ describe('the rules of the phone projects', () => {
     [
       'the socket plug-in registered once the bridge is built',
       MAIN_ACTIVITY,
-      replace(
-        /(\n\s*registerPlugin\(NoticeSocketPlugin\.class\);)(\n\s*super\.onCreate\(savedInstanceState\);)/,
-        '$2$1',
-      ),
+      registeredAfterSuper('NoticeSocketPlugin'),
       'does not register NoticeSocketPlugin.class before super.onCreate',
     ],
     [
@@ -397,6 +412,129 @@ describe('the rules of the phone projects', () => {
         'configuration.httpCookieStorage = HTTPCookieStorage.shared',
       ),
       "the socket's session is not ephemeral without a cookie store and a cache",
+    ],
+    [
+      'the upload plug-in registered once the bridge is built',
+      MAIN_ACTIVITY,
+      registeredAfterSuper('FileUploadPlugin'),
+      'does not register FileUploadPlugin.class before super.onCreate',
+    ],
+    [
+      'a bridge view controller without the upload plug-in',
+      MAIN_VIEW_CONTROLLER,
+      replace(/\n\s*bridge\?\.registerPluginInstance\(FileUploadPlugin\(\)\)/, ''),
+      'capacitorDidLoad does not register FileUploadPlugin()',
+    ],
+    [
+      'an Android upload plug-in of another name',
+      ANDROID_UPLOAD,
+      replace('@CapacitorPlugin(name = "FileUpload")', '@CapacitorPlugin(name = "Uploads")'),
+      'the upload plug-in is named Uploads, not "FileUpload"',
+    ],
+    [
+      'an iOS upload plug-in of another name',
+      IOS_UPLOAD,
+      replace('jsName = "FileUpload"', 'jsName = "Upload"'),
+      'the upload plug-in is named Upload, not "FileUpload"',
+    ],
+    [
+      'a page that asks for the upload plug-in by another name',
+      UPLOAD_LAYER,
+      replace(
+        'registerPlugin<FileUploadPlugin>(FILE_UPLOAD_PLUGIN)',
+        "registerPlugin<FileUploadPlugin>('Upload')",
+      ),
+      'not registered by the name FILE_UPLOAD_PLUGIN',
+    ],
+    [
+      'an Android upload that keeps cookies',
+      ANDROID_UPLOAD,
+      replace(
+        'base.newBuilder()',
+        'base.newBuilder().cookieJar(new JavaNetCookieJar(CookieHandler.getDefault()))',
+      ),
+      "the upload's OkHttp client is given a cookie jar or a cache",
+    ],
+    [
+      'an iOS upload on the shared cookie store',
+      IOS_UPLOAD,
+      replace(
+        'configuration.httpCookieStorage = nil',
+        'configuration.httpCookieStorage = HTTPCookieStorage.shared',
+      ),
+      "the upload's session is not ephemeral without a cookie store and a cache",
+    ],
+    [
+      'an Android form whose names may break its quotes',
+      ANDROID_UPLOAD,
+      replace('.replace("\\r", "%0D")', ''),
+      "the form's names are not escaped as a browser does (no %0D)",
+    ],
+    [
+      'an iOS form whose names may break its quotes',
+      IOS_UPLOAD,
+      replace(/\n\s*case "\\"": text \+= "%22"/, ''),
+      "the form's names are not escaped as a browser does (no %22)",
+    ],
+    [
+      'an Android upload that reads the file whole',
+      ANDROID_UPLOAD,
+      replace(
+        'RequestBody.create(file, type)',
+        'RequestBody.create(java.nio.file.Files.readAllBytes(file.toPath()), type)',
+      ),
+      "the file's part is not a RequestBody over the File",
+    ],
+    [
+      'an iOS upload from a body in memory',
+      IOS_UPLOAD,
+      replace('fromFile: form)', 'from: try Data(contentsOf: form))'),
+      'the form is not uploaded from its file, or a file is read whole',
+    ],
+    [
+      'an iOS form written from the whole file',
+      IOS_UPLOAD,
+      replace('try source.read(upToCount: chunkSize)', 'try source.readToEnd()'),
+      'the form is not uploaded from its file, or a file is read whole',
+    ],
+    [
+      'an Android upload that follows a redirect to https',
+      ANDROID_UPLOAD,
+      replace('.followSslRedirects(false)', '.followSslRedirects(true)'),
+      "the upload's OkHttp client follows redirects",
+    ],
+    [
+      'an iOS upload that follows a redirect',
+      IOS_UPLOAD,
+      replace('completionHandler(nil)', 'completionHandler(request)'),
+      "the upload's session follows redirects",
+    ],
+    [
+      'an iOS upload session without its delegate',
+      IOS_UPLOAD,
+      replace('delegate: FileUploadRedirects()', 'delegate: nil'),
+      "the upload's session follows redirects",
+    ],
+    [
+      'the old upload plug-in a dependency again',
+      'package.json',
+      replace('"@capacitor/filesystem"', '"@capacitor/file-transfer": "2.0.5",\n    "@capacitor/filesystem"'),
+      '@capacitor/file-transfer is a dependency again',
+    ],
+    [
+      'the old upload plug-in left in the pods',
+      PODFILE,
+      replace(
+        "  pod 'CapacitorFilesystem'",
+        "  pod 'CapacitorFileTransfer', :path => '../../node_modules/@capacitor/file-transfer'\n$&",
+      ),
+      '@capacitor/file-transfer is still built in',
+    ],
+    [
+      'the old upload plug-in left in the Gradle projects',
+      CAPACITOR_SETTINGS,
+      replace("include ':capacitor-filesystem'", "include ':capacitor-file-transfer'\n$&"),
+      '@capacitor/file-transfer is still built in',
     ],
     [
       'a Swift file the App target does not compile',

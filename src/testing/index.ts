@@ -129,7 +129,7 @@ export function nodeBlob(parts: Array<string | Uint8Array>, type = ''): Blob {
 
 /**
  * A file at `path` on the fake phone's storage, as the media picker hands it over: in a browser's
- * tests the page reads it, on the phone's road the file-transfer fake sends it from there.
+ * tests the page reads it, on the phone's road the upload plug-in's fake sends it from there.
  */
 export function fileOnPhone(path: string, bytes: Array<string | Uint8Array> = ['x'], type = ''): MediaFile {
   return fakeDeviceFile(path, nodeBlob(bytes, type), type);

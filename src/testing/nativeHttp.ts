@@ -12,12 +12,12 @@ export interface Phone {
 
 /**
  * Runs the calling file's tests with every request going out through the phone: through its
- * HTTP stack, and every upload of a file on its storage through its file transfer, both fakes
+ * HTTP stack, and every upload of a file on its storage through its upload plug-in, both fakes
  * answered by the demo services. A file that imports another test file's tables and calls this
  * runs them again on the phone's road: they must end there as they end in a browser. The file
  * fails when nothing went out through the phone, when a form went through its HTTP stack (a
  * picked file goes from the file itself), and, for a file of uploads (`uploads`), when no upload
- * went through the file transfer.
+ * went through the upload plug-in.
  */
 export function onThePhone({ uploads = false }: { uploads?: boolean } = {}): Phone {
   const phone: Phone = { http: new FakeNativeHttp(), files: new FakeFileUpload() };
@@ -37,7 +37,7 @@ export function onThePhone({ uploads = false }: { uploads?: boolean } = {}): Pho
       "forms sent through the phone's HTTP stack",
     ).toEqual([]);
     if (uploads)
-      expect(phone.files.sent.length, "uploads sent through the phone's file transfer").toBeGreaterThan(0);
+      expect(phone.files.sent.length, "uploads sent through the phone's upload plug-in").toBeGreaterThan(0);
   });
   return phone;
 }

@@ -7,8 +7,9 @@ class MainViewController: CAPBridgeViewController {
     private var cookieWatch: NSObjectProtocol?
 
     override open func capacitorDidLoad() {
-        // Registered before the page loads, so that the page sees it.
+        // Registered before the page loads, so that the page sees them.
         bridge?.registerPluginInstance(NoticeSocketPlugin())
+        bridge?.registerPluginInstance(FileUploadPlugin())
         // No request of the app keeps or sends a cookie. prepareWebView, which has just run, set
         // the shared store to accept every cookie: .never stops Capacitor's own cookie writes. But
         // the HTTP plug-in's calls (none follows a redirect) each run on a session of the default

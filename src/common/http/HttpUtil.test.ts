@@ -209,7 +209,7 @@ describe('an upload from the file on the phone', () => {
     ['the client’s time-out', null, 60000],
     ['the time-out setting', 1500, 1500],
   ])(
-    'hands the file transfer the whole address, the file’s own path and type, and %s',
+    'hands the upload plug-in the whole address, the file’s own path and type, and %s',
     async (_n, setting, timeout) => {
       const files = new FakeFileUpload();
       fileUpload.set(files);

@@ -4,8 +4,6 @@
  * percent-encoded ("file:///var/mobile/…/tmp/IMG_1.jpg": iOS's).
  */
 
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
 /** The plain path of a file URL, decoded; any other address as it is. */
 export function plainPathOf(address: string): string {
   if (!/^file:/i.test(address)) return address;
@@ -14,12 +12,6 @@ export function plainPathOf(address: string): string {
   } catch {
     return address;
   }
-}
-
-/** The file URL of a plain path, each of its parts percent-encoded; an address with a scheme as it is. */
-export function fileUrlOf(address: string): string {
-  if (SCHEME.test(address)) return address;
-  return `file://${address.split('/').map(encodeURIComponent).join('/')}`;
 }
 
 /** The file's own name: the last part of its plain path. */

@@ -13,7 +13,7 @@ const encoder = new TextEncoder();
 const quoted = (name: string) => name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
 
 /**
- * The phone's file transfer, answered through the page's `fetch` (and so, in tests, by the demo
+ * The phone's upload plug-in, answered through the page's `fetch` (and so, in tests, by the demo
  * services): it reads the file from the fake phone's storage (`fakeDeviceFiles`), names the part
  * by the file's own name as the plug-in does, writes the multipart body under a boundary of its
  * own, follows no redirect and gives up when the service answers nothing within the time-out. It
@@ -30,7 +30,7 @@ export class FakeFileUpload implements FileUpload {
     const file = fakeDeviceFiles.get(plainPathOf(request.path));
     if (!file) throw new UnreadableFile(`no file at ${request.path}`);
     this.forms += 1;
-    const boundary = `file-transfer-${this.forms}`;
+    const boundary = `file-upload-${this.forms}`;
     const head = encoder.encode(
       `--${boundary}\r\n` +
         `Content-Disposition: form-data; name="${request.field}"; filename="${quoted(fileName)}"\r\n` +

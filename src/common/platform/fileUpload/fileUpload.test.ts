@@ -1,46 +1,13 @@
-import type { UploadFileOptions, UploadFileResult } from '@capacitor/file-transfer';
-import { describe, expect, it, vi } from 'vitest';
-import { deviceFileName } from '../devicePath';
-import { UnreadableFile } from './definitions';
-import { CapacitorFileUpload, transferPath } from './native';
+import { CapacitorException, type ExceptionCode } from '@capacitor/core';
+import { describe, expect, it } from 'vitest';
+import { type FileUploadRequest, UnreadableFile } from './definitions';
+import { type FileUploadPlugin, NativeFileUpload } from './native';
 
 const ANDROID = '/data/user/0/com.tavrundesk.app/cache/门头 照.jpg';
-const IOS_URL = 'file:///var/mobile/tmp/%E9%97%A8%E5%A4%B4%20%E7%85%A7.jpg';
+const IOS = '/var/mobile/Containers/Data/Application/A1/tmp/门头 照.jpg';
+const IOS_URL = 'file:///var/mobile/Containers/Data/Application/A1/tmp/%E9%97%A8%E5%A4%B4%20%E7%85%A7.jpg';
 
-describe('the address the plug-in is given', () => {
-  it.each([
-    ['android', "Android's camera path, as it is", ANDROID, ANDROID],
-    ['android', 'a file URL, as the path it stands for', `file://${encodeURI(ANDROID)}`, ANDROID],
-    ['android', 'a content address, as it is', 'content://media/external/video/media/42', null],
-    ['ios', "iOS's file URL, as it is", IOS_URL, IOS_URL],
-    ['ios', 'a plain path, as a file URL', '/var/mobile/tmp/门头 照.jpg', IOS_URL],
-    ['ios', 'a "#" or "?" in a name stays part of the path', '/var/a#1?.jpg', 'file:///var/a%231%3F.jpg'],
-  ])('%s: %s', (platform, _n, devicePath, expected) => {
-    expect(transferPath(devicePath, platform)).toBe(expected ?? devicePath);
-  });
-
-  it.each([ANDROID, IOS_URL, '/var/mobile/tmp/门头 照.jpg'])(
-    'the file of %s is named by its own decoded name',
-    (address) => expect(deviceFileName(address)).toBe('门头 照.jpg'),
-  );
-});
-
-type Answer = { resolve: Partial<UploadFileResult> } | { reject: Record<string, unknown> };
-
-function pluginAnswering(answer: Answer) {
-  const given: UploadFileOptions[] = [];
-  const plugin = {
-    uploadFile: vi.fn(async (options: UploadFileOptions) => {
-      given.push(options);
-      if ('reject' in answer)
-        throw Object.assign(new Error(String(answer.reject.message ?? 'failed')), answer.reject);
-      return { bytesSent: 3, responseCode: '200', ...answer.resolve } as UploadFileResult;
-    }),
-  };
-  return { plugin, given };
-}
-
-const REQUEST = {
+const REQUEST: FileUploadRequest = {
   url: 'http://svc.test/Api/UploadPicture',
   path: ANDROID,
   field: 'file',
@@ -49,76 +16,98 @@ const REQUEST = {
   timeoutMs: 60000,
 };
 
-describe('the phone’s file transfer', () => {
-  it('hands the plug-in a form upload from the file, with no redirect and no type of its own', async () => {
-    const { plugin, given } = pluginAnswering({ resolve: { response: '{}' } });
-    await new CapacitorFileUpload(plugin, 'android').upload(REQUEST);
+type Given = Parameters<FileUploadPlugin['upload']>[0];
+
+/** A stand-in for the phone's plug-in: it keeps what it is handed and answers as told. */
+function pluginAnswering(answer: { resolve: unknown } | { reject: unknown }) {
+  const given: Given[] = [];
+  const plugin: FileUploadPlugin = {
+    upload: async (options) => {
+      given.push(options);
+      if ('reject' in answer) throw answer.reject;
+      return answer.resolve as never;
+    },
+  };
+  return { upload: new NativeFileUpload(plugin), given };
+}
+
+const OK = { resolve: { status: 200, headers: {}, body: '{}' } };
+
+/** A rejection as the bridge hands one over: its message, and the code the phone gave it. */
+const rejected = (message: string, code?: string) =>
+  new CapacitorException(message, code as ExceptionCode | undefined);
+
+describe('what the plug-in is handed', () => {
+  it('the whole request, with the file’s plain path and its own name', async () => {
+    const { upload, given } = pluginAnswering(OK);
+    await upload.upload(REQUEST);
     expect(given).toEqual([
       {
         url: 'http://svc.test/Api/UploadPicture',
         path: ANDROID,
-        method: 'POST',
-        fileKey: 'file',
+        field: 'file',
+        fileName: '门头 照.jpg',
         mimeType: 'image/jpeg',
         headers: { Accept: 'application/json, text/plain, */*' },
-        chunkedMode: false,
-        connectTimeout: 60000,
-        readTimeout: 60000,
-        disableRedirects: true,
-        progress: false,
+        timeoutMs: 60000,
       },
     ]);
   });
 
-  it('gives iOS at least the one second it counts in', async () => {
-    const { plugin, given } = pluginAnswering({ resolve: {} });
-    await new CapacitorFileUpload(plugin, 'ios').upload({ ...REQUEST, timeoutMs: 300 });
-    expect(given[0]).toMatchObject({ connectTimeout: 1000, readTimeout: 1000 });
+  it.each([
+    ["Android's camera path, as it is", ANDROID, ANDROID, '门头 照.jpg'],
+    ["iOS's file URL, as the path it stands for", IOS_URL, IOS, '门头 照.jpg'],
+    ['a plain iOS path, as it is', IOS, IOS, '门头 照.jpg'],
+    ['a "#" or "?" in a name, as part of the path', 'file:///var/a%231%3F.jpg', '/var/a#1?.jpg', 'a#1?.jpg'],
+    // The phone refuses it as an unreadable file.
+    ['a content address, as it is', 'content://media/external/video/media/42', null, '42'],
+  ])('%s', async (_n, address, path, fileName) => {
+    const { upload, given } = pluginAnswering(OK);
+    await upload.upload({ ...REQUEST, path: address, timeoutMs: 1500 });
+    expect(given[0]).toMatchObject({ path: path ?? address, fileName, timeoutMs: 1500 });
   });
+});
 
+describe('what the plug-in hands back', () => {
   it.each([
     [
       'a success',
-      {
-        resolve: {
-          responseCode: '200',
-          response: '{"resultcode":"200"}',
-          headers: { 'content-type': 'application/json' },
-        },
-      },
-      { status: 200, body: '{"resultcode":"200"}', headers: { 'content-type': 'application/json' } },
+      { status: 200, headers: { 'content-type': 'application/json' }, body: '{"resultcode":"200"}' },
     ],
     [
-      'another status it lets through',
-      { resolve: { responseCode: '201', response: undefined } },
-      { status: 201, body: '', headers: {} },
+      'a redirect, not followed',
+      { status: 302, headers: { location: 'http://svc.test/elsewhere' }, body: '' },
     ],
-    [
-      'a status it rejects, with the answer it carries',
-      { reject: { code: 'OS-PLUG-FLTR-0010', data: { httpStatus: 502, body: 'busy', headers: { a: 'b' } } } },
-      { status: 502, body: 'busy', headers: { a: 'b' } },
-    ],
-    [
-      '"not modified"',
-      { reject: { code: 'OS-PLUG-FLTR-0009', data: { httpStatus: 304 } } },
-      { status: 304, body: '', headers: {} },
-    ],
-  ] as const)('reads %s as the service’s answer', async (_n, answer, reply) => {
-    const { plugin } = pluginAnswering(answer);
-    expect(await new CapacitorFileUpload(plugin, 'ios').upload(REQUEST)).toEqual(reply);
+    ['a refusal, with its body', { status: 500, headers: {}, body: 'busy' }],
+  ])('%s is the service’s answer', async (_n, reply) => {
+    const { upload } = pluginAnswering({ resolve: reply });
+    expect(await upload.upload(REQUEST)).toEqual(reply);
   });
 
-  it.each([
-    ['no such file', 'OS-PLUG-FLTR-0007', true],
-    ['storage refused (Android 10 and older)', 'OS-PLUG-FLTR-0006', true],
-    ['an address it does not take', 'OS-PLUG-FLTR-0004', true],
-    ['no connection', 'OS-PLUG-FLTR-0008', false],
-    ['any other failure', 'OS-PLUG-FLTR-0011', false],
-    ['a status error without its status', 'OS-PLUG-FLTR-0010', false],
-  ])('%s (%s) fails the upload; the file counts as unreadable: %s', async (_n, code, unreadable) => {
-    const { plugin } = pluginAnswering({ reject: { code, message: 'm' } });
-    const failure = await new CapacitorFileUpload(plugin, 'android').upload(REQUEST).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(Error);
-    expect(failure instanceof UnreadableFile).toBe(unreadable);
+  it.each<[string, unknown, boolean]>([
+    ['a file the phone cannot read', rejected('the file cannot be read', 'UnreadableFile'), true],
+    ['no connection', rejected('The Internet connection appears to be offline.', 'NSURLErrorDomain'), false],
+    ['a time-out, with no code', rejected('timeout'), false],
+    ['a failure that is no error at all', 'failed', false],
+  ])('%s fails the upload; the file counts as unreadable: %s', async (_n, failure, unreadable) => {
+    const { upload } = pluginAnswering({ reject: failure });
+    const e = await upload.upload(REQUEST).catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(Error);
+    expect(e instanceof UnreadableFile).toBe(unreadable);
+  });
+
+  it.each<[string, unknown]>([
+    ['nothing', undefined],
+    ['a status in text', { status: '200', headers: {}, body: '' }],
+    ['no status', { headers: {}, body: '' }],
+    ['a body that is no text', { status: 200, headers: {}, body: { resultcode: '200' } }],
+    ['no headers', { status: 200, body: '' }],
+    ['headers as a list', { status: 200, headers: [['a', 'b']], body: '' }],
+    ['a header that is no text', { status: 200, headers: { 'content-length': 2 }, body: '{}' }],
+  ])('%s is no reply: the upload fails, its file not blamed', async (_n, resolve) => {
+    const { upload } = pluginAnswering({ resolve });
+    const e = await upload.upload(REQUEST).catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(Error);
+    expect(e).not.toBeInstanceOf(UnreadableFile);
   });
 });

@@ -1,70 +1,80 @@
-import { Capacitor } from '@capacitor/core';
-import { FileTransfer, type FileTransferError, type FileTransferPlugin } from '@capacitor/file-transfer';
-import { fileUrlOf, plainPathOf } from '../devicePath';
+import { registerPlugin } from '@capacitor/core';
+import { isObject } from '@/common/model/json';
+import { deviceFileName, plainPathOf } from '../devicePath';
 import { type FileUpload, type FileUploadReply, type FileUploadRequest, UnreadableFile } from './definitions';
 
-/** The plug-in's failures before any request: an address it does not take, storage refused, no such file. */
-const UNREADABLE = new Set(['OS-PLUG-FLTR-0004', 'OS-PLUG-FLTR-0006', 'OS-PLUG-FLTR-0007']);
-/** A status the plug-in treats as a failure: the service did answer, and its reply is read as any other. */
-const HTTP_ERROR = 'OS-PLUG-FLTR-0010';
-const NOT_MODIFIED = 'OS-PLUG-FLTR-0009';
+/** The plug-in's name on both phones (Android's @CapacitorPlugin name, iOS's jsName). */
+export const FILE_UPLOAD_PLUGIN = 'FileUpload';
+
+/** The code both phones reject with when the file cannot be read. */
+const UNREADABLE = 'UnreadableFile';
 
 /**
- * The file's address as the plug-in takes it. iOS makes a URL of it with `URL(string:)`, which
- * takes a file URL (a plain path with a Chinese name is no URL there before iOS 17); Android hands
- * it to its library as a path, which is what its camera gives.
+ * The app's own upload plug-in (android/…/FileUploadPlugin.java, ios/App/App/FileUploadPlugin.swift):
+ * posts the file at `path` (a plain absolute path; anything else counts as unreadable) as a
+ * multipart form of one part, under `field` and named `fileName`, streamed from the file. It
+ * follows no redirect and keeps no cookie; `timeoutMs` bounds connecting and each wait between two
+ * reads or writes, never the whole upload. It resolves with whatever the service answered (header
+ * names in lower case, the body as UTF-8 text); it rejects with the code "UnreadableFile" when the
+ * file cannot be read, and otherwise only when no reply came.
  */
-export function transferPath(devicePath: string, platform: string): string {
-  return platform === 'ios' ? fileUrlOf(devicePath) : plainPathOf(devicePath);
+export interface FileUploadPlugin {
+  upload(options: FileUploadRequest & { fileName: string }): Promise<FileUploadReply>;
 }
 
-/** A rejection that still carries the service's answer, as that answer; any other goes on. */
-function answerOf(e: unknown): FileUploadReply {
-  const failure = (e ?? {}) as { code?: unknown; message?: unknown; data?: Partial<FileTransferError> };
-  const data = failure.data ?? {};
-  if (failure.code === NOT_MODIFIED) return { status: 304, headers: data.headers ?? {}, body: '' };
-  if (failure.code === HTTP_ERROR && typeof data.httpStatus === 'number')
-    return { status: data.httpStatus, headers: data.headers ?? {}, body: data.body ?? '' };
-  const message = typeof failure.message === 'string' ? failure.message : String(e);
-  if (typeof failure.code === 'string' && UNREADABLE.has(failure.code)) throw new UnreadableFile(message);
-  throw e instanceof Error ? e : new Error(message);
+let plugin: FileUploadPlugin | null = null;
+/** Registered on first use only, so a browser never asks for it. */
+function fileUploadPlugin(): FileUploadPlugin {
+  plugin ??= registerPlugin<FileUploadPlugin>(FILE_UPLOAD_PLUGIN);
+  return plugin;
 }
 
-/** The phone: Capacitor's file-transfer plug-in, which streams the file from its storage. */
-export class CapacitorFileUpload implements FileUpload {
+const isTextRecord = (value: unknown): value is Record<string, string> =>
+  isObject(value) && Object.values(value).every((v) => typeof v === 'string');
+
+/** What the bridge handed back, checked: a reply that is not one counts as no reply at all. */
+function replyOf(value: unknown): FileUploadReply {
+  const reply = isObject(value) ? value : {};
+  const { status, headers, body } = reply;
+  if (
+    typeof status !== 'number' ||
+    !Number.isInteger(status) ||
+    typeof body !== 'string' ||
+    !isTextRecord(headers)
+  )
+    throw new Error('the upload plug-in handed back no reply it could read');
+  return { status, headers, body };
+}
+
+function failureOf(e: unknown): Error {
+  const { code, message } = isObject(e) ? e : {};
+  const text = typeof message === 'string' ? message : String(e);
+  if (code === UNREADABLE) return new UnreadableFile(text);
+  return e instanceof Error ? e : new Error(text);
+}
+
+/** The phone: the app's own plug-in sends the file from its storage, the page never holding it. */
+export class NativeFileUpload implements FileUpload {
   readonly inUse = true;
 
-  constructor(
-    private readonly plugin: Pick<FileTransferPlugin, 'uploadFile'> = FileTransfer,
-    private readonly platform: string = Capacitor.getPlatform(),
-  ) {}
+  constructor(private readonly plugin: FileUploadPlugin = fileUploadPlugin()) {}
 
   async upload(request: FileUploadRequest): Promise<FileUploadReply> {
-    // iOS takes whole seconds (it divides by 1000): under one second it would be given 0.
-    const timeout = Math.max(request.timeoutMs, 1000);
+    let answer: unknown;
     try {
-      const result = await this.plugin.uploadFile({
+      answer = await this.plugin.upload({
         url: request.url,
-        path: transferPath(request.path, this.platform),
-        method: 'POST',
-        fileKey: request.field,
+        // The camera hands a plain path on Android and a file URL on iOS; both phones take the path.
+        path: plainPathOf(request.path),
+        field: request.field,
+        fileName: deviceFileName(request.path),
         mimeType: request.mimeType,
-        // No "Content-Type": given one, the plug-in sends the bare file instead of a form.
         headers: request.headers,
-        // The plug-in's default; a chunked body is one that some services refuse.
-        chunkedMode: false,
-        connectTimeout: timeout,
-        readTimeout: timeout,
-        disableRedirects: true,
-        progress: false,
+        timeoutMs: request.timeoutMs,
       });
-      return {
-        status: Number(result.responseCode),
-        headers: result.headers ?? {},
-        body: result.response ?? '',
-      };
     } catch (e) {
-      return answerOf(e);
+      throw failureOf(e);
     }
+    return replyOf(answer);
   }
 }

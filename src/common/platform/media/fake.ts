@@ -2,7 +2,7 @@ import type { JpegOptions, MediaFile, MediaKind, MediaPicker, MediaSource } from
 
 /**
  * The phone's storage in tests, by plain path: the files the fakes hand over as picked, which
- * their `read()` and the file-transfer fake read from there, as the phone's own code would.
+ * their `read()` and the upload plug-in's fake read from there, as the phone's own code would.
  */
 export const fakeDeviceFiles = new Map<string, Blob>();
 

@@ -1,5 +1,5 @@
 // The same table, on the phone: every request through the phone's HTTP stack, every upload
-// from the file itself through its file transfer.
+// from the file itself through the app's upload plug-in.
 import { onThePhone } from '@/testing/nativeHttp';
 import './goHttp.test';
 

@@ -1,4 +1,4 @@
-// The same table, on the phone: every upload sent from the file itself, through the file transfer.
+// The same table, on the phone: every upload sent from the file itself, through the upload plug-in.
 import { onThePhone } from '@/testing/nativeHttp';
 import './upload.test';
 

@@ -12,6 +12,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plug-ins join the bridge that super.onCreate builds; added later, the page
         // would never see them.
         registerPlugin(NoticeSocketPlugin.class);
+        registerPlugin(FileUploadPlugin.class);
         super.onCreate(savedInstanceState);
         // No request of the app keeps or sends a cookie. While the bridge loaded its plug-ins,
         // CapacitorCookies made its own manager (which accepts every cookie and also reads the web
