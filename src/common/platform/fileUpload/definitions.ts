@@ -38,9 +38,8 @@ export interface FileUpload {
   readonly inUse: boolean;
   /**
    * Posts the file under `field`, the part named by the file's own name (the last part of its
-   * path), and follows no redirect. Resolves with any status the
-   * service answers; rejects with `UnreadableFile` when the file cannot be read, and otherwise
-   * only when no reply came.
+   * path), and follows no redirect. Resolves with any status the service answers; rejects with
+   * `UnreadableFile` when the file cannot be read, and otherwise only when no reply came.
    */
   upload(request: FileUploadRequest): Promise<FileUploadReply>;
 }
