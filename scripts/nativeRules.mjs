@@ -29,6 +29,7 @@ export const IOS_SOCKET = `${IOS_APP}/NoticeSocketPlugin.swift`;
 export const UPLOAD_LAYER = 'src/common/platform/fileUpload/native.ts';
 export const ANDROID_UPLOAD = 'android/app/src/main/java/com/tavrundesk/app/FileUploadPlugin.java';
 export const IOS_UPLOAD = `${IOS_APP}/FileUploadPlugin.swift`;
+export const STORELESS_SESSION = `${IOS_APP}/StorelessSession.swift`;
 export const PODFILE = 'ios/App/Podfile';
 export const CAPACITOR_GRADLE = 'android/app/capacitor.build.gradle';
 export const CAPACITOR_SETTINGS = 'android/capacitor.settings.gradle';
@@ -418,16 +419,33 @@ function iosSocketFaults(plugin) {
   return [...faults, ...storelessSessionFaults(IOS_SOCKET, source, 'socket')];
 }
 
-function storelessSessionFaults(file, source, what) {
+/** The one configuration every session of the app's own is made from. */
+function storelessFaults(helper) {
+  const body = methodBody(code(helper), 'storeless') ?? '';
   const storeless = [
     /\bURLSessionConfiguration\.ephemeral\b/,
     /\.httpCookieStorage\s*=\s*nil\b/,
     /\.httpShouldSetCookies\s*=\s*false\b/,
     /\.urlCache\s*=\s*nil\b/,
   ];
-  return storeless.every((p) => p.test(source))
+  return storeless.every((p) => p.test(body))
     ? []
-    : [`${file}: the ${what}'s session is not ephemeral without a cookie store and a cache`];
+    : [`${STORELESS_SESSION}: storeless() is not ephemeral without a cookie store and a cache`];
+}
+
+/** A plug-in's session is made from `storeless()`, and keeps what it takes from it. */
+function storelessSessionFaults(file, source, what) {
+  const made =
+    /\bURLSession\s*\(\s*configuration:\s*\.storeless\s*\(\s*\)/.test(source) ||
+    (/\blet\s+configuration\s*=\s*URLSessionConfiguration\.storeless\s*\(\s*\)/.test(source) &&
+      /\bURLSession\s*\(\s*configuration:\s*configuration\s*,/.test(source));
+  const changed =
+    /\.(?:httpCookieStorage|httpShouldSetCookies|httpCookieAcceptPolicy|urlCache|urlCredentialStorage)\s*=/.test(
+      source,
+    );
+  return made && !changed
+    ? []
+    : [`${file}: the ${what}'s session is not made from URLSessionConfiguration.storeless() as it is`];
 }
 
 function iosUploadFaults(plugin) {
@@ -573,6 +591,7 @@ export function nativeRuleFaults(root) {
     ...sceneDelegateFaults(read(SCENE_DELEGATE)),
     ...iosSocketFaults(read(IOS_SOCKET)),
     ...iosUploadFaults(read(IOS_UPLOAD)),
+    ...storelessFaults(read(STORELESS_SESSION)),
     ...APP_PLUGINS.flatMap((plugin) => [
       ...pluginNameFaults(plugin, read),
       ...pluginMethodFaults(plugin, read),

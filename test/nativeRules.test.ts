@@ -16,6 +16,7 @@ import {
   IOS_GITIGNORE,
   IOS_SOCKET,
   IOS_UPLOAD,
+  STORELESS_SESSION,
   MAIN_ACTIVITY,
   MAIN_VIEW_CONTROLLER,
   MANIFEST,
@@ -51,6 +52,7 @@ const FILES = [
   UPLOAD_LAYER,
   ANDROID_UPLOAD,
   IOS_UPLOAD,
+  STORELESS_SESSION,
   PODFILE,
   CAPACITOR_GRADLE,
   CAPACITOR_SETTINGS,
@@ -405,13 +407,19 @@ describe('the rules of the phone projects', () => {
       "the socket's URLRequest does not carry the headers it is given",
     ],
     [
-      'an iOS socket on the shared cookie store',
+      'an iOS socket on a session of the default configuration',
       IOS_SOCKET,
+      replace('configuration: .storeless()', 'configuration: .default'),
+      "the socket's session is not made from URLSessionConfiguration.storeless() as it is",
+    ],
+    [
+      'the storeless sessions on the shared cookie store',
+      STORELESS_SESSION,
       replace(
         'configuration.httpCookieStorage = nil',
         'configuration.httpCookieStorage = HTTPCookieStorage.shared',
       ),
-      "the socket's session is not ephemeral without a cookie store and a cache",
+      'storeless() is not ephemeral without a cookie store and a cache',
     ],
     [
       'the upload plug-in registered once the bridge is built',
@@ -459,10 +467,10 @@ describe('the rules of the phone projects', () => {
       'an iOS upload on the shared cookie store',
       IOS_UPLOAD,
       replace(
-        'configuration.httpCookieStorage = nil',
-        'configuration.httpCookieStorage = HTTPCookieStorage.shared',
+        'let configuration = URLSessionConfiguration.storeless()',
+        'let configuration = URLSessionConfiguration.storeless()\n        configuration.httpCookieStorage = HTTPCookieStorage.shared',
       ),
-      "the upload's session is not ephemeral without a cookie store and a cache",
+      "the upload's session is not made from URLSessionConfiguration.storeless() as it is",
     ],
     [
       'an Android form whose names may break its quotes',

@@ -76,12 +76,7 @@ public class FileUploadPlugin: CAPPlugin, CAPBridgedPlugin {
     /// credentials, and its connections go with it. The form's file is removed when the task ends,
     /// however it ends.
     private static func send(_ request: URLRequest, from form: URL, _ call: CAPPluginCall) {
-        let configuration = URLSessionConfiguration.ephemeral
-        configuration.httpCookieStorage = nil
-        configuration.httpShouldSetCookies = false
-        configuration.httpCookieAcceptPolicy = .never
-        configuration.urlCache = nil
-        configuration.urlCredentialStorage = nil
+        let configuration = URLSessionConfiguration.storeless()
         // The wait for connecting and between two reads or writes, as on the request. The whole
         // upload has no limit of ours: timeoutIntervalForResource keeps its seven-day default, as a
         // long video on a slow line is still moving when a shorter limit would cut it off, and one

@@ -23,17 +23,11 @@ public class NoticeSocketPlugin: CAPPlugin, CAPBridgedPlugin {
     private var session: URLSession?
 
     override public func load() {
-        // No cookie store and no cache: the socket neither sends a cookie nor keeps one.
-        let configuration = URLSessionConfiguration.ephemeral
-        configuration.httpCookieStorage = nil
-        configuration.httpShouldSetCookies = false
-        configuration.httpCookieAcceptPolicy = .never
-        configuration.urlCache = nil
-        configuration.urlCredentialStorage = nil
         let delegateQueue = OperationQueue()
         delegateQueue.maxConcurrentOperationCount = 1
         delegateQueue.underlyingQueue = queue
-        session = URLSession(configuration: configuration,
+        // No cookie store and no cache: the socket neither sends a cookie nor keeps one.
+        session = URLSession(configuration: .storeless(),
                              delegate: NoticeSocketEvents(plugin: self),
                              delegateQueue: delegateQueue)
     }
