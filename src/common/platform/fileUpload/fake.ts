@@ -9,7 +9,7 @@ export interface SentUpload extends FileUploadRequest {
 
 const encoder = new TextEncoder();
 
-/** A part's file name as a browser writes it: UTF-8, the quote and line breaks escaped. */
+/** A part's field or file name as a browser writes it: UTF-8, the quote and line breaks escaped. */
 const quoted = (name: string) => name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
 
 /**
@@ -33,7 +33,7 @@ export class FakeFileUpload implements FileUpload {
     const boundary = `file-upload-${this.forms}`;
     const head = encoder.encode(
       `--${boundary}\r\n` +
-        `Content-Disposition: form-data; name="${request.field}"; filename="${quoted(fileName)}"\r\n` +
+        `Content-Disposition: form-data; name="${quoted(request.field)}"; filename="${quoted(fileName)}"\r\n` +
         `Content-Type: ${request.mimeType}\r\n\r\n`,
     );
     const bytes = new Uint8Array(await file.arrayBuffer());
