@@ -1,4 +1,5 @@
 import { expect, type Page, test, type TestInfo } from '@playwright/test';
+import { a11yFaults } from './a11yCheck';
 import type { Road } from './layoutRoads';
 
 /** The dialogs the app draws over its screens: the kit's popups and the navigator's own layers. */
@@ -420,7 +421,10 @@ export async function expectRoadFits(page: Page, road: string, walk: Road): Prom
   const faults: string[] = [];
   await walk(page, async (screen) => {
     await settled(page);
-    faults.push(...(await checkLayout(page, info, `${road} ${width} ${screen}`.trim())));
+    const name = `${road} ${width} ${screen}`.trim();
+    faults.push(...(await checkLayout(page, info, name)));
+    // What a reader hears does not change with the width: one walk of the two is enough.
+    if (width === 360) faults.push(...(await a11yFaults(page)).map((f) => `${name}: ${f}`));
   });
   expect(faults).toEqual([]);
 }
