@@ -49,7 +49,7 @@ test('the market home: its stall, today’s takings, a stall pick, a refused til
   const errors = watchConsole(page);
   await signIn(page);
   await openMarket(page);
-  await expect(page.getByTestId('merchant-home').locator('[class*="title"] span').first()).toHaveText(
+  await expect(page.getByTestId('merchant-home').locator('header h1').first()).toHaveText(
     '城南农贸市场',
   );
   const bar = page.getByTestId('stall-bar');

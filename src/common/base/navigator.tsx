@@ -315,9 +315,11 @@ const RouteFrame = memo(function RouteFrame({
 }) {
   const value = useMemo(() => ({ key: routeKey, isTop }), [routeKey, isTop]);
   return (
-    <div className={styles.route} style={isTop ? undefined : HIDDEN} data-route={name} aria-hidden={!isTop}>
+    // The screen on top is the page's one main landmark: those beneath are hidden, from the eye and
+    // the reader alike.
+    <main className={styles.route} style={isTop ? undefined : HIDDEN} data-route={name} aria-hidden={!isTop}>
       <RouteContext.Provider value={value}>{element}</RouteContext.Provider>
-    </div>
+    </main>
   );
 });
 

@@ -46,7 +46,7 @@ function home() {
   );
 }
 
-const title = () => screen.getByTestId('merchant-home').querySelector('[class*="title"] span')?.textContent;
+const title = () => screen.getByTestId('merchant-home').querySelector('header h1')?.textContent;
 // The merchant home's kind tiles, not the buttons of the business screen below them.
 const tileNames = () =>
   screen

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import styles from './ScanOverlay.module.css';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 export interface ScanOverlayProps {
   /** Called once with the preview element when the camera should start; absent for the fake. */
@@ -22,13 +23,13 @@ export function ScanOverlay({
     onVideo(video.current);
   }, [onVideo]);
   return (
-    <div className={styles.layer} data-testid="scan-overlay" role="dialog" aria-label="扫码">
+    <DialogBox className={styles.layer} data-testid="scan-overlay" label="扫码">
       {onVideo ? <video ref={video} className={styles.video} muted playsInline autoPlay /> : null}
       <div className={styles.frame} />
       <div className={styles.hint}>{hint}</div>
       <button type="button" className={styles.cancel} onClick={onCancel}>
         取消
       </button>
-    </div>
+    </DialogBox>
   );
 }

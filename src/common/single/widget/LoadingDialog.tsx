@@ -25,6 +25,7 @@ export const LoadingDialog = {
           <div
             className={styles.layer}
             data-testid="kit-loading-card"
+            role="status"
             onClick={barrierDismissible ? close : undefined}
           >
             <div className={styles.card}>

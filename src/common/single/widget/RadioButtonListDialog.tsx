@@ -4,6 +4,7 @@ import { openOverlay } from '@/common/base/overlay';
 import styles from './RadioButtonListDialog.module.css';
 import { CenterPopup } from '@/common/widget/layout/CenterPopup';
 import { keyed } from '@/common/widget/list/listKeys';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 /** One entry of the list: its position in the given records, and the record. */
 export interface Item<T> {
@@ -34,7 +35,7 @@ function RadioList<T>({
   const [chosen, setChosen] = useState<Item<T> | null>(null);
   const label = o.itemText ?? ((r: T) => String(r));
   return (
-    <div className={styles.dialog} role="dialog" aria-label={title ?? '请选择'}>
+    <DialogBox className={styles.dialog} label={title ?? '请选择'}>
       {title ? <div className={styles.title}>{title}</div> : null}
       <div className={styles.list}>
         <Radio.Group
@@ -71,7 +72,7 @@ function RadioList<T>({
           {o.ok ?? '确定'}
         </button>
       </div>
-    </div>
+    </DialogBox>
   );
 }
 

@@ -1,5 +1,6 @@
 import { Popup, type PopupProps } from 'antd-mobile';
 import { useLayoutEffect, useState } from 'react';
+import { DialogShown } from '@/common/widget/layout/DialogBox';
 import { motionReduced, useOpeningGuard } from '@/common/widget/layout/openingGuard';
 
 /**
@@ -39,7 +40,7 @@ export function SheetPopup({
       }}
     >
       <div style={{ display: 'contents' }} data-sheet-content="" {...guard.contentProps}>
-        {children}
+        <DialogShown.Provider value={mounted && visible === true}>{children}</DialogShown.Provider>
       </div>
     </Popup>
   );

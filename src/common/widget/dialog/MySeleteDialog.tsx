@@ -2,6 +2,7 @@ import { openOverlay } from '@/common/base/overlay';
 import { cssColor } from '@/common/utils/color';
 import styles from './MySeleteDialog.module.css';
 import { CenterPopup } from '@/common/widget/layout/CenterPopup';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 export interface MySeleteDialogOptions {
   text1?: string;
@@ -39,7 +40,7 @@ export function showMySeleteDialog(o: MySeleteDialogOptions = {}): { close: () =
     };
     return (
       <CenterPopup visible={visible} onMaskClick={close} className={styles.popup} bodyClassName={styles.body}>
-        <div role="dialog" aria-label="选择图片来源">
+        <DialogBox label="选择图片来源">
           <div className={styles.card}>
             <button
               type="button"
@@ -67,7 +68,7 @@ export function showMySeleteDialog(o: MySeleteDialogOptions = {}): { close: () =
           >
             {CancelText}
           </button>
-        </div>
+        </DialogBox>
       </CenterPopup>
     );
   });

@@ -22,16 +22,17 @@ export function PhotpGalleryPage({ pictures, firstIndex }: PhotpGalleryPageProps
   const [index, setIndex] = useState(start);
   return (
     <div className={styles.page} data-testid="photo-gallery">
-      <div className={styles.bar}>
+      <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => pop(false)}>
           <LeftOutline />
         </button>
-        <span className={styles.title} data-testid="gallery-title">
+        <h1 className={styles.title} data-testid="gallery-title">
           {length ? `${index + 1} / ${length}` : '0 / 0'}
-        </span>
-      </div>
+        </h1>
+      </header>
       {length ? (
         <ImageViewer.Multi
+          getContainer={null}
           visible
           images={[...pictures]}
           defaultIndex={start}

@@ -16,6 +16,7 @@ import { toastBottom } from '@/common/single/widget/Toast';
 import { emptyAsBlank, pictureAddress, sanitizeHtml, withLineBreaks } from './sanitize';
 import type { EditorApi } from './TiptapEditor';
 import styles from './MyHtmlEditor.module.css';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 /** What a form reaches through the editor's ref. */
 export interface MyHtmlEditorState {
@@ -63,14 +64,14 @@ function textOnlyApi(initial: string): EditorApi {
 function openPictureSheet(onPicked: (source: MediaSource) => void): void {
   openOverlay(({ visible, close }) => (
     <SheetPopup visible={visible} onMaskClick={close} position="bottom" bodyClassName={styles.sheet}>
-      <div className={styles.sheetRow}>
+      <DialogBox className={styles.sheetRow} label="选择图片来源">
         <button type="button" className={styles.source} onClick={() => onPicked('camera')}>
           拍摄
         </button>
         <button type="button" className={styles.source} onClick={() => onPicked('library')}>
           从相册选择图片
         </button>
-      </div>
+      </DialogBox>
     </SheetPopup>
   ));
 }

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import styles from './CenterPopup.module.css';
+import { DialogShown } from './DialogBox';
 import { motionReduced, useOpeningGuard } from './openingGuard';
 
 export interface CenterPopupProps {
@@ -63,7 +64,9 @@ export function CenterPopup({
         >
           {/* The card sets the popup's width: never narrower than the card, so that a fixed-width
               card is drawn whole rather than cut off on the right. */}
-          <div className={styles.fit}>{children}</div>
+          <div className={styles.fit}>
+            <DialogShown.Provider value={visible}>{children}</DialogShown.Provider>
+          </div>
         </div>
       </div>
     </div>

@@ -2,6 +2,7 @@ import { PickerView, type PickerViewProps } from 'antd-mobile';
 import { SheetPopup } from '@/common/widget/bottom_sheet/SheetPopup';
 import { type ReactNode, useRef } from 'react';
 import styles from './WheelSheet.module.css';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 /**
  * The frame the kit's wheel pickers share: a white panel sliding up from the bottom over a dimmed
@@ -42,16 +43,18 @@ export function WheelSheet({
       bodyClassName={styles.panel}
       maskClassName={styles.mask}
     >
-      <div className={styles.header} role="toolbar" aria-label={title || '选择'}>
-        <button type="button" className={styles.action} onClick={onCancel}>
-          取消
-        </button>
-        <span className={styles.title}>{title}</span>
-        <button type="button" className={styles.action} onClick={confirm}>
-          确定
-        </button>
-      </div>
-      <div className={styles.wheels}>{children}</div>
+      <DialogBox className={styles.box} label={title || '选择'}>
+        <div className={styles.header}>
+          <button type="button" className={styles.action} onClick={onCancel}>
+            取消
+          </button>
+          <span className={styles.title}>{title}</span>
+          <button type="button" className={styles.action} onClick={confirm}>
+            确定
+          </button>
+        </div>
+        <div className={styles.wheels}>{children}</div>
+      </DialogBox>
     </SheetPopup>
   );
 }

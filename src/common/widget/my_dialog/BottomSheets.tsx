@@ -11,6 +11,7 @@ import { useTextEditingController } from '@/common/widget/input/TextEditingContr
 import { TextField } from '@/common/widget/input/TextField';
 import { SinglePicker } from '@/common/widget/picker/SinglePicker';
 import styles from './BottomSheets.module.css';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 export interface SheetButtonOptions {
   textColor1?: string;
@@ -46,7 +47,7 @@ export function showModalBottomSheetButton(
   return showModalBottomSheetMy<never>(
     context,
     ({ close }) => (
-      <div className={styles.panel10} role="dialog" aria-label="操作">
+      <DialogBox className={styles.panel10} label="操作">
         {/* Four fixed slots, each with its own colours: a slot's place is what it is. */}
         {texts.map((text, i) =>
           text ? (
@@ -81,7 +82,7 @@ export function showModalBottomSheetButton(
             {o.textCancel ?? '取消'}
           </button>
         </div>
-      </div>
+      </DialogBox>
     ),
     '#00000000',
     { isScrollControlled: true },
@@ -97,7 +98,7 @@ export function showModalBottomSheetDetele(
 ): { close: () => void } {
   const handle = openOverlay(({ visible, close }) => (
     <SheetPopup visible={visible} onMaskClick={close} bodyClassName={styles.deleteSheet}>
-      <div role="dialog" aria-label={text} className={styles.deleteColumn}>
+      <DialogBox label={text} className={styles.deleteColumn}>
         <div className={styles.deleteTop}>
           <button
             type="button"
@@ -123,7 +124,7 @@ export function showModalBottomSheetDetele(
             取消
           </button>
         </div>
-      </div>
+      </DialogBox>
     </SheetPopup>
   ));
   return { close: handle.close };
@@ -146,7 +147,7 @@ function EditSheet({
 }) {
   const controller = useTextEditingController(content);
   return (
-    <div className={styles.panel20} role="dialog" aria-label={title}>
+    <DialogBox className={styles.panel20} label={title}>
       <div className={styles.editHeader}>
         <span className={styles.editTitle} style={Styles.ash14_666666}>
           {title}
@@ -178,7 +179,7 @@ function EditSheet({
       >
         提交
       </button>
-    </div>
+    </DialogBox>
   );
 }
 
@@ -226,7 +227,7 @@ function CalendarSheet({
 }) {
   const range = useRef({ start, end });
   return (
-    <div className={styles.panel20} role="dialog" aria-label="选择日期">
+    <DialogBox className={styles.panel20} label="选择日期">
       <div className={styles.calendarHeader}>
         <span style={Styles.ash15_666666}>选择日期</span>
         <button type="button" className={styles.calendarClose} aria-label="关闭" onClick={onClose}>
@@ -259,7 +260,7 @@ function CalendarSheet({
       >
         确定
       </button>
-    </div>
+    </DialogBox>
   );
 }
 

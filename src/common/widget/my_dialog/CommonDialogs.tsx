@@ -11,6 +11,7 @@ import { type MySeleteDialogOptions, showMySeleteDialog } from '@/common/widget/
 import styles from './CommonDialogs.module.css';
 import { CenterPopup } from '@/common/widget/layout/CenterPopup';
 import { keyed } from '../list/listKeys';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 export interface CommonDialogOptions {
   CancelText?: string;
@@ -84,7 +85,7 @@ export function showCommonDialog(
         onShown={o.onShown}
       >
         <OverlayScope close={close}>
-          <div className={styles.card} role="dialog" aria-label={hint || '对话框'}>
+          <DialogBox className={styles.card} label={hint || '对话框'}>
             {hint ? <div className={styles.title}>{hint}</div> : null}
             {/* Only the body scrolls: a long form leaves the title and the buttons in view. */}
             <div className={styles.scroll} data-testid="dialog-body">
@@ -122,7 +123,7 @@ export function showCommonDialog(
                 </button>
               ) : null}
             </div>
-          </div>
+          </DialogBox>
         </OverlayScope>
       </CenterPopup>
     ),
@@ -204,7 +205,7 @@ function openList(
       className={kind === 'texts' ? styles.listPopup : styles.framePopup}
       bodyClassName={styles.frame}
     >
-      <div role="dialog" aria-label={title}>
+      <DialogBox label={title}>
         {showTitle ? <TitleBar title={title} titleColor={titleColor} /> : null}
         <div
           className={kind === 'texts' ? styles.rows : `${styles.rows} ${styles.rowsPlain}`}
@@ -225,7 +226,7 @@ function openList(
             </button>
           ))}
         </div>
-      </div>
+      </DialogBox>
     </CenterPopup>
   ));
   return { close: handle.close };
@@ -285,7 +286,7 @@ export function showDialogSelete(
       bodyClassName={styles.frame}
     >
       <OverlayScope close={close}>
-        <div role="dialog" aria-label={title}>
+        <DialogBox label={title}>
           {showTitle ? (
             <TitleBar
               title={title}
@@ -297,7 +298,7 @@ export function showDialogSelete(
             />
           ) : null}
           {renderContent(content, close)}
-        </div>
+        </DialogBox>
       </OverlayScope>
     </CenterPopup>
   ));

@@ -76,7 +76,8 @@ export const LoadingControl = {
 
 export function LoadingDialog({ text }: { text: string }) {
   return (
-    <div className={styles.mask} data-testid="loading-card">
+    // A live region: a reader says what is being waited for, and is told nothing is lost by it.
+    <div className={styles.mask} data-testid="loading-card" role="status">
       <div className={styles.card}>
         <Spinner color="#2196F3" size={32} />
         {text ? <div className={styles.text}>{text}</div> : null}

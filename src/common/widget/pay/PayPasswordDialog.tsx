@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { openOverlay } from '@/common/base/overlay';
 import type { DialogHandle } from './PayWayDialog';
 import styles from './PayPasswordDialog.module.css';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 export interface PayPasswordDialogOptions {
   /**
@@ -48,7 +49,7 @@ function PayPasswordContent({ o, onClose }: { o: PayPasswordDialogOptions; onClo
   };
 
   return (
-    <div className={styles.layer} role="dialog" aria-label="输入支付密码">
+    <DialogBox className={styles.layer} label="输入支付密码">
       <div className={styles.top}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
           <CloseOutline />
@@ -88,7 +89,7 @@ function PayPasswordContent({ o, onClose }: { o: PayPasswordDialogOptions; onClo
           ))}
         </div>
       ) : null}
-    </div>
+    </DialogBox>
   );
 }
 

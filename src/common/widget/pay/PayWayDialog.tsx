@@ -6,6 +6,7 @@ import type { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
 import styles from './PayWayDialog.module.css';
 import { CenterPopup } from '@/common/widget/layout/CenterPopup';
 import { keyed } from '../list/listKeys';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 /** What the dialog reads of a wallet: its owner's name for the row, its owner's id as its identity. */
 export interface PayWayWallet {
@@ -64,7 +65,7 @@ function PayWayContent<W extends PayWayWallet>({
   };
 
   return (
-    <div className={styles.card} role="dialog" aria-label="选择支付方式">
+    <DialogBox className={styles.card} label="选择支付方式">
       <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
         <CloseOutline />
       </button>
@@ -107,7 +108,7 @@ function PayWayContent<W extends PayWayWallet>({
           </button>
         </>
       ) : null}
-    </div>
+    </DialogBox>
   );
 }
 

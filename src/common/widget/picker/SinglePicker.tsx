@@ -1,6 +1,7 @@
 import { Picker } from 'antd-mobile';
 import { openOverlay } from '@/common/base/overlay';
 import styles from './SinglePicker.module.css';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 /** The row shown and reported first: a negative index is taken as 0, one past the end as the last row. */
 export function initialRow(count: number, index: number): number {
@@ -28,23 +29,27 @@ export const SinglePicker = {
     const columns = [
       list.length > 0 ? list.map((label, i) => ({ label, value: String(i) })) : [{ label: '', value: EMPTY }],
     ];
+    // The picker is drawn in place, inside the box a reader meets as the dialog.
     const handle = openOverlay(({ visible, close }) => (
-      <Picker
-        visible={visible}
-        columns={columns}
-        defaultValue={[list.length > 0 ? String(first) : EMPTY]}
-        title=""
-        cancelText="取消"
-        confirmText="确定"
-        className={styles.picker}
-        popupClassName={styles.popup}
-        onConfirm={(value) => {
-          const v = value[0];
-          const picked = v === undefined || v === null || v === EMPTY ? null : Number(v);
-          onSelect?.(picked === null || Number.isNaN(picked) ? (list.length > 0 ? first : index) : picked);
-        }}
-        onClose={close}
-      />
+      <DialogBox label="请选择" shown={visible}>
+        <Picker
+          getContainer={null}
+          visible={visible}
+          columns={columns}
+          defaultValue={[list.length > 0 ? String(first) : EMPTY]}
+          title=""
+          cancelText="取消"
+          confirmText="确定"
+          className={styles.picker}
+          popupClassName={styles.popup}
+          onConfirm={(value) => {
+            const v = value[0];
+            const picked = v === undefined || v === null || v === EMPTY ? null : Number(v);
+            onSelect?.(picked === null || Number.isNaN(picked) ? (list.length > 0 ? first : index) : picked);
+          }}
+          onClose={close}
+        />
+      </DialogBox>
     ));
     return { close: handle.close };
   },

@@ -21,6 +21,8 @@ export interface TitleLayoutProps {
   color_text_LeftR?: string;
   isShadow?: boolean;
   color_Shadow?: string;
+  /** 2 for a bar inside a screen that has its own title above it (a tab of a merchant home). */
+  level?: 1 | 2;
 }
 
 /** The title bar of nearly every screen: back arrow, centred title, optional right action. */
@@ -39,11 +41,13 @@ export function TitleLayout({
   color_text_LeftR = '#FFFFFFFF',
   isShadow = false,
   color_Shadow = '#FFFFFFFF',
+  level = 1,
 }: TitleLayoutProps) {
+  const Heading = level === 1 ? 'h1' : 'h2';
   const { pop } = useRoute();
   const back = () => (onClickBack ? onClickBack() : pop(false));
   return (
-    <div
+    <header
       className={styles.bar}
       data-testid="title-bar"
       style={{
@@ -89,9 +93,10 @@ export function TitleLayout({
           </button>
         )}
       </div>
+      {/* The screen's one heading: a reader jumps to it to learn where it is. */}
       <div className={styles.title} style={{ color: cssColor(color) }}>
-        <span>{title}</span>
+        <Heading className={styles.heading}>{title}</Heading>
       </div>
-    </div>
+    </header>
   );
 }

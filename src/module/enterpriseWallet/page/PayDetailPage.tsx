@@ -17,6 +17,7 @@ import { CollectionRow } from '../widget/CollectionRow';
 import { showNoWalletDialog } from '../widget/noWalletDialog';
 import styles from './PayDetailPage.module.css';
 import { byId, keyed } from '@/common/widget/list/listKeys';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 const PAGE_SIZE = 20;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -131,20 +132,23 @@ export default function PayDetailPage() {
           </div>
         </PullToRefresh>
       </div>
-      <DatePicker
-        visible={picking}
-        title="选择日期"
-        precision="day"
-        value={chosen}
-        min={new Date(openTime.getTime() - 365 * DAY_MS)}
-        max={openTime}
-        onClose={() => setPicking(false)}
-        onConfirm={(value) => {
-          const picked = dayjs(value).startOf('day').toDate();
-          setChosen(picked);
-          void onRefresh(dayOf(picked), true);
-        }}
-      />
+      <DialogBox label="选择日期" shown={picking}>
+        <DatePicker
+          getContainer={null}
+          visible={picking}
+          title="选择日期"
+          precision="day"
+          value={chosen}
+          min={new Date(openTime.getTime() - 365 * DAY_MS)}
+          max={openTime}
+          onClose={() => setPicking(false)}
+          onConfirm={(value) => {
+            const picked = dayjs(value).startOf('day').toDate();
+            setChosen(picked);
+            void onRefresh(dayOf(picked), true);
+          }}
+        />
+      </DialogBox>
     </div>
   );
 }

@@ -223,6 +223,8 @@ export default function MapChooseDotPage({ longitude, latitude, address, city }:
 
   return (
     <div className={styles.page} data-testid="map-choose-dot">
+      {/* The map fills the top of the screen where a title would stand. */}
+      <h1 className="visually-hidden">选择位置</h1>
       <div className={styles.mapBox}>
         <div ref={map} className={styles.map} />
         <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>

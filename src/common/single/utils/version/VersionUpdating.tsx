@@ -13,6 +13,7 @@ import { openDecisionDialog } from './DecisionDialog';
 import { endApplication } from './endApplication';
 import { isUpdate } from './versionCompare';
 import { CenterPopup } from '@/common/widget/layout/CenterPopup';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 export { isUpdate } from './versionCompare';
 
@@ -42,7 +43,9 @@ function ProgressOverlay({ visible }: { visible: boolean }) {
   const d = useDownload();
   return (
     <CenterPopup visible={visible} style={{ '--min-width': '100vw', '--max-width': '100vw' }}>
-      <MyProgressDialog progress={d.progress} receivedBytes={d.receivedBytes} totalBytes={d.totalBytes} />
+      <DialogBox label="正在下载新版本">
+        <MyProgressDialog progress={d.progress} receivedBytes={d.receivedBytes} totalBytes={d.totalBytes} />
+      </DialogBox>
     </CenterPopup>
   );
 }

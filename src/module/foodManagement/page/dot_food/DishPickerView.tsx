@@ -7,6 +7,7 @@ import { DISH_ROW_HEIGHT, DishRow, TITLE_BG, styles } from '../../widget/orderin
 import orderPicture from '../../widget/ordering/images/order.svg';
 import type { DishPicks } from './useDishPicks';
 import { byId, keyed } from '@/common/widget/list/listKeys';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 export interface DishPickerViewProps {
   picks: DishPicks;
@@ -100,7 +101,7 @@ export function DishPickerView({
       {panel ? (
         <div className={styles.panelMask}>
           <div className={styles.panelDim} data-testid="panel-dim" onClick={() => setPanel(false)} />
-          <div className={styles.panel} role="dialog" aria-label="订单明细">
+          <DialogBox className={styles.panel} label="订单明细">
             <div className={styles.panelHeader}>
               订单明细
               <button
@@ -137,7 +138,7 @@ export function DishPickerView({
                 {submitText}
               </button>
             </div>
-          </div>
+          </DialogBox>
         </div>
       ) : null}
     </div>

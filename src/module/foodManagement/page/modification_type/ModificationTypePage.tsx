@@ -18,6 +18,7 @@ import { deletedKind, resortedKind } from './kindEdits';
 import styles from './ModificationTypePage.module.css';
 import { AddTypePage } from '../../screens';
 import { byId, keyed } from '@/common/widget/list/listKeys';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 const DIGITS = [new DigitsOnlyFormatter()];
 
@@ -32,7 +33,7 @@ function RankSheet({
 }) {
   const field = useTextEditingController(initial);
   return (
-    <div className={styles.sheet} role="dialog" aria-label="修改排序号">
+    <DialogBox className={styles.sheet} label="修改排序号">
       <div className={styles.sheetHead}>
         <span>修改排序号</span>
         <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
@@ -60,7 +61,7 @@ function RankSheet({
       >
         提交
       </button>
-    </div>
+    </DialogBox>
   );
 }
 

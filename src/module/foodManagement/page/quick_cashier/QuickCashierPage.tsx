@@ -18,6 +18,7 @@ import deletePicture from '../../widget/ordering/images/delete2.svg';
 import wechatPicture from '../../widget/ordering/images/wechat2.svg';
 import { TITLE_BG, errorPicture, styles } from '../../widget/ordering/parts';
 import { byId, keyed } from '@/common/widget/list/listKeys';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 export interface QuickCashierPageProps {
   order: SetOrderInfo;
@@ -98,7 +99,7 @@ export default function QuickCashierPage({ order, dishes }: QuickCashierPageProp
       return;
     }
     void showModalBottomSheetMy(null, ({ close }) => (
-      <div className={styles.sheet} role="dialog" aria-label="收款方式">
+      <DialogBox className={styles.sheet} label="收款方式">
         <div className={styles.sheetHeader}>应收：￥{totalText}</div>
         <div className={styles.payCells}>
           {PAY_CELLS.map((p) => (
@@ -119,7 +120,7 @@ export default function QuickCashierPage({ order, dishes }: QuickCashierPageProp
         <button type="button" className={styles.sheetCancel} onClick={() => close()}>
           取消
         </button>
-      </div>
+      </DialogBox>
     ));
   };
 

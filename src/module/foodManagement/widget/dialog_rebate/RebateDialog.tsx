@@ -7,6 +7,7 @@ import { TextField } from '@/common/widget/input/TextField';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import type { RebateDialogTexts } from '../../utils/ordering';
 import { styles } from '../ordering/parts';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 export interface RebateDialogProps extends RebateDialogTexts {
   onConfirm: (amount: string, reason: string) => void;
@@ -34,7 +35,7 @@ function RebateDialog({
     onConfirm(showEdit1 ? amount.text : '', reason.text);
   };
   return (
-    <div className={styles.card} role="dialog" aria-label={hint || '优惠'}>
+    <DialogBox className={styles.card} label={hint || '优惠'}>
       <div className={styles.cardTitle}>{hint}</div>
       <div className={styles.line} />
       {showEdit1 ? (
@@ -63,7 +64,7 @@ function RebateDialog({
           确定
         </button>
       </div>
-    </div>
+    </DialogBox>
   );
 }
 

@@ -10,6 +10,7 @@ import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import { TextField } from '@/common/widget/input/TextField';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { styles } from '../ordering/parts';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 export interface SettleAccountsDialogProps {
   /** The amount in yuan the field starts with. */
@@ -40,7 +41,7 @@ function SettleAccountsDialog({ props, close }: { props: SettleAccountsDialogPro
     props.onConfirm();
   };
   return (
-    <div className={styles.card} role="dialog" aria-label="结账">
+    <DialogBox className={styles.card} label="结账">
       <div className={styles.cardTitle}>结账</div>
       <div className={styles.line} />
       <FormRow label="实际结账金额：" required wideLabel unit="元">
@@ -65,7 +66,7 @@ function SettleAccountsDialog({ props, close }: { props: SettleAccountsDialogPro
       >
         提交
       </button>
-    </div>
+    </DialogBox>
   );
 }
 

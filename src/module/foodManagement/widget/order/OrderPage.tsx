@@ -38,9 +38,11 @@ export function OrderPage() {
 
   return (
     <div className={styles.page} data-testid="order-page">
-      <div className={styles.title}>
+      <header className={styles.title}>
         {searching ? (
           <>
+            {/* The search field stands where the title was; a reader still learns where it is. */}
+            <h1 className="visually-hidden">订单管理</h1>
             <span className={styles.side} />
             <label className={styles.pill}>
               <SearchOutline className={styles.pillIcon} />
@@ -63,7 +65,7 @@ export function OrderPage() {
             <button type="button" className={styles.side} aria-label="返回" onClick={() => pop(false)}>
               <LeftOutline />
             </button>
-            <span className={styles.name}>订单管理</span>
+            <h1 className={styles.name}>订单管理</h1>
             <button
               type="button"
               className={styles.side}
@@ -74,7 +76,7 @@ export function OrderPage() {
             </button>
           </>
         )}
-      </div>
+      </header>
       <Tabs className={styles.tabs} activeKey={String(active)} onChange={onTabBarTap}>
         {ORDER_TABS.map((t) => (
           <Tabs.Tab key={String(t.id)} title={t.name} />

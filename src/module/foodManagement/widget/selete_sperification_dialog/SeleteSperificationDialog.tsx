@@ -7,6 +7,7 @@ import { CenterPopup } from '@/common/widget/layout/CenterPopup';
 import type { DotFoodInfo } from '../../model/DotFoodInfo';
 import { canTap, confirmSpec, specPriceText, tapOption } from '../../utils/ordering';
 import { Stepper, styles } from '../ordering/parts';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 interface Props {
   dish: DotFoodInfo;
@@ -41,7 +42,7 @@ function SeleteSperificationDialog({ dish, total, onConfirm, close }: Props) {
   };
 
   return (
-    <div className={styles.card} role="dialog" aria-label={dish.Name ?? '选规格'}>
+    <DialogBox className={styles.card} label={dish.Name ?? '选规格'}>
       <div className={styles.cardHeader}>
         {dish.Name}
         <button type="button" className={styles.panelClose} aria-label="关闭" onClick={close}>
@@ -88,7 +89,7 @@ function SeleteSperificationDialog({ dish, total, onConfirm, close }: Props) {
           选好了
         </button>
       </div>
-    </div>
+    </DialogBox>
   );
 }
 

@@ -14,6 +14,7 @@ import { BalanceLine } from './OrderHeadCard';
 import { balanceRow, orderMoney, roomLabel } from './orderDetails';
 import styles from './OrderDetailsPage.module.css';
 import { byId, keyed } from '@/common/widget/list/listKeys';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 /** The order's room lines with their marks; a tap toggles a line's mark in the screen's state. */
 function RoomMarks({ live }: { live: DetailsLive }) {
@@ -49,7 +50,7 @@ export const CheckOutDialog = {
   show(live: DetailsLive, onSubmit: (close: () => void) => void): void {
     openOverlay(({ visible, close }) => (
       <CenterPopup visible={visible} onMaskClick={close}>
-        <div className={styles.dialog} role="dialog" aria-label="选择房间">
+        <DialogBox className={styles.dialog} label="选择房间">
           <div className={styles.dialogHead}>
             选择房间
             <button type="button" className={styles.dialogClose} aria-label="关闭" onClick={close}>
@@ -60,7 +61,7 @@ export const CheckOutDialog = {
           <button type="button" className={styles.submit} onClick={() => onSubmit(close)}>
             提交
           </button>
-        </div>
+        </DialogBox>
       </CenterPopup>
     ));
   },
@@ -83,7 +84,7 @@ export function SettleSheet({
   const money = order ? orderMoney(order) : null;
   const balance = money ? balanceRow(money.balance) : null;
   return (
-    <div className={styles.sheet} role="dialog" aria-label="结账">
+    <DialogBox className={styles.sheet} label="结账">
       <div className={styles.dialogHead}>
         结账
         <button type="button" className={styles.dialogClose} onClick={onClose}>
@@ -98,7 +99,7 @@ export function SettleSheet({
       <button type="button" className={styles.submit} onClick={() => onSubmit(remark.text)}>
         提交
       </button>
-    </div>
+    </DialogBox>
   );
 }
 
@@ -121,7 +122,7 @@ function Housekeepers({
     void refresh();
   }, [refresh]);
   return (
-    <div className={styles.dialog} role="dialog" aria-label="选择房管">
+    <DialogBox className={styles.dialog} label="选择房管">
       <div className={styles.dialogHead}>
         选择房管
         <button type="button" className={styles.dialogClose} aria-label="关闭" onClick={close}>
@@ -147,7 +148,7 @@ function Housekeepers({
           ))}
         </PagedScroll>
       </div>
-    </div>
+    </DialogBox>
   );
 }
 

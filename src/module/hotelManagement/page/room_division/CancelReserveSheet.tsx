@@ -5,6 +5,7 @@ import { type TextEditingController, useControllerText } from '@/common/widget/i
 import { fenToYuanText } from '@/common/utils/money';
 import { moneyDirection } from './roomBoard';
 import styles from './CancelReserveSheet.module.css';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 export interface CancelReserveSheetOptions {
   /** What the guest has paid, whole fen (below 0: still owed). */
@@ -40,7 +41,7 @@ export function showCancelReserveSheet(o: CancelReserveSheetOptions): { close: (
   const sheet = showModalBottomSheetMy<never>(
     null,
     ({ close }) => (
-      <div className={styles.panel} data-testid="cancel-reserve-sheet" role="dialog" aria-label="取消预约">
+      <DialogBox className={styles.panel} data-testid="cancel-reserve-sheet" label="取消预约">
         <div className={styles.head}>
           <span>取消预约</span>
           <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
@@ -64,7 +65,7 @@ export function showCancelReserveSheet(o: CancelReserveSheetOptions): { close: (
         <button type="button" className={styles.submit} onClick={o.onSubmit}>
           提交
         </button>
-      </div>
+      </DialogBox>
     ),
     '#00000000',
     { isScrollControlled: true },

@@ -8,6 +8,7 @@ import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import type { GrabSingleInfo } from '../../model';
 import styles from './InspectedTasksDialog.module.css';
 import { byId, keyed } from '@/common/widget/list/listKeys';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 export type TaskList = PagedList<GrabSingleInfo, void>;
 
@@ -27,7 +28,7 @@ function TasksCard({
 }) {
   const paged = useLiveValue(live);
   return (
-    <div className={styles.card} role="dialog" aria-label="已查房任务" data-testid="inspected-tasks">
+    <DialogBox className={styles.card} label="已查房任务" data-testid="inspected-tasks">
       <div className={styles.head}>
         已查房任务
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
@@ -53,7 +54,7 @@ function TasksCard({
           ))}
         </PagedScroll>
       </div>
-    </div>
+    </DialogBox>
   );
 }
 

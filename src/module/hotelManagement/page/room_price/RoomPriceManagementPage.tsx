@@ -27,6 +27,7 @@ import {
 } from './roomPrice';
 import styles from './RoomPriceManagementPage.module.css';
 import { byId, keyed } from '@/common/widget/list/listKeys';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 const AMOUNT = [new PrecisionLimitFormatter(2)];
 
@@ -130,7 +131,7 @@ function PriceSheet({
   const currentPrice = useTextEditingController(start.currentPrice);
   const hours = useRef(start.hours.map((h) => ({ ...h })));
   return (
-    <div className={styles.sheet} role="dialog" aria-label="编辑房价" data-testid="room-price-sheet">
+    <DialogBox className={styles.sheet} label="编辑房价" data-testid="room-price-sheet">
       <div className={styles.head}>
         编辑房价
         <button type="button" className={styles.cancel} onClick={onCancel}>
@@ -168,7 +169,7 @@ function PriceSheet({
       >
         提交
       </button>
-    </div>
+    </DialogBox>
   );
 }
 

@@ -13,6 +13,7 @@ import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import type { PayItem } from '../../model/tasks';
 import { amountLabel, startText } from './addFund';
 import styles from './AddFundDialog.module.css';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 export interface AddFundDialogOptions {
   payList: readonly PayItem[];
@@ -56,7 +57,7 @@ function AddFundCard({
   };
 
   return (
-    <div className={styles.card} data-testid="add-fund-dialog" role="dialog" aria-label="添加款项">
+    <DialogBox className={styles.card} data-testid="add-fund-dialog" label="添加款项">
       <div className={styles.head}>
         添加款项
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
@@ -80,7 +81,7 @@ function AddFundCard({
       <button type="button" className={styles.confirm} onClick={confirm}>
         确认
       </button>
-    </div>
+    </DialogBox>
   );
 }
 

@@ -9,6 +9,7 @@ import type { RoomItem } from '../../model/rooms';
 import { changeRoomListHeight, roomItemLabel } from './roomChange';
 import styles from './ChangeRoomDialog.module.css';
 import { keyed } from '@/common/widget/list/listKeys';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 export interface ChangeRoomDialogOptions {
   /** The sellable rooms, in the service's order; the first is picked at the start. */
@@ -25,7 +26,7 @@ function ChangeRoomCard({ rooms, onSave }: Pick<ChangeRoomDialogOptions, 'rooms'
   const [reason] = useState(() => new TextEditingController());
   const save = () => onSave(rooms[picked]?.RoomId ?? '', reason.text);
   return (
-    <div className={styles.card} role="dialog" aria-label="选择房间换房" data-testid="change-room-dialog">
+    <DialogBox className={styles.card} label="选择房间换房" data-testid="change-room-dialog">
       <div className={styles.head}>
         选择房间换房
         <button type="button" className={styles.save} onClick={save}>
@@ -55,7 +56,7 @@ function ChangeRoomCard({ rooms, onSave }: Pick<ChangeRoomDialogOptions, 'rooms'
           </button>
         ))}
       </div>
-    </div>
+    </DialogBox>
   );
 }
 

@@ -5,6 +5,7 @@ import type { RoomList } from '../../model';
 import type { HotelOrderInfo } from '../../model/orders';
 import { checkedInTag, roomOrderActions, stayText, totalText } from './roomOrder';
 import styles from './RoomOrderDialog.module.css';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 type Callback = (() => void) | undefined;
 
@@ -32,7 +33,7 @@ export function RoomOrderCard({ close, ...p }: RoomOrderDialogProps & { close: (
   };
   const row = actions.cancel || actions.stay;
   return (
-    <div className={styles.wrap} data-testid="room-order-dialog">
+    <DialogBox className={styles.wrap} data-testid="room-order-dialog" label="房间订单">
       <div className={styles.card}>
         <div className={styles.head}>
           <span>{p.orderInfo.orderInfo.UserName ?? ''}</span>
@@ -90,7 +91,7 @@ export function RoomOrderCard({ close, ...p }: RoomOrderDialogProps & { close: (
           结账
         </button>
       ) : null}
-    </div>
+    </DialogBox>
   );
 }
 

@@ -65,7 +65,7 @@ export default function LoginPage({ fromPersonalCenter = false }: LoginPageProps
 
   return (
     <div className={styles.page} onClick={blurOnOutsideTap} data-testid="login-page">
-      <div className={styles.title}>Tavrundesk</div>
+      <h1 className={styles.title}>Tavrundesk</h1>
       <div className={styles.scroll}>
         <img className={styles.picture} src={bg} alt="" />
         <label className={styles.field}>

@@ -6,6 +6,7 @@ import type { TravelUser } from '../model/records';
 import { MyTextFormField } from './MyTextFormField';
 import { prefill, saveField, validateIdCode } from './identity';
 import styles from './ticketDialogs.module.css';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 function InputList({
   count,
@@ -27,7 +28,7 @@ function InputList({
     finish(controllers.map((c, i) => saveField(c.text, users[i] ?? null)));
   };
   return (
-    <div className={styles.inputList} role="dialog" aria-label="填写身份证">
+    <DialogBox className={styles.inputList} label="填写身份证">
       <div className={styles.idList}>
         {/* One field per traveller of a count fixed while the dialog is open: the n-th field is the n-th traveller. */}
         {controllers.map((c, i) => (
@@ -45,7 +46,7 @@ function InputList({
       <button type="button" className={styles.confirm} onClick={confirm}>
         确定
       </button>
-    </div>
+    </DialogBox>
   );
 }
 

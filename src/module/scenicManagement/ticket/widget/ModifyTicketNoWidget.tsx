@@ -6,6 +6,7 @@ import { TextField } from '@/common/widget/input/TextField';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { TicketPresenter } from '../presenter/TicketPresenter';
 import styles from './ticketDialogs.module.css';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 export const NUMBER_CHANGED = '修改当前票号成功';
 export const NUMBER_REFUSED = '修改当前票号失败';
@@ -48,7 +49,7 @@ function ModifyTicketNo({
     }
   };
   return (
-    <div className={styles.numberDialog} role="dialog" aria-label="修改当前票号">
+    <DialogBox className={styles.numberDialog} label="修改当前票号">
       <div className={styles.numberCard}>
         {title ? <div className={styles.numberTitle}>{title}</div> : null}
         <div className={styles.currentNo}>当前票号: {currentNo}</div>
@@ -83,7 +84,7 @@ function ModifyTicketNo({
       >
         <CloseOutline />
       </button>
-    </div>
+    </DialogBox>
   );
 }
 

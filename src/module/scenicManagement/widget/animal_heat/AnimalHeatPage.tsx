@@ -162,6 +162,7 @@ export default function AnimalHeatPage({ onBack }: { onBack: () => void }) {
         color_bg="#00000000"
         color_icon="#FFFFFFFF"
         title="今日实时体温数据"
+        level={2}
         onClickBack={onBack}
       />
       <div className={styles.periods} role="tablist">

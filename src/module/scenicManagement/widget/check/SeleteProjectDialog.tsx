@@ -4,6 +4,7 @@ import { GoHttp } from '../../utils/goHttp';
 import { PROJECT_TYPES } from './checkTexts';
 import styles from './DetectionTicketPage.module.css';
 import { byId, keyed } from '@/common/widget/list/listKeys';
+import { DialogBox } from '@/common/widget/layout/DialogBox';
 
 export type ProjectLists = readonly [
   ScenicProjectInfo[] | null,
@@ -47,10 +48,9 @@ export function SeleteProjectDialog({ lists, onChoose, close }: SeleteProjectDia
   const shown = own[type] ?? [];
   return (
     <div className={styles.dialogLayer} data-testid="project-chooser-layer" onClick={close}>
-      <div
+      <DialogBox
         className={styles.dialogCard}
-        role="dialog"
-        aria-label="选择项目"
+        label="选择项目"
         data-testid="project-chooser"
         onClick={(e) => e.stopPropagation()}
       >
@@ -87,7 +87,7 @@ export function SeleteProjectDialog({ lists, onChoose, close }: SeleteProjectDia
         ) : (
           <div className={styles.none}>暂无数据</div>
         )}
-      </div>
+      </DialogBox>
     </div>
   );
 }
