@@ -63,12 +63,6 @@ export const REFUSED_HOST_CASES = [
     "o'b.example.com",
   ],
   [
-    "an underscore in a service's host",
-    { VITE_SAAS_BASE: 'http://saas_a.example.com/' },
-    'VITE_SAAS_BASE',
-    'saas_a.example.com',
-  ],
-  [
     'an "&" in a host of the files',
     { VITE_PLAIN_FILE_HOSTS: 'img.example.com, a&b.example.com' },
     'VITE_PLAIN_FILE_HOSTS',

@@ -33,11 +33,12 @@ export const TRANSPORT_SECURITY_PLIST = 'ios/App/App/AppTransportSecurity.plist'
 const PLAIN_SCHEMES = new Set(['http:', 'ws:']);
 const HOST = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)*[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?::\d{1,5})?$/i;
 /**
- * A host both files can name as it is: a name of letters, digits, "-" and "." (an IPv4 address
- * among them), or an IPv6 address, bare. URL takes more in a host ("a&b", "a'b", "a_b"), which is no
- * host name, and an "&" would not even leave the Android file XML.
+ * A host both files can name as it is: a name of letters, digits, "-", "_" and "." (an IPv4 address
+ * among them; an underscore is no host name, but both files hold it and such services were allowed
+ * before), or an IPv6 address, bare. URL takes more in a host ("a&b", "a'b"), and an "&" would not
+ * even leave the Android file XML.
  */
-const HOLDABLE = /^(?:[a-z0-9.-]+|[0-9a-f]*:[0-9a-f:.]*)$/i;
+const HOLDABLE = /^(?:[a-z0-9._-]+|[0-9a-f]*:[0-9a-f:.]*)$/i;
 
 /** The entries of a list of hosts, split at commas or white space. */
 function entriesOf(raw) {
