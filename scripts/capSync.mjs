@@ -55,12 +55,13 @@ export function capacitorNode() {
 }
 
 export function capSync({ reuseBuild = false } = {}) {
+  // The settings Vite builds the bundle with: the release build's, or the example settings'. A
+  // plain host the phones' files cannot name stops the sync here, before anything is built or written.
+  const hosts = plainHostsOf(loadEnv(reuseBuild ? 'example' : 'production', root, 'VITE_'));
   if (!reuseBuild) run('npm', ['run', 'build']);
   else if (!existsSync(join(root, 'dist', 'index.html'))) run('npm', ['run', 'build:example']);
   const node = capacitorNode();
   writeVersions(root);
-  // The settings Vite built the bundle with: the release build's, or the example settings'.
-  const hosts = plainHostsOf(loadEnv(reuseBuild ? 'example' : 'production', root, 'VITE_'));
   writePlainTraffic(root, hosts);
   console.log(
     hosts.length > 0

@@ -13,12 +13,13 @@ import { join } from 'node:path';
 import { parseEnv } from 'node:util';
 import { capSync, capacitor, root } from './capSync.mjs';
 import { nativeRuleFaults } from './nativeRules.mjs';
-import { PLAIN_HOST_CASES } from './plainHostCases.mjs';
+import { PLAIN_HOST_CASES, REFUSED_HOST_CASES } from './plainHostCases.mjs';
 import {
   NETWORK_SECURITY_CONFIG,
   TRANSPORT_SECURITY_PLIST,
   networkSecurityFaults,
   plainTrafficFaults,
+  refusedHostFaults,
   transportSecurityFaults,
   writePlainTraffic,
 } from './plainHosts.mjs';
@@ -39,12 +40,20 @@ function fail(message) {
   process.exit(1);
 }
 
-/** The plain-traffic files written for each case of settings allow exactly its hosts. */
+/**
+ * The plain-traffic files written for each case of settings allow exactly its hosts, and the
+ * settings with a host the files cannot name are refused, naming it.
+ */
 function plainHostCaseFaults() {
   const example = parseEnv(readFileSync(join(root, '.env.example'), 'utf8'));
-  return PLAIN_HOST_CASES.flatMap(([name, change, hosts]) =>
-    plainTrafficFaults({ ...example, ...change }, hosts).map((f) => `${name}: ${f}`),
-  );
+  return [
+    ...PLAIN_HOST_CASES.flatMap(([name, change, hosts]) =>
+      plainTrafficFaults({ ...example, ...change }, hosts).map((f) => `${name}: ${f}`),
+    ),
+    ...REFUSED_HOST_CASES.flatMap(([name, change, setting, host]) =>
+      refusedHostFaults({ ...example, ...change }, setting, host).map((f) => `${name}: ${f}`),
+    ),
+  ];
 }
 
 const read = (file) => readFileSync(join(root, file), 'utf8');

@@ -3,8 +3,9 @@
 // limited to the downloaded update, the text at its design size, nothing of the app's data in a
 // backup, plain traffic only to the hosts the sync writes (which git does not keep), package.json's
 // version, the app's own plug-ins (the notice socket, the uploads) wired into both projects, the
-// uploads streamed from the file with no redirect followed, and no cookie store for the app's own
-// requests.
+// uploads streamed from the file with no redirect followed, sent at most once, their part type kept
+// to one header line, and on iOS going on in the background for a while, and no cookie store for
+// the app's own requests.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { GRADLE, PBXPROJ, versionMismatches } from './appVersion.mjs';
@@ -340,11 +341,43 @@ function androidUploadFaults(plugin) {
   ) {
     faults.push(`${ANDROID_UPLOAD}: the upload's OkHttp client follows redirects`);
   }
+  // By default OkHttp sends the request again after a connection reset once the body went (and on
+  // a 408 reply): the whole file a second time.
+  if (!/\.retryOnConnectionFailure\s*\(\s*false\s*\)/.test(source)) {
+    faults.push(
+      `${ANDROID_UPLOAD}: the upload's OkHttp client may send the file again (retryOnConnectionFailure is not false)`,
+    );
+  }
   return [
     ...faults,
+    ...androidPartTypeFaults(source),
     ...okHttpStoreFaults(ANDROID_UPLOAD, source, 'upload'),
     ...nameEscapeFaults(ANDROID_UPLOAD, source),
   ];
+}
+
+const PART_TYPE_FAULT = 'a part type with a line break is not sent as application/octet-stream';
+
+/**
+ * MediaType.parse takes a line break inside a quoted parameter and the part writes the type back as
+ * it is: the call's type is parsed only behind a Pattern of line breaks (CR and LF among them), and
+ * application/octet-stream goes in its place.
+ */
+function androidPartTypeFaults(source) {
+  const type = /\bString\s+(\w+)\s*=\s*call\.getString\s*\(\s*"mimeType"\s*\)/.exec(source)?.[1];
+  const breaks = [...source.matchAll(/\bPattern\s+(\w+)\s*=\s*Pattern\.compile\s*\(\s*"([^"]*)"\s*\)/g)]
+    .filter((m) => /\\\\?r/.test(m[2]) && /\\\\?n/.test(m[2]))
+    .map((m) => m[1]);
+  const parsed = type
+    ? [...source.matchAll(new RegExp(`\\bMediaType\\.parse\\s*\\(\\s*${type}\\s*\\)`, 'g'))]
+    : [];
+  const guarded = breaks.some((name) =>
+    new RegExp(
+      `\\b${name}\\.matcher\\s*\\(\\s*${type}\\s*\\)\\.find\\s*\\(\\s*\\)\\s*\\?\\s*null\\s*:\\s*MediaType\\.parse\\s*\\(\\s*${type}\\s*\\)`,
+    ).test(source),
+  );
+  const fallback = /\bMediaType\.parse\s*\(\s*"application\/octet-stream"\s*\)/.test(source);
+  return type && parsed.length === 1 && guarded && fallback ? [] : [`${ANDROID_UPLOAD}: ${PART_TYPE_FAULT}`];
 }
 
 function mainViewControllerFaults(controller) {
@@ -463,11 +496,138 @@ function iosUploadFaults(plugin) {
   if (!delegate || !refuses) {
     faults.push(`${IOS_UPLOAD}: the upload's session follows redirects (its delegate does not answer nil)`);
   }
+  // The part's type goes into the form's header as it is: a line break in it would start another.
+  const partType =
+    /\blet\s+(\w+)\s*=\s*mimeType\.contains\s*\(\s*where:\s*\{\s*\$0\.isNewline\s*\}\s*\)\s*\?\s*"application\/octet-stream"\s*:\s*mimeType\s/.exec(
+      source,
+    )?.[1];
+  if (!partType || !source.includes(`Content-Type: \\(${partType})`)) {
+    faults.push(`${IOS_UPLOAD}: ${PART_TYPE_FAULT}`);
+  }
   return [
     ...faults,
+    ...iosBackgroundFaults(source),
     ...storelessSessionFaults(IOS_UPLOAD, source, 'upload'),
     ...nameEscapeFaults(IOS_UPLOAD, source),
   ];
+}
+
+/** Each `func` of a Swift class body: its name and its body. */
+function swiftMethods(body) {
+  return [...body.matchAll(/\bfunc\s+(\w+)\s*\(/g)].map((m) => ({
+    name: m[1],
+    body: methodBody(body.slice(m.index), m[1]) ?? '',
+  }));
+}
+
+/**
+ * iOS: an upload goes on when the person switches to another app for a moment. A class of its own
+ * holds UIKit's background time from the start of the copy to the upload's end: asked for on the
+ * main thread before the form is written; ended once (behind a check of `.invalid`, which it then
+ * sets), on the main thread; on expiry the task cancelled, its form removed and the call rejected;
+ * and once the run is made the call is settled only by it, each settlement first claiming the run
+ * under its lock, so that an upload ending after the expiry settles nothing again.
+ */
+function iosBackgroundFaults(source) {
+  const file = IOS_UPLOAD;
+  const holder = [...source.matchAll(/\bfinal\s+class\s+(\w+)\s*\{/g)]
+    .map((m) => ({ name: m[1], body: braced(source, m.index + m[0].length - 1) ?? '' }))
+    .find((c) => /\bUIApplication\.shared\.beginBackgroundTask\s*\(/.test(c.body));
+  if (!holder) {
+    return [`${file}: the upload holds no background time (UIApplication.shared.beginBackgroundTask)`];
+  }
+  const methods = swiftMethods(holder.body);
+  const withBody = (pattern) => methods.find((m) => pattern.test(m.body));
+  const faults = [];
+
+  // Asked for on the main thread, then the copy.
+  const begin = withBody(/\bUIApplication\.shared\.beginBackgroundTask\s*\(\s*withName:/);
+  const handler = begin
+    ? /\bbeginBackgroundTask\s*\(\s*withName:[^)]*\)\s*\{\s*(?:\[[^\]]*\]\s*in\s*)?(?:self\.)?(\w+)\s*\(\s*\)\s*\}/.exec(
+        begin.body,
+      )?.[1]
+    : undefined;
+  const upload = methodBody(source, 'upload') ?? '';
+  const run = new RegExp(`\\blet\\s+(\\w+)\\s*=\\s*${holder.name}\\s*\\(\\s*call\\s*\\)`).exec(upload);
+  const asked =
+    begin && run
+      ? at(
+          upload,
+          new RegExp(`\\bDispatchQueue\\.main\\.async\\s*\\{\\s*${run[1]}\\.${begin.name}\\s*\\(\\s*\\)`),
+        )
+      : -1;
+  const copy = at(upload, /\bwriteForm\s*\(/);
+  if (!handler || asked < 0 || copy < asked) {
+    faults.push(
+      `${file}: the background time is not asked for on the main thread before the copy ` +
+        '(beginBackgroundTask with an expiry handler, then writeForm)',
+    );
+    // The checks below tell the expiry handler from the other settlements.
+    if (!handler) return faults;
+  }
+
+  // Ended once, on the main thread.
+  const end = withBody(/\bUIApplication\.shared\.endBackgroundTask\s*\(/);
+  const id = end ? /\bendBackgroundTask\s*\(\s*(\w+)\s*\)/.exec(end.body)?.[1] : undefined;
+  const once =
+    id &&
+    source.match(/\bendBackgroundTask\s*\(/g)?.length === 1 &&
+    new RegExp(`\\bguard\\s+${id}\\s*!=\\s*\\.invalid\\s+else\\s*\\{\\s*return\\s*\\}`).test(end.body) &&
+    at(end.body, new RegExp(`\\b${id}\\s*=\\s*\\.invalid\\b`)) > at(end.body, /\bendBackgroundTask\s*\(/);
+  const settlers = methods.filter((m) => m.name !== handler && /\bcall\b/.test(m.body) && m.name !== 'init');
+  const onMain =
+    end &&
+    settlers.length > 0 &&
+    settlers.every((m) =>
+      new RegExp(
+        `\\bDispatchQueue\\.main\\.async\\s*\\{\\s*(?:\\[[^\\]]*\\]\\s*in\\s*)?(?:self\\.)?${end.name}\\s*\\(\\s*\\)\\s*\\}`,
+      ).test(m.body),
+    );
+  if (!once || !onMain) {
+    faults.push(
+      `${file}: the background time is not ended once on the main thread ` +
+        '(endBackgroundTask behind a check of .invalid, which it then sets)',
+    );
+  }
+
+  // On expiry: the task cancelled, its form removed, the call rejected, the time ended.
+  const expiry = methods.find((m) => m.name === handler)?.body;
+  const stops = [
+    /\.cancel\s*\(\s*\)/,
+    /\bremoveItem\s*\(\s*at:/,
+    /\bcall\.reject\s*\(/,
+    new RegExp(`\\b(?:self\\.)?${end?.name ?? 'end'}\\s*\\(\\s*\\)`),
+  ];
+  if (!stops.every((p) => p.test(expiry ?? ''))) {
+    faults.push(
+      `${file}: on expiry the upload is not cancelled, its form removed, the call rejected and the background time ended`,
+    );
+  }
+
+  // Settled once: by the run only, each settlement claiming the run under its lock first.
+  // A method that settles nothing (an expiry that forgot to reject, reported above) claims nothing.
+  const claims = (body) => {
+    const claim =
+      /\block\.lock\s*\(\s*\)\s*let\s+(\w+)\s*=\s*!\s*(\w+)\s*\2\s*=\s*true\b[\s\S]*?\block\.unlock\s*\(\s*\)/.exec(
+        body,
+      );
+    if (!claim) return !/\bcall\b/.test(body);
+    const rest = body.slice(claim.index + claim[0].length);
+    const gate = new RegExp(
+      `^\\s*(?:guard\\s+${claim[1]}\\s+else\\s*\\{\\s*return\\s*\\}|[\\s\\S]*?\\bif\\s+${claim[1]}\\s*\\{)`,
+    ).exec(rest);
+    const use = at(rest, /\bcall\b/);
+    return use < 0 || (gate !== null && use >= gate[0].length);
+  };
+  const outside = source.replace(holder.body, '');
+  const byPlugin = run ? at(outside.slice(outside.indexOf(run[0])), /\bcall\.(?:resolve|reject)\s*\(/) : 0;
+  const settles = [...methods.filter((m) => m.name === handler), ...settlers];
+  if (byPlugin >= 0 || settlers.length === 0 || !settles.every((m) => claims(m.body))) {
+    faults.push(
+      `${file}: the call may be settled twice (once the run is made, settled only by it, each settlement claiming it under its lock)`,
+    );
+  }
+  return faults;
 }
 
 /** The name the page registers a plug-in by must be the one each phone's plug-in declares. */

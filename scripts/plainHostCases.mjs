@@ -31,4 +31,47 @@ export const PLAIN_HOST_CASES = [
     { VITE_SAAS_BASE: 'http://quon.example.com/' },
     ['quon.example.com'],
   ],
+  ['an https host that is no host name, never written', { VITE_WALLET_BASE: 'https://a&b.example.com/' }, []],
+  [
+    'a host name beyond ASCII, as URL writes it',
+    { VITE_FOOD_BASE: 'http://例え.example.com/' },
+    ['xn--r8jz45g.example.com'],
+  ],
+];
+
+// Settings whose plain host URL takes but the files cannot name: the sync refuses them before it
+// writes anything, naming the setting and the host.
+/** @type {Array<[name: string, change: Record<string, string>, setting: string, host: string]>} */
+export const REFUSED_HOST_CASES = [
+  [
+    'an "&" in a service\'s host',
+    { VITE_FOOD_BASE: 'http://a&b.svc-a.test/' },
+    'VITE_FOOD_BASE',
+    'a&b.svc-a.test',
+  ],
+  ['an "&" written %26', { VITE_TOUR_BASE: 'http://a%26b.svc-a.test/' }, 'VITE_TOUR_BASE', 'a&b.svc-a.test'],
+  [
+    "a quote in the socket's host",
+    { VITE_NOTIFY_SOCKET: 'ws://a"b.example.com:6767' },
+    'VITE_NOTIFY_SOCKET',
+    'a"b.example.com',
+  ],
+  [
+    "an apostrophe in a service's host",
+    { VITE_OCR_BASE: "http://o'b.example.com/" },
+    'VITE_OCR_BASE',
+    "o'b.example.com",
+  ],
+  [
+    'an "&" in a host of the files',
+    { VITE_PLAIN_FILE_HOSTS: 'img.example.com, a&b.example.com' },
+    'VITE_PLAIN_FILE_HOSTS',
+    'a&b.example.com',
+  ],
+  [
+    'a "<" in a host of the files',
+    { VITE_PLAIN_FILE_HOSTS: 'a<b.example.com' },
+    'VITE_PLAIN_FILE_HOSTS',
+    'a<b.example.com',
+  ],
 ];

@@ -6,7 +6,7 @@
 // other: a plain address anywhere else stays refused by the phone.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { parsePlist, withoutXmlComments as withoutComments } from './plist.mjs';
+import { parsePlist, withoutXmlComments as withoutComments, xmlTextFault } from './plist.mjs';
 
 /** The services' base addresses: each an absolute http(s) address ending in "/". */
 export const BASE_SETTINGS = [
@@ -32,6 +32,13 @@ export const TRANSPORT_SECURITY_PLIST = 'ios/App/App/AppTransportSecurity.plist'
 
 const PLAIN_SCHEMES = new Set(['http:', 'ws:']);
 const HOST = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)*[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?::\d{1,5})?$/i;
+/**
+ * A host both files can name as it is: a name of letters, digits, "-", "_" and "." (an IPv4 address
+ * among them; an underscore is no host name, but both files hold it and such services were allowed
+ * before), or an IPv6 address, bare. URL takes more in a host ("a&b", "a'b"), and an "&" would not
+ * even leave the Android file XML.
+ */
+const HOLDABLE = /^(?:[a-z0-9._-]+|[0-9a-f]*:[0-9a-f:.]*)$/i;
 
 /** The entries of a list of hosts, split at commas or white space. */
 function entriesOf(raw) {
@@ -45,26 +52,60 @@ export function fileHostProblems(raw) {
     .map((entry) => `"${entry}" is not a host name such as files.example.com (no scheme, no path)`);
 }
 
-/**
- * The hosts plain traffic must reach, in order, each once and in lower case: every address setting
- * with http:// or ws://, and the file hosts. A port is no part of the host: both phones allow a host
- * whatever its port.
- */
-export function plainHostsOf(env) {
-  const hosts = new Set();
-  for (const name of [...BASE_SETTINGS, SOCKET_SETTING]) {
+/** Each address setting with http:// or ws://: its name and its host (an IPv6 address bare). */
+function plainAddressHosts(env) {
+  return [...BASE_SETTINGS, SOCKET_SETTING].flatMap((name) => {
     let url;
     try {
       url = new URL((env[name] ?? '').trim());
     } catch {
-      continue;
+      return [];
     }
-    if (PLAIN_SCHEMES.has(url.protocol) && url.hostname) hosts.add(url.hostname.replace(/^\[|\]$/g, ''));
+    return PLAIN_SCHEMES.has(url.protocol) && url.hostname
+      ? [{ name, host: url.hostname.replace(/^\[|\]$/g, '') }]
+      : [];
+  });
+}
+
+/**
+ * One line per plain host that the two files cannot hold, naming its setting and the host; none when
+ * all can be written. The sync refuses to start while there is any.
+ */
+export function plainHostProblems(env) {
+  return [
+    ...plainAddressHosts(env)
+      .filter(({ host }) => !HOLDABLE.test(host))
+      .map(
+        ({ name, host }) =>
+          `${name}: the host "${host}" is neither a host name (letters, digits, "-" and ".") nor an IP address`,
+      ),
+    ...fileHostProblems(env[FILE_HOSTS_SETTING]).map((p) => `${FILE_HOSTS_SETTING}: ${p}`),
+  ];
+}
+
+/**
+ * The hosts plain traffic must reach, in order, each once and in lower case: every address setting
+ * with http:// or ws://, and the file hosts. A port is no part of the host: both phones allow a host
+ * whatever its port. Throws, naming each setting and host, when the files cannot hold one of them.
+ */
+export function plainHostsOf(env) {
+  const problems = plainHostProblems(env);
+  if (problems.length > 0) {
+    throw new Error(
+      "The phones' plain-traffic files cannot name these hosts; set them in .env.production.local " +
+        `(see .env.example) or in the environment:\n${problems.map((p) => `  ${p}`).join('\n')}`,
+    );
   }
-  for (const entry of entriesOf(env[FILE_HOSTS_SETTING])) {
-    if (HOST.test(entry)) hosts.add(entry.replace(/:\d+$/, '').toLowerCase());
-  }
+  const hosts = new Set(plainAddressHosts(env).map(({ host }) => host));
+  for (const entry of entriesOf(env[FILE_HOSTS_SETTING])) hosts.add(entry.replace(/:\d+$/, '').toLowerCase());
   return [...hosts].sort();
+}
+
+/** Stops before a file is written with a host it cannot hold as it is. */
+function holdable(hosts) {
+  const wrong = hosts.filter((host) => !HOLDABLE.test(host));
+  if (wrong.length > 0) throw new Error(`not a host name or an IP address: ${wrong.join(', ')}`);
+  return hosts;
 }
 
 const WRITTEN_BY =
@@ -81,7 +122,7 @@ export function androidDomainsOf(hosts) {
 
 /** Android: cleartext refused everywhere, then allowed host by host. */
 export function networkSecurityConfig(hosts) {
-  const domains = androidDomainsOf(hosts).map(
+  const domains = androidDomainsOf(holdable(hosts)).map(
     (host) =>
       '    <domain-config cleartextTrafficPermitted="true">\n' +
       `        <domain includeSubdomains="false">${host}</domain>\n` +
@@ -103,7 +144,7 @@ export function networkSecurityConfig(hosts) {
  * lifts the rules for every host. An IPv6 address is named bare, the form iOS 17 and later take.
  */
 export function transportSecurityPlist(hosts) {
-  const domains = hosts.map(
+  const domains = holdable(hosts).map(
     (host) =>
       `\t\t\t<key>${host}</key>\n` +
       '\t\t\t<dict>\n' +
@@ -173,6 +214,8 @@ export function networkSecurityFaults(xml, hosts) {
   const wanted = androidDomainsOf(hosts);
   const file = NETWORK_SECURITY_CONFIG;
   const text = withoutComments(xml);
+  const notXml = xmlTextFault(text);
+  if (notXml) return [`${file}: ${notXml}`];
   const faults = [];
   const base = /<base-config\b([^>]*)>/.exec(text);
   if (!base || !/cleartextTrafficPermitted="false"/.test(base[1])) {
@@ -211,6 +254,24 @@ export function transportSecurityFaults(plist, wanted) {
     allowed.push(host);
   }
   return [...faults, ...hostFaults(file, allowed, wanted)];
+}
+
+/**
+ * Where the sync does not refuse `env` as it must: a plain host of `setting` that the files cannot
+ * name, refused with a message naming the setting and the host, before anything is written.
+ */
+export function refusedHostFaults(env, setting, host) {
+  try {
+    const hosts = plainHostsOf(env);
+    return [
+      `${setting}: the host "${host}" is not refused (the hosts ${hosts.join(', ') || 'none'} would be written)`,
+    ];
+  } catch (e) {
+    const message = e instanceof Error ? e.message : String(e);
+    return message.includes(`${setting}: `) && message.includes(`"${host}"`)
+      ? []
+      : [`${setting}: the refusal does not name the setting and the host "${host}": ${message}`];
+  }
 }
 
 /** What is wrong with the files the sync writes for `env`, given the hosts that must be allowed. */

@@ -5,6 +5,20 @@
 /** An XML text without its comments: a setting left in a comment does not count. */
 export const withoutXmlComments = (xml) => xml.replace(/<!--[\s\S]*?-->/g, '');
 
+/**
+ * Why a text (its comments taken out) is no XML that Android's or Xcode's parser reads, as far as
+ * a host name could make it so: an "&" that starts no entity, or a "<" that opens no tag. Null
+ * when it is neither.
+ */
+export function xmlTextFault(text) {
+  const amp = /&(?!(?:lt|gt|amp|quot|apos|#\d+|#x[0-9a-f]+);)/i.exec(text);
+  if (amp)
+    return `it is not XML: an "&" that starts no entity (at "${text.slice(amp.index, amp.index + 20)}")`;
+  const lt = /<(?![/?!]?[A-Za-z][^<>]*>)/.exec(text);
+  if (lt) return `it is not XML: a "<" that opens no tag (at "${text.slice(lt.index, lt.index + 20)}")`;
+  return null;
+}
+
 const ENTITIES = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
 const unescape = (text) => text.replace(/&(lt|gt|amp|quot|apos);/g, (_, name) => ENTITIES[name]);
 
@@ -13,6 +27,8 @@ export function parsePlist(xml) {
   const text = withoutXmlComments(xml)
     .replace(/<\?xml[\s\S]*?\?>/, '')
     .replace(/<!DOCTYPE[^>]*>/, '');
+  const notXml = xmlTextFault(text);
+  if (notXml) throw new Error(notXml);
   const tokens = [...text.matchAll(/<(\/?)(\w+)(?:\s[^>]*?)?\s*(\/?)>|([^<]+)/g)]
     .map((m) =>
       m[4] !== undefined ? { text: m[4] } : { close: m[1] === '/', tag: m[2], empty: m[3] === '/' },

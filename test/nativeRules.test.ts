@@ -524,6 +524,138 @@ describe('the rules of the phone projects', () => {
       "the upload's session follows redirects",
     ],
     [
+      'an Android upload that may send the file again',
+      ANDROID_UPLOAD,
+      replace('.retryOnConnectionFailure(false)', '.retryOnConnectionFailure(true)'),
+      "the upload's OkHttp client may send the file again (retryOnConnectionFailure is not false)",
+    ],
+    [
+      "an Android upload on OkHttp's retries",
+      ANDROID_UPLOAD,
+      replace(/\n\s*\.retryOnConnectionFailure\(false\)/, ''),
+      "the upload's OkHttp client may send the file again",
+    ],
+    [
+      'an Android part type parsed with its line breaks',
+      ANDROID_UPLOAD,
+      replace(
+        'LINE_BREAK.matcher(mimeType).find() ? null : MediaType.parse(mimeType)',
+        'MediaType.parse(mimeType)',
+      ),
+      'a part type with a line break is not sent as application/octet-stream',
+    ],
+    [
+      'an Android part type checked for LF only',
+      ANDROID_UPLOAD,
+      replace('\\\\f\\\\r', '\\\\f'),
+      'a part type with a line break is not sent as application/octet-stream',
+    ],
+    [
+      'an iOS part type written with its line breaks',
+      IOS_UPLOAD,
+      replace(
+        'mimeType.contains(where: { $0.isNewline }) ? "application/octet-stream" : mimeType',
+        'mimeType',
+      ),
+      'a part type with a line break is not sent as application/octet-stream',
+    ],
+    [
+      'an iOS upload that stops when the person switches apps',
+      IOS_UPLOAD,
+      replace(/\n\s*run\.begin\(\)/, ''),
+      'the background time is not asked for on the main thread before the copy',
+    ],
+    [
+      'background time asked for once the form is written',
+      IOS_UPLOAD,
+      (text) =>
+        text
+          .replace(/\n\s*run\.begin\(\)/, '')
+          .replace('FileUploadPlugin.send(request, from: form, run)', 'run.begin()\n$&'),
+      'the background time is not asked for on the main thread before the copy',
+    ],
+    [
+      'background time that runs out unheard',
+      IOS_UPLOAD,
+      replace(
+        /beginBackgroundTask\(withName: "FileUpload"\) \{[^}]*\}/,
+        'beginBackgroundTask(withName: "FileUpload")',
+      ),
+      'the background time is not asked for on the main thread before the copy',
+    ],
+    [
+      'background time never ended',
+      IOS_UPLOAD,
+      replace(/\n\s*UIApplication\.shared\.endBackgroundTask\(background\)/, ''),
+      'the background time is not ended once on the main thread',
+    ],
+    [
+      'background time that may be ended twice',
+      IOS_UPLOAD,
+      replace(/\n\s*background = \.invalid\n/, '\n'),
+      'the background time is not ended once on the main thread',
+    ],
+    [
+      'background time ended off the main thread',
+      IOS_UPLOAD,
+      replace('DispatchQueue.main.async { self.end() }', 'end()'),
+      'the background time is not ended once on the main thread',
+    ],
+    [
+      'an expiry that leaves the upload going',
+      IOS_UPLOAD,
+      replace(/\n\s*task\?\.cancel\(\)/, ''),
+      'on expiry the upload is not cancelled, its form removed, the call rejected and the background time ended',
+    ],
+    [
+      'an expiry that leaves the form behind',
+      IOS_UPLOAD,
+      replace(/\n\s*if let form = form \{\s*try\? FileManager\.default\.removeItem\(at: form\)\s*\}/, ''),
+      'on expiry the upload is not cancelled, its form removed',
+    ],
+    [
+      'an expiry that leaves the call waiting',
+      IOS_UPLOAD,
+      replace(/\n\s*call\.reject\("the upload was stopped[^)]*\)/, ''),
+      'on expiry the upload is not cancelled, its form removed, the call rejected',
+    ],
+    [
+      'an expiry that keeps the background time',
+      IOS_UPLOAD,
+      replace(/(call\.reject\("the upload was stopped[^)]*\)\n\s*\}\n)\s*end\(\)\n/, '$1'),
+      'the background time ended',
+    ],
+    [
+      'a completion that settles the call itself',
+      IOS_UPLOAD,
+      replace(
+        'run.settle { $0.reject("the service sent no HTTP reply") }',
+        'call.reject("the service sent no HTTP reply")',
+      ),
+      'the call may be settled twice',
+    ],
+    [
+      'a failed copy that rejects the call itself',
+      IOS_UPLOAD,
+      replace(
+        'run.settle { $0.reject(error.localizedDescription) }\n                    return',
+        'call.reject(error.localizedDescription)\n                    return',
+      ),
+      'the call may be settled twice',
+    ],
+    [
+      'an upload that settles after the expiry',
+      IOS_UPLOAD,
+      replace(/\n\s*guard first else \{ return \}/, ''),
+      'the call may be settled twice',
+    ],
+    [
+      'an expiry that rejects an upload already settled',
+      IOS_UPLOAD,
+      replace('if first {', 'if true {'),
+      'the call may be settled twice',
+    ],
+    [
       'the old upload plug-in a dependency again',
       'package.json',
       replace('"@capacitor/filesystem"', '"@capacitor/file-transfer": "2.0.5",\n    "@capacitor/filesystem"'),

@@ -2,13 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseEnv } from 'node:util';
-import { PLAIN_HOST_CASES } from '../scripts/plainHostCases.mjs';
+import { PLAIN_HOST_CASES, REFUSED_HOST_CASES } from '../scripts/plainHostCases.mjs';
 import {
   fileHostProblems,
   networkSecurityConfig,
   networkSecurityFaults,
+  plainHostProblems,
   plainHostsOf,
   plainTrafficFaults,
+  refusedHostFaults,
   transportSecurityFaults,
   transportSecurityPlist,
 } from '../scripts/plainHosts.mjs';
@@ -51,6 +53,44 @@ describe('the hosts plain traffic may reach', () => {
   });
 });
 
+describe('a plain host the files cannot name', () => {
+  it.each(REFUSED_HOST_CASES)('is refused: %s', (_, change, setting, host) => {
+    const env = { ...example, ...change };
+    expect(plainHostProblems(env)).toEqual([expect.stringMatching(new RegExp(`^${setting}: `))]);
+    expect(plainHostProblems(env)[0]).toContain(`"${host}"`);
+    expect(() => plainHostsOf(env)).toThrow(`${setting}: `);
+    expect(refusedHostFaults(env, setting, host)).toEqual([]);
+  });
+
+  it.each<[string, (hosts: string[]) => string]>([
+    ['Android', networkSecurityConfig],
+    ['iOS', transportSecurityPlist],
+  ])('is never written into the %s file', (_, write) => {
+    expect(() => write(['food.example.com', 'a&b.svc-a.test'])).toThrow('a&b.svc-a.test');
+  });
+
+  it.each<[string, Record<string, string>, string, string, string]>([
+    [
+      'a host that is written',
+      { VITE_FOOD_BASE: 'http://food.example.com/' },
+      'VITE_FOOD_BASE',
+      'food.example.com',
+      'the host "food.example.com" is not refused (the hosts food.example.com would be written)',
+    ],
+    [
+      'a refusal that names another setting',
+      { VITE_FOOD_BASE: 'http://a&b.svc-a.test/' },
+      'VITE_TOUR_BASE',
+      'a&b.svc-a.test',
+      'the refusal does not name the setting and the host "a&b.svc-a.test"',
+    ],
+  ])('fails the check on %s', (_, change, setting, host, fault) => {
+    expect(refusedHostFaults({ ...example, ...change }, setting, host)).toEqual([
+      expect.stringContaining(fault),
+    ]);
+  });
+});
+
 describe('the check of the written files', () => {
   const hosts = ['food.example.com', 'notify.example.com'];
   const android = networkSecurityConfig(hosts);
@@ -84,6 +124,16 @@ describe('the check of the written files', () => {
       'subdomains let in',
       android.replace('includeSubdomains="false">food', 'includeSubdomains="true">food'),
       'food.example.com lets its subdomains in too',
+    ],
+    [
+      'a host with an "&" written as it is',
+      android.replace('>food.example.com<', '>a&b.example.com<'),
+      'it is not XML: an "&" that starts no entity',
+    ],
+    [
+      'a host with a "<" written as it is',
+      android.replace('>food.example.com<', '>a<b.example.com<'),
+      'it is not XML: a "<" that opens no tag',
     ],
   ])('fails on Android for %s', (_, xml, fault) => {
     expect(networkSecurityFaults(xml, hosts)).toEqual([expect.stringContaining(fault)]);
@@ -135,6 +185,11 @@ describe('the check of the written files', () => {
       'food.example.com lets its subdomains in too',
     ],
     ['a file that is no property list', '<plist><dict><key>x</key></dict></plist>', 'a value is missing'],
+    [
+      'a host with an "&" written as it is',
+      ios.replace('<key>food.example.com</key>', '<key>a&b.example.com</key>'),
+      'it is not XML: an "&" that starts no entity',
+    ],
   ])('fails on iOS for %s', (_, plist, fault) => {
     expect(transportSecurityFaults(plist, hosts)).toEqual([expect.stringContaining(fault)]);
   });

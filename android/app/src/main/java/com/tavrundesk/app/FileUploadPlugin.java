@@ -12,6 +12,7 @@ import java.nio.charset.StandardCharsets;
 import java.util.Iterator;
 import java.util.Locale;
 import java.util.concurrent.TimeUnit;
+import java.util.regex.Pattern;
 import okhttp3.Call;
 import okhttp3.Callback;
 import okhttp3.ConnectionPool;
@@ -34,6 +35,8 @@ import okhttp3.ResponseBody;
 public class FileUploadPlugin extends Plugin {
 
     private static final String UNREADABLE = "UnreadableFile";
+    /** The line breaks Swift's isNewline knows, so that both phones send the same part type. */
+    private static final Pattern LINE_BREAK = Pattern.compile("[\\n\\x0B\\f\\r\\u0085\\u2028\\u2029]");
 
     // No cookie jar is set, so OkHttp keeps its default CookieJar.NO_COOKIES: an upload neither
     // sends a cookie nor keeps one. Nor is a cache set (there is none by default). Each upload
@@ -59,7 +62,9 @@ public class FileUploadPlugin extends Plugin {
             call.reject("the file cannot be read: " + path, UNREADABLE);
             return;
         }
-        MediaType type = MediaType.parse(mimeType);
+        // A line break in the type would start a header of its own inside the form: MediaType.parse
+        // takes one inside a quoted parameter, and the part writes the type back as it is.
+        MediaType type = LINE_BREAK.matcher(mimeType).find() ? null : MediaType.parse(mimeType);
         if (type == null) {
             type = MediaType.parse("application/octet-stream");
         }
@@ -95,6 +100,9 @@ public class FileUploadPlugin extends Plugin {
                     // The 3xx itself is the reply, as the page's own uploads read it.
                     .followRedirects(false)
                     .followSslRedirects(false)
+                    // Once the body went, a connection reset would have OkHttp send the whole file
+                    // again: a file is sent at most once, and a failure is the caller's to retry.
+                    .retryOnConnectionFailure(false)
                     // Nothing of a request carries over to the next, its connection neither.
                     .connectionPool(new ConnectionPool(0, 1, TimeUnit.SECONDS))
                     .build();
