@@ -8,21 +8,28 @@ const POPUP_ROOT = '[data-center-popup], .adm-popup';
 
 /**
  * Takes everything outside `box` out of a reader's reach and out of focus (`inert`), level by level
- * up to the body, leaving live regions alone so a toast over the dialog is still read. Returns what
- * puts it back: only what this call made inert, so a dialog over a dialog gives back the first.
+ * up to the body, leaving live regions alone so a toast over the dialog is still read. A dialog
+ * that opens inside what an earlier one hid is taken out of hiding. Returns what puts it all back:
+ * only what this call changed, so a dialog over a dialog gives back the first.
  */
 export function hideOutside(box: Element): () => void {
-  const made: HTMLElement[] = [];
+  const hidden: Element[] = [];
+  const lifted: Element[] = [];
   for (let e: Element | null = box; e && e !== document.body; e = e.parentElement) {
+    if (e.hasAttribute('inert')) {
+      e.removeAttribute('inert');
+      lifted.push(e);
+    }
     for (const sibling of e.parentElement?.children ?? []) {
-      if (sibling === e || !(sibling instanceof HTMLElement) || sibling.inert) continue;
-      if (sibling.tagName === 'SCRIPT' || sibling.matches('[aria-live], [role="alert"], [role="status"]')) continue;
-      sibling.inert = true;
-      made.push(sibling);
+      if (sibling === e || sibling.hasAttribute('inert') || sibling.tagName === 'SCRIPT') continue;
+      if (sibling.matches('[aria-live], [role="alert"], [role="status"]')) continue;
+      sibling.setAttribute('inert', '');
+      hidden.push(sibling);
     }
   }
   return () => {
-    for (const e of made) e.inert = false;
+    for (const e of hidden) e.removeAttribute('inert');
+    for (const e of lifted) e.setAttribute('inert', '');
   };
 }
 
@@ -79,9 +86,12 @@ export interface DialogBoxProps extends HTMLAttributes<HTMLDivElement> {
 export function DialogBox({ label, shown, children, ...props }: DialogBoxProps) {
   const inPopup = useContext(DialogShown);
   const ref = useRef<HTMLDivElement>(null);
-  useModal(ref, shown ?? inPopup);
+  const active = shown ?? inPopup;
+  useModal(ref, active);
+  // A popup on its way out, or a picker kept for its next opening, is no dialog to a reader.
+  const dialog = active ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': label } as const) : {};
   return (
-    <div {...props} ref={ref} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
+    <div {...props} {...dialog} ref={ref} tabIndex={-1} data-dialog-box="">
       {children}
     </div>
   );
