@@ -88,8 +88,10 @@ export function DialogBox({ label, shown, children, ...props }: DialogBoxProps) 
   const ref = useRef<HTMLDivElement>(null);
   const active = shown ?? inPopup;
   useModal(ref, active);
-  // A popup on its way out, or a picker kept for its next opening, is no dialog to a reader.
-  const dialog = active ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': label } as const) : {};
+  // A picker kept mounted for its next opening is no dialog to a reader while it is down; a popup
+  // of the kit stays one while it fades out, as it still takes the taps and the back key then.
+  const dialog =
+    shown !== false ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': label } as const) : {};
   return (
     <div {...props} {...dialog} ref={ref} tabIndex={-1} data-dialog-box="">
       {children}

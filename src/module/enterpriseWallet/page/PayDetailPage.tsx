@@ -1,4 +1,4 @@
-import { DatePicker, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -17,7 +17,7 @@ import { CollectionRow } from '../widget/CollectionRow';
 import { showNoWalletDialog } from '../widget/noWalletDialog';
 import styles from './PayDetailPage.module.css';
 import { byId, keyed } from '@/common/widget/list/listKeys';
-import { DialogBox } from '@/common/widget/layout/DialogBox';
+import { DayPicker } from '@/common/widget/picker/DayPicker';
 
 const PAGE_SIZE = 20;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -132,23 +132,19 @@ export default function PayDetailPage() {
           </div>
         </PullToRefresh>
       </div>
-      <DialogBox label="选择日期" shown={picking}>
-        <DatePicker
-          getContainer={null}
-          visible={picking}
-          title="选择日期"
-          precision="day"
-          value={chosen}
-          min={new Date(openTime.getTime() - 365 * DAY_MS)}
-          max={openTime}
-          onClose={() => setPicking(false)}
-          onConfirm={(value) => {
-            const picked = dayjs(value).startOf('day').toDate();
-            setChosen(picked);
-            void onRefresh(dayOf(picked), true);
-          }}
-        />
-      </DialogBox>
+      <DayPicker
+        visible={picking}
+        title="选择日期"
+        value={chosen}
+        min={new Date(openTime.getTime() - 365 * DAY_MS)}
+        max={openTime}
+        onClose={() => setPicking(false)}
+        onConfirm={(value) => {
+          const picked = dayjs(value).startOf('day').toDate();
+          setChosen(picked);
+          void onRefresh(dayOf(picked), true);
+        }}
+      />
     </div>
   );
 }

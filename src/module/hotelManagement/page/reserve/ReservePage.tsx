@@ -1,4 +1,4 @@
-import { Button, DatePicker } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState } from 'react';
@@ -21,7 +21,7 @@ import desk from '../../widget/desk/desk.module.css';
 import styles from './ReservePage.module.css';
 import { AddGuestPage } from '../../screens';
 import { byId, keyed } from '@/common/widget/list/listKeys';
-import { DialogBox } from '@/common/widget/layout/DialogBox';
+import { DayPicker } from '@/common/widget/picker/DayPicker';
 
 export interface ReservePageProps {
   /** The picked board cells, in the board's order. The screen edits copies of their guests. */
@@ -75,19 +75,15 @@ export default function ReservePage({ roomList, isReserve }: ReservePageProps) {
     // A past board day stays until another is chosen; the picker itself starts at today.
     const start = reserveDate && !reserveDate.isBefore(today) ? reserveDate : today;
     openOverlay(({ visible, close }) => (
-      <DialogBox label="入住时间" shown={visible}>
-        <DatePicker
-          getContainer={null}
-          visible={visible}
-          title="入住时间"
-          precision="day"
-          defaultValue={start.toDate()}
-          min={today.toDate()}
-          max={today.add(1000, 'day').toDate()}
-          onClose={close}
-          onConfirm={(v) => setReserveDate(dayjs(v).startOf('day'))}
-        />
-      </DialogBox>
+      <DayPicker
+        visible={visible}
+        title="入住时间"
+        defaultValue={start.toDate()}
+        min={today.toDate()}
+        max={today.add(1000, 'day').toDate()}
+        onClose={close}
+        onConfirm={(v) => setReserveDate(dayjs(v).startOf('day'))}
+      />
     ));
   };
 
