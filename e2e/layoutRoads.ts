@@ -34,11 +34,13 @@ interface Merchant {
   tabs?: string[];
   /** Screens whose form opens from a button of their own rather than the title bar's add action. */
   forms?: Record<string, string>;
+  /** Into how many walks its tiles are cut, so that no walk runs near its time limit. */
+  parts?: number;
 }
 
 const MERCHANTS: readonly Merchant[] = [
-  { name: '云栖酒店', phone: DEMO_PHONE, home: 'hotel-management' },
-  { name: '松涛山庄', phone: DEMO_PHONE, kindTile: '酒店管理', home: 'hotel-management' },
+  { name: '云栖酒店', phone: DEMO_PHONE, home: 'hotel-management', parts: 3 },
+  { name: '松涛山庄', phone: DEMO_PHONE, kindTile: '酒店管理', home: 'hotel-management', parts: 2 },
   {
     name: '味道小馆',
     phone: DEMO_PHONE,
@@ -47,6 +49,7 @@ const MERCHANTS: readonly Merchant[] = [
     special: { 餐桌管理: 'chooser', 快速点单: 'confirmLeave' },
     // The menu's round add button opens the new dish form.
     forms: { 商品管理: 'Increment' },
+    parts: 2,
   },
   { name: '蜀香阁川菜馆', phone: DEMO_PHONE, kindTile: '餐饮/商超', home: 'food-management' },
   {
@@ -55,15 +58,30 @@ const MERCHANTS: readonly Merchant[] = [
     kindTile: '景区管理',
     home: 'scenic-management',
     tabs: ['体温'],
+    parts: 3,
   },
-  { name: '白云山景区', phone: DEMO_PHONE, kindTile: '景区管理', home: 'scenic-management', tabs: ['体温'] },
-  { name: '城南农贸市场', phone: DEMO_PHONE, kindTile: '农贸管理', home: 'agricultural-trade-management' },
+  {
+    name: '白云山景区',
+    phone: DEMO_PHONE,
+    kindTile: '景区管理',
+    home: 'scenic-management',
+    tabs: ['体温'],
+    parts: 2,
+  },
+  {
+    name: '城南农贸市场',
+    phone: DEMO_PHONE,
+    kindTile: '农贸管理',
+    home: 'agricultural-trade-management',
+    parts: 4,
+  },
   {
     name: '山海优品网店',
     phone: SHOP_PHONE,
     home: 'shop-management',
     special: { 扫付款码: 'scan' },
     forms: { 店铺管理: '修改' },
+    parts: 2,
   },
   {
     name: '幸福里社区',
@@ -107,18 +125,23 @@ async function formAction(page: Page, named: string | undefined): Promise<Locato
 
 /**
  * Signs in as the merchant's user and looks at its home, each tile's screen and the empty form
- * its add action opens, and the home's own tabs.
+ * its add action opens, and the home's own tabs: the home and the first of its `parts` runs of
+ * tiles in the first part, the tabs in the last.
  */
-async function walkMerchant(page: Page, m: Merchant, look: Look): Promise<void> {
+async function walkMerchant(page: Page, m: Merchant, part: number, look: Look): Promise<void> {
+  const parts = m.parts ?? 1;
   await signIn(page, m.phone);
   if (m.kindTile) await pickMerchant(page, m.kindTile, m.name);
   const home = page.getByTestId('merchant-home').getByTestId(m.home);
   await expect(home).toBeVisible();
-  await look('home');
+  if (part === 0) await look('home');
 
-  const tiles = await home
+  const all = await home
     .locator('[data-testid^="tile-"]')
     .evaluateAll((els) => els.map((e) => (e.getAttribute('data-testid') ?? '').slice('tile-'.length)));
+  const size = Math.ceil(all.length / parts);
+  const tiles = all.slice(part * size, (part + 1) * size);
+  expect(tiles.length, `part ${part + 1} of ${parts} has tiles`).toBeGreaterThan(0);
   for (const tile of tiles) {
     await test.step(tile, async () => {
       const special = m.special?.[tile];
@@ -155,15 +178,21 @@ async function walkMerchant(page: Page, m: Merchant, look: Look): Promise<void> 
       await backTo(page, 1);
     });
   }
-  for (const tab of m.tabs ?? []) {
+  for (const tab of part === parts - 1 ? (m.tabs ?? []) : []) {
     await page.getByTestId('merchant-home').getByRole('tab', { name: tab }).tap();
     await look(`tab ${tab}`);
   }
 }
 
-/** Each demo merchant's walk, named after the merchant. */
+/** Each demo merchant's walks, named after the merchant (and the part of its tiles). */
 export const MERCHANT_ROADS: Record<string, Road> = Object.fromEntries(
-  MERCHANTS.map((m) => [m.name, (page: Page, look: Look) => walkMerchant(page, m, look)]),
+  MERCHANTS.flatMap((m) => {
+    const parts = m.parts ?? 1;
+    return Array.from({ length: parts }, (_, part) => [
+      parts > 1 ? `${m.name} ${part + 1}/${parts}` : m.name,
+      (page: Page, look: Look) => walkMerchant(page, m, part, look),
+    ]);
+  }),
 );
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
