@@ -18,6 +18,7 @@ import { CollectionRow } from '../widget/CollectionRow';
 import { showNoWalletDialog } from '../widget/noWalletDialog';
 import styles from './GatheringCodePage.module.css';
 import { byId, keyed } from '@/common/widget/list/listKeys';
+import { scrollRegion } from '@/common/widget/list/scrollRegion';
 
 const ORANGE = '#FFFF9800';
 
@@ -143,7 +144,7 @@ export default function GatheringCodePage({ merchant }: GatheringCodePageProps) 
           ) : null}
         </div>
       </div>
-      <div className={styles.list}>
+      <div className={styles.list} {...scrollRegion('今日收款')}>
         <PullToRefresh onRefresh={onRefresh}>
           <div className={styles.rows} data-testid="today-list">
             {keyed(rows, byId).map(({ key, item }) => (

@@ -133,6 +133,7 @@ export default function BillingPage({ stall }: BillingPageProps) {
           rowHeight={ROW_HEIGHT}
           rowId={byId}
           renderRow={(g, i) => <GoodsRow goods={g} index={i} count={bill.counts[i] ?? 0} onTap={onTap} />}
+          aria-label="商品"
           data-testid="billing-list"
         />
       )}

@@ -71,7 +71,7 @@ export default function HouseTypeManagementPage({ powerId }: { powerId: string }
       testId="hotel-house-types"
       onAdd={rights.canAdd ? () => void openEditor(null) : undefined}
     >
-      <PagedScroll paged={paged} emptyTexts={null} testId="hotel-house-type-list">
+      <PagedScroll paged={paged} label="房型列表" emptyTexts={null} testId="hotel-house-type-list">
         {keyed(paged.rows, byId).map(({ key, item: t }) => (
           <SetupRow
             key={key}

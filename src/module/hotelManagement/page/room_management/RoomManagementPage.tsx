@@ -128,7 +128,7 @@ export default function RoomManagementPage({ powerId }: { powerId: string }) {
         })}
       </div>
       <div className={styles.list}>
-        <PagedScroll paged={paged} testId="hotel-room-list">
+        <PagedScroll paged={paged} label="房间列表" testId="hotel-room-list">
           {keyed(paged.rows, byId).map(({ key, item: r }) => (
             <SetupRow
               key={key}

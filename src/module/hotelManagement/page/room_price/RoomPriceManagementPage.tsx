@@ -87,7 +87,7 @@ export default function RoomPriceManagementPage({ powerId }: { powerId: string }
   return (
     <SetupPage title="房价管理" color="#FF388BFF" testId="hotel-room-prices">
       <div className={styles.list}>
-        <PagedScroll paged={paged} testId="hotel-room-price-list">
+        <PagedScroll paged={paged} label="房价列表" testId="hotel-room-price-list">
           {keyed(paged.rows, byId).map(({ key, item: t }) => (
             <SetupRow
               key={key}

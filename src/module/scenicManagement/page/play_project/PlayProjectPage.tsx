@@ -143,7 +143,7 @@ export default function PlayProjectPage({ entryId }: { entryId: string }) {
       testId="play-project-page"
       onAdd={rights.canAdd ? () => openAddPage(null) : undefined}
     >
-      <PagedScroll paged={paged} testId="play-project-list">
+      <PagedScroll paged={paged} label="项目列表" testId="play-project-list">
         {keyed(paged.rows, byId).map(({ key, item: p }) => (
           <SetupRow
             key={key}
