@@ -127,7 +127,7 @@ export default function GatheringCodePage({ merchant }: GatheringCodePageProps) 
       <TitleLayout color="#FFFFFFFF" color_bg={ORANGE} color_icon="#FFFFFFFF" title="收款码" />
       <div className={styles.card}>
         <div className={styles.header}>
-          <ScanningOutline className={styles.icon} />
+          <ScanningOutline className={styles.icon} aria-hidden />
           <span>二维码收款</span>
         </div>
         <div className={styles.qr} data-testid="collection-qr" data-value={code}>
@@ -138,6 +138,7 @@ export default function GatheringCodePage({ merchant }: GatheringCodePageProps) 
               bgColor="transparent"
               fgColor="#000000"
               className={styles.qrImage}
+              title="收款码"
             />
           ) : walletFailed ? (
             <div className={styles.qrStatus}>{CODE_FAILED}</div>

@@ -206,7 +206,7 @@ export default function CommodityManagementPage() {
         <FilterField field={dishField} hint="请输入商品名称" label="搜索商品" />
       </div>
       <div className={styles.columns}>
-        <div className={styles.kinds} aria-label="分类">
+        <div className={styles.kinds} role="group" aria-label="分类">
           <FilterField field={kindField} hint="搜分类" label="搜索分类" />
           {keyed(shownKinds, byId).map(({ key, item }) => setTypeItem(item, key))}
           <button type="button" className={styles.editKinds} onClick={() => void onModificationType()}>

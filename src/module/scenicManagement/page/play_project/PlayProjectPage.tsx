@@ -80,7 +80,7 @@ function showCheckCode(project: PlayProjectInfo): void {
     onNullBack: false,
     contentWidget: (
       <div className={styles.qr} data-testid="check-code" data-value={code}>
-        <QRCodeSVG value={code} size={200} marginSize={1} level="L" />
+        <QRCodeSVG value={code} size={200} marginSize={1} level="L" title="检票码" />
       </div>
     ),
   });
