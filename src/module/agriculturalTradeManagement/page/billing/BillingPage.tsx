@@ -32,7 +32,12 @@ const ROW_HEIGHT = 81;
 const GoodsRow = memo(function GoodsRow({ goods, index, count, onTap }: RowProps) {
   return (
     <div className={styles.row} data-testid="billing-row">
-      <NetImage url={goods.images[0]} fallback={errorImage} className={styles.picture} />
+      <NetImage
+        url={goods.images[0]}
+        fallback={errorImage}
+        className={styles.picture}
+        alt={goods.Name ?? ''}
+      />
       <div className={styles.text}>
         <span className={styles.name}>{goods.Name ?? ''}</span>
         <span className={styles.price}>

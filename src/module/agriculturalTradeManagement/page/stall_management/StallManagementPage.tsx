@@ -77,6 +77,7 @@ export default function StallManagementPage({ powerId }: { powerId: string }) {
               url={logoAddress(s.Logo)}
               fallback={errorPicture}
               className={styles.cardPicture}
+              alt={s.Name ?? ''}
               data-testid="stall-picture"
             />
             <div className={styles.lines}>

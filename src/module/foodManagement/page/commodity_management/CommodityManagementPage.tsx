@@ -60,7 +60,12 @@ const DishRow = memo(function DishRow({
 }) {
   return (
     <button type="button" className={styles.dish} onClick={() => onOpen(dish)} data-testid="dish-row">
-      <NetImage url={dish.images[0] ?? ''} fallback={errorPicture} className={styles.dishPicture} />
+      <NetImage
+        url={dish.images[0] ?? ''}
+        fallback={errorPicture}
+        className={styles.dishPicture}
+        alt={dish.Name ?? ''}
+      />
       <span className={styles.dishText}>
         <span className={styles.dishName}>{dish.Name}</span>
         <span className={styles.dishPrice}>￥{priceShown(dish.Price)}</span>

@@ -145,7 +145,12 @@ export default function QuickCashierPage({ order, dishes }: QuickCashierPageProp
             role="group"
             aria-label={d.Name ?? ''}
           >
-            <NetImage url={d.ImgUrl} fallback={errorPicture} className={styles.dishPicture} />
+            <NetImage
+              url={d.ImgUrl}
+              fallback={errorPicture}
+              className={styles.dishPicture}
+              alt={d.Name ?? ''}
+            />
             <div className={styles.dishText}>
               <span className={styles.dishName}>{d.Name}</span>
               <span className={styles.priceLine}>

@@ -67,7 +67,7 @@ export const DishRow = memo(function DishRow({
   const name = dish.Name ?? '';
   return (
     <div className={styles.dish} data-testid="dish-row" role="group" aria-label={name}>
-      <NetImage url={dish.ImgUrl} fallback={errorPicture} className={styles.dishPicture} />
+      <NetImage url={dish.ImgUrl} fallback={errorPicture} className={styles.dishPicture} alt={name} />
       <div className={styles.dishText}>
         <span className={styles.dishName}>{name}</span>
         <span className={styles.priceLine}>

@@ -77,7 +77,12 @@ export default function HouseTypeManagementPage({ powerId }: { powerId: string }
             key={key}
             testId="hotel-house-type-row"
             picture={
-              <NetImage url={firstPicture(t.Image)} fallback={errorPicture} className={styles.picture} />
+              <NetImage
+                url={firstPicture(t.Image)}
+                fallback={errorPicture}
+                className={styles.picture}
+                alt={t.Name ?? ''}
+              />
             }
             lines={[t.Name ?? '', doorPriceLine(t.StardandPrice)]}
             actions={

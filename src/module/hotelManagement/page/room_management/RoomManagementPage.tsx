@@ -133,7 +133,14 @@ export default function RoomManagementPage({ powerId }: { powerId: string }) {
             <SetupRow
               key={key}
               testId="hotel-room-row"
-              picture={<NetImage url={roomPicture(r)} fallback={errorPicture} className={styles.picture} />}
+              picture={
+                <NetImage
+                  url={roomPicture(r)}
+                  fallback={errorPicture}
+                  className={styles.picture}
+                  alt={r.RoomId ?? ''}
+                />
+              }
               lines={[
                 <span key="no" style={Styles.ash14_333333}>
                   {r.RoomId ?? ''}

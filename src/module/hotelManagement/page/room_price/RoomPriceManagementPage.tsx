@@ -93,7 +93,12 @@ export default function RoomPriceManagementPage({ powerId }: { powerId: string }
               key={key}
               testId="hotel-room-price-row"
               picture={
-                <NetImage url={firstPicture(t.Image)} fallback={errorPicture} className={styles.picture} />
+                <NetImage
+                  url={firstPicture(t.Image)}
+                  fallback={errorPicture}
+                  className={styles.picture}
+                  alt={t.Name ?? ''}
+                />
               }
               lines={[t.Name ?? '', ...priceLines(t)]}
               actions={
