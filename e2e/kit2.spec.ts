@@ -288,7 +288,7 @@ test('shop: a scanned address browsed inside the web page; a description without
     buffer: twoTonePng(40, 30),
   });
   await expectToast(page, '上传成功');
-  const area = form.getByTestId('html-editor-area');
+  const area = form.getByRole('textbox', { name: '宝贝详情' });
   await area.tap();
   await page.keyboard.type(`菜品说明 It's "new" 微辣`);
   await form.getByRole('button', { name: 'Image' }).tap();

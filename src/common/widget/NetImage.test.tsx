@@ -53,4 +53,18 @@ describe('NetImage', () => {
     render(<NetImage url="https://pic.test/c.jpg" fallback="/fallback.svg" data-testid="pic" />);
     expect(spinner()).not.toBeNull();
   });
+
+  it.each<[string, string | null, 'load' | 'error' | null, string | null]>([
+    // how the picture stands; the picture a reader hears, if any
+    ['loaded, with the goods name', 'https://pic.test/n1.jpg', 'load', '松茸'],
+    ['still loading (the spinner speaks)', 'https://pic.test/n2.jpg', null, null],
+    ['failed: the fallback shows no goods', 'https://pic.test/n3.jpg', 'error', null],
+    ['without an address', null, null, null],
+  ])('a named picture %s', (_how, url, event, heard) => {
+    render(<NetImage url={url} fallback="/fallback.svg" alt="松茸" data-testid="pic" />);
+    const img = box().querySelector('img') as HTMLImageElement;
+    if (event === 'load') fireEvent.load(img);
+    if (event === 'error') fireEvent.error(img);
+    expect(screen.queryAllByRole('img').map((i) => i.getAttribute('alt'))).toEqual(heard ? [heard] : []);
+  });
 });

@@ -12,6 +12,10 @@ export interface NetImageProps {
   /** Sizes the box; without a height the box takes the picture's own height. */
   className?: string;
   style?: CSSProperties;
+  /**
+   * What the picture shows, as a reader hears it (a goods picture: the goods' name). Without it the
+   * picture only decorates and a reader passes it by; so does the fallback, which shows no goods.
+   */
   alt?: string;
   onClick?: () => void;
   'data-testid'?: string;
@@ -72,12 +76,14 @@ function NetImageBody({
         </div>
       ) : null}
       {failed ? (
-        <img className={shown} src={fallback} alt={alt} />
+        <img className={shown} src={fallback} alt="" />
       ) : (
         <img
           className={status === 'loading' ? styles.hidden : shown}
           src={url}
           alt={alt}
+          // Until it shows, the spinner speaks for it.
+          aria-hidden={status === 'loading' ? true : undefined}
           // A photo is decoded away from the main thread: a list scrolled or filtered does not
           // wait for its pictures.
           decoding="async"

@@ -14,7 +14,7 @@ import { type MediaSource, pickImage, readPicked } from '@/common/platform/media
 import { base64Of } from '@/common/utils/base64';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { emptyAsBlank, pictureAddress, sanitizeHtml, withLineBreaks } from './sanitize';
-import type { EditorApi } from './TiptapEditor';
+import type { EditorApi, TiptapEditorProps } from './TiptapEditor';
 import styles from './MyHtmlEditor.module.css';
 import { DialogBox } from '@/common/widget/layout/DialogBox';
 
@@ -39,6 +39,8 @@ export interface MyHtmlEditorProps {
   onImage?: () => void;
   /** The width given to pictures of the built-in sheet. */
   widthImage?: string;
+  /** The id of the form row's label: a reader names the editing area by it. */
+  labelledBy?: string;
   ref?: Ref<MyHtmlEditorState>;
 }
 
@@ -81,11 +83,15 @@ function openPictureSheet(onPicked: (source: MediaSource) => void): void {
  * "Image", "Copy" and "Paste". HTML is sanitised when it comes in (value, setText, paste) and
  * when it goes out (getText); pictures go in as nodes with checked addresses.
  */
-export function MyHtmlEditor({ value, height = 400, onImage, widthImage = '100%', ref }: MyHtmlEditorProps) {
-  const [Editor, setEditor] = useState<ComponentType<{
-    initial: string;
-    onReady: (api: EditorApi | null) => void;
-  }> | null>(null);
+export function MyHtmlEditor({
+  value,
+  height = 400,
+  onImage,
+  widthImage = '100%',
+  labelledBy,
+  ref,
+}: MyHtmlEditorProps) {
+  const [Editor, setEditor] = useState<ComponentType<TiptapEditorProps> | null>(null);
   const [failed, setFailed] = useState(false);
   const initial = useRef(withLineBreaks(value ?? ''));
   const api = useRef<EditorApi | null>(null);
@@ -176,7 +182,7 @@ export function MyHtmlEditor({ value, height = 400, onImage, widthImage = '100%'
     >
       <div className={styles.area}>
         {Editor ? (
-          <Editor initial={initial.current} onReady={onReady} />
+          <Editor initial={initial.current} onReady={onReady} labelledBy={labelledBy} />
         ) : failed ? (
           <div className={styles.notice}>编辑器加载失败</div>
         ) : (

@@ -47,18 +47,23 @@ const Picture = Image.extend({
   },
 }).configure({ inline: true, allowBase64: true });
 
-export default function TiptapEditor({
-  initial,
-  onReady,
-}: {
+export interface TiptapEditorProps {
   initial: string;
   onReady: (api: EditorApi | null) => void;
-}) {
+  /** The id of the form row's label, which names the editing area to a reader. */
+  labelledBy?: string;
+}
+
+export default function TiptapEditor({ initial, onReady, labelledBy }: TiptapEditorProps) {
   const editor = useEditor({
     extensions: [StarterKit.configure({ link: { openOnClick: false, autolink: false } }), Picture],
     content: sanitizeHtml(initial),
     editorProps: {
-      attributes: { class: styles.prose ?? '', 'data-testid': 'html-editor-area' },
+      attributes: {
+        class: styles.prose ?? '',
+        'data-testid': 'html-editor-area',
+        ...(labelledBy ? { 'aria-labelledby': labelledBy } : {}),
+      },
       transformPastedHTML: (html) => sanitizeHtml(html),
     },
   });

@@ -21,7 +21,13 @@ describe('FixedRowList', () => {
   it('draws the first screenful of a long list only', () => {
     const items = Array.from({ length: 1000 }, (_, i) => `第${i}行`);
     render(
-      <FixedRowList items={items} rowHeight={88} rowId={(s) => s} renderRow={(s) => <span>{s}</span>} />,
+      <FixedRowList
+        items={items}
+        rowHeight={88}
+        rowId={(s) => s}
+        renderRow={(s) => <span>{s}</span>}
+        aria-label="行"
+      />,
     );
     expect(screen.getByText('第0行')).toBeInTheDocument();
     const drawn = screen.getAllByRole('listitem').length;

@@ -13,7 +13,8 @@ export interface FixedRowListProps<T> {
   /** Rows drawn beyond each edge of the viewport. */
   overscan?: number;
   className?: string;
-  'aria-label'?: string;
+  /** What the list holds: the list is a box a finger scrolls, and a reader names it by this. */
+  'aria-label': string;
   'data-testid'?: string;
 }
 
@@ -86,6 +87,8 @@ export function FixedRowList<T>({
       className={className}
       style={{ overflowY: 'auto', position: 'relative' }}
       role="list"
+      // In the tab order, so that the arrow keys scroll it where no row takes the focus.
+      tabIndex={0}
       {...rest}
     >
       <div style={{ position: 'relative', height: scaled(items.length * rowHeight) }}>{rows}</div>

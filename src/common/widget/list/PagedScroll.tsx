@@ -17,6 +17,8 @@ export interface PagedScrollProps<T, Q> {
    */
   emptyTexts?: { loading: string; empty: string } | null;
   children: ReactNode;
+  /** What the list holds, as a reader names the scrolling box (the screen's title will do). */
+  label: string;
   testId?: string;
   /** PullToRefresh's head height and threshold, for tests that pull by touch events. */
   pull?: { headHeight: number; threshold: number };
@@ -32,11 +34,12 @@ export function PagedScroll<T, Q>({
   paged,
   emptyTexts = { loading: '获取数据中...', empty: '暂无相关数据' },
   children,
+  label,
   testId,
   pull,
 }: PagedScrollProps<T, Q>) {
   const failed = paged.status === 'failed';
-  const { ref: scroller, onScroll } = usePagedScroller(paged, { retryAtEnd: true });
+  const scroller = usePagedScroller(paged, { label, retryAtEnd: true });
   const empty = paged.rows.length === 0;
   const emptyText = !empty
     ? null
@@ -48,7 +51,7 @@ export function PagedScroll<T, Q>({
           ? emptyTexts.empty
           : emptyTexts.loading;
   return (
-    <div ref={scroller} className={styles.scroll} onScroll={onScroll} data-testid={testId}>
+    <div {...scroller} className={styles.scroll} data-testid={testId}>
       <PullToRefresh onRefresh={() => paged.refresh()} {...(pull ?? pullSizes())}>
         <div className={styles.rows}>
           {emptyText ? (

@@ -19,7 +19,7 @@ function Fixture({ onList, asked }: { onList: (p: PagedList<string, string>) => 
     },
   });
   onList(paged);
-  const { ref, onScroll } = usePagedScroller(paged);
+  const { ref, onScroll } = usePagedScroller(paged, { label: '列表' });
   return (
     <div ref={ref} onScroll={onScroll} data-testid="list">
       {paged.rows.map((r) => (

@@ -1,6 +1,7 @@
 import { type UIEvent, useLayoutEffect, useRef } from 'react';
 import type { PagedList } from '@/common/base/usePagedList';
 import { LogUtils } from '@/common/utils/LogUtils';
+import { scrollRegion } from './scrollRegion';
 
 /** Whether a scrolling box shows its very end (a pixel short counts: zoomed layouts round). */
 export function atScrollEnd(el: HTMLElement): boolean {
@@ -8,6 +9,8 @@ export function atScrollEnd(el: HTMLElement): boolean {
 }
 
 export interface PagedScrollerOptions {
+  /** What the list holds, as a reader names the scrolling box (the screen's title will do). */
+  label: string;
   /** After a refused or failed page, the end of the list asks for that page again. */
   retryAtEnd?: boolean;
 }
@@ -18,8 +21,11 @@ export interface PagedScrollerOptions {
  * than its box so a short list can scroll would otherwise stay on that pixel; a non-zero offset
  * lets the browser's scroll anchoring hold the old place while the new page grows in, which
  * lands the new list at its end and asks for its page 2 unasked.
+ *
+ * What it returns is spread on the scrolling box whole: with its ref and its scroll handler come
+ * the focus and the name that let a list scrolled by a finger be reached without one.
  */
-export function usePagedScroller<T, Q>(paged: PagedList<T, Q>, options: PagedScrollerOptions = {}) {
+export function usePagedScroller<T, Q>(paged: PagedList<T, Q>, options: PagedScrollerOptions) {
   const ref = useRef<HTMLDivElement>(null);
   const empty = paged.rows.length === 0;
   useLayoutEffect(() => {
@@ -30,5 +36,5 @@ export function usePagedScroller<T, Q>(paged: PagedList<T, Q>, options: PagedScr
     LogUtils.log('加载更多！');
     void (options.retryAtEnd && paged.status === 'failed' ? paged.retry() : paged.loadMore());
   };
-  return { ref, onScroll };
+  return { ref, onScroll, ...scrollRegion(options.label) };
 }

@@ -66,7 +66,10 @@ export function ClearableRow({
   );
 }
 
-/** A label at the left and its options wrapping at the right; `radiogroup` when one may be on. */
+/**
+ * A label at the left and its options wrapping at the right, heard as one group of that name;
+ * `radiogroup` when one may be on.
+ */
 export function ChoiceField({
   label,
   role,
@@ -78,7 +81,7 @@ export function ChoiceField({
 }) {
   return (
     <FormRow label={label} alignTop style={{ paddingTop: scaled(8), paddingBottom: scaled(8) }}>
-      <span className={styles.options} role={role} aria-label={label}>
+      <span className={styles.options} role={role ?? 'group'} aria-label={label}>
         {children}
       </span>
     </FormRow>

@@ -13,6 +13,8 @@ export interface PagedRowsProps<T> {
   onDetails: (row: T) => void;
   /** What a row is (its id), from which its key is made. */
   rowId: (row: T) => RowIdentity;
+  /** What the list holds, as a reader names it. */
+  label: string;
   testId: string;
 }
 
@@ -21,13 +23,13 @@ export interface PagedRowsProps<T> {
  * scroll to the very end for the next page. A refused or failed page is not the end: the hint
  * says so and a pull (or "点击重试" under rows already shown) asks for it again.
  */
-export function PagedRows<T>({ paged, name, onDetails, rowId, testId }: PagedRowsProps<T>) {
-  const { ref: scroller, onScroll } = usePagedScroller(paged);
+export function PagedRows<T>({ paged, name, onDetails, rowId, label, testId }: PagedRowsProps<T>) {
+  const scroller = usePagedScroller(paged, { label });
 
   const hint = pagedPlaceholder(paged);
 
   return (
-    <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid={testId}>
+    <div {...scroller} className={styles.list} data-testid={testId}>
       <PullToRefresh onRefresh={() => paged.refresh()}>
         <div className={styles.rows}>
           {hint ? <div className={styles.hint}>{hint}</div> : null}

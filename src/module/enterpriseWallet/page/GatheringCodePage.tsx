@@ -18,6 +18,7 @@ import { CollectionRow } from '../widget/CollectionRow';
 import { showNoWalletDialog } from '../widget/noWalletDialog';
 import styles from './GatheringCodePage.module.css';
 import { byId, keyed } from '@/common/widget/list/listKeys';
+import { scrollRegion } from '@/common/widget/list/scrollRegion';
 
 const ORANGE = '#FFFF9800';
 
@@ -126,7 +127,7 @@ export default function GatheringCodePage({ merchant }: GatheringCodePageProps) 
       <TitleLayout color="#FFFFFFFF" color_bg={ORANGE} color_icon="#FFFFFFFF" title="收款码" />
       <div className={styles.card}>
         <div className={styles.header}>
-          <ScanningOutline className={styles.icon} />
+          <ScanningOutline className={styles.icon} aria-hidden />
           <span>二维码收款</span>
         </div>
         <div className={styles.qr} data-testid="collection-qr" data-value={code}>
@@ -137,13 +138,14 @@ export default function GatheringCodePage({ merchant }: GatheringCodePageProps) 
               bgColor="transparent"
               fgColor="#000000"
               className={styles.qrImage}
+              title="收款码"
             />
           ) : walletFailed ? (
             <div className={styles.qrStatus}>{CODE_FAILED}</div>
           ) : null}
         </div>
       </div>
-      <div className={styles.list}>
+      <div className={styles.list} {...scrollRegion('今日收款')}>
         <PullToRefresh onRefresh={onRefresh}>
           <div className={styles.rows} data-testid="today-list">
             {keyed(rows, byId).map(({ key, item }) => (

@@ -97,7 +97,7 @@ export default function PayDetailPage() {
     return UserWalletInfo.collectorId(wallet.current) ? refresh({ query: day, clear }) : GetUserWalletInfo();
   };
 
-  const { ref: scroller, onScroll } = usePagedScroller(paged);
+  const scroller = usePagedScroller(paged, { label: '收款明细' });
 
   const day = dayOf(chosen);
   const status = paged.rows.length > 0 ? null : walletFailed ? WALLET_CHECK_FAILED : pagedPlaceholder(paged);
@@ -121,7 +121,7 @@ export default function PayDetailPage() {
         <span className={styles.date}>{day}</span>
         <RightOutline className={styles.chevron} />
       </button>
-      <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid="pay-detail-list">
+      <div {...scroller} className={styles.list} data-testid="pay-detail-list">
         <PullToRefresh onRefresh={() => onRefresh(day, day !== paged.query)}>
           <div className={styles.rows}>
             {status ? <div className={styles.status}>{status}</div> : null}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -59,7 +59,9 @@ describe('a wallet check that fails in transport', () => {
     fireEvent.click(screen.getByText('下拉'));
     await waitFor(() => expect(screen.getAllByTestId('collection-row')).toHaveLength(10));
     expect(screen.queryByText(CODE_FAILED)).toBeNull();
-    expect(screen.getByTestId('collection-qr').querySelector('svg')).not.toBeNull();
+    expect(
+      within(screen.getByTestId('collection-qr')).getByRole('img', { name: '收款码' }),
+    ).toBeInTheDocument();
     expect(checks).toBe(2);
   });
 

@@ -44,7 +44,7 @@ function GoodsPicker({ onPick, close }: { onPick: (g: MarketGoodsInfo) => void; 
           <CloseOutline />
         </button>
       </div>
-      <PagedScroll paged={paged} testId="goods-picker-list">
+      <PagedScroll paged={paged} label="商品列表" testId="goods-picker-list">
         {keyed(paged.rows, byId).map(({ key, item: g }) => (
           <button
             type="button"

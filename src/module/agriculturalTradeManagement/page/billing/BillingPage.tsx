@@ -32,7 +32,12 @@ const ROW_HEIGHT = 81;
 const GoodsRow = memo(function GoodsRow({ goods, index, count, onTap }: RowProps) {
   return (
     <div className={styles.row} data-testid="billing-row">
-      <NetImage url={goods.images[0]} fallback={errorImage} className={styles.picture} />
+      <NetImage
+        url={goods.images[0]}
+        fallback={errorImage}
+        className={styles.picture}
+        alt={goods.Name ?? ''}
+      />
       <div className={styles.text}>
         <span className={styles.name}>{goods.Name ?? ''}</span>
         <span className={styles.price}>
@@ -133,6 +138,7 @@ export default function BillingPage({ stall }: BillingPageProps) {
           rowHeight={ROW_HEIGHT}
           rowId={byId}
           renderRow={(g, i) => <GoodsRow goods={g} index={i} count={bill.counts[i] ?? 0} onTap={onTap} />}
+          aria-label="商品"
           data-testid="billing-list"
         />
       )}

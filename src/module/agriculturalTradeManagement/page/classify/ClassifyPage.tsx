@@ -75,7 +75,7 @@ export default function ClassifyPage({ powerId }: { powerId: string }) {
         right="新增"
         onClickRight={() => void openAddPage(null)}
       />
-      <PagedScroll paged={paged} testId="classify-list">
+      <PagedScroll paged={paged} label="分类列表" testId="classify-list">
         {keyed(paged.rows, byId).map(({ key, item: c }) => (
           <div key={key} className={styles.card} data-testid="classify-row">
             <span className={styles.texts}>

@@ -94,7 +94,7 @@ export function DateRangeList<T>({ title, testId, load, card }: DateRangeListPro
         color_Shadow="#FFEEEEEE"
       />
       <DateRangeBar range={range} onPick={pickRange} testId="range-dates" />
-      <PagedScroll paged={paged} testId="range-list">
+      <PagedScroll paged={paged} label={title} testId="range-list">
         {keyed(paged.rows, byContent).map(({ key, item: r }) => (
           <Card key={key} record={r} build={card} />
         ))}

@@ -57,7 +57,7 @@ export default function EquipmentManagementPage({ powerId }: { powerId: string }
       testId="equipment-management-page"
       onAdd={rights.canAdd ? () => void openAddPage(null) : undefined}
     >
-      <PagedScroll paged={paged} testId="equipment-list">
+      <PagedScroll paged={paged} label="设备列表" testId="equipment-list">
         {keyed(paged.rows, byId).map(({ key, item: d }) => (
           <SetupRow
             key={key}

@@ -51,7 +51,7 @@ export default function MarketAreaPage({ powerId }: { powerId: string }) {
       testId="market-area-page"
       onAdd={rights.canAdd ? () => void openAddPage(null) : undefined}
     >
-      <PagedScroll paged={paged} testId="market-area-list">
+      <PagedScroll paged={paged} label="区域列表" testId="market-area-list">
         {keyed(paged.rows, byId).map(({ key, item: a }) => (
           <SetupRow
             key={key}

@@ -165,7 +165,7 @@ export function GoodsListPage({ title, powerId, stallMode, stall, testId }: Good
         right="新增"
         onClickRight={() => void openAddPage(null)}
       />
-      <PagedScroll paged={paged} testId="goods-list">
+      <PagedScroll paged={paged} label="商品列表" testId="goods-list">
         {keyed(paged.rows, byId).map(({ key, item: g }) => (
           <GoodsListRow
             key={key}

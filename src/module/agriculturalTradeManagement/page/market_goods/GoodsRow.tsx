@@ -9,7 +9,14 @@ export { errorPicture };
 
 /** The goods picture of the lists: the first of its pictures, 80 × 60, cropped to fill. */
 export function GoodsPicture({ goods }: { goods: MarketGoodsInfo }) {
-  return <NetImage url={goods.images[0] ?? ''} fallback={errorPicture} className={styles.picture} />;
+  return (
+    <NetImage
+      url={goods.images[0] ?? ''}
+      fallback={errorPicture}
+      className={styles.picture}
+      alt={goods.Name ?? ''}
+    />
+  );
 }
 
 /** The picture, the name, the price line and one further line of a goods item. */

@@ -59,7 +59,7 @@ export default function StallManagementPage({ powerId }: { powerId: string }) {
       testId="stall-management-page"
       onAdd={rights.canAdd ? () => void openAddPage(null) : undefined}
     >
-      <PagedScroll paged={paged} testId="stall-list">
+      <PagedScroll paged={paged} label="档口列表" testId="stall-list">
         {keyed(paged.rows, byId).map(({ key, item: s }) => (
           <SetupRow
             key={key}
@@ -77,6 +77,7 @@ export default function StallManagementPage({ powerId }: { powerId: string }) {
               url={logoAddress(s.Logo)}
               fallback={errorPicture}
               className={styles.cardPicture}
+              alt={s.Name ?? ''}
               data-testid="stall-picture"
             />
             <div className={styles.lines}>

@@ -183,7 +183,7 @@ export default function StallStaffPage({ powerId, mine }: { powerId: string; min
       testId="stall-staff-page"
       onAdd={rights.canAdd ? add : undefined}
     >
-      <PagedScroll paged={paged} testId="stall-staff-list">
+      <PagedScroll paged={paged} label="员工列表" testId="stall-staff-list">
         {keyed(paged.rows, byId).map(({ key, item: e }) => (
           <SetupRow
             key={key}

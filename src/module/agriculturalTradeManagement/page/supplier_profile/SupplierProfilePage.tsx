@@ -58,7 +58,7 @@ export default function SupplierProfilePage({ powerId }: { powerId: string }) {
         onClickRight={() => void openAddPage(null, false)}
       />
       <div className={styles.body}>
-        <PagedScroll paged={paged} testId="supplier-list">
+        <PagedScroll paged={paged} label="供应商列表" testId="supplier-list">
           {keyed(paged.rows, byId).map(({ key, item: s }) => (
             <div key={key} className={styles.card} data-testid="supplier-row">
               <div className={styles.lines}>

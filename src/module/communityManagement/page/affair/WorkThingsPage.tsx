@@ -52,6 +52,7 @@ export default function WorkThingsPage() {
         paged={paged}
         name={(a) => a.Name ?? ''}
         rowId={byId}
+        label="事物列表"
         onDetails={(a) => void onDetails(a)}
         testId="work-things-list"
       />

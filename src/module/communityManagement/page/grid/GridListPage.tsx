@@ -30,6 +30,7 @@ export default function GridListPage() {
         paged={paged}
         name={(g) => g.Name ?? ''}
         rowId={byId}
+        label="网格列表"
         onDetails={(g) => void Navigator.push(<GridDetailsPage Id={g.Id ?? ''} />)}
         testId="grid-list"
       />

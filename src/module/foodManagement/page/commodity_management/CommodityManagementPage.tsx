@@ -60,7 +60,12 @@ const DishRow = memo(function DishRow({
 }) {
   return (
     <button type="button" className={styles.dish} onClick={() => onOpen(dish)} data-testid="dish-row">
-      <NetImage url={dish.images[0] ?? ''} fallback={errorPicture} className={styles.dishPicture} />
+      <NetImage
+        url={dish.images[0] ?? ''}
+        fallback={errorPicture}
+        className={styles.dishPicture}
+        alt={dish.Name ?? ''}
+      />
       <span className={styles.dishText}>
         <span className={styles.dishName}>{dish.Name}</span>
         <span className={styles.dishPrice}>￥{priceShown(dish.Price)}</span>
@@ -206,7 +211,7 @@ export default function CommodityManagementPage() {
         <FilterField field={dishField} hint="请输入商品名称" label="搜索商品" />
       </div>
       <div className={styles.columns}>
-        <div className={styles.kinds} aria-label="分类">
+        <div className={styles.kinds} role="group" aria-label="分类">
           <FilterField field={kindField} hint="搜分类" label="搜索分类" />
           {keyed(shownKinds, byId).map(({ key, item }) => setTypeItem(item, key))}
           <button type="button" className={styles.editKinds} onClick={() => void onModificationType()}>

@@ -190,7 +190,9 @@ describe('dish picker', () => {
     const open = async () => {
       await settle(350);
       await tapAndSettle(
-        within(within(screen.getByTestId('dish-list')).getByLabelText('水煮鱼')).getByText('选规格'),
+        within(within(screen.getByTestId('dish-list')).getByRole('group', { name: '水煮鱼' })).getByText(
+          '选规格',
+        ),
       );
       return within(await screen.findByRole('dialog', { name: '水煮鱼' }));
     };

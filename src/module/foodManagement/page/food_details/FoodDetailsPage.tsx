@@ -48,7 +48,12 @@ export default function FoodDetailsPage({ food }: { food: FoodInfo2 }) {
     <div className={styles.page} data-testid="food-details-page">
       <TitleLayout color="#FFFFFFFF" color_bg="#FF2196F3" color_icon="#FFFFFFFF" title="商品详情" />
       <div className={styles.body} onClick={blurOnOutsideTapKeepingButtons}>
-        <NetImage url={food.images[0] ?? ''} fallback={errorPicture} className={styles.picture} />
+        <NetImage
+          url={food.images[0] ?? ''}
+          fallback={errorPicture}
+          className={styles.picture}
+          alt={food.Name ?? ''}
+        />
         <div className={styles.text}>
           <div className={styles.headline}>
             <span className={styles.name}>{food.Name}</span>

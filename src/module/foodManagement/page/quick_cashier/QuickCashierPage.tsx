@@ -139,8 +139,19 @@ export default function QuickCashierPage({ order, dishes }: QuickCashierPageProp
       <div className={styles.line} />
       <div className={styles.scroll}>
         {keyed(dishes, byId).map(({ key, item: d }) => (
-          <div key={key} className={styles.dish} data-testid="cashier-row" aria-label={d.Name ?? ''}>
-            <NetImage url={d.ImgUrl} fallback={errorPicture} className={styles.dishPicture} />
+          <div
+            key={key}
+            className={styles.dish}
+            data-testid="cashier-row"
+            role="group"
+            aria-label={d.Name ?? ''}
+          >
+            <NetImage
+              url={d.ImgUrl}
+              fallback={errorPicture}
+              className={styles.dishPicture}
+              alt={d.Name ?? ''}
+            />
             <div className={styles.dishText}>
               <span className={styles.dishName}>{d.Name}</span>
               <span className={styles.priceLine}>

@@ -99,10 +99,10 @@ export function OrderList({ tab }: { tab: OrderTab }) {
     void Navigator.push<boolean>(<OrderDetailsPage order={o} />, { name: 'OrderDetailsPage' });
   }, []);
 
-  const { ref: scroller, onScroll } = usePagedScroller(paged, { retryAtEnd: true });
+  const scroller = usePagedScroller(paged, { label: `${tab.name}订单`, retryAtEnd: true });
 
   return (
-    <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid={`order-list-${tab.id}`}>
+    <div {...scroller} className={styles.list} data-testid={`order-list-${tab.id}`}>
       <PullToRefresh onRefresh={onRefresh}>
         <div className={styles.rows}>
           {paged.rows.length === 0 ? (

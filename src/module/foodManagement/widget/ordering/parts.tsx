@@ -66,8 +66,8 @@ export const DishRow = memo(function DishRow({
 }: DishRowProps) {
   const name = dish.Name ?? '';
   return (
-    <div className={styles.dish} data-testid="dish-row" aria-label={name}>
-      <NetImage url={dish.ImgUrl} fallback={errorPicture} className={styles.dishPicture} />
+    <div className={styles.dish} data-testid="dish-row" role="group" aria-label={name}>
+      <NetImage url={dish.ImgUrl} fallback={errorPicture} className={styles.dishPicture} alt={name} />
       <div className={styles.dishText}>
         <span className={styles.dishName}>{name}</span>
         <span className={styles.priceLine}>

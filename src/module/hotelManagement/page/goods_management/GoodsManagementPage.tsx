@@ -63,7 +63,7 @@ export default function GoodsManagementPage({ powerId }: { powerId: string }) {
 
   return (
     <SetupPage title="商品管理" testId="hotel-goods" onAdd={rights.canAdd ? add : undefined}>
-      <PagedScroll paged={paged} emptyTexts={null} testId="hotel-goods-list">
+      <PagedScroll paged={paged} label="商品列表" emptyTexts={null} testId="hotel-goods-list">
         {keyed(paged.rows.slice(0, shown), byId).map(({ key, item: g }) => (
           <div key={key} className={styles.row}>
             <SetupRow

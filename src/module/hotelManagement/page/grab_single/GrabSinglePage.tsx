@@ -46,7 +46,7 @@ export default function GrabSinglePage() {
     <div className={styles.page} data-testid="hotel-grab-single">
       <TitleLayout color="#FF333333" color_bg="#FFFFFFFF" color_icon="#FF333333" title="抢单" />
       <div className={styles.list}>
-        <PagedScroll paged={paged} testId="hotel-grab-list">
+        <PagedScroll paged={paged} label="抢单列表" testId="hotel-grab-list">
           {keyed(paged.rows, byId).map(({ key, item: t }) => (
             <GrabRow key={key} task={t} grabMode={grabMode} onGrab={grab} />
           ))}

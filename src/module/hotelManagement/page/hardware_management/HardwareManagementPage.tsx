@@ -50,7 +50,7 @@ export default function HardwareManagementPage({ powerId }: { powerId: string })
       testId="hotel-hardware"
       onAdd={rights.canAdd ? () => void openEditor(null) : undefined}
     >
-      <PagedScroll paged={paged} emptyTexts={null} testId="hotel-hardware-list">
+      <PagedScroll paged={paged} label="硬件列表" emptyTexts={null} testId="hotel-hardware-list">
         {keyed(paged.rows, byId).map(({ key, item: h }) => (
           <SetupRow
             key={key}

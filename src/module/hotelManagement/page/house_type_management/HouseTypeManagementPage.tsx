@@ -71,13 +71,18 @@ export default function HouseTypeManagementPage({ powerId }: { powerId: string }
       testId="hotel-house-types"
       onAdd={rights.canAdd ? () => void openEditor(null) : undefined}
     >
-      <PagedScroll paged={paged} emptyTexts={null} testId="hotel-house-type-list">
+      <PagedScroll paged={paged} label="房型列表" emptyTexts={null} testId="hotel-house-type-list">
         {keyed(paged.rows, byId).map(({ key, item: t }) => (
           <SetupRow
             key={key}
             testId="hotel-house-type-row"
             picture={
-              <NetImage url={firstPicture(t.Image)} fallback={errorPicture} className={styles.picture} />
+              <NetImage
+                url={firstPicture(t.Image)}
+                fallback={errorPicture}
+                className={styles.picture}
+                alt={t.Name ?? ''}
+              />
             }
             lines={[t.Name ?? '', doorPriceLine(t.StardandPrice)]}
             actions={

@@ -51,7 +51,7 @@ export default function HousingTaskPage() {
       {tabs}
       <div className={styles.band} />
       <div className={styles.list}>
-        <PagedScroll paged={paged} testId="hotel-task-list">
+        <PagedScroll paged={paged} label="任务列表" testId="hotel-task-list">
           {keyed(paged.rows, byId).map(({ key, item: t }) => (
             <TaskRow key={key} task={t} tab={tab} sweep={sweep} />
           ))}

@@ -130,7 +130,7 @@ function Housekeepers({
         </button>
       </div>
       <div className={styles.people}>
-        <PagedScroll paged={paged} testId="hotel-housekeepers">
+        <PagedScroll paged={paged} label="房管列表" testId="hotel-housekeepers">
           {keyed(paged.rows, byId).map(({ key, item: p }) => (
             <div key={key} className={styles.person}>
               <span>{p.Name ?? ''}</span>

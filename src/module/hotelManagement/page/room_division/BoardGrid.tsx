@@ -216,6 +216,8 @@ export function BoardGrid({
             onPointerDown={onGridTouched}
             onTouchStart={onGridTouched}
             onWheel={onGridTouched}
+            // A cell reached by the keyboard scrolls the grid to it: the grid leads then.
+            onFocus={onGridTouched}
           >
             <div className={styles.gridInner}>{cells}</div>
           </div>

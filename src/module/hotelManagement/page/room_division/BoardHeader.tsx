@@ -1,6 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { type RefObject, memo } from 'react';
 import { dayText } from '@/common/utils/dayRange';
+import { scrollRegion } from '@/common/widget/list/scrollRegion';
 import type { RoomCountItem } from '../../model';
 import type { BoardWindow } from './roomBoard';
 import styles from './RoomDivisionPage.module.css';
@@ -44,10 +45,13 @@ export const BoardHeader = memo(function BoardHeader(p: BoardHeaderProps) {
           className={styles.days}
           ref={p.headerRef}
           data-testid="board-days"
+          {...scrollRegion('日期')}
           onScroll={p.onHeaderScroll}
           onPointerDown={p.onHeaderTouched}
           onTouchStart={p.onHeaderTouched}
           onWheel={p.onHeaderTouched}
+          // Scrolled by the arrow keys once focused: the strip leads then, as under a finger.
+          onFocus={p.onHeaderTouched}
         >
           {p.counts.map((c, i) => {
             const isToday = (c.date ?? '').slice(0, 10) === todayText;

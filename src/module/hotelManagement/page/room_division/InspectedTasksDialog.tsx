@@ -36,7 +36,7 @@ function TasksCard({
         </button>
       </div>
       <div className={styles.list} style={{ height: scaled(height) }} data-testid="inspected-list">
-        <PagedScroll paged={paged} emptyTexts={null}>
+        <PagedScroll paged={paged} label="已查房任务" emptyTexts={null}>
           {keyed(paged.rows, byId).map(({ key, item: t }) => (
             <div key={key} className={styles.row} data-testid="inspected-row">
               <span className={styles.room}>{t.RoomId ?? ''}</span>

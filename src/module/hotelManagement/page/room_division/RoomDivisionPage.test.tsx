@@ -100,6 +100,13 @@ describe('loading the board', () => {
     fireEvent.wheel(grid);
     glide(grid, 240);
     expect(header.scrollLeft).toBe(240);
+    // So does the keyboard: the strip focused to be scrolled by its arrows, or a cell of the grid.
+    act(() => header.focus());
+    glide(header, 120);
+    expect(grid.scrollLeft).toBe(120);
+    act(() => within(grid).getAllByRole('button')[0]?.focus());
+    glide(grid, 30);
+    expect(header.scrollLeft).toBe(30);
   });
 
   it('a room whose days come apart in the reply draws two rows, each once', async () => {

@@ -128,12 +128,19 @@ export default function RoomManagementPage({ powerId }: { powerId: string }) {
         })}
       </div>
       <div className={styles.list}>
-        <PagedScroll paged={paged} testId="hotel-room-list">
+        <PagedScroll paged={paged} label="房间列表" testId="hotel-room-list">
           {keyed(paged.rows, byId).map(({ key, item: r }) => (
             <SetupRow
               key={key}
               testId="hotel-room-row"
-              picture={<NetImage url={roomPicture(r)} fallback={errorPicture} className={styles.picture} />}
+              picture={
+                <NetImage
+                  url={roomPicture(r)}
+                  fallback={errorPicture}
+                  className={styles.picture}
+                  alt={r.RoomId ?? ''}
+                />
+              }
               lines={[
                 <span key="no" style={Styles.ash14_333333}>
                   {r.RoomId ?? ''}

@@ -88,13 +88,18 @@ export default function RoomPriceManagementPage({ powerId }: { powerId: string }
   return (
     <SetupPage title="房价管理" color="#FF388BFF" testId="hotel-room-prices">
       <div className={styles.list}>
-        <PagedScroll paged={paged} testId="hotel-room-price-list">
+        <PagedScroll paged={paged} label="房价列表" testId="hotel-room-price-list">
           {keyed(paged.rows, byId).map(({ key, item: t }) => (
             <SetupRow
               key={key}
               testId="hotel-room-price-row"
               picture={
-                <NetImage url={firstPicture(t.Image)} fallback={errorPicture} className={styles.picture} />
+                <NetImage
+                  url={firstPicture(t.Image)}
+                  fallback={errorPicture}
+                  className={styles.picture}
+                  alt={t.Name ?? ''}
+                />
               }
               lines={[t.Name ?? '', ...priceLines(t)]}
               actions={

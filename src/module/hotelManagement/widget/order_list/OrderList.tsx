@@ -128,15 +128,10 @@ export function OrderList({ tab, keyword, once }: OrderListProps) {
   const onCheckIn = useCallback((o: OrderInfo) => pushFor(<CheckInPage orderId={o.Id ?? ''} />), [pushFor]);
   const onOpen = useCallback((o: OrderInfo) => pushFor(<OrderDetailsPage orderId={o.Id ?? ''} />), [pushFor]);
 
-  const { ref: scroller, onScroll } = usePagedScroller(paged);
+  const scroller = usePagedScroller(paged, { label: `${tab.name ?? ''}订单` });
 
   return (
-    <div
-      ref={scroller}
-      className={styles.list}
-      onScroll={onScroll}
-      data-testid={`hotel-order-list-${tab.id}`}
-    >
+    <div {...scroller} className={styles.list} data-testid={`hotel-order-list-${tab.id}`}>
       <PullToRefresh onRefresh={reload}>
         <div className={styles.rows}>
           {paged.rows.length === 0 ? (

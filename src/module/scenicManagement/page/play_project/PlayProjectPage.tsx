@@ -80,7 +80,7 @@ function showCheckCode(project: PlayProjectInfo): void {
     onNullBack: false,
     contentWidget: (
       <div className={styles.qr} data-testid="check-code" data-value={code}>
-        <QRCodeSVG value={code} size={200} marginSize={1} level="L" />
+        <QRCodeSVG value={code} size={200} marginSize={1} level="L" title="检票码" />
       </div>
     ),
   });
@@ -143,7 +143,7 @@ export default function PlayProjectPage({ entryId }: { entryId: string }) {
       testId="play-project-page"
       onAdd={rights.canAdd ? () => openAddPage(null) : undefined}
     >
-      <PagedScroll paged={paged} testId="play-project-list">
+      <PagedScroll paged={paged} label="项目列表" testId="play-project-list">
         {keyed(paged.rows, byId).map(({ key, item: p }) => (
           <SetupRow
             key={key}

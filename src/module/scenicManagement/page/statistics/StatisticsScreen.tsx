@@ -110,7 +110,7 @@ export function StatisticsScreen<T>({ spec }: { spec: ReportSpec<T> }) {
         color_Shadow="#FFEEEEEE"
       />
       <DateRangeBar range={range} onPick={pickRange} testId="report-dates" className={styles.dateGap} />
-      <PagedScroll paged={paged} testId="report-list">
+      <PagedScroll paged={paged} label={spec.title} testId="report-list">
         {keyed(paged.rows, byContent).map(({ key, item: row }) => (
           <ReportCard key={key} row={row} card={spec.card} />
         ))}

@@ -135,7 +135,7 @@ export default function TicketGroupPage({ entryId }: { entryId: string }) {
       testId="ticket-group-page"
       onAdd={rights.canAdd ? () => openAddPage(null) : undefined}
     >
-      <PagedScroll paged={paged} testId="ticket-group-list">
+      <PagedScroll paged={paged} label="分组列表" testId="ticket-group-list">
         {keyed(paged.rows, byId).map(({ key, item: g }) => (
           <SetupRow
             key={key}

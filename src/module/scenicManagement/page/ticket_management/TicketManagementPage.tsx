@@ -29,7 +29,7 @@ export default function TicketManagementPage({ entryId }: { entryId: string }) {
 
   return (
     <SetupPage title="票种管理" testId="ticket-kind-page" onAdd={rights.canAdd ? noAction : undefined}>
-      <PagedScroll paged={paged} testId="ticket-kind-list">
+      <PagedScroll paged={paged} label="票种列表" testId="ticket-kind-list">
         {keyed(paged.rows, byId).map(({ key, item: k }) => (
           <SetupRow
             key={key}

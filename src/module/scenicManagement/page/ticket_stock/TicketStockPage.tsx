@@ -110,7 +110,7 @@ export default function TicketStockPage({ entryId }: { entryId: string }) {
       testId="ticket-stock-page"
       onAdd={rights.canAdd ? () => void openAddPage(null) : undefined}
     >
-      <PagedScroll paged={paged} testId="ticket-stock-list">
+      <PagedScroll paged={paged} label="库存列表" testId="ticket-stock-list">
         {keyed(paged.rows, byId).map(({ key, item: b }) => (
           <SetupRow
             key={key}

@@ -120,7 +120,7 @@ function TicketRow({
     holding.current = null;
   };
   return (
-    <div className={styles.ticket} data-testid="sale-ticket" aria-label={t.name}>
+    <div className={styles.ticket} data-testid="sale-ticket" role="group" aria-label={t.name}>
       <div className={styles.ticketText}>
         <div className={styles.ticketName}>{t.name}</div>
         <div className={styles.priceLine}>

@@ -39,8 +39,7 @@ function open() {
 }
 
 const sale = () => screen.getByTestId('sell-ticket');
-const row = (name: string) =>
-  within(sale()).getByLabelText(name, { selector: '[data-testid="sale-ticket"]' });
+const row = (name: string) => within(sale()).getByRole('group', { name });
 const plus = (name: string, n = 1) => {
   for (let i = 0; i < n; i += 1) tap(within(row(name)).getByRole('button', { name: '增加' }));
 };

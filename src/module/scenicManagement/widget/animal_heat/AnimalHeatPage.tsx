@@ -199,7 +199,7 @@ export default function AnimalHeatPage({ onBack }: { onBack: () => void }) {
             }}
           />
           <div className={styles.panel}>
-            <PagedScroll paged={readings} testId="heat-readings">
+            <PagedScroll paged={readings} label="体温数据" testId="heat-readings">
               {keyed(readings.rows, byContent).map(({ key, item: r }) => (
                 <Reading key={key} item={r} />
               ))}

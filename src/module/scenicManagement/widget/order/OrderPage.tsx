@@ -78,7 +78,7 @@ export default function OrderPage() {
         isShadow
         color_Shadow="#FFEEEEEE"
       />
-      <PagedScroll paged={paged} emptyTexts={null} testId="scenic-order-list">
+      <PagedScroll paged={paged} label="订单列表" emptyTexts={null} testId="scenic-order-list">
         {keyed(paged.rows, byId).map(({ key, item: order }) => (
           <OrderCard key={key} order={order} />
         ))}

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Styles } from '@/common/utils/Styles';
 import { MyHtmlEditor } from '@/common/widget/htmlEditor/MyHtmlEditor';
 import { blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
@@ -17,6 +18,7 @@ export type { AddCommodityPageProps } from './useAddCommodity';
 export default function AddCommodityPage(props: AddCommodityPageProps) {
   const { isEdit } = props;
   const form = useAddCommodity(props);
+  const detailsLabel = useId();
   return (
     <div className={styles.page} data-testid="add-commodity-page">
       <TitleLayout
@@ -33,9 +35,12 @@ export default function AddCommodityPage(props: AddCommodityPageProps) {
         <CommodityFieldsCard form={form} />
         <CommodityPicturesCard form={form} />
         <div className={styles.pictureBlock}>
-          <div style={Styles.ash14_333333}>宝贝详情</div>
+          <div style={Styles.ash14_333333} id={detailsLabel}>
+            宝贝详情
+          </div>
           <MyHtmlEditor
             ref={form.editor}
+            labelledBy={detailsLabel}
             height={400}
             hint=""
             value={form.record.des ?? ''}

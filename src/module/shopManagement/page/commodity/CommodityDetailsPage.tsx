@@ -127,7 +127,12 @@ export default function CommodityDetailsPage({ tradeId, commodity }: CommodityDe
           <div className={styles.pictureGrid} data-testid="commodity-pictures">
             {keyed(pictures, (url) => url).map(({ key, item: url }) => (
               <div className={styles.pictureCard} key={key} data-testid="commodity-picture">
-                <NetImage url={url} fallback={errorPicture} className={styles.picture} />
+                <NetImage
+                  url={url}
+                  fallback={errorPicture}
+                  className={styles.picture}
+                  alt={shown.name ?? ''}
+                />
               </div>
             ))}
           </div>

@@ -71,7 +71,7 @@ export default function CommodityManagementPage({ tradeId }: CommodityManagement
     if (result === true || result === false) await refresh();
   }, [tradeId, refresh]);
 
-  const { ref: scroller, onScroll } = usePagedScroller(paged);
+  const scroller = usePagedScroller(paged, { label: '产品列表' });
 
   const placeholder = pagedPlaceholder(paged);
   // The bar stays as it is while the list's pages come and go.
@@ -94,7 +94,7 @@ export default function CommodityManagementPage({ tradeId }: CommodityManagement
   return (
     <div className={styles.page} data-testid="commodity-management-page">
       {title}
-      <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid="commodity-list">
+      <div {...scroller} className={styles.list} data-testid="commodity-list">
         <PullToRefresh onRefresh={() => refresh()} {...pullSizes()}>
           <div className={styles.rows}>
             {placeholder ? (

@@ -64,7 +64,7 @@ export default function ExpressCompanyPage({ tradeId }: ExpressCompanyPageProps)
         right="添加"
         onClickRight={() => void openAddExpressCompany(null, false)}
       />
-      <PagedScroll paged={paged} testId="express-company-list">
+      <PagedScroll paged={paged} label="快递公司列表" testId="express-company-list">
         {keyed(paged.rows, (item) => item.id).map(({ key, item }) => (
           <div className={styles.row} key={key} data-testid="express-company-row">
             <span className={styles.name} style={Styles.ash14_333333}>

@@ -52,7 +52,7 @@ export default function ShipmentsAddressPage({ tradeId }: ShipmentsAddressPagePr
         right="添加"
         onClickRight={() => void openAddAddress(null, false)}
       />
-      <PagedScroll paged={paged} testId="shipments-address-list">
+      <PagedScroll paged={paged} label="地址列表" testId="shipments-address-list">
         {keyed(paged.rows, (item) => item.id).map(({ key, item }) => (
           <div className={styles.row} key={key} data-testid="shipments-address-row">
             <span className={styles.name} style={Styles.ash14_333333}>

@@ -89,7 +89,12 @@ export default function ShopDetailsPage({ tradeId }: ShopDetailsPageProps) {
                 </span>
                 <span className={styles.detailValue} style={Styles.ash14_666666} data-testid={`shop-${key}`}>
                   {key === 'shop_icon' ? (
-                    <NetImage url={shop.shop_icon} fallback={errorPicture} className={styles.icon} />
+                    <NetImage
+                      url={shop.shop_icon}
+                      fallback={errorPicture}
+                      className={styles.icon}
+                      alt={label}
+                    />
                   ) : (
                     (shop[key] ?? '')
                   )}

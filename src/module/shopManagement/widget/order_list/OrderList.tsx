@@ -59,16 +59,11 @@ export function OrderList({ tradeId, type }: OrderListProps) {
     void Navigator.push(<OrderDetailsPage order={order} />);
   }, []);
 
-  const { ref: scroller, onScroll } = usePagedScroller(paged);
+  const scroller = usePagedScroller(paged, { label: '订单列表' });
 
   const failed = paged.status === 'failed';
   return (
-    <div
-      ref={scroller}
-      className={styles.list}
-      onScroll={onScroll}
-      data-testid={`shop-order-list-${type || 'all'}`}
-    >
+    <div {...scroller} className={styles.list} data-testid={`shop-order-list-${type || 'all'}`}>
       <PullToRefresh onRefresh={() => refresh()} {...pullSizes()}>
         <div className={styles.rows}>
           {failed && paged.rows.length === 0 ? (
