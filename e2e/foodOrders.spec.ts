@@ -40,7 +40,7 @@ test('the order board: accept and refuse new orders, search by phone, page down,
   await expectToast(page, '拒单成功');
   await expect(card(fresh, '孙丽')).toHaveCount(0);
   // An unpaid booking offers nothing yet.
-  await expect(card(fresh, '黄强').getByRole('button')).toHaveCount(0);
+  await expect(card(fresh, '黄强').getByTestId('order-status').getByRole('button')).toHaveCount(0);
 
   await openTab(page, '未到店');
   await expect(card(list(page, 2), '李娜').getByTestId('order-status')).toHaveText('未到店到店');

@@ -137,7 +137,7 @@ test('market goods: the pictures in the gallery, a video from the library', asyn
   const pictures = form.getByTestId('goods-picture');
   await expect(pictures).toHaveCount(1);
   for (const name of ['second.png', 'third.png']) {
-    await form.getByRole('button', { name: '添加图片' }).tap();
+    await form.getByRole('button', { name: '请选择图片' }).tap();
     await choose(page, () => page.getByRole('button', { name: '从相册选择图片' }).tap(), {
       name,
       mimeType: 'image/png',

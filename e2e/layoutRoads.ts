@@ -196,6 +196,8 @@ export const MERCHANT_ROADS: Record<string, Road> = Object.fromEntries(
 );
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+/** A guest card's button to the room's other guests: it says how many stay before what it opens. */
+const companions = (scope: Locator) => scope.getByRole('button', { name: /^\d+ 同住人员$/ });
 
 /** Back out of the top sheet or screen and wait until it has gone. */
 async function back(page: Page, gone: Locator): Promise<void> {
@@ -233,7 +235,7 @@ export const DEEP_ROADS: Record<string, Road> = {
     await button(board.getByTestId('board-bar'), '入住').tap();
     await expect(reserve.getByTestId('hotel-pay-block')).toBeVisible();
     await look('直接入住');
-    await button(reserve, '同住人员').tap();
+    await companions(reserve).tap();
     const guests = page.getByTestId('hotel-add-guest');
     await expect(guests).toBeVisible();
     await look('同住人员');
@@ -280,7 +282,7 @@ export const DEEP_ROADS: Record<string, Road> = {
     await expect(screen.getByTestId('hotel-guest-card')).toHaveCount(2);
     await look('入住');
     // Each guest card has the button; the first is the main guest's.
-    await button(screen, '同住人员').first().tap();
+    await companions(screen).first().tap();
     await expect(page.getByTestId('hotel-add-guest')).toBeVisible();
     await look('入住 同住人员');
   },

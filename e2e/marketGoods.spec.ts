@@ -98,7 +98,7 @@ test('market goods: added with a class, a unit and a picture, edited to 19.99, d
   await input(page, '价格:').fill('12.5');
   await form.getByText('单位:').tap();
   await pickFromList(page, '选择单位', '斤');
-  await form.getByRole('button', { name: '添加图片' }).tap();
+  await form.getByRole('button', { name: '请选择图片' }).tap();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     page.getByRole('button', { name: '从相册选择图片' }).tap(),

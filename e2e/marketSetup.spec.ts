@@ -127,7 +127,7 @@ test('stalls: three pages by scrolling; a stall added with area, hours and a log
   await pickerGone(page);
   await expect(form.getByText('07:00 - 19:30')).toBeVisible();
 
-  await form.getByRole('button', { name: '选择LOGO:' }).tap();
+  await form.getByRole('button', { name: '请选择LOGO:' }).tap();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     page.getByRole('button', { name: '从相册选择图片' }).tap(),

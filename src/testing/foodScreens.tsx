@@ -24,7 +24,7 @@ export async function openScreen(element: ReactNode) {
 /** A tap, settled: the shared `tapAndSettle`, under the short name these screens' tests use. */
 export const tap = (el: HTMLElement): Promise<void> => tapAndSettle(el);
 
-export const button = (name: string, scope: HTMLElement = document.body) =>
+export const button = (name: string | RegExp, scope: HTMLElement = document.body) =>
   within(scope).getByRole('button', { name });
 
 export const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;

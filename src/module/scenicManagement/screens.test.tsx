@@ -219,7 +219,7 @@ describe('the stock entry', () => {
     fireEvent.click(await screen.findByRole('button', { name: '新增' }));
     const entry = await screen.findByTestId('add-ticket-stock-page');
     expect(asked).toHaveLength(2);
-    fireEvent.click(within(entry).getByRole('button', { name: '可用票种' }));
+    fireEvent.click(within(entry).getByRole('button', { name: '可用票种:' }));
     const chooser = await screen.findByRole('dialog', { name: '选择票种' });
     expect(within(chooser).getAllByRole('checkbox')).toHaveLength(16);
   });
@@ -250,13 +250,13 @@ describe('the stock entry', () => {
 
   it('the chooser keeps its own ticks: closing it without "确认" changes nothing', async () => {
     mountScreen(<AddTicketStockPage row={null} tickets={TICKETS} deploy={null} isEdit={false} />);
-    fireEvent.click(screen.getByRole('button', { name: '可用票种' }));
+    fireEvent.click(screen.getByRole('button', { name: '可用票种:' }));
     let chooser = await screen.findByRole('dialog', { name: '选择票种' });
     fireEvent.click(within(chooser).getByRole('checkbox', { name: '儿童票' }));
     fireEvent.click(within(chooser).getByRole('button', { name: /关闭|close/i }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择票种' })).toBeNull());
     expect(screen.getByText('请选择')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '可用票种' }));
+    fireEvent.click(screen.getByRole('button', { name: '可用票种:' }));
     chooser = await screen.findByRole('dialog', { name: '选择票种' });
     expect(within(chooser).getByRole('checkbox', { name: '儿童票' })).toHaveAttribute(
       'aria-checked',

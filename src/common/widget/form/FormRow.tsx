@@ -25,6 +25,7 @@ export interface FormRowProps {
   onClick?: (e: MouseEvent<HTMLDivElement>) => void;
   role?: string;
   'aria-label'?: string;
+  'aria-labelledby'?: string;
   testId?: string;
   children?: ReactNode;
 }
@@ -64,6 +65,7 @@ export function FormRow({
       onClick={onClick}
       role={role ?? (onClick ? 'button' : undefined)}
       aria-label={aria['aria-label']}
+      aria-labelledby={aria['aria-labelledby']}
       data-testid={testId}
     >
       <span className={wideLabel ? `${styles.label} ${styles.wide}` : styles.label} style={labelStyle}>

@@ -26,7 +26,7 @@ function GoodsPictures({ f }: { f: MarketGoodsForm }) {
       <button
         type="button"
         className={form.addTile}
-        aria-label="添加图片"
+        aria-label="请选择图片"
         onClick={() => f.addImageOrVideo(true)}
       >
         <AddOutline className={form.plus} />

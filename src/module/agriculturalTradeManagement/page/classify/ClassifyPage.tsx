@@ -16,6 +16,7 @@ import styles from '../market_goods/goods.module.css';
 import { stateText } from './classifyForm';
 import { AddClassifyPage } from '../../screens';
 import { byId, keyed } from '@/common/widget/list/listKeys';
+import { spokenName } from '@/common/utils/spokenName';
 
 /** The market's goods classes, 15 a page, added, edited and deleted as the rights under `powerId` allow. */
 export default function ClassifyPage({ powerId }: { powerId: string }) {
@@ -86,7 +87,7 @@ export default function ClassifyPage({ powerId }: { powerId: string }) {
                 <button
                   type="button"
                   className={styles.badge}
-                  aria-label="修改排序号"
+                  aria-label={spokenName(c.Pxh, '修改排序号')}
                   onClick={() => updatePxh(c)}
                 >
                   {c.Pxh ?? ''}

@@ -15,6 +15,7 @@ import { SORT_NUMBER_MISSING, sortNumberBody } from './goodsTexts';
 import styles from './goods.module.css';
 import { AddMarketGoodsPage } from '../../screens';
 import { byId, keyed } from '@/common/widget/list/listKeys';
+import { spokenName } from '@/common/utils/spokenName';
 
 export const PAGE_SIZE = 15;
 const BLUE = '#FF388BFF';
@@ -65,7 +66,7 @@ const GoodsListRow = memo(function GoodsListRow({
               <button
                 type="button"
                 className={styles.badge}
-                aria-label="修改排序号"
+                aria-label={spokenName(goods.Pxh, '修改排序号')}
                 onClick={() => onAct('sortNumber', goods)}
               >
                 {goods.Pxh ?? ''}

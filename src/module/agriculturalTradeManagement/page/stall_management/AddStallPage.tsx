@@ -60,7 +60,7 @@ function PictureRow({
           </button>
         </div>
       ) : (
-        <button type="button" className={styles.addTile} aria-label={`选择${label}`} onClick={onAdd}>
+        <button type="button" className={styles.addTile} aria-label={`请选择${label}`} onClick={onAdd}>
           <AddOutline className={styles.addIcon} />
           <span>请选择</span>
         </button>

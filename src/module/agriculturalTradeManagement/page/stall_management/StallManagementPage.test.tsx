@@ -141,14 +141,14 @@ describe('the stall form', () => {
     await editStall('粮油6号档');
     const licence = within(form()).getByRole('group', { name: '营业执照:' });
     media.next(fakeMediaFile('licence.jpg'));
-    fireEvent.click(within(licence).getByRole('button', { name: '选择营业执照:' }));
+    fireEvent.click(within(licence).getByRole('button', { name: '请选择营业执照:' }));
     fireEvent.click(await screen.findByRole('button', { name: '从相册选择图片' }));
     await waitFor(() => expect(h.toasts()).toContain('图片过大'));
     expect(within(licence).getByText('请选择')).toBeInTheDocument();
 
     refuse = false;
     media.next(fakeMediaFile('licence.jpg'));
-    fireEvent.click(within(licence).getByRole('button', { name: '选择营业执照:' }));
+    fireEvent.click(within(licence).getByRole('button', { name: '请选择营业执照:' }));
     fireEvent.click(await screen.findByRole('button', { name: '从相册选择图片' }));
     await waitFor(() => expect(within(licence).getByTestId('slot-picture')).toBeInTheDocument());
     // The logo of two addresses stays whole in its slot.

@@ -53,12 +53,15 @@ async function fillValid() {
   type('库存量', '007');
 }
 
+/** The unit row is named by what it shows: its required mark, its label and the unit. */
+const UNIT_ROW = /^\*单位/;
+
 describe('the new-dish form', () => {
   it('fills name, unit and picture from a library hit and sends whole fen and the stock as typed', async () => {
     const { result } = await open();
     await fillValid();
     expect(field('商品名称').value).toBe('鱼香茄子');
-    expect(button('单位')).toHaveTextContent('盘');
+    expect(button(UNIT_ROW)).toHaveTextContent('盘');
     expect(screen.getByTestId('dish-picture')).toBeInTheDocument();
     await tap(button('提交'));
     expect(saves()).toHaveLength(1);
@@ -88,12 +91,12 @@ describe('the new-dish form', () => {
 
   it('chooses the unit on the wheel and sends its key', async () => {
     await open();
-    await tap(button('单位'));
+    await tap(button(UNIT_ROW));
     const [wheel] = wheels();
     expect(rows(wheel as HTMLElement).slice(0, 3)).toEqual(['份', '盘', '碗']);
     await tapRow(wheel as HTMLElement, '碗');
     await tap(button('确定'));
-    expect(button('单位')).toHaveTextContent('碗');
+    expect(button(UNIT_ROW)).toHaveTextContent('碗');
   });
 
   it('refuses a pasted "1a" as a price with the price’s own message', async () => {

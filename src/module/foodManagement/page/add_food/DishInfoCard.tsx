@@ -119,7 +119,7 @@ export function DishInfoCard({ form }: { form: AddFoodForm }) {
       <div className={setup.line} />
       <SetupTextRow label="库存量" field={fields.stock} inputFormatters={DIGITS} textInputType="number" />
       <div className={setup.line} />
-      <FormRow label="单位" required flush aria-label="单位" onClick={form.onSeleteUnit}>
+      <FormRow label="单位" required flush onClick={form.onSeleteUnit}>
         <span className={styles.unitValue} style={unit ? Styles.ash14_666666 : Styles.ash14}>
           {unit ? unit.value : '请选择'}
         </span>

@@ -49,7 +49,8 @@ async function openSettle() {
 }
 
 async function choosePay(dialog: ReturnType<typeof within>, way: string) {
-  await tapAndSettle(dialog.getByRole('button', { name: '支付方式' }));
+  // The row is named by what it shows: its required mark, its label and the pay way.
+  await tapAndSettle(dialog.getByRole('button', { name: /^\*支付方式：/ }));
   await tapRow(wheels()[0] as HTMLElement, way);
   await tapAndSettle(screen.getByText('确定'));
   await settle(350);

@@ -1,8 +1,9 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { Fragment } from 'react';
+import { Fragment, useId } from 'react';
 import { Styles } from '@/common/utils/Styles';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { SinglePickerTime } from '@/common/widget/bottom_time_dialog/SinglePickerTime';
+import { useOpeningCard } from '@/common/widget/layout/openingCard';
 import type { OttList, StoreInfo } from '../../model/StoreInfo';
 import switchOff from './images/switch_off.svg';
 import switchOn from './images/switch_on.svg';
@@ -14,6 +15,54 @@ function editPeriod(edit: EditStore, index: number, change: (row: OttList) => vo
     const row = s.ottList?.[index];
     if (row) change(row);
   });
+}
+
+/**
+ * One period: a tap anywhere on it picks its times; its name, the button a reader finds, says
+ * them too; the switch turns the period on or off.
+ */
+function HoursRow({ row, index, edit }: { row: OttList; index: number; edit: EditStore }) {
+  const on = row.IsDelete === '1';
+  const timesId = useId();
+  const opening = useOpeningCard(() =>
+    SinglePickerTime.showSinglePickerTime(null, row.StartTime, row.EndTime, (start, end) =>
+      editPeriod(edit, index, (r) => {
+        r.StartTime = start;
+        r.EndTime = end;
+      }),
+    ),
+  );
+  return (
+    <div className={styles.hoursRow} {...opening.card} data-testid="hours-row">
+      <button
+        {...opening.title}
+        className={`${opening.title.className} ${styles.hoursName}`}
+        style={Styles.ash14_666666}
+        aria-labelledby={`${opening.title.id} ${timesId}`}
+      >
+        {row.TypeName ?? ''}
+      </button>
+      <span id={timesId} className={styles.hoursTime} style={Styles.ash14_666666}>
+        {`${row.StartTime ?? ''} - ${row.EndTime ?? ''}`}
+      </span>
+      <button
+        type="button"
+        className={styles.switch}
+        role="switch"
+        aria-checked={on}
+        aria-label={row.TypeName ?? ''}
+        onClick={(e) => {
+          e.stopPropagation();
+          editPeriod(edit, index, (r) => {
+            r.IsDelete = r.IsDelete === '1' ? '0' : '1';
+          });
+        }}
+      >
+        <img src={on ? switchOn : switchOff} alt="" />
+      </button>
+      <RightOutline className={styles.chevron} />
+    </div>
+  );
 }
 
 /** The card "营业时间": open for business or not, and the periods with their times and switches. */
@@ -32,51 +81,13 @@ export function BusinessHoursCard({ store, edit }: { store: StoreInfo; edit: Edi
         '是',
         '否',
       )}
-      {rows.map((row, i) => {
-        const on = row.IsDelete === '1';
-        return (
-          // The screen neither adds nor removes periods, so their positions are stable keys.
-          <Fragment key={i}>
-            <Line />
-            <div
-              className={styles.hoursRow}
-              role="button"
-              data-testid="hours-row"
-              onClick={() =>
-                SinglePickerTime.showSinglePickerTime(null, row.StartTime, row.EndTime, (start, end) =>
-                  editPeriod(edit, i, (r) => {
-                    r.StartTime = start;
-                    r.EndTime = end;
-                  }),
-                )
-              }
-            >
-              <span className={styles.hoursName} style={Styles.ash14_666666}>
-                {row.TypeName ?? ''}
-              </span>
-              <span className={styles.hoursTime} style={Styles.ash14_666666}>
-                {`${row.StartTime ?? ''} - ${row.EndTime ?? ''}`}
-              </span>
-              <button
-                type="button"
-                className={styles.switch}
-                role="switch"
-                aria-checked={on}
-                aria-label={row.TypeName ?? ''}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  editPeriod(edit, i, (r) => {
-                    r.IsDelete = r.IsDelete === '1' ? '0' : '1';
-                  });
-                }}
-              >
-                <img src={on ? switchOn : switchOff} alt="" />
-              </button>
-              <RightOutline className={styles.chevron} />
-            </div>
-          </Fragment>
-        );
-      })}
+      {rows.map((row, i) => (
+        // The screen neither adds nor removes periods, so their positions are stable keys.
+        <Fragment key={i}>
+          <Line />
+          <HoursRow row={row} index={i} edit={edit} />
+        </Fragment>
+      ))}
     </Card>
   );
 }

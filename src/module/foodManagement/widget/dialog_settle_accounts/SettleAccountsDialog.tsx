@@ -55,7 +55,7 @@ function SettleAccountsDialog({ props, close }: { props: SettleAccountsDialogPro
         />
       </FormRow>
       <FormDivider />
-      <FormRow label="支付方式：" required wideLabel aria-label="支付方式" onClick={props.onPay}>
+      <FormRow label="支付方式：" required wideLabel onClick={props.onPay}>
         <FormText muted={!props.pay}>{props.pay || '请选择'}</FormText>
         <RightOutline />
       </FormRow>

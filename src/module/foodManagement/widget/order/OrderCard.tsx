@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Styles } from '@/common/utils/Styles';
 import { yuanShown } from '@/common/utils/money';
+import { useOpeningCard } from '@/common/widget/layout/openingCard';
 import type { FoodOrderInfo } from '../../model/FoodOrderInfo';
 import { getOrderType2Strign, statusLine } from '../../utils/orderBoard';
 import styles from './OrderCard.module.css';
@@ -24,17 +25,13 @@ export const OrderCard = memo(function OrderCard({
   onArrive,
 }: OrderCardProps) {
   const actions = { 拒单: onRefuse, 接单: onAccept, 到店: onArrive } as const;
+  const opening = useOpeningCard(() => onOpen(o));
   return (
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      aria-label={`订单${o.Id ?? ''}`}
-      data-testid="order-card"
-      onClick={() => onOpen(o)}
-    >
+    <div className={styles.card} {...opening.card} data-testid="order-card">
       <div className={styles.row}>
-        <span style={Styles.ash14_333333}>订单编号：{o.Id ?? ''}</span>
+        <button {...opening.title} style={Styles.ash14_333333}>
+          订单编号：{o.Id ?? ''}
+        </button>
         <span style={Styles.ash13_666666}>{o.OrderTime ?? ''}</span>
       </div>
       <div className={styles.line} />

@@ -108,7 +108,7 @@ describe('the hotel profile', () => {
     type('名称', '云栖山居');
     await tapAndSettle(screen.getByRole('radio', { name: '抢单模式' }));
     await tapAndSettle(screen.getByRole('switch', { name: '自动接单' }));
-    await tapAndSettle(screen.getByRole('button', { name: '酒店星级' }));
+    await tapAndSettle(screen.getByRole('button', { name: /^酒店星级/ }));
     await tapRow(wheels()[0]!, '5星');
     await tapAndSettle(screen.getByRole('button', { name: '确定' }));
     type('经度', '121.5');

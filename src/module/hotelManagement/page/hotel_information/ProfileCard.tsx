@@ -54,7 +54,7 @@ export function ProfileCard({ form, info }: { form: HotelForm; info: HotelInfo }
         tileClassName={styles.picture}
       />
       <FormDivider />
-      <FormRow label="酒店星级" aria-label="酒店星级" onClick={form.showStarsPicker}>
+      <FormRow label="酒店星级" onClick={form.showStarsPicker}>
         <span className={styles.value}>{starsText(info.Stars)}</span>
         <RightOutline className={styles.chevron} />
       </FormRow>

@@ -156,7 +156,7 @@ describe('the reservation screen', () => {
     fill(1, '乙');
     type('收款金额', 0, '10');
     const cards = screen.getAllByTestId('hotel-guest-card');
-    fireEvent.click(within(cards[1] as HTMLElement).getByRole('button', { name: '同住人员' }));
+    fireEvent.click(within(cards[1] as HTMLElement).getByRole('button', { name: '1 同住人员' }));
     await screen.findByTestId('hotel-add-guest');
     fireEvent.click(within(screen.getByTestId('hotel-add-guest')).getByRole('button', { name: '添加客人' }));
     act(() => within(screen.getByTestId('hotel-add-guest')).getByLabelText('返回').click());
@@ -182,7 +182,7 @@ describe('the reservation screen', () => {
     fill(0, '甲');
     type('收款金额', 0, '10');
     const cards = screen.getAllByTestId('hotel-guest-card');
-    fireEvent.click(within(cards[1] as HTMLElement).getByRole('button', { name: '同住人员' }));
+    fireEvent.click(within(cards[1] as HTMLElement).getByRole('button', { name: '1 同住人员' }));
     await screen.findByTestId('hotel-add-guest');
     const page = () => screen.getByTestId('hotel-add-guest');
     expect(within(page()).getByLabelText('姓名', { exact: true })).toHaveValue('');

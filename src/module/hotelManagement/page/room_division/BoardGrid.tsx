@@ -5,11 +5,13 @@ import { useRowWindow } from '@/common/widget/list/useRowWindow';
 import type { RoomList } from '../../model';
 import broom from '../../widget/home/images/broom.svg';
 import {
+  CELL_MARK_WORDS,
   type CellLook,
   type CellTag,
   PAST_COLOUR,
   type RoomsRow,
   cellLook,
+  cellName,
   isBooked,
   sameCell,
 } from './roomBoard';
@@ -78,14 +80,14 @@ function Cell({
       data-testid="board-cell"
       data-room={cell.roomNo ?? ''}
       data-date={cell.date ?? ''}
-      aria-label={`${cell.roomNo ?? ''} ${cell.date ?? ''}`}
+      aria-label={cellName(cell, look)}
       aria-pressed={picked}
       onClick={() => onTap(cell, row)}
     >
       {look.content === 'lock' ? (
-        <LockOutline className={styles.icon} color="#fff" aria-label="已锁" />
+        <LockOutline className={styles.icon} color="#fff" aria-label={CELL_MARK_WORDS.lock} />
       ) : look.content === 'broom' ? (
-        <img className={styles.broom} src={broom} alt="脏房" />
+        <img className={styles.broom} src={broom} alt={CELL_MARK_WORDS.broom} />
       ) : look.content === 'check' ? (
         <CheckOutline className={styles.icon} color="#3CD9A4" aria-label="已选" />
       ) : look.content === 'booked' ? (

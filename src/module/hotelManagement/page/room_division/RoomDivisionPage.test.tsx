@@ -15,14 +15,16 @@ afterEach(() => unmountScreen());
 
 const bodies = (calls: RecordedRequest[], path: string) =>
   calls.filter((c) => c.path.endsWith(path)).map((c) => c.body as Record<string, unknown>);
-const cell = (room: string, day: number) => screen.getByRole('button', { name: `${room} ${dayText(day)}` });
+/** A cell is named by what it shows, then by its room and day. */
+const cellName = (room: string, day: number) => new RegExp(`(?:^| )${room} ${dayText(day)}$`);
+const cell = (room: string, day: number) => screen.getByRole('button', { name: cellName(room, day) });
 
 async function open() {
   const m = mountScreen(<RoomDivisionPage />);
   await screen.findByTestId('board-header');
-  await screen.findByRole('button', { name: `101 ${dayText(0)}` });
+  await screen.findByRole('button', { name: cellName('101', 0) });
   // The first frame holds the rooms and days in view; the rest come with the margin a frame later.
-  await screen.findByRole('button', { name: `201 ${dayText(12)}` });
+  await screen.findByRole('button', { name: cellName('201', 12) });
   return m;
 }
 
@@ -52,10 +54,10 @@ describe('loading the board', () => {
     await tapAwaited(screen.getByRole('button', { name: '刷新' }));
     await screen.findByTestId('board-header');
     await tapAwaited(screen.getByRole('button', { name: '后15天' }));
-    await screen.findByRole('button', { name: `101 ${dayText(13)}` });
+    await screen.findByRole('button', { name: cellName('101', 13) });
     await settle(400);
     expect(screen.getAllByTestId('board-day')[0]).toHaveAttribute('data-date', dayText(13));
-    expect(screen.queryByRole('button', { name: `101 ${dayText(0)}` })).toBeNull();
+    expect(screen.queryByRole('button', { name: cellName('101', 0) })).toBeNull();
   });
 
   it('a shift takes the old window’s rooms away while the new plan is on its way', async () => {
@@ -70,10 +72,10 @@ describe('loading the board', () => {
     );
     await tapAwaited(cell('105', 1));
     await tapAwaited(screen.getByRole('button', { name: '后15天' }));
-    expect(screen.queryByRole('button', { name: `101 ${dayText(0)}` })).toBeNull();
+    expect(screen.queryByRole('button', { name: cellName('101', 0) })).toBeNull();
     expect(screen.queryByTestId('board-bar')).toBeNull();
     release();
-    await screen.findByRole('button', { name: `101 ${dayText(13)}` });
+    await screen.findByRole('button', { name: cellName('101', 13) });
   });
 
   it('keeps the day strip and the grid in step, the strip last touched leading', async () => {

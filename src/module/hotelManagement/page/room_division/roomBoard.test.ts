@@ -8,6 +8,7 @@ import {
   actionBar,
   buildRoomRows,
   cellLook,
+  cellName,
   earlierWindow,
   laterWindow,
   moneyDirection,
@@ -121,6 +122,19 @@ describe('the look of a cell', () => {
     ],
     [{ enouthMoney: '0', roomOrder: { Id: 'H-1', OrderType: '1' } }, ['预']],
   ])('tags of %j: %j', (o, tags) => expect(cellLook(booked(o), TODAY, false, false).tags).toEqual(tags));
+
+  it.each([
+    [
+      'a booked cell: the guest, its words and tags first',
+      booked({ liveInState: '1' }),
+      false,
+      '王芳 线下客人 住 101 2024-03-10',
+    ],
+    ['a locked cell by its mark', booked({ lockState: '1' }), false, '已锁 101 2024-03-10'],
+    ['a dirty free cell by its mark', cell('101', { IsDirty: '1' }), false, '脏房 101 2024-03-10'],
+    ['a picked free cell: its check is the pressed state', cell('101'), true, '101 2024-03-10'],
+    ['a free cell without a room number', cell('101', { roomNo: null }), false, '2024-03-10'],
+  ])('names %s', (_, c, picked, name) => expect(cellName(c, cellLook(c, TODAY, picked, false))).toBe(name));
 
   it('draws a past free cell’s left line faint except on the first day of its row', () => {
     const past = cell('101', { date: '2024-03-01' });

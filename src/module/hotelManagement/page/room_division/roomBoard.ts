@@ -178,6 +178,23 @@ export function cellLook(c: RoomList, today: Date, picked: boolean, firstOfRow: 
       };
 }
 
+/** The words of the marks a cell shows as a picture; a picked cell says so as a pressed button. */
+export const CELL_MARK_WORDS = { lock: '已锁', broom: '脏房' } as const;
+
+/**
+ * What a reader hears for a cell: what it shows (the guest, "线下客人" and the tags, or the word of
+ * its mark), then its room and day. A reader who says the words on the cell finds it by them.
+ */
+export function cellName(c: RoomList, look: CellLook): string {
+  const shown =
+    look.content === 'booked'
+      ? [c.person?.bookName ?? '', '线下客人', ...look.tags]
+      : look.content === 'lock' || look.content === 'broom'
+        ? [CELL_MARK_WORDS[look.content]]
+        : [];
+  return [...shown, c.roomNo ?? '', c.date ?? ''].filter((w) => w !== '').join(' ');
+}
+
 // ── Picks and taps ──────────────────────────────────────────────────────────────────────────────
 
 /** What the user picked on the grid, for the action bar. */

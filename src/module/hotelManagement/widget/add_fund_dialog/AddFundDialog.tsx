@@ -71,7 +71,7 @@ function AddFundCard({
         interval: 8,
       })}
       <FormDivider />
-      <FormRow label="支付方式:" end onClick={seletePay} aria-label="支付方式">
+      <FormRow label="支付方式:" end onClick={seletePay}>
         <span className={styles.payWay}>
           {payList[payIndex]?.value ?? ''}
           <RightOutline />

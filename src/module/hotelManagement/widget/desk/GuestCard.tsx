@@ -3,6 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { FormRow, formInputClass } from '@/common/widget/form/FormRow';
 import { TextField } from '@/common/widget/input/TextField';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
+import { spokenName } from '@/common/utils/spokenName';
 import { RoomGuest } from '../../utils/booking';
 import { chooseCertType } from './IdCardBlock';
 import styles from './desk.module.css';
@@ -101,7 +102,7 @@ export function GuestCard({
         <button
           type="button"
           className={styles.people}
-          aria-label="同住人员"
+          aria-label={spokenName(String(RoomGuest.badge(guest)), '同住人员')}
           onClick={() => {
             (document.activeElement as HTMLElement | null)?.blur?.();
             onCompanions();

@@ -5,6 +5,7 @@ import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter'
 import { TextField } from '@/common/widget/input/TextField';
 import type { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { SinglePicker } from '@/common/widget/picker/SinglePicker';
+import { spokenName } from '@/common/utils/spokenName';
 import type { PayItem, PayTypeItem } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
 import styles from './desk.module.css';
@@ -63,7 +64,7 @@ export function PayBlock({ pay, amount }: { pay: DeskPay; amount: TextEditingCon
         <button
           type="button"
           className={styles.payPart}
-          aria-label="收款类型"
+          aria-label={spokenName(payTypes[typeIndex]?.Name, '收款类型')}
           onClick={() => {
             blur();
             SinglePicker.showSinglePicker(
@@ -80,7 +81,7 @@ export function PayBlock({ pay, amount }: { pay: DeskPay; amount: TextEditingCon
         <button
           type="button"
           className={styles.payPart}
-          aria-label="支付方式"
+          aria-label={spokenName(payItems[itemIndex]?.value, '支付方式')}
           onClick={() => {
             blur();
             SinglePicker.showSinglePicker(

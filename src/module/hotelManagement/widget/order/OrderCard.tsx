@@ -1,4 +1,5 @@
 import { memo, type MouseEvent } from 'react';
+import { useOpeningCard } from '@/common/widget/layout/openingCard';
 import type { OrderInfo } from '../../model/orders';
 import { cardActions, datePart, orDash, sumPriceText } from '../../utils/orderBoard';
 import styles from './OrderCard.module.css';
@@ -11,7 +12,7 @@ export interface OrderCardProps {
   onCheckIn: (order: OrderInfo) => void;
 }
 
-/** One order of the board; a tap beside its buttons opens the order's details. */
+/** One order of the board; a tap beside its buttons (or on its number) opens the order's details. */
 export const OrderCard = memo(function OrderCard({
   order,
   onOpen,
@@ -20,23 +21,15 @@ export const OrderCard = memo(function OrderCard({
   onCheckIn,
 }: OrderCardProps) {
   const a = cardActions(order);
+  const opening = useOpeningCard(() => onOpen(order));
   const act = (run: (o: OrderInfo) => void) => (e: MouseEvent) => {
     e.stopPropagation();
     run(order);
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.card}
-      onClick={() => onOpen(order)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onOpen(order);
-      }}
-      data-testid="hotel-order-card"
-    >
+    <div className={styles.card} {...opening.card} data-testid="hotel-order-card">
       <div className={styles.head}>
-        <span>订单编号：{order.Id ?? ''}</span>
+        <button {...opening.title}>订单编号：{order.Id ?? ''}</button>
         <span className={styles.muted}>{order.CreateTime ?? ''}</span>
       </div>
       <div className={styles.line} />

@@ -9,6 +9,7 @@ import { useTextEditingController } from '@/common/widget/input/TextEditingContr
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { FormRow } from '@/common/widget/form/FormRow';
+import { useOpeningCard } from '@/common/widget/layout/openingCard';
 import { scaled } from '@/common/utils/Styles';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { type TicketDeploy, type TicketItem, systemNumbers } from '../../model/TicketItem';
@@ -139,6 +140,11 @@ export default function AddTicketStockPage({ row, tickets, deploy, isEdit }: Add
       { showTitle: true, title: '选择票种' },
     );
   };
+  // The row holds the chips' own buttons, so a reader finds its label as the button that opens it.
+  const ticketRow = useOpeningCard((e) => {
+    if ((e.target as HTMLElement).closest('[data-chip-clear]')) return;
+    seleteTicket();
+  });
 
   const submit = async () => {
     let edited: TicketStockInfo | null = null;
@@ -222,14 +228,10 @@ export default function AddTicketStockPage({ row, tickets, deploy, isEdit }: Add
           )}
           <div className={styles.line} />
           <FormRow
-            label="可用票种:"
+            label={<button {...ticketRow.title}>可用票种:</button>}
             alignTop
             style={{ paddingTop: scaled(8), paddingBottom: scaled(8) }}
-            aria-label="可用票种"
-            onClick={(e) => {
-              if ((e.target as HTMLElement).closest('[data-chip-clear]')) return;
-              seleteTicket();
-            }}
+            {...ticketRow.card}
           >
             <span className={styles.chips}>
               {chosen.length > 0 ? (
