@@ -170,12 +170,17 @@ test('collection code: each fault on the wallet check leaves the screen usable, 
   expect(appErrors(errors)).toEqual([]);
 });
 
-test('store information: each fault on its load and on its save, then it loads and saves', async ({
+/** The demo user's sign-in, then 味道小馆 picked: the restaurant home. */
+async function openRestaurant(page: Page): Promise<void> {
+  await signIn(page);
+  await switchRestaurant(page, '味道小馆');
+}
+
+test('store information: each fault on its load, then "刷新" on the failed screen loads it', async ({
   page,
 }) => {
   const errors = watchConsole(page);
-  await signIn(page);
-  await switchRestaurant(page, '味道小馆');
+  await openRestaurant(page);
   const screen = page.getByTestId('store-information-page');
   const phone = page.getByLabel('联系电话', { exact: true });
   const load: Route = ['food', 'Api/GetStoreFrontHome'];
@@ -199,6 +204,16 @@ test('store information: each fault on its load and on its save, then it loads a
   await refresh.tap();
   await expect(phone).toHaveValue('13812345678');
   expect(await sent(page, load)).toBe(before + 1);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('store information: each fault on its save keeps the edited form, then it saves', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openRestaurant(page);
+  const screen = page.getByTestId('store-information-page');
+  const phone = page.getByLabel('联系电话', { exact: true });
+  await foodTile(page, '店面信息').tap();
+  await expect(phone).toHaveValue('13812345678');
   await phone.fill('13900001111');
   await underEachFault(
     page,
@@ -252,23 +267,39 @@ async function pullAfterFailure(
   expect(await sent(page, route)).toBe(before + 1);
 }
 
-test('hotel order board: each fault on its first page and on a refusal, then both work', async ({ page }) => {
-  const errors = watchConsole(page);
+/** The demo user's sign-in with the hotel's "订单" granted; `open` opens its order board. */
+async function openHotel(page: Page) {
   await signIn(page);
   const hotel = page.getByTestId('hotel-management');
   const tile = hotel.getByTestId('tile-订单');
   await expect(tile.locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
-  const route: Route = ['restaurant', 'OrderInfo/GetPageData'];
   const board = page.getByTestId('hotel-order-page');
   const open = async () => {
     await tile.tap();
     await expect(board).toBeVisible();
   };
+  return { hotel, board, open };
+}
+
+test('hotel order board: each fault on its first page, then a pull loads it', async ({ page }) => {
+  const errors = watchConsole(page);
+  const { hotel, board, open } = await openHotel(page);
+  const route: Route = ['restaurant', 'OrderInfo/GetPageData'];
   await underEachFault(page, route, open, () => leave(page, board, hotel));
   const list = page.getByTestId('hotel-order-list-0');
   // The board toasts the failure and its empty tab says "没有数据"; a pull asks again.
   await pullAfterFailure(page, route, open, list, list.getByTestId('hotel-order-card'), /没有数据/);
   await expect(list.getByTestId('hotel-order-card')).toHaveCount(10);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('hotel order board: each fault on a refusal leaves the order where it was, then the refusal goes through', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const { open } = await openHotel(page);
+  await open();
+  await expect(page.getByTestId('hotel-order-list-0').getByTestId('hotel-order-card')).toHaveCount(10);
 
   // Refusing an order: a failed answer leaves the order where it was and says so.
   await page.getByRole('tab', { name: '未接' }).tap();
@@ -311,20 +342,34 @@ async function openScenic(page: Page): Promise<Locator> {
   return home;
 }
 
-test('scenic play projects: each fault on the list and on a new project, then both work', async ({
-  page,
-}) => {
-  const errors = watchConsole(page);
+/** 青山景区's home; `open` opens its "游玩项目". */
+async function openPlayProjects(page: Page) {
   const home = await openScenic(page);
   const screen = page.getByTestId('play-project-page');
   const rows = screen.getByTestId('play-project');
-  const route: Route = ['tour', 'PlayProject/GetPageData'];
   const open = async () => {
     await home.getByTestId('tile-游玩项目').tap();
     await expect(screen).toBeVisible();
   };
+  return { home, screen, rows, open };
+}
+
+test('scenic play projects: each fault on the list, then a pull loads it', async ({ page }) => {
+  const errors = watchConsole(page);
+  const { home, screen, rows, open } = await openPlayProjects(page);
+  const route: Route = ['tour', 'PlayProject/GetPageData'];
   await underEachFault(page, route, open, () => leave(page, screen, home));
   await pullAfterFailure(page, route, open, screen, rows);
+  await expect(rows).toHaveCount(15);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('scenic play projects: each fault on a new project leaves the list as it was, then it is added', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const { screen, rows, open } = await openPlayProjects(page);
+  await open();
   await expect(rows).toHaveCount(15);
 
   // The dialog closes before its save goes out: after a failed save the list is as it was and
@@ -353,9 +398,7 @@ test('scenic play projects: each fault on the list and on a new project, then bo
   expect(appErrors(errors)).toEqual([]);
 });
 
-test('shop goods and express companies: each fault on the goods list and on a new company, then both work', async ({
-  page,
-}) => {
+test('shop goods: each fault on the goods list, then a pull loads it', async ({ page }) => {
   const errors = watchConsole(page);
   await signInResuming(page);
   const home = page.getByTestId('shop-management');
@@ -377,6 +420,15 @@ test('shop goods and express companies: each fault on the goods list and on a ne
   await expect(page.getByTestId('commodity-row')).toHaveCount(20);
   await back(page);
   await expect(screen).toHaveCount(0);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('shop express companies: each fault on a new company keeps the form, then it is added', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await signInResuming(page);
+  await expect(page.getByTestId('shop-management')).toBeVisible();
 
   // The shop's save walked on its simplest form: a new express company.
   await page.getByTestId('tile-快递公司').tap();
@@ -403,8 +455,8 @@ test('shop goods and express companies: each fault on the goods list and on a ne
   expect(appErrors(errors)).toEqual([]);
 });
 
-test('market goods classes: each fault on the list and on a new class, then both work', async ({ page }) => {
-  const errors = watchConsole(page);
+/** 城南农贸市场's home with its first stall chosen and "分类" granted; `open` opens "分类". */
+async function openMarketClasses(page: Page) {
   await signIn(page);
   await page.getByRole('button', { name: '农贸管理' }).tap();
   await page.getByRole('dialog').getByRole('button', { name: '城南农贸市场' }).tap();
@@ -414,13 +466,27 @@ test('market goods classes: each fault on the list and on a new class, then both
   await expect(tile.locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
   const screen = page.getByTestId('classify-page');
   const rows = screen.getByTestId('classify-row');
-  const route: Route = ['food', 'VegetableType/GetPageData'];
   const open = async () => {
     await tile.tap();
     await expect(screen).toBeVisible();
   };
+  return { home, screen, rows, open };
+}
+
+test('market goods classes: each fault on the list, then a pull loads it', async ({ page }) => {
+  const errors = watchConsole(page);
+  const { home, screen, rows, open } = await openMarketClasses(page);
+  const route: Route = ['food', 'VegetableType/GetPageData'];
   await underEachFault(page, route, open, () => leave(page, screen, home));
   await pullAfterFailure(page, route, open, screen, rows);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('market goods classes: each fault on a new class keeps the form, then it is added', async ({ page }) => {
+  const errors = watchConsole(page);
+  const { rows, open } = await openMarketClasses(page);
+  await open();
+  await expect(rows.first()).toBeVisible();
 
   await page.getByText('新增', { exact: true }).tap();
   const form = page.getByTestId('add-classify-page');
@@ -443,10 +509,8 @@ test('market goods classes: each fault on the list and on a new class, then both
   expect(appErrors(errors)).toEqual([]);
 });
 
-test('community work affairs: each fault on the list and on a new affair, then both work', async ({
-  page,
-}) => {
-  const errors = watchConsole(page);
+/** The demo user signed in to the community it used last; `open` opens its "工作事物". */
+async function openCommunity(page: Page) {
   await openApp(page);
   await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap();
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
@@ -459,13 +523,29 @@ test('community work affairs: each fault on the list and on a new affair, then b
   await noCard(page);
   const screen = page.getByTestId('work-things-page');
   const rows = screen.getByTestId('paged-row');
-  const route: Route = ['community', 'Api/GetWorkAffairsList'];
   const open = async () => {
     await home.getByRole('button', { name: '工作事物' }).tap();
     await expect(screen).toBeVisible();
   };
+  return { home, screen, rows, open };
+}
+
+test('community work affairs: each fault on the list, then a pull loads it', async ({ page }) => {
+  const errors = watchConsole(page);
+  const { home, screen, rows, open } = await openCommunity(page);
+  const route: Route = ['community', 'Api/GetWorkAffairsList'];
   await underEachFault(page, route, open, () => leave(page, screen, home));
   await pullAfterFailure(page, route, open, screen, rows);
+  await expect(rows).toHaveCount(20);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('community work affairs: each fault on a new affair keeps the form, then it is added', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const { screen, rows, open } = await openCommunity(page);
+  await open();
   await expect(rows).toHaveCount(20);
 
   await screen.getByRole('button', { name: '添加' }).tap();

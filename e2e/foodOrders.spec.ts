@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { allOpened, expectToast, watchConsole } from './support';
-import { hook, pullDown, signInToRestaurant, swipeUp, tile } from './foodSupport';
+import { hook, pullDown, signInToRestaurant, swipeToNextPage, tile } from './foodSupport';
 
 const board = (page: Page) => page.getByTestId('order-page');
 const list = (page: Page, tab: number) => page.getByTestId(`order-list-${tab}`);
@@ -19,14 +19,12 @@ async function openBoard(page: Page): Promise<void> {
   await expect(card(list(page, 0), '').first()).toBeVisible();
 }
 
-test('the order board: accept and refuse new orders, search by phone, page down, order details', async ({
+test('the order board: new orders accepted and refused, an unpaid booking without buttons, the accepted one waiting', async ({
   page,
 }) => {
   const errors = watchConsole(page);
   await openBoard(page);
-
-  const all = list(page, 0);
-  await expect(all.getByTestId('order-card')).toHaveCount(10);
+  await expect(list(page, 0).getByTestId('order-card')).toHaveCount(10);
 
   await openTab(page, '未接');
   const fresh = list(page, 1);
@@ -44,6 +42,18 @@ test('the order board: accept and refuse new orders, search by phone, page down,
 
   await openTab(page, '未到店');
   await expect(card(list(page, 2), '李娜').getByTestId('order-status')).toHaveText('未到店到店');
+  expect(errors).toEqual([]);
+});
+
+test('the order board: a search by phone counts from the next pull; closed, a pull brings all back', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await openBoard(page);
+  const all = list(page, 0);
+  await expect(all.getByTestId('order-card')).toHaveCount(10);
+  await openTab(page, '未到店');
+  await expect(card(list(page, 2), '').first()).toBeVisible();
 
   // The search counts from the next request: typing asks nothing, the pull asks with it.
   await board(page).getByRole('button', { name: '搜索' }).tap();
@@ -54,17 +64,28 @@ test('the order board: accept and refuse new orders, search by phone, page down,
   await expect(all.getByTestId('order-card')).toHaveCount(1);
   await expect(card(all, '李娜')).toBeVisible();
   await board(page).getByRole('button', { name: '关闭' }).tap();
+  // A pull is heard once the last one's "刷新成功" has gone back up.
+  await expect(all.getByText('下拉刷新')).toBeAttached();
   await expect(async () => {
     await pullDown(page, all);
     await expect(all.getByTestId('order-card')).toHaveCount(10, { timeout: 1000 });
   }).toPass();
+  expect(errors).toEqual([]);
+});
+
+test('the order board: "全部" pages down to the 26th order; a card opens its dishes with their total', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await openBoard(page);
+  const all = list(page, 0);
+  const cards = all.getByTestId('order-card');
+  await expect(cards).toHaveCount(10);
 
   // "全部" pages ten at a time down to the 26th order.
   for (const count of [20, 26]) {
-    await expect(async () => {
-      await swipeUp(page, all, 600);
-      await expect(all.getByTestId('order-card')).toHaveCount(count, { timeout: 1000 });
-    }).toPass();
+    await swipeToNextPage(page, all, cards);
+    await expect(cards).toHaveCount(count);
   }
 
   // A card opens its dishes with their total.

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { pickMerchant, signIn } from './support';
+import { pickMerchant, signIn, untilStill } from './support';
 
 export { hook } from './support';
 
@@ -62,4 +62,20 @@ export async function swipeUp(page: Page, target: Locator, dy = 400): Promise<vo
   }
   await touch('touchEnd', y0 - dy);
   await cdp.detach();
+}
+
+/**
+ * Swipes a paged list up by touch, 600 pixels a swipe, each swipe let come to rest, until the list
+ * stands at its very end (where it asks for its next page) or `rows` have grown. No swipe follows
+ * a page that has come in, so none can ask for the page after it; the caller then counts the rows.
+ */
+export async function swipeToNextPage(page: Page, list: Locator, rows: Locator): Promise<void> {
+  const before = await rows.count();
+  const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  for (let i = 0; i < 12; i += 1) {
+    await swipeUp(page, list, 600);
+    await untilStill(list);
+    if ((await rows.count()) > before || (await atEnd())) return;
+  }
+  throw new Error('twelve swipes and the list is not at its end');
 }

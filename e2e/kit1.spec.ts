@@ -36,7 +36,16 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const pickerButton = (page: Page, label: string) =>
   page.locator('.adm-picker-header-button', { hasText: label });
 
-test('restaurant: the confirm dialog and the back key, the photo source, the pay-way wheel, the deposit field and the folding table rows', async ({
+/** Signed in, 城南农贸市场's home with its first stall chosen; its tile `name`, once granted, opened. */
+async function openMarketTile(page: Page, name: string): Promise<void> {
+  await signIn(page);
+  await openMarket(page);
+  await expect(page.getByTestId('stall-bar')).toHaveText('鲜蔬一号档');
+  await tileGranted(page, name);
+  await homeTile(page, name).tap();
+}
+
+test('restaurant: the confirm dialog asks before a room is deleted, and the back key closes the question only', async ({
   page,
 }) => {
   await signInToRestaurant(page);
@@ -61,6 +70,10 @@ test('restaurant: the confirm dialog and the back key, the photo source, the pay
   await expect(form).toHaveCount(0);
   await expect(rooms.filter({ hasText: name })).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).tap();
+});
+
+test('restaurant: the photo source sheet of a new dish, where "取消" picks nothing', async ({ page }) => {
+  await signInToRestaurant(page);
 
   // "商品管理" → "+": the photo source sheet; "取消" picks nothing.
   await tile(page, '商品管理').tap();
@@ -73,6 +86,12 @@ test('restaurant: the confirm dialog and the back key, the photo source, the pay
   await expect(food.getByRole('button', { name: '添加图片' })).toBeVisible();
   await food.getByRole('button', { name: '返回' }).tap();
   await page.getByTestId('commodity-management-page').getByRole('button', { name: '返回' }).tap();
+});
+
+test('restaurant: the table arranging of a booked order, its deposit field, pay-way wheel and folding table rows', async ({
+  page,
+}) => {
+  await signInToRestaurant(page);
 
   // "到店" → a booked order → "排桌".
   await tile(page, '到店').tap();
@@ -128,15 +147,11 @@ test('restaurant: the confirm dialog and the back key, the photo source, the pay
   await expect(dishes).toBeHidden();
 });
 
-test('market: the long list dialog, the bottom wheel, the titled frame and the edit sheet', async ({
+test('market: a refused staff form stays up; its stall wheel at the bottom; the back key closes it unsaved', async ({
   page,
 }) => {
-  await signIn(page);
-  await openMarket(page);
-
   // "档口员工" → "新增": a refused form stays up.
-  await tileGranted(page, '档口员工');
-  await homeTile(page, '档口员工').tap();
+  await openMarketTile(page, '档口员工');
   const staff = page.getByTestId('stall-staff-page');
   await expect(staff.getByTestId('stall-staff')).toHaveCount(15);
   await staff.getByRole('button', { name: '新增' }).tap();
@@ -165,9 +180,13 @@ test('market: the long list dialog, the bottom wheel, the titled frame and the e
   await allClosed(page);
   await expect(staff.getByTestId('stall-staff')).toHaveCount(15);
   await staff.getByRole('button', { name: '返回' }).tap();
+});
 
+test('market: the long list dialog of a new device, forty stalls eight rows high, scrolled to the last', async ({
+  page,
+}) => {
   // "设备管理" → "新增" → "档口:": forty stalls in a list eight rows high, scrolled to the last.
-  await homeTile(page, '设备管理').tap();
+  await openMarketTile(page, '设备管理');
   await page.getByTestId('equipment-management-page').getByRole('button', { name: '新增' }).tap();
   const device = page.getByTestId('add-equipment-page');
   await device.getByText('档口:').tap();
@@ -183,9 +202,13 @@ test('market: the long list dialog, the bottom wheel, the titled frame and the e
   await expect(device.getByText(lastName, { exact: true })).toBeVisible();
   await device.getByRole('button', { name: '返回' }).tap();
   await page.getByTestId('equipment-management-page').getByRole('button', { name: '返回' }).tap();
+});
 
+test("market: the edit sheet of a class's sort number starts at the number and takes digits only", async ({
+  page,
+}) => {
   // "分类": the sort number's edit sheet starts at the number and takes digits only.
-  await homeTile(page, '分类').tap();
+  await openMarketTile(page, '分类');
   const classes = page.getByTestId('classify-page');
   const sort = classes.getByTestId('classify-row').first().getByRole('button', { name: '修改排序号' });
   const before = (await sort.textContent()) ?? '';
@@ -201,9 +224,11 @@ test('market: the long list dialog, the bottom wheel, the titled frame and the e
     1,
   );
   await classes.getByRole('button', { name: '返回' }).tap();
+});
 
+test('market: the titled frame "已选" of the billing closes by its "关闭"', async ({ page }) => {
   // "开单": the titled frame "已选" closes by its "关闭".
-  await homeTile(page, '开单').tap();
+  await openMarketTile(page, '开单');
   const billing = page.getByTestId('billing-page');
   await billing.getByRole('button', { name: '增加' }).first().tap();
   await billing.getByRole('button', { name: /^提交/ }).tap();

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { signInToRestaurant, tile } from './foodSupport';
 import { openMarket } from './marketSupport';
 import {
@@ -42,15 +42,21 @@ async function choose(
   await chooser.setFiles(file);
 }
 
-const active = (page: Page, n: number) => wheel(page, n).locator('.adm-picker-view-column-item-active');
-
-test('restaurant: the opening-hours wheels, the region reopened at its choice, the map searched and left, the unit wheel', async ({
-  page,
-}) => {
+/** The restaurant's "店面信息", loaded with the store's name. */
+async function openStore(page: Page): Promise<Locator> {
   await signInToRestaurant(page);
   await tile(page, '店面信息').tap();
   const store = page.getByTestId('store-information-page');
   await expect(store.getByText('味道小馆').first()).toBeVisible();
+  return store;
+}
+
+const active = (page: Page, n: number) => wheel(page, n).locator('.adm-picker-view-column-item-active');
+
+test('restaurant: the opening-hours wheels refuse a span that ends before it starts, and keep a valid one', async ({
+  page,
+}) => {
+  const store = await openStore(page);
 
   // Opening hours: a span that ends before it starts is refused, a valid one is kept.
   const breakfast = store.getByTestId('hours-row').filter({ hasText: '早餐' });
@@ -66,6 +72,12 @@ test('restaurant: the opening-hours wheels, the region reopened at its choice, t
   await page.getByRole('button', { name: '确定' }).tap();
   await allClosed(page);
   await expect(breakfast).toContainText('07:00 - 10:35');
+});
+
+test('restaurant: the region wheels reopen at the last choice; a province without cities', async ({
+  page,
+}) => {
+  const store = await openStore(page);
 
   // The region: reopened, the wheels start at the last choice; a province without cities.
   await store.getByText('四川省 / 成都市 / 武侯区').tap();
@@ -82,6 +94,12 @@ test('restaurant: the opening-hours wheels, the region reopened at its choice, t
   await page.getByRole('button', { name: '确定' }).tap();
   await allClosed(page);
   await expect(store.getByText(/^香港特别行政区/)).toBeVisible();
+});
+
+test('restaurant: the map at the stored point, searched and located, then left by the back key', async ({
+  page,
+}) => {
+  const store = await openStore(page);
 
   // The map: at the stored point, a search in the store's city moves the marker, the device's
   // position too; the back key leaves the store's point as it was.
@@ -103,6 +121,12 @@ test('restaurant: the opening-hours wheels, the region reopened at its choice, t
   await expect(store.getByLabel('经度', { exact: true })).toHaveValue('104.0657');
   await expect(store.getByLabel('纬度', { exact: true })).toHaveValue('30.6421');
   await store.getByRole('button', { name: '返回' }).tap();
+});
+
+test('restaurant: the unit wheel of a new dish moves by a swipe; "取消" keeps the old choice', async ({
+  page,
+}) => {
+  await signInToRestaurant(page);
 
   // "商品管理" → "+" → "单位": a swipe moves the wheel; "取消" keeps the old choice.
   await tile(page, '商品管理').tap();

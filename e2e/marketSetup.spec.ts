@@ -12,8 +12,8 @@ const wheel = (page: Page, n: number): Locator => page.locator('.adm-picker-view
 const wheelItem = (w: Locator, label: string): Locator =>
   w.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
 
-/** Touch moves through CDP, ~16 ms apart, dragging the list up by `dy`. */
-async function dragUp(page: Page, target: Locator, dy: number): Promise<void> {
+/** Touch moves through CDP, `steps` of them ~16 ms apart, dragging the list up by `dy`. */
+async function dragUp(page: Page, target: Locator, dy: number, steps = 20): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to drag');
   const x = box.x + box.width / 2;
@@ -22,18 +22,22 @@ async function dragUp(page: Page, target: Locator, dy: number): Promise<void> {
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', y0);
-  for (let i = 1; i <= 20; i += 1) {
-    await touch('touchMove', y0 - (dy * i) / 20);
+  for (let i = 1; i <= steps; i += 1) {
+    await touch('touchMove', y0 - (dy * i) / steps);
     await page.waitForTimeout(16);
   }
   await touch('touchEnd', y0 - dy);
   await cdp.detach();
 }
 
-/** Swipes the list up until it holds `count` rows (a page loads at each end reached). */
+/**
+ * Swipes the list up until it holds `count` rows (a page loads at each end reached). A quick
+ * finger, ten moves over 600 px: each move waits for the page to take it, so the moves are what a
+ * swipe costs.
+ */
 async function swipeUntil(page: Page, list: Locator, rows: Locator, count: number): Promise<void> {
   for (let i = 0; i < 40 && (await rows.count()) < count; i += 1) {
-    await dragUp(page, list, 450);
+    await dragUp(page, list, 600, 10);
     await page.waitForTimeout(150);
   }
   await expect(rows).toHaveCount(count);
@@ -92,10 +96,8 @@ test('market areas: an empty name is refused; an area is added, renamed and dele
   expect(errors).toEqual([]);
 });
 
-test('stalls: three pages by scrolling; a stall added with area, hours and a logo, then its contact edited', async ({
-  page,
-}) => {
-  const errors = watchConsole(page);
+/** Signed in, the market's "档口管理" with its first page of fifteen stalls. */
+async function openStalls(page: Page): Promise<{ list: Locator; rows: Locator }> {
   await signIn(page);
   await openMarket(page);
   await openTile(page, '档口管理');
@@ -103,10 +105,22 @@ test('stalls: three pages by scrolling; a stall added with area, hours and a log
   const rows = list.getByTestId('stall');
   await expect(rows).toHaveCount(15);
   await expect(rows.first()).toContainText('区域：蔬菜区');
+  return { list, rows };
+}
+
+test('stalls: three pages by scrolling, down to the 40th stall', async ({ page }) => {
+  const errors = watchConsole(page);
+  const { list, rows } = await openStalls(page);
   await swipeUntil(page, list.getByTestId('stall-list'), rows, 30);
   await swipeUntil(page, list.getByTestId('stall-list'), rows, 40);
   await expect(rows.last()).toContainText('禽蛋40号档');
   await expect(rows.last()).toContainText('区域：-');
+  expect(errors).toEqual([]);
+});
+
+test('stalls: a stall added with area, hours and a logo, then its contact edited', async ({ page }) => {
+  const errors = watchConsole(page);
+  const { list, rows } = await openStalls(page);
 
   await list.getByRole('button', { name: '新增' }).tap();
   const form = page.getByTestId('add-stall-page');

@@ -24,8 +24,8 @@ async function openScenic(page: Page, name: string): Promise<Locator> {
   return home;
 }
 
-/** Touch events through CDP, ~16 ms apart, from (x, y0) to (x, y1). */
-async function drag(page: Page, target: Locator, dy: number): Promise<void> {
+/** Touch events through CDP, `steps` moves ~16 ms apart, from (x, y0) to (x, y1). */
+async function drag(page: Page, target: Locator, dy: number, steps = 20): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to drag');
   const x = box.x + box.width / 2;
@@ -35,8 +35,8 @@ async function drag(page: Page, target: Locator, dy: number): Promise<void> {
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', y0);
-  for (let i = 1; i <= 20; i += 1) {
-    await touch('touchMove', y0 + (dy * i) / 20);
+  for (let i = 1; i <= steps; i += 1) {
+    await touch('touchMove', y0 + (dy * i) / steps);
     await page.waitForTimeout(16);
   }
   await touch('touchEnd', y0 + dy);
@@ -45,10 +45,13 @@ async function drag(page: Page, target: Locator, dy: number): Promise<void> {
 
 const pullDown = (page: Page, target: Locator) => drag(page, target, 200);
 
-/** Swipes the list up until `done` holds (a page loads at each end reached). */
+/**
+ * Swipes the list up until `done` holds (a page loads at each end reached). A quick finger, ten
+ * moves over 600 px: each move waits for the page to take it, so the moves are what a swipe costs.
+ */
 async function swipeUntil(page: Page, list: Locator, done: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < 40 && !(await done()); i += 1) {
-    await drag(page, list, -450);
+    await drag(page, list, -600, 10);
     await page.waitForTimeout(150);
   }
   expect(await done()).toBe(true);
@@ -63,11 +66,27 @@ function countRequests(page: Page, path: string): () => number {
   return () => n;
 }
 
+/** A tile of the scenic home in its granted look: the home's rights have been read for it. */
+async function granted(home: Locator, name: string): Promise<void> {
+  await expect(home.getByTestId(`tile-${name}`).locator('span').last()).toHaveCSS(
+    'color',
+    'rgb(102, 102, 102)',
+  );
+}
+
+/** Signed in, 青山景区's home with the tile `name` granted. */
+async function openQingshan(page: Page, name: string): Promise<Locator> {
+  await signIn(page);
+  const home = await openScenic(page, '青山景区');
+  await granted(home, name);
+  return home;
+}
+
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: '返回' }).last().tap();
 }
 
-test('scenic home: takings, fifteen tiles, a pull, the orders page by page and the collection code', async ({
+test('scenic home: takings, fifteen tiles in four groups, and a pull asks for the takings only', async ({
   page,
 }) => {
   const errors = watchConsole(page);
@@ -81,7 +100,7 @@ test('scenic home: takings, fifteen tiles, a pull, the orders page by page and t
   for (const title of ['基本配置', '票务管理', '订单管理', '统计管理'])
     await expect(home.getByRole('region', { name: title })).toBeVisible();
   // The order group is granted leaf by leaf: its tiles turn from faded to full once it answers.
-  await expect(home.getByTestId('tile-订单').locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
+  await granted(home, '订单');
 
   // A pull asks for the takings again, and for nothing else.
   await expect.poll(takingsAsked).toBeGreaterThan(0);
@@ -89,7 +108,14 @@ test('scenic home: takings, fifteen tiles, a pull, the orders page by page and t
   await pullDown(page, home.getByTestId('home-scroll'));
   await expect.poll(takingsAsked).toBe(before.takings + 1);
   expect(rightsAsked()).toBe(before.rights);
+  expect(errors).toEqual([]);
+});
 
+test('scenic orders: ten a page down to the 35th; the short last page asks for nothing more', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const home = await openQingshan(page, '订单');
   await home.getByTestId('tile-订单').tap();
   const orders = page.getByTestId('scenic-order');
   await expect(orders).toHaveCount(10);
@@ -106,7 +132,13 @@ test('scenic home: takings, fifteen tiles, a pull, the orders page by page and t
   await page.waitForTimeout(300);
   expect(asked()).toBe(0);
   await back(page);
+  await expect(home).toBeVisible();
+  expect(errors).toEqual([]);
+});
 
+test('scenic collection code: drawn with the area in it, and back to the home', async ({ page }) => {
+  const errors = watchConsole(page);
+  const home = await openQingshan(page, '收款码');
   await home.getByTestId('tile-收款码').tap();
   await expect(page.getByTestId('collection-qr').locator('svg')).toBeVisible();
   expect(await page.getByTestId('collection-qr').getAttribute('data-value')).toContain('DesOrganId=O1&');

@@ -31,8 +31,8 @@ async function openScenic(page: Page): Promise<Locator> {
   return home;
 }
 
-/** Touch events through CDP, ~16 ms apart, dy from the target's edge. */
-async function drag(page: Page, target: Locator, dy: number): Promise<void> {
+/** Touch events through CDP, `steps` moves ~16 ms apart, dy from the target's edge. */
+async function drag(page: Page, target: Locator, dy: number, steps = 20): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to drag');
   const x = box.x + box.width / 2;
@@ -41,17 +41,21 @@ async function drag(page: Page, target: Locator, dy: number): Promise<void> {
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', y0);
-  for (let i = 1; i <= 20; i += 1) {
-    await touch('touchMove', y0 + (dy * i) / 20);
+  for (let i = 1; i <= steps; i += 1) {
+    await touch('touchMove', y0 + (dy * i) / steps);
     await page.waitForTimeout(16);
   }
   await touch('touchEnd', y0 + dy);
   await cdp.detach();
 }
 
+/**
+ * Swipes the list up until `done` holds. A quick finger, ten moves over 600 px: each move waits for
+ * the page to take it, so the moves are what a swipe costs.
+ */
 async function swipeUntil(page: Page, list: Locator, done: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < 30 && !(await done()); i += 1) {
-    await drag(page, list, -400);
+    await drag(page, list, -600, 10);
     await page.waitForTimeout(150);
   }
   expect(await done()).toBe(true);
