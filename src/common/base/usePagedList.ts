@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /**
  * Where a paged list stands:
@@ -102,12 +103,19 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
         commit({ status: 'failed', loaded: true });
         return;
       }
-      commit({
-        rows: page === 1 ? list : [...inner.current.rows, ...list],
-        pageIndex: page + 1,
-        status: list.length >= pageSize ? 'idle' : 'end',
-        loaded: true,
-      });
+      const rows = page === 1 ? list : [...inner.current.rows, ...list];
+      // The rows are drawn in the reply's own task. The loading card the request held closes in
+      // that task too, and the navigator draws its overlays at once (a store update): left to
+      // the scheduler, the rows came one task later, after a frame of their own that showed the
+      // screen without the card and without the rows, so the first rows paid for two frames.
+      flushSync(() =>
+        commit({
+          rows,
+          pageIndex: page + 1,
+          status: list.length >= pageSize ? 'idle' : 'end',
+          loaded: true,
+        }),
+      );
     },
     [commit, pageSize],
   );

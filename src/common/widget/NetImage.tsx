@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useCallback, useState } from 'react';
 import { Spinner } from './layout/Spinner';
 import styles from './NetImage.module.css';
 
@@ -38,6 +38,21 @@ function remember(url: string): void {
 }
 
 /**
+ * The address of an <img>, set once it is in the page. Given as its `src`, React sets the address
+ * twice: as it makes the element and again once the element is in the page (its commit). Each
+ * is a fetch of the picture (from the memory cache for one seen before) and a load event to
+ * come, some 0.3 ms at 4x a picture: a list's first draw paid for its pictures twice.
+ */
+function useSource(src: string) {
+  return useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img !== null && img.getAttribute('src') !== src) img.src = src;
+    },
+    [src],
+  );
+}
+
+/**
  * A picture from the network: a spinner while it loads, the given fallback when it fails or when
  * there is no address. Caching is the platform's (the web view's HTTP cache).
  */
@@ -56,11 +71,18 @@ function NetImageBody({
   onClick,
   'data-testid': testId,
 }: NetImageProps) {
-  const [status, setStatus] = useState<Status>(() => (!url ? 'error' : loaded.has(url) ? 'ok' : 'loading'));
+  const [status, setStatus] = useState<Status>(() => {
+    if (!url) return 'error';
+    if (!loaded.has(url)) return 'loading';
+    // Drawn again: kept among the most recent without waiting for its load event.
+    remember(url);
+    return 'ok';
+  });
   const box = [styles.box, className].filter(Boolean).join(' ');
   const failed = status === 'error' || !url;
   // The fit is a class, not an inline style: a list sets no style per picture.
   const shown = fit === 'contain' ? styles.contain : styles.picture;
+  const source = useSource(failed ? fallback : url);
   return (
     <div
       className={box}
@@ -76,21 +98,27 @@ function NetImageBody({
         </div>
       ) : null}
       {failed ? (
-        <img className={shown} src={fallback} alt="" />
+        <img ref={source} className={shown} alt="" />
       ) : (
         <img
+          ref={source}
           className={status === 'loading' ? styles.hidden : shown}
-          src={url}
           alt={alt}
           // Until it shows, the spinner speaks for it.
           aria-hidden={status === 'loading' ? true : undefined}
           // A photo is decoded away from the main thread: a list scrolled or filtered does not
           // wait for its pictures.
           decoding="async"
-          onLoad={() => {
-            remember(url);
-            setStatus('ok');
-          }}
+          // A picture drawn as loaded waits for no load event: a list of remembered pictures
+          // runs no handler for each of them after its first frame.
+          onLoad={
+            status === 'loading'
+              ? () => {
+                  remember(url);
+                  setStatus('ok');
+                }
+              : undefined
+          }
           onError={() => {
             loaded.delete(url);
             setStatus('error');

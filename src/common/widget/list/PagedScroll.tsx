@@ -1,10 +1,9 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { PagedList } from '@/common/base/usePagedList';
 import { DEFAULT_ERROR_TEXT } from '@/common/http/errors';
 import { Spinner } from '@/common/widget/layout/Spinner';
 import styles from './PagedScroll.module.css';
-import { pullSizes } from './pullSizes';
+import { ListPull } from './ListPull';
 import { usePagedScroller } from './usePagedScroller';
 
 export const LIST_FAILURE_TEXT = DEFAULT_ERROR_TEXT;
@@ -52,7 +51,7 @@ export function PagedScroll<T, Q>({
           : emptyTexts.loading;
   return (
     <div {...scroller} className={styles.scroll} data-testid={testId}>
-      <PullToRefresh onRefresh={() => paged.refresh()} {...(pull ?? pullSizes())}>
+      <ListPull onRefresh={() => paged.refresh()} sizes={pull}>
         <div className={styles.rows}>
           {emptyText ? (
             <div className={styles.empty} role={failed ? 'alert' : undefined}>
@@ -71,7 +70,7 @@ export function PagedScroll<T, Q>({
             </button>
           ) : null}
         </div>
-      </PullToRefresh>
+      </ListPull>
     </div>
   );
 }

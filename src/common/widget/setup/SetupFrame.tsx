@@ -1,9 +1,10 @@
-import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
+import { useStableHandler } from '@/common/base/useStableHandler';
 import { cssColor } from '@/common/utils/color';
 import { blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import styles from './SetupFrame.module.css';
+import icons from './rowIcons.module.css';
 
 const WHITE = '#FFFFFFFF';
 
@@ -45,16 +46,25 @@ export function SetupPage({
   testId: string;
   children: ReactNode;
 }) {
-  return (
-    <div className={styles.page} data-testid={testId}>
+  const add = useStableHandler(() => onAdd?.());
+  const canAdd = Boolean(onAdd);
+  // The bar stays as it is while the list's pages and rights come and go.
+  const bar = useMemo(
+    () => (
       <TitleLayout
         {...barColours(color)}
         title={title}
-        isRight={Boolean(onAdd)}
+        isRight={canAdd}
         right_icon={false}
         right={addText}
-        onClickRight={onAdd}
+        onClickRight={canAdd ? add : undefined}
       />
+    ),
+    [color, title, canAdd, addText, add],
+  );
+  return (
+    <div className={styles.page} data-testid={testId}>
+      {bar}
       {children}
     </div>
   );
@@ -101,19 +111,22 @@ export function SetupRow({
   );
 }
 
+/** The row's edit action: the kit's edit outline, drawn by the button's CSS (`rowIcons`). */
 export function EditIcon({ onClick }: { onClick: () => void }) {
   return (
-    <button type="button" className={styles.edit} aria-label="编辑" onClick={onClick}>
-      <EditSOutline />
-    </button>
+    <button type="button" className={`${styles.edit} ${icons.edit}`} aria-label="编辑" onClick={onClick} />
   );
 }
 
+/** The row's delete action: the kit's delete outline, drawn by the button's CSS (`rowIcons`). */
 export function DeleteIcon({ onClick }: { onClick: () => void }) {
   return (
-    <button type="button" className={styles.delete} aria-label="删除" onClick={onClick}>
-      <DeleteOutline />
-    </button>
+    <button
+      type="button"
+      className={`${styles.delete} ${icons.delete}`}
+      aria-label="删除"
+      onClick={onClick}
+    />
   );
 }
 

@@ -181,10 +181,15 @@ describe('the collection code', () => {
 describe('the collection details', () => {
   it('pages by 20: a full page asks for the next, whose empty answer ends it', async () => {
     const pages: unknown[] = [];
+    // Page 1 is held until the list has been seen waiting for it: the rows are drawn in the task
+    // of their reply, which the demo service in this process can send before a query looks again.
+    let answerPage1: () => void = () => undefined;
+    const page1Held = new Promise<void>((r) => (answerPage1 = r));
     demoServer.use(
       http.post('*/demo-api/wallet/ShopOrderInfo/GetPageData', async ({ request }) => {
         const body = (await request.json()) as { PageIndex: number };
         pages.push(body.PageIndex);
+        if (body.PageIndex === 1) await page1Held;
         const rows =
           body.PageIndex === 1
             ? Array.from({ length: 20 }, (_, i) => ({
@@ -199,6 +204,7 @@ describe('the collection details', () => {
     );
     push(<PayDetailPage />);
     expect(await screen.findByText('获取数据中...')).toBeInTheDocument();
+    answerPage1();
     await waitFor(() => expect(screen.getAllByTestId('collection-row')).toHaveLength(20));
     expect(screen.getAllByTestId('collection-row')[0]).toHaveTextContent('支付宝收款 ￥0.01');
     const list = screen.getByTestId('pay-detail-list');

@@ -1,5 +1,6 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
+import { useStableHandler } from '@/common/base/useStableHandler';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
@@ -143,16 +144,11 @@ export function GoodsListPage({ title, powerId, stallMode, stall, testId }: Good
 
   // The rows take one handler that never changes, so a page that draws again (its rights in, the
   // next page's spinner) leaves the rows already drawn alone.
-  const latest = useRef({ updatePxh, openAddPage, remove });
-  useLayoutEffect(() => {
-    latest.current = { updatePxh, openAddPage, remove };
+  const act = useStableHandler((what: GoodsAction, goods: MarketGoodsInfo) => {
+    if (what === 'sortNumber') updatePxh(goods);
+    else if (what === 'edit') void openAddPage(goods);
+    else remove(goods);
   });
-  const act = useCallback((what: GoodsAction, goods: MarketGoodsInfo) => {
-    const h = latest.current;
-    if (what === 'sortNumber') h.updatePxh(goods);
-    else if (what === 'edit') void h.openAddPage(goods);
-    else h.remove(goods);
-  }, []);
 
   return (
     <div className={styles.page} data-testid={testId}>

@@ -4,6 +4,7 @@ import type { MarketGoodsInfo } from '../../model/goodsRecords';
 import errorPicture from './error.svg';
 import { priceLine } from './goodsTexts';
 import styles from './goods.module.css';
+import icons from '@/common/widget/setup/rowIcons.module.css';
 
 export { errorPicture };
 
@@ -34,17 +35,23 @@ export function GoodsTexts({ goods, third = null }: { goods: MarketGoodsInfo; th
 }
 
 /**
- * The edit and delete icons of a setup row, each only with its right. The icons are drawn by the
- * buttons' CSS (a mask of the icon's outline): as SVG elements they were some seventy attributes
- * a row, most of a list's first draw.
+ * The edit and delete icons of a goods row, each only with its right, drawn by the buttons' CSS
+ * (the setup rows' `rowIcons` glyphs, in this list's blue and red).
  */
 export function RowActions({ onEdit, onDelete }: { onEdit?: () => void; onDelete?: () => void }) {
   if (!onEdit && !onDelete) return null;
   return (
     <span className={styles.actions}>
-      {onEdit ? <button type="button" className={styles.icon} aria-label="编辑" onClick={onEdit} /> : null}
+      {onEdit ? (
+        <button type="button" className={`${styles.icon} ${icons.editMarket}`} aria-label="编辑" onClick={onEdit} />
+      ) : null}
       {onDelete ? (
-        <button type="button" className={styles.iconDelete} aria-label="删除" onClick={onDelete} />
+        <button
+          type="button"
+          className={`${styles.iconDelete} ${icons.delete}`}
+          aria-label="删除"
+          onClick={onDelete}
+        />
       ) : null}
     </span>
   );

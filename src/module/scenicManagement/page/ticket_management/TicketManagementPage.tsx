@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
@@ -13,6 +13,47 @@ import { byId, keyed } from '@/common/widget/list/listKeys';
 // No routine adds, edits, deletes or re-sorts a ticket kind: the granted actions are shown and
 // do nothing.
 const noAction = () => undefined;
+
+/**
+ * One ticket kind: drawn again only when its record or the rights change, not when the page draws
+ * again for a further page or its footer.
+ */
+const TicketKindRow = memo(function TicketKindRow({
+  kind: k,
+  canEdit,
+  canDelete,
+}: {
+  kind: TicketRaceInfo;
+  canEdit: boolean;
+  canDelete: boolean;
+}) {
+  return (
+    <SetupRow
+      testId="ticket-kind"
+      lines={[
+        nameOrDash(k.Name),
+        `票种类型：${ticketTypeText(k.DataType)}`,
+        `分组：${groupsText(k.GroupArray)}`,
+        `票价：${priceText(k.SalesPrice)}元`,
+        `原价：${priceText(k.ReferPrice)}元`,
+        `有效期类型：${validityTypeText(k.ValidityType)}`,
+        `是否启用：${k.IsEnable === '1' ? '是' : '不启用'}`,
+        <>
+          排序号：
+          <button type="button" className={styles.chip} onClick={noAction}>
+            {k.OrderId ?? ''}
+          </button>
+        </>,
+      ]}
+      actions={
+        <>
+          {canEdit ? <EditIcon onClick={noAction} /> : null}
+          {canDelete ? <DeleteIcon onClick={noAction} /> : null}
+        </>
+      }
+    />
+  );
+});
 
 /** The merchant's ticket kinds, 15 a page, read-only. */
 export default function TicketManagementPage({ entryId }: { entryId: string }) {
@@ -30,32 +71,8 @@ export default function TicketManagementPage({ entryId }: { entryId: string }) {
   return (
     <SetupPage title="票种管理" testId="ticket-kind-page" onAdd={rights.canAdd ? noAction : undefined}>
       <PagedScroll paged={paged} label="票种列表" testId="ticket-kind-list">
-        {keyed(paged.rows, byId).map(({ key, item: k }) => (
-          <SetupRow
-            key={key}
-            testId="ticket-kind"
-            lines={[
-              nameOrDash(k.Name),
-              `票种类型：${ticketTypeText(k.DataType)}`,
-              `分组：${groupsText(k.GroupArray)}`,
-              `票价：${priceText(k.SalesPrice)}元`,
-              `原价：${priceText(k.ReferPrice)}元`,
-              `有效期类型：${validityTypeText(k.ValidityType)}`,
-              `是否启用：${k.IsEnable === '1' ? '是' : '不启用'}`,
-              <>
-                排序号：
-                <button type="button" className={styles.chip} onClick={noAction}>
-                  {k.OrderId ?? ''}
-                </button>
-              </>,
-            ]}
-            actions={
-              <>
-                {rights.canEdit ? <EditIcon onClick={noAction} /> : null}
-                {rights.canDelete ? <DeleteIcon onClick={noAction} /> : null}
-              </>
-            }
-          />
+        {keyed(paged.rows, byId).map(({ key, item }) => (
+          <TicketKindRow key={key} kind={item} canEdit={rights.canEdit} canDelete={rights.canDelete} />
         ))}
       </PagedScroll>
     </SetupPage>

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
@@ -6,7 +5,7 @@ import { Styles } from '@/common/utils/Styles';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import { PagedFooter, pagedPlaceholder } from '@/common/widget/list/PagedFooter';
-import { pullSizes } from '@/common/widget/list/pullSizes';
+import { ListPull } from '@/common/widget/list/ListPull';
 import { AddCommodityPage, CommodityDetailsPage } from '../../index';
 import type { CommoditInfo } from '../../model/CommoditInfo';
 import { GoHttp } from '../../utils/goHttp';
@@ -95,7 +94,7 @@ export default function CommodityManagementPage({ tradeId }: CommodityManagement
     <div className={styles.page} data-testid="commodity-management-page">
       {title}
       <div {...scroller} className={styles.list} data-testid="commodity-list">
-        <PullToRefresh onRefresh={() => refresh()} {...pullSizes()}>
+        <ListPull onRefresh={() => refresh()}>
           <div className={styles.rows}>
             {placeholder ? (
               <div className={styles.placeholder} style={Styles.ash13_666666}>
@@ -105,7 +104,7 @@ export default function CommodityManagementPage({ tradeId }: CommodityManagement
             <CommodityRows rows={paged.rows} onDetails={onDetails} />
             <PagedFooter paged={paged} loadingText="加载更多" />
           </div>
-        </PullToRefresh>
+        </ListPull>
       </div>
     </div>
   );

@@ -1,11 +1,10 @@
 import { sayRequestFailedAndThrow } from '@/common/base/actions';
-import { PullToRefresh } from 'antd-mobile';
 import { memo, useCallback, useEffect } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import { LIST_PULL_AGAIN_TEXT, PagedFooter } from '@/common/widget/list/PagedFooter';
-import { pullSizes } from '@/common/widget/list/pullSizes';
+import { ListPull } from '@/common/widget/list/ListPull';
 import { OrderDetailsPage } from '../../index';
 import type { ShopOrderInfo } from '../../model/shop_order_info';
 import { GoHttp, ORDER_PAGE_SIZE } from '../../utils/goHttp';
@@ -64,7 +63,7 @@ export function OrderList({ tradeId, type }: OrderListProps) {
   const failed = paged.status === 'failed';
   return (
     <div {...scroller} className={styles.list} data-testid={`shop-order-list-${type || 'all'}`}>
-      <PullToRefresh onRefresh={() => refresh()} {...pullSizes()}>
+      <ListPull onRefresh={() => refresh()}>
         <div className={styles.rows}>
           {failed && paged.rows.length === 0 ? (
             <div className={styles.status} role="alert">
@@ -74,7 +73,7 @@ export function OrderList({ tradeId, type }: OrderListProps) {
           <OrderCards rows={paged.rows} onDetails={onDetails} />
           <PagedFooter paged={paged} spinnerSize={14} />
         </div>
-      </PullToRefresh>
+      </ListPull>
     </div>
   );
 }
