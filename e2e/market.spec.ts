@@ -49,9 +49,7 @@ test('the market home: its stall, today’s takings, a stall pick, a refused til
   const errors = watchConsole(page);
   await signIn(page);
   await openMarket(page);
-  await expect(page.getByTestId('merchant-home').locator('header h1').first()).toHaveText(
-    '城南农贸市场',
-  );
+  await expect(page.getByTestId('merchant-home').locator('header h1').first()).toHaveText('城南农贸市场');
   const bar = page.getByTestId('stall-bar');
   await expect(bar).toHaveText('鲜蔬一号档');
   await expect(page.getByText('今日营收')).toBeVisible();

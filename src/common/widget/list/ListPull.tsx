@@ -15,7 +15,13 @@ function PullContents() {
 const CONTENTS = <PullContents />;
 
 /** The kit's pull, drawn again only when its sizes change (a resized window). */
-const Pull = memo(function Pull({ onRefresh, sizes }: { onRefresh: () => Promise<unknown>; sizes: PullSizes }) {
+const Pull = memo(function Pull({
+  onRefresh,
+  sizes,
+}: {
+  onRefresh: () => Promise<unknown>;
+  sizes: PullSizes;
+}) {
   return (
     <PullToRefresh onRefresh={onRefresh} headHeight={sizes.headHeight} threshold={sizes.threshold}>
       {CONTENTS}

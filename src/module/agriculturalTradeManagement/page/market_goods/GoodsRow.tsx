@@ -43,7 +43,12 @@ export function RowActions({ onEdit, onDelete }: { onEdit?: () => void; onDelete
   return (
     <span className={styles.actions}>
       {onEdit ? (
-        <button type="button" className={`${styles.icon} ${icons.editMarket}`} aria-label="编辑" onClick={onEdit} />
+        <button
+          type="button"
+          className={`${styles.icon} ${icons.editMarket}`}
+          aria-label="编辑"
+          onClick={onEdit}
+        />
       ) : null}
       {onDelete ? (
         <button
