@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { afterPaint } from '@/common/base/afterPaint';
 import { useBackInterceptor } from '@/common/base/navigator';
+import { ScreenHeading } from '@/common/widget/title/ScreenHeading';
 import splash from './images/splash.svg';
 import styles from './WelcomePage.module.css';
 
@@ -28,6 +29,8 @@ export default function WelcomePage() {
   }, []);
   return (
     <div className={styles.page} data-testid="welcome-page">
+      {/* The splash draws no title; a reader still learns which app has opened. */}
+      <ScreenHeading visuallyHidden>Tavrundesk</ScreenHeading>
       {/* The start bench times this picture's paint. */}
       <img className={styles.splash} src={splash} alt="" {...{ elementtiming: 'splash' }} />
       <div className={styles.countdown} data-testid="countdown">

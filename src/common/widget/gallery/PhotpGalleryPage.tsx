@@ -2,6 +2,7 @@ import { ImageViewer } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useRoute } from '@/common/base/navigator';
+import { ScreenHeading } from '@/common/widget/title/ScreenHeading';
 import styles from './PhotpGalleryPage.module.css';
 
 export interface PhotpGalleryPageProps {
@@ -26,9 +27,9 @@ export function PhotpGalleryPage({ pictures, firstIndex }: PhotpGalleryPageProps
         <button type="button" className={styles.back} aria-label="返回" onClick={() => pop(false)}>
           <LeftOutline />
         </button>
-        <h1 className={styles.title} data-testid="gallery-title">
+        <ScreenHeading className={styles.title} data-testid="gallery-title">
           {length ? `${index + 1} / ${length}` : '0 / 0'}
-        </h1>
+        </ScreenHeading>
       </header>
       {length ? (
         <ImageViewer.Multi

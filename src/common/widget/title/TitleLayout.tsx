@@ -2,6 +2,7 @@ import { LeftOutline, MoreOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { useRoute } from '@/common/base/navigator';
 import { cssColor } from '@/common/utils/color';
+import { ScreenHeading } from './ScreenHeading';
 import styles from './TitleLayout.module.css';
 
 export interface TitleLayoutProps {
@@ -43,7 +44,6 @@ export function TitleLayout({
   color_Shadow = '#FFFFFFFF',
   level = 1,
 }: TitleLayoutProps) {
-  const Heading = level === 1 ? 'h1' : 'h2';
   const { pop } = useRoute();
   const back = () => (onClickBack ? onClickBack() : pop(false));
   return (
@@ -95,7 +95,9 @@ export function TitleLayout({
       </div>
       {/* The screen's one heading: a reader jumps to it to learn where it is. */}
       <div className={styles.title} style={{ color: cssColor(color) }}>
-        <Heading className={styles.heading}>{title}</Heading>
+        <ScreenHeading level={level} className={styles.heading}>
+          {title}
+        </ScreenHeading>
       </div>
     </header>
   );

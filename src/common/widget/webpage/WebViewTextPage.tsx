@@ -1,9 +1,16 @@
 import { useMemo, useRef } from 'react';
 import { Navigator, useBackInterceptor, useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
+import { ScreenHeading } from '@/common/widget/title/ScreenHeading';
 import styles from './WebViewTextPage.module.css';
 
 export const REFUSED_TEXT = '只能打开 https 开头的网页地址';
+
+/**
+ * What the screen is called to a reader. The page's own title cannot be read: it comes from
+ * another origin, which is all this screen opens.
+ */
+const PAGE_NAME = '网页';
 
 /** The address as a https URL, or null for anything else (other schemes, no address, garbage). */
 export function httpsAddress(url: string | null | undefined): string | null {
@@ -55,6 +62,7 @@ export function WebViewTextPage({ url }: { url: string }) {
   if (!address) {
     return (
       <div className={styles.page} data-testid="web-text-page">
+        <ScreenHeading visuallyHidden>{PAGE_NAME}</ScreenHeading>
         <div className={styles.refused}>
           <p>{REFUSED_TEXT}</p>
           <button type="button" className={styles.close} onClick={() => pop()}>
@@ -66,9 +74,10 @@ export function WebViewTextPage({ url }: { url: string }) {
   }
   return (
     <div className={styles.page} data-testid="web-text-page">
+      <ScreenHeading visuallyHidden>{PAGE_NAME}</ScreenHeading>
       <iframe
         className={styles.frame}
-        title="网页"
+        title={PAGE_NAME}
         src={address}
         onLoad={onLoad}
         sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"

@@ -16,6 +16,7 @@ import { LogUtils } from '@/common/utils/LogUtils';
 import { Styles } from '@/common/utils/Styles';
 import { FormRow } from '@/common/widget/form/FormRow';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
+import { ScreenHeading } from '@/common/widget/title/ScreenHeading';
 import { coordinateText, parseCoordinate } from './mapPoint';
 import styles from './MapChooseDotPage.module.css';
 
@@ -224,7 +225,7 @@ export default function MapChooseDotPage({ longitude, latitude, address, city }:
   return (
     <div className={styles.page} data-testid="map-choose-dot">
       {/* The map fills the top of the screen where a title would stand. */}
-      <h1 className="visually-hidden">选择位置</h1>
+      <ScreenHeading visuallyHidden>选择位置</ScreenHeading>
       <div className={styles.mapBox}>
         <div ref={map} className={styles.map} />
         <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>

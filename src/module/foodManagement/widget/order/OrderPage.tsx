@@ -8,6 +8,7 @@ import { useTextEditingController } from '@/common/widget/input/TextEditingContr
 import { TextField } from '@/common/widget/input/TextField';
 import { ORDER_TABS } from '../../utils/orderBoard';
 import { OrderList } from '../order_list/OrderList';
+import { ScreenHeading } from '@/common/widget/title/ScreenHeading';
 import styles from './OrderPage.module.css';
 
 /**
@@ -42,7 +43,7 @@ export function OrderPage() {
         {searching ? (
           <>
             {/* The search field stands where the title was; a reader still learns where it is. */}
-            <h1 className="visually-hidden">订单管理</h1>
+            <ScreenHeading visuallyHidden>订单管理</ScreenHeading>
             <span className={styles.side} />
             <label className={styles.pill}>
               <SearchOutline className={styles.pillIcon} />
@@ -65,7 +66,7 @@ export function OrderPage() {
             <button type="button" className={styles.side} aria-label="返回" onClick={() => pop(false)}>
               <LeftOutline />
             </button>
-            <h1 className={styles.name}>订单管理</h1>
+            <ScreenHeading className={styles.name}>订单管理</ScreenHeading>
             <button
               type="button"
               className={styles.side}

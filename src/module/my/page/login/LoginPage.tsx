@@ -6,6 +6,7 @@ import { Constant } from '@/common/constant/Constant';
 import { SpStorage } from '@/common/single/repository/SpStorage';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { TextField } from '@/common/widget/input/TextField';
+import { ScreenHeading } from '@/common/widget/title/ScreenHeading';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import bg from '../../images/bg.svg';
 import { GoHttp } from '../../utils/goHttp';
@@ -65,7 +66,7 @@ export default function LoginPage({ fromPersonalCenter = false }: LoginPageProps
 
   return (
     <div className={styles.page} onClick={blurOnOutsideTap} data-testid="login-page">
-      <h1 className={styles.title}>Tavrundesk</h1>
+      <ScreenHeading className={styles.title}>Tavrundesk</ScreenHeading>
       <div className={styles.scroll}>
         <img className={styles.picture} src={bg} alt="" />
         <label className={styles.field}>
