@@ -1,0 +1,219 @@
+import { screenLanding } from '@/common/base/screenFocus';
+import { CONTROLS as CONTROL } from '@/common/widget/input/focus';
+
+/**
+ * The modal dialogs that are up, oldest first, and what a reader may reach while they are: only
+ * the top one and the live regions outside it. Kept in one place, so that however the dialogs
+ * close, out of order included, what lies beneath the top one stays hidden, and so that focus
+ * never falls to the page's body as one closes.
+ */
+
+/** The box that the screen beneath a dialog is hidden from: the popup with its barrier. */
+const POPUP_ROOT = '[data-center-popup], .adm-popup';
+
+/** A region a reader reads out as it changes: a toast, the loading card. */
+const LIVE_REGION = '[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"], [role="log"]';
+
+const NOT_HIDDEN = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'LINK']);
+
+interface Modal {
+  box: HTMLElement;
+  root: Element;
+  /** Where focus goes back to when the dialog closes. */
+  opener: HTMLElement | null;
+}
+
+const modals: Modal[] = [];
+/** The elements this module made inert, and those it took inertness from (on a dialog's way). */
+let hidden = new Set<Element>();
+let lifted = new Set<Element>();
+
+/**
+ * The control the user last set going or moved focus to. A tap on WebKit gives a button no focus,
+ * so `document.activeElement` alone would not know which control opened a dialog; the tap itself
+ * does, as does a reader's double tap or a key, which all end in a click on the control.
+ */
+let lastTouched: HTMLElement | null = null;
+
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'click',
+    (e) => {
+      const control = e.target instanceof Element ? e.target.closest(CONTROL) : null;
+      lastTouched = control instanceof HTMLElement ? control : null;
+    },
+    true,
+  );
+  document.addEventListener(
+    'focusin',
+    (e) => {
+      if (e.target instanceof HTMLElement) lastTouched = e.target;
+    },
+    true,
+  );
+}
+
+/** A field that would raise the phone's keyboard when focus comes back to it. */
+function raisesKeyboard(e: Element): boolean {
+  if (e instanceof HTMLTextAreaElement) return !e.readOnly;
+  if (e instanceof HTMLInputElement)
+    return !e.readOnly && !/^(button|checkbox|radio|submit|reset|image|file|range|color)$/.test(e.type);
+  return e instanceof HTMLElement && e.isContentEditable;
+}
+
+/** Whether focus may be put back on `e`: it is still there, in reach, and raises no keyboard. */
+function canTakeFocus(e: HTMLElement | null): e is HTMLElement {
+  return (
+    !!e &&
+    e.isConnected &&
+    e !== document.body &&
+    !e.closest('[inert], [aria-hidden="true"]') &&
+    !raisesKeyboard(e)
+  );
+}
+
+function focusOn(e: HTMLElement): boolean {
+  e.focus({ preventScroll: true });
+  return document.activeElement === e;
+}
+
+/**
+ * Makes everything outside the top dialog inert, level by level up to the body, except the live
+ * regions outside it (and the way to them), so that a toast or the loading card over the dialog is
+ * still read. A dialog opened inside what an earlier one hid is taken out of hiding. Only what this
+ * module changed is ever given back.
+ */
+function hideBeneathTop(): void {
+  const top = modals.at(-1);
+  const want = new Set<Element>();
+  const lift = new Set<Element>();
+  if (top) {
+    const live = [...document.querySelectorAll(LIVE_REGION)].filter(
+      (e) => !top.root.contains(e) && !e.closest('[aria-hidden="true"]') && !e.matches(CONTROL),
+    );
+    const keep = new Set<Element>([top.root, ...live]);
+    const way = new Set<Element>();
+    for (const k of keep)
+      for (let e: Element | null = k; e && e !== document.body; e = e.parentElement) way.add(e);
+    const inertOfOthers = (e: Element) => lifted.has(e) || (e.hasAttribute('inert') && !hidden.has(e));
+    const visit = (parent: Element) => {
+      for (const child of parent.children) {
+        if (way.has(child)) {
+          if (inertOfOthers(child)) lift.add(child);
+          if (!keep.has(child)) visit(child);
+        } else if (!NOT_HIDDEN.has(child.tagName) && !inertOfOthers(child)) {
+          want.add(child);
+        }
+      }
+    };
+    visit(document.body);
+  }
+  for (const e of hidden) if (!want.has(e)) e.removeAttribute('inert');
+  for (const e of lifted) if (!lift.has(e) && e.isConnected) e.setAttribute('inert', '');
+  for (const e of want) e.setAttribute('inert', '');
+  for (const e of lift) e.removeAttribute('inert');
+  hidden = want;
+  lifted = lift;
+}
+
+/**
+ * After a dialog has given focus back, what it gave it to may still go: the row deleted by the
+ * dialog's "确定", the screen that opened the dialog on arrival closed by it, the screen hidden by
+ * the one the answer opened. Until the user does something else, focus follows to where they are:
+ * the control that opened the dialog if it is in reach again, else the heading of the screen on top.
+ */
+let watching: (() => void) | null = null;
+
+function stopWatching(): void {
+  watching?.();
+  watching = null;
+}
+
+function watchLanding(landed: HTMLElement, opener: HTMLElement | null): void {
+  stopWatching();
+  let at = landed;
+  let moving = false;
+  const follow = () => {
+    if (canTakeFocus(at)) return;
+    const now = document.activeElement;
+    if (now instanceof HTMLElement && now !== at && now !== document.body && canTakeFocus(now)) {
+      stopWatching();
+      return;
+    }
+    const next = canTakeFocus(opener) ? opener : screenLanding();
+    if (!next) return;
+    moving = true;
+    focusOn(next);
+    moving = false;
+    at = next;
+  };
+  const observer = new MutationObserver(follow);
+  observer.observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden', 'inert'],
+  });
+  const done = () => stopWatching();
+  const moved = (e: FocusEvent) => {
+    if (!moving && e.target !== at) stopWatching();
+  };
+  document.addEventListener('pointerdown', done, true);
+  document.addEventListener('keydown', done, true);
+  document.addEventListener('focusin', moved, true);
+  watching = () => {
+    observer.disconnect();
+    document.removeEventListener('pointerdown', done, true);
+    document.removeEventListener('keydown', done, true);
+    document.removeEventListener('focusin', moved, true);
+  };
+}
+
+/** Puts focus back after `m` closed, on what is in front of the user now. */
+function giveFocusBack(m: Modal): void {
+  const top = modals.at(-1);
+  if (top) {
+    const back = m.opener && top.box.contains(m.opener) && canTakeFocus(m.opener) ? m.opener : null;
+    if (!(back && focusOn(back))) focusOn(top.box);
+    return;
+  }
+  let landed: HTMLElement | null = null;
+  if (canTakeFocus(m.opener) && focusOn(m.opener)) landed = m.opener;
+  else {
+    const screen = screenLanding();
+    if (screen && focusOn(screen)) landed = screen;
+  }
+  if (landed) watchLanding(landed, m.opener);
+}
+
+/**
+ * Registers `box` as a modal dialog that has just come up, hides what lies beneath it and returns
+ * what closes it again. Moving focus into the box is the caller's part.
+ */
+export function openModal(box: HTMLElement): () => void {
+  stopWatching();
+  const touched = lastTouched?.isConnected && !box.contains(lastTouched) ? lastTouched : null;
+  const active = document.activeElement;
+  const focused =
+    active instanceof HTMLElement && active !== document.body && !box.contains(active) ? active : null;
+  const m: Modal = { box, root: box.closest(POPUP_ROOT) ?? box, opener: touched ?? focused };
+  modals.push(m);
+  hideBeneathTop();
+  return () => {
+    const i = modals.indexOf(m);
+    if (i < 0) return;
+    modals.splice(i, 1);
+    // A dialog opened from this one goes back, once this one is gone, to where this one would have.
+    for (const other of modals) if (other.opener && box.contains(other.opener)) other.opener = m.opener;
+    hideBeneathTop();
+    const now = document.activeElement;
+    const lost =
+      !(now instanceof HTMLElement) || now === document.body || box.contains(now) || !now.isConnected;
+    if (lost) giveFocusBack(m);
+  };
+}
+
+/** Whether any modal dialog is up; tests only. */
+export function modalsUp(): number {
+  return modals.length;
+}
