@@ -248,6 +248,18 @@ describe('the stock entry', () => {
     expect(saves[0]).toMatchObject({ Id: '301', BeginNo: '100001', RelTickArray: ['1001', '1006'] });
   });
 
+  it.each([
+    ['the cross', (cross: HTMLElement) => cross],
+    ['the icon in the cross', (cross: HTMLElement) => cross.querySelector('svg') as Element],
+  ])('a tap on %s of a chip takes its ticket off and opens no chooser', async (_, target) => {
+    mountScreen(<AddTicketStockPage row={ROW} tickets={TICKETS} deploy={null} isEdit />);
+    await waitFor(() => expect(screen.getAllByTestId('ticket-chip')).toHaveLength(2));
+    fireEvent.click(target(screen.getByRole('button', { name: '移除成人票' })));
+    expect(screen.getAllByTestId('ticket-chip').map((c) => c.textContent)).toEqual(['夜游票']);
+    await act(() => later(50));
+    expect(screen.queryByRole('dialog', { name: '选择票种' })).toBeNull();
+  });
+
   it('the chooser keeps its own ticks: closing it without "确认" changes nothing', async () => {
     mountScreen(<AddTicketStockPage row={null} tickets={TICKETS} deploy={null} isEdit={false} />);
     fireEvent.click(screen.getByRole('button', { name: '可用票种:' }));

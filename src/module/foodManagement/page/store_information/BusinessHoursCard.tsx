@@ -51,12 +51,11 @@ function HoursRow({ row, index, edit }: { row: OttList; index: number; edit: Edi
         role="switch"
         aria-checked={on}
         aria-label={row.TypeName ?? ''}
-        onClick={(e) => {
-          e.stopPropagation();
+        onClick={() =>
           editPeriod(edit, index, (r) => {
             r.IsDelete = r.IsDelete === '1' ? '0' : '1';
-          });
-        }}
+          })
+        }
       >
         <img src={on ? switchOn : switchOff} alt="" />
       </button>

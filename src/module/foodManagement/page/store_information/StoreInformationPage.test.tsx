@@ -317,6 +317,8 @@ describe('opening hours', () => {
     await open();
     await tapAndSettle(screen.getByRole('switch', { name: '早餐' }));
     expect(screen.getByRole('switch', { name: '早餐' })).toHaveAttribute('aria-checked', 'true');
+    // The switch sits in the row but picks no times.
+    expect(picker).not.toHaveBeenCalled();
     await tapAndSettle(screen.getAllByTestId('hours-row')[0] as HTMLElement);
     expect(picker).toHaveBeenCalledWith(null, '07:00', '09:30', expect.any(Function));
     expect(screen.getByText('06:30 - 10:00')).toBeInTheDocument();

@@ -53,10 +53,7 @@ export const OrderCard = memo(function OrderCard({
               key={item.text}
               type="button"
               className={item.text === '接单' ? styles.red : styles.blue}
-              onClick={(e) => {
-                e.stopPropagation();
-                actions[item.text](o);
-              }}
+              onClick={() => actions[item.text](o)}
             >
               {item.text}
             </button>

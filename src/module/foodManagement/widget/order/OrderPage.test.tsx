@@ -134,6 +134,9 @@ describe('actions', () => {
     await tap(within(await screen.findByRole('dialog')).getByRole('button', { name: '取消' }));
     expect(sent.some((r) => r.path === 'food/Api/RefuseOrder')).toBe(false);
     await tap(within(card('李娜', 1)).getByRole('button', { name: '接单' }));
+    expect(await screen.findByRole('dialog')).toBeVisible();
+    // The cards' own buttons asked; neither opened the order's details.
+    expect(m.routes()).toEqual(['/', 'OrderPage']);
     await confirm();
     await waitFor(() => expect(cards(1)).toHaveLength(2));
     expect(m.toasts()).toContain('接单成功');
@@ -183,6 +186,7 @@ describe('actions', () => {
     await waitFor(() => expect(cards(2).length).toBeGreaterThan(0));
     await tap(within(card('王芳', 2)).getByRole('button', { name: '到店' }));
     expect(await screen.findByRole('dialog')).toHaveTextContent(question);
+    expect(m.routes()).toEqual(['/', 'OrderPage']);
     await confirm();
     expect(await screen.findByTestId('row-desk-page')).toBeInTheDocument();
     const before = pages().length;

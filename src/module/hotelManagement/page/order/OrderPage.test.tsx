@@ -148,11 +148,13 @@ describe('accepting and refusing', () => {
   const byId = (id: string) => hotels.current.byOrgan.get('O4')?.orders.find((o) => o.Id === id);
 
   it('a two-type order takes free rooms of each type, after "是否接收该订单！"', async () => {
-    open();
+    const m = open();
     tapTab('未接');
     await waitFor(() => expect(cardOf(1, 'H-1003')).toBeTruthy());
     fireEvent.click(within(cardOf(1, 'H-1003')).getByRole('button', { name: '接单' }));
     expect(await screen.findByText('是否接收该订单！')).toBeVisible();
+    // The card's own button asks; the order's details are not pushed with it.
+    expect(m.routes()).toEqual(['/', 'OrderPage']);
     const free = calls.filter((c) => c.path === 'restaurant/NoPowerApi/GetCanSellRoomTypeRoom');
     expect(free.map((c) => bodyOf(c).roomTypeId)).toEqual(['RT1', 'RT4']);
     await confirm();
@@ -190,10 +192,12 @@ describe('accepting and refusing', () => {
   });
 
   it('"取消" sends nothing', async () => {
-    open();
+    const m = open();
     tapTab('未接');
     await waitFor(() => expect(cardOf(1, 'H-1002')).toBeTruthy());
     fireEvent.click(within(cardOf(1, 'H-1002')).getByRole('button', { name: '拒单' }));
+    expect(await screen.findByText('是否拒收该订单！')).toBeVisible();
+    expect(m.routes()).toEqual(['/', 'OrderPage']);
     fireEvent.click(await screen.findByText('取消'));
     await act(async () => undefined);
     expect(calls.some((c) => c.path === 'restaurant/OrderInfo/RefuseCancelPlanOrder')).toBe(false);
@@ -279,7 +283,7 @@ describe('loads that fail', () => {
 });
 
 describe('screens pushed from a card', () => {
-  it('a card opens the order’s details; "入住" the check-in', async () => {
+  it('a card opens the order’s details; "入住" the check-in alone', async () => {
     const m = open();
     tapTab('未入住');
     await waitFor(() => expect(cardOf(3, 'H-1009')).toBeTruthy());
@@ -290,5 +294,8 @@ describe('screens pushed from a card', () => {
     fireEvent.click(within(cardOf(3, 'H-1009')).getByRole('button', { name: '入住' }));
     expect(await screen.findByText('103( 标准间 )')).toBeVisible();
     expect(screen.getAllByLabelText('姓名')[0]).toHaveValue('张敏');
+    // The check-in alone: the card under the button did not push the details as well.
+    expect(m.routes()).toEqual(['/', 'OrderPage', '']);
+    expect(screen.queryByTestId('hotel-order-head')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { memo, type MouseEvent } from 'react';
+import { memo } from 'react';
 import { useOpeningCard } from '@/common/widget/layout/openingCard';
 import type { OrderInfo } from '../../model/orders';
 import { cardActions, datePart, orDash, sumPriceText } from '../../utils/orderBoard';
@@ -22,10 +22,7 @@ export const OrderCard = memo(function OrderCard({
 }: OrderCardProps) {
   const a = cardActions(order);
   const opening = useOpeningCard(() => onOpen(order));
-  const act = (run: (o: OrderInfo) => void) => (e: MouseEvent) => {
-    e.stopPropagation();
-    run(order);
-  };
+  const act = (run: (o: OrderInfo) => void) => () => run(order);
   return (
     <div className={styles.card} {...opening.card} data-testid="hotel-order-card">
       <div className={styles.head}>

@@ -141,10 +141,7 @@ export default function AddTicketStockPage({ row, tickets, deploy, isEdit }: Add
     );
   };
   // The row holds the chips' own buttons, so a reader finds its label as the button that opens it.
-  const ticketRow = useOpeningCard((e) => {
-    if ((e.target as HTMLElement).closest('[data-chip-clear]')) return;
-    seleteTicket();
-  });
+  const ticketRow = useOpeningCard(seleteTicket);
 
   const submit = async () => {
     let edited: TicketStockInfo | null = null;
@@ -241,7 +238,6 @@ export default function AddTicketStockPage({ row, tickets, deploy, isEdit }: Add
                     <button
                       type="button"
                       className={styles.chipClear}
-                      data-chip-clear
                       aria-label={`移除${t.Name ?? ''}`}
                       onClick={() => setChosen((now) => now.filter((x) => x !== t))}
                     >
