@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { countRequest } from './faults';
 import { handlers } from './handlers';
+import { releaseResponseCopy } from './responseCopies';
 
 /**
  * The worker the page registers: Mock Service Worker behind a filter that lets everything but the
@@ -15,6 +16,7 @@ const hookModules = import.meta.glob<HookModule>('./hooks/*.ts', { eager: true }
 export async function startDemoServices(): Promise<void> {
   const worker = setupWorker(...handlers);
   worker.events.on('request:start', ({ request }) => countRequest(request));
+  navigator.serviceWorker.addEventListener('message', (event) => releaseResponseCopy(event));
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
