@@ -77,7 +77,7 @@ export function plainHostProblems(env) {
       .filter(({ host }) => !HOLDABLE.test(host))
       .map(
         ({ name, host }) =>
-          `${name}: the host "${host}" is neither a host name (letters, digits, "-" and ".") nor an IP address`,
+          `${name}: the host "${host}" is neither a host name (letters, digits, "-", "_" and ".") nor an IP address`,
       ),
     ...fileHostProblems(env[FILE_HOSTS_SETTING]).map((p) => `${FILE_HOSTS_SETTING}: ${p}`),
   ];

@@ -62,6 +62,15 @@ describe('a plain host the files cannot name', () => {
     expect(refusedHostFaults(env, setting, host)).toEqual([]);
   });
 
+  // The refusal is all the person setting the address reads: it must say what a host may hold.
+  it('names each sign a host name may hold, and a host holding any of them is taken', () => {
+    const [refusal] = plainHostProblems({ ...example, VITE_FOOD_BASE: 'http://a&b.svc-a.test/' });
+    const signs = [...(refusal ?? '').matchAll(/"(.)"/g)].map((m) => m[1]);
+    expect(signs).toEqual(['-', '_', '.']);
+    for (const sign of signs)
+      expect(plainHostProblems({ ...example, VITE_FOOD_BASE: `http://a${sign}b.svc.test/` })).toEqual([]);
+  });
+
   it.each<[string, (hosts: string[]) => string]>([
     ['Android', networkSecurityConfig],
     ['iOS', transportSecurityPlist],
