@@ -15,10 +15,15 @@ let sizes: PullSizes | null = null;
  * before the frame laid them out again.
  */
 export function pullSizes(): PullSizes {
-  if (sizes === null) {
-    const px = window.innerWidth / 375;
-    sizes = Object.freeze({ headHeight: 40 * px, threshold: 60 * px });
+  if (sizes !== null) return sizes;
+  const width = window.innerWidth;
+  const px = width / 375;
+  const measured = Object.freeze({ headHeight: 40 * px, threshold: 60 * px });
+  // A web view asked before it has been laid out says 0, and may send no resize once it has a
+  // width: sizes of 0 kept would leave every pull list without a head for good. Ask again next time.
+  if (width > 0) {
+    sizes = measured;
     window.addEventListener('resize', () => (sizes = null), { once: true });
   }
-  return sizes;
+  return measured;
 }
