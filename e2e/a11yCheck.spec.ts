@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { a11yFaults } from './a11yCheck';
+import { a11yFaults, watchDialogFocus } from './a11yCheck';
 
 /**
  * The reader's check of the layout walk, on a small screen of the app's own shape: it passes the
@@ -14,6 +14,15 @@ const SOUND = `
       <button type="button">接单</button>
     </div>
   </main>`;
+
+/** The sound screen with a question up over it, asked from its card's "接单". */
+const ASKING = `${SOUND}
+  <div role="status" data-testid="toast"></div>
+  <div data-overlay=""><div role="dialog" aria-modal="true" aria-label="提示" tabindex="-1">是否接单？<button type="button">确定</button></div></div>`;
+const ASK_UP = `document.querySelector("main").inert = true; document.querySelector("[role=dialog]").focus()`;
+/** The question goes: focus is then given to `where` (a script), or to nothing. */
+const closing = (where: string) =>
+  `${ASK_UP}; document.querySelector("main").inert = false; document.querySelector("[data-overlay]").remove(); ${where}`;
 
 const PLANTED: Array<{ fault: string; html: string; after?: string; expected: RegExp }> = [
   {
@@ -47,6 +56,27 @@ const PLANTED: Array<{ fault: string; html: string; after?: string; expected: Re
     expected: /focus outside the dialog/,
   },
   {
+    fault: 'a dialog that drops the focus to the body as it closes',
+    html: ASKING,
+    after: closing('document.activeElement.blur()'),
+    expected: /focus lost to the body after "提示" closed/,
+  },
+  {
+    fault: 'a dialog that hides the live regions beside it',
+    html: ASKING.replace(
+      '<div role="status" data-testid="toast"></div>',
+      '<div><div role="status"></div></div>',
+    ),
+    after: `${ASK_UP}; document.querySelector("[role=status]").parentElement.inert = true`,
+    expected: /live region hidden under the dialog/,
+  },
+  {
+    fault: 'a screen without its heading under a dialog',
+    html: ASKING.replace(/<h1>订单<\/h1>/, ''),
+    after: ASK_UP,
+    expected: /screen has 0 h1/,
+  },
+  {
     fault: 'a picture without a name',
     html: SOUND.replace(
       '</main>',
@@ -68,7 +98,12 @@ async function show(page: import('@playwright/test').Page, body: string, after?:
   await page.setContent(
     `<!doctype html><html lang="zh-CN"><head><title>Tavrundesk</title></head><body>${body}</body></html>`,
   );
-  if (after) await page.evaluate(after);
+  await page.evaluate(watchDialogFocus);
+  if (after) {
+    await page.evaluate(after);
+    // The focus check runs a moment after the page has changed.
+    await page.waitForTimeout(150);
+  }
 }
 
 test.describe('the reader check', () => {
@@ -76,6 +111,23 @@ test.describe('the reader check', () => {
     await show(page, SOUND);
     expect(await a11yFaults(page)).toEqual([]);
   });
+
+  for (const [what, after] of [
+    ['with a question up over it', ASK_UP],
+    [
+      'after the question gave focus back to its opener',
+      closing('document.querySelectorAll("main button")[2].focus()'),
+    ],
+    [
+      'after the question, its opener gone, gave focus to the heading',
+      closing('const h = document.querySelector("h1"); h.tabIndex = -1; h.focus()'),
+    ],
+  ] as const) {
+    test(`passes a sound screen ${what}`, async ({ page }) => {
+      await show(page, ASKING, after);
+      expect(await a11yFaults(page)).toEqual([]);
+    });
+  }
 
   for (const { fault, html, after, expected } of PLANTED) {
     test(`fails ${fault}`, async ({ page }) => {

@@ -26,12 +26,15 @@ function where(node: { target: unknown[]; html: string }): string {
   return text ? `"${text.slice(0, 24)}"` : String(node.target.at(-1) ?? node.html.slice(0, 40));
 }
 
+/** A region a reader reads out as it changes: a toast, the loading card. */
+const LIVE_REGION = '[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"], [role="log"]';
+
 /**
  * What axe cannot know of this app: a popup of the kit (a dialog, a sheet, a picker) is a modal
- * dialog with a name and holds the focus; with none up, the screen on top has one `h1` and lies in
- * the page's one `main`.
+ * dialog with a name and holds the focus, and leaves the live regions beside it in a reader's
+ * reach; the screen on top, under a dialog or not, has one `h1` and lies in the page's one `main`.
  */
-function structureFaults(): string[] {
+function structureFaults(liveRegion: string): string[] {
   const shown = (e: Element) =>
     (e as HTMLElement).checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
   const text = (e: Element) => `"${(e.textContent ?? '').trim().slice(0, 20)}"`;
@@ -49,7 +52,11 @@ function structureFaults(): string[] {
   const top = dialogs.at(-1);
   if (top) {
     if (!top.contains(document.activeElement)) faults.push(`focus outside the dialog: ${text(top)}`);
-    return faults;
+    for (const live of document.querySelectorAll(liveRegion)) {
+      const control = live.matches('button, a[href], input, [role="button"]');
+      if (!top.contains(live) && !control && !live.closest('[aria-hidden="true"]') && live.closest('[inert]'))
+        faults.push(`live region hidden under the dialog: ${text(live)}`);
+    }
   }
   const screen = document.querySelector('[data-route][aria-hidden="false"]');
   if (!screen) return [...faults, 'no screen on top'];
@@ -64,7 +71,110 @@ function structureFaults(): string[] {
   return faults;
 }
 
-/** The faults of the page as it stands: axe's violations (and the reviews above), then the structure. */
+/**
+ * Installed in the page before the app starts: each time a dialog goes, focus must be where the
+ * user is, in the dialog now on top or on the screen on top (the control that opened the dialog,
+ * or the screen's own heading where that control is gone), never the page's body. It is checked
+ * as the dialog goes and again whenever the page changes until the user's next touch or key, so a
+ * row deleted by the dialog's answer, or a screen closed by it, is seen to keep focus too. What it
+ * finds waits in the page for `a11yFaults`.
+ */
+export function watchDialogFocus(): void {
+  const w = window as unknown as { __dialogFocusFaults?: string[] };
+  if (w.__dialogFocusFaults) return;
+  const faults: string[] = (w.__dialogFocusFaults = []);
+  const nameOf = (d: Element) => d.getAttribute('aria-label') ?? (d.textContent ?? '').trim().slice(0, 20);
+  const dialogsUp = () =>
+    [...document.querySelectorAll('[role="dialog"][aria-modal="true"]:not([data-closing])')].filter((d) =>
+      (d as HTMLElement).checkVisibility(),
+    );
+  let seen: Element[] = [];
+  /** When each dialog up was first seen: one that has just come up may still be taking the focus. */
+  const since = new Map<Element, number>();
+  const settling = 500;
+  let closed: string | null = null;
+  let timer = 0;
+  const check = () => {
+    timer = 0;
+    const up = dialogsUp();
+    for (const d of seen) if (!up.includes(d)) closed = nameOf(d);
+    for (const d of since.keys()) if (!up.includes(d)) since.delete(d);
+    for (const d of up) if (!since.has(d)) since.set(d, performance.now());
+    seen = up;
+    if (!closed) return;
+    const active = document.activeElement;
+    const top = up.at(-1);
+    const screen = document.querySelector('[data-route][aria-hidden="false"]');
+    let fault = '';
+    if (top) {
+      if (performance.now() - (since.get(top) ?? 0) < settling) {
+        timer = window.setTimeout(check, settling);
+        return;
+      }
+      if (!top.contains(active)) fault = `focus outside the dialog "${nameOf(top)}" after "${closed}" closed`;
+    } else if (!screen) {
+      return;
+    } else if (!active || active === document.body) {
+      fault = `focus lost to the body after "${closed}" closed`;
+    } else if (!screen.contains(active)) {
+      fault = `focus off the screen on top after "${closed}" closed`;
+    }
+    if (fault && !faults.includes(fault)) faults.push(fault);
+  };
+  const soon = () => {
+    if (!timer) timer = window.setTimeout(check, 50);
+  };
+  const start = () => {
+    seen = dialogsUp();
+    new MutationObserver(soon).observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['role', 'aria-modal', 'data-closing', 'aria-hidden', 'style', 'class', 'hidden'],
+    });
+  };
+  if (document.documentElement) start();
+  else document.addEventListener('DOMContentLoaded', start);
+  // The user's next touch or key starts something new: what was closed before it is judged.
+  const next = () => {
+    if (timer) {
+      clearTimeout(timer);
+      check();
+    }
+    closed = null;
+  };
+  document.addEventListener('pointerdown', next, true);
+  document.addEventListener('keydown', next, true);
+}
+
+/**
+ * A tap as WebKit gives it, so every iPhone: a button takes no focus from a finger. Installed in
+ * the page, it keeps a pressed control from taking the focus; fields still take it.
+ */
+export function tapsGiveNoFocus(): void {
+  const CONTROL =
+    'button, a[href], [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="option"], [role="menuitem"]';
+  document.addEventListener(
+    'mousedown',
+    (e) => {
+      if (e.target instanceof Element && e.target.closest(CONTROL)) e.preventDefault();
+    },
+    true,
+  );
+}
+
+/** What `watchDialogFocus` found since it was last asked, and forgets it. */
+export async function dialogFocusFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __dialogFocusFaults?: string[] };
+    return w.__dialogFocusFaults?.splice(0) ?? [];
+  });
+}
+
+/**
+ * The faults of the page as it stands: axe's violations (and the reviews above), then the structure,
+ * then where focus went as the dialogs closed since the last look.
+ */
 export async function a11yFaults(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).withTags(AXE_TAGS).disableRules(AXE_LEFT_TO_DESIGN).analyze();
   const faults: string[] = [];
@@ -74,5 +184,9 @@ export async function a11yFaults(page: Page): Promise<string[]> {
     const more = nodes.length > 4 ? ` (+${nodes.length - 4})` : '';
     faults.push(`axe ${rule.id}: ${nodes.slice(0, 4).join(', ')}${more}`);
   }
-  return [...faults, ...(await page.evaluate(structureFaults))];
+  return [
+    ...faults,
+    ...(await page.evaluate(structureFaults, LIVE_REGION)),
+    ...(await dialogFocusFaults(page)),
+  ];
 }

@@ -1,5 +1,5 @@
 import { expect, type Page, test, type TestInfo } from '@playwright/test';
-import { a11yFaults } from './a11yCheck';
+import { a11yFaults, dialogFocusFaults, tapsGiveNoFocus, watchDialogFocus } from './a11yCheck';
 import type { Road } from './layoutRoads';
 
 /** The dialogs the app draws over its screens: the kit's popups and the navigator's own layers. */
@@ -402,9 +402,12 @@ export async function checkLayout(page: Page, info: TestInfo, screen: string): P
   return faults.map((f) => `${screen}: ${f}`);
 }
 
-/** Waits until the screen's requests are answered, its sheets at rest and nothing covers it. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
+/**
+ * Waits until the screen's requests are answered (unless `network` is false), its sheets at rest
+ * and nothing covers it.
+ */
+export async function settled(page: Page, { network = true }: { network?: boolean } = {}): Promise<void> {
+  if (network) await page.waitForLoadState('networkidle');
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
   await expect(page.locator('[data-opening]')).toHaveCount(0);
   await page.waitForTimeout(250);
@@ -419,12 +422,26 @@ export async function expectRoadFits(page: Page, road: string, walk: Road): Prom
   const width = page.viewportSize()?.width;
   const info = test.info();
   const faults: string[] = [];
-  await walk(page, async (screen) => {
-    await settled(page);
+  // What a reader hears does not change with the width: one walk of the two is enough. That walk
+  // taps as an iPhone does, where a tapped button takes no focus, so that a dialog must know its
+  // opener from the tap; the other keeps Chromium's focus on tap.
+  const reading = width === 360;
+  if (reading) {
+    await page.addInitScript(watchDialogFocus);
+    await page.addInitScript(tapsGiveNoFocus);
+  }
+  let last = road;
+  await walk(page, async (screen, { foreignPage = false } = {}) => {
+    await settled(page, { network: !foreignPage });
     const name = `${road} ${width} ${screen}`.trim();
+    last = name;
     faults.push(...(await checkLayout(page, info, name)));
-    // What a reader hears does not change with the width: one walk of the two is enough.
-    if (width === 360) faults.push(...(await a11yFaults(page)).map((f) => `${name}: ${f}`));
+    if (reading) faults.push(...(await a11yFaults(page)).map((f) => `${name}: ${f}`));
   });
+  // The dialogs the road closed after its last look.
+  if (reading) {
+    await page.waitForTimeout(100);
+    faults.push(...(await dialogFocusFaults(page)).map((f) => `${last}, then: ${f}`));
+  }
   expect(faults).toEqual([]);
 }

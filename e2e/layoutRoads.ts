@@ -19,7 +19,11 @@ import { hook, openApp, overlayCount, pickMerchant, routeNames, signIn, systemBa
  * inset walk for what lies under the system bars. A road ends where its last look was.
  */
 
-export type Look = (screen: string) => Promise<void>;
+/**
+ * `foreignPage`: the screen shows another site's page in a frame, which the road has waited for
+ * itself; Playwright never counts the page's network as idle while such a frame is up.
+ */
+export type Look = (screen: string, options?: { foreignPage?: boolean }) => Promise<void>;
 export type Road = (page: Page, look: Look) => Promise<void>;
 
 interface Merchant {
@@ -493,13 +497,17 @@ export const DEEP_ROADS: Record<string, Road> = {
 };
 
 /**
- * The screens the merchant walk never reaches, because it starts signed in or stops at a store
- * form: the sign-in road (login, registration, the personal centre, the password change) and the
+ * The screens the merchant walk never reaches, because it starts signed in, stops at a store form
+ * or opens no list row: the sign-in road (the splash, login, registration, the personal centre, the
+ * password change), the web page a scanned address opens, the gallery of a form's pictures and the
  * map picker the store forms open.
  */
 export const SIGN_IN_ROADS: Record<string, Road> = {
   async 'the sign-in road'(page, look) {
     await openApp(page);
+    // The splash of a first start, under its consent question.
+    await expect(page.getByRole('dialog', { name: '隐私政策' })).toBeVisible();
+    await look('welcome');
     await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap();
     await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
     await look('login');
@@ -534,6 +542,39 @@ export const SIGN_IN_ROADS: Record<string, Road> = {
     // A focused field with text: its clear and eye icons side by side.
     await change.getByPlaceholder('确认新密码').fill('654321');
     await look('password change typed');
+  },
+
+  /** A scanned https address opens the web page, which draws no title of its own. */
+  async 'the web page'(page, look) {
+    await page.route('https://notice.example.test/**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><html lang="zh-CN"><body><h1>店铺公告</h1></body></html>',
+      }),
+    );
+    await openShop(page);
+    await shopTile(page, '扫付款码').tap();
+    await expect(page.getByTestId('scan-overlay')).toBeVisible();
+    await hook(page, 'walletScan', 'https://notice.example.test/board');
+    await expect(page.frameLocator('iframe[title="网页"]').getByRole('heading')).toHaveText('店铺公告');
+    await look('', { foreignPage: true });
+  },
+
+  /** A goods picture of the market's form, opened in the gallery. */
+  async 'the gallery'(page, look) {
+    await signIn(page);
+    const home = await openMarket(page);
+    await home.getByTestId('tile-市场商品').tap();
+    await page
+      .getByTestId('market-goods-page')
+      .getByTestId('goods-row')
+      .first()
+      .getByRole('button', { name: '编辑' })
+      .tap();
+    await page.getByTestId('add-market-goods-page').getByTestId('goods-picture').first().tap();
+    await expect(page.getByTestId('gallery-title')).toHaveText('1 / 1');
+    await look('');
   },
 
   async 'the map picker'(page, look) {
