@@ -1,38 +1,5 @@
 import type { MouseEvent } from 'react';
 
-/**
- * What a finger, a key or a reader's double tap works rather than reads: the elements that set
- * something going or take typing. A tabindex of -1 is left out: it marks what code focuses (a
- * dialog box, a heading), not a control.
- */
-export const CONTROLS = [
-  'button',
-  'a[href]',
-  'input',
-  'select',
-  'textarea',
-  'summary',
-  '[contenteditable]:not([contenteditable="false"])',
-  ...[
-    'button',
-    'checkbox',
-    'combobox',
-    'link',
-    'menuitem',
-    'menuitemcheckbox',
-    'menuitemradio',
-    'option',
-    'radio',
-    'searchbox',
-    'slider',
-    'spinbutton',
-    'switch',
-    'tab',
-    'textbox',
-  ].map((role) => `[role="${role}"]`),
-  '[tabindex]:not([tabindex="-1"])',
-].join(', ');
-
 /** Takes the focus from whatever holds it, which closes the on-screen keyboard. */
 export function blurActive(): void {
   const active = document.activeElement;

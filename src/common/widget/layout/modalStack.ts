@@ -1,5 +1,5 @@
 import { screenLanding } from '@/common/base/screenFocus';
-import { CONTROLS as CONTROL } from '@/common/widget/input/focus';
+import { CONTROLS as CONTROL } from './controls';
 
 /**
  * The modal dialogs that are up, oldest first, and what a reader may reach while they are: only
@@ -213,7 +213,10 @@ export function openModal(box: HTMLElement): () => void {
   };
 }
 
-/** Whether any modal dialog is up; tests only. */
-export function modalsUp(): number {
-  return modals.length;
+/** Forgets every dialog and stops following focus: for tests, whose pages end all at once. */
+export function forgetModals(): void {
+  stopWatching();
+  modals.length = 0;
+  hideBeneathTop();
+  lastTouched = null;
 }

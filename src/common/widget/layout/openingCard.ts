@@ -1,5 +1,5 @@
 import { type MouseEvent, useId } from 'react';
-import { CONTROLS } from '@/common/widget/input/focus';
+import { CONTROLS } from './controls';
 import styles from './openingCard.module.css';
 
 export interface OpeningCard {
