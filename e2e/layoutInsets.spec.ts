@@ -158,7 +158,8 @@ function underTheBars(page: Page): Promise<string[]> {
         for (let n = walker.nextNode(); n; n = walker.nextNode()) {
           const node = n as Text;
           const el = node.parentElement;
-          if (!node.data.trim() || !el || !shown(el)) continue;
+          // A heading read and not drawn (a screen with no title) is nowhere on the screen.
+          if (!node.data.trim() || !el || !shown(el) || el.closest('.visually-hidden')) continue;
           const range = document.createRange();
           range.selectNodeContents(node);
           for (const r of range.getClientRects()) judge(el, r, 'text', node.data, false);
@@ -204,8 +205,8 @@ for (const [walkName, { road, through, timeout }] of Object.entries(WALKS)) {
     await emulateInsets(page, through);
     const faults: string[] = [];
     let proved = false;
-    await road(page, async (screen) => {
-      await settled(page);
+    await road(page, async (screen, { foreignPage = false } = {}) => {
+      await settled(page, { network: !foreignPage });
       if (!proved) {
         expect(await insetsTheAppReads(page)).toEqual({ top: TOP, bottom: BOTTOM });
         proved = true;

@@ -498,7 +498,7 @@ export const DEEP_ROADS: Record<string, Road> = {
 
 /**
  * The screens the merchant walk never reaches, because it starts signed in, stops at a store form
- * or opens no list row: the sign-in road (the splash, login, registration, the personal centre, the
+ * or opens no list row: the sign-in road (the splash, the privacy policy, login, registration, the personal centre, the
  * password change), the web page a scanned address opens, the gallery of a form's pictures and the
  * map picker the store forms open.
  */
@@ -508,6 +508,12 @@ export const SIGN_IN_ROADS: Record<string, Road> = {
     // The splash of a first start, under its consent question.
     await expect(page.getByRole('dialog', { name: '隐私政策' })).toBeVisible();
     await look('welcome');
+    // The policy steps in front of the question and gives it back when closed.
+    await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '《隐私政策》' }).tap();
+    await expect(page.getByTestId('privacy-policy-page')).toBeVisible();
+    await look('privacy policy');
+    await systemBack(page);
+    await expect(page.getByRole('dialog', { name: '隐私政策' })).toBeVisible();
     await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap();
     await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
     await look('login');

@@ -53,6 +53,7 @@ function Screen({
       <div role="status" data-testid="toast">
         已保存
       </div>
+      <div aria-hidden="true" data-testid="tap-shield" />
       <div data-testid="loading-layer">
         <div data-testid="loading-mask" />
         <div role="status" data-testid="loading-card">
@@ -119,15 +120,11 @@ describe('a dialog as a reader meets it', () => {
     const dialog = screen.getByRole('dialog', { name: '删除提示' });
     expect(dialog).toHaveAttribute('aria-modal', 'true');
     expect(document.activeElement).toBe(dialog);
-    // The loading card's overlay is not hidden whole: only what lies beside the card in it.
-    expect(inert('screen', 'toast', 'layer', 'loading-layer', 'loading-mask', 'loading-card')).toEqual([
-      true,
-      false,
-      false,
-      false,
-      true,
-      false,
-    ]);
+    // The loading card's overlay is not hidden whole: only what lies beside the card in it. What
+    // is hidden from readers already (the tap shield) keeps taking taps.
+    expect(
+      inert('screen', 'toast', 'layer', 'loading-layer', 'loading-mask', 'loading-card', 'tap-shield'),
+    ).toEqual([true, false, false, false, true, false, false]);
 
     act(() => button('取消').click());
     expect(inert('screen', 'loading-mask')).toEqual([false, false]);

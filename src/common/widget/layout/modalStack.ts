@@ -101,7 +101,13 @@ function hideBeneathTop(): void {
         if (way.has(child)) {
           if (inertOfOthers(child)) lift.add(child);
           if (!keep.has(child)) visit(child);
-        } else if (!NOT_HIDDEN.has(child.tagName) && !inertOfOthers(child)) {
+        } else if (
+          !NOT_HIDDEN.has(child.tagName) &&
+          !inertOfOthers(child) &&
+          // Already out of a reader's reach; made inert it would let taps through as well, and
+          // the navigator's tap shield, up while a dialog fades out, must take them.
+          child.getAttribute('aria-hidden') !== 'true'
+        ) {
           want.add(child);
         }
       }
