@@ -16,7 +16,7 @@ const hookModules = import.meta.glob<HookModule>('./hooks/*.ts', { eager: true }
 export async function startDemoServices(): Promise<void> {
   const worker = setupWorker(...handlers);
   worker.events.on('request:start', ({ request }) => countRequest(request));
-  navigator.serviceWorker.addEventListener('message', (event) => releaseResponseCopy(event));
+  navigator.serviceWorker.addEventListener('message', releaseResponseCopy);
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

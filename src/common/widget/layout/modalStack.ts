@@ -1,5 +1,5 @@
 import { screenLanding } from '@/common/base/screenFocus';
-import { CONTROLS as CONTROL } from './controls';
+import { CONTROLS } from './controls';
 
 /**
  * The modal dialogs that are up, oldest first, and what a reader may reach while they are: only
@@ -24,9 +24,8 @@ interface Modal {
 }
 
 const modals: Modal[] = [];
-/** The elements this module made inert, and those it took inertness from (on a dialog's way). */
+/** The elements this module made inert: only these are ever given back. */
 let hidden = new Set<Element>();
-let lifted = new Set<Element>();
 
 /**
  * The control the user last set going or moved focus to. A tap on WebKit gives a button no focus,
@@ -39,7 +38,7 @@ if (typeof document !== 'undefined') {
   document.addEventListener(
     'click',
     (e) => {
-      const control = e.target instanceof Element ? e.target.closest(CONTROL) : null;
+      const control = e.target instanceof Element ? e.target.closest(CONTROLS) : null;
       lastTouched = control instanceof HTMLElement ? control : null;
     },
     true,
@@ -80,30 +79,28 @@ function focusOn(e: HTMLElement): boolean {
 /**
  * Makes everything outside the top dialog inert, level by level up to the body, except the live
  * regions outside it (and the way to them), so that a toast or the loading card over the dialog is
- * still read. A dialog opened inside what an earlier one hid is taken out of hiding. Only what this
- * module changed is ever given back.
+ * still read. Worked out afresh from the top dialog each time, so a dialog opened inside what an
+ * earlier one hid comes out of hiding, and one closed under another gives nothing back early.
  */
 function hideBeneathTop(): void {
   const top = modals.at(-1);
   const want = new Set<Element>();
-  const lift = new Set<Element>();
   if (top) {
     const live = [...document.querySelectorAll(LIVE_REGION)].filter(
-      (e) => !top.root.contains(e) && !e.closest('[aria-hidden="true"]') && !e.matches(CONTROL),
+      (e) => !top.root.contains(e) && !e.closest('[aria-hidden="true"]') && !e.matches(CONTROLS),
     );
     const keep = new Set<Element>([top.root, ...live]);
     const way = new Set<Element>();
     for (const k of keep)
       for (let e: Element | null = k; e && e !== document.body; e = e.parentElement) way.add(e);
-    const inertOfOthers = (e: Element) => lifted.has(e) || (e.hasAttribute('inert') && !hidden.has(e));
     const visit = (parent: Element) => {
       for (const child of parent.children) {
         if (way.has(child)) {
-          if (inertOfOthers(child)) lift.add(child);
           if (!keep.has(child)) visit(child);
         } else if (
           !NOT_HIDDEN.has(child.tagName) &&
-          !inertOfOthers(child) &&
+          // Made inert by something else: it is theirs to give back, not ours.
+          !(child.hasAttribute('inert') && !hidden.has(child)) &&
           // Already out of a reader's reach; made inert it would let taps through as well, and
           // the navigator's tap shield, up while a dialog fades out, must take them.
           child.getAttribute('aria-hidden') !== 'true'
@@ -115,11 +112,8 @@ function hideBeneathTop(): void {
     visit(document.body);
   }
   for (const e of hidden) if (!want.has(e)) e.removeAttribute('inert');
-  for (const e of lifted) if (!lift.has(e) && e.isConnected) e.setAttribute('inert', '');
   for (const e of want) e.setAttribute('inert', '');
-  for (const e of lift) e.removeAttribute('inert');
   hidden = want;
-  lifted = lift;
 }
 
 /**
