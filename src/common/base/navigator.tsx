@@ -4,6 +4,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -39,6 +40,7 @@ let overlays: Overlay[] = [];
 const interceptors = new Map<number, Interceptor[]>();
 const routeTable = new Map<string, () => ReactNode>();
 const listeners = new Set<() => void>();
+const drawnListeners = new Set<() => void>();
 /** Open holds of the tap shield, and the generation they belong to (a reset starts a new one). */
 let tapHolds = 0;
 let holdGeneration = 0;
@@ -226,6 +228,25 @@ export const Navigator = {
     return () => listeners.delete(l);
   },
 
+  /**
+   * Tells `l` each time a push, pop, removal or replacement has been drawn: the screen on top is
+   * shown and those gone are out of the page, before anything they held is told it unmounted.
+   */
+  onScreensDrawn(l: () => void): () => void {
+    drawnListeners.add(l);
+    return () => drawnListeners.delete(l);
+  },
+
+  /** The key of the screen on top, or 0 with none. */
+  get topKey(): number {
+    return stack[stack.length - 1]?.key ?? 0;
+  },
+
+  /** Whether the screen of `key` is still on the stack, on top or beneath. */
+  holds(key: number): boolean {
+    return stack.some((r) => r.key === key);
+  },
+
   /** Empties everything; tests only. */
   reset(): void {
     stack = [];
@@ -250,6 +271,7 @@ export function registerOverlayCloser(key: number, close: () => void): () => voi
 }
 
 interface RouteContextValue {
+  /** The screen's key; 0 outside every screen, in the overlays above them. */
   key: number;
   isTop: boolean;
 }
@@ -327,6 +349,11 @@ const RouteFrame = memo(function RouteFrame({
 export function NavigatorView() {
   const { stack: routes, overlays: layers, holdingTaps } = useNavigatorState();
   useEffect(() => Navigator.listenToSystemBack(), []);
+  // A layout effect: it runs once the screens are drawn and before the effects of what a popped
+  // screen held are cleaned up, so a dialog that goes with its screen is still known as one.
+  useLayoutEffect(() => {
+    for (const l of [...drawnListeners]) l();
+  }, [routes]);
   return (
     <>
       {routes.map((r, i) => (

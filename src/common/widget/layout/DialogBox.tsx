@@ -1,4 +1,5 @@
 import { createContext, type HTMLAttributes, useContext, useEffect, useRef } from 'react';
+import { useRoute } from '@/common/base/navigator';
 import { openModal } from './modalStack';
 
 /** Whether the popup around a dialog is up: a sheet stays mounted while it is hidden. */
@@ -10,23 +11,27 @@ export const DialogShown = createContext(true);
  * it, or to the screen on top where that control is gone (see `modalStack`).
  */
 export function useModal(ref: { current: HTMLElement | null }, active: boolean): void {
+  // Through a portal too: the screen whose tree drew the dialog, or none for the overlays.
+  const { key: screen } = useRoute();
   useEffect(() => {
     const box = ref.current;
     if (!active || !box) return;
-    const close = openModal(box);
+    const modal = openModal(box, screen);
     // A sheet is shown a frame after it is told to be: focus cannot land while it is still hidden.
+    // One that came up on a covered screen takes none: the stack gives it focus once it is in view.
     let frame = 0;
     let tries = 3;
     const focusIn = () => {
+      if (!modal.inView) return;
       if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
       if (!box.contains(document.activeElement) && --tries > 0) frame = requestAnimationFrame(focusIn);
     };
     focusIn();
     return () => {
       cancelAnimationFrame(frame);
-      close();
+      modal.close();
     };
-  }, [ref, active]);
+  }, [ref, active, screen]);
 }
 
 export interface DialogBoxProps extends HTMLAttributes<HTMLDivElement> {

@@ -1,3 +1,4 @@
+import { Navigator } from '@/common/base/navigator';
 import { screenLanding } from '@/common/base/screenFocus';
 import { CONTROLS } from './controls';
 
@@ -6,6 +7,11 @@ import { CONTROLS } from './controls';
  * the top one and the live regions outside it. Kept in one place, so that however the dialogs
  * close, out of order included, what lies beneath the top one stays hidden, and so that focus
  * never falls to the page's body as one closes.
+ *
+ * Only a dialog a person can see counts: one in the overlays above every screen, or one drawn in
+ * the screen on top. A dialog left up in a screen that another was pushed over is hidden with its
+ * screen; it hides nothing and takes no focus until its screen is on top again, or `inert` (which
+ * takes taps as well as the reader) would freeze the screen in front of the user.
  */
 
 /** The box that the screen beneath a dialog is hidden from: the popup with its barrier. */
@@ -21,9 +27,20 @@ interface Modal {
   root: Element;
   /** Where focus goes back to when the dialog closes. */
   opener: HTMLElement | null;
+  /** The key of the screen the dialog is drawn in; 0 in the overlays above every screen. */
+  screen: number;
+  /** Whether it was in front of the user when the hiding was last worked out. */
+  seen: boolean;
 }
 
 const modals: Modal[] = [];
+/** The dialog in front when the hiding was last worked out. */
+let front: Modal | null = null;
+/**
+ * The screen on top as last drawn. Not the navigator's own top, which changes before the page
+ * does: what was in front of the user is judged by what the page showed.
+ */
+let drawnTop = 0;
 /** The elements this module made inert: only these are ever given back. */
 let hidden = new Set<Element>();
 
@@ -76,6 +93,17 @@ function focusOn(e: HTMLElement): boolean {
   return document.activeElement === e;
 }
 
+/** Whether a person can see `m`: it is not on a screen covered by another. */
+function inView(m: Modal): boolean {
+  return m.screen === 0 || m.screen === drawnTop;
+}
+
+/** The dialog a person has in front of them: the newest of those they can see. */
+function topInView(): Modal | undefined {
+  for (let i = modals.length - 1; i >= 0; i--) if (inView(modals[i] as Modal)) return modals[i];
+  return undefined;
+}
+
 /**
  * Makes everything outside the top dialog inert, level by level up to the body, except the live
  * regions outside it (and the way to them), so that a toast or the loading card over the dialog is
@@ -83,7 +111,10 @@ function focusOn(e: HTMLElement): boolean {
  * earlier one hid comes out of hiding, and one closed under another gives nothing back early.
  */
 function hideBeneathTop(): void {
-  const top = modals.at(-1);
+  for (const m of modals) m.seen = inView(m);
+  const top = topInView();
+  front = top ?? null;
+  watchPage(!!top);
   const want = new Set<Element>();
   if (top) {
     const live = [...document.querySelectorAll(LIVE_REGION)].filter(
@@ -112,8 +143,33 @@ function hideBeneathTop(): void {
     visit(document.body);
   }
   for (const e of hidden) if (!want.has(e)) e.removeAttribute('inert');
-  for (const e of want) e.setAttribute('inert', '');
+  for (const e of want) if (!e.hasAttribute('inert')) e.setAttribute('inert', '');
   hidden = want;
+}
+
+/**
+ * While a dialog is in front, what comes into the page is hidden or kept in reach as if it had been
+ * there when the dialog opened: a toast or a status that appears inside what the dialog hid is read
+ * at once, not at the next dialog.
+ */
+let pageWatch: MutationObserver | null = null;
+
+function watchPage(on: boolean): void {
+  if (on && !pageWatch && typeof MutationObserver !== 'undefined') {
+    pageWatch = new MutationObserver(() => {
+      if (front) hideBeneathTop();
+    });
+    pageWatch.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      // Never `inert`: the hiding itself would wake the watch again.
+      attributeFilter: ['aria-hidden', 'aria-live', 'role'],
+    });
+  } else if (!on && pageWatch) {
+    pageWatch.disconnect();
+    pageWatch = null;
+  }
 }
 
 /**
@@ -171,7 +227,7 @@ function watchLanding(landed: HTMLElement, opener: HTMLElement | null): void {
 
 /** Puts focus back after `m` closed, on what is in front of the user now. */
 function giveFocusBack(m: Modal): void {
-  const top = modals.at(-1);
+  const top = topInView();
   if (top) {
     const back = m.opener && top.box.contains(m.opener) && canTakeFocus(m.opener) ? m.opener : null;
     if (!(back && focusOn(back))) focusOn(top.box);
@@ -186,37 +242,84 @@ function giveFocusBack(m: Modal): void {
   if (landed) watchLanding(landed, m.opener);
 }
 
+/** Takes `m` off the stack and, where it was in front of the user, gives back what it held. */
+function closeModal(m: Modal): void {
+  const i = modals.indexOf(m);
+  if (i < 0) return;
+  modals.splice(i, 1);
+  // A dialog opened from this one goes back, once this one is gone, to where this one would have.
+  for (const other of modals) if (other.opener && m.box.contains(other.opener)) other.opener = m.opener;
+  const held = m.seen;
+  hideBeneathTop();
+  // Closed on a covered screen: the user is elsewhere, and their focus is not this dialog's.
+  if (!held) return;
+  const now = document.activeElement;
+  const lost =
+    !(now instanceof HTMLElement) || now === document.body || m.box.contains(now) || !now.isConnected;
+  if (lost) giveFocusBack(m);
+}
+
+export interface ModalHandle {
+  /** Whether a person can see the dialog now: focus may go into it. */
+  readonly inView: boolean;
+  close: () => void;
+}
+
 /**
- * Registers `box` as a modal dialog that has just come up, hides what lies beneath it and returns
- * what closes it again. Moving focus into the box is the caller's part.
+ * Registers `box`, drawn in the screen of key `screen` (0 in the overlays), as a modal dialog that
+ * has just come up, hides what lies beneath it where a person can see it, and returns what closes
+ * it again. Moving focus into the box is the caller's part, while it is in view.
  */
-export function openModal(box: HTMLElement): () => void {
-  stopWatching();
-  const touched = lastTouched?.isConnected && !box.contains(lastTouched) ? lastTouched : null;
-  const active = document.activeElement;
-  const focused =
-    active instanceof HTMLElement && active !== document.body && !box.contains(active) ? active : null;
-  const m: Modal = { box, root: box.closest(POPUP_ROOT) ?? box, opener: touched ?? focused };
+export function openModal(box: HTMLElement, screen = 0): ModalHandle {
+  const m: Modal = { box, root: box.closest(POPUP_ROOT) ?? box, opener: null, screen, seen: false };
+  if (inView(m)) {
+    stopWatching();
+    const touched = lastTouched?.isConnected && !box.contains(lastTouched) ? lastTouched : null;
+    const active = document.activeElement;
+    const focused =
+      active instanceof HTMLElement && active !== document.body && !box.contains(active) ? active : null;
+    m.opener = touched ?? focused;
+  }
   modals.push(m);
   hideBeneathTop();
-  return () => {
-    const i = modals.indexOf(m);
-    if (i < 0) return;
-    modals.splice(i, 1);
-    // A dialog opened from this one goes back, once this one is gone, to where this one would have.
-    for (const other of modals) if (other.opener && box.contains(other.opener)) other.opener = m.opener;
-    hideBeneathTop();
-    const now = document.activeElement;
-    const lost =
-      !(now instanceof HTMLElement) || now === document.body || box.contains(now) || !now.isConnected;
-    if (lost) giveFocusBack(m);
+  return {
+    get inView() {
+      return inView(m);
+    },
+    close: () => closeModal(m),
   };
 }
+
+/**
+ * After a push, pop, removal or replacement: a dialog whose screen went goes with it, as if it had
+ * closed; a dialog on a screen now covered stops hiding, and the focus it held goes to the screen
+ * that covered it; one whose screen is on top again hides the rest once more and takes the focus,
+ * which left with the screen that covered it.
+ */
+function screensDrawn(): void {
+  drawnTop = Navigator.topKey;
+  for (const m of [...modals]) if (m.screen !== 0 && !Navigator.holds(m.screen)) closeModal(m);
+  const before = front;
+  hideBeneathTop();
+  const top = front;
+  if (top === before) return;
+  if (top) {
+    if (!top.box.contains(document.activeElement)) focusOn(top.box);
+    return;
+  }
+  const now = document.activeElement;
+  const held = !!before && (now === document.body || !now?.isConnected || before.box.contains(now));
+  const screen = held ? screenLanding() : null;
+  if (screen && focusOn(screen)) watchLanding(screen, null);
+}
+
+Navigator.onScreensDrawn(screensDrawn);
 
 /** Forgets every dialog and stops following focus: for tests, whose pages end all at once. */
 export function forgetModals(): void {
   stopWatching();
   modals.length = 0;
+  drawnTop = 0;
   hideBeneathTop();
   lastTouched = null;
 }

@@ -163,6 +163,27 @@ describe('dish picker', () => {
     expect(bodies('Api/GetTypeToStoreFrontProduct').map((b) => b.VegetableTypeId)).toEqual(['K1', 'K2']);
   });
 
+  it('the panel closes as its "提交" goes on, an empty one stays: back from the confirmation finds the picker in reach', async () => {
+    await openPicker();
+    await tapAndSettle(screen.getByRole('button', { name: /^详情/ }));
+    const panel = () => screen.queryByRole('dialog', { name: '订单明细' });
+    // Nothing picked: it says so and the panel stays for the picking.
+    await tapAndSettle(within(panel() as HTMLElement).getByRole('button', { name: '提交' }));
+    expect(messages()).toEqual(['请选择菜品！']);
+    expect(panel()).not.toBeNull();
+    await tapAndSettle(within(panel() as HTMLElement).getByRole('button', { name: '关闭' }));
+
+    await tapAndSettle(screen.getByRole('button', { name: '增加宫保鸡丁' }));
+    await tapAndSettle(screen.getByRole('button', { name: /^详情/ }));
+    await tapAndSettle(within(panel() as HTMLElement).getByRole('button', { name: '提交' }));
+    const confirm = await screen.findByTestId('affirm-order-page');
+    expect(confirm.closest('[inert]')).toBeNull();
+    await tapAndSettle(within(confirm).getByRole('button', { name: '返回' }));
+    expect(screen.queryByTestId('affirm-order-page')).toBeNull();
+    expect(panel()).toBeNull();
+    expect(screen.getByTestId('dot-food-page').closest('[inert]')).toBeNull();
+  });
+
   it('a late reply is filed under its own category and shown only while that one is current', async () => {
     await openPicker();
     const release = holdNext('Api/GetTypeToStoreFrontProduct');

@@ -15,7 +15,11 @@ export interface DishPickerViewProps {
   submitText: string;
   /** The submit buttons' colour: red at a table, blue in the quick order. */
   submitTone: 'red' | 'blue';
-  onSubmit: () => void;
+  /**
+   * Goes on with the picks. `leave` closes the panel, and is called as the next screen opens:
+   * coming back then finds the picker as its bottom bar's button leaves it.
+   */
+  onSubmit: (leave: () => void) => void;
   /** Replaces the back arrow's close with false. */
   onBack?: () => void;
   testId: string;
@@ -38,6 +42,7 @@ export function DishPickerView({
   const tone = submitTone === 'red' ? styles.red : styles.blue;
   const { categories, currentId, shown, total, step, seleteSperification } = picks;
   const inPanel = panel ? picks.picked() : [];
+  const submit = () => onSubmit(() => setPanel(false));
   return (
     <div className={styles.page} data-testid={testId} onClick={blurOnOutsideTap}>
       <TitleLayout
@@ -94,7 +99,7 @@ export function DishPickerView({
             </span>
           ) : null}
         </button>
-        <button type="button" className={`${styles.button} ${styles.submit} ${tone}`} onClick={onSubmit}>
+        <button type="button" className={`${styles.button} ${styles.submit} ${tone}`} onClick={submit}>
           {submitText}
         </button>
       </div>
@@ -134,7 +139,7 @@ export function DishPickerView({
               >
                 关闭
               </button>
-              <button type="button" className={`${styles.button} ${tone}`} onClick={onSubmit}>
+              <button type="button" className={`${styles.button} ${tone}`} onClick={submit}>
                 {submitText}
               </button>
             </div>

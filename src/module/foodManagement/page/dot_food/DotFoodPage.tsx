@@ -20,13 +20,14 @@ export default function DotFoodPage({ room, table }: DotFoodPageProps) {
   const picks = useDishPicks();
   const open = useRef(false);
 
-  const submit = async () => {
+  const submit = async (leave: () => void) => {
     if (picks.total === 0) {
       toastBottom('请选择菜品！');
       return;
     }
     if (open.current) return;
     open.current = true;
+    leave();
     const placed = await Navigator.push<boolean>(
       <AffirmOrderPage dishes={picks.picked()} room={room} table={table} />,
       { name: 'AffirmOrderPage' },
@@ -41,7 +42,7 @@ export default function DotFoodPage({ room, table }: DotFoodPageProps) {
       title={table.OrderId === '0' ? '点菜' : '加菜'}
       submitText="提交"
       submitTone="red"
-      onSubmit={() => void submit()}
+      onSubmit={(leave) => void submit(leave)}
       testId="dot-food-page"
     />
   );

@@ -132,6 +132,34 @@ describe('quick order', () => {
   });
 });
 
+describe('the panel "订单明细"', () => {
+  it('closes as its "选好了" goes on: a question on the cashier leaves the cashier in reach, back finds it closed', async () => {
+    const r = await openReady();
+    await tapAndSettle(button('增加宫保鸡丁'));
+    await tapAndSettle(button('增加麻婆豆腐'));
+    await tapAndSettle(screen.getByRole('button', { name: /^详情/ }));
+    const panel = screen.getByRole('dialog', { name: '订单明细' });
+    await tapAndSettle(within(panel).getByRole('button', { name: '选好了' }));
+    const page = await screen.findByTestId('quick-cashier-page');
+    expect(screen.queryByRole('dialog', { name: '订单明细' })).toBeNull();
+
+    const remove = cashier().getByRole('button', { name: '删除麻婆豆腐' });
+    await tapAndSettle(remove);
+    await tapAndSettle(within(screen.getByRole('dialog', { name: '提示' })).getByText('取消'));
+    await settle(350);
+    expect(page.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(remove);
+
+    await tapAndSettle(cashier().getByRole('button', { name: '返回' }));
+    expect(screen.queryByRole('dialog', { name: '订单明细' })).toBeNull();
+    expect(screen.getByTestId('quick-order-page').closest('[inert]')).toBeNull();
+    await tapAndSettle(button('选好了'));
+    await payCash();
+    await waitFor(() => expect(r.result()).toBe(true));
+    expect(bodies('Api/Settlement')).toHaveLength(1);
+  });
+});
+
 describe('quick cashier', () => {
   it('settles in cash: the fen total sent as yuan text with one line per dish; both screens close', async () => {
     const r = await toCashier('宫保鸡丁', '宫保鸡丁', '麻婆豆腐');

@@ -46,7 +46,7 @@ export default function QuickOrderPage() {
     return true;
   });
 
-  const submit = async () => {
+  const submit = async (leave: () => void) => {
     if (picks.total === 0) {
       toastBottom('请选择菜品！');
       return;
@@ -57,6 +57,7 @@ export default function QuickOrderPage() {
       // A tap before the new order came waits for it; without one the screen is closing.
       const created = await order.current;
       if (!created) return;
+      leave();
       const left = await Navigator.push<DotFoodInfo[]>(
         <QuickCashierPage order={created} dishes={picks.picked()} />,
         { name: 'QuickCashierPage' },
@@ -74,7 +75,7 @@ export default function QuickOrderPage() {
       title="快速点单"
       submitText="选好了"
       submitTone="blue"
-      onSubmit={() => void submit()}
+      onSubmit={(leave) => void submit(leave)}
       onBack={askBack}
       testId="quick-order-page"
     />

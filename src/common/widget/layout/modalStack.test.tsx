@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator } from '@/common/base/navigator';
+import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
+import { renderNavigator, settle } from '@/testing/navigatorHost';
+import { DialogBox } from './DialogBox';
+
+/**
+ * The stack over the navigator's own screens: a dialog drawn in a screen (as the dish panel is)
+ * counts only while its screen is on top; the overlays above every screen always count.
+ */
+
+/** What the test does to a screen's own dialog from outside, as a reply after an await would. */
+const panels = new Map<string, (open: boolean) => void>();
+
+/**
+ * A screen with its heading, a button that opens a panel drawn in the screen, a status line that
+ * can appear, and a "删除" that asks in the overlays. The panel's "下一步" pushes the next screen
+ * and leaves the panel up.
+ */
+function Screen({ name, next }: { name: string; next?: string }) {
+  const [panel, setPanel] = useState(false);
+  const [status, setStatus] = useState(false);
+  panels.set(name, setPanel);
+  return (
+    <div data-testid={name}>
+      <h1>{name}</h1>
+      <button type="button" onClick={() => setPanel(true)}>
+        明细
+      </button>
+      <button
+        type="button"
+        onClick={() => MyDialog.showCommonDialog(null, '是否删除？', { hint: '删除提示' })}
+      >
+        删除
+      </button>
+      <button type="button" onClick={() => setStatus(true)}>
+        刷新
+      </button>
+      {status ? <div role="status">已刷新</div> : null}
+      {panel ? (
+        <DialogBox label={`${name}明细`}>
+          <button type="button" onClick={() => setPanel(false)}>
+            关闭
+          </button>
+          {next ? (
+            <button type="button" onClick={() => void Navigator.push(<Screen name={next} />, { name: next })}>
+              下一步
+            </button>
+          ) : null}
+        </DialogBox>
+      ) : null}
+    </div>
+  );
+}
+
+afterEach(() => {
+  act(() => Navigator.reset());
+  panels.clear();
+});
+
+const on = (name: string) => within(screen.getByTestId(name));
+const route = (name: string) => screen.getByTestId(name).closest('main') as HTMLElement;
+const inReach = (e: Element) => e.closest('[inert], [aria-hidden="true"]') === null;
+const tap = (e: HTMLElement) => act(() => fireEvent.click(e));
+const question = () => screen.getByRole('dialog', { name: '删除提示' });
+
+/** The first screen, its panel up, pushed over by the second from the panel's "下一步". */
+async function pushedFromPanel() {
+  renderNavigator(<Screen name="快速点单" next="快速收银" />);
+  tap(on('快速点单').getByRole('button', { name: '明细' }));
+  expect(inReach(on('快速点单').getByRole('button', { name: '删除' }))).toBe(false);
+  tap(on('快速点单').getByRole('button', { name: '下一步' }));
+  await settle();
+}
+
+describe('a dialog drawn in a screen', () => {
+  it('left up under a pushed screen hides nothing there, and a question there gives the focus back on it', async () => {
+    await pushedFromPanel();
+    // The focus it held goes to the screen that covered it, never to the page's body.
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '快速收银' }));
+    const remove = on('快速收银').getByRole('button', { name: '删除' });
+    expect(inReach(remove)).toBe(true);
+    tap(remove);
+    await settle();
+    expect(document.activeElement).toBe(question());
+    expect(inReach(remove)).toBe(false);
+
+    tap(within(question()).getByRole('button', { name: '取消' }));
+    await settle(350);
+    expect(inReach(route('快速收银'))).toBe(true);
+    expect(document.activeElement).toBe(remove);
+  });
+
+  it('counts again once its screen is on top again: the screen beneath hidden, the focus in it', async () => {
+    await pushedFromPanel();
+    act(() => void Navigator.pop());
+    await settle();
+    const panel = screen.getByRole('dialog', { name: '快速点单明细' });
+    expect(inReach(panel)).toBe(true);
+    expect(inReach(on('快速点单').getByRole('button', { name: '删除' }))).toBe(false);
+    expect(document.activeElement).toBe(panel);
+
+    tap(within(panel).getByRole('button', { name: '关闭' }));
+    expect(inReach(route('快速点单'))).toBe(true);
+  });
+
+  it('come up on a covered screen hides nothing and takes no focus until its screen is back', async () => {
+    renderNavigator(<Screen name="收款明细" />);
+    act(() => void Navigator.push(<Screen name="订单详情" />, { name: '订单详情' }));
+    await settle();
+    const remove = on('订单详情').getByRole('button', { name: '删除' });
+    remove.focus();
+    act(() => panels.get('收款明细')?.(true));
+    await settle();
+    expect(inReach(route('订单详情'))).toBe(true);
+    expect(document.activeElement).toBe(remove);
+
+    act(() => void Navigator.pop());
+    await settle();
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '收款明细明细' }));
+    expect(inReach(on('收款明细').getByRole('button', { name: '删除' }))).toBe(false);
+  });
+
+  it('closed while its screen is covered gives back nothing it does not hold', async () => {
+    await pushedFromPanel();
+    // Nothing has the focus (a reader moved off the heading): it is not the closing panel's to
+    // hand on.
+    (document.activeElement as HTMLElement).blur();
+    act(() => panels.get('快速点单')?.(false));
+    await settle();
+    expect(document.activeElement).toBe(document.body);
+
+    act(() => panels.get('快速点单')?.(true));
+    await settle();
+    tap(on('快速收银').getByRole('button', { name: '删除' }));
+    await settle();
+    // The panel beneath goes while the question is up over the screen on top.
+    act(() => panels.get('快速点单')?.(false));
+    expect(inReach(route('快速收银'))).toBe(false);
+    expect(document.activeElement).toBe(question());
+
+    tap(within(question()).getByRole('button', { name: '取消' }));
+    await settle(350);
+    expect(inReach(route('快速收银'))).toBe(true);
+    expect(document.activeElement).toBe(on('快速收银').getByRole('button', { name: '删除' }));
+  });
+
+  it.each([
+    ['popped', () => void Navigator.pop(), '快速点单'],
+    ['replaced', () => Navigator.replaceAll(<Screen name="首页" />), '首页'],
+  ])(
+    'goes with its screen when that is %s while it is up: nothing stays hidden, focus on the screen now on top',
+    async (_, leave, landing) => {
+      renderNavigator(<Screen name="快速点单" />);
+      act(() => void Navigator.push(<Screen name="快速收银" />, { name: '快速收银' }));
+      await settle();
+      tap(on('快速收银').getByRole('button', { name: '明细' }));
+      expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '快速收银明细' }));
+
+      act(leave);
+      await settle();
+      expect(document.querySelectorAll('[inert]')).toHaveLength(0);
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: landing }));
+    },
+  );
+});
+
+describe('what comes into the page under a dialog', () => {
+  it('a status that appears inside the hidden screen is read at once; the rest stays hidden', async () => {
+    renderNavigator(<Screen name="市场区域" />);
+    const refresh = on('市场区域').getByRole('button', { name: '刷新' });
+    tap(on('市场区域').getByRole('button', { name: '删除' }));
+    await settle();
+    // As a reply that lands while the question is up would show it.
+    act(() => refresh.click());
+    await settle();
+    expect(inReach(screen.getByRole('status', { hidden: true, name: '' }))).toBe(true);
+    expect(inReach(refresh)).toBe(false);
+    expect(document.activeElement).toBe(question());
+  });
+
+  it('a screen pushed while a question in the overlays is up stays hidden beneath it', async () => {
+    renderNavigator(<Screen name="市场区域" />);
+    tap(on('市场区域').getByRole('button', { name: '删除' }));
+    await settle();
+    act(() => void Navigator.push(<Screen name="订单详情" />, { name: '订单详情' }));
+    await settle();
+    expect(inReach(on('订单详情').getByRole('button', { name: '删除' }))).toBe(false);
+    expect(inReach(question())).toBe(true);
+  });
+});
