@@ -237,16 +237,6 @@ export const Navigator = {
     return () => drawnListeners.delete(l);
   },
 
-  /** The key of the screen on top, or 0 with none. */
-  get topKey(): number {
-    return stack[stack.length - 1]?.key ?? 0;
-  },
-
-  /** Whether the screen of `key` is still on the stack, on top or beneath. */
-  holds(key: number): boolean {
-    return stack.some((r) => r.key === key);
-  },
-
   /** Empties everything; tests only. */
   reset(): void {
     stack = [];
@@ -271,7 +261,6 @@ export function registerOverlayCloser(key: number, close: () => void): () => voi
 }
 
 interface RouteContextValue {
-  /** The screen's key; 0 outside every screen, in the overlays above them. */
   key: number;
   isTop: boolean;
 }

@@ -1,5 +1,4 @@
 import { createContext, type HTMLAttributes, useContext, useEffect, useRef } from 'react';
-import { useRoute } from '@/common/base/navigator';
 import { openModal } from './modalStack';
 
 /** Whether the popup around a dialog is up: a sheet stays mounted while it is hidden. */
@@ -11,12 +10,10 @@ export const DialogShown = createContext(true);
  * it, or to the screen on top where that control is gone (see `modalStack`).
  */
 export function useModal(ref: { current: HTMLElement | null }, active: boolean): void {
-  // Through a portal too: the screen whose tree drew the dialog, or none for the overlays.
-  const { key: screen } = useRoute();
   useEffect(() => {
     const box = ref.current;
     if (!active || !box) return;
-    const modal = openModal(box, screen);
+    const modal = openModal(box);
     // A sheet is shown a frame after it is told to be: focus cannot land while it is still hidden.
     // One that came up on a covered screen takes none: the stack gives it focus once it is in view.
     let frame = 0;
@@ -31,7 +28,7 @@ export function useModal(ref: { current: HTMLElement | null }, active: boolean):
       cancelAnimationFrame(frame);
       modal.close();
     };
-  }, [ref, active, screen]);
+  }, [ref, active]);
 }
 
 export interface DialogBoxProps extends HTMLAttributes<HTMLDivElement> {

@@ -27,20 +27,16 @@ interface Modal {
   root: Element;
   /** Where focus goes back to when the dialog closes. */
   opener: HTMLElement | null;
-  /** The key of the screen the dialog is drawn in; 0 in the overlays above every screen. */
-  screen: number;
-  /** Whether it was in front of the user when the hiding was last worked out. */
+  /** Whether a person could see it when the hiding was last worked out. */
   seen: boolean;
 }
 
 const modals: Modal[] = [];
 /** The dialog in front when the hiding was last worked out. */
 let front: Modal | null = null;
-/**
- * The screen on top as last drawn. Not the navigator's own top, which changes before the page
- * does: what was in front of the user is judged by what the page showed.
- */
-let drawnTop = 0;
+
+/** A screen of the navigator's that another covers: hidden, with all it holds. */
+const COVERED_SCREEN = 'main[data-route][aria-hidden="true"]';
 /** The elements this module made inert: only these are ever given back. */
 let hidden = new Set<Element>();
 
@@ -93,9 +89,12 @@ function focusOn(e: HTMLElement): boolean {
   return document.activeElement === e;
 }
 
-/** Whether a person can see `m`: it is not on a screen covered by another. */
+/**
+ * Whether a person can see `m`: it is in the page and not on a screen covered by another. Judged
+ * by the page as drawn, not by the navigator, whose stack changes before the page does.
+ */
 function inView(m: Modal): boolean {
-  return m.screen === 0 || m.screen === drawnTop;
+  return m.box.isConnected && !m.box.closest(COVERED_SCREEN);
 }
 
 /** The dialog a person has in front of them: the newest of those they can see. */
@@ -266,12 +265,12 @@ export interface ModalHandle {
 }
 
 /**
- * Registers `box`, drawn in the screen of key `screen` (0 in the overlays), as a modal dialog that
- * has just come up, hides what lies beneath it where a person can see it, and returns what closes
- * it again. Moving focus into the box is the caller's part, while it is in view.
+ * Registers `box` as a modal dialog that has just come up, hides what lies beneath it where a
+ * person can see it, and returns what closes it again. Moving focus into the box is the caller's
+ * part, while it is in view.
  */
-export function openModal(box: HTMLElement, screen = 0): ModalHandle {
-  const m: Modal = { box, root: box.closest(POPUP_ROOT) ?? box, opener: null, screen, seen: false };
+export function openModal(box: HTMLElement): ModalHandle {
+  const m: Modal = { box, root: box.closest(POPUP_ROOT) ?? box, opener: null, seen: false };
   if (inView(m)) {
     stopWatching();
     const touched = lastTouched?.isConnected && !box.contains(lastTouched) ? lastTouched : null;
@@ -291,14 +290,13 @@ export function openModal(box: HTMLElement, screen = 0): ModalHandle {
 }
 
 /**
- * After a push, pop, removal or replacement: a dialog whose screen went goes with it, as if it had
- * closed; a dialog on a screen now covered stops hiding, and the focus it held goes to the screen
+ * After a push, pop, removal or replacement: a dialog that went out of the page with its screen
+ * (or in the same change) goes as if it had closed, before its own clean-up comes; a dialog on a screen now covered stops hiding, and the focus it held goes to the screen
  * that covered it; one whose screen is on top again hides the rest once more and takes the focus,
  * which left with the screen that covered it.
  */
 function screensDrawn(): void {
-  drawnTop = Navigator.topKey;
-  for (const m of [...modals]) if (m.screen !== 0 && !Navigator.holds(m.screen)) closeModal(m);
+  for (const m of [...modals]) if (!m.box.isConnected) closeModal(m);
   const before = front;
   hideBeneathTop();
   const top = front;
@@ -319,7 +317,6 @@ Navigator.onScreensDrawn(screensDrawn);
 export function forgetModals(): void {
   stopWatching();
   modals.length = 0;
-  drawnTop = 0;
   hideBeneathTop();
   lastTouched = null;
 }
