@@ -400,3 +400,26 @@ export async function keepBodies(page: Page, path: string): Promise<() => Promis
   }, path);
   return () => page.evaluate(() => (window as unknown as { __kept: string[] }).__kept);
 }
+
+/**
+ * Arms a one-shot look at the next tap: whether the control it lands on held the focus when its
+ * click came, before the control's own handler ran (a dialog it opens takes the focus at once,
+ * whatever the tap did). Call the returned function after the tap; it answers null for a tap that
+ * landed elsewhere.
+ */
+export async function focusAtNextTap(page: Page, control: Locator): Promise<() => Promise<boolean | null>> {
+  await control.evaluate((el) => {
+    const w = window as unknown as { __focusAtTap?: boolean | null };
+    w.__focusAtTap = undefined;
+    window.addEventListener(
+      'click',
+      (e) => {
+        w.__focusAtTap =
+          e.target instanceof Node && el.contains(e.target) ? el === document.activeElement : null;
+      },
+      { capture: true, once: true },
+    );
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __focusAtTap?: boolean | null }).__focusAtTap ?? null);
+}
