@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { COMMUNITY_PHONE } from '../demo/fixtures/users';
 import { tapsGiveNoFocus } from './a11yCheck';
 import { openMarket } from './marketSupport';
-import { expectToast, homeTile, signIn, tileGranted, watchConsole } from './support';
+import { expectToast, focusAtNextTap, homeTile, signIn, tileGranted, watchConsole } from './support';
 
 /**
  * Where a reader's focus goes as a question closes, on a phone whose tap focuses the button
@@ -45,9 +45,11 @@ for (const [tap, noFocus] of TAPS) {
       const remove = row.getByRole('button', { name: '删除' });
       const ask = page.getByRole('dialog', { name: '删除提示' });
 
+      // Read as the tap lands: once the question is up it holds the focus, whatever the tap did.
+      const focusedAtTap = await focusAtNextTap(page, remove);
       await remove.tap();
       await expect(ask).toBeFocused();
-      if (noFocus) expect(await remove.evaluate((e) => e === document.activeElement)).toBe(false);
+      expect(await focusedAtTap()).toBe(!noFocus);
       expect(await outOfReach(screen)).toBe(true);
       await liveRegionsInReach(page);
       await ask.getByRole('button', { name: '取消' }).tap();

@@ -400,3 +400,57 @@ export async function keepBodies(page: Page, path: string): Promise<() => Promis
   }, path);
   return () => page.evaluate(() => (window as unknown as { __kept: string[] }).__kept);
 }
+
+/**
+ * Taps `control` on `front` (the screen on top, or a dialog) once `front` is in the user's reach:
+ * nothing has made it inert (which takes the finger's taps along with the reader), no ancestor
+ * hides it from a reader, and a finger put down on the control meets the control itself. Checked
+ * before the tap, each with its own message: a tap on a frozen screen would only wait out the test.
+ */
+export async function tapInReach(front: Locator, control: Locator): Promise<void> {
+  const hiddenBy = (l: Locator) =>
+    l.evaluate((e) => {
+      const inert = e.closest('[inert]');
+      if (inert) return `inert: ${inert.outerHTML.slice(0, 80)}`;
+      const hidden = e.closest('[aria-hidden="true"]');
+      return hidden ? `aria-hidden: ${hidden.outerHTML.slice(0, 80)}` : '';
+    });
+  await expect.poll(() => hiddenBy(front), { message: 'what is in front is out of reach' }).toBe('');
+  await expect.poll(() => hiddenBy(control), { message: 'the control is out of reach' }).toBe('');
+  await control.scrollIntoViewIfNeeded();
+  await expect
+    .poll(
+      () =>
+        control.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const at = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return at !== null && el.contains(at) ? '' : (at?.outerHTML.slice(0, 80) ?? 'nothing');
+        }),
+      { message: 'a finger on the control meets something else' },
+    )
+    .toBe('');
+  await control.tap();
+}
+
+/**
+ * Arms a one-shot look at the next tap: whether the control it lands on held the focus when its
+ * click came, before the control's own handler ran (a dialog it opens takes the focus at once,
+ * whatever the tap did). Call the returned function after the tap; it answers null for a tap that
+ * landed elsewhere.
+ */
+export async function focusAtNextTap(page: Page, control: Locator): Promise<() => Promise<boolean | null>> {
+  await control.evaluate((el) => {
+    const w = window as unknown as { __focusAtTap?: boolean | null };
+    w.__focusAtTap = undefined;
+    window.addEventListener(
+      'click',
+      (e) => {
+        w.__focusAtTap =
+          e.target instanceof Node && el.contains(e.target) ? el === document.activeElement : null;
+      },
+      { capture: true, once: true },
+    );
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __focusAtTap?: boolean | null }).__focusAtTap ?? null);
+}
