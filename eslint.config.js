@@ -46,6 +46,7 @@ export default tseslint.config(
     languageOptions: { sourceType: 'script', globals: { ...globals.serviceworker } },
   },
   ...importRules(),
+  ...journeyRules(),
 );
 
 /**
@@ -59,6 +60,33 @@ function importRules() {
       ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
       plugins: { boundaries },
       rules: { 'boundaries/import-boundaries': 'error' },
+    },
+  ];
+}
+
+/**
+ * Every journey runs under the fixture's watch for a frozen screen (e2e/fixture.ts): its `test`
+ * is the only one a journey or a journey's helper takes.
+ */
+function journeyRules() {
+  return [
+    {
+      files: ['e2e/**/*.ts'],
+      ignores: ['e2e/fixture.ts'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              {
+                name: '@playwright/test',
+                importNames: ['test'],
+                message: "import test from './fixture', which watches every journey for a frozen screen",
+              },
+            ],
+          },
+        ],
+      },
     },
   ];
 }
