@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import boundaries from './lint/importBoundaries.js';
+import headings from './lint/screenHeading.js';
 
 export default tseslint.config(
   {
@@ -50,16 +51,17 @@ export default tseslint.config(
 );
 
 /**
- * Where app code may import from (lint/importBoundaries.js). Test files and the shared test
- * helpers are not app code; the rule judges each import on the file it resolves to.
+ * Where app code may import from (lint/importBoundaries.js), and that its screens take their one
+ * heading from ScreenHeading (lint/screenHeading.js). Test files and the shared test helpers are
+ * not app code; the import rule judges each import on the file it resolves to.
  */
 function importRules() {
   return [
     {
       files: ['src/**/*.{ts,tsx}'],
       ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
-      plugins: { boundaries },
-      rules: { 'boundaries/import-boundaries': 'error' },
+      plugins: { boundaries, headings },
+      rules: { 'boundaries/import-boundaries': 'error', 'headings/screen-heading-only': 'error' },
     },
   ];
 }
