@@ -78,6 +78,7 @@ function watchScreens({ controls, limit, every, binding }: WatchSettings): void 
     const id = e.getAttribute('data-testid');
     const data = [...e.attributes].find((a) => a.name.startsWith('data-'));
     if (id) s += `[data-testid="${id}"]`;
+    else if (e.id) s += `#${e.id}`;
     else if (data) s += `[${data.name}${data.value ? `="${data.value}"` : ''}]`;
     else if (e.classList.length) s += `.${e.classList[0]}`;
     return s;

@@ -74,8 +74,8 @@ const FROZEN: Array<[string, string, RegExp]> = [
   ],
   [
     'a screen under an ancestor left aria-hidden',
-    `<div class="adm-popup-wrap" aria-hidden="true">${screen()}</div>`,
-    /screen "快速收银".*: div\.adm-popup-wrap around it is left aria-hidden="true"/,
+    `<div id="root" aria-hidden="true">${screen()}</div>`,
+    /screen "快速收银".*: div#root around it is left aria-hidden="true"/,
   ],
   [
     'a tap shield left up',
