@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import boundaries from './lint/importBoundaries.js';
+import headings from './lint/screenHeading.js';
 
 export default tseslint.config(
   {
@@ -46,19 +47,48 @@ export default tseslint.config(
     languageOptions: { sourceType: 'script', globals: { ...globals.serviceworker } },
   },
   ...importRules(),
+  ...journeyRules(),
 );
 
 /**
- * Where app code may import from (lint/importBoundaries.js). Test files and the shared test
- * helpers are not app code; the rule judges each import on the file it resolves to.
+ * Where app code may import from (lint/importBoundaries.js), and that its screens take their one
+ * heading from ScreenHeading (lint/screenHeading.js). Test files and the shared test helpers are
+ * not app code; the import rule judges each import on the file it resolves to.
  */
 function importRules() {
   return [
     {
       files: ['src/**/*.{ts,tsx}'],
       ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
-      plugins: { boundaries },
-      rules: { 'boundaries/import-boundaries': 'error' },
+      plugins: { boundaries, headings },
+      rules: { 'boundaries/import-boundaries': 'error', 'headings/screen-heading-only': 'error' },
+    },
+  ];
+}
+
+/**
+ * Every journey runs under the fixture's watch for a frozen screen (e2e/fixture.ts): its `test`
+ * is the only one a journey or a journey's helper takes.
+ */
+function journeyRules() {
+  return [
+    {
+      files: ['e2e/**/*.ts'],
+      ignores: ['e2e/fixture.ts'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              {
+                name: '@playwright/test',
+                importNames: ['test'],
+                message: "import test from './fixture', which watches every journey for a frozen screen",
+              },
+            ],
+          },
+        ],
+      },
     },
   ];
 }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from './fixture';
 import { a11yFaults, watchDialogFocus } from './a11yCheck';
 
 /**
@@ -94,7 +94,7 @@ const PLANTED: Array<{ fault: string; html: string; after?: string; expected: Re
   },
 ];
 
-async function show(page: import('@playwright/test').Page, body: string, after?: string): Promise<void> {
+async function show(page: Page, body: string, after?: string): Promise<void> {
   await page.setContent(
     `<!doctype html><html lang="zh-CN"><head><title>Tavrundesk</title></head><body>${body}</body></html>`,
   );

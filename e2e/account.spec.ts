@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixture';
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, REGISTER_PHONE } from '../demo/fixtures/users';
 import { expectToast, openApp, routeNames, systemBack, watchConsole } from './support';
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixture';
 import { COMMUNITY_PHONE, DEMO_PASSWORD, SHOP_PHONE } from '../demo/fixtures/users';
 import { openApp, watchConsole } from './support';
 

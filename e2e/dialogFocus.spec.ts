@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './fixture';
 import { COMMUNITY_PHONE } from '../demo/fixtures/users';
 import { tapsGiveNoFocus } from './a11yCheck';
 import { openMarket } from './marketSupport';

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './fixture';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
 import { type DemoFault, DEMO_FAULTS, REFUSAL_TEXT } from '../demo/faults';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { openApp, routeNames, watchConsole } from './support';
 
 test('at launch the main shell lies under the welcome screen, with no console error', async ({ page }) => {

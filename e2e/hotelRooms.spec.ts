@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixture';
 import { openHotelHome } from './hotelSupport';
 import { expectToast, hook, twoTonePng, watchConsole } from './support';
 

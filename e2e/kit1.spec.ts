@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixture';
 import { tile } from './foodSupport';
 import { openMarket } from './marketSupport';
 import { COMMUNITY_PHONE } from '../demo/fixtures/users';

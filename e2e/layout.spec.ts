@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test } from './fixture';
 import { expectRoadFits } from './layoutCheck';
 import { MERCHANT_ROADS } from './layoutRoads';
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test, type TestInfo } from '@playwright/test';
+import { expect, type Page, test, type TestInfo } from './fixture';
 import { a11yFaults, dialogFocusFaults, tapsGiveNoFocus, watchDialogFocus } from './a11yCheck';
 import type { Road } from './layoutRoads';
 

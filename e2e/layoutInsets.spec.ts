@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixture';
 import { DIALOG_LAYERS, settled } from './layoutCheck';
 import { DEEP_ROADS, MERCHANT_ROADS, type Road, SIGN_IN_ROADS } from './layoutRoads';
 import { openApp } from './support';

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixture';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
 import { swipeUp } from './foodSupport';
 import { allOpened, expectToast, openApp, routeNames, watchConsole } from './support';

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './fixture';
 import { openMarket, signIn } from './marketSupport';
 import { expectToast, routeNames, tapAgainAsItCloses, untilStill, watchConsole } from './support';
 

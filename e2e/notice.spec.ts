@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixture';
 import { hook, signIn, watchConsole } from './support';
 
 /** The app's own road to the merchant home: the demo user signed in, the hotel picked first. */

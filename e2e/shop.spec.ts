@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './fixture';
 import { allOpened, expectToast, routeNames, signInResuming, systemBack, watchConsole } from './support';
 
 /** A small valid PNG, enough for the picture store and the browser. */

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixture';
 import { routeNames, watchConsole } from './support';
 import { openShop, pullDown, scrollToEnd, shopHook, shopTile } from './shopSupport';
 

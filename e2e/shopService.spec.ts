@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixture';
 import { expectToast, watchConsole } from './support';
 import { openShop, shopTile } from './shopSupport';
 
