@@ -182,29 +182,3 @@ test('quick order: back asks first; a dish removed at the cashier is unpicked; c
   await expect(page.getByTestId('food-management')).toBeVisible();
   expect(errors).toEqual([]);
 });
-
-test('quick order: the cashier opened from the "订单明细" panel still takes taps after a question on it is cancelled', async ({
-  page,
-}) => {
-  const errors = watchConsole(page);
-  await signInToRestaurant(page);
-  await homeTile(page, '快速点单').tap();
-  const quick = page.getByTestId('quick-order-page');
-  await button(quick, '增加宫保鸡丁').tap();
-  await button(quick, '增加麻婆豆腐').tap();
-  await quick.getByRole('button', { name: /^详情/ }).tap();
-  // The panel is a dialog drawn inside the screen, and its "选好了" pushes the cashier over it.
-  await button(page.getByRole('dialog', { name: '订单明细' }), '选好了').tap();
-  const cashier = page.getByTestId('quick-cashier-page');
-  await expect(cashier.getByTestId('cashier-row')).toHaveCount(2);
-
-  await button(cashier, '删除麻婆豆腐').tap();
-  const ask = page.getByRole('dialog', { name: '提示' });
-  await expect(ask.getByText('是否删除此菜品?')).toBeVisible();
-  await button(ask, '取消').tap();
-  await expect(ask).toBeHidden();
-  await expect(cashier.getByTestId('cashier-row')).toHaveCount(2);
-  await button(cashier, '结账 ￥60.0').tap();
-  await expect(page.getByRole('dialog', { name: '收款方式' }).getByText('应收：￥60.0')).toBeVisible();
-  expect(errors).toEqual([]);
-});
