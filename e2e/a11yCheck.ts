@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { type Page, test } from './fixture';
 
 /**
  * What a person who runs TalkBack or VoiceOver would meet on the screen in front of them, by
@@ -161,6 +161,25 @@ export function tapsGiveNoFocus(): void {
     },
     true,
   );
+}
+
+/**
+ * Declares `body` twice: under a tap as Chromium gives it (a tapped button takes the focus, so
+ * Android) and under one as WebKit gives it (`tapsGiveNoFocus`, so every iPhone). The dialog stack
+ * learns who opened a dialog from either, and a journey about focus walks both.
+ */
+export function withBothTaps(body: (noFocus: boolean) => void): void {
+  for (const [tap, noFocus] of [
+    ['a tap that focuses the button', false],
+    ['a tap that gives no focus', true],
+  ] as const) {
+    test.describe(`after ${tap}`, () => {
+      test.beforeEach(async ({ page }) => {
+        if (noFocus) await page.addInitScript(tapsGiveNoFocus);
+      });
+      body(noFocus);
+    });
+  }
 }
 
 /** What `watchDialogFocus` found since it was last asked, and forgets it. */

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from './fixture';
 import { COMMUNITY_PHONE } from '../demo/fixtures/users';
-import { tapsGiveNoFocus } from './a11yCheck';
+import { withBothTaps } from './a11yCheck';
 import { openMarket } from './marketSupport';
 import { expectToast, focusAtNextTap, homeTile, signIn, tileGranted, watchConsole } from './support';
 
@@ -10,11 +10,6 @@ import { expectToast, focusAtNextTap, homeTile, signIn, tileGranted, watchConsol
  * control that asked, or, where that control is gone, on the screen in front of the user; never
  * the page's body, from which VoiceOver and TalkBack start again at the top.
  */
-
-const TAPS = [
-  ['a tap that focuses the button', false],
-  ['a tap that gives no focus', true],
-] as const;
 
 const outOfReach = (l: Locator) => l.evaluate((e) => e.closest('[inert]') !== null);
 
@@ -26,58 +21,52 @@ async function liveRegionsInReach(page: Page): Promise<void> {
   expect(hidden).toEqual([]);
 }
 
-for (const [tap, noFocus] of TAPS) {
-  test.describe(`after ${tap}`, () => {
-    test.beforeEach(async ({ page }) => {
-      if (noFocus) await page.addInitScript(tapsGiveNoFocus);
-    });
+withBothTaps((noFocus) => {
+  test('the market areas\' "删除": "取消" gives focus back to it; "确定", the row gone, leaves it on the screen', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await signIn(page);
+    await openMarket(page);
+    await tileGranted(page, '市场区域');
+    await homeTile(page, '市场区域').tap();
+    const screen = page.getByTestId('market-area-page');
+    const row = screen.getByTestId('market-area').filter({ hasText: '水果区' });
+    const remove = row.getByRole('button', { name: '删除' });
+    const ask = page.getByRole('dialog', { name: '删除提示' });
 
-    test('the market areas\' "删除": "取消" gives focus back to it; "确定", the row gone, leaves it on the screen', async ({
-      page,
-    }) => {
-      const errors = watchConsole(page);
-      await signIn(page);
-      await openMarket(page);
-      await tileGranted(page, '市场区域');
-      await homeTile(page, '市场区域').tap();
-      const screen = page.getByTestId('market-area-page');
-      const row = screen.getByTestId('market-area').filter({ hasText: '水果区' });
-      const remove = row.getByRole('button', { name: '删除' });
-      const ask = page.getByRole('dialog', { name: '删除提示' });
+    // Read as the tap lands: once the question is up it holds the focus, whatever the tap did.
+    const focusedAtTap = await focusAtNextTap(page, remove);
+    await remove.tap();
+    await expect(ask).toBeFocused();
+    expect(await focusedAtTap()).toBe(!noFocus);
+    expect(await outOfReach(screen)).toBe(true);
+    await liveRegionsInReach(page);
+    await ask.getByRole('button', { name: '取消' }).tap();
+    await expect(remove).toBeFocused();
+    expect(await outOfReach(screen)).toBe(false);
 
-      // Read as the tap lands: once the question is up it holds the focus, whatever the tap did.
-      const focusedAtTap = await focusAtNextTap(page, remove);
-      await remove.tap();
-      await expect(ask).toBeFocused();
-      expect(await focusedAtTap()).toBe(!noFocus);
-      expect(await outOfReach(screen)).toBe(true);
-      await liveRegionsInReach(page);
-      await ask.getByRole('button', { name: '取消' }).tap();
-      await expect(remove).toBeFocused();
-      expect(await outOfReach(screen)).toBe(false);
-
-      await remove.tap();
-      await ask.getByRole('button', { name: '确定' }).tap();
-      await expectToast(page, '删除成功');
-      await expect(row).toHaveCount(0);
-      await expect(screen.getByRole('heading', { level: 1, name: '市场区域' })).toBeFocused();
-      expect(errors).toEqual([]);
-    });
-
-    test('the community\'s "收款码", which says on arrival that no wallet is bound: "确定" leaves focus on the home', async ({
-      page,
-    }) => {
-      await signIn(page, COMMUNITY_PHONE);
-      const home = page.getByTestId('community-management');
-      const code = home.getByRole('button', { name: '收款码' });
-      await code.tap();
-      const refusal = page.getByRole('dialog', { name: '提示' });
-      await expect(refusal).toContainText('当前账号未绑定钱包不能收款，请联系管理员');
-      await expect(refusal).toBeFocused();
-      await refusal.getByRole('button', { name: '确定' }).tap();
-      await expect(page.getByTestId('gathering-code-page')).toHaveCount(0);
-      // Back where the user set out: the tile that opened the screen the question closed.
-      await expect(code).toBeFocused();
-    });
+    await remove.tap();
+    await ask.getByRole('button', { name: '确定' }).tap();
+    await expectToast(page, '删除成功');
+    await expect(row).toHaveCount(0);
+    await expect(screen.getByRole('heading', { level: 1, name: '市场区域' })).toBeFocused();
+    expect(errors).toEqual([]);
   });
-}
+
+  test('the community\'s "收款码", which says on arrival that no wallet is bound: "确定" leaves focus on the home', async ({
+    page,
+  }) => {
+    await signIn(page, COMMUNITY_PHONE);
+    const home = page.getByTestId('community-management');
+    const code = home.getByRole('button', { name: '收款码' });
+    await code.tap();
+    const refusal = page.getByRole('dialog', { name: '提示' });
+    await expect(refusal).toContainText('当前账号未绑定钱包不能收款，请联系管理员');
+    await expect(refusal).toBeFocused();
+    await refusal.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByTestId('gathering-code-page')).toHaveCount(0);
+    // Back where the user set out: the tile that opened the screen the question closed.
+    await expect(code).toBeFocused();
+  });
+});
