@@ -89,6 +89,12 @@ function focusOn(e: HTMLElement): boolean {
   return document.activeElement === e;
 }
 
+/** Whether the focus went with `box`: it is in it, on the page's body, or on something gone. */
+function focusWentWith(box: HTMLElement): boolean {
+  const now = document.activeElement;
+  return !(now instanceof HTMLElement) || now === document.body || !now.isConnected || box.contains(now);
+}
+
 /**
  * Whether a person can see `m`: it is in the page and not on a screen covered by another. Judged
  * by the page as drawn, not by the navigator, whose stack changes before the page does.
@@ -155,9 +161,8 @@ let pageWatch: MutationObserver | null = null;
 
 function watchPage(on: boolean): void {
   if (on && !pageWatch && typeof MutationObserver !== 'undefined') {
-    pageWatch = new MutationObserver(() => {
-      if (front) hideBeneathTop();
-    });
+    // It only watches while a dialog is in front: it stops as the hiding finds none.
+    pageWatch = new MutationObserver(hideBeneathTop);
     pageWatch.observe(document.body, {
       childList: true,
       subtree: true,
@@ -251,11 +256,7 @@ function closeModal(m: Modal): void {
   const held = m.seen;
   hideBeneathTop();
   // Closed on a covered screen: the user is elsewhere, and their focus is not this dialog's.
-  if (!held) return;
-  const now = document.activeElement;
-  const lost =
-    !(now instanceof HTMLElement) || now === document.body || m.box.contains(now) || !now.isConnected;
-  if (lost) giveFocusBack(m);
+  if (held && focusWentWith(m.box)) giveFocusBack(m);
 }
 
 export interface ModalHandle {
@@ -291,9 +292,10 @@ export function openModal(box: HTMLElement): ModalHandle {
 
 /**
  * After a push, pop, removal or replacement: a dialog that went out of the page with its screen
- * (or in the same change) goes as if it had closed, before its own clean-up comes; a dialog on a screen now covered stops hiding, and the focus it held goes to the screen
- * that covered it; one whose screen is on top again hides the rest once more and takes the focus,
- * which left with the screen that covered it.
+ * (or in the same change) goes as if it had closed, before its own clean-up comes; a dialog on a
+ * screen now covered stops hiding, and the focus it held goes to the screen that covered it; one
+ * whose screen is on top again hides the rest once more and takes the focus, which left with the
+ * screen that covered it.
  */
 function screensDrawn(): void {
   for (const m of [...modals]) if (!m.box.isConnected) closeModal(m);
@@ -305,9 +307,7 @@ function screensDrawn(): void {
     if (!top.box.contains(document.activeElement)) focusOn(top.box);
     return;
   }
-  const now = document.activeElement;
-  const held = !!before && (now === document.body || !now?.isConnected || before.box.contains(now));
-  const screen = held ? screenLanding() : null;
+  const screen = before && focusWentWith(before.box) ? screenLanding() : null;
   if (screen && focusOn(screen)) watchLanding(screen, null);
 }
 
