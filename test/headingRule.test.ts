@@ -1,16 +1,9 @@
-import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
-
-// Vitest runs from the repository's root, where the lint configuration lives.
-const eslint = new ESLint({ cwd: process.cwd() });
+import { lintMessages } from './lintMessages';
 
 /** The heading-rule messages ESLint gives for a file of the given code at the given path. */
-async function refusals(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return (result?.messages ?? [])
-    .filter((m) => m.ruleId === 'headings/screen-heading-only')
-    .map((m) => m.message);
-}
+const refusals = (filePath: string, code: string) =>
+  lintMessages('headings/screen-heading-only', filePath, code);
 
 const SCREEN = 'src/module/foodManagement/page/quick_cashier/X.tsx';
 

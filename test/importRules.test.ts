@@ -1,16 +1,9 @@
-import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
-
-// Vitest runs from the repository's root, where the lint configuration lives.
-const eslint = new ESLint({ cwd: process.cwd() });
+import { lintMessages } from './lintMessages';
 
 /** The import-rule messages ESLint gives for one line of code at the given path. */
-async function refusals(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${code}\nexport const used = x;\n`, { filePath });
-  return (result?.messages ?? [])
-    .filter((m) => m.ruleId === 'boundaries/import-boundaries')
-    .map((m) => m.message);
-}
+const refusals = (filePath: string, code: string) =>
+  lintMessages('boundaries/import-boundaries', filePath, `${code}\nexport const used = x;\n`);
 
 describe('where app code may import from', () => {
   it.each([

@@ -1,14 +1,9 @@
-import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
-
-// Vitest runs from the repository's root, where the lint configuration lives.
-const eslint = new ESLint({ cwd: process.cwd() });
+import { lintMessages } from './lintMessages';
 
 /** The restricted-import messages ESLint gives for a file of the given code at the given path. */
-async function refusals(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${code}\n`, { filePath });
-  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
-}
+const refusals = (filePath: string, code: string) =>
+  lintMessages('no-restricted-imports', filePath, `${code}\n`);
 
 describe('journeys take their test from the fixture that watches for a frozen screen', () => {
   it.each([
