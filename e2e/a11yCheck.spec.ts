@@ -1,5 +1,6 @@
 import { expect, type Page, test } from './fixture';
 import { a11yFaults, watchDialogFocus } from './a11yCheck';
+import { showBody } from './support';
 
 /**
  * The reader's check of the layout walk, on a small screen of the app's own shape: it passes the
@@ -95,9 +96,7 @@ const PLANTED: Array<{ fault: string; html: string; after?: string; expected: Re
 ];
 
 async function show(page: Page, body: string, after?: string): Promise<void> {
-  await page.setContent(
-    `<!doctype html><html lang="zh-CN"><head><title>Tavrundesk</title></head><body>${body}</body></html>`,
-  );
+  await showBody(page, body);
   await page.evaluate(watchDialogFocus);
   if (after) {
     await page.evaluate(after);

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from './fixture';
 import { withBothTaps } from './a11yCheck';
-import { signInToRestaurant, tile as foodTile } from './foodSupport';
+import { signInToRestaurant, tableTile, tile as foodTile } from './foodSupport';
 import { openHotelHome } from './hotelSupport';
 import {
   expectToast,
@@ -113,11 +113,7 @@ withBothTaps((noFocus) => {
     const errors = watchConsole(page);
     await signInToRestaurant(page);
     await foodTile(page, '点餐').tap();
-    const table = page
-      .getByTestId('dot-desk-page')
-      .getByRole('region', { name: '大厅' })
-      .getByTestId('table-tile')
-      .filter({ has: page.getByText('1号桌', { exact: true }) });
+    const table = tableTile(page, '大厅', '1');
     await expect(table).toHaveAttribute('data-status', '0');
     await table.tap();
     const picker = page.getByTestId('dot-food-page');

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from './fixture';
-import { signInToRestaurant, tile as homeTile } from './foodSupport';
+import { signInToRestaurant, tableTile as tile, tile as homeTile } from './foodSupport';
 import { expectToast, routeNames, systemBack, watchConsole } from './support';
 
 const overlays = (page: Page) =>
@@ -8,11 +8,6 @@ const overlays = (page: Page) =>
   );
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const board = (page: Page) => page.getByTestId('dot-desk-page');
-const tile = (page: Page, room: string, number: string) =>
-  board(page)
-    .getByRole('region', { name: room })
-    .getByTestId('table-tile')
-    .filter({ has: page.getByText(`${number}号桌`, { exact: true }) });
 
 /** The restaurant home's tile "点餐". */
 async function openBoard(page: Page): Promise<void> {

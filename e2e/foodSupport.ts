@@ -25,6 +25,14 @@ export async function switchRestaurant(page: Page, name: string): Promise<void> 
 export const tile = (page: Page, name: string): Locator =>
   page.getByTestId('food-management').getByTestId(`tile-${name}`);
 
+/** Table `number` of a room ("大厅") on the order board "点餐". */
+export const tableTile = (page: Page, room: string, number: string): Locator =>
+  page
+    .getByTestId('dot-desk-page')
+    .getByRole('region', { name: room })
+    .getByTestId('table-tile')
+    .filter({ has: page.getByText(`${number}号桌`, { exact: true }) });
+
 /** A finger pulling the element down, through CDP touch events ~16 ms apart. */
 export async function pullDown(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();

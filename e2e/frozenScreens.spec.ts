@@ -1,4 +1,5 @@
 import { expect, FREEZE_MS, newWatchedContext, type Page, test } from './fixture';
+import { showBody } from './support';
 
 /**
  * The watch for a frozen screen, on small screens of the app's own shape: it passes a sound screen
@@ -39,9 +40,7 @@ const letGoAfter = (ms: number) => `
   }, ${ms});`;
 
 async function show(page: Page, body: string, script?: string): Promise<void> {
-  await page.setContent(
-    `<!doctype html><html lang="zh-CN"><head><title>Tavrundesk</title></head><body>${body}</body></html>`,
-  );
+  await showBody(page, body);
   if (script) await page.evaluate(script);
 }
 

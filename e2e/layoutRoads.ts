@@ -6,7 +6,7 @@ import {
   REGISTER_PHONE,
   SHOP_PHONE,
 } from '../demo/fixtures/users';
-import { signInToRestaurant, tile as foodTile } from './foodSupport';
+import { signInToRestaurant, tableTile, tile as foodTile } from './foodSupport';
 import { cellOf, dayText, openDetailsByNotice, openHotelHome, openRoomBoard, showRoom } from './hotelSupport';
 import { settled } from './layoutCheck';
 import { openMarket } from './marketSupport';
@@ -355,11 +355,7 @@ export const DEEP_ROADS: Record<string, Road> = {
   async 'restaurant: a seated table, 结账'(page, look) {
     await signInToRestaurant(page);
     await foodTile(page, '点餐').tap();
-    const seated = page
-      .getByTestId('dot-desk-page')
-      .getByRole('region', { name: '大厅' })
-      .getByTestId('table-tile')
-      .filter({ has: page.getByText('2号桌', { exact: true }) });
+    const seated = tableTile(page, '大厅', '2');
     await expect(seated).toHaveAttribute('data-status', '2');
     await seated.tap();
     const order = page.getByTestId('modification-order-page');

@@ -12,6 +12,13 @@ export function watchConsole(page: Page): string[] {
   return errors;
 }
 
+/** Puts `body` in a page of its own, as the checks' planted screens are shown. */
+export function showBody(page: Page, body: string): Promise<void> {
+  return page.setContent(
+    `<!doctype html><html lang="zh-CN"><head><title>Tavrundesk</title></head><body>${body}</body></html>`,
+  );
+}
+
 /** Opens the demo build with fresh storage and waits for the app. */
 export async function openApp(page: Page, options: { search?: string } = {}): Promise<void> {
   const q = new URLSearchParams(options.search ?? '').toString();
