@@ -6,6 +6,7 @@ import { noticeSocketTransport, type SocketConnection } from '@/common/platform/
 import { toastBottom } from '@/common/single/widget/Toast';
 import { fenToYuanText } from '@/common/utils/money';
 import { LogUtils } from '@/common/utils/LogUtils';
+import { checkNoticeTap, ORDER_OF_ANOTHER_MERCHANT, resetNoticeRightsForTests } from './noticeTapGuard';
 import { NotificationsUtils } from './NotificationsUtils';
 import { TtsHelper } from './TtsHelper';
 
@@ -44,8 +45,7 @@ const SPOKEN: Record<string, string> = {
   '800': '有新的呼叫服务,请及时处理！',
 };
 
-/** A new-order notification tapped after a switch to another merchant. */
-export const ORDER_OF_ANOTHER_MERCHANT = '该订单属于其他商家，请切换到该商家后查看';
+export { ORDER_OF_ANOTHER_MERCHANT };
 
 /** A fen amount as the services send it: plain decimal text only. */
 const AMOUNT = /^-?\d+(\.\d+)?$/;
@@ -106,6 +106,7 @@ export class WebSocketManager {
     WebSocketManager.one = null;
     loginSource = null;
     for (const k of Object.keys(openers) as NoticeScreen[]) delete openers[k];
+    resetNoticeRightsForTests();
   }
 
   static setLoginSource(source: NoticeLoginSource | null): void {
@@ -129,6 +130,23 @@ export class WebSocketManager {
     }
     open(...args);
     return true;
+  }
+
+  /**
+   * Opens the screen of a tapped notification that came while the socket served `servedFor`, once
+   * the tap guard lets it; otherwise says why and opens nothing, so no request goes out either.
+   */
+  static openFromNotice<K extends NoticeScreen>(
+    servedFor: string | null,
+    screen: K,
+    ...args: Parameters<NoticeScreens[K]>
+  ): boolean {
+    const verdict = checkNoticeTap(screen, servedFor, WebSocketManager.one?.whom ?? null);
+    if (verdict !== 'open') {
+      toastBottom(verdict);
+      return false;
+    }
+    return WebSocketManager.openScreen(screen, ...args);
   }
 
   static payTypeName(payType: string | null | undefined): string {
@@ -273,17 +291,11 @@ export class WebSocketManager {
   private newHotelOrder(notice: JsonObject): void {
     this.speak(SPOKEN['400'] as string);
     const id = textOf(notice.Id);
-    // The order is the merchant's that the socket served when it came. Once the user has switched
-    // to another merchant, its details would be asked for with that merchant's token and show
-    // nothing, or another hotel's data; the tap says why instead.
+    // The order is the merchant's that the socket served when it came: once the user has switched
+    // to another merchant, its details would be asked for with that merchant's token.
     const servedFor = this.whom;
     void NotificationsUtils.showNotification('酒店新订单', '您有新订单啦！', '', () => {
-      if (!id) return;
-      if (servedFor === null || WebSocketManager.one?.whom !== servedFor) {
-        toastBottom(ORDER_OF_ANOTHER_MERCHANT);
-        return;
-      }
-      WebSocketManager.openScreen('hotelOrderDetails', id);
+      if (id) WebSocketManager.openFromNotice(servedFor, 'hotelOrderDetails', id);
     }).catch(() => undefined);
   }
 
