@@ -427,3 +427,45 @@ describe('incoming frames', () => {
     expect(toasts).toEqual([[said, 'bottom']]);
   });
 });
+
+describe('speech at the end of a merchant or a session', () => {
+  const paying = (name: string, fen: number) =>
+    notice({ NotifyMsgType: '201', OrganName: name, PayType: '2', PayAmount: String(fen) });
+
+  it.each([
+    ['a switch to another merchant', () => void started('shop-token', 'merchant:O1024')],
+    ['the end of the session', () => Constant.endSession()],
+  ])('drops the waiting texts and stops the one spoken at %s', async (_name, end) => {
+    const hotel = await started('hotel-token', 'merchant:O4');
+    for (const fen of [1500, 1600, 1700]) hotel.receive(paying('云栖酒店', fen));
+    await settle();
+    expect(speech.spoken).toEqual(['云栖酒店,微信收款15.0元']);
+    end();
+    await settle();
+    expect(TtsHelper.instance().pending).toEqual([]);
+    expect(speech.stops).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(speech.spoken).toEqual(['云栖酒店,微信收款15.0元']);
+  });
+
+  it('speaks a notice that comes after the switch, and keeps the queue for the same merchant', async () => {
+    const hotel = await started('hotel-token', 'merchant:O4');
+    hotel.receive(paying('云栖酒店', 1500));
+    hotel.receive(paying('云栖酒店', 1600));
+    await settle();
+    // The home started again for the same merchant drops nothing.
+    await WebSocketManager.instance().GetNotifyServerLoginInfoAndInitSocket(
+      null,
+      'hotel-token',
+      'merchant:O4',
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(speech.spoken).toEqual(['云栖酒店,微信收款15.0元', '云栖酒店,微信收款16.0元']);
+
+    const shop = await started('shop-token', 'merchant:O1024');
+    shop.receive(paying('山海优品网店', 300));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(speech.spoken.slice(2)).toEqual(['山海优品网店,微信收款3.0元']);
+    expect(TtsHelper.instance().pending).toEqual([]);
+  });
+});

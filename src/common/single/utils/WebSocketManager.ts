@@ -57,7 +57,8 @@ const AMOUNT = /^-?\d+(\.\d+)?$/;
  *
  * There is never more than one connection: every new connection first ends the previous one, and
  * events of an ended connection are ignored. A switch to another merchant logs in anew, so that
- * no other merchant's notices are spoken.
+ * no other merchant's notices are spoken: the texts still waiting from the one before are dropped,
+ * as they are at the end of the session.
  */
 export class WebSocketManager {
   static readonly HEARTBEAT_SECONDS = 30;
@@ -77,6 +78,8 @@ export class WebSocketManager {
 
   /** Who the socket is (being) logged in for: set from a start until its fetch fails or a dispose. */
   private whom: string | null = null;
+  /** Whose notices the speech queue may hold: the last `whom` started, until a dispose. */
+  private heardFor: string | null = null;
   private fetching = false;
   private loginJson: string | null = null;
   private connection: { id: number; socket: SocketConnection } | null = null;
@@ -188,6 +191,8 @@ export class WebSocketManager {
   ): Promise<void> {
     this.context = context;
     if (this.isServing(whom)) return;
+    if (whom !== this.heardFor) TtsHelper.instance().stopAll();
+    this.heardFor = whom;
     const source = loginSource;
     if (!source) {
       LogUtils.log('notice socket: no login source registered');
@@ -262,6 +267,8 @@ export class WebSocketManager {
   dispose(): void {
     this.end();
     this.isDisposed = true;
+    this.heardFor = null;
+    TtsHelper.instance().stopAll();
   }
 
   private end(): void {
