@@ -198,10 +198,11 @@ async function signInFromLogin(page: Page, phone: string): Promise<void> {
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
 }
 
-const HOTEL_TAKINGS = Array.from({ length: 20 }, (_, i) => 1500 + i * 100);
+// Forty take the demo's speech eight seconds: time enough for a sign-out or a switch on a busy machine.
+const HOTEL_TAKINGS = Array.from({ length: 40 }, (_, i) => 1500 + i * 100);
 const spokenTakings = HOTEL_TAKINGS.map((fen) => `云栖酒店,微信收款${(fen / 100).toFixed(1)}元`);
 
-/** Twenty payments for 云栖酒店, sent while its home is shown; waits until the first is being spoken. */
+/** Forty payments for 云栖酒店, sent while its home is shown; waits until the first is being spoken. */
 async function queueHotelTakings(page: Page): Promise<void> {
   await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O4']);
   for (const fen of HOTEL_TAKINGS)
