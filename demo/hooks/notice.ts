@@ -23,7 +23,10 @@ class RecordingSpeech implements SpeechEngine {
     if (voices > 0) await this.web.speak(text, options).catch(() => undefined);
     else await new Promise((r) => setTimeout(r, 200));
   }
+  /** How often the app stopped the text being spoken. */
+  stops = 0;
   stop(): Promise<void> {
+    this.stops += 1;
     return this.web.stop();
   }
 }
@@ -47,6 +50,7 @@ export const hooks = {
   /** Every login the notice service accepted, in order. */
   noticeLoginHistory: () => [...noticeService.current.logins],
   spokenTexts: () => [...speech.spoken],
+  speechStops: () => speech.stops,
   /** The payment notices posted on the event bus. */
   payNotices: () => payNotices.map((p) => PayNotificationInfo.toJson(p)),
   shownNotifications: () => notifier.shown.map((n) => ({ ...n })),

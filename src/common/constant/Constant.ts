@@ -53,7 +53,9 @@ export const Constant = {
   get merchantInfo(): MerchantInfoSjgl | null {
     return merchantInfo;
   },
+  /** Another merchant empties the hotel's profile: it is the previous merchant's, if any. */
   set merchantInfo(v: MerchantInfoSjgl | null) {
+    if (!v || v.OrganId !== merchantInfo?.OrganId) hotelInfo = null;
     merchantInfo = v;
     changed();
   },

@@ -5,6 +5,7 @@ import { cssColor } from '@/common/utils/color';
 import { Styles } from '@/common/utils/Styles';
 import { pullSizes } from '@/common/widget/list/pullSizes';
 import { Toast } from '@/common/single/widget/Toast';
+import { REFUSED_TEXT } from './refusedText';
 import { type Takings, takingsAmountText, takingsCountText } from './takings';
 import styles from './HomeKit.module.css';
 
@@ -78,8 +79,7 @@ const GRANTED_NAME = '#FF666666';
 const REFUSED_TINT = '#3F1E88E5';
 const REFUSED_NAME = '#3F666666';
 
-/** The refusal a tile answers by default. */
-export const REFUSED_TEXT = '无权限';
+export { REFUSED_TEXT };
 
 /** The tile as a grid entry, in the granted or the faded look. */
 export function tileModel(tile: Tile, granted: boolean, onClick: () => void): ModelItem {

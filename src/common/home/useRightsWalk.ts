@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useConstant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import { GetChildPower } from '@/common/http/rightsCall';
+import { merchantKey } from '@/common/model/MerchantInfoSjgl';
 import type { SettingItem } from '@/common/model/SettingItem';
 
 /** One query of the walk: the children of a node ([] after a refusal; rejects on a failed transport). */
@@ -64,7 +65,7 @@ const NONE: ReadonlySet<string> = new Set();
 
 /** The current merchant as the business requests name it; a change means another merchant's rights. */
 export function useMerchantKey(): string {
-  return useConstant((c) => `${c.merchantInfo?.OrganId ?? ''}|${c.merchantInfo?.Token ?? ''}`);
+  return useConstant((c) => merchantKey(c.merchantInfo));
 }
 
 /**

@@ -10,6 +10,11 @@ export interface MerchantInfoSjgl {
   SysType: string | null;
 }
 
+/** Who a merchant is for the business requests: another key means another merchant's data and rights. */
+export function merchantKey(m: MerchantInfoSjgl | null): string {
+  return `${m?.OrganId ?? ''}|${m?.Token ?? ''}`;
+}
+
 const KEYS = ['Token', 'NickName', 'Url', 'OrganId', 'OrganName', 'SysType'] as const;
 
 export const MerchantInfoSjgl = {

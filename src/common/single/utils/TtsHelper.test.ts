@@ -115,3 +115,54 @@ describe('speech queue', () => {
     expect(tts.pending).toEqual([]);
   });
 });
+
+describe('stopping the queue', () => {
+  it('drops the waiting texts, stops the one spoken, and speaks what comes after', async () => {
+    const tts = TtsHelper.instance();
+    for (const t of ['一', '二', '三']) void tts.Speak(t);
+    await flush();
+    tts.stopAll();
+    expect(tts.pending).toEqual([]);
+    expect(speech.stops).toBe(1);
+    await flush();
+    expect(speech.spoken).toEqual(['一']);
+
+    void tts.Speak('四');
+    await flush();
+    expect(speech.spoken).toEqual(['一', '四']);
+    speech.finish();
+    await flush();
+    expect(tts.pending).toEqual([]);
+  });
+
+  it('leaves the engine alone when nothing is spoken', () => {
+    TtsHelper.instance().stopAll();
+    expect(speech.stops).toBe(0);
+  });
+
+  it('does not wait for, nor let go of, a text the engine goes on with after the stop', async () => {
+    vi.useFakeTimers();
+    const spoken: string[] = [];
+    speechEngine.set({
+      speak: (text) => {
+        spoken.push(text);
+        return new Promise<void>(() => undefined);
+      },
+      stop: async () => undefined,
+    });
+    const tts = TtsHelper.instance();
+    void tts.Speak('一');
+    await vi.advanceTimersByTimeAsync(10_000);
+    tts.stopAll();
+    void tts.Speak('三');
+    void tts.Speak('四');
+    await flush();
+    expect(spoken).toEqual(['一', '三']);
+    // The first text's time runs out while the third is spoken: the third stays at the head.
+    await vi.advanceTimersByTimeAsync(TtsHelper.maxUtteranceMs - 10_000);
+    expect(spoken).toEqual(['一', '三']);
+    expect(tts.pending).toEqual(['三', '四']);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(spoken).toEqual(['一', '三', '四']);
+  });
+});

@@ -5,6 +5,7 @@ import { LogUtils } from '@/common/utils/LogUtils';
  * Reads the notices aloud one after another, in the order they were given, whatever the engine's
  * own queueing. The head of the queue is the text being spoken; it leaves the queue when the
  * engine has finished it, failed on it or gave up on it, so one bad text never holds up the rest.
+ * `stopAll` ends the queue with the session or merchant it was spoken for.
  */
 export class TtsHelper {
   static volume = 1.0;
@@ -16,6 +17,11 @@ export class TtsHelper {
   private static one: TtsHelper | null = null;
   private readonly queue: string[] = [];
   private running = false;
+  /**
+   * Bumped by `stopAll`: a loop of an earlier round neither drops a head nor speaks on once its
+   * engine call comes back, so texts queued after the stop are spoken from their own start.
+   */
+  private round = 0;
 
   static instance(): TtsHelper {
     if (!TtsHelper.one) TtsHelper.one = new TtsHelper();
@@ -42,10 +48,30 @@ export class TtsHelper {
     if (!this.running) void this.playAll();
   }
 
+  /**
+   * Empties the queue and stops the text being spoken: what was queued for a session or a
+   * merchant is never read out after it. Texts given afterwards are spoken as usual.
+   */
+  stopAll(): void {
+    this.round += 1;
+    this.queue.splice(0);
+    if (!this.running) return;
+    this.running = false;
+    try {
+      void speechEngine
+        .get()
+        .stop()
+        .catch(() => undefined);
+    } catch {
+      /* nothing left to stop */
+    }
+  }
+
   private async playAll(): Promise<void> {
+    const round = this.round;
     this.running = true;
     try {
-      while (this.queue.length > 0) {
+      while (round === this.round && this.queue.length > 0) {
         const head = this.queue[0] as string;
         try {
           LogUtils.log('Playing');
@@ -54,11 +80,11 @@ export class TtsHelper {
         } catch (e) {
           LogUtils.log(`error: ${e instanceof Error ? e.message : String(e)}`);
         } finally {
-          this.playNext();
+          if (round === this.round) this.playNext();
         }
       }
     } finally {
-      this.running = false;
+      if (round === this.round) this.running = false;
     }
   }
 

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/common/constant/Constant';
 import { Settings } from '@/common/constant/settings';
+import { MerchantInfoSjgl, merchantKey } from '@/common/model/MerchantInfoSjgl';
 import type { PayNotificationInfo } from '@/common/model/PayNotificationInfo';
 import { FakeLocalNotifier } from '@/common/platform/localNotifications/fake';
 import { FakeNoticeSocketTransport, type FakeSocketConnection } from '@/common/platform/noticeSocket/fake';
 import { FakeSpeechEngine } from '@/common/platform/speech/fake';
+import { holdNoticeRight } from './noticeTapGuard';
 import { NotificationsUtils } from './NotificationsUtils';
 import { TtsHelper } from './TtsHelper';
 import { ORDER_OF_ANOTHER_MERCHANT, PAY_NOTICE_EVENT, WebSocketManager } from './WebSocketManager';
@@ -22,6 +24,13 @@ const login = (token: string) =>
 /** Lets the awaited steps (login fetch, speech queue, bus) run. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+/** Makes a hotel current, as its home does, with the order right its walk granted. */
+function hotelCurrent(token: string, organId = 'O4', orderRight = 'open'): void {
+  const hotel = { ...MerchantInfoSjgl.empty(), OrganId: organId, SysType: '4', Token: token };
+  Constant.merchantInfo = hotel;
+  holdNoticeRight('hotelOrderDetails', merchantKey(hotel), orderRight);
 }
 
 async function started(token = 'm-token', whom = 'merchant:1'): Promise<FakeSocketConnection> {
@@ -49,6 +58,7 @@ beforeEach(() => {
 
 afterEach(() => {
   WebSocketManager.resetForTests();
+  Constant.merchantInfo = null;
   vi.useRealTimers();
 });
 
@@ -341,6 +351,7 @@ describe('incoming frames', () => {
 
   it('opens the order of the notification that was tapped', async () => {
     await NotificationsUtils.init(null);
+    hotelCurrent('m-token');
     const opened: string[] = [];
     WebSocketManager.registerScreenOpener('hotelOrderDetails', (id) => opened.push(id));
     const c = await started();
@@ -363,16 +374,20 @@ describe('incoming frames', () => {
     const toasts = watchToasts();
     const opened: string[] = [];
     WebSocketManager.registerScreenOpener('hotelOrderDetails', (id) => opened.push(id));
+    hotelCurrent('hotel-token');
     const hotel = await started('hotel-token', 'merchant:O4');
     for (const Id of ['H-1', 'H-2', 'H-3']) hotel.receive(notice({ NotifyMsgType: '400', Id }));
     await settle();
     const [first, second, third] = notifier.shown.map((n) => n.id);
 
-    await started('restaurant-token', 'merchant:O256');
+    // Another hotel: of the notice's kind, and its rights walked, but not the notice's merchant.
+    hotelCurrent('other-hotel-token', 'O4B');
+    await started('other-hotel-token', 'merchant:O4B');
     notifier.tap(first as number);
     expect(opened).toEqual([]);
     expect(toasts).toEqual([[ORDER_OF_ANOTHER_MERCHANT, 'bottom']]);
 
+    hotelCurrent('hotel-token-2');
     await started('hotel-token-2', 'merchant:O4');
     notifier.tap(second as number);
     expect(opened).toEqual(['H-2']);
@@ -382,5 +397,75 @@ describe('incoming frames', () => {
     notifier.tap(third as number);
     expect(opened).toEqual(['H-2']);
     expect(toasts).toHaveLength(2);
+  });
+
+  it.each([
+    ['the order right is refused', () => hotelCurrent('hotel-token', 'O4', '无权限'), '无权限'],
+    [
+      'the current merchant is a shop',
+      () => {
+        Constant.merchantInfo = {
+          ...MerchantInfoSjgl.empty(),
+          OrganId: 'O1024',
+          SysType: '1024',
+          Token: 't',
+        };
+      },
+      ORDER_OF_ANOTHER_MERCHANT,
+    ],
+  ])('opens nothing and says why when %s', async (_name, current, said) => {
+    await NotificationsUtils.init(null);
+    const toasts = watchToasts();
+    const opened: string[] = [];
+    WebSocketManager.registerScreenOpener('hotelOrderDetails', (id) => opened.push(id));
+    current();
+    const c = await started('hotel-token', 'merchant:here');
+    c.receive(notice({ NotifyMsgType: '400', Id: 'H-1' }));
+    await settle();
+    notifier.tap(notifier.shown[0]?.id as number);
+    expect(opened).toEqual([]);
+    expect(toasts).toEqual([[said, 'bottom']]);
+  });
+});
+
+describe('speech at the end of a merchant or a session', () => {
+  const paying = (name: string, fen: number) =>
+    notice({ NotifyMsgType: '201', OrganName: name, PayType: '2', PayAmount: String(fen) });
+
+  it.each([
+    ['a switch to another merchant', () => void started('shop-token', 'merchant:O1024')],
+    ['the end of the session', () => Constant.endSession()],
+  ])('drops the waiting texts and stops the one spoken at %s', async (_name, end) => {
+    const hotel = await started('hotel-token', 'merchant:O4');
+    for (const fen of [1500, 1600, 1700]) hotel.receive(paying('云栖酒店', fen));
+    await settle();
+    expect(speech.spoken).toEqual(['云栖酒店,微信收款15.0元']);
+    end();
+    await settle();
+    expect(TtsHelper.instance().pending).toEqual([]);
+    expect(speech.stops).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(speech.spoken).toEqual(['云栖酒店,微信收款15.0元']);
+  });
+
+  it('speaks a notice that comes after the switch, and keeps the queue for the same merchant', async () => {
+    const hotel = await started('hotel-token', 'merchant:O4');
+    hotel.receive(paying('云栖酒店', 1500));
+    hotel.receive(paying('云栖酒店', 1600));
+    await settle();
+    // The home started again for the same merchant drops nothing.
+    await WebSocketManager.instance().GetNotifyServerLoginInfoAndInitSocket(
+      null,
+      'hotel-token',
+      'merchant:O4',
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(speech.spoken).toEqual(['云栖酒店,微信收款15.0元', '云栖酒店,微信收款16.0元']);
+
+    const shop = await started('shop-token', 'merchant:O1024');
+    shop.receive(paying('山海优品网店', 300));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(speech.spoken.slice(2)).toEqual(['山海优品网店,微信收款3.0元']);
+    expect(TtsHelper.instance().pending).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { noticeSocketTransport, type SocketConnection } from '@/common/platform/
 import { toastBottom } from '@/common/single/widget/Toast';
 import { fenToYuanText } from '@/common/utils/money';
 import { LogUtils } from '@/common/utils/LogUtils';
+import { checkNoticeTap, ORDER_OF_ANOTHER_MERCHANT, resetNoticeRightsForTests } from './noticeTapGuard';
 import { NotificationsUtils } from './NotificationsUtils';
 import { TtsHelper } from './TtsHelper';
 
@@ -44,8 +45,7 @@ const SPOKEN: Record<string, string> = {
   '800': '有新的呼叫服务,请及时处理！',
 };
 
-/** A new-order notification tapped after a switch to another merchant. */
-export const ORDER_OF_ANOTHER_MERCHANT = '该订单属于其他商家，请切换到该商家后查看';
+export { ORDER_OF_ANOTHER_MERCHANT };
 
 /** A fen amount as the services send it: plain decimal text only. */
 const AMOUNT = /^-?\d+(\.\d+)?$/;
@@ -57,7 +57,8 @@ const AMOUNT = /^-?\d+(\.\d+)?$/;
  *
  * There is never more than one connection: every new connection first ends the previous one, and
  * events of an ended connection are ignored. A switch to another merchant logs in anew, so that
- * no other merchant's notices are spoken.
+ * no other merchant's notices are spoken: the texts still waiting from the one before are dropped,
+ * as they are at the end of the session.
  */
 export class WebSocketManager {
   static readonly HEARTBEAT_SECONDS = 30;
@@ -77,6 +78,8 @@ export class WebSocketManager {
 
   /** Who the socket is (being) logged in for: set from a start until its fetch fails or a dispose. */
   private whom: string | null = null;
+  /** Whose notices the speech queue may hold: the last `whom` started, until a dispose. */
+  private heardFor: string | null = null;
   private fetching = false;
   private loginJson: string | null = null;
   private connection: { id: number; socket: SocketConnection } | null = null;
@@ -106,6 +109,7 @@ export class WebSocketManager {
     WebSocketManager.one = null;
     loginSource = null;
     for (const k of Object.keys(openers) as NoticeScreen[]) delete openers[k];
+    resetNoticeRightsForTests();
   }
 
   static setLoginSource(source: NoticeLoginSource | null): void {
@@ -129,6 +133,23 @@ export class WebSocketManager {
     }
     open(...args);
     return true;
+  }
+
+  /**
+   * Opens the screen of a tapped notification that came while the socket served `servedFor`, once
+   * the tap guard lets it; otherwise says why and opens nothing, so no request goes out either.
+   */
+  static openFromNotice<K extends NoticeScreen>(
+    servedFor: string | null,
+    screen: K,
+    ...args: Parameters<NoticeScreens[K]>
+  ): boolean {
+    const verdict = checkNoticeTap(screen, servedFor, WebSocketManager.one?.whom ?? null);
+    if (verdict !== 'open') {
+      toastBottom(verdict);
+      return false;
+    }
+    return WebSocketManager.openScreen(screen, ...args);
   }
 
   static payTypeName(payType: string | null | undefined): string {
@@ -170,6 +191,8 @@ export class WebSocketManager {
   ): Promise<void> {
     this.context = context;
     if (this.isServing(whom)) return;
+    if (whom !== this.heardFor) TtsHelper.instance().stopAll();
+    this.heardFor = whom;
     const source = loginSource;
     if (!source) {
       LogUtils.log('notice socket: no login source registered');
@@ -244,6 +267,8 @@ export class WebSocketManager {
   dispose(): void {
     this.end();
     this.isDisposed = true;
+    this.heardFor = null;
+    TtsHelper.instance().stopAll();
   }
 
   private end(): void {
@@ -273,17 +298,11 @@ export class WebSocketManager {
   private newHotelOrder(notice: JsonObject): void {
     this.speak(SPOKEN['400'] as string);
     const id = textOf(notice.Id);
-    // The order is the merchant's that the socket served when it came. Once the user has switched
-    // to another merchant, its details would be asked for with that merchant's token and show
-    // nothing, or another hotel's data; the tap says why instead.
+    // The order is the merchant's that the socket served when it came: once the user has switched
+    // to another merchant, its details would be asked for with that merchant's token.
     const servedFor = this.whom;
     void NotificationsUtils.showNotification('酒店新订单', '您有新订单啦！', '', () => {
-      if (!id) return;
-      if (servedFor === null || WebSocketManager.one?.whom !== servedFor) {
-        toastBottom(ORDER_OF_ANOTHER_MERCHANT);
-        return;
-      }
-      WebSocketManager.openScreen('hotelOrderDetails', id);
+      if (id) WebSocketManager.openFromNotice(servedFor, 'hotelOrderDetails', id);
     }).catch(() => undefined);
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Constant } from '@/common/constant/Constant';
 import { ReplyFormatError } from '@/common/model/json';
+import { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
 import {
   ComeWithPersonItem,
   Detaillist,
@@ -229,6 +230,18 @@ describe('property records', () => {
     // The form's own copy keeps it, to send it back.
     expect(profile.WxAppSecret).toBe('s3cret');
     Constant.hotelInfo = null;
+  });
+
+  it.each([
+    ['the same merchant with a fresh token', { OrganId: 'O4', Token: 't2' }, '1'],
+    ['another merchant', { OrganId: 'O256', Token: 't3' }, undefined],
+    ['no merchant', null, undefined],
+  ])('the app-wide profile after a change to %s', (_name, next, sweep) => {
+    Constant.merchantInfo = { ...MerchantInfoSjgl.empty(), OrganId: 'O4', Token: 't1', SysType: '4' };
+    Constant.hotelInfo = HotelInfo.fromJsonMap(PROFILE);
+    Constant.merchantInfo = next && { ...MerchantInfoSjgl.empty(), ...next };
+    expect(Constant.hotelInfo?.SweepType).toBe(sweep);
+    Constant.endSession();
   });
 
   it('hardware with a reader’s settings and no lock', () => {

@@ -6,6 +6,7 @@ import { DEMO_ORGANS, fixedMerchantToken } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
+import { checkNoticeTap } from '@/common/single/utils/noticeTapGuard';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { recordRequests, signInAsMerchant } from '@/testing';
 import HotelManagementPage from '../../HotelManagementPage';
@@ -97,6 +98,30 @@ describe('the hotel home', () => {
     }
     expect(m.toasts().filter((t) => t === '无权限')).toHaveLength(3);
     expect(m.routes()).toEqual(['/', 'hotel']);
+  });
+
+  it.each([
+    ['granted', false, 'open'],
+    ['trimmed', true, '无权限'],
+  ])(
+    'a new-order notification is judged by the 订单 right the home walked (%s)',
+    async (_n, trimmed, verdict) => {
+      hotels.current.trimmedRights = trimmed;
+      const tap = () => checkNoticeTap('hotelOrderDetails', 'merchant:O4', 'merchant:O4');
+      expect(tap()).toBe('无权限');
+      m = mountScreen(<HotelManagementPage />, 'hotel');
+      await waitFor(() => expect(tileLook('房型维护')).toBe(GRANTED));
+      expect(tap()).toBe(verdict);
+      // Under the other tab the home is closed; the walk it made still answers for its merchant.
+      unmountScreen();
+      expect(tap()).toBe(verdict);
+    },
+  );
+
+  it('empties the app-wide profile when it closes', async () => {
+    await openHome();
+    unmountScreen();
+    expect(Constant.hotelInfo).toBeNull();
   });
 
   it('after "酒店信息" closes, the tiles take the mode from the app-wide profile', async () => {

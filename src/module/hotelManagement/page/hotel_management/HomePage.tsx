@@ -12,6 +12,7 @@ import {
   useTakings,
 } from '@/common/home';
 import { isRequestFailure } from '@/common/http/errors';
+import { holdNoticeRight } from '@/common/single/utils/noticeTapGuard';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { GatheringCodePage, PayDetailPage, WalletUtils } from '@/module/enterpriseWallet';
 import { GoHttp } from '../../utils/goHttp';
@@ -34,7 +35,8 @@ import {
  * The housekeeping mode of the current hotel, from its profile. The profile is fetched when the
  * home opens and again for each new merchant; until it answers the app-wide profile is empty and
  * the mode is manual, so another hotel's profile or mode never stays. A late answer for an earlier
- * merchant is dropped.
+ * merchant is dropped, and the profile is emptied when the home closes: no screen of a merchant
+ * shown after it reads this hotel's profile.
  */
 function useHotelProfile(): { mode: string; setMode: (m: string) => void } {
   const merchant = useMerchantKey();
@@ -55,6 +57,7 @@ function useHotelProfile(): { mode: string; setMode: (m: string) => void } {
     );
     return () => {
       live = false;
+      Constant.hotelInfo = null;
     };
   }, [merchant]);
   return { mode, setMode };
@@ -109,6 +112,11 @@ export default function HomePage() {
   };
 
   const verdict = (t: Tile) => tileVerdict(t.key, mode, rights.has(t.key));
+
+  // A new-order notification opens the order details, which the 订单 tile's right governs.
+  const merchant = useMerchantKey();
+  const ordersVerdict = tileVerdict(TILE.orders, mode, rights.has(TILE.orders));
+  useEffect(() => holdNoticeRight('hotelOrderDetails', merchant, ordersVerdict), [merchant, ordersVerdict]);
 
   return (
     <HomeScroll onRefresh={refresh}>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
-import { GoHttp } from '../../utils/goHttp';
+import { currentHotelProfile } from '../../utils/hotelProfile';
 
 /** The hotel's profile, from the app-wide cache or fetched once and cached. */
 export function useSweepType(): string {
@@ -9,9 +9,8 @@ export function useSweepType(): string {
   useEffect(() => {
     if (Constant.hotelInfo) return;
     let open = true;
-    GoHttp.getHotelInfo().then(
+    currentHotelProfile().then(
       (info) => {
-        Constant.hotelInfo = info;
         if (open && info?.SweepType) setSweep(info.SweepType);
       },
       (e: unknown) => {

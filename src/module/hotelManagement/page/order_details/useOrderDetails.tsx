@@ -2,12 +2,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { sayRequestFailed } from '@/common/base/actions';
 import { LiveValue, useLiveValue } from '@/common/base/liveValue';
 import { Navigator, useBackInterceptor, useRoute } from '@/common/base/navigator';
-import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import { blurActive } from '@/common/widget/input/focus';
 import type { HotelOrderInfo } from '../../model/orders';
 import type { PayItem } from '../../model/tasks';
 import { GoHttp } from '../../utils/goHttp';
+import { currentHotelProfile } from '../../utils/hotelProfile';
 import { useOrderWrites } from '../../utils/orderWrites';
 import { useAcceptActions, useHousekeeping, useMoneyActions } from './orderActions';
 import { CheckInPage, FundDetailsPage, GoodsDetailsPage, RoomDetailPage } from '../../screens';
@@ -60,10 +60,7 @@ function useLoadedOrder(orderId: string) {
     };
     GoHttp.GetPayItemEnum().then((p) => open && setPayItems(p), quiet);
     void loadRef.current();
-    const cached = Constant.hotelInfo;
-    const profile = cached ? Promise.resolve(cached) : GoHttp.getHotelInfo();
-    profile.then((info) => {
-      if (!cached) Constant.hotelInfo = info;
+    currentHotelProfile().then((info) => {
       if (open && info?.SweepType === '1') setDispatchMode(true);
     }, quiet);
     return () => {
