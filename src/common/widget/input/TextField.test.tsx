@@ -136,13 +136,13 @@ describe('a value set while a pinyin word is open ends the word', () => {
 });
 
 describe('an Enter that commits a pinyin word', () => {
-  const KEYS: Array<[string, Parameters<typeof fireEvent.keyDown>[1], boolean]> = [
-    ['a plain Enter', { key: 'Enter', code: 'Enter', keyCode: 13 }, true],
-    ['an Enter marked isComposing', { key: 'Enter', code: 'Enter', keyCode: 13, isComposing: true }, false],
-    ['an Enter with keyCode 229', { key: 'Enter', code: 'Enter', keyCode: 229 }, false],
+  const KEYS: Array<[string, boolean, Parameters<typeof fireEvent.keyDown>[1]]> = [
+    ['a plain Enter', true, { key: 'Enter', code: 'Enter', keyCode: 13 }],
+    ['an Enter marked isComposing', false, { key: 'Enter', code: 'Enter', keyCode: 13, isComposing: true }],
+    ['an Enter with keyCode 229', false, { key: 'Enter', code: 'Enter', keyCode: 229 }],
   ];
 
-  it.each(KEYS)('%s: a search of our own runs: %s', (_name, key, runs) => {
+  it.each(KEYS)('%s: a search of our own runs: %s', (_name, runs, key) => {
     const search = vi.fn();
     render(
       <input
@@ -156,7 +156,7 @@ describe('an Enter that commits a pinyin word', () => {
     expect(search).toHaveBeenCalledTimes(runs ? 1 : 0);
   });
 
-  it.each(KEYS)("%s: antd-mobile's search bar held by the kit searches: %s", (_name, key, runs) => {
+  it.each(KEYS)("%s: antd-mobile's search bar held by the kit searches: %s", (_name, runs, key) => {
     const search = vi.fn();
     render(
       <div onKeyDownCapture={holdComposingKeys}>
