@@ -41,8 +41,8 @@ import { filledDish, filledHouseType, filledStore } from '@/testing/filledForms'
 import { commodityProblem, insertMap } from '@/module/shopManagement/page/commodity/commodityForm';
 import { CommoditInfo } from '@/module/shopManagement/model/CommoditInfo';
 
-// Every reader of a typed amount, each fed the texts that a paste can put in an amount field (the
-// typing rule keeps any text holding one digit or point) but that its keys could not have written.
+// Every reader of a typed amount, each fed texts that its keys could not have written: the typing
+// rule refuses them, but a screen may set a field's text or hand one on, and no reader may take it.
 // None of them may read as an amount: the field's own message, or null where the reader has none.
 // The amounts the keys write read as before, zero and large ones included.
 
@@ -304,12 +304,15 @@ const READERS: AmountReader[] = [
 const readsOf = (texts: readonly string[], read: (text: string) => Read) =>
   Object.fromEntries(texts.map((t) => [t, read(t)]));
 
+/** What the typing rule makes of the pasted texts: the full-width ones read as typed, a lone point kept. */
+const FOLDED: Record<string, string> = { '１2': '12', '12．5': '12.5', '.': '.' };
+
 describe('a pasted text that the amount keys could not write', () => {
-  it('gets past the typing rule, so the readers must refuse it', () => {
+  it('is refused by the typing rule unless it is an amount in full width, and the readers refuse it too', () => {
     const old = TextEditingValue.of('1');
     const kept = (t: string) =>
       new PrecisionLimitFormatter(2).formatEditUpdate(old, TextEditingValue.of(t)).text;
-    expect(PASTED.filter((t) => kept(t) !== t)).toEqual([]);
+    expect(readsOf(PASTED, kept)).toEqual(readsOf(PASTED, (t) => FOLDED[t] ?? '1'));
   });
 
   it.each(READERS)('$name refuses it with its own message', ({ read, refusal }) => {

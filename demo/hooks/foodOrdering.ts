@@ -4,6 +4,13 @@ const ORGAN = DEMO_FOOD_MERCHANT.OrganId;
 
 /** What the ordering bench may do in the running demo. */
 export const hooks = {
+  /** The restaurant's settled orders, each with the amount the settlement carried as it was sent. */
+  foodSettlements: (): Record<string, string> =>
+    Object.fromEntries(
+      food.current.orders
+        .filter((o) => o.fields.IsSettle === '1')
+        .map((o) => [o.fields.Id ?? '', o.fields.ActualSettlement ?? '']),
+    ),
   /**
    * The bench's large floor: the hall replaced by 20 hall rooms of 15 tables each, in every
    * state. Once per page; the large menu is `seedLargeMenu`.

@@ -17,6 +17,9 @@ describe('DigitsOnlyFormatter', () => {
     ['1.5', 3, '15', 2],
     ['-3', 2, '3', 1],
     ['a', 1, '', -1],
+    ['１０', 2, '10', 2],
+    ['12３４56', 6, '123456', 6],
+    ['１．５', 3, '15', 2],
     ['', 0, '', 0],
   ])('%j (cursor %i) keeps %j (cursor %i)', (text, cursor, kept, keptCursor) => {
     const out = f.formatEditUpdate(at('', 0), at(text, cursor));

@@ -3,6 +3,7 @@ import {
   type TextInputFormatter,
   TextEditingValue as Value,
 } from '@/common/utils/PrecisionLimitFormatter';
+import { phoneKeysValue } from '@/common/utils/typedText';
 
 const NOT_DIGIT = /[^0-9]/g;
 
@@ -11,11 +12,13 @@ function digitsBefore(text: string, at: number): number {
 }
 
 /**
- * Keeps only the digits 0–9 of every edit, as a whole-number field needs: anything else typed or
- * pasted is dropped and the cursor stays after the digits it followed.
+ * Keeps only the digits 0–9 of every edit, as a whole-number field needs: full-width digits read
+ * as the digits they are, anything else typed or pasted (a point included) is dropped and the
+ * cursor stays after the digits it followed.
  */
 export class DigitsOnlyFormatter implements TextInputFormatter {
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  formatEditUpdate(_oldValue: TextEditingValue, edit: TextEditingValue): TextEditingValue {
+    const newValue = phoneKeysValue(edit, 'digits');
     const text = newValue.text.replace(NOT_DIGIT, '');
     if (text === newValue.text) return newValue;
     if (text === '') return Value.empty();

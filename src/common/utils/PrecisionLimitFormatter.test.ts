@@ -35,13 +35,28 @@ describe('PrecisionLimitFormatter decides on the whole new text', () => {
     [2, '007', 'refuse'],
     [2, '00.5', 'accept'],
     [2, 'abc', 'refuse'],
-    [2, '1a', 'accept'],
+    [2, '1a', 'refuse'],
     [2, '-', 'refuse'],
+    [2, '-1', 'refuse'],
+    [2, '1e3', 'refuse'],
+    [2, '￥100', 'refuse'],
+    [2, '1,200', 'refuse'],
+    [2, ' 100', 'refuse'],
+    [2, '100 ', 'refuse'],
     [10, '104.0618754921', 'accept'],
     [10, '104.06187549219', 'refuse'],
   ] as const)('precision %d: %j is %s', (precision, text, verdict) => {
     const r = edit(precision, text);
     expect(verdict === 'accept' ? r.accepted : r.refused).toBe(true);
+  });
+
+  it.each([
+    ['１２．５', '12.5'],
+    ['100。5', '100.5'],
+    ['１００', '100'],
+    ['１．２３４', '12.3'],
+  ])('reads %j as a phone keyboard meant it: %j', (text, kept) => {
+    expect(edit(2, text).kept.text).toBe(kept);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { parseScaled } from './money';
+import { phoneKeysValue } from './typedText';
 
 /** A range in the text; -1/-1 is "none". */
 export interface TextRange {
@@ -33,32 +34,32 @@ export interface TextInputFormatter {
 
 /**
  * Keeps a number field to a decimal text with at most `precision` characters after the point
- * (2 for amounts, 10 for coordinates). It judges the whole new text, so typing, deleting and
- * pasting are treated alike; it never rewrites the text: the edit is taken, refused (the old
+ * (2 for amounts, 10 for coordinates). It judges the whole new text, so typing, deleting, pasting
+ * and a word picked from a pinyin keyboard are treated alike. Full-width digits and a "．" or "。"
+ * point read as the ASCII ones (`phoneKeysText`); otherwise the edit is taken, refused (the old
  * value stays, cursor included) or, for an emptied field, replaced by the empty value.
  *
  * A text may begin with the point: a cashier who types ".5" key by key must keep ".5" (read as
  * 0.5), not see the point dropped and be left with "5", ten times the amount.
  *
- * The rule is deliberately loose ("1a", "-1", "1e3" and a lone "." pass, since it only looks for
- * one digit or point anywhere, so a pasted text gets in), so what a field holds is not yet an
- * amount: read it with `scaledValue` (or the money helpers), which refuse any text the keys could
- * not have written.
+ * A text that is no decimal ("￥100", "1,200", " 100", "1a", "-1", "1e3") is refused as a
+ * keystroke is: a field that showed it would send nothing, and the form would call the amount
+ * empty while the user sees one. What passes is a decimal or on the way to one ("", ".", "12."),
+ * so read it with `scaledValue` (or the money helpers), which take the finished amounts only.
  */
 export class PrecisionLimitFormatter implements TextInputFormatter {
-  readonly pattern = /[0-9.]/;
+  /** The texts typing may leave in the field: digits with at most one point. */
+  readonly pattern = /^[0-9]*(\.[0-9]*)?$/;
 
   constructor(readonly precision: number) {}
 
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  formatEditUpdate(oldValue: TextEditingValue, edit: TextEditingValue): TextEditingValue {
+    const newValue = phoneKeysValue(edit, 'amount');
     const text = newValue.text;
     if (text === '') return TextEditingValue.empty();
     if (!this.pattern.test(text)) return oldValue;
     const point = text.indexOf('.');
-    if (point >= 0) {
-      if (point !== text.lastIndexOf('.')) return oldValue;
-      return text.length - point - 1 <= this.precision ? newValue : oldValue;
-    }
+    if (point >= 0) return text.length - point - 1 <= this.precision ? newValue : oldValue;
     return text.startsWith('00') ? oldValue : newValue;
   }
 

@@ -4,8 +4,9 @@
  */
 
 /**
- * What the amount keys can write: ASCII digits and at most one point. The typing rule keeps a
- * pasted text that merely holds a digit ("-1", "1e3", "¥12", "1,000", "１2"), so this, not the
+ * What the amount keys can write: ASCII digits and at most one point. The field's typing rule
+ * reads full-width digits and points as these and refuses any other text, but a text set by a
+ * screen or handed on from elsewhere is not typed ("-1", "1e3", "¥12", "1,000"), so this, not the
  * field, is what tells an amount from such a text.
  */
 const TYPED_DECIMAL = /^(\d+)(?:\.(\d*))?$|^\.(\d+)$/;

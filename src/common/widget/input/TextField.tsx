@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   type ChangeEvent,
   type HTMLAttributes,
+  useEffect,
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
@@ -48,7 +49,7 @@ function valueOf(el: HTMLInputElement): TextEditingValue {
 /**
  * A one-line borderless input bound to a controller. Every typed edit goes through the
  * formatters; a refused edit puts back the old text and cursor. IME composition is left alone
- * until it ends, then judged as one edit.
+ * until it ends, then judged as one edit; a value set from outside meanwhile ends it.
  */
 export function TextField({
   controller,
@@ -68,6 +69,22 @@ export function TextField({
   const ref = useRef<HTMLInputElement | null>(null);
   const composing = useRef(false);
   const beforeComposition = useRef<TextEditingValue | null>(null);
+  /** What the field itself last wrote into the controller while a word was open. */
+  const composed = useRef<TextEditingValue | null>(null);
+
+  // A value set from outside while a pinyin word is open (清除, a reset, the screen's own text)
+  // ends the word: the browser fires no compositionend then, and a flag left on would keep every
+  // later edit from the formatters and from `onChanged`.
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        if (!composing.current || controller.value === composed.current) return;
+        composing.current = false;
+        beforeComposition.current = null;
+        composed.current = null;
+      }),
+    [controller],
+  );
 
   // Keep the DOM cursor where the controller says after a refused or programmatic change.
   useLayoutEffect(() => {
@@ -115,7 +132,8 @@ export function TextField({
       aria-label={rest['aria-label'] ?? placeholder}
       onChange={(e: ChangeEvent<HTMLInputElement>) => {
         if (composing.current) {
-          controller.value = valueOf(e.currentTarget);
+          composed.current = valueOf(e.currentTarget);
+          controller.value = composed.current;
           return;
         }
         commit(e.currentTarget);
@@ -123,11 +141,13 @@ export function TextField({
       onCompositionStart={() => {
         composing.current = true;
         beforeComposition.current = controller.value;
+        composed.current = controller.value;
       }}
       onCompositionEnd={(e) => {
         composing.current = false;
         const old = beforeComposition.current ?? controller.value;
         beforeComposition.current = null;
+        composed.current = null;
         commit(e.currentTarget, old);
       }}
       onFocus={() => focusNode?.setFocused(true)}

@@ -15,6 +15,7 @@ import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { Styles } from '@/common/utils/Styles';
 import { FormRow } from '@/common/widget/form/FormRow';
+import { isActingEnter } from '@/common/widget/input/composition';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import { ScreenHeading } from '@/common/widget/title/ScreenHeading';
 import { coordinateText, parseCoordinate } from './mapPoint';
@@ -245,7 +246,7 @@ export default function MapChooseDotPage({ longitude, latitude, address, city }:
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             onKeyDown={(e) => {
-              if (e.key === 'Enter') onSearch();
+              if (isActingEnter(e)) onSearch();
             }}
           />
           {focused && search ? (

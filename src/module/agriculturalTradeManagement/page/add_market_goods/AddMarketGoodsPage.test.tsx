@@ -108,7 +108,7 @@ describe('the goods form', () => {
     MarketGoodsInfo.fromJsonMap({ ...marketGoods.current.catalogue[0]?.fields, images: [], videos: [] });
 
   it.each([
-    ['text holding a letter', '1a', '价格格式不正确!'],
+    ['a lone point', '.', '价格格式不正确!'],
     ['an emptied price', '', '价格不能为空!'],
   ])('refuses %s for a price before sending and keeps what was typed', async (_case, price, message) => {
     const calls = recordRequests();

@@ -28,7 +28,15 @@ async function open() {
 describe('the market’s store information', () => {
   it.each([
     { name: 'an emptied phone', edit: () => type('联系电话', ''), message: '手机号码不能为空' },
-    { name: 'an amount "1a"', edit: () => type('预定金额', '1a'), message: '预定金额不能为空！' },
+    {
+      name: 'an amount pasted as "1a" (kept out of the field), then emptied',
+      edit: () => {
+        type('预定金额', '1a');
+        expect(field('预定金额')).toHaveValue('20.0');
+        type('预定金额', '');
+      },
+      message: '预定金额不能为空！',
+    },
     {
       name: 'a phone of ten digits',
       edit: () => type('联系电话', '1368888666'),

@@ -99,13 +99,13 @@ describe('the new-dish form', () => {
     expect(button(UNIT_ROW)).toHaveTextContent('碗');
   });
 
-  it('refuses a pasted "1a" as a price with the price’s own message', async () => {
+  it('a pasted "1a" never shows as the price: the field keeps 19.99 and sends what it shows', async () => {
     await open();
     await fillValid();
     type('商品价格', '1a');
+    expect(field('商品价格').value).toBe('19.99');
     await tap(button('提交'));
-    expect(messages().at(-1)).toBe('商品价格不能为空!');
-    expect(saves()).toEqual([]);
+    expect(saves().map((r) => (r.body as { Price?: unknown }).Price)).toEqual([1999]);
   });
 
   it('says "请先添加菜品分类" when opened without a kind', async () => {

@@ -208,12 +208,12 @@ describe('price change', () => {
       '2.0',
       '2.0',
     ]);
-    // "-1" is what a paste leaves: the typing rule keeps any text holding a digit.
+    // A lone "." passes the typing rule on its way to ".5"; a pasted "-1" does not, and leaves it.
     for (const bad of ['', '.', '-1']) {
       type(fields[1] as HTMLElement, bad);
       await tapAndSettle(prices().getByRole('button', { name: '提 交' }));
     }
-    expect((fields[1] as HTMLInputElement).value).toBe('-1');
+    expect((fields[1] as HTMLInputElement).value).toBe('.');
     expect(messages()).toEqual(['价格不能为空', '价格不能为空', '价格不能为空']);
     expect(bodies('Api/UpdateOrderProductPrice')).toEqual([]);
     type(fields[1] as HTMLElement, '19.99');

@@ -157,14 +157,23 @@ describe('saving', () => {
     expect(lastSave()).toMatchObject({ BookMoney: '5000', DateCount: '7', IsOpen: '1', Type: '1' });
   });
 
-  it.each([
-    ['1a', '预定金额不能为空！'],
-    ['-1', '预定金额不能为空！'],
-  ])('an amount typed as %j is refused with %j, nothing sent', async (typed, message) => {
+  it.each(['1a', '-1', '￥100', '1,200'])(
+    'an amount pasted as %j never shows: the field keeps the stored one and sends it back',
+    async (typed) => {
+      await open();
+      const before = field('预定金额').value;
+      type('预定金额', typed);
+      expect(field('预定金额').value).toBe(before);
+      await submit();
+      expect(lastSave()).toMatchObject({ BookMoney: '5000' });
+    },
+  );
+
+  it('an emptied amount is refused with "预定金额不能为空！", nothing sent', async () => {
     await open();
-    type('预定金额', typed);
+    type('预定金额', '');
     await submit();
-    expect(messages()).toEqual([message]);
+    expect(messages()).toEqual(['预定金额不能为空！']);
     expect(saves()).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import { SearchOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { LogUtils } from '@/common/utils/LogUtils';
+import { holdComposingKeys } from '@/common/widget/input/composition';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { ORDER_TABS } from '../../utils/orderBoard';
 import { OrderList } from '../../widget/order_list/OrderList';
@@ -29,7 +30,7 @@ export default function OrderPage() {
   return (
     <div className={styles.page} data-testid="hotel-order-page">
       {searching ? (
-        <div className={styles.search}>
+        <div className={styles.search} onKeyDownCapture={holdComposingKeys}>
           <SearchBar
             className={styles.searchBar}
             placeholder="请输入用户名或手机号搜索"

@@ -61,6 +61,21 @@ describe('the reservation screen', () => {
     expect(m.toasts()).not.toContain('请把信息补充完整！');
   });
 
+  it('a card number and an amount in full width, as a pinyin keyboard types them, go as digits', async () => {
+    const calls = recordRequests();
+    const m = mountScreen(<ReservePage roomList={[cell('105', 'RT1')]} isReserve />);
+    await ready();
+    type('姓名', 0, '甲');
+    type('手机号', 0, '13900000000');
+    type('证件号', 0, '５１０５０２１９９００３０７００１Ｘ');
+    type('收款金额', 0, '１００。５');
+    await submit();
+    expect(await m.result).toBe(true);
+    const body = (path: string) => calls.find((c) => c.path.endsWith(path))?.body as Record<string, unknown>;
+    expect(body('Api/BookBusiness').CertNo).toBe('51050219900307001X');
+    expect(body('Api/GiveDeposit').GiveMoney).toBe(10050);
+  });
+
   it.each([
     ['', '请输入收款金额!'],
     ['.', '请输入收款金额!'],

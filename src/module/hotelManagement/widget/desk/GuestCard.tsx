@@ -4,6 +4,8 @@ import { FormRow, formInputClass } from '@/common/widget/form/FormRow';
 import { TextField } from '@/common/widget/input/TextField';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { spokenName } from '@/common/utils/spokenName';
+import { IDENTITY_NUMBER } from '@/common/utils/typedText';
+import type { TextInputFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import { RoomGuest } from '../../utils/booking';
 import { chooseCertType } from './IdCardBlock';
 import styles from './desk.module.css';
@@ -15,12 +17,14 @@ export function GuestField({
   label,
   hint = '请输入',
   phone = false,
+  formatters,
 }: {
   value: string;
   onChange: (text: string) => void;
   label: string;
   hint?: string;
   phone?: boolean;
+  formatters?: readonly TextInputFormatter[];
 }) {
   const controller = useTextEditingController(value);
   useEffect(() => {
@@ -30,6 +34,7 @@ export function GuestField({
     <TextField
       controller={controller}
       textInputType={phone ? 'phone' : 'text'}
+      inputFormatters={formatters}
       placeholder={hint}
       onChanged={onChange}
       className={formInputClass}
@@ -68,7 +73,13 @@ export function CertRow({
         </span>
       }
     >
-      <GuestField value={value} onChange={onChange} label={label} hint="请输入证件号" />
+      <GuestField
+        value={value}
+        onChange={onChange}
+        label={label}
+        hint="请输入证件号"
+        formatters={IDENTITY_NUMBER}
+      />
     </FormRow>
   );
 }

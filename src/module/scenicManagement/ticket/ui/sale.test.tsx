@@ -116,8 +116,9 @@ describe('the sale page', () => {
     tap(within(row('实名预约票')).getByRole('button', { name: '填写游客' }));
     dialog = await screen.findByRole('dialog', { name: '填写身份证' });
     expect((within(dialog).getByLabelText('身份证号码1') as HTMLInputElement).value).toBe('');
+    // Typed in full width, as a pinyin keyboard gives the digits: sent as digits.
     fireEvent.change(within(dialog).getByLabelText('身份证号码1'), {
-      target: { value: '110101199003071111' },
+      target: { value: '１１０１０１１９９００３０７１１１１' },
     });
     tap(within(dialog).getByRole('button', { name: '识别身份证2' }));
     await waitFor(() =>

@@ -1,4 +1,5 @@
 import { CameraOutline } from 'antd-mobile-icons';
+import { IDENTITY_NUMBER } from '@/common/utils/typedText';
 import { TextField } from '@/common/widget/input/TextField';
 import type { TextEditingController } from '@/common/widget/input/TextEditingController';
 import type { TravelUser } from '../model/records';
@@ -31,6 +32,7 @@ export function MyTextFormField({
       <div className={styles.idRow}>
         <TextField
           controller={controller}
+          inputFormatters={IDENTITY_NUMBER}
           className={styles.idInput}
           placeholder="请填写身份证号码"
           aria-label={`身份证号码${String(index + 1)}`}
