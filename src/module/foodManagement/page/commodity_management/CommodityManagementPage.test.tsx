@@ -91,7 +91,7 @@ describe('the menu', () => {
     expect(dishRequests().at(-1)?.body).toMatchObject({ TypeId: 'K1' });
   });
 
-  it('a dish deleted in its details reloads the column whole, the filter text kept', async () => {
+  it('a dish deleted in its details reloads the column whole and empties the filter with it', async () => {
     await open();
     type('搜索商品', '宫保');
     expect(dishNames()).toEqual(['宫保鸡丁']);
@@ -102,7 +102,7 @@ describe('the menu', () => {
     await waitFor(() => expect(Navigator.routeNames().at(-1)).not.toBe('FoodDetailsPage'));
     await settle(40);
     expect(dishNames()[0]).toBe('麻婆豆腐');
-    expect((screen.getByLabelText('搜索商品') as HTMLInputElement).value).toBe('宫保');
+    expect((screen.getByLabelText('搜索商品') as HTMLInputElement).value).toBe('');
     expect(toasts.at(-1)).toEqual(['删除成功', 'bottom']);
   });
 

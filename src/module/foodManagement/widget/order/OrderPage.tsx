@@ -88,7 +88,7 @@ export function OrderPage() {
         <div className={styles.lists}>
           {ORDER_TABS.filter((t) => shown.has(t.id)).map((t) => (
             <div key={t.id} className={t.id === active ? styles.shown : styles.hidden}>
-              <OrderList tab={t} />
+              <OrderList tab={t} searchOpen={searching} shown={t.id === active} />
             </div>
           ))}
         </div>
