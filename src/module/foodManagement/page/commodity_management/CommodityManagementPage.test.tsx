@@ -67,6 +67,15 @@ describe('the menu', () => {
     expect(sent.length).toBe(before);
   });
 
+  it('a kind picked with a dish filter typed lists all its dishes and empties the filter with them', async () => {
+    await open();
+    type('搜索商品', '鱼');
+    await tap(button('凉菜'));
+    await waitFor(() => expect(picked()).toEqual(['凉菜']));
+    await waitFor(() => expect(dishNames()).toContain('拍黄瓜'));
+    expect((screen.getByLabelText('搜索商品') as HTMLInputElement).value).toBe('');
+  });
+
   it('shows only the reply for the kind picked last', async () => {
     await open();
     const hold = holdPath('StoreFrontProduct/GetPageData');
