@@ -14,7 +14,7 @@ describe('ListPull', () => {
     );
     await pullDown(screen.getByTestId('rows'), 400);
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('status')).toHaveTextContent('加载中...');
+    expect(screen.getByTestId('pull-waiting')).toHaveTextContent('加载中...');
     // The head has gone back up; the page asked for has not come.
     await settle(600);
     await pullDown(screen.getByTestId('rows'), 400);
@@ -22,9 +22,9 @@ describe('ListPull', () => {
     // The older page coming first ends no wait: the newer one is still out.
     answers[0]?.();
     await settle();
-    expect(screen.getByRole('status')).toBeInTheDocument();
+    expect(screen.getByTestId('pull-waiting')).toBeInTheDocument();
     answers[1]?.();
     await settle();
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByTestId('pull-waiting')).toBeNull();
   });
 });

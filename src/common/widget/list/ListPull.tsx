@@ -79,7 +79,7 @@ export function ListPull({
       value={
         <>
           {waiting ? (
-            <div className={styles.waiting} role="status">
+            <div className={styles.waiting} data-testid="pull-waiting">
               <Spinner size={14} />
               <span>{PULL_WAITING_TEXT}</span>
             </div>
