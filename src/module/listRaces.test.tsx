@@ -156,6 +156,31 @@ const RACES: Array<[string, () => Promise<void>]> = [
       expect(sent.filter((r) => r.path === 'restaurant/OrderInfo/MakePreorderRoom')).toHaveLength(1);
     },
   ],
+  [
+    'the hotel board: an order refused in its details shows refused in the tab it was opened from, and in another tab holding it when shown',
+    async () => {
+      await openHotelBoard();
+      await tab('未接');
+      await waitFor(() => expect(hotelCard(1, 'H-1005')).toBeTruthy());
+      await tab('全部');
+      fireEvent.click(within(hotelCard(0, 'H-1005') as HTMLElement).getByText('订单编号：H-1005'));
+      await screen.findByTestId('hotel-order-details');
+      await tap(await screen.findByRole('button', { name: '拒单' }));
+      await confirm();
+      await waitFor(() => expect(bodies('restaurant/OrderInfo/RefuseCancelPlanOrder')).toHaveLength(1));
+      const before = bodies(HOTEL_LIST).length;
+      await settle(60);
+      // Beneath the details, the board waits.
+      expect(bodies(HOTEL_LIST)).toHaveLength(before);
+      act(() => screen.getAllByLabelText('返回').at(-1)?.click());
+      await waitFor(() => expect(hotelCard(0, 'H-1005')).toHaveTextContent('已拒'));
+      expect(bodies(HOTEL_LIST).slice(before).map((b) => b.OrderState)).toEqual(['']);
+      expect(within(hotelCard(1, 'H-1005') as HTMLElement).queryByRole('button', { name: '接单' })).toBeNull();
+      await tab('未接');
+      await waitFor(() => expect(hotelCard(1, 'H-1005')).toBeUndefined());
+      expect(bodies(HOTEL_LIST).slice(before).map((b) => b.OrderState)).toEqual(['', '0']);
+    },
+  ],
   ...(
     [
       ['a refusal', () => HttpResponse.json({ resultcode: '500', resultcontent: '服务繁忙，请稍后再试' })],

@@ -10,7 +10,7 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { ListPull } from '@/common/widget/list/ListPull';
 import { PagedFooter } from '@/common/widget/list/PagedFooter';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
-import type { FoodOrderInfo } from '../../model/FoodOrderInfo';
+import { FOOD_ORDER, type FoodOrderInfo } from '../../model/FoodOrderInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { type OrderTab, rearrangeQuestion } from '../../utils/orderBoard';
 import { OrderCard } from '../order/OrderCard';
@@ -19,9 +19,6 @@ import { OrderDetailsPage, RowDeskPage } from '../../screens';
 import { byId, keyed } from '@/common/widget/list/listKeys';
 
 const PAGE_SIZE = 10;
-
-/** What `recordChanges` calls the restaurant's orders. */
-export const FOOD_ORDER = 'foodOrder';
 
 export interface OrderListProps {
   tab: OrderTab;

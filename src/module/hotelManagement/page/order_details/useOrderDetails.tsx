@@ -2,10 +2,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { sayRequestFailed } from '@/common/base/actions';
 import { LiveValue, useLiveValue } from '@/common/base/liveValue';
 import { Navigator, useBackInterceptor, useRoute } from '@/common/base/navigator';
+import { recordChanges } from '@/common/base/recordChanges';
 import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import { blurActive } from '@/common/widget/input/focus';
-import type { HotelOrderInfo } from '../../model/orders';
+import { HOTEL_ORDER, type HotelOrderInfo } from '../../model/orders';
 import type { PayItem } from '../../model/tasks';
 import { GoHttp } from '../../utils/goHttp';
 import { useOrderWrites } from '../../utils/orderWrites';
@@ -111,7 +112,11 @@ export function useOrderDetails(orderId: string) {
   const { live, order, payItems, dispatchMode, load, loadRef } = useLoadedOrder(orderId);
   const changed = useRef(false);
 
-  const leave = () => pop(changed.current);
+  const leave = () => {
+    // Every list holding the order shows it changed once it is in front again.
+    if (changed.current) recordChanges.changed(HOTEL_ORDER, orderId);
+    pop(changed.current);
+  };
   useBackInterceptor(() => {
     leave();
     return true;

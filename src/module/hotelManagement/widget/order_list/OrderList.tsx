@@ -1,5 +1,5 @@
 import { sayRequestFailedAndThrow } from '@/common/base/actions';
-import { Fragment, memo, type ReactNode, useCallback, useEffect } from 'react';
+import { Fragment, memo, useCallback, useEffect } from 'react';
 import { Navigator, useRoute } from '@/common/base/navigator';
 import { recordChanges } from '@/common/base/recordChanges';
 import { useClosedSearch } from '@/common/base/useClosedSearch';
@@ -11,7 +11,7 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import { PagedFooter } from '@/common/widget/list/PagedFooter';
 import { ListPull } from '@/common/widget/list/ListPull';
-import type { OrderInfo } from '../../model/orders';
+import { HOTEL_ORDER, type OrderInfo } from '../../model/orders';
 import { assignFreeRooms, roomsToAssign } from '../../utils/acceptance';
 import { GoHttp } from '../../utils/goHttp';
 import type { OrderTab } from '../../utils/orderBoard';
@@ -23,9 +23,6 @@ import { byId, keyed } from '@/common/widget/list/listKeys';
 const PAGE_SIZE = 10;
 /** Said when an acceptance or refusal got no answer: whether it went through is not known. */
 export const WRITE_UNKNOWN = '网络异常，请刷新后确认';
-
-/** What `recordChanges` calls the hotel's orders. */
-export const HOTEL_ORDER = 'hotelOrder';
 
 type CardHandlers = Omit<OrderCardProps, 'order' | 'changed'>;
 
@@ -139,22 +136,18 @@ export function OrderList({ tab, keyword, searchOpen, shown, once }: OrderListPr
 
   const onAccept = useCallback((o: OrderInfo) => void accept(o), [accept]);
 
-  /** Pushes a screen of the order; one that closes with true changed it, and the tab reloads. */
-  const pushFor = useCallback(
-    (o: OrderInfo, screen: ReactNode) => {
-      void Navigator.push<boolean>(screen).then((changed) => {
-        if (changed !== true) return undefined;
-        recordChanges.changed(HOTEL_ORDER, o.Id ?? '');
-        return reload();
-      });
-    },
-    [reload],
-  );
-  const onCheckIn = useCallback((o: OrderInfo) => pushFor(o, <CheckInPage orderId={o.Id ?? ''} />), [pushFor]);
-  const onOpen = useCallback(
-    (o: OrderInfo) => pushFor(o, <OrderDetailsPage orderId={o.Id ?? ''} />),
-    [pushFor],
-  );
+  /**
+   * The check-in closes with true once the guests are in: the order is told changed, and every tab
+   * holding it (this one, in front again) asks again. The order's details tell it themselves.
+   */
+  const onCheckIn = useCallback((o: OrderInfo) => {
+    void Navigator.push<boolean>(<CheckInPage orderId={o.Id ?? ''} />).then((changed) => {
+      if (changed === true) recordChanges.changed(HOTEL_ORDER, o.Id ?? '');
+    });
+  }, []);
+  const onOpen = useCallback((o: OrderInfo) => {
+    void Navigator.push<boolean>(<OrderDetailsPage orderId={o.Id ?? ''} />);
+  }, []);
 
   const scroller = usePagedScroller(paged, { label: `${tab.name ?? ''}订单` });
 
