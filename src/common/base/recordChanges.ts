@@ -50,7 +50,17 @@ export const recordChanges = {
   },
 };
 
-/** The running number of changes, drawing the caller again at each new one. */
-export function useRecordChangeCount(): number {
-  return useSyncExternalStore(recordChanges.subscribe, recordChanges.now, recordChanges.now);
+const unheard = () => () => undefined;
+const none = () => 0;
+
+/**
+ * The running number of changes, drawing the caller again at each new one; while `listening` is
+ * false, always 0 and no drawing (a list that shows no records of a kind).
+ */
+export function useRecordChangeCount(listening = true): number {
+  return useSyncExternalStore(
+    listening ? recordChanges.subscribe : unheard,
+    listening ? recordChanges.now : none,
+    listening ? recordChanges.now : none,
+  );
 }

@@ -175,7 +175,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
   useEffect(() => {
     idOf.current = changes?.idOf;
   });
-  const changeCount = useRecordChangeCount();
+  const changeCount = useRecordChangeCount(kind !== undefined);
   const isChanged = useCallback(
     (row: T) => {
       const read = idOf.current;
