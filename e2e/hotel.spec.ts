@@ -153,13 +153,14 @@ test('the order board: a search taken at the pull, details and check-in', async 
   await expect(all.getByTestId('hotel-order-card')).toHaveCount(3);
   for (const text of await all.getByTestId('hotel-order-card').allTextContents())
     expect(text).toContain('张');
-  await page.getByText('关闭').tap();
-  await expect(page.getByTestId('hotel-order-page').getByText('订单管理')).toBeVisible();
-
   await card(page, 0, 'H-1009').tap();
   await expect(page.getByTestId('hotel-order-head')).toContainText(/订单号:YQ\d{8}09/);
   await page.getByTestId('hotel-order-details').getByRole('button', { name: '返回' }).tap();
   await expect(page.getByTestId('hotel-order-details')).toHaveCount(0);
+  // Closed, the search goes off the rows too.
+  await page.getByText('关闭').tap();
+  await expect(page.getByTestId('hotel-order-page').getByText('订单管理')).toBeVisible();
+  await expect(all.getByTestId('hotel-order-card')).toHaveCount(10);
 
   await page.getByRole('tab', { name: '未入住' }).tap();
   await card(page, 3, 'H-1009').getByRole('button', { name: '入住' }).tap();

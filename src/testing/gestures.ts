@@ -35,3 +35,21 @@ export function scrollToEnd(list: HTMLElement, height = 1000, box = 500): void {
   list.scrollTop = height - box;
   fireEvent.scroll(list);
 }
+
+/**
+ * A finger pulling a pull-to-refresh list down by `distance` px and letting go, one touch event at
+ * a time with all three touch lists (what antd-mobile's gesture reads). 1200 px passes the head of
+ * a pull of the kit's own sizes at jsdom's width.
+ */
+export async function pullDown(target: HTMLElement, distance = 1200): Promise<void> {
+  const point = (y: number) => ({ identifier: 1, target, clientX: 100, clientY: y, pageX: 100, pageY: y });
+  const at = (y: number) => {
+    const t = point(y);
+    return { touches: [t], targetTouches: [t], changedTouches: [t] };
+  };
+  fireEvent.touchStart(target, at(100));
+  for (let y = 140; y <= 100 + distance; y += 40) fireEvent.touchMove(target, at(y));
+  await act(async () => {
+    fireEvent.touchEnd(target, { touches: [], targetTouches: [], changedTouches: [point(100 + distance)] });
+  });
+}

@@ -11,7 +11,7 @@ import { fakeDeviceFile, fakeDeviceFiles } from '@/common/platform/media/fake';
 import { UserInfo } from '@/common/model/UserInfo';
 import { Toast } from '@/common/single/widget/Toast';
 
-export { layOutList, scrollToEnd, settle, tap, tapAndSettle, tapAwaited } from './gestures';
+export { layOutList, pullDown, scrollToEnd, settle, tap, tapAndSettle, tapAwaited } from './gestures';
 
 /** Test support for the restaurant module (unit tests only). */
 

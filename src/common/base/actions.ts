@@ -1,16 +1,19 @@
 import { useCallback, useRef } from 'react';
 import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
 import { isRequestFailure } from '@/common/http/errors';
+import { screenIsGone } from './requestScreen';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 
 /**
  * A request that ended without a readable reply: said once at the bottom, so the screen can keep
- * every entry as it was. Anything else is a fault of the app and goes on up.
+ * every entry as it was; a load of a screen that has gone says nothing (it would land over the next
+ * one). Anything else is a fault of the app and goes on up.
  */
 export function sayRequestFailed(e: unknown): void {
   if (!isRequestFailure(e)) throw e;
   LogUtils.log(`request failed: ${e.message}`);
+  if (screenIsGone(e.screen)) return;
   toastBottom(DEFAULT_ERROR_TEXT);
 }
 

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { recordChanges } from './recordChanges';
 import { usePagedList } from './usePagedList';
 
 type Reply = string[] | null | Error;
@@ -138,5 +139,53 @@ describe('usePagedList', () => {
     t.hook.unmount();
     await t.calls[0]?.answer(rows(3));
     expect(t.now().rows).toEqual([]);
+  });
+
+  describe('a record told changed', () => {
+    function inFrontSetup(inFront: boolean) {
+      const c = controlledLoad();
+      const hook = renderHook(
+        ({ front }) =>
+          usePagedList<string, string>({
+            pageSize: 20,
+            initialQuery: 'd1',
+            load: c.load,
+            changes: { kind: 'row', idOf: (r) => r, inFront: front },
+          }),
+        { initialProps: { front: inFront } },
+      );
+      return { ...c, hook, now: () => hook.result.current };
+    }
+
+    it.each([
+      ['a row it holds, in front: page 1 again with its query', true, 'r2', 2],
+      ['a row it holds, out of sight: nothing until it is in front', false, 'r2', 1],
+      ['a record it does not hold: nothing', true, 'x9', 1],
+    ] as const)('%s', async (_what, inFront, id, asked) => {
+      const t = inFrontSetup(inFront);
+      act(() => void t.now().refresh());
+      await t.calls[0]?.answer(rows(3));
+      act(() => recordChanges.changed('row', id));
+      expect(t.calls).toHaveLength(asked);
+      // Until page 1 comes again, the row on screen still shows what is gone.
+      expect(t.now().isChanged('r2')).toBe(id === 'r2');
+      expect(t.calls.map((c) => c.query)).toEqual(Array(asked).fill('d1'));
+    });
+
+    it('is asked for once the list comes in front, and the fresh row is no longer marked', async () => {
+      const t = inFrontSetup(false);
+      act(() => void t.now().refresh());
+      await t.calls[0]?.answer(rows(3));
+      act(() => recordChanges.changed('row', 'r1'));
+      t.hook.rerender({ front: true });
+      expect(t.calls).toHaveLength(2);
+      // Shown again before the page came, it asks nothing more.
+      t.hook.rerender({ front: false });
+      t.hook.rerender({ front: true });
+      expect(t.calls).toHaveLength(2);
+      expect(t.now().isChanged('r1')).toBe(true);
+      await t.calls[1]?.answer(rows(3));
+      expect(t.now().isChanged('r1')).toBe(false);
+    });
   });
 });

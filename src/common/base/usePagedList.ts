@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { recordChanges, useRecordChangeCount } from './recordChanges';
 
 /**
  * Where a paged list stands:
@@ -20,6 +21,12 @@ export interface PagedListOptions<T, Q> {
    * message has been shown); a rejection is a failed transport. Neither ends the list.
    */
   load: (query: Q, pageIndex: number, pageSize: number) => Promise<T[] | null>;
+  /**
+   * The records the rows are, as `recordChanges` names them: while the list is `inFront` (its tab
+   * shown, its screen on top), a change told of a record it holds asks page 1 again with the same
+   * query. Changes of records it does not hold ask nothing.
+   */
+  changes?: { kind: string; idOf: (row: T) => string | null | undefined; inFront: boolean };
 }
 
 export interface PagedList<T, Q> {
@@ -44,6 +51,11 @@ export interface PagedList<T, Q> {
   loadMore(): Promise<void>;
   /** After a failure, asks again for the page that failed. */
   retry(): Promise<void>;
+  /**
+   * Whether a row's record changed (`recordChanges`) since it was asked for: what it shows is gone,
+   * and so are the actions it offered. Always false without `changes`.
+   */
+  isChanged(row: T): boolean;
 }
 
 interface Inner<T, Q> {
@@ -75,6 +87,10 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     query: options.initialQuery,
   });
   const generation = useRef(0);
+  /** The running number of record changes when the latest page 1 was asked for... */
+  const askedAt = useRef(recordChanges.now());
+  /** ...and when page 1 of the rows on screen was. */
+  const shownAskedAt = useRef(askedAt.current);
   const [snapshot, setSnapshot] = useState<Inner<T, Q>>(inner.current);
 
   const commit = useCallback((patch: Partial<Inner<T, Q>>) => {
@@ -104,6 +120,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
         return;
       }
       const rows = page === 1 ? list : [...inner.current.rows, ...list];
+      if (page === 1) shownAskedAt.current = askedAt.current;
       // The rows are drawn in the reply's own task. The loading card the request held closes in
       // that task too, and the navigator draws its overlays at once (a store update): left to
       // the scheduler, the rows came one task later, after a frame of their own that showed the
@@ -124,6 +141,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     (opts: { query?: Q; clear?: boolean } = {}): Promise<void> => {
       generation.current += 1;
       const gen = generation.current;
+      askedAt.current = recordChanges.now();
       commit({
         status: 'refreshing',
         loaded: false,
@@ -150,5 +168,38 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     return fetchPage(generation.current, inner.current.pageIndex);
   }, [commit, fetchPage, refresh]);
 
-  return { ...snapshot, refresh, loadMore, retry };
+  const changes = options.changes;
+  const kind = changes?.kind;
+  const inFront = changes?.inFront ?? false;
+  const idOf = useRef(changes?.idOf);
+  useEffect(() => {
+    idOf.current = changes?.idOf;
+  });
+  const changeCount = useRecordChangeCount(kind !== undefined);
+  const isChanged = useCallback(
+    (row: T) => {
+      const read = idOf.current;
+      return (
+        kind !== undefined &&
+        read !== undefined &&
+        recordChanges.changedSince(kind, [read(row)], shownAskedAt.current)
+      );
+    },
+    // The count and the rows draw the rows again with each change and each new page 1, so that a
+    // changed row shows it at once and a fresh one is no longer marked.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [kind, changeCount, snapshot.rows],
+  );
+
+  useEffect(() => {
+    // A list not started yet, or one out of sight, waits: it asks when it is in front again.
+    if (!kind || !inFront || generation.current === 0) return;
+    const read = idOf.current;
+    if (read && recordChanges.changedSince(kind, inner.current.rows.map(read), askedAt.current)) void refresh();
+  }, [kind, inFront, changeCount, snapshot.rows, refresh]);
+
+  return useMemo(
+    () => ({ ...snapshot, refresh, loadMore, retry, isChanged }),
+    [snapshot, refresh, loadMore, retry, isChanged],
+  );
 }

@@ -88,7 +88,7 @@ interface FetchOptions {
 
 /** A fetch of one record: the record, or null (no user, a refusal, or "200" without "data"). */
 export function fetchRecord<T>(opts: FetchOptions, read: (json: JsonObject) => T): Promise<T | null> {
-  return goPost({ requireUser: true, ...opts, envelope: 'object' }, (rep: BaseHttpRep) =>
+  return goPost({ requireUser: true, ...opts, envelope: 'object', load: true }, (rep: BaseHttpRep) =>
     rep.data ? read(rep.data) : null,
   );
 }
@@ -103,7 +103,7 @@ export async function fetchList<T>(
 ): Promise<T[]> {
   const { strict, ...call } = opts;
   try {
-    const list = await goPost({ requireUser: true, ...call, envelope: 'list' }, (rep: BaseHttpRep) =>
+    const list = await goPost({ requireUser: true, ...call, envelope: 'list', load: true }, (rep: BaseHttpRep) =>
       (rep.dataList ?? []).map((item) => read(asObject(item, 'list element'))),
     );
     return list ?? [];
@@ -125,7 +125,7 @@ export async function fetchPage<T>(
 ): Promise<T[] | null> {
   const { emptyOnNoReply, ...call } = opts;
   try {
-    return await goPost({ requireUser: true, ...call, envelope: 'list' }, (rep: BaseHttpRep) =>
+    return await goPost({ requireUser: true, ...call, envelope: 'list', load: true }, (rep: BaseHttpRep) =>
       (rep.dataList ?? []).map((item) => read(asObject(item, 'list element'))),
     );
   } catch (e) {

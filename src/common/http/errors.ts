@@ -8,6 +8,11 @@ export type FailureKind = 'status' | 'transport' | 'format';
 export class RequestFailure extends Error {
   /** For a 'format' failure, what was wrong with the reply; unset for the other kinds. */
   readonly code: FormatCode | undefined;
+  /**
+   * For a screen's load, the screen it was sent for (`screenOfRequest`): once that screen has
+   * gone, nothing is said of the failure. Unset for every other request.
+   */
+  screen: number | null = null;
 
   constructor(
     readonly kind: FailureKind,

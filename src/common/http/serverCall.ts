@@ -1,3 +1,4 @@
+import { type RequestScreen, screenIsGone, screenOfRequest } from '@/common/base/requestScreen';
 import { Constant } from '@/common/constant/Constant';
 import { type JsonObject, ReplyFormatError } from '@/common/model/json';
 import { Toast, type ToastPostion } from '@/common/single/widget/Toast';
@@ -51,7 +52,15 @@ export interface CallOptions {
   closesScreenLoading?: boolean;
   /** The reply carries a secret (a token); its log line is masked whole. */
   secretReply?: boolean;
+  /**
+   * A load of the screen on top (a fetch): once that screen has gone, its refusal or failure says
+   * nothing, where it would land over the next screen.
+   */
+  load?: boolean;
 }
+
+/** The screen a load is sent for, or null for any other request. */
+const screenOf = (opts: CallOptions): RequestScreen => (opts.load ? screenOfRequest() : null);
 
 /**
  * Sends one request under its loading policy and reads the envelope. Resolves with the envelope
@@ -66,6 +75,7 @@ export async function requestEnvelope(opts: CallOptions): Promise<BaseHttpRep | 
     return null;
   }
   const body = typeof opts.body === 'function' ? opts.body() : opts.body;
+  const screen = screenOf(opts);
   const policy = opts.loading ?? 'none';
   let release: (() => void) | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -91,7 +101,9 @@ export async function requestEnvelope(opts: CallOptions): Promise<BaseHttpRep | 
   } catch (e) {
     // No reply will close the screen's card: the failure does.
     if (opts.closesScreenLoading) LoadingControl.cancelLoading();
-    throw asFailure(e);
+    const failure = asFailure(e);
+    failure.screen = screen;
+    throw failure;
   } finally {
     answered = true;
     if (timer) clearTimeout(timer);
@@ -114,18 +126,22 @@ export async function goPost<T = BaseHttpRep>(
   opts: CallOptions,
   read?: (rep: BaseHttpRep) => T,
 ): Promise<T | null> {
+  const screen = screenOf(opts);
   const rep = await requestEnvelope(opts);
   if (!rep) return null;
   if (rep.resultcode !== '200') {
     const where = opts.failureToast ?? 'bottom';
-    if (where !== false) void Toast.toast(null, refusalText(rep.resultcontent), { position: where });
+    if (where !== false && !screenIsGone(screen))
+      void Toast.toast(null, refusalText(rep.resultcontent), { position: where });
     return null;
   }
   if (!read) return rep as unknown as T;
   try {
     return read(rep);
   } catch (e) {
-    throw asFailure(e);
+    const failure = asFailure(e);
+    failure.screen = screen;
+    throw failure;
   }
 }
 

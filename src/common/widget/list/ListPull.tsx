@@ -1,7 +1,12 @@
 import { PullToRefresh } from 'antd-mobile';
-import { createContext, memo, type ReactNode, useContext } from 'react';
+import { createContext, memo, type ReactNode, useCallback, useContext, useRef, useState } from 'react';
 import { useStableHandler } from '@/common/base/useStableHandler';
+import { Spinner } from '@/common/widget/layout/Spinner';
+import styles from './ListPull.module.css';
 import { pullSizes } from './pullSizes';
+
+/** What the kit's pull reads while the page it asked for is out. */
+export const PULL_WAITING_TEXT = '加载中...';
 
 type PullSizes = { readonly headHeight: number; readonly threshold: number };
 
@@ -23,7 +28,13 @@ const Pull = memo(function Pull({
   sizes: PullSizes;
 }) {
   return (
-    <PullToRefresh onRefresh={onRefresh} headHeight={sizes.headHeight} threshold={sizes.threshold}>
+    <PullToRefresh
+      onRefresh={onRefresh}
+      headHeight={sizes.headHeight}
+      threshold={sizes.threshold}
+      completeDelay={0}
+      completeText={PULL_WAITING_TEXT}
+    >
       {CONTENTS}
     </PullToRefresh>
   );
@@ -35,6 +46,11 @@ const Pull = memo(function Pull({
  * listeners afresh on every render: as the rows' parent it did so for every page that came in,
  * before the frame that showed them. Its contents come by context instead, and its `onRefresh`
  * is one stable handler calling the latest one given.
+ *
+ * The kit's pull takes no gesture while the promise it was handed is pending: handed the page's
+ * own, a second pull made while the first page was out (a new search text, a slow reply) was
+ * lost. So the pull lets go at once, and the wait is shown above the rows ("加载中..." until the
+ * latest pull's page has come); the list's own rule drops the older reply.
  */
 export function ListPull({
   onRefresh,
@@ -47,9 +63,32 @@ export function ListPull({
   children: ReactNode;
 }) {
   const refresh = useStableHandler(onRefresh);
+  const [waiting, setWaiting] = useState(false);
+  const latest = useRef(0);
+  const pulled = useCallback((): Promise<void> => {
+    const mine = ++latest.current;
+    setWaiting(true);
+    const done = () => {
+      if (latest.current === mine) setWaiting(false);
+    };
+    void Promise.resolve(refresh()).finally(done);
+    return Promise.resolve();
+  }, [refresh]);
   return (
-    <Contents.Provider value={children}>
-      <Pull onRefresh={refresh} sizes={sizes ?? pullSizes()} />
+    <Contents.Provider
+      value={
+        <>
+          {waiting ? (
+            <div className={styles.waiting} data-testid="pull-waiting">
+              <Spinner size={14} />
+              <span>{PULL_WAITING_TEXT}</span>
+            </div>
+          ) : null}
+          {children}
+        </>
+      }
+    >
+      <Pull onRefresh={pulled} sizes={sizes ?? pullSizes()} />
     </Contents.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { ListPull } from '@/common/widget/list/ListPull';
 import type { PagedList } from '@/common/base/usePagedList';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import { PagedFooter, pagedPlaceholder } from '@/common/widget/list/PagedFooter';
@@ -30,7 +30,7 @@ export function PagedRows<T>({ paged, name, onDetails, rowId, label, testId }: P
 
   return (
     <div {...scroller} className={styles.list} data-testid={testId}>
-      <PullToRefresh onRefresh={() => paged.refresh()}>
+      <ListPull onRefresh={() => paged.refresh()}>
         <div className={styles.rows}>
           {hint ? <div className={styles.hint}>{hint}</div> : null}
           {keyed(paged.rows, rowId).map(({ key, item: row }) => (
@@ -43,7 +43,7 @@ export function PagedRows<T>({ paged, name, onDetails, rowId, label, testId }: P
           ))}
           <PagedFooter paged={paged} loadingText="加载更多" />
         </div>
-      </PullToRefresh>
+      </ListPull>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { ListPull } from '@/common/widget/list/ListPull';
 import { RightOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -122,7 +122,7 @@ export default function PayDetailPage() {
         <RightOutline className={styles.chevron} />
       </button>
       <div {...scroller} className={styles.list} data-testid="pay-detail-list">
-        <PullToRefresh onRefresh={() => onRefresh(day, day !== paged.query)}>
+        <ListPull onRefresh={() => onRefresh(day, day !== paged.query)}>
           <div className={styles.rows}>
             {status ? <div className={styles.status}>{status}</div> : null}
             {keyed(paged.rows, byId).map(({ key, item }) => (
@@ -130,7 +130,7 @@ export default function PayDetailPage() {
             ))}
             <PagedFooter paged={paged} />
           </div>
-        </PullToRefresh>
+        </ListPull>
       </div>
       <DayPicker
         visible={picking}

@@ -91,6 +91,9 @@ export interface FoodOrderInfo extends TextFields<'Row' | OrderKey> {
   OrderTable: OrderTableInfo | null;
 }
 
+/** What `recordChanges` calls the restaurant's orders. */
+export const FOOD_ORDER = 'foodOrder';
+
 export const FoodOrderInfo = {
   fromJsonMap(json: JsonObject): FoodOrderInfo {
     return {

@@ -79,6 +79,9 @@ const ORDER_KEYS = [
 export type OrderInfo = Readonly<TextFields<(typeof ORDER_KEYS)[number]>> & {
   readonly RoomTypeJson: readonly RoomTypeInfo[];
 };
+/** What `recordChanges` calls the hotel's orders. */
+export const HOTEL_ORDER = 'hotelOrder';
+
 export const OrderInfo = {
   fromJsonMap(json: JsonObject): OrderInfo {
     return {

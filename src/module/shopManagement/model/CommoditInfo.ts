@@ -37,6 +37,9 @@ export type CommoditInfo = TextFields<(typeof TEXT_KEYS)[number]> & {
   areaData: string[] | null;
 };
 
+/** What `recordChanges` calls the shop's products. */
+export const SHOP_PRODUCT = 'shopProduct';
+
 export const CommoditInfo = {
   keys: [...TEXT_KEYS, 'areaData'] as const,
   /** A product without any field set. */

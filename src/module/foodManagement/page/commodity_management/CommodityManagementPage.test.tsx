@@ -67,6 +67,15 @@ describe('the menu', () => {
     expect(sent.length).toBe(before);
   });
 
+  it('a kind picked with a dish filter typed lists all its dishes and empties the filter with them', async () => {
+    await open();
+    type('搜索商品', '鱼');
+    await tap(button('凉菜'));
+    await waitFor(() => expect(picked()).toEqual(['凉菜']));
+    await waitFor(() => expect(dishNames()).toContain('拍黄瓜'));
+    expect((screen.getByLabelText('搜索商品') as HTMLInputElement).value).toBe('');
+  });
+
   it('shows only the reply for the kind picked last', async () => {
     await open();
     const hold = holdPath('StoreFrontProduct/GetPageData');
@@ -91,7 +100,7 @@ describe('the menu', () => {
     expect(dishRequests().at(-1)?.body).toMatchObject({ TypeId: 'K1' });
   });
 
-  it('a dish deleted in its details reloads the column whole, the filter text kept', async () => {
+  it('a dish deleted in its details reloads the column whole and empties the filter with it', async () => {
     await open();
     type('搜索商品', '宫保');
     expect(dishNames()).toEqual(['宫保鸡丁']);
@@ -102,7 +111,7 @@ describe('the menu', () => {
     await waitFor(() => expect(Navigator.routeNames().at(-1)).not.toBe('FoodDetailsPage'));
     await settle(40);
     expect(dishNames()[0]).toBe('麻婆豆腐');
-    expect((screen.getByLabelText('搜索商品') as HTMLInputElement).value).toBe('宫保');
+    expect((screen.getByLabelText('搜索商品') as HTMLInputElement).value).toBe('');
     expect(toasts.at(-1)).toEqual(['删除成功', 'bottom']);
   });
 

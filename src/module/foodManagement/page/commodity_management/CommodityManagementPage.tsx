@@ -2,6 +2,7 @@ import { AddOutline, CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { sayRequestFailed } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
+import { useStableHandler } from '@/common/base/useStableHandler';
 import { NetImage } from '@/common/widget/NetImage';
 import { FixedRowList } from '@/common/widget/list/FixedRowList';
 import { byId, keyed } from '@/common/widget/list/listKeys';
@@ -92,29 +93,51 @@ export default function CommodityManagementPage() {
   const dishFilter = useSetupField();
   const kindFilter = useSetupField();
 
-  const getFoodList = useCallback(async (kind: FoodTypeInfo | null, deferred: boolean) => {
-    if (!kind) return;
-    const seq = ++dishSeq.current;
-    let list: FoodInfo2[];
-    try {
-      list = await GoHttp.getFoodList(kind.Id ?? '', deferred);
-    } catch (e) {
-      if (seq === dishSeq.current) sayRequestFailed(e);
-      return;
-    }
-    if (seq !== dishSeq.current || pickedRef.current !== kind) return;
+  /**
+   * Shows a new dish reply. Where the whole list replaces what was shown (a kind picked, a dish
+   * deleted) the filter is emptied with it, so the field never reads a text the list ignores;
+   * otherwise the text typed stays applied.
+   */
+  const showDishes = useStableHandler((list: FoodInfo2[], filter: 'emptied' | 'kept') => {
     setDishes(list);
-    setShownDishes(list);
-  }, []);
+    if (filter === 'emptied') {
+      dishFilter.clear();
+      setShownDishes(list);
+    } else setShownDishes(byName(list, dishFilter.controller.text));
+  });
+
+  const getFoodList = useCallback(
+    async (kind: FoodTypeInfo | null, deferred: boolean, filter: 'emptied' | 'kept') => {
+      if (!kind) return;
+      const seq = ++dishSeq.current;
+      let list: FoodInfo2[];
+      try {
+        list = await GoHttp.getFoodList(kind.Id ?? '', deferred);
+      } catch (e) {
+        if (seq === dishSeq.current) sayRequestFailed(e);
+        return;
+      }
+      if (seq !== dishSeq.current || pickedRef.current !== kind) return;
+      showDishes(list, filter);
+    },
+    [showDishes],
+  );
 
   const pick = useCallback(
     (kind: FoodTypeInfo, deferred: boolean) => {
       pickedRef.current = kind;
       setPicked(kind);
-      void getFoodList(kind, deferred);
+      void getFoodList(kind, deferred, 'emptied');
     },
     [getFoodList],
   );
+
+  /** The kinds replace the column whole: the kind filter is emptied with them. */
+  const showKinds = useStableHandler((list: FoodTypeInfo[]) => {
+    setKinds(list);
+    kindFilter.clear();
+    setShownKinds(list);
+  });
 
   const getFoodType = useCallback(
     async (deferred: boolean) => {
@@ -127,12 +150,11 @@ export default function CommodityManagementPage() {
         return;
       }
       if (seq !== kindSeq.current) return;
-      setKinds(list);
-      setShownKinds(list);
+      showKinds(list);
       const first = list[0];
       if (first) pick(first, deferred);
     },
-    [pick],
+    [pick, showKinds],
   );
 
   useEffect(() => {
@@ -171,12 +193,14 @@ export default function CommodityManagementPage() {
   const addFood = async () => {
     const kind = pickedRef.current;
     const r = await Navigator.push<boolean>(<AddFoodPage type={kind} />, { name: 'AddFoodPage' });
-    if (r === true) void getFoodList(pickedRef.current, true);
+    // A new dish joins the list under the text typed, which stays applied.
+    if (r === true) void getFoodList(pickedRef.current, true, 'kept');
   };
   const onItemFood = useCallback(
     (dish: FoodInfo2) =>
       void Navigator.push<boolean>(<FoodDetailsPage food={dish} />, { name: 'FoodDetailsPage' }).then(
-        (r) => void (r === true && getFoodList(pickedRef.current, true)),
+        // True is a delete: the whole list comes back, and the filter with it.
+        (r) => void (r === true && getFoodList(pickedRef.current, true, 'emptied')),
       ),
     [getFoodList],
   );

@@ -12,6 +12,8 @@ export interface OrderCardProps {
   onAccept: (o: FoodOrderInfo) => void;
   onRefuse: (o: FoodOrderInfo) => void;
   onArrive: (o: FoodOrderInfo) => void;
+  /** The order changed since the card was loaded: its buttons acted on a state that is gone. */
+  changed?: boolean;
 }
 
 const dash = (v: string | null) => (v ? v : '-');
@@ -23,6 +25,7 @@ export const OrderCard = memo(function OrderCard({
   onAccept,
   onRefuse,
   onArrive,
+  changed = false,
 }: OrderCardProps) {
   const actions = { 拒单: onRefuse, 接单: onAccept, 到店: onArrive } as const;
   const opening = useOpeningCard(() => onOpen(o));
@@ -47,7 +50,9 @@ export const OrderCard = memo(function OrderCard({
       </div>
       <div className={styles.line} />
       <div className={`${styles.row} ${styles.end} ${styles.status}`} data-testid="order-status">
-        {statusLine(o).map((item) =>
+        {statusLine(o)
+          .filter((item) => !changed || item.kind !== 'button')
+          .map((item) =>
           item.kind === 'button' ? (
             <button
               key={item.text}

@@ -108,20 +108,26 @@ describe('search', () => {
     fireEvent.change(screen.getByPlaceholderText('请输入用户名或手机号搜索'), { target: { value: '138' } });
     await new Promise((r) => setTimeout(r, 30));
     expect(pages()).toHaveLength(1);
-    // A further page with the new text joins the rows shown.
+    // A further page goes on with the text of the rows shown, never mixing two questions.
     bottom();
     await waitFor(() => expect(pages()).toHaveLength(2));
-    expect(pages()[1]).toMatchObject({ PageIndex: 2, KeyWord: '138' });
+    expect(pages()[1]).toMatchObject({ PageIndex: 2, KeyWord: '' });
     // A tab shown for the first time asks with it.
     await tap(screen.getByRole('tab', { name: '未接' }));
     await waitFor(() => expect(pages()).toHaveLength(3));
     expect(pages()[2]).toMatchObject({ PageIndex: 1, KeyWord: '138', ReceiptStatus: '0' });
-    // "关闭" empties it for the next request.
+    // "关闭" asks the tab in front again without it, once; "全部" never sent it and asks nothing.
     await tap(screen.getByRole('button', { name: '关闭' }));
-    await tap(within(card('李娜', 1)).getByRole('button', { name: '接单' }));
-    await confirm();
     await waitFor(() => expect(pages()).toHaveLength(4));
-    expect(pages()[3]).toMatchObject({ PageIndex: 1, KeyWord: '' });
+    expect(pages()[3]).toMatchObject({ PageIndex: 1, KeyWord: '', ReceiptStatus: '0' });
+    await tap(screen.getByRole('tab', { name: '全部' }));
+    await tap(screen.getByRole('tab', { name: '未接' }));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(pages()).toHaveLength(4);
+    await tap(within(await waitFor(() => card('李娜', 1))).getByRole('button', { name: '接单' }));
+    await confirm();
+    await waitFor(() => expect(pages()).toHaveLength(5));
+    expect(pages()[4]).toMatchObject({ PageIndex: 1, KeyWord: '' });
   });
 });
 

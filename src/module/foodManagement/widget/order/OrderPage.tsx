@@ -13,8 +13,9 @@ import styles from './OrderPage.module.css';
 
 /**
  * The restaurant's order board ("订单管理"): six tabs by state, each list kept with its rows while
- * the board is open, and a search by guest name or phone that every list sends with its next
- * request. Typing sends nothing.
+ * the board is open, and a search by guest name or phone that every list sends with its next pull,
+ * reload or first page (a further page goes on with the text of the rows shown). Typing sends
+ * nothing; "关闭" takes a search that was sent back off the tabs whose rows answer it.
  */
 export function OrderPage() {
   const { pop } = useRoute();
@@ -88,7 +89,7 @@ export function OrderPage() {
         <div className={styles.lists}>
           {ORDER_TABS.filter((t) => shown.has(t.id)).map((t) => (
             <div key={t.id} className={t.id === active ? styles.shown : styles.hidden}>
-              <OrderList tab={t} />
+              <OrderList tab={t} searchOpen={searching} shown={t.id === active} />
             </div>
           ))}
         </div>

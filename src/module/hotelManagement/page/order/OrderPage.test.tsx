@@ -136,8 +136,12 @@ describe('the search', () => {
     expect(bodyOf(listCalls().at(-1))).toMatchObject({ KeyWord: '张', OrderState: '0' });
     expect(cards(1).every((c) => c.textContent?.includes('张'))).toBe(true);
 
-    // "关闭" empties it for the following loads.
+    // "关闭" asks the tab in front again without it, and empties it for the following loads.
+    const before = listCalls().length;
     fireEvent.click(screen.getByText('关闭'));
+    await waitFor(() => expect(cardOf(1, 'H-1005')).toBeTruthy());
+    expect(listCalls().length).toBe(before + 1);
+    expect(bodyOf(listCalls().at(-1))).toMatchObject({ KeyWord: '', OrderState: '0', PageIndex: 1 });
     fireEvent.click(within(cardOf(1, 'H-1005')).getByRole('button', { name: '拒单' }));
     await confirm();
     await waitFor(() => expect(bodyOf(listCalls().at(-1))).toMatchObject({ KeyWord: '', OrderState: '0' }));

@@ -12,6 +12,7 @@ import styles from './OrderPage.module.css';
 /**
  * The hotel's order board ("订单管理"): five tabs by state, each list kept with its rows while the
  * board is open, and a search by guest name or phone that each list takes at its next refresh.
+ * "关闭" takes a search that was sent back off the tabs whose rows answer it.
  */
 export default function OrderPage() {
   const [searching, setSearching] = useState(false);
@@ -64,7 +65,7 @@ export default function OrderPage() {
       <div className={styles.lists}>
         {ORDER_TABS.filter((t) => shown.has(t.id)).map((t) => (
           <div key={t.id} className={t.id === active ? styles.shown : styles.hidden}>
-            <OrderList tab={t} keyword={keyword} once={once} />
+            <OrderList tab={t} keyword={keyword} searchOpen={searching} shown={t.id === active} once={once} />
           </div>
         ))}
       </div>

@@ -2,9 +2,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { sayRequestFailed } from '@/common/base/actions';
 import { LiveValue, useLiveValue } from '@/common/base/liveValue';
 import { Navigator, useBackInterceptor, useRoute } from '@/common/base/navigator';
+import { recordChanges } from '@/common/base/recordChanges';
 import { isRequestFailure } from '@/common/http/errors';
 import { blurActive } from '@/common/widget/input/focus';
-import type { HotelOrderInfo } from '../../model/orders';
+import { HOTEL_ORDER, type HotelOrderInfo } from '../../model/orders';
 import type { PayItem } from '../../model/tasks';
 import { GoHttp } from '../../utils/goHttp';
 import { currentHotelProfile } from '../../utils/hotelProfile';
@@ -108,7 +109,11 @@ export function useOrderDetails(orderId: string) {
   const { live, order, payItems, dispatchMode, load, loadRef } = useLoadedOrder(orderId);
   const changed = useRef(false);
 
-  const leave = () => pop(changed.current);
+  const leave = () => {
+    // Every list holding the order shows it changed once it is in front again.
+    if (changed.current) recordChanges.changed(HOTEL_ORDER, orderId);
+    pop(changed.current);
+  };
   useBackInterceptor(() => {
     leave();
     return true;

@@ -10,6 +10,8 @@ export interface OrderCardProps {
   onRefuse: (order: OrderInfo) => void;
   onAccept: (order: OrderInfo) => void;
   onCheckIn: (order: OrderInfo) => void;
+  /** The order changed since the card was loaded: its buttons acted on a state that is gone. */
+  changed?: boolean;
 }
 
 /** One order of the board; a tap beside its buttons (or on its number) opens the order's details. */
@@ -19,8 +21,10 @@ export const OrderCard = memo(function OrderCard({
   onRefuse,
   onAccept,
   onCheckIn,
+  changed = false,
 }: OrderCardProps) {
-  const a = cardActions(order);
+  const shown = cardActions(order);
+  const a = changed ? { ...shown, refuse: false, accept: false, checkIn: false } : shown;
   const opening = useOpeningCard(() => onOpen(order));
   const act = (run: (o: OrderInfo) => void) => () => run(order);
   return (

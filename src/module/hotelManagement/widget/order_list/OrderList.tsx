@@ -1,7 +1,8 @@
 import { sayRequestFailedAndThrow } from '@/common/base/actions';
-import { PullToRefresh } from 'antd-mobile';
-import { Fragment, memo, type ReactNode, useCallback, useEffect } from 'react';
-import { Navigator } from '@/common/base/navigator';
+import { Fragment, memo, useCallback, useEffect } from 'react';
+import { Navigator, useRoute } from '@/common/base/navigator';
+import { recordChanges } from '@/common/base/recordChanges';
+import { useClosedSearch } from '@/common/base/useClosedSearch';
 import { usePagedList } from '@/common/base/usePagedList';
 import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
@@ -9,7 +10,8 @@ import { toastBottom } from '@/common/single/widget/Toast';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import { PagedFooter } from '@/common/widget/list/PagedFooter';
-import type { OrderInfo } from '../../model/orders';
+import { ListPull } from '@/common/widget/list/ListPull';
+import { HOTEL_ORDER, type OrderInfo } from '../../model/orders';
 import { assignFreeRooms, roomsToAssign } from '../../utils/acceptance';
 import { GoHttp } from '../../utils/goHttp';
 import type { OrderTab } from '../../utils/orderBoard';
@@ -22,14 +24,18 @@ const PAGE_SIZE = 10;
 /** Said when an acceptance or refusal got no answer: whether it went through is not known. */
 export const WRITE_UNKNOWN = '网络异常，请刷新后确认';
 
-type CardHandlers = Omit<OrderCardProps, 'order'>;
+type CardHandlers = Omit<OrderCardProps, 'order' | 'changed'>;
 
 /** The cards alone, so that a change of the list's status (its footer) leaves them be. */
-const OrderCards = memo(function OrderCards({ rows, ...on }: { rows: readonly OrderInfo[] } & CardHandlers) {
+const OrderCards = memo(function OrderCards({
+  rows,
+  isChanged,
+  ...on
+}: { rows: readonly OrderInfo[]; isChanged: (o: OrderInfo) => boolean } & CardHandlers) {
   return keyed(rows, byId).map(({ key, item: o }) => (
     <Fragment key={key}>
       <div className={styles.gap} />
-      <OrderCard order={o} {...on} />
+      <OrderCard order={o} changed={isChanged(o)} {...on} />
     </Fragment>
   ));
 });
@@ -38,6 +44,10 @@ export interface OrderListProps {
   tab: OrderTab;
   /** The board's search text; a list takes it at its next refresh. */
   keyword: string;
+  /** Whether the search line is open: once closed, rows of a search are asked again without it. */
+  searchOpen: boolean;
+  /** The tab is the one shown. */
+  shown: boolean;
   /** The board's one-at-a-time guard: one acceptance or refusal at a time across its tabs. */
   once: (action: () => Promise<void>) => Promise<void>;
 }
@@ -46,7 +56,8 @@ export interface OrderListProps {
  * The orders of one tab, ten a page: pull for page 1 with the current search text, scroll to the
  * end for the next page with the search text of the rows shown.
  */
-export function OrderList({ tab, keyword, once }: OrderListProps) {
+export function OrderList({ tab, keyword, searchOpen, shown, once }: OrderListProps) {
+  const { isTop } = useRoute();
   const paged = usePagedList<OrderInfo, string>({
     pageSize: PAGE_SIZE,
     initialQuery: keyword,
@@ -59,8 +70,10 @@ export function OrderList({ tab, keyword, once }: OrderListProps) {
         pageSize,
         pageIndex,
       ).catch(sayRequestFailedAndThrow),
+    changes: { kind: HOTEL_ORDER, idOf: (o) => o.Id, inFront: shown && isTop },
   });
   const { refresh } = paged;
+  useClosedSearch(paged, shown, searchOpen);
   const reload = useCallback(() => refresh({ query: keyword }), [refresh, keyword]);
 
   useEffect(() => {
@@ -70,17 +83,22 @@ export function OrderList({ tab, keyword, once }: OrderListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Runs one acceptance or refusal; one whose answer never came says so and reloads. */
+  /**
+   * Runs one acceptance or refusal; one whose answer never came says so and reloads. Either way
+   * the order is told changed, so that the other tabs holding it ask again when shown.
+   */
   const write = useCallback(
-    (send: () => Promise<boolean>) =>
+    (o: OrderInfo, send: () => Promise<boolean>) =>
       once(async () => {
+        const changed = () => recordChanges.changed(HOTEL_ORDER, o.Id ?? '');
         try {
-          if (await send()) await reload();
+          if (!(await send())) return;
         } catch (e) {
           if (!isRequestFailure(e)) throw e;
           toastBottom(WRITE_UNKNOWN);
-          await reload();
         }
+        changed();
+        await reload();
       }),
     [once, reload],
   );
@@ -88,7 +106,7 @@ export function OrderList({ tab, keyword, once }: OrderListProps) {
   const onRefuse = useCallback(
     (o: OrderInfo) => {
       MyDialog.showCommonDialog(null, '是否拒收该订单！', {
-        onConfirm: () => void write(() => GoHttp.RefuseCancelPlanOrder(o.Id ?? '')),
+        onConfirm: () => void write(o, () => GoHttp.RefuseCancelPlanOrder(o.Id ?? '')),
       });
     },
     [write],
@@ -110,7 +128,7 @@ export function OrderList({ tab, keyword, once }: OrderListProps) {
           return;
         }
         MyDialog.showCommonDialog(null, '是否接收该订单！', {
-          onConfirm: () => void write(() => GoHttp.ReceiveOrder(o.Id ?? '', rooms)),
+          onConfirm: () => void write(o, () => GoHttp.ReceiveOrder(o.Id ?? '', rooms)),
         });
       }),
     [once, write],
@@ -118,27 +136,31 @@ export function OrderList({ tab, keyword, once }: OrderListProps) {
 
   const onAccept = useCallback((o: OrderInfo) => void accept(o), [accept]);
 
-  /** Pushes a screen of the order; one that closes with true changed it, and the tab reloads. */
-  const pushFor = useCallback(
-    (screen: ReactNode) => {
-      void Navigator.push<boolean>(screen).then((changed) => (changed === true ? reload() : undefined));
-    },
-    [reload],
-  );
-  const onCheckIn = useCallback((o: OrderInfo) => pushFor(<CheckInPage orderId={o.Id ?? ''} />), [pushFor]);
-  const onOpen = useCallback((o: OrderInfo) => pushFor(<OrderDetailsPage orderId={o.Id ?? ''} />), [pushFor]);
+  /**
+   * The check-in closes with true once the guests are in: the order is told changed, and every tab
+   * holding it (this one, in front again) asks again. The order's details tell it themselves.
+   */
+  const onCheckIn = useCallback((o: OrderInfo) => {
+    void Navigator.push<boolean>(<CheckInPage orderId={o.Id ?? ''} />).then((changed) => {
+      if (changed === true) recordChanges.changed(HOTEL_ORDER, o.Id ?? '');
+    });
+  }, []);
+  const onOpen = useCallback((o: OrderInfo) => {
+    void Navigator.push<boolean>(<OrderDetailsPage orderId={o.Id ?? ''} />);
+  }, []);
 
   const scroller = usePagedScroller(paged, { label: `${tab.name ?? ''}订单` });
 
   return (
     <div {...scroller} className={styles.list} data-testid={`hotel-order-list-${tab.id}`}>
-      <PullToRefresh onRefresh={reload}>
+      <ListPull onRefresh={reload}>
         <div className={styles.rows}>
           {paged.rows.length === 0 ? (
             <div className={styles.status}>{paged.loaded ? '没有数据' : '获取数据中...'}</div>
           ) : null}
           <OrderCards
             rows={paged.rows}
+            isChanged={paged.isChanged}
             onOpen={onOpen}
             onRefuse={onRefuse}
             onAccept={onAccept}
@@ -146,7 +168,7 @@ export function OrderList({ tab, keyword, once }: OrderListProps) {
           />
           <PagedFooter paged={paged} spinnerSize={16} />
         </div>
-      </PullToRefresh>
+      </ListPull>
     </div>
   );
 }

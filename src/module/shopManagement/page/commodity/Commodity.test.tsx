@@ -121,6 +121,39 @@ describe('the product list, 20 a page', () => {
   });
 });
 
+describe('a product saved from its details', () => {
+  const listPages = () => selects().filter((b) => (b as { id: string }).id === '');
+  const nameOf = (i: number) => rows()[i]?.querySelector('span')?.textContent;
+
+  it('shows saved once the list is back on top, asking page 1 once; a look without a save asks nothing', async () => {
+    open(<CommodityManagementPage tradeId={SHOP_TRADE_ID_TEXT} />);
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    const details = async () => {
+      fireEvent.click(within(rows()[1] as HTMLElement).getByRole('button', { name: '详情' }));
+      await screen.findByTestId('commodity-details-page');
+    };
+    const back = async () => {
+      act(() => void Navigator.pop(false));
+      await settle(50);
+    };
+    await details();
+    await back();
+    expect(listPages()).toHaveLength(1);
+
+    await details();
+    fireEvent.click(screen.getByRole('button', { name: '修改' }));
+    await screen.findByTestId('add-commodity-page');
+    fireEvent.change(screen.getByLabelText('产品名'), { target: { value: '改名' } });
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(screen.getByTestId('commodity-name')).toHaveTextContent('改名'));
+    // Beneath the details, the list waits.
+    expect(listPages()).toHaveLength(1);
+    await back();
+    await waitFor(() => expect(nameOf(1)).toBe('改名'));
+    expect(listPages()).toHaveLength(2);
+  });
+});
+
 function product(fields: Partial<CommoditInfo>): CommoditInfo {
   return { ...CommoditInfo.empty(), id: 'P002', ...fields };
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { Navigator } from '@/common/base/navigator';
+import { Navigator, useRoute } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { Styles } from '@/common/utils/Styles';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
@@ -7,7 +7,7 @@ import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import { PagedFooter, pagedPlaceholder } from '@/common/widget/list/PagedFooter';
 import { ListPull } from '@/common/widget/list/ListPull';
 import { AddCommodityPage, CommodityDetailsPage } from '../../index';
-import type { CommoditInfo } from '../../model/CommoditInfo';
+import { type CommoditInfo, SHOP_PRODUCT } from '../../model/CommoditInfo';
 import { GoHttp } from '../../utils/goHttp';
 import styles from './Commodity.module.css';
 import { keyed } from '@/common/widget/list/listKeys';
@@ -39,14 +39,17 @@ export interface CommodityManagementPageProps {
 
 /**
  * The shop's products ("产品列表"), 20 a page: scrolled to its end it asks for the next page, a
- * pull starts again from the first. A refused or failed page is not the end of the list: it can
- * be asked for again.
+ * pull starts again from the first, and so does the list back on top after a product it shows
+ * was saved. A refused or failed page is not the end of the list: it can be asked for again.
  */
 export default function CommodityManagementPage({ tradeId }: CommodityManagementPageProps) {
+  const { isTop } = useRoute();
   const paged = usePagedList<CommoditInfo, string>({
     pageSize: PAGE_SIZE,
     initialQuery: tradeId,
     load: (shopId, page, rows) => GoHttp.getProductInfoPage(page, rows, '', shopId, ''),
+    // A product saved from its details shows saved once the list is back on top.
+    changes: { kind: SHOP_PRODUCT, idOf: (item) => item.id, inFront: isTop },
   });
   const { refresh } = paged;
 

@@ -1,6 +1,7 @@
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/common/base/navigator';
+import { recordChanges } from '@/common/base/recordChanges';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import type { MyHtmlEditorState } from '@/common/widget/htmlEditor/MyHtmlEditor';
@@ -9,7 +10,7 @@ import { useFocusNode, useTextEditingController } from '@/common/widget/input/Te
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { chosenCategory } from '../../model/category';
-import { CommoditInfo } from '../../model/CommoditInfo';
+import { CommoditInfo, SHOP_PRODUCT } from '../../model/CommoditInfo';
 import type { CommodityTypeInfo } from '../../model/CommodityTypeInfo';
 import { yuanText } from '../../model/money';
 import { GoHttp } from '../../utils/goHttp';
@@ -197,7 +198,10 @@ export function useAddCommodity(props: AddCommodityPageProps) {
       const saved = isEdit
         ? await GoHttp.UpdateProductInfo(updateMap(record, submission))
         : await GoHttp.InsertProductInfo(insertMap(record, shopId, submission));
-      if (saved) pop(false);
+      if (!saved) return;
+      // The list the product was opened from shows it changed when it is in front again.
+      if (isEdit) recordChanges.changed(SHOP_PRODUCT, record.id ?? '');
+      pop(false);
     });
 
   const deleteHttp = () =>

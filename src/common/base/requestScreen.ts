@@ -1,0 +1,21 @@
+import { Navigator } from './navigator';
+
+/**
+ * Which screen a request belongs to: the one on top of the stack when the request went out (its
+ * route key), or null when none was up. A screen's own loads go out while it is on top: its first
+ * load as it opens, its pulls, pages and reloads after its actions.
+ */
+export type RequestScreen = number | null;
+
+/** The screen a request sent now belongs to. */
+export function screenOfRequest(): RequestScreen {
+  return Navigator.stack[Navigator.stack.length - 1]?.key ?? null;
+}
+
+/**
+ * Whether the screen has gone from the stack (closed, or the stack replaced): what a reply to one
+ * of its requests would say now lands over another screen.
+ */
+export function screenIsGone(screen: RequestScreen): boolean {
+  return screen !== null && !Navigator.stack.some((r) => r.key === screen);
+}
