@@ -41,7 +41,10 @@ test.describe('a phone set to UTC at 00:30 in Beijing', () => {
     const detail = page.getByTestId('pay-detail-page');
     await expect(detail.getByTestId('date-row')).toHaveText('2026-12-29');
     await expect.poll(() => collections.length).toBeGreaterThan(0);
-    expect(collections.at(-1)).toMatchObject({ BeginTime: '2026-12-29 00:00:00', EndTime: '2026-12-29 23:59:59' });
+    expect(collections.at(-1)).toMatchObject({
+      BeginTime: '2026-12-29 00:00:00',
+      EndTime: '2026-12-29 23:59:59',
+    });
     await page.getByRole('button', { name: '返回' }).last().tap();
 
     await hotel.getByTestId('tile-房态').tap();

@@ -4,7 +4,6 @@ import { businessDay, bodies, expectToast, routeNames, watchConsole } from './su
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().tap();
 
-
 /**
  * Picks days of the current month on the date-range sheet: from `daysBack` days ago (today when
  * that falls in the month before) to today, or today alone. Gives the two days as yyyy-MM-dd.
