@@ -3,7 +3,8 @@
  * variable (see `.env.example`). Base addresses may be relative in the demo build; they are
  * resolved against the page so that every client gets an absolute address ending in "/".
  */
-const env = import.meta.env;
+// Absent where a journey reads the demo's fixtures in Node, outside any build.
+const env: Partial<ImportMetaEnv> & { DEV?: boolean } = import.meta.env ?? {};
 
 function base(value: string | undefined): string {
   const raw = (value ?? '').trim();
