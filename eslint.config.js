@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import boundaries from './lint/importBoundaries.js';
 import headings from './lint/screenHeading.js';
+import clock from './lint/businessClock.js';
 
 export default tseslint.config(
   {
@@ -48,7 +49,22 @@ export default tseslint.config(
   },
   ...importRules(),
   ...journeyRules(),
+  ...clockRules(),
 );
+
+/**
+ * Business dates are read through the business clock (lint/businessClock.js), in the app and in
+ * the demo services alike; the rule itself passes over tests and the clock.
+ */
+function clockRules() {
+  return [
+    {
+      files: ['src/**/*.{ts,tsx}', 'demo/**/*.{ts,tsx}'],
+      plugins: { clock },
+      rules: { 'clock/business-clock-only': 'error' },
+    },
+  ];
+}
 
 /**
  * Where app code may import from (lint/importBoundaries.js), and that its screens take their one

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixture';
-import { openHotelHome } from './hotelSupport';
+import { dayText, openHotelHome } from './hotelSupport';
 import { expectToast, hook, twoTonePng, watchConsole } from './support';
 
 const PNG = twoTonePng(8, 8);
@@ -142,10 +142,7 @@ test('房态: a lived-in room\'s order details, "房间信息:", "续住" 2天; 
   const hotel = await openHotelHome(page, '房间管理');
   await hotel.getByTestId('tile-房态').tap();
   const board = page.getByTestId('hotel-room-division');
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
+  const today = await dayText(page, 0);
   await board.locator(`[data-testid="board-cell"][data-room="101"][data-date="${today}"]`).tap();
   await page.getByTestId('room-order-dialog').getByText('查看详情').tap();
   const details = page.getByTestId('hotel-order-details');

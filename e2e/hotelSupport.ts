@@ -1,15 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { hook, scrollsAtRest, signIn } from './support';
+import { businessDay, hook, scrollsAtRest, signIn } from './support';
 
 /** Room-board helpers of the hotel journeys. */
 
-/** "yyyy-MM-dd" of a day from today, in the browser's own time zone. */
-export const dayText = (page: Page, offset: number) =>
-  page.evaluate((n) => {
-    const d = new Date();
-    d.setDate(d.getDate() + n);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  }, offset);
+/** "yyyy-MM-dd" of a day from the merchant's today, by the page's clock (which a journey may set). */
+export const dayText = async (page: Page, offset: number) =>
+  businessDay(offset, await page.evaluate(() => Date.now()));
 
 /** Signed in (云栖酒店 is the automatic pick), then the tile "房态": the board with its rows. */
 export async function openRoomBoard(page: Page): Promise<Locator> {

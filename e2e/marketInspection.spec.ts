@@ -1,19 +1,8 @@
 import { expect, type Locator, type Page, test } from './fixture';
 import { openMarket, signIn } from './marketSupport';
-import { expectToast, routeNames, watchConsole } from './support';
+import { businessDay, bodies, expectToast, routeNames, watchConsole } from './support';
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().tap();
-
-function bodies(page: Page, path: string): Array<Record<string, unknown>> {
-  const out: Array<Record<string, unknown>> = [];
-  page.on('request', (r) => {
-    if (r.url().includes(`/demo-api/${path}`)) out.push(r.postDataJSON() as Record<string, unknown>);
-  });
-  return out;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /**
  * Picks days of the current month on the date-range sheet: from `daysBack` days ago (today when
@@ -22,15 +11,15 @@ const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(
 async function pickDays(page: Page, bar: Locator, daysBack: number): Promise<[string, string]> {
   await bar.tap();
   const sheet = page.getByRole('dialog', { name: '选择日期' });
-  const today = new Date();
-  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBack);
-  const from = start.getMonth() === today.getMonth() ? start : today;
-  const label = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+  const today = businessDay(0);
+  const start = businessDay(-daysBack);
+  const from = start.slice(0, 7) === today.slice(0, 7) ? start : today;
+  const label = (d: string) => `${Number(d.slice(0, 4))}年${Number(d.slice(5, 7))}月${Number(d.slice(8))}日`;
   await sheet.getByRole('button', { name: label(from) }).tap();
-  if (from.getDate() !== today.getDate()) await sheet.getByRole('button', { name: label(today) }).tap();
+  if (from !== today) await sheet.getByRole('button', { name: label(today) }).tap();
   await sheet.getByRole('button', { name: '确定' }).tap();
   await expect(sheet).toHaveCount(0);
-  return [dayText(from), dayText(today)];
+  return [from, today];
 }
 
 test('goods inspection: the checks, a failed verdict submitted, then first in the log and in a range', async ({

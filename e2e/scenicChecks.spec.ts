@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from './fixture';
 import { CHECK_CODES } from '../demo/fixtures/scenicChecks';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
-import { expectToast, openApp, routeNames, untilStill, watchConsole } from './support';
+import { bodies, expectToast, openApp, routeNames, untilStill, watchConsole } from './support';
 
 function hook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(
@@ -60,14 +60,6 @@ async function swipeUntil(page: Page, list: Locator, done: () => Promise<boolean
   }
   expect(await done()).toBe(true);
   await untilStill(list);
-}
-
-function bodies(page: Page, path: string): Array<Record<string, unknown>> {
-  const out: Array<Record<string, unknown>> = [];
-  page.on('request', (r) => {
-    if (r.url().includes(`/demo-api/${path}`)) out.push(r.postDataJSON() as Record<string, unknown>);
-  });
-  return out;
 }
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().tap();

@@ -3,6 +3,27 @@ import { deflateSync } from 'node:zlib';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
 
 /** Collects console errors and page errors; a journey ends by asserting there were none. */
+/**
+ * The services' day ("yyyy-MM-dd") `offset` calendar days from the day at `now`, on Beijing's
+ * calendar: the app and the demo count their days so, whatever zone the browser is set to.
+ */
+export function businessDay(offset = 0, now = Date.now()): string {
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+    .format(now)
+    .split('-')
+    .map(Number) as [number, number, number];
+  return new Date(Date.UTC(y, m - 1, d + offset)).toISOString().slice(0, 10);
+}
+
+/** The bodies the page sends to a demo service's path from now on, as they go. */
+export function bodies(page: Page, path: string): Array<Record<string, unknown>> {
+  const out: Array<Record<string, unknown>> = [];
+  page.on('request', (r) => {
+    if (r.url().includes(`/demo-api/${path}`)) out.push(r.postDataJSON() as Record<string, unknown>);
+  });
+  return out;
+}
+
 export function watchConsole(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (msg) => {

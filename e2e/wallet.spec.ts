@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from './fixture';
 import { signInToRestaurant, tile } from './foodSupport';
 import {
   allOpened,
+  businessDay,
   DEMO_SHOP,
   expectToast,
   homeTile,
@@ -107,11 +108,9 @@ test('collection details: today, another day, paging down to the end', async ({ 
 
   // Three days back lie 45 collections: pages of 20, 20 and 5.
   await page.getByTestId('date-row').click();
-  const picked = new Date();
-  picked.setDate(picked.getDate() - 3);
-  const pickedText = `${picked.getFullYear()}-${String(picked.getMonth() + 1).padStart(2, '0')}-${String(picked.getDate()).padStart(2, '0')}`;
+  const pickedText = businessDay(-3);
   const columns = page.locator('.adm-picker-view-column');
-  const parts = [picked.getFullYear(), picked.getMonth() + 1, picked.getDate()];
+  const parts = pickedText.split('-').map(Number);
   for (const [i, value] of parts.entries()) {
     const option = columns
       .nth(i)

@@ -10,6 +10,18 @@ import { BASE_SETTINGS, FILE_HOSTS_SETTING, SOCKET_SETTING, fileHostProblems } f
 
 export { BASE_SETTINGS, FILE_HOSTS_SETTING, SOCKET_SETTING } from './plainHosts.mjs';
 export const APP_ID_SETTING = 'VITE_APP_ID';
+/** Optional: empty counts the merchants' days on China's clock. */
+export const ZONE_SETTING = 'VITE_BUSINESS_TIME_ZONE';
+
+/** A zone the app would not know, which it would quietly replace with China's. */
+function zoneProblem(raw: string): string | null {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: raw });
+    return null;
+  } catch {
+    return `"${raw}" is no time zone name (such as Asia/Shanghai)`;
+  }
+}
 
 /** Build modes whose services are the in-page demo services, with relative addresses. */
 const UNCHECKED_MODES = new Set(['demo', 'test']);
@@ -57,6 +69,9 @@ export function releaseSettingProblems(env: Env): string[] {
   // Optional: the phone allows these hosts plain http besides the services' own.
   for (const found of fileHostProblems(env[FILE_HOSTS_SETTING]))
     problems.push(`${FILE_HOSTS_SETTING}: ${found}`);
+  const zone = (env[ZONE_SETTING] ?? '').trim();
+  const zoneFound = zone ? zoneProblem(zone) : null;
+  if (zoneFound) problems.push(`${ZONE_SETTING}: ${zoneFound}`);
   return problems;
 }
 

@@ -26,6 +26,7 @@ interface ImportMetaEnv {
   readonly VITE_IOS_STORE_URL: string;
   readonly VITE_PRIVACY_CONTACT: string;
   readonly VITE_REQUEST_TIMEOUT_MS: string;
+  readonly VITE_BUSINESS_TIME_ZONE: string;
   readonly VITE_DEMO: string;
 }
 interface ImportMeta {

@@ -38,6 +38,12 @@ describe('the settings a release build needs', () => {
       ['VITE_SAAS_BASE: "ftp://saas.example.com/" is not an absolute http:// or https:// address'],
     ],
     ['a plain http base address', { VITE_OCR_BASE: 'http://10.0.0.5:8080/ocr/' }, []],
+    ['the merchants in another zone', { VITE_BUSINESS_TIME_ZONE: 'Asia/Urumqi' }, []],
+    [
+      'a zone misspelt',
+      { VITE_BUSINESS_TIME_ZONE: 'Asia/Shangai' },
+      ['VITE_BUSINESS_TIME_ZONE: "Asia/Shangai" is no time zone name (such as Asia/Shanghai)'],
+    ],
     ['a ws:// socket', { VITE_NOTIFY_SOCKET: 'ws://notify.example.com:6767' }, []],
     ['a wss:// socket', { VITE_NOTIFY_SOCKET: 'wss://notify.example.com:6767/' }, []],
     [

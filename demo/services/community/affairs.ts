@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { nowText } from '@/common/utils/businessClock';
 import { http } from 'msw';
 import { community, communityRequest, pageArg, pageOf } from '../../fixtures/community';
 import { fail, ok, route } from '../../http';
@@ -47,7 +47,7 @@ export const handlers = [
       Name,
       Describe,
       HandlePersonName: req.user.nickName,
-      EstablishDate: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      EstablishDate: nowText(),
       IsComplete: false,
       CompletionPersonName: null,
       CompleteDate: null,

@@ -57,7 +57,7 @@ export const handlers = [
       StallId: text(b.StallId),
       ProductId: text(b.ProductId),
       Result: b.Result,
-      CreateTime: serviceTime(new Date()),
+      CreateTime: serviceTime(Date.now()),
       OperatorId: req.user.id,
       StallName: typeof b.BoothName === 'string' ? b.BoothName : '',
       ProductName: typeof b.ProductName === 'string' ? b.ProductName : '',

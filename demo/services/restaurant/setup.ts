@@ -1,3 +1,4 @@
+import { nowText } from '@/common/utils/businessClock';
 import { http } from 'msw';
 import { MERCHANT_REFUSED } from '../../guard';
 import { fail, ok, route, str } from '../../http';
@@ -146,7 +147,7 @@ export const handlers = [
         ProductName: g.GoodName ?? '',
         Number: String(count),
         Price: g.ReferPrice ?? '',
-        CreateTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        CreateTime: nowText(),
       });
     }
     hotel.goods.set(o.Id, [...(hotel.goods.get(o.Id) ?? []), ...lines]);

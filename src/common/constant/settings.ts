@@ -3,7 +3,8 @@
  * variable (see `.env.example`). Base addresses may be relative in the demo build; they are
  * resolved against the page so that every client gets an absolute address ending in "/".
  */
-const env = import.meta.env;
+// Absent where a journey reads the demo's fixtures in Node, outside any build.
+const env: Partial<ImportMetaEnv> & { DEV?: boolean } = import.meta.env ?? {};
 
 function base(value: string | undefined): string {
   const raw = (value ?? '').trim();
@@ -65,6 +66,11 @@ export const Settings = {
    * the main client, 18 s for the providers). The demo's fault journeys shorten it at run time.
    */
   requestTimeoutMs: millis(env.VITE_REQUEST_TIMEOUT_MS),
+  /**
+   * The zone the merchants' services count their days in (an IANA name); empty is China's. Every
+   * "today" and every time a service writes without a zone goes by it, whatever the phone's zone.
+   */
+  businessTimeZone: env.VITE_BUSINESS_TIME_ZONE ?? '',
   demo: env.VITE_DEMO === '1',
   /** Request, parameter and reply lines are written only in development builds. */
   logRequests: env.DEV,

@@ -1,3 +1,5 @@
+import { dayText } from './businessClock';
+
 /**
  * A range of whole days picked on the date-range sheet, and the texts the report and log services
  * take for it. Both ends are unset until a range is confirmed, then both are set (a one-day range
@@ -9,13 +11,6 @@ export interface DayRange {
 }
 
 export const NO_RANGE: DayRange = { begin: null, end: null };
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The calendar day as yyyy-MM-dd, in local time. */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 /** What a date bar reads: "选择日期" until a range is set, then "yyyy-MM-dd - yyyy-MM-dd". */
 export function rangeLabel(range: DayRange): string {

@@ -56,10 +56,12 @@ let repeat = 0;
 /** Local date and time, "2026-12-21T10-05-09.042": ISO 8601 with "-" for ":", which no file name may hold. */
 export function fileStamp(d: Date): string {
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  /* eslint-disable clock/business-clock-only -- a file name, not a business date */
   return (
     `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}` +
     `T${p(d.getHours())}-${p(d.getMinutes())}-${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
   );
+  /* eslint-enable clock/business-clock-only */
 }
 
 /**
@@ -68,7 +70,7 @@ export function fileStamp(d: Date): string {
  */
 export async function getTempDir(): Promise<string> {
   const dir = await mediaPicker.get().tempDirectory();
-  let stamp = fileStamp(new Date());
+  let stamp = fileStamp(new Date(Date.now()));
   if (stamp === lastStamp) {
     repeat += 1;
     stamp = `${stamp}-${repeat}`;

@@ -1,5 +1,6 @@
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
+import { today as businessToday } from '@/common/utils/businessClock';
 import { cssColor } from '@/common/utils/color';
 import { scaled } from '@/common/utils/Styles';
 import {
@@ -30,7 +31,7 @@ export interface VerticalCalendar2Props {
   checkBefore?: boolean;
   /** A day of the month shown first (the current month when absent). */
   showDate?: Date | null;
-  /** Today, for tests; the current date otherwise. */
+  /** Today, for tests; the business clock's today otherwise. */
   today?: Date;
 }
 
@@ -55,10 +56,10 @@ export function VerticalCalendar2({
 }: VerticalCalendar2Props) {
   const [range, setRange] = useState<Range>({ start: date_start, end: date_end });
   const [shown, setShown] = useState(() => {
-    const d = dayOf(showDate ?? new Date());
+    const d = dayOf(showDate ?? businessToday());
     return { y: d.y, m: d.m };
   });
-  const today: Day = dayOf(todayDate ?? new Date());
+  const today: Day = dayOf(todayDate ?? businessToday());
   const colors = {
     color_onclik: cssColor(color_onclik),
     color_onclik_centre: cssColor(color_onclik_centre),

@@ -1,13 +1,21 @@
+import {
+  dayAt,
+  dayFields,
+  dayText,
+  daysInMonth as monthLength,
+  weekdayOf,
+} from '@/common/utils/businessClock';
+
 /**
  * The rules of the range calendar, apart from its drawing. Days are compared as calendar days
- * (year, month, day in local time): a start that carries a time of day still marks its day, and
- * stepping through a month never drifts across a change of clock time.
+ * (year, month, day of the business clock's days): a start that carries a time of day still marks
+ * its day, and stepping through a month never drifts across a change of clock time.
  */
 
 export type Day = { y: number; m: number; d: number };
 
 export function dayOf(date: Date): Day {
-  return { y: date.getFullYear(), m: date.getMonth() + 1, d: date.getDate() };
+  return dayFields(date);
 }
 
 /** An orderable number for a day: 2024-03-09 → 20240309. */
@@ -15,18 +23,18 @@ export function dayKey(day: Day): number {
   return day.y * 10000 + day.m * 100 + day.d;
 }
 
-/** Local midnight of a day. */
+/** The day as the calendars hand it out. */
 export function dateOf(day: Day): Date {
-  return new Date(day.y, day.m - 1, day.d);
+  return dayAt(day.y, day.m, day.d);
 }
 
 export function daysInMonth(y: number, m: number): number {
-  return new Date(y, m, 0).getDate();
+  return monthLength(y, m);
 }
 
 /** Empty cells before the 1st: its weekday, Sunday 0 … Saturday 6 (the week starts on Sunday). */
 export function leadingBlanks(y: number, m: number): number {
-  return new Date(y, m - 1, 1).getDay();
+  return weekdayOf(dayAt(y, m, 1));
 }
 
 /** The month shown after a step of +1 / -1 month (or ±12 for a year). */
@@ -96,7 +104,7 @@ export function cellLook(
     color: PLAIN_TEXT,
     background: null,
   };
-  const weekday = dateOf(day).getDay();
+  const weekday = weekdayOf(dateOf(day));
   if (weekday === 0 || weekday === 6) look.color = colors.color_week;
   if (!isPickable(day, today, checkBefore)) look.color = GREYED_TEXT;
   if (isToday) look.color = colors.color_today;
@@ -118,15 +126,6 @@ export function cellLook(
     }
   }
   return look;
-}
-
-function pad(n: number, width: number): string {
-  return String(n).padStart(width, '0');
-}
-
-export function dayText(date: Date): string {
-  const d = dayOf(date);
-  return `${pad(d.y, 4)}-${pad(d.m, 2)}-${pad(d.d, 2)}`;
 }
 
 /** The line under the grid: "", the start, or "start至end". */

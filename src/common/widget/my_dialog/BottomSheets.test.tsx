@@ -4,6 +4,7 @@ import { Navigator, NavigatorView } from '@/common/base/navigator';
 import { ToastLayer } from '@/common/single/widget/Toast';
 import { MyDialog } from './MyDialog';
 import { tap } from '@/testing';
+import { today } from '@/common/utils/businessClock';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -148,7 +149,8 @@ describe('the date-range sheet', () => {
 
   it('reports the range picked on its calendar; the close icon reports nothing', () => {
     const onConfirm = vi.fn();
-    const now = new Date();
+    // The calendar opens on the merchant's month, whatever the machine's zone.
+    const now = today();
     act(() => {
       MyDialog.showBottomSeleteScopeCalendar(null, null, null, onConfirm);
     });

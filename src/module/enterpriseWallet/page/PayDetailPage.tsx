@@ -1,6 +1,5 @@
 import { ListPull } from '@/common/widget/list/ListPull';
 import { RightOutline } from 'antd-mobile-icons';
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
@@ -18,23 +17,21 @@ import { showNoWalletDialog } from '../widget/noWalletDialog';
 import styles from './PayDetailPage.module.css';
 import { byId, keyed } from '@/common/widget/list/listKeys';
 import { DayPicker } from '@/common/widget/picker/DayPicker';
+import { addDays, dayOf, dayText, today } from '@/common/utils/businessClock';
 
 const PAGE_SIZE = 20;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const WALLET_CHECK_FAILED = '获取钱包信息失败，请下拉刷新';
-
-const dayOf = (d: Date) => dayjs(d).format('YYYY-MM-DD');
 
 /**
  * The signed-in account's collections in the current merchant, one day at a time, 20 rows a page:
  * pull down to refresh, scroll to the end for the next page, and pick the day (within the last
- * 365 days) from the date row.
+ * 365 days of the merchant's calendar) from the date row.
  */
 export default function PayDetailPage() {
   const { pop } = useRoute();
-  const [openTime] = useState(() => new Date());
-  const [chosen, setChosen] = useState<Date>(openTime);
+  const [openDay] = useState(() => today());
+  const [chosen, setChosen] = useState<Date>(openDay);
   const [picking, setPicking] = useState(false);
   // The wallet check failed in transport: the list cannot load until a pull checks again.
   const [walletFailed, setWalletFailed] = useState(false);
@@ -43,11 +40,11 @@ export default function PayDetailPage() {
   const checking = useRef(false);
   // The day the list must show once a wallet check ends: a day picked while a check is still out
   // must not be overtaken by the day the check started with.
-  const wantedDay = useRef(dayOf(openTime));
+  const wantedDay = useRef(dayText(openDay));
 
   const paged = usePagedList<PayDetailInfo, string>({
     pageSize: PAGE_SIZE,
-    initialQuery: dayOf(openTime),
+    initialQuery: dayText(openDay),
     load: (day, pageIndex, pageSize) => {
       const collector = UserWalletInfo.collectorId(wallet.current);
       if (!collector) return Promise.resolve(null);
@@ -99,7 +96,7 @@ export default function PayDetailPage() {
 
   const scroller = usePagedScroller(paged, { label: '收款明细' });
 
-  const day = dayOf(chosen);
+  const day = dayText(chosen);
   const status = paged.rows.length > 0 ? null : walletFailed ? WALLET_CHECK_FAILED : pagedPlaceholder(paged);
 
   return (
@@ -136,13 +133,13 @@ export default function PayDetailPage() {
         visible={picking}
         title="选择日期"
         value={chosen}
-        min={new Date(openTime.getTime() - 365 * DAY_MS)}
-        max={openTime}
+        min={addDays(openDay, -365)}
+        max={openDay}
         onClose={() => setPicking(false)}
         onConfirm={(value) => {
-          const picked = dayjs(value).startOf('day').toDate();
+          const picked = dayOf(value);
           setChosen(picked);
-          void onRefresh(dayOf(picked), true);
+          void onRefresh(dayText(picked), true);
         }}
       />
     </div>

@@ -238,7 +238,7 @@ describe('the collection details', () => {
 
   it('a day picked while the wallet check is still out is the day listed', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 4, 15, 12, 0, 0));
+    vi.setSystemTime(Date.parse('2024-05-15T12:00:00+08:00'));
     let answer!: () => void;
     const held = new Promise<void>((r) => (answer = r));
     demoServer.use(
@@ -273,7 +273,7 @@ describe('the collection details', () => {
 
   it('a day picked with the list scrolled to its end starts the new day at its top, asking no page 2', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 4, 15, 12, 0, 0));
+    vi.setSystemTime(Date.parse('2024-05-15T12:00:00+08:00'));
     const pages: Array<[string, number]> = [];
     demoServer.use(
       http.post('*/demo-api/wallet/ShopOrderInfo/GetPageData', async ({ request }) => {

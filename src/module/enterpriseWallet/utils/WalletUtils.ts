@@ -1,14 +1,9 @@
-import dayjs from 'dayjs';
 import { isRequestFailure } from '@/common/http/errors';
 import type { UserWalletRevenue } from '../model/UserWalletRevenue';
 import { GoHttp } from './goHttp';
+import { todayText } from '@/common/utils/businessClock';
 
-/** Today's local date as yyyy-MM-dd, taken once when called. */
-export function todayText(now: Date = new Date()): string {
-  return dayjs(now).format('YYYY-MM-DD');
-}
-
-/** The whole local day of a yyyy-MM-dd text, as the wallet service's range texts. */
+/** The whole day of a yyyy-MM-dd text, as the wallet service's range texts. */
 export function dayRange(day: string): { BeginTime: string; EndTime: string } {
   return { BeginTime: `${day} 00:00:00`, EndTime: `${day} 23:59:59` };
 }

@@ -10,6 +10,7 @@ import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import { answer } from '@/testing';
 import { GoHttp } from './goHttp';
 import { WalletUtils } from './WalletUtils';
+import { todayText } from '@/common/utils/businessClock';
 
 const TOKEN = WALLET_RESTAURANT.Token;
 
@@ -154,8 +155,7 @@ describe('today’s takings', () => {
     );
     const got = vi.fn();
     await WalletUtils.UserShouKuanReportToday(null, 'T', got);
-    const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const day = todayText();
     expect(bodies[0]).toEqual({ Token: 'T', BeginTime: `${day} 00:00:00`, EndTime: `${day} 23:59:59` });
     expect(got).toHaveBeenCalledWith({ PayAmount: '1500', PayCount: '3' });
   });

@@ -23,11 +23,13 @@ describe('collection rows', () => {
   ])('amount %s shows %s', (fen, text) => expect(amountText(fen)).toBe(text));
 
   it('highlights a collection under 30 seconds old, by the clock of the rebuild', () => {
-    const now = new Date(2024, 4, 1, 12, 0, 30).getTime();
+    // Beijing's 12:00:30; the service's times are Beijing's, whatever zone the phone is in.
+    const now = Date.parse('2024-05-01T12:00:30+08:00');
     expect(isFresh('2024-05-01 12:00:01', now)).toBe(true);
     expect(isFresh('2024-05-01 12:00:00', now)).toBe(false);
     expect(isFresh('2024-05-01T12:00:29', now)).toBe(true);
     expect(isFresh('2024-05-01 12:05:00', now)).toBe(true);
+    expect(isFresh('2024-05-01 06:00:10', now)).toBe(false);
     expect(isFresh('not a time', now)).toBe(false);
     expect(isFresh(null, now)).toBe(false);
   });

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { ageOf } from '@/common/utils/businessClock';
 import { yuanShown } from '@/common/utils/money';
 
 const PAY_TYPES: Record<string, string> = {
@@ -25,8 +25,6 @@ const HIGHLIGHT_MS = 30000;
  * that does not read as a local date and time is never highlighted.
  */
 export function isFresh(createTime: string | null | undefined, now: number = Date.now()): boolean {
-  if (!createTime) return false;
-  const t = dayjs(createTime.replace(' ', 'T'));
-  if (!t.isValid()) return false;
-  return now - t.valueOf() < HIGHLIGHT_MS;
+  const age = ageOf(createTime, now);
+  return age !== null && age < HIGHLIGHT_MS;
 }

@@ -274,7 +274,8 @@ describe('placing an order', () => {
 });
 
 describe('dining-table order', () => {
-  const now = new Date(2026, 11, 22, 15, 0, 0);
+  // 07:00 on the 22nd in Greenwich: Beijing's 15:00.
+  const now = Date.parse('2026-12-22T15:00:00+08:00');
 
   it.each([
     ['2026-12-22 12:30:05', '今天 12:30'],

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/common/model/json';
-import { dayText } from '@/common/utils/dayRange';
+import { todayText } from '@/common/utils/businessClock';
 import {
   fenFromText,
   fenToYuanText,
@@ -276,10 +276,10 @@ export function payWayCode(index: number): string {
   return index === 4 ? '99' : String(index);
 }
 
-/** The order time: "今天 12:30" for today, anything else as it came. */
-export function getTime(orderTime: string | null | undefined, now: Date = new Date()): string {
+/** The order time: "今天 12:30" for the merchant's today, anything else as it came. */
+export function getTime(orderTime: string | null | undefined, now: number = Date.now()): string {
   if (!orderTime || orderTime.length <= 10) return orderTime ?? '';
-  const today = dayText(now);
+  const today = todayText(now);
   return orderTime.slice(0, 10) === today ? `今天 ${orderTime.slice(11, 16)}` : orderTime;
 }
 

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { JsonObject } from '@/common/model/json';
+import { parseDay } from '@/common/utils/businessClock';
 import { fenToYuanText, yuanToFen } from '@/common/utils/money';
 import {
   ComeWithPersonItem,
@@ -83,12 +84,10 @@ export function checkAmount(text: string, mustBePositive: boolean): AmountCheck 
 const DAY = 'YYYY-MM-DD';
 const MOMENT = 'YYYY-MM-DD HH:mm:ss';
 
-/** A board cell's day ("yyyy-MM-dd", maybe with a time) as that local day at 00:00; null if unreadable. */
+/** A board cell's day ("yyyy-MM-dd", maybe with a time) at its 00:00; null if unreadable. */
 export function cellDay(date: string | null | undefined): Dayjs | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(date ?? '');
-  if (!m) return null;
-  const d = dayjs(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-  return d.isValid() && d.format(DAY) === `${m[1]}-${m[2]}-${m[3]}` ? d : null;
+  const day = parseDay(date);
+  return day ? dayjs(day) : null;
 }
 
 function companionJson(c: ComeWithPersonItem): JsonObject {

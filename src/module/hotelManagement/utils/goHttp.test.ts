@@ -15,6 +15,7 @@ import {
   USER_TOKEN,
   watchToasts,
 } from '@/testing';
+import { addDays, dayText, today } from '@/common/utils/businessClock';
 
 const T = ['token', USER_TOKEN] as const;
 const M = ['Token', fixedMerchantToken(DEMO_ORGANS.hotel)] as const;
@@ -640,10 +641,9 @@ const BODIES: BodyCase[] = [
   },
 ];
 
+/** A day from the merchant's today, as the demo dates its records. */
 function day(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return dayText(addDays(today(), offset));
 }
 
 describe('each routine sends its body and reads the reply', () => {

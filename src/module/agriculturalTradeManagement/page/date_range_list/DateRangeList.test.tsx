@@ -15,6 +15,7 @@ import { DateRangeList } from './DateRangeList';
 import { inspectionCard } from './rangeRows';
 import MarketSalesReportPage from '../sales_report/MarketSalesReportPage';
 import StallSalesReportPage from '../sales_report/StallSalesReportPage';
+import { today } from '@/common/utils/businessClock';
 
 let sent: ReturnType<typeof recordRequests>;
 let toasts: Array<[string, string | undefined]>;
@@ -87,7 +88,8 @@ async function pickLastMonth(): Promise<[string, string]> {
   await settle(20);
   const sheet = screen.getByRole('dialog', { name: '选择日期' });
   fireEvent.click(within(sheet).getByRole('button', { name: '上一月' }));
-  const now = new Date();
+  // The calendar opens on the merchant's month, whatever the machine's zone.
+  const now = today();
   const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   const label = (d: number) => `${prev.getFullYear()}年${prev.getMonth() + 1}月${d}日`;
   fireEvent.click(within(sheet).getByRole('button', { name: label(1) }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '@demo/node';
 import { dayText, hotels } from '@demo/fixtures/hotel';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
@@ -156,6 +156,32 @@ describe('the reservation screen', () => {
     expect(await m.result).toBe(false);
     expect(JSON.stringify(cells)).toBe(before);
   });
+
+  it.each(['UTC', 'America/Los_Angeles', 'Asia/Tokyo'])(
+    'a direct check-in on a phone set to %s starts at Beijing’s time of day',
+    async (zone) => {
+      const phoneZone = process.env.TZ;
+      process.env.TZ = zone;
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.parse('2026-12-29T07:30:10+08:00'));
+      try {
+        const calls = recordRequests();
+        mountScreen(<ReservePage roomList={[cell('105', 'RT1', 0)]} isReserve={false} />);
+        await ready();
+        expect(screen.getByTestId('hotel-stay-start')).toHaveTextContent('2026-12-29 07:30:10');
+        fill(0, '甲');
+        type('收款金额', 0, '1');
+        await submit();
+        await waitFor(() => expect(calls.some((c) => c.path.endsWith('Api/BookBusiness'))).toBe(true));
+        const body = calls.find((c) => c.path.endsWith('Api/BookBusiness'))?.body as Record<string, unknown>;
+        expect(body).toMatchObject({ ReachDate: '2026-12-29 07:30:10', LeaveDate: '2026-12-30 07:30:10' });
+      } finally {
+        vi.useRealTimers();
+        if (phoneZone === undefined) delete process.env.TZ;
+        else process.env.TZ = phoneZone;
+      }
+    },
+  );
 
   it('a past cell keeps its day on screen', async () => {
     mountScreen(<ReservePage roomList={[cell('105', 'RT1', -2)]} isReserve />);

@@ -3,6 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState } from 'react';
 import { Navigator } from '@/common/base/navigator';
+import { wallNow } from '@/common/utils/businessClock';
 import { openOverlay } from '@/common/base/overlay';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
@@ -35,7 +36,8 @@ const sayRefused = (text: string) => toastBottom(text);
 
 /** Reserves the picked rooms or checks guests into them at once, with the first money. */
 export default function ReservePage({ roomList, isReserve }: ReservePageProps) {
-  const [openedAt] = useState(() => dayjs());
+  // The merchant's time of day, whatever zone the phone is set to: the service reads it so.
+  const [openedAt] = useState(() => dayjs(wallNow()));
   const today = openedAt.startOf('day');
   const checkInTime = isReserve ? today : openedAt;
   const [reserveDate, setReserveDate] = useState<Dayjs | null>(() => cellDay(roomList[0]?.date));

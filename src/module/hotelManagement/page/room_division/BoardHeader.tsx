@@ -1,6 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { type RefObject, memo } from 'react';
-import { dayText } from '@/common/utils/dayRange';
+import { dayFields, dayText } from '@/common/utils/businessClock';
 import { scrollRegion } from '@/common/widget/list/scrollRegion';
 import type { RoomCountItem } from '../../model';
 import type { BoardWindow } from './roomBoard';
@@ -25,11 +25,12 @@ export interface BoardHeaderProps {
 export const BoardHeader = memo(function BoardHeader(p: BoardHeaderProps) {
   if (!p.counts || p.counts.length === 0) return null;
   const todayText = dayText(p.today);
-  const month = String(p.window.start.getMonth() + 1).padStart(2, '0');
+  const start = dayFields(p.window.start);
+  const month = String(start.m).padStart(2, '0');
   return (
     <div className={styles.header} data-testid="board-header">
       <div className={styles.headLeft}>
-        <span>{p.window.start.getFullYear()}</span>
+        <span>{start.y}</span>
         <span>{month}月</span>
         <button
           type="button"

@@ -5,6 +5,7 @@ import { dayText, hotels } from '@demo/fixtures/hotel';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { boardOf, seedBoardRooms } from '@demo/fixtures/roomBoard';
 import { demoServer } from '@demo/node';
+import { serviceTime } from '@/common/utils/businessClock';
 import { recordRequests, signInAsMerchant, tapAwaited, type RecordedRequest } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { settle } from '@/testing/navigatorHost';
@@ -204,6 +205,34 @@ describe('the action bar', () => {
     const body = bodies(calls, 'Api/KeepRoom')[0] ?? {};
     expect(Object.keys(body)).toEqual(['token', 'Token', 'roomId', 'days']);
     expect(body.days).toBe(60);
+  });
+
+  it('left open over midnight, the day that ended takes no booking, picked before or tapped after', async () => {
+    // Two minutes before the merchant's today ends; the board opens on it and keeps it.
+    const midnight = serviceTime(`${dayText(1)} 00:00:00`) ?? 0;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(midnight - 120_000);
+    try {
+      const m = await open();
+      await tapAwaited(cell('107', 0));
+      expect(screen.getByTestId('board-pick')).toHaveTextContent('房号:107');
+      vi.setSystemTime(midnight + 60_000);
+      await tapAwaited(within(screen.getByTestId('board-bar')).getByRole('button', { name: '预约' }));
+      expect(screen.queryByTestId('board-bar')).toBeNull();
+      expect(m.routes()).not.toContain('ReservePage');
+      // Still drawn as today, the ended day's cell picks nothing; the new day's does.
+      expect(screen.getAllByTestId('board-day').find((d) => d.textContent?.includes('今天'))).toHaveAttribute(
+        'data-date',
+        dayText(-1),
+      );
+      // The clock has moved on: the board's opening day is now the clock's yesterday.
+      await tapAwaited(cell('107', -1));
+      expect(screen.queryByTestId('board-bar')).toBeNull();
+      await tapAwaited(cell('107', 0));
+      expect(screen.getByTestId('board-pick')).toHaveTextContent('房号:107');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('"预约" with no free cell picked says so', async () => {

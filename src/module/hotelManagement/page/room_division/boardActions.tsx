@@ -4,6 +4,7 @@ import { LiveValue } from '@/common/base/liveValue';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { toastBottom } from '@/common/single/widget/Toast';
+import { today } from '@/common/utils/businessClock';
 import { yuanToFen } from '@/common/utils/money';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
@@ -20,7 +21,7 @@ import {
 import { RoomOrderDialog } from '../../widget/room_order_dialog/RoomOrderDialog';
 import { showCancelReserveSheet } from './CancelReserveSheet';
 import { type TaskList, showInspectedTasks, taskListHeight } from './InspectedTasksDialog';
-import { type BarAction, moneyDirection, paidFen } from './roomBoard';
+import { type BarAction, isPast, moneyDirection, paidFen, pickNames } from './roomBoard';
 import type { BoardContext } from './useRoomBoard';
 import { CheckInPage, OrderDetailsPage, ReservePage } from '../../screens';
 
@@ -168,6 +169,13 @@ export function useBoardBar({ pickRef, setPick, refresh, once }: BoardContext) {
         });
       case '预约':
       case '入住': {
+        // A cell picked before its day ended goes from the pick, as a board opened now never
+        // lets it be picked: a day that is over takes no booking.
+        const open = p.checkRoomList.filter((c) => !isPast(c, today()));
+        if (open.length < p.checkRoomList.length) {
+          setPick({ ...p, checkRoomList: open, checkRoomNames: pickNames(open) });
+          return;
+        }
         if (p.checkRoomList.length === 0) return toastBottom('请选择房间！');
         return void Navigator.push<boolean>(
           <ReservePage roomList={p.checkRoomList.map(copyCell)} isReserve={a === '预约'} />,

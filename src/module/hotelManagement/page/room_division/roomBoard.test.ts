@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayText } from '@/common/utils/dayRange';
+import { dayText } from '@/common/utils/businessClock';
 import { RoomDivisionInfo, RoomList } from '../../model';
 import { HotelOrderInfo } from '../../model/orders';
 import {

@@ -1,6 +1,5 @@
 import { wholeFenFromText } from '@/common/utils/money';
-import { dayText } from '@/common/utils/dayRange';
-import { addLocalDays, parseLocalDay } from '@/common/utils/localDay';
+import { addDays, dayText, parseDay } from '@/common/utils/businessClock';
 import type { RoomDivisionInfo, RoomList } from '../../model';
 import type { HotelOrderInfo } from '../../model/orders';
 
@@ -20,23 +19,23 @@ export interface BoardWindow {
 
 /** The window the board opens on and "今天" returns to: two days before today, fifteen days. */
 export function todayWindow(today: Date): BoardWindow {
-  const start = addLocalDays(today, -2);
-  return { start, end: addLocalDays(start, 14), isTodayInWindow: true };
+  const start = addDays(today, -2);
+  return { start, end: addDays(start, 14), isTodayInWindow: true };
 }
 
 const inside = (today: Date, start: Date, end: Date) => today > start && today < end;
 
 /** The fifteen days before the window ("前15天"). */
 export function earlierWindow(w: BoardWindow, today: Date): BoardWindow {
-  const start = addLocalDays(w.start, -15);
-  const end = addLocalDays(w.start, -1);
+  const start = addDays(w.start, -15);
+  const end = addDays(w.start, -1);
   return { start, end, isTodayInWindow: inside(today, start, end) };
 }
 
 /** The fifteen days after the window ("后15天"). */
 export function laterWindow(w: BoardWindow, today: Date): BoardWindow {
-  const start = addLocalDays(w.end, 1);
-  const end = addLocalDays(w.end, 15);
+  const start = addDays(w.end, 1);
+  const end = addDays(w.end, 15);
   return { start, end, isTodayInWindow: inside(today, start, end) };
 }
 
@@ -95,7 +94,7 @@ function dayOf(text: string | null): Date | null {
   let day = daysRead.get(key);
   if (day === undefined) {
     if (daysRead.size >= 256) daysRead.clear();
-    day = parseLocalDay(key);
+    day = parseDay(key);
     daysRead.set(key, day);
   }
   return day;

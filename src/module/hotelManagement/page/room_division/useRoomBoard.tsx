@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useConstant } from '@/common/constant/Constant';
-import { startOfLocalDay } from '@/common/utils/localDay';
+import { today as businessToday } from '@/common/utils/businessClock';
 import type { RoomCountItem, RoomList } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
 import { useBoardBar, useBoardOrders, useInspectedTasks } from './boardActions';
@@ -28,7 +28,9 @@ export interface BoardContext {
 
 /** The days shown, their free counts and room rows, the pick, and the reload of the window. */
 function useBoardWindow() {
-  const [today] = useState(() => startOfLocalDay(new Date()));
+  // The board's today is set when it opens and kept, as a night desk leaves it open over midnight;
+  // what a cell may still take is judged by the clock at the tap (`tapCell` below).
+  const [today] = useState(() => businessToday());
   const [win, setWin] = useState<BoardWindow>(() => todayWindow(today));
   const winRef = useRef(win);
   const [counts, setCounts] = useState<readonly RoomCountItem[] | null>(null);
@@ -129,6 +131,8 @@ function useStripsInStep(
   }, [headerRef, gridRef]);
 }
 
+const laterDay = (a: Date, b: Date) => (b > a ? b : a);
+
 /** The state of the room board and what its cells, bar, bell and arrows do. */
 export function useRoomBoard() {
   const title = useConstant((c) => c.merchantInfo?.OrganName ?? '');
@@ -141,7 +145,8 @@ export function useRoomBoard() {
   // ── Taps on cells ──
   const onTap = useCallback(
     (cell: RoomList, row: RoomsRow) => {
-      const r = tapCell(pickRef.current, cell, row, today);
+      // A day that has ended since the board opened takes nothing, as on a board opened now.
+      const r = tapCell(pickRef.current, cell, row, laterDay(today, businessToday()));
       if (r.kind === 'ignored') return;
       setPick(r.pick);
       if (r.kind === 'order') void once(() => queryOrder(cell));

@@ -1,5 +1,4 @@
-import { dayText } from '@/common/utils/dayRange';
-import { addLocalDays, parseLocalDay } from '@/common/utils/localDay';
+import { addDays, dayText, parseDay } from '@/common/utils/businessClock';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 
 /** The choices of a stay extension: "1天" … "60天"; the row at index i stands for i + 1 days. */
@@ -18,11 +17,11 @@ export function showStayDaysDialog(onPick: (days: number) => void): void {
 }
 
 /**
- * The new leave date of an extended stay: the local day of `leaveTime` ("yyyy-MM-dd" with or
+ * The new leave date of an extended stay: the day of `leaveTime` ("yyyy-MM-dd" with or
  * without a time) plus `days` calendar days, as "yyyy-MM-dd"; null when `leaveTime` names no day.
  * "2021-03-31 12:00:00" + 3 → "2021-04-03".
  */
 export function leaveDateAfter(leaveTime: string | null | undefined, days: number): string | null {
-  const day = parseLocalDay(leaveTime);
-  return day ? dayText(addLocalDays(day, days)) : null;
+  const day = parseDay(leaveTime);
+  return day ? dayText(addDays(day, days)) : null;
 }

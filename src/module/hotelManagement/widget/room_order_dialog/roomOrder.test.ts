@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HotelOrderInfo } from '../../model/orders';
-import { IsToday, checkedInTag, roomOrderActions, stayText, totalText } from './roomOrder';
+import { checkedInTag, roomOrderActions, stayText, totalText } from './roomOrder';
 
-const MARCH_5 = new Date(2021, 2, 5, 23, 30);
-const MARCH_6 = new Date(2021, 2, 6, 0, 10);
-
-describe('IsToday compares local days', () => {
-  it.each([
-    ['2021-03-05 18:00:00', MARCH_5, true],
-    ['2021-03-05', MARCH_5, true],
-    ['2021-03-05 18:00:00', MARCH_6, false],
-    ['2021-03-05', MARCH_6, false],
-    ['2021-03-06', MARCH_6, true],
-    ['2021-3-6', MARCH_6, false],
-    ['', MARCH_6, false],
-    [null, MARCH_6, false],
-  ])('%s on %s: %s', (text, now, today) => {
-    expect(IsToday(text, now)).toBe(today);
-  });
-});
+/** 23:30 on 5 March in Beijing: 15:30 in Greenwich, already the 6th in Tokyo. */
+const MARCH_5 = Date.parse('2021-03-05T23:30:00+08:00');
 
 function order(head: Record<string, string>, lines: Array<Record<string, string>> = []): HotelOrderInfo {
   return HotelOrderInfo.fromJsonMap({ orderInfo: head, detaillist: lines });

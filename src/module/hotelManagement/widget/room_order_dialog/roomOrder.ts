@@ -1,24 +1,7 @@
+import { namesToday } from '@/common/utils/businessClock';
 import { fenToYuanText } from '@/common/utils/money';
 import type { HotelOrderInfo } from '../../model/orders';
 import { fenOrZero } from '../../page/order_details/orderDetails';
-
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/**
- * Whether a date text ("yyyy-MM-dd", optionally followed by a time) names the device's local
- * today. The day is compared field by field: a bare date handed to `Date` would be read as UTC
- * midnight and fall on the wrong day east or west of Greenwich. A text that is no date is never
- * today.
- */
-export function IsToday(text: string | null, now: Date = new Date()): boolean {
-  const m = DAY.exec((text ?? '').slice(0, 10));
-  if (!m) return false;
-  return (
-    Number(m[1]) === now.getFullYear() &&
-    Number(m[2]) === now.getMonth() + 1 &&
-    Number(m[3]) === now.getDate()
-  );
-}
 
 export interface RoomOrderActions {
   cancel: boolean;
@@ -27,13 +10,13 @@ export interface RoomOrderActions {
   settle: boolean;
 }
 
-/** The actions a room's order offers ("查看详情" always). */
-export function roomOrderActions(order: HotelOrderInfo, now: Date = new Date()): RoomOrderActions {
+/** The actions a room's order offers ("查看详情" always); "入住" on the merchant's day of arrival only. */
+export function roomOrderActions(order: HotelOrderInfo, now: number = Date.now()): RoomOrderActions {
   const h = order.orderInfo;
   const notIn = h.LiveInState === '0';
   return {
     cancel: notIn,
-    checkIn: notIn && IsToday(h.Indate, now),
+    checkIn: notIn && namesToday(h.Indate, now),
     stay: h.OrderState === '1' && h.LiveInState === '1',
     settle: !notIn,
   };

@@ -67,13 +67,15 @@ describe('card values', () => {
 });
 
 describe('a device is online for 30 minutes after it was last seen', () => {
-  const now = new Date(2026, 11, 22, 10, 0, 0).getTime();
+  // The service writes Beijing's time without a zone, whatever zone the phone is in.
+  const now = Date.parse('2026-12-22T10:00:00+08:00');
   it.each([
     ['29:59 ago', '2026-12-22 09:30:01', true],
     ['exactly 30:00 ago', '2026-12-22 09:30:00', false],
     ['with "T" and milliseconds, 29:59.999 ago', '2026-12-22T09:30:00.001', true],
     ['in the future', '2026-12-22 11:00:00', true],
     ['yesterday', '2026-12-21 09:59:00', false],
+    ['six hours ago, which a UTC phone read as 2 hours ahead', '2026-12-22 04:00:00', false],
     ['missing', null, false],
     ['empty', '', false],
     ['not a time', '昨天', false],

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { usePagedList } from '@/common/base/usePagedList';
 import { Styles } from '@/common/utils/Styles';
+import { today } from '@/common/utils/businessClock';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { PersonnelFlowItem, PersonnelFlowStatistics, PersonnelItem } from '../../model/PersonnelFlow';
@@ -88,7 +89,7 @@ const Reading = memo(function Reading({ item }: { item: PersonnelItem }) {
  * "昨日" and "过去一周" are asked once and kept, but a refused one is not kept.
  */
 export default function AnimalHeatPage({ onBack }: { onBack: () => void }) {
-  const start = useRef(new Date());
+  const start = useRef(today());
   const [period, setPeriod] = useState<Period>(0);
   const [gates, setGates] = useState<Gate[]>([]);
   const [stats, setStats] = useState<PersonnelFlowStatistics | null>(null);

@@ -1,4 +1,4 @@
-import { dayText } from '@/common/utils/dayRange';
+import { addDays, dayText } from '@/common/utils/businessClock';
 import { intFromText } from '@/common/utils/money';
 import type { Text } from '@/common/model/textRecord';
 import type { PersonnelFlowItem, PersonnelFlowStatistics } from '../../model/PersonnelFlow';
@@ -10,12 +10,11 @@ export type Period = 0 | 1 | 2 | 3;
 export const NOT_A_COUNT = '--';
 
 const day = dayText;
-/** The calendar day `back` days before `start`'s, whatever the clock change between them. */
-const daysBefore = (start: Date, back: number) =>
-  new Date(start.getFullYear(), start.getMonth(), start.getDate() - back);
+const daysBefore = (start: Date, back: number) => addDays(start, -back);
 
 /**
- * The times a period sends, counted from the board's opening by calendar days: today sends
+ * The times a period sends, counted from the merchant's day at the board's opening (`start`, a
+ * day of the business clock) by calendar days: today sends
  * nothing; yesterday and the past week end with yesterday; this month runs from its first day to
  * today.
  */
