@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
 import { isRequestFailure } from '@/common/http/errors';
-import { toastBottom } from '@/common/single/widget/Toast';
+import { toastFailure } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 
 /**
@@ -11,7 +11,7 @@ import { LogUtils } from '@/common/utils/LogUtils';
 export function sayRequestFailed(e: unknown): void {
   if (!isRequestFailure(e)) throw e;
   LogUtils.log(`request failed: ${e.message}`);
-  toastBottom(DEFAULT_ERROR_TEXT);
+  toastFailure(DEFAULT_ERROR_TEXT);
 }
 
 /**
