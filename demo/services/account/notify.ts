@@ -49,6 +49,11 @@ export function sendNotice(notice: Record<string, unknown>, to?: string): number
   return sent;
 }
 
+/** The service forgets every login record it issued: a login made with one is then closed (4001). */
+export function forgetLoginRecords(): void {
+  noticeService.current.issued.length = 0;
+}
+
 /** Who the open sockets are logged in as. */
 export function openSocketLogins(): string[] {
   return [...noticeService.current.clients.values()].flatMap((c) => (c.login === null ? [] : [c.login]));
