@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from './fixture';
 import { type DemoFault } from '../demo/faults';
 import { DEMO_PASSWORD } from '../demo/fixtures/users';
 import { signInToRestaurant, tableTile, tile as foodTile } from './foodSupport';
-import { openDetailsByNotice } from './hotelSupport';
+import { openDetailsByNotice, openHotelHome } from './hotelSupport';
 import {
   DEMO_SHOP,
   expectToast,
@@ -29,6 +29,8 @@ const HOTEL_ORDER: Route = ['restaurant', 'Api/QueryOrderToBalance'];
 const FOOD_SETTLE: Route = ['food', 'Api/Settlement'];
 const FOOD_ORDER: Route = ['food', 'Api/GetOrderFormModel'];
 const NOTICE_LOGIN: Route = ['account', 'Api/GetNotifyServerLoginInfo'];
+const HOTEL_GOODS_SAVE: Route = ['restaurant', 'GoodInfo/SaveModel'];
+const MARKET_GOODS_SAVE: Route = ['food', 'StoreFrontProduct/SaveModel'];
 
 const GENERIC_FAILURE = '请检查网络或者联系管理员';
 
@@ -349,4 +351,90 @@ test.describe('the notice socket always comes back', () => {
     await expect(page.getByTestId('hotel-management')).toBeVisible();
     await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O4']);
   }
+});
+
+test.describe('a new record whose save timed out after the service saved it', () => {
+  test('商品管理 新增: the list is read again, the form keeps what was typed, and no second 花生 is made', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    const hotel = await openHotelHome(page, '商品管理');
+    await hotel.getByTestId('tile-商品管理').tap();
+    const screen = page.getByTestId('hotel-goods');
+    const rows = screen.getByTestId('hotel-goods-row');
+    const peanuts = rows.filter({ hasText: '花生' });
+    await expect(rows).toHaveCount(18);
+    const dialog = page.getByTestId('add-goods-dialog').last();
+
+    await hook(page, 'faultTimeoutMs', 2000);
+    await fault(page, HOTEL_GOODS_SAVE, 'actedTimeout');
+    await screen.getByText('新增').tap();
+    await dialog.getByLabel('名称').fill('花生');
+    await dialog.getByLabel('价格').fill('12.5');
+    await page.getByText('确认').last().tap();
+    await warningStays(page, '网络异常，请确认列表中是否已保存');
+    await hook(page, 'faultTimeoutMs', null);
+    await clearFaults(page);
+    // The list was read again behind the warning: the good is there.
+    await expect(peanuts).toHaveCount(1);
+
+    // The form opens with what was typed; its 确认 reads again, finds one like it and asks.
+    await screen.getByText('新增').tap();
+    await expect(dialog.getByLabel('名称')).toHaveValue('花生');
+    await expect(dialog.getByLabel('价格')).toHaveValue('12.5');
+    await page.getByText('确认').last().tap();
+    const ask = page.getByRole('dialog', { name: '提示' });
+    await expect(ask).toContainText('已有一条相同的记录');
+    await button(ask, '取消').tap();
+    await expect(peanuts).toHaveCount(1);
+    expect(await sent(page, HOTEL_GOODS_SAVE)).toBe(1);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  test('市场商品 新增: the next 提交 finds one 高山娃娃菜 and asks; saying yes makes the second only then', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await signIn(page);
+    await page.getByRole('button', { name: '农贸管理' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '城南农贸市场' }).tap();
+    await expect(page.getByTestId('stall-bar')).toHaveText('鲜蔬一号档');
+    const tile = page.getByTestId('tile-市场商品');
+    await expect(tile.locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
+    await tile.tap();
+    await page.getByText('新增', { exact: true }).tap();
+    const form = page.getByTestId('add-market-goods-page');
+    const input = (label: string) => page.getByRole('textbox', { name: label, exact: true });
+    const pick = async (row: string, title: string, item: string) => {
+      await form.getByText(row).tap();
+      const list = page.getByRole('dialog', { name: title });
+      await list.getByRole('button', { name: item, exact: true }).tap();
+      await expect(list).toHaveCount(0);
+    };
+    await input('名称:').fill('高山娃娃菜');
+    await pick('分类:', '选择分类', '蔬菜');
+    await input('价格:').fill('12.5');
+    await pick('单位:', '选择单位', '斤');
+
+    await hook(page, 'faultTimeoutMs', 2000);
+    await fault(page, MARKET_GOODS_SAVE, 'actedTimeout');
+    await form.getByRole('button', { name: '提交' }).tap();
+    await warningStays(page, '网络异常，请确认列表中是否已保存');
+    await hook(page, 'faultTimeoutMs', null);
+    await clearFaults(page);
+    await expect(input('名称:')).toHaveValue('高山娃娃菜');
+
+    await form.getByRole('button', { name: '提交' }).tap();
+    const ask = page.getByRole('dialog', { name: '提示' });
+    await expect(ask).toContainText('已有一条相同的记录');
+    await button(ask, '取消').tap();
+    expect(await sent(page, MARKET_GOODS_SAVE)).toBe(1);
+    // Asked again, the user says the first did not count: only then a second is made.
+    await form.getByRole('button', { name: '提交' }).tap();
+    await button(ask, '确定').tap();
+    await expectToast(page, '添加成功');
+    await expect(form).toHaveCount(0);
+    expect(await sent(page, MARKET_GOODS_SAVE)).toBe(2);
+    expect(appErrors(errors)).toEqual([]);
+  });
 });

@@ -14,10 +14,20 @@ export type WriteTruth = 'done' | 'absent' | 'unclear';
 
 /** Said when a read after an unknown outcome finds the write made. */
 export const FOUND_TEXT = '经核实，上次操作已成功';
+/** Asked when a record like the one typed is there after an unknown save. */
+export const LIKE_TEXT = '已有一条相同的记录，可能是上次保存的，确定再新增一条吗？';
+/** Said when a new record's save got no readable reply: it may have been saved. */
+export const RECORD_UNKNOWN = '网络异常，请确认列表中是否已保存';
 /** Asked when the read cannot tell: a second write needs the user's word that the first failed. */
 export const UNCLEAR_TEXT = '无法确认上次操作是否成功，确定上次未成功并再次提交吗？';
 
 export interface UnsureWrite<T> {
+  /**
+   * 'payment' (the default): a write found made ends as a success. 'record': a new record; the
+   * next save's own check looks for a record like the one now typed, and where there is one the
+   * user is asked before another is made.
+   */
+  kind?: 'payment' | 'record';
   /** Sends the write. A refusal resolves (see `accepted`); no readable reply throws a RequestFailure. */
   send: () => Promise<T>;
   /** Whether the reply says the write was made; by default any truthy reply. */
@@ -113,7 +123,7 @@ const truthOf = async (check: () => Promise<WriteTruth>): Promise<WriteTruth> =>
 export class UnsureWriter {
   private busy_ = false;
   /** The check of the write whose outcome is still unknown, with what ends it. */
-  private pending: Pick<UnsureWrite<unknown>, 'check' | 'found' | 'onDone'> | null = null;
+  private pending: Pick<UnsureWrite<unknown>, 'check' | 'found' | 'onDone' | 'kind'> | null = null;
   private stopReading: (() => void) | null = null;
 
   constructor(private readonly ask: Ask = askInDialog) {}
@@ -144,10 +154,16 @@ export class UnsureWriter {
     this.stopReading = null;
   }
 
-  private async settlePending(): Promise<'done' | 'go' | 'held'> {
+  private async settlePending(next: UnsureWrite<unknown>): Promise<'done' | 'go' | 'held'> {
     const p = this.pending;
     if (!p) return 'go';
-    const truth = await truthOf(p.check);
+    const record = p.kind === 'record';
+    const truth = await truthOf(record ? next.check : p.check);
+    if (truth === 'done' && record) {
+      if (!(await this.ask(LIKE_TEXT))) return 'held';
+      this.pending = null;
+      return 'go';
+    }
     if (truth === 'done') {
       this.pending = null;
       toastBottom(p.found ?? FOUND_TEXT);
@@ -161,7 +177,7 @@ export class UnsureWriter {
 
   private async runFree<T>(w: UnsureWrite<T>): Promise<WriteEnd<T>> {
     const after = this.pending !== null;
-    const settled = await this.settlePending();
+    const settled = await this.settlePending(w as UnsureWrite<unknown>);
     if (settled === 'done') return { kind: 'found' };
     if (settled === 'held') return { kind: 'held' };
     let reply: T;
@@ -170,7 +186,7 @@ export class UnsureWriter {
     } catch (e) {
       if (!isRequestFailure(e)) throw e;
       LogUtils.log(`write without a known outcome: ${e.message}`);
-      this.pending = { check: w.check, found: w.found, onDone: w.onDone };
+      this.pending = { check: w.check, found: w.found, onDone: w.onDone, kind: w.kind };
       warnBottom(w.warning);
       if (w.afterUnknown) {
         this.dispose();
@@ -183,7 +199,7 @@ export class UnsureWriter {
       return { kind: 'sent', reply };
     }
     // A refusal right after an unknown outcome may be the service saying it is done already.
-    if (after && (await truthOf(w.check)) === 'done') {
+    if (after && w.kind !== 'record' && (await truthOf(w.check)) === 'done') {
       toastBottom(w.found ?? FOUND_TEXT);
       await w.onDone();
       return { kind: 'found' };
