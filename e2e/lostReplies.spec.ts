@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from './fixture';
 import { type DemoFault } from '../demo/faults';
 import { DEMO_PASSWORD } from '../demo/fixtures/users';
 import { signInToRestaurant, tableTile, tile as foodTile } from './foodSupport';
-import { openDetailsByNotice, openHotelHome } from './hotelSupport';
+import { cellOf, dayText, openDetailsByNotice, openHotelHome, reserveFromBoard } from './hotelSupport';
 import {
   DEMO_SHOP,
   expectToast,
@@ -29,6 +29,7 @@ const HOTEL_ORDER: Route = ['restaurant', 'Api/QueryOrderToBalance'];
 const FOOD_SETTLE: Route = ['food', 'Api/Settlement'];
 const FOOD_ORDER: Route = ['food', 'Api/GetOrderFormModel'];
 const NOTICE_LOGIN: Route = ['account', 'Api/GetNotifyServerLoginInfo'];
+const HOTEL_BOOK: Route = ['restaurant', 'Api/BookBusiness'];
 const HOTEL_GOODS_SAVE: Route = ['restaurant', 'GoodInfo/SaveModel'];
 const MARKET_GOODS_SAVE: Route = ['food', 'StoreFrontProduct/SaveModel'];
 
@@ -435,6 +436,66 @@ test.describe('a new record whose save timed out after the service saved it', ()
     await expectToast(page, '添加成功');
     await expect(form).toHaveCount(0);
     expect(await sent(page, MARKET_GOODS_SAVE)).toBe(2);
+    expect(appErrors(errors)).toEqual([]);
+  });
+});
+
+test.describe('the hotel 预约', () => {
+  async function typeInto(field: Locator, text: string): Promise<void> {
+    await field.tap();
+    await field.fill(text);
+  }
+  const bookings = async (page: Page) => (await hook<{ bookings: number }>(page, 'hotelBookings')).bookings;
+
+  async function typedBooking(page: Page): Promise<{ board: Locator; screen: Locator }> {
+    const found = await reserveFromBoard(page, '105', 1, '预约');
+    const { screen } = found;
+    await typeInto(screen.getByLabel('姓名', { exact: true }), '王一');
+    await typeInto(screen.getByLabel('手机号', { exact: true }), '13900000000');
+    await typeInto(screen.getByLabel('证件号', { exact: true }), '510502199003070010');
+    await typeInto(screen.getByLabel('收款金额'), '200');
+    return found;
+  }
+
+  test('submitted with the line down: the next 提交 reads the orders, finds none and books, the guest kept', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    const { board, screen } = await typedBooking(page);
+    await fault(page, HOTEL_BOOK, 'status500');
+    await screen.getByRole('button', { name: '提交' }).tap();
+    await warningStays(page, '网络异常，请确认订单后再试');
+    expect(await bookings(page)).toBe(0);
+    await clearFaults(page);
+
+    await expect(screen.getByLabel('姓名', { exact: true })).toHaveValue('王一');
+    await screen.getByRole('button', { name: '提交' }).tap();
+    await expect(screen).toHaveCount(0);
+    await expect(cellOf(board, '105', await dayText(page, 1))).toContainText('王一');
+    expect(await bookings(page)).toBe(1);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  test('saved and its reply lost: the next 提交 finds the same guest and day and asks; back shows the board', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    const { board, screen } = await typedBooking(page);
+    await fault(page, HOTEL_BOOK, 'lostReply');
+    await screen.getByRole('button', { name: '提交' }).tap();
+    await warningStays(page, '网络异常，请确认订单后再试');
+    expect(await bookings(page)).toBe(1);
+    await clearFaults(page);
+
+    await screen.getByRole('button', { name: '提交' }).tap();
+    const ask = page.getByRole('dialog', { name: '提示' });
+    await expect(ask).toContainText('已有一条相同的记录');
+    await button(ask, '取消').tap();
+    await screen.getByRole('button', { name: '返回' }).tap();
+    await expect(screen).toHaveCount(0);
+    await expect(cellOf(board, '105', await dayText(page, 1))).toContainText('王一');
+    expect(await bookings(page)).toBe(1);
+    expect(await sent(page, HOTEL_BOOK)).toBe(1);
     expect(appErrors(errors)).toEqual([]);
   });
 });
