@@ -34,6 +34,7 @@ export type OrderCheck = () => Promise<WriteTruth>;
  */
 export function useOrderWrites(
   changed: () => Promise<void>,
+  warning: string = ORDER_WRITE_UNKNOWN,
 ): (send: () => Promise<boolean>, check?: OrderCheck) => Promise<void> {
   const writer = useUnsureWriter();
   const changedRef = useRef(changed);
@@ -49,11 +50,11 @@ export function useOrderWrites(
             await reload();
             return 'absent';
           }),
-        warning: ORDER_WRITE_UNKNOWN,
+        warning,
         onDone: () => reload().catch(sayRequestFailed),
         afterUnknown: reload,
       });
     },
-    [writer],
+    [writer, warning],
   );
 }

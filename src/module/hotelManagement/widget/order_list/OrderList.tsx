@@ -4,7 +4,6 @@ import { Fragment, memo, type ReactNode, useCallback, useEffect } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { Constant } from '@/common/constant/Constant';
-import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
@@ -12,6 +11,7 @@ import { PagedFooter } from '@/common/widget/list/PagedFooter';
 import type { OrderInfo } from '../../model/orders';
 import { assignFreeRooms, roomsToAssign } from '../../utils/acceptance';
 import { GoHttp } from '../../utils/goHttp';
+import { useOrderWrites } from '../../utils/orderWrites';
 import type { OrderTab } from '../../utils/orderBoard';
 import { OrderCard, type OrderCardProps } from '../order/OrderCard';
 import styles from './OrderList.module.css';
@@ -71,19 +71,8 @@ export function OrderList({ tab, keyword, once }: OrderListProps) {
   }, []);
 
   /** Runs one acceptance or refusal; one whose answer never came says so and reloads. */
-  const write = useCallback(
-    (send: () => Promise<boolean>) =>
-      once(async () => {
-        try {
-          if (await send()) await reload();
-        } catch (e) {
-          if (!isRequestFailure(e)) throw e;
-          toastBottom(WRITE_UNKNOWN);
-          await reload();
-        }
-      }),
-    [once, reload],
-  );
+  const run = useOrderWrites(reload, WRITE_UNKNOWN);
+  const write = useCallback((send: () => Promise<boolean>) => once(() => run(send)), [once, run]);
 
   const onRefuse = useCallback(
     (o: OrderInfo) => {
