@@ -13,13 +13,7 @@ import { demoState } from './state';
  * - 'actedTimeout': the service acts, then never answers, so that the app's time-out ends the call.
  */
 export type DemoFault =
-  | 'timeout'
-  | 'status500'
-  | 'refusal'
-  | 'notJson'
-  | 'wrongShape'
-  | 'lostReply'
-  | 'actedTimeout';
+  'timeout' | 'status500' | 'refusal' | 'notJson' | 'wrongShape' | 'lostReply' | 'actedTimeout';
 
 /** The faults that answer in the service's place (the service never acts). */
 export const DEMO_FAULTS: readonly DemoFault[] = ['timeout', 'status500', 'refusal', 'notJson', 'wrongShape'];
@@ -109,7 +103,10 @@ const answeredFault = (request: Request): DemoFault | undefined => {
  * What reaches the app of a reply the service gave: the reply itself, or, for a route faulted to
  * act first, a lost reply or none at all. The services' router calls it with every reply.
  */
-export function afterActing(request: Request, reply: Response | undefined): Response | Promise<Response> | undefined {
+export function afterActing(
+  request: Request,
+  reply: Response | undefined,
+): Response | Promise<Response> | undefined {
   const fault = faultOf(request);
   return fault && AFTER_ACTING.has(fault) && reply ? answer(fault) : reply;
 }

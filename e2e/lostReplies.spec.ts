@@ -29,6 +29,7 @@ const HOTEL_ORDER: Route = ['restaurant', 'Api/QueryOrderToBalance'];
 const FOOD_SETTLE: Route = ['food', 'Api/Settlement'];
 const FOOD_ORDER: Route = ['food', 'Api/GetOrderFormModel'];
 const NOTICE_LOGIN: Route = ['account', 'Api/GetNotifyServerLoginInfo'];
+const HOTEL_ACCEPT: Route = ['restaurant', 'OrderInfo/MakePreorderRoom'];
 const HOTEL_BOOK: Route = ['restaurant', 'Api/BookBusiness'];
 const HOTEL_GOODS_SAVE: Route = ['restaurant', 'GoodInfo/SaveModel'];
 const MARKET_GOODS_SAVE: Route = ['food', 'StoreFrontProduct/SaveModel'];
@@ -84,7 +85,8 @@ test.describe('扫付款码 with a fixed code', () => {
       await homeTile(page, '扫付款码').tap();
       await hook(page, 'walletScan', codes.fixed);
       const keypad = page.getByTestId('amount-keypad');
-      for (const k of ['1', '0', '.', '0', '1']) await keypad.getByRole('button', { name: k, exact: true }).tap();
+      for (const k of ['1', '0', '.', '0', '1'])
+        await keypad.getByRole('button', { name: k, exact: true }).tap();
 
       await fault(page, WALLET_PAY, f);
       const screen = await payOnce(page);
@@ -132,7 +134,9 @@ test.describe("a hotel order's 收款 whose reply is lost while the line stays d
     return details;
   }
 
-  test('the next 收款 reads the order first, finds the money taken and takes none again', async ({ page }) => {
+  test('the next 收款 reads the order first, finds the money taken and takes none again', async ({
+    page,
+  }) => {
     const errors = watchConsole(page);
     const details = await lostCollection(page);
     const lines = await linesOf3600(page);
@@ -155,6 +159,25 @@ test.describe("a hotel order's 收款 whose reply is lost while the line stays d
     expect(await sent(page, HOTEL_MONEY)).toBe(1);
     expect(appErrors(errors)).toEqual([]);
   });
+});
+
+test("a hotel order's 接单 whose reply is lost while the reload fails: the warning stays, the order is read when the line returns", async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const details = await openDetailsByNotice(page, 'H-1001');
+  await fault(page, HOTEL_ACCEPT, 'lostReply');
+  await fault(page, HOTEL_ORDER, 'status500');
+  await details.getByRole('button', { name: '接单' }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await warningStays(page, '网络异常，请刷新订单后确认');
+  await expect(details.getByRole('button', { name: '接单' })).toBeVisible();
+  await clearFaults(page);
+  await lineFlaps(page);
+  await expect(details.getByTestId('hotel-order-head')).toContainText('订单状态:已接单');
+  await expect(details.getByRole('button', { name: '接单' })).toHaveCount(0);
+  expect(await sent(page, HOTEL_ACCEPT)).toBe(1);
+  expect(appErrors(errors)).toEqual([]);
 });
 
 test.describe("the restaurant's 结账", () => {
@@ -296,7 +319,9 @@ test.describe('the notice socket always comes back', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 
-  test('a login record that failed to load is fetched again as soon as the line returns', async ({ page }) => {
+  test('a login record that failed to load is fetched again as soon as the line returns', async ({
+    page,
+  }) => {
     const errors = watchConsole(page);
     await signInWithRecordFailing(page);
     await page.context().setOffline(true);
@@ -309,7 +334,9 @@ test.describe('the notice socket always comes back', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 
-  test('logins closed at once (4001) with a record the service forgot fetch a new record', async ({ page }) => {
+  test('logins closed at once (4001) with a record the service forgot fetch a new record', async ({
+    page,
+  }) => {
     const errors = watchConsole(page);
     await hotelHomeHeard(page);
     const logins = (await hook<string[]>(page, 'noticeLoginHistory')).length;
@@ -329,7 +356,9 @@ test.describe('the notice socket always comes back', () => {
     const errors = watchConsole(page);
     await hotelHomeHeard(page);
     await hook(page, 'noticeCloseSockets');
-    await expect.poll(() => hook<string[]>(page, 'noticeLoginHistory'), { timeout: 5000 }).toEqual(['O4', 'O4']);
+    await expect
+      .poll(() => hook<string[]>(page, 'noticeLoginHistory'), { timeout: 5000 })
+      .toEqual(['O4', 'O4']);
     await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O4']);
     await heardOnce(page);
     expect(appErrors(errors)).toEqual([]);

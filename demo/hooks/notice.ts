@@ -8,7 +8,13 @@ import { speechEngine, type SpeechEngine, type SpeechOptions } from '@/common/pl
 import { WebSpeechEngine } from '@/common/platform/speech/web';
 import { SpStorage } from '@/common/single/repository/SpStorage';
 import { PAY_NOTICE_EVENT } from '@/common/single/utils/WebSocketManager';
-import { closeSockets, forgetLoginRecords, noticeService, openSocketLogins, sendNotice } from '../services/account/notify';
+import {
+  closeSockets,
+  forgetLoginRecords,
+  noticeService,
+  openSocketLogins,
+  sendNotice,
+} from '../services/account/notify';
 
 /**
  * The demo records what would be spoken. Where the browser has voices it also speaks; a headless

@@ -49,7 +49,14 @@ describe('a write whose outcome is unknown', () => {
   it.each([
     ['a lost reply, found made on the next try', lost, 'done' as const, 'found', 1, 1],
     ['a time-out, found not made: the retry goes', timedOut, 'absent' as const, 'sent', 2, 1],
-    ['never sent (a transport failure like any other): the retry goes', lost, 'absent' as const, 'sent', 2, 1],
+    [
+      'never sent (a transport failure like any other): the retry goes',
+      lost,
+      'absent' as const,
+      'sent',
+      2,
+      1,
+    ],
     ['an HTTP error status, found made', status, 'done' as const, 'found', 1, 1],
     ['an unreadable reply, found not made', unreadable, 'absent' as const, 'sent', 2, 1],
   ])('%s', async (_name, fault, truth, second, sends, dones) => {

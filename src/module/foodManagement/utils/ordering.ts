@@ -412,7 +412,9 @@ export function quickSettlementLines(dishes: readonly DotFoodInfo[]): JsonObject
 export const SETTLE_UNKNOWN = '网络异常，请确认结账结果后再试';
 
 /** Whether an order is settled by the service's own record: yes, no, or no record read. */
-export async function settledNow(read: () => Promise<{ IsSettle: string | null } | null>): Promise<WriteTruth> {
+export async function settledNow(
+  read: () => Promise<{ IsSettle: string | null } | null>,
+): Promise<WriteTruth> {
   const order = await read();
   if (!order) return 'unclear';
   return order.IsSettle === '1' ? 'done' : 'absent';

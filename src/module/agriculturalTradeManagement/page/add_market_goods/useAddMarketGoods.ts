@@ -228,7 +228,9 @@ export function useAddMarketGoods({ goods, stall, edit, stallMode }: AddMarketGo
           const rows = await GoHttp.getMarketGoodsList(
             1,
             50,
-            stallMode ? { isStall: true, StallId: stall?.Id ?? '', name: entries.name } : { name: entries.name },
+            stallMode
+              ? { isStall: true, StallId: stall?.Id ?? '', name: entries.name }
+              : { name: entries.name },
           );
           if (rows === null) return 'unclear';
           const price = String(body.Price);

@@ -71,7 +71,8 @@ export default function QuickCashierPage({ order, dishes }: QuickCashierPageProp
     // A settlement without a readable reply may have gone through: the next one reads the order
     // first, and a settled order closes the cashier as a settlement does.
     await writer.run({
-      send: () => GoHttp.Settlement(order.Id ?? '', fenToYuanText(fen), String(code), quickSettlementLines(dishes)),
+      send: () =>
+        GoHttp.Settlement(order.Id ?? '', fenToYuanText(fen), String(code), quickSettlementLines(dishes)),
       check: () => settledNow(() => GoHttp.GetOrderFormModel(order.Id ?? '')),
       warning: SETTLE_UNKNOWN,
       found: '订单已结账',

@@ -58,7 +58,14 @@ export default function FundDetailsPage({ payItemList, hotelOrderInfo }: FundDet
     const before = shown.current;
     void run(
       () =>
-        GoHttp.GiveDeposit(fen, null, kind, way?.key ?? '', order.orderInfo.Id ?? '', firstRoomId(hotelOrderInfo)),
+        GoHttp.GiveDeposit(
+          fen,
+          null,
+          kind,
+          way?.key ?? '',
+          order.orderInfo.Id ?? '',
+          firstRoomId(hotelOrderInfo),
+        ),
       async () => {
         await reload();
         return moneyLineAdded(before, shown.current, kind === '2' ? -fen : fen);

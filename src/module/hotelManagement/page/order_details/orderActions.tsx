@@ -81,7 +81,8 @@ export function useMoneyActions({ live, payItems, run, reload, current, headId }
         const before = now ?? o;
         const signed = kind === '2' ? -fen : fen;
         void run(
-          () => GoHttp.GiveDeposit(fen, null, kind, payItems[index]?.key ?? '', headId(), firstRoomId(before)),
+          () =>
+            GoHttp.GiveDeposit(fen, null, kind, payItems[index]?.key ?? '', headId(), firstRoomId(before)),
           async () => {
             await reload();
             return moneyLineAdded(before, live.value.order, signed);

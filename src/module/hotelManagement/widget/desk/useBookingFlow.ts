@@ -73,7 +73,9 @@ export function useBookingFlow(accept: boolean) {
             check: async () => {
               const order = await GoHttp.QueryOrderToBalance(booked.Id ?? '');
               if (!order) return 'unclear';
-              return (order.paydetaillist ?? []).some((l) => Number(l.PayMoney) === m.fen) ? 'done' : 'absent';
+              return (order.paydetaillist ?? []).some((l) => Number(l.PayMoney) === m.fen)
+                ? 'done'
+                : 'absent';
             },
             warning: UNSURE_TEXT,
             onDone: () => undefined,
