@@ -8,10 +8,18 @@ import { demoState } from './state';
  * - 'refusal': a business refusal in the services' own envelope;
  * - 'notJson': a body that is not JSON (a proxy's error page);
  * - 'wrongShape': the success envelope with a "data" of no kind any reader expects.
+ * Two more let the service act on the request first, so that what it holds has changed:
+ * - 'lostReply': the service acts, then the reply is lost on the way (a network error);
+ * - 'actedTimeout': the service acts, then never answers, so that the app's time-out ends the call.
  */
-export type DemoFault = 'timeout' | 'status500' | 'refusal' | 'notJson' | 'wrongShape';
+export type DemoFault =
+  'timeout' | 'status500' | 'refusal' | 'notJson' | 'wrongShape' | 'lostReply' | 'actedTimeout';
 
+/** The faults that answer in the service's place (the service never acts). */
 export const DEMO_FAULTS: readonly DemoFault[] = ['timeout', 'status500', 'refusal', 'notJson', 'wrongShape'];
+
+/** The faults that come after the service has acted. */
+const AFTER_ACTING: ReadonlySet<DemoFault> = new Set(['lostReply', 'actedTimeout']);
 
 /** The refusal's "resultcontent": what the app toasts for it. */
 export const REFUSAL_TEXT = '服务繁忙，请稍后再试';
@@ -53,6 +61,9 @@ export const demoFaults = {
 
 function answer(fault: DemoFault): Promise<Response> | Response {
   switch (fault) {
+    case 'lostReply':
+      return HttpResponse.error();
+    case 'actedTimeout':
     case 'timeout':
       return delay('infinite').then(() => new HttpResponse(null, { status: 504 }));
     case 'status500':
@@ -82,15 +93,33 @@ const faultOf = (request: Request): DemoFault | undefined => {
   return key ? state.current.faults.get(key) : undefined;
 };
 
+/** A fault that answers in the service's place: the service never sees the request. */
+const answeredFault = (request: Request): DemoFault | undefined => {
+  const fault = faultOf(request);
+  return fault && !AFTER_ACTING.has(fault) ? fault : undefined;
+};
+
+/**
+ * What reaches the app of a reply the service gave: the reply itself, or, for a route faulted to
+ * act first, a lost reply or none at all. The services' router calls it with every reply.
+ */
+export function afterActing(
+  request: Request,
+  reply: Response | undefined,
+): Response | Promise<Response> | undefined {
+  const fault = faultOf(request);
+  return fault && AFTER_ACTING.has(fault) && reply ? answer(fault) : reply;
+}
+
 /**
  * Goes before every service and matches only a faulted route, so that a request to a route no
  * service answers stays unhandled (an error in the unit tests).
  */
 export const faultHandlers = [
   http.all(
-    ({ request }) => faultOf(request) !== undefined,
+    ({ request }) => answeredFault(request) !== undefined,
     ({ request }) => {
-      const fault = faultOf(request);
+      const fault = answeredFault(request);
       return fault ? answer(fault) : undefined;
     },
   ),

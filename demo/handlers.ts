@@ -1,5 +1,5 @@
 import { getResponse, http, HttpHandler, type RequestHandler, type WebSocketHandler } from 'msw';
-import { faultHandlers } from './faults';
+import { afterActing, faultHandlers } from './faults';
 
 /**
  * A service file exports its `handlers`. A file whose routes give way (answer undefined) to other
@@ -76,7 +76,7 @@ export const serviceRoutes: ReadonlyArray<{ method: string; path: string }> = se
 // Matches only where a route does, so that a request no service answers stays unhandled.
 const routed = http.all(
   async ({ request }) => (await routesOf(request)).length > 0,
-  async ({ request }) => getResponse(await routesOf(request), request),
+  async ({ request }) => afterActing(request, await getResponse(await routesOf(request), request)),
 );
 
 // The fault switch sees every request first (see faults.ts).

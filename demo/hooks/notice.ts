@@ -8,7 +8,13 @@ import { speechEngine, type SpeechEngine, type SpeechOptions } from '@/common/pl
 import { WebSpeechEngine } from '@/common/platform/speech/web';
 import { SpStorage } from '@/common/single/repository/SpStorage';
 import { PAY_NOTICE_EVENT } from '@/common/single/utils/WebSocketManager';
-import { noticeService, openSocketLogins, sendNotice } from '../services/account/notify';
+import {
+  closeSockets,
+  forgetLoginRecords,
+  noticeService,
+  openSocketLogins,
+  sendNotice,
+} from '../services/account/notify';
 
 /**
  * The demo records what would be spoken. Where the browser has voices it also speaks; a headless
@@ -47,6 +53,12 @@ export const hooks = {
   noticeSend: (notice: Record<string, unknown>, to?: string) => sendNotice(notice, to),
   /** Who the open notice sockets are logged in as. */
   noticeSocketLogins: () => openSocketLogins(),
+  /** Makes the notice service forget the login records it issued (it closes their logins with 4001). */
+  noticeForgetRecords: () => forgetLoginRecords(),
+  /** Makes the notice service close every open socket. */
+  noticeCloseSockets: () => closeSockets(),
+  /** How many login records the notice service has issued. */
+  noticeRecordsIssued: () => noticeService.current.issued.length,
   /** Every login the notice service accepted, in order. */
   noticeLoginHistory: () => [...noticeService.current.logins],
   spokenTexts: () => [...speech.spoken],

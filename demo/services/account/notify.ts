@@ -49,6 +49,16 @@ export function sendNotice(notice: Record<string, unknown>, to?: string): number
   return sent;
 }
 
+/** The service forgets every login record it issued: a login made with one is then closed (4001). */
+export function forgetLoginRecords(): void {
+  noticeService.current.issued.length = 0;
+}
+
+/** The service closes every open socket (a restart of the notice service). */
+export function closeSockets(code = 4002, reason = 'service restart'): void {
+  for (const { client } of noticeService.current.clients.values()) client.close(code, reason);
+}
+
 /** Who the open sockets are logged in as. */
 export function openSocketLogins(): string[] {
   return [...noticeService.current.clients.values()].flatMap((c) => (c.login === null ? [] : [c.login]));

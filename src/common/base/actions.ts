@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
 import { isRequestFailure } from '@/common/http/errors';
 import { screenIsGone } from './requestScreen';
-import { toastBottom } from '@/common/single/widget/Toast';
+import { toastFailure } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 
 /**
@@ -14,7 +14,7 @@ export function sayRequestFailed(e: unknown): void {
   if (!isRequestFailure(e)) throw e;
   LogUtils.log(`request failed: ${e.message}`);
   if (screenIsGone(e.screen)) return;
-  toastBottom(DEFAULT_ERROR_TEXT);
+  toastFailure(DEFAULT_ERROR_TEXT);
 }
 
 /**

@@ -91,6 +91,84 @@ describe('connection and login', () => {
     expect(transport.connections).toHaveLength(0);
   });
 
+  describe('a login record that fails to load', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    const failingFirst = (times: number) => {
+      WebSocketManager.setLoginSource(async (_c, token) => {
+        fetches.push(token);
+        if (fetches.length <= times) throw new Error('Network Error');
+        return login(token);
+      });
+    };
+
+    it('is fetched again with the reconnect back-off, and the socket comes up', async () => {
+      failingFirst(3);
+      await WebSocketManager.instance().GetNotifyServerLoginInfoAndInitSocket(null, 't', 'merchant:1');
+      expect(WebSocketManager.instance().isServing('merchant:1')).toBe(true);
+      const at: number[] = [];
+      const start = Date.now();
+      while (transport.connections.length === 0 && Date.now() - start < 60_000) {
+        const n = fetches.length;
+        await vi.advanceTimersByTimeAsync(500);
+        if (fetches.length > n) at.push(Date.now() - start);
+      }
+      expect(at).toEqual([1000, 3000, 7000]);
+      expect(transport.last?.url).toBe(Settings.notifySocket);
+    });
+
+    it('is fetched again as soon as the line returns', async () => {
+      failingFirst(1);
+      await WebSocketManager.instance().GetNotifyServerLoginInfoAndInitSocket(null, 't', 'merchant:1');
+      transport.setOnline(false);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(fetches).toHaveLength(1);
+      transport.setOnline(true);
+      await settle();
+      expect(fetches).toHaveLength(2);
+      expect(transport.connections).toHaveLength(1);
+    });
+
+    it('refused by the service is not asked again until the next start', async () => {
+      WebSocketManager.setLoginSource(async (_c, token) => {
+        fetches.push(token);
+        return null;
+      });
+      await WebSocketManager.instance().GetNotifyServerLoginInfoAndInitSocket(null, 't', 'merchant:1');
+      await vi.advanceTimersByTimeAsync(60_000);
+      transport.setOnline(false);
+      transport.setOnline(true);
+      expect(fetches).toHaveLength(1);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+
+  it('fetches a new login record at the second close right after a login, not the same for ever', async () => {
+    vi.useFakeTimers();
+    const first = await started('tok', 'merchant:1');
+    first.drop(4001, 'login refused');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fetches).toHaveLength(1);
+    const second = transport.last as FakeSocketConnection;
+    second.open();
+    second.drop(4001, 'login refused');
+    await settle();
+    expect(fetches).toEqual(['tok', 'tok']);
+    const third = transport.last as FakeSocketConnection;
+    expect(transport.connections).toHaveLength(3);
+    third.open();
+    third.receive('*');
+    // A connection that has answered and closes later is an ordinary loss: the record is kept.
+    third.drop();
+    await vi.advanceTimersByTimeAsync(1000);
+    (transport.last as FakeSocketConnection).open();
+    (transport.last as FakeSocketConnection).receive('*');
+    (transport.last as FakeSocketConnection).drop();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fetches).toHaveLength(2);
+  });
+
   it('keeps one connection for the same merchant, however often the home starts it', async () => {
     await started('tok-a', 'merchant:A');
     const m = WebSocketManager.instance();

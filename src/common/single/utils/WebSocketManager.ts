@@ -66,6 +66,8 @@ export class WebSocketManager {
   static readonly MAX_UNANSWERED_BEATS = 2;
   static readonly RECONNECT_FIRST_MS = 1000;
   static readonly RECONNECT_MAX_MS = 30_000;
+  /** A close this soon after the login frame, with nothing back, is taken for a refused login. */
+  static readonly REFUSED_LOGIN_MS = 5000;
 
   private static one: WebSocketManager | null = null;
 
@@ -81,6 +83,13 @@ export class WebSocketManager {
   /** Whose notices the speech queue may hold: the last `whom` started, until a dispose. */
   private heardFor: string | null = null;
   private fetching = false;
+  /** The token the login record is fetched with, kept so that a failed fetch can be tried again. */
+  private token: string | null = null;
+  /** When the login frame was sent on the current connection, and whether anything came back since. */
+  private loggedInAt = 0;
+  private answeredSinceLogin = false;
+  /** Closes in a row that came right after a login; at the second the record is fetched anew. */
+  private refusedLogins = 0;
   private loginJson: string | null = null;
   private connection: { id: number; socket: SocketConnection } | null = null;
   private connecting = false;
@@ -174,7 +183,7 @@ export class WebSocketManager {
       this.isConnected ||
       this.connecting ||
       this.reconnectTimer !== null ||
-      (this.offline && this.loginJson !== null)
+      (this.offline && (this.loginJson !== null || this.token !== null))
     );
   }
 
@@ -200,32 +209,58 @@ export class WebSocketManager {
     }
     this.end();
     this.isDisposed = false;
-    const generation = ++this.generation;
     this.whom = whom;
+    this.token = token;
+    this.attempts = 0;
+    this.refusedLogins = 0;
+    this.watchNetwork();
+    await this.fetchLogin();
+  }
+
+  /**
+   * Fetches the login record and connects with it. A fetch that failed (no readable reply) is tried
+   * again with the reconnect's back-off and when the line returns; a refusal (its message shown)
+   * ends the start, and the next start tries again.
+   */
+  private async fetchLogin(): Promise<void> {
+    const source = loginSource;
+    const token = this.token;
+    if (!source || token === null || this.isDisposed) return;
+    const generation = ++this.generation;
     this.fetching = true;
     let json: string | null = null;
+    let failed = false;
     try {
-      json = await source(context, token);
+      json = await source(this.context, token);
     } catch (e) {
+      failed = true;
       LogUtils.log(`notice socket login record: ${e instanceof Error ? e.message : String(e)}`);
     }
     if (generation !== this.generation) return;
     this.fetching = false;
-    if (json === null) {
-      // Nothing to log in with; the next start tries again.
-      this.whom = null;
+    if (json !== null) {
+      this.connectWith(json);
       return;
     }
-    await this.initSocket(json);
+    if (failed) {
+      this.scheduleReconnect();
+      return;
+    }
+    this.end();
   }
 
   /** Connects with the login record's JSON text, which is the first frame after each open. */
   async initSocket(loginJson: string): Promise<void> {
+    this.attempts = 0;
+    this.connectWith(loginJson);
+    return Promise.resolve();
+  }
+
+  private connectWith(loginJson: string): void {
     this.dropConnection();
     this.cancelReconnect();
     this.loginJson = loginJson;
     this.isDisposed = false;
-    this.attempts = 0;
     this.offline = false;
     this.watchNetwork();
     this.connect();
@@ -275,6 +310,7 @@ export class WebSocketManager {
     this.generation += 1;
     this.fetching = false;
     this.whom = null;
+    this.token = null;
     this.loginJson = null;
     this.cancelReconnect();
     this.dropConnection();
@@ -317,6 +353,7 @@ export class WebSocketManager {
     const id = this.nextConnectionId++;
     const url = Settings.notifySocket;
     this.connecting = true;
+    this.loggedInAt = 0;
     try {
       const socket = noticeSocketTransport.get().connect(
         url,
@@ -329,6 +366,8 @@ export class WebSocketManager {
             this.isConnected = true;
             this.unansweredBeats = 0;
             this.sendMessage(this.loginJson ?? '');
+            this.loggedInAt = Date.now();
+            this.answeredSinceLogin = false;
             this.isDisposed = false;
             this.heartbeatSocket();
           },
@@ -336,6 +375,8 @@ export class WebSocketManager {
             if (this.connection?.id !== id) return;
             this.attempts = 0;
             this.unansweredBeats = 0;
+            this.answeredSinceLogin = true;
+            this.refusedLogins = 0;
             this.socketBack(text);
           },
           onError: (message) => {
@@ -350,6 +391,18 @@ export class WebSocketManager {
             this.connecting = false;
             this.isConnected = false;
             this.stopHeartbeat();
+            const refused =
+              this.loggedInAt > 0 &&
+              !this.answeredSinceLogin &&
+              Date.now() - this.loggedInAt < WebSocketManager.REFUSED_LOGIN_MS;
+            this.refusedLogins = refused ? this.refusedLogins + 1 : 0;
+            if (this.refusedLogins >= 2 && this.token !== null) {
+              // The service no longer takes this record: the same record would be refused for ever.
+              this.refusedLogins = 0;
+              this.loginJson = null;
+              void this.fetchLogin();
+              return;
+            }
             this.scheduleReconnect();
           },
         },
@@ -364,7 +417,8 @@ export class WebSocketManager {
 
   /** Waits 1 s, 2 s, 4 s … up to 30 s between attempts; a frame received starts the count afresh. */
   private scheduleReconnect(): void {
-    if (this.isDisposed || !this.loginJson || this.offline || this.reconnectTimer) return;
+    if (this.isDisposed || this.offline || this.reconnectTimer) return;
+    if (!this.loginJson && this.token === null) return;
     const delay = Math.min(
       WebSocketManager.RECONNECT_FIRST_MS * 2 ** this.attempts,
       WebSocketManager.RECONNECT_MAX_MS,
@@ -372,7 +426,9 @@ export class WebSocketManager {
     this.attempts += 1;
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null;
-      this.connect();
+      // Without a record the fetch failed: fetch it again.
+      if (this.loginJson) this.connect();
+      else void this.fetchLogin();
     }, delay);
   }
 
@@ -437,7 +493,9 @@ export class WebSocketManager {
       if (!this.offline) return;
       this.offline = false;
       this.attempts = 0;
-      if (!this.connection && !this.isDisposed) this.connect();
+      if (this.connection || this.isDisposed) return;
+      if (this.loginJson) this.connect();
+      else if (!this.fetching) void this.fetchLogin();
     });
   }
 }

@@ -99,6 +99,27 @@ export const Toast = {
 export function toastBottom(msg: string): void {
   void Toast.toast(null, msg, { position: 'bottom' });
 }
+
+/** How long a warning about an unknown outcome stays in view. */
+export const WARNING_MS = 3500;
+let warningUntil = 0;
+
+/**
+ * A warning that a write's outcome is unknown (money may have moved): shown longer than a toast,
+ * and no generic failure (`toastFailure`) replaces it while it shows, because the failure behind it
+ * (the reload after the write) would hide a question about money.
+ */
+export function warnBottom(msg: string): void {
+  warningUntil = Date.now() + WARNING_MS;
+  void Toast.toast(null, msg, { position: 'bottom', showTime: WARNING_MS });
+}
+
+/** A generic failure at the bottom, unless a warning is in view, which it would only hide. */
+export function toastFailure(msg: string): void {
+  if (Date.now() < warningUntil && Toast.current.showing) return;
+  toastBottom(msg);
+}
+
 export function toastCenter(msg: string): void {
   void Toast.toast(null, msg, { position: 'center' });
 }

@@ -1,6 +1,7 @@
 import { TextDeletionOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/common/base/navigator';
+import { useUnsureWriter, type WriteTruth } from '@/common/base/unsureWrites';
 import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import type { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
@@ -70,6 +71,22 @@ export function payBody(
 
 type WalletLoad = 'none' | 'loading' | 'loaded' | 'failed';
 
+/** Said when a payment got no readable reply: the collection may have gone through. */
+export const PAY_UNKNOWN = '网络异常，请确认收款结果后再试';
+
+/**
+ * Whether a payment of `fen` from a wallet went through, read from its balance before the payment
+ * and now: lower by the amount, made; the same, not made; anything else (another payment between,
+ * a balance that is no number, the wallet gone) cannot tell.
+ */
+export function paidByBalance(before: WalletItem, now: WalletItem | undefined, fen: number): WriteTruth {
+  const was = coveredFen(before.Balance);
+  const is = coveredFen(now?.Balance);
+  if (was === null || is === null) return 'unclear';
+  if (is === was - fen) return 'done';
+  return is === was ? 'absent' : 'unclear';
+}
+
 /**
  * Collects a payment from a consumer's enterprise wallet: the consumer shows a payment code, the
  * staff member types the amount on the keypad, picks the wallet and, for a fixed code, the consumer
@@ -87,7 +104,9 @@ export default function WalletScanPayPage({ scanText }: WalletScanPayPageProps) 
   const [walletLoad, setWalletLoad] = useState<WalletLoad>('none');
   const alive = useRef(true);
   const walletTicket = useRef(0);
-  const paying = useRef(false);
+  const writer = useUnsureWriter();
+  /** Each wallet as last read after an unknown payment: the balance the next payment starts from. */
+  const lastRead = useRef(new Map<string, WalletItem>());
   const dialogs = useRef<DialogHandle[]>([]);
   const payWayOpen = useRef<DialogHandle | null>(null);
 
@@ -137,26 +156,36 @@ export default function WalletScanPayPage({ scanText }: WalletScanPayPageProps) 
     return d;
   };
 
+  /** The wallet as the service holds it now (its balance tells whether a payment went through). */
+  const walletNow = async (wallet: WalletItem): Promise<WalletItem | undefined> => {
+    if (!code || !merchant) return undefined;
+    const list = await GoHttp.QueryStaffWallet2(null, code.ManagerId, merchant.Token ?? '');
+    const now = list.find((w) => w.Id === wallet.Id);
+    if (now) lastRead.current.set(now.Id ?? '', now);
+    return now;
+  };
+
   const payHttp = async (password: string, wallet: WalletItem, fen: number, dialog?: DialogHandle) => {
-    if (!code || !merchant || paying.current) return;
+    if (!code || !merchant || writer.busy) return;
     const problem = balanceProblem(wallet, fen);
     if (problem) {
       toastBottom(problem);
       return;
     }
-    paying.current = true;
     const body = payBody(code, merchant, wallet, fen, password);
     dialog?.close();
-    try {
-      const ok = await GoHttp.OnlinePayMoney(null, body);
-      if (ok && alive.current) pop(true);
-    } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-      // The payment may or may not have gone through; the collection list tells.
-      toastBottom('网络异常，请确认收款结果后再试');
-    } finally {
-      paying.current = false;
-    }
+    // A payment without a readable reply is never simply paid again: the next try reads the
+    // wallet's balance against the one before it first.
+    const before = lastRead.current.get(wallet.Id ?? '') ?? wallet;
+    await writer.run({
+      send: () => GoHttp.OnlinePayMoney(null, body),
+      check: async () => paidByBalance(before, await walletNow(wallet), fen),
+      warning: PAY_UNKNOWN,
+      found: '支付成功',
+      onDone: () => {
+        if (alive.current) pop(true);
+      },
+    });
   };
 
   const onPayWay = (wallet: WalletItem | null, fen: number, payWay: () => DialogHandle | undefined) => {
@@ -178,7 +207,7 @@ export default function WalletScanPayPage({ scanText }: WalletScanPayPageProps) 
   };
 
   const onPay = () => {
-    if (!code || paying.current) return;
+    if (!code || writer.busy) return;
     if (!merchant) {
       void getQuonUserOrganList();
       return;

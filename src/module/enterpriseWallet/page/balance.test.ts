@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WalletItem } from '../model/WalletItem';
-import { balanceProblem, coveredFen } from './WalletScanPayPage';
+import { balanceProblem, coveredFen, paidByBalance } from './WalletScanPayPage';
 
 const walletWith = (Balance: string) => WalletItem.fromJsonMap({ Id: 'W1', OrganId: 'O1', Balance });
 
@@ -35,5 +35,21 @@ describe('the balance check compares the balance text exactly', () => {
     ['99999999999999999999', null],
   ])('%j covers %j fen', (text, fen) => {
     expect(coveredFen(text)).toBe(fen);
+  });
+});
+
+describe('a payment without a readable reply, read from the balance before it and now', () => {
+  it.each([
+    ['lower by the amount: paid', '500000', '498999', 1001, 'done'],
+    ['unchanged: not paid', '500000', '500000', 1001, 'absent'],
+    ['lower by another amount (another payment between): cannot tell', '500000', '490000', 1001, 'unclear'],
+    ['higher (a top-up between): cannot tell', '500000', '600000', 1001, 'unclear'],
+    ['no number now: cannot tell', '500000', 'abc', 1001, 'unclear'],
+  ])('%s', (_case, before, now, fen, truth) => {
+    expect(paidByBalance(walletWith(before), walletWith(now), fen)).toBe(truth);
+  });
+
+  it('a wallet no longer listed cannot tell', () => {
+    expect(paidByBalance(walletWith('500000'), undefined, 1)).toBe('unclear');
   });
 });

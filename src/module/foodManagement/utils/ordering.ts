@@ -1,3 +1,4 @@
+import type { WriteTruth } from '@/common/base/unsureWrites';
 import type { JsonObject } from '@/common/model/json';
 import { todayText } from '@/common/utils/businessClock';
 import {
@@ -405,4 +406,16 @@ export function quickSettlementLines(dishes: readonly DotFoodInfo[]): JsonObject
     ImgUrl: d.ImgUrl,
     Number: d.count,
   }));
+}
+
+/** Said when a settlement got no readable reply: the order may be settled all the same. */
+export const SETTLE_UNKNOWN = '网络异常，请确认结账结果后再试';
+
+/** Whether an order is settled by the service's own record: yes, no, or no record read. */
+export async function settledNow(
+  read: () => Promise<{ IsSettle: string | null } | null>,
+): Promise<WriteTruth> {
+  const order = await read();
+  if (!order) return 'unclear';
+  return order.IsSettle === '1' ? 'done' : 'absent';
 }

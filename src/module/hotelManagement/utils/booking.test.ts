@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { ComeWithPersonItem, HotelOrderInfo, HourRoomSeleteTime, RoomList } from '../model';
+import { OrderInfo } from '../model/orders';
 import {
+  bookingLike,
   type ReserveInput,
   RoomGuest,
   cellDay,
@@ -307,5 +309,19 @@ describe('the companions form', () => {
     ['complete companions', ['甲', '1', 'c'], [full, full], true],
   ] as const)('%s', (_n, [name, phone, cert], companions, ok) => {
     expect(guestFormComplete(name, phone, cert, companions)).toBe(ok);
+  });
+});
+
+describe('a booking like the one typed, among the orders read after an unknown outcome', () => {
+  const body = { Name: '王一', Telephone: '13900000000', ReachDate: '2026-12-30' };
+  const order = (UserName: string, Phone: string, Indate: string) =>
+    OrderInfo.fromJsonMap({ UserName, Phone, Indate, RoomTypeJson: [] });
+  it.each([
+    ['the same guest and day', [order('王一', '13900000000', '2026-12-30 00:00:00')], 'done'],
+    ['the same guest another day', [order('王一', '13900000000', '2026-12-31')], 'absent'],
+    ['another guest of the same telephone', [order('王二', '13900000000', '2026-12-30')], 'absent'],
+    ['no orders', [], 'absent'],
+  ])('%s', (_case, orders, truth) => {
+    expect(bookingLike(body, orders)).toBe(truth);
   });
 });

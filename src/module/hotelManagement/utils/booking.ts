@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import type { WriteTruth } from '@/common/base/unsureWrites';
 import type { JsonObject } from '@/common/model/json';
 import { parseDay } from '@/common/utils/businessClock';
 import { fenToYuanText, yuanToFen } from '@/common/utils/money';
@@ -9,6 +10,7 @@ import {
   type HourRoomSeleteTime,
   type RoomList,
 } from '../model';
+import type { OrderInfo } from '../model/orders';
 
 /**
  * The guest of one booked room, as the desk screens edit it: a copy, never the board's cell or the
@@ -226,4 +228,20 @@ export function guestFormComplete(
 ): boolean {
   if (!name || !phone || !certNo) return false;
   return companions.every((c) => Boolean(c.Name) && Boolean(c.CertNo));
+}
+
+/**
+ * Whether a booking like the one in `body` is among the orders read: the same guest (name and
+ * telephone) arriving the same day. Used after a booking got no readable reply.
+ */
+export function bookingLike(body: JsonObject, orders: readonly OrderInfo[]): WriteTruth {
+  const day = (t: unknown) => (typeof t === 'string' ? t.slice(0, 10) : '');
+  const like = orders.some(
+    (o) =>
+      o.UserName === body.Name &&
+      o.Phone === body.Telephone &&
+      day(o.Indate) !== '' &&
+      day(o.Indate) === day(body.ReachDate),
+  );
+  return like ? 'done' : 'absent';
 }

@@ -26,6 +26,7 @@ export default function AddMarketGoodsPage(props: AddMarketGoodsPageProps) {
         color_bg="#FF388BFF"
         color_icon="#FFFFFFFF"
         title={`${edit ? '修改' : '添加'}商品`}
+        onClickBack={f.leave}
       />
       <div className={form.body} onClick={blurOnOutsideTapKeepingButtons}>
         <div className={form.card}>

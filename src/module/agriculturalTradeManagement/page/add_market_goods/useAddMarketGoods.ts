@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
-import { useRoute } from '@/common/base/navigator';
+import { useBackInterceptor, useRoute } from '@/common/base/navigator';
+import { RECORD_UNKNOWN, useUnsureWriter } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive } from '@/common/widget/input/focus';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
@@ -142,6 +143,7 @@ function useClassesAndUnits(edit: boolean, goods: MarketGoodsInfo | null) {
 export function useAddMarketGoods({ goods, stall, edit, stallMode }: AddMarketGoodsPageProps) {
   const { pop } = useRoute();
   const once = useOneAtATime();
+  const writer = useUnsureWriter();
   const picking = stallMode && !edit;
   const [record, setRecord] = useState<MarketGoodsInfo | null>(edit ? goods : null);
   const start = edit && goods ? goodsEntriesOf(goods) : NEW_GOODS;
@@ -214,8 +216,38 @@ export function useAddMarketGoods({ goods, stall, edit, stallMode }: AddMarketGo
       });
       // A stall's new item names its stall after the tokens.
       const save = stallMode && !edit ? GoHttp.SaveStallGoods : GoHttp.SaveMarketGoods;
-      if (await save(body)) pop(true);
+      if (edit) {
+        if (await save(body)) pop(true);
+        return;
+      }
+      // A new item whose save went unanswered may be there: the next save looks for one like it.
+      await writer.run({
+        kind: 'record',
+        send: () => save(body),
+        check: async () => {
+          const rows = await GoHttp.getMarketGoodsList(
+            1,
+            50,
+            stallMode
+              ? { isStall: true, StallId: stall?.Id ?? '', name: entries.name }
+              : { name: entries.name },
+          );
+          if (rows === null) return 'unclear';
+          const price = String(body.Price);
+          return rows.some((g) => g.Name === entries.name && (g.Price ?? '') === price) ? 'done' : 'absent';
+        },
+        warning: RECORD_UNKNOWN,
+        onDone: () => pop(true),
+      });
     });
+
+  // After a save without a known outcome the list beneath reads itself again on the way back.
+  const leave = () => pop(writer.unsure);
+  useBackInterceptor(() => {
+    if (!writer.unsure) return false;
+    pop(true);
+    return true;
+  });
 
   const setChoice = (key: ChoiceKey, v: boolean) => setChoices((c) => ({ ...c, [key]: v }));
 
@@ -235,6 +267,7 @@ export function useAddMarketGoods({ goods, stall, edit, stallMode }: AddMarketGo
     addImageOrVideo,
     removeImage,
     submit,
+    leave,
   };
 }
 

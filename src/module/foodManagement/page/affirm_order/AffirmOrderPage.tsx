@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/common/base/navigator';
 import { isRequestFailure } from '@/common/http/errors';
-import { toastBottom } from '@/common/single/widget/Toast';
+import { warnBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { DeskInfo, RoomTableInfo } from '../../model/DeskInfo';
@@ -51,7 +51,8 @@ export default function AffirmOrderPage({ dishes, room, table }: AffirmOrderPage
     } catch (e) {
       if (!isRequestFailure(e)) throw e;
       LogUtils.log(`placement failed: ${e.message}`);
-      toastBottom('网络异常，请确认订单后再试');
+      // The board below reads the tables again; its failure must not hide this question.
+      warnBottom('网络异常，请确认订单后再试');
       pop(true);
       return;
     } finally {

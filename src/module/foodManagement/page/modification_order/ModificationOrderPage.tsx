@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed } from '@/common/base/actions';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { Navigator, useRoute } from '@/common/base/navigator';
 import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
-import { LogUtils } from '@/common/utils/LogUtils';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { SinglePicker } from '@/common/widget/picker/SinglePicker';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
@@ -15,7 +15,9 @@ import {
   yuanOrDashes,
   getTime,
   payWayCode,
+  SETTLE_UNKNOWN,
   settleAmountOf,
+  settledNow,
   settlementFen,
   tableName,
 } from '../../utils/ordering';
@@ -43,21 +45,25 @@ export default function ModificationOrderPage({ room, table }: ModificationOrder
   const [order, setOrder] = useState<DeskOrderInfo | null>(null);
   const settleAmount = useRef('');
   const payIndex = useRef(-1);
-  const once = useOneAtATime();
+  const writer = useUnsureWriter();
   const latest = useRef(0);
   const orderId = table.OrderId ?? '';
 
-  const GetRoomTableAll = useCallback(async () => {
+  /** Reads the order; only the newest read applies, and the newest read's failure goes on. */
+  const read = useCallback(async (): Promise<DeskOrderInfo | null> => {
     const ask = ++latest.current;
     try {
       const loaded = await GoHttp.GetOrderFormModel(orderId);
-      if (ask !== latest.current) return;
+      if (ask !== latest.current) return loaded;
       setOrder(loaded);
       if (loaded) settleAmount.current = settleAmountOf(loaded.SumPrice);
+      return loaded;
     } catch (e) {
-      if (ask === latest.current) sayRequestFailed(e);
+      if (ask === latest.current || !isRequestFailure(e)) throw e;
+      return null;
     }
   }, [orderId]);
+  const GetRoomTableAll = useCallback(() => read().then(() => undefined, sayRequestFailed), [read]);
 
   useEffect(() => {
     void GetRoomTableAll();
@@ -95,23 +101,22 @@ export default function ModificationOrderPage({ room, table }: ModificationOrder
     if (added === true) pop(true);
   };
 
-  const Settlement = () =>
-    once(async () => {
-      const amount = settlementFen(settleAmount.current);
-      if (amount === null) return;
-      let done = false;
-      try {
-        done = await GoHttp.Settlement(orderId, amount, payWayCode(payIndex.current));
-      } catch (e) {
-        if (!isRequestFailure(e)) throw e;
-        // The order may be settled all the same: say so rather than the usual network line.
-        LogUtils.log(`settlement failed: ${e.message}`);
-        toastBottom('网络异常，请确认结账结果后再试');
-        void GetRoomTableAll();
-        return;
-      }
-      if (done) pop(true);
+  const Settlement = async () => {
+    const amount = settlementFen(settleAmount.current);
+    if (amount === null) return;
+    // A settlement without a readable reply may have gone through: the order is read again, and
+    // the next settlement reads it first.
+    await writer.run({
+      send: () => GoHttp.Settlement(orderId, amount, payWayCode(payIndex.current)),
+      check: () => settledNow(read),
+      warning: SETTLE_UNKNOWN,
+      found: SETTLED,
+      onDone: () => pop(true),
+      afterUnknown: async () => {
+        await read();
+      },
     });
+  };
 
   const ShowButtomDialog = (rebuild: () => void) => {
     SinglePicker.showSinglePicker(null, PAY_WAYS, Math.max(0, payIndex.current), (index) => {

@@ -1,8 +1,7 @@
-import { useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import { useBackInterceptor, useRoute } from '@/common/base/navigator';
-import { isRequestFailure } from '@/common/http/errors';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
-import { LogUtils } from '@/common/utils/LogUtils';
 import { fenToYuanText } from '@/common/utils/money';
 import { showModalBottomSheetMy } from '@/common/widget/bottom_sheet/ModalBottomSheetMy';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
@@ -11,7 +10,13 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { DotFoodInfo } from '../../model/DotFoodInfo';
 import type { SetOrderInfo } from '../../model/SetOrderInfo';
 import { GoHttp } from '../../utils/goHttp';
-import { cashierTotalFen, yuanOrDashes, quickSettlementLines } from '../../utils/ordering';
+import {
+  cashierTotalFen,
+  quickSettlementLines,
+  SETTLE_UNKNOWN,
+  settledNow,
+  yuanOrDashes,
+} from '../../utils/ordering';
 import alipayPicture from '../../widget/ordering/images/alipay.svg';
 import cashPicture from '../../widget/ordering/images/cash.svg';
 import deletePicture from '../../widget/ordering/images/delete2.svg';
@@ -40,7 +45,7 @@ const PAY_CELLS = [
 export default function QuickCashierPage({ order, dishes }: QuickCashierPageProps) {
   const { pop } = useRoute();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const settling = useRef(false);
+  const writer = useUnsureWriter();
   const total = cashierTotalFen(dishes);
   const totalText = total === null ? '--' : fenToYuanText(total);
 
@@ -62,24 +67,17 @@ export default function QuickCashierPage({ order, dishes }: QuickCashierPageProp
 
   const Settlement = async (code: number) => {
     const fen = cashierTotalFen(dishes);
-    if (fen === null || settling.current) return;
-    settling.current = true;
-    let done = false;
-    try {
-      done = await GoHttp.Settlement(
-        order.Id ?? '',
-        fenToYuanText(fen),
-        String(code),
-        quickSettlementLines(dishes),
-      );
-    } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-      LogUtils.log(`quick settlement failed: ${e.message}`);
-      toastBottom('网络异常，请确认结账结果后再试');
-    } finally {
-      settling.current = false;
-    }
-    if (done) pop(undefined);
+    if (fen === null) return;
+    // A settlement without a readable reply may have gone through: the next one reads the order
+    // first, and a settled order closes the cashier as a settlement does.
+    await writer.run({
+      send: () =>
+        GoHttp.Settlement(order.Id ?? '', fenToYuanText(fen), String(code), quickSettlementLines(dishes)),
+      check: () => settledNow(() => GoHttp.GetOrderFormModel(order.Id ?? '')),
+      warning: SETTLE_UNKNOWN,
+      found: '订单已结账',
+      onDone: () => pop(undefined),
+    });
   };
 
   const checkPay = (name: string, code: number) => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '@demo/node';
+import { demoFaults } from '@demo/faults';
 import { hotels } from '@demo/fixtures/hotel';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { type RecordedRequest, recordRequests, signInAsMerchant } from '@/testing';
@@ -64,18 +65,22 @@ describe('the check-in of a booked order', () => {
     expect((sent(calls, 'Api/GiveDeposit')[0]?.body as Record<string, unknown>).GiveMoney).toBe(0);
   });
 
-  it('a money line without a readable reply is not sent again; leaving gives true', async () => {
-    demoServer.use(http.post('*/Api/GiveDeposit', () => HttpResponse.error()));
+  it.each([
+    ['never reached the service: the next 提交 sends it', false, 2],
+    ['was taken and its reply lost: the next 提交 finds it and sends none', true, 1],
+  ])('a money line whose reply is unknown (it %s)', async (_road, taken, sends) => {
+    if (taken) demoFaults.set('restaurant', 'Api/GiveDeposit', 'lostReply');
+    else demoServer.use(http.post('*/Api/GiveDeposit', () => HttpResponse.error(), { once: true }));
     const calls = recordRequests();
     const m = await open();
     amount('150');
     await submit();
     await waitFor(() => expect(m.toasts()).toContain('网络异常，请确认订单后再试'));
+    demoFaults.clear();
     await submit();
-    expect(sent(calls, 'Api/BookBusiness')).toHaveLength(1);
-    expect(sent(calls, 'Api/GiveDeposit')).toHaveLength(1);
-    act(() => screen.getByLabelText('返回').click());
     expect(await m.result).toBe(true);
+    expect(sent(calls, 'Api/BookBusiness')).toHaveLength(1);
+    expect(sent(calls, 'Api/GiveDeposit')).toHaveLength(sends);
   });
 
   it('the first card shows the order line’s guest; an untouched back-out gives false', async () => {

@@ -7,7 +7,7 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { HotelOrderInfo, Paydetaillist } from '../../model/orders';
 import { type PayItem, payWayName } from '../../model/tasks';
 import { GoHttp } from '../../utils/goHttp';
-import { useOrderWrites } from '../../utils/orderWrites';
+import { moneyLineAdded, useOrderWrites } from '../../utils/orderWrites';
 import { AddFundDialog } from '../../widget/add_fund_dialog/AddFundDialog';
 import { firstRoomId } from '../order_details/orderDetails';
 import { ADD_BUTTONS, lineAmountText, linesEditable } from './fundLines';
@@ -33,10 +33,15 @@ export default function FundDetailsPage({ payItemList, hotelOrderInfo }: FundDet
     return true;
   });
 
+  const shown = useRef(order);
+  shown.current = order;
   const reload = async () => {
     // A reload that brings no order keeps the one shown (the service has said why).
     const next = await GoHttp.QueryOrderToBalance(order.orderInfo.Id ?? '');
-    if (next) setOrder(next);
+    if (next) {
+      shown.current = next;
+      setOrder(next);
+    }
   };
   const run = useOrderWrites(() => {
     changed.current = true;
@@ -50,15 +55,21 @@ export default function FundDetailsPage({ payItemList, hotelOrderInfo }: FundDet
       return;
     }
     const way = payItemList[payIndex];
-    void run(() =>
-      GoHttp.GiveDeposit(
-        fen,
-        null,
-        kind,
-        way?.key ?? '',
-        order.orderInfo.Id ?? '',
-        firstRoomId(hotelOrderInfo),
-      ),
+    const before = shown.current;
+    void run(
+      () =>
+        GoHttp.GiveDeposit(
+          fen,
+          null,
+          kind,
+          way?.key ?? '',
+          order.orderInfo.Id ?? '',
+          firstRoomId(hotelOrderInfo),
+        ),
+      async () => {
+        await reload();
+        return moneyLineAdded(before, shown.current, kind === '2' ? -fen : fen);
+      },
     );
   };
 

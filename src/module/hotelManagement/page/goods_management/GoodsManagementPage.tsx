@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
+import { RECORD_UNKNOWN, useUnsureWriter } from '@/common/base/unsureWrites';
 import { useRevealedCount } from '@/common/base/useRevealedCount';
 import { rowsOf, useWholeList } from '@/common/base/wholeList';
 import { useSetupRights } from '@/common/home';
@@ -40,7 +41,32 @@ export default function GoodsManagementPage({ powerId }: { powerId: string }) {
       else onRefused?.();
     });
 
-  const add = () => AddGoodsDialog(true, (name, _price, fen) => void save(addGoodsBody(name, fen)));
+  const writer = useUnsureWriter();
+  /** What was typed for a new good whose save got no readable reply: the next 新增 offers it again. */
+  const addDraft = useRef<{ name: string; price: string } | null>(null);
+  const saveNew = (name: string, price: string, fen: number) =>
+    writer.run({
+      kind: 'record',
+      send: () => {
+        addDraft.current = { name, price };
+        return GoHttp.SaveModelGoods(addGoodsBody(name, fen));
+      },
+      accepted: (saved) => {
+        addDraft.current = null;
+        return saved;
+      },
+      // A good of the same name and price is taken for the one whose save went unanswered.
+      check: async () => {
+        const rows = rowsOf(await GoHttp.getGoodsList2(false), GoodsInfo.fromJsonMap);
+        if (rows === null) return 'unclear';
+        return rows.some((g) => g.GoodName === name && Number(g.ReferPrice) === fen) ? 'done' : 'absent';
+      },
+      warning: RECORD_UNKNOWN,
+      onDone: () => refresh(),
+      afterUnknown: () => refresh(),
+    });
+  const add = () =>
+    AddGoodsDialog(true, (name, price, fen) => void saveNew(name, price, fen), addDraft.current ?? undefined);
 
   const edit = (g: GoodsInfo) => {
     const key = g.Id ?? '';

@@ -6,6 +6,7 @@ import { showModalBottomSheetMy } from '@/common/widget/bottom_sheet/ModalBottom
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { assignFreeRooms, roomsToAssign } from '../../utils/acceptance';
 import { GoHttp } from '../../utils/goHttp';
+import { moneyLineAdded } from '../../utils/orderWrites';
 import { AddFundDialog } from '../../widget/add_fund_dialog/AddFundDialog';
 import { firstRoomId, markedRoomIds, orderMoney, roomLabel } from './orderDetails';
 import { CheckOutDialog, HousekeeperDialog, SettleSheet } from './OrderDetailsSheets';
@@ -55,7 +56,7 @@ export function useAcceptActions({ run, current, headId }: OrderContext) {
 }
 
 /** Taking money, and the check-out and settlement of the marked rooms. */
-export function useMoneyActions({ live, payItems, run, current, headId }: OrderContext) {
+export function useMoneyActions({ live, payItems, run, reload, current, headId }: OrderContext) {
   const addFund = () => {
     const o = current();
     const money = o ? orderMoney(o) : null;
@@ -77,8 +78,15 @@ export function useMoneyActions({ live, payItems, run, current, headId }: OrderC
           toastBottom('收款金额不能为空!');
           return;
         }
-        void run(() =>
-          GoHttp.GiveDeposit(fen, null, kind, payItems[index]?.key ?? '', headId(), firstRoomId(now ?? o)),
+        const before = now ?? o;
+        const signed = kind === '2' ? -fen : fen;
+        void run(
+          () =>
+            GoHttp.GiveDeposit(fen, null, kind, payItems[index]?.key ?? '', headId(), firstRoomId(before)),
+          async () => {
+            await reload();
+            return moneyLineAdded(before, live.value.order, signed);
+          },
         );
       },
     });

@@ -9,7 +9,7 @@ import { HOTEL_ORDER, type HotelOrderInfo } from '../../model/orders';
 import type { PayItem } from '../../model/tasks';
 import { GoHttp } from '../../utils/goHttp';
 import { currentHotelProfile } from '../../utils/hotelProfile';
-import { useOrderWrites } from '../../utils/orderWrites';
+import { type OrderCheck, useOrderWrites } from '../../utils/orderWrites';
 import { useAcceptActions, useHousekeeping, useMoneyActions } from './orderActions';
 import { CheckInPage, FundDetailsPage, GoodsDetailsPage, RoomDetailPage } from '../../screens';
 
@@ -25,7 +25,9 @@ export type DetailsLive = LiveValue<DetailsState>;
 export interface OrderContext {
   live: DetailsLive;
   payItems: readonly PayItem[];
-  run: (send: () => Promise<boolean>) => Promise<void>;
+  run: (send: () => Promise<boolean>, check?: OrderCheck) => Promise<void>;
+  /** Reads the order again; rejects when the read fails. */
+  reload: () => Promise<void>;
   current: () => HotelOrderInfo | null;
   headId: () => string;
 }
@@ -38,20 +40,24 @@ function useLoadedOrder(orderId: string) {
   const [dispatchMode, setDispatchMode] = useState(false);
   const loadSeq = useRef(0);
 
-  /** Loads the order; only the newest load applies, and one that brings none keeps what is shown. */
-  const load = async () => {
+  /**
+   * Loads the order; only the newest load applies, and one that brings none keeps what is shown.
+   * The newest load's failure goes on to the caller.
+   */
+  const read = async () => {
     const seq = ++loadSeq.current;
     try {
       const next = await GoHttp.QueryOrderToBalance(orderId);
       if (seq !== loadSeq.current || !next) return;
       live.value = { order: next, marks: new Set() };
     } catch (e) {
-      if (seq === loadSeq.current || !isRequestFailure(e)) sayRequestFailed(e);
+      if (seq === loadSeq.current || !isRequestFailure(e)) throw e;
     }
   };
-  const loadRef = useRef(load);
+  const load = () => read().catch(sayRequestFailed);
+  const loadRef = useRef(read);
   useEffect(() => {
-    loadRef.current = load;
+    loadRef.current = read;
   });
 
   useEffect(() => {
@@ -60,7 +66,7 @@ function useLoadedOrder(orderId: string) {
       if (!isRequestFailure(e)) throw e;
     };
     GoHttp.GetPayItemEnum().then((p) => open && setPayItems(p), quiet);
-    void loadRef.current();
+    void loadRef.current().catch(sayRequestFailed);
     currentHotelProfile().then((info) => {
       if (open && info?.SweepType === '1') setDispatchMode(true);
     }, quiet);
@@ -127,7 +133,8 @@ export function useOrderDetails(orderId: string) {
 
   const current = (): HotelOrderInfo | null => live.value.order;
   const headId = () => current()?.orderInfo.Id ?? '';
-  const context: OrderContext = { live, payItems, run, current, headId };
+  const reload = () => loadRef.current();
+  const context: OrderContext = { live, payItems, run, reload, current, headId };
 
   return {
     order,

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '@demo/node';
+import { demoFaults } from '@demo/faults';
 import { dayText, hotels } from '@demo/fixtures/hotel';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { recordRequests, signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { RoomList } from '../../model';
+import { LIKE_TEXT } from '@/common/base/unsureWrites';
 import ReservePage from './ReservePage';
 
 const cell = (Id: string, roomTypeId: string, day = 1) =>
@@ -131,20 +133,37 @@ describe('the reservation screen', () => {
     expect(yunqi().bookings).toBe(1);
   });
 
-  it('a booking without a readable reply is never sent again; leaving gives true', async () => {
-    demoServer.use(http.post('*/Api/BookBusiness', () => HttpResponse.error()));
-    const calls = recordRequests();
-    const m = mountScreen(<ReservePage roomList={[cell('107', 'RT1', 0)]} isReserve={false} />);
-    await ready();
-    fill(0, '甲');
-    type('收款金额', 0, '10');
-    await submit();
-    await waitFor(() => expect(m.toasts()).toContain('网络异常，请确认订单后再试'));
-    await submit();
-    expect(paths(calls).filter((p) => p === 'Api/BookBusiness')).toHaveLength(1);
-    act(() => screen.getByLabelText('返回').click());
-    expect(await m.result).toBe(true);
-  });
+  it.each([
+    ['never reached the service', false],
+    ['was saved and its reply lost', true],
+  ])(
+    'a booking whose reply is unknown (it %s) is looked for before it is sent again',
+    async (_road, saved) => {
+      if (saved) demoFaults.set('restaurant', 'Api/BookBusiness', 'lostReply');
+      else demoServer.use(http.post('*/Api/BookBusiness', () => HttpResponse.error(), { once: true }));
+      const calls = recordRequests();
+      const before = yunqi().bookings;
+      const m = mountScreen(<ReservePage roomList={[cell('107', 'RT1', 0)]} isReserve={false} />);
+      await ready();
+      fill(0, '甲');
+      type('收款金额', 0, '10');
+      await submit();
+      await waitFor(() => expect(m.toasts()).toContain('网络异常，请确认订单后再试'));
+      demoFaults.clear();
+      await submit();
+      expect(paths(calls)).toContain('OrderInfo/GetPageData');
+      if (saved) {
+        // One of the same guest and day is there: nothing more is made unless the user says so.
+        await screen.findByText(LIKE_TEXT);
+        act(() => screen.getByRole('button', { name: '取消' }).click());
+        expect(paths(calls).filter((p) => p === 'Api/BookBusiness')).toHaveLength(1);
+        act(() => screen.getByLabelText('返回').click());
+      }
+      expect(await m.result).toBe(true);
+      expect(yunqi().bookings).toBe(before + 1);
+      expect(paths(calls).filter((p) => p === 'Api/BookBusiness')).toHaveLength(saved ? 1 : 2);
+    },
+  );
 
   it('backing out leaves the cells untouched and gives false', async () => {
     const cells = [cell('105', 'RT1')];

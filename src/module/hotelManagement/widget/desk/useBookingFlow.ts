@@ -1,10 +1,11 @@
 import { useCallback, useRef } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { useBackInterceptor, useRoute } from '@/common/base/navigator';
-import { isRequestFailure } from '@/common/http/errors';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
+import { Constant } from '@/common/constant/Constant';
 import type { JsonObject } from '@/common/model/json';
-import { toastBottom } from '@/common/single/widget/Toast';
 import type { CheckInBackInfo } from '../../model';
+import { bookingLike } from '../../utils/booking';
 import { GoHttp } from '../../utils/goHttp';
 
 /** Said when a booking or money line got no readable reply: it may have gone through. */
@@ -26,55 +27,60 @@ export interface BookingSteps {
 
 /**
  * One booking per screen: once "Api/BookBusiness" has answered with a booking, a new "提交" only
- * retries what is left of it (the money line, then a reservation's acceptance). A booking or a money
- * line without a readable reply may exist, so it is never sent again from this screen. Leaving
- * after a booking answers true, so the screen below reloads.
+ * retries what is left of it (the money line, then a reservation's acceptance). A booking or a
+ * money line without a readable reply may exist: the next "提交" reads first. For the booking, the
+ * hotel's orders of the guest: one of the same guest and day is there, and the user is asked before
+ * another is made; none, and it goes. For the money line, the booking's own lines. Leaving after a
+ * booking, or after one without a known outcome, answers true, so the board below reloads.
  */
 export function useBookingFlow(accept: boolean) {
   const route = useRoute();
-  const state = useRef<{ booked: CheckInBackInfo | null; paid: boolean; unsure: boolean }>({
-    booked: null,
-    paid: false,
-    unsure: false,
-  });
+  const state = useRef<{ booked: CheckInBackInfo | null; paid: boolean }>({ booked: null, paid: false });
+  const writer = useUnsureWriter();
   const oneAtATime = useOneAtATime();
-  const changed = () => state.current.booked !== null || state.current.unsure;
-
-  const unsureOn = async <T>(call: () => Promise<T>): Promise<T | undefined> => {
-    try {
-      return await call();
-    } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-      state.current.unsure = true;
-      toastBottom(UNSURE_TEXT);
-      return undefined;
-    }
-  };
+  const changed = () => state.current.booked !== null || writer.unsure;
 
   const submit = useCallback(
     (steps: () => BookingSteps | null) =>
       oneAtATime(async () => {
         const s = state.current;
-        if (s.unsure) {
-          toastBottom(UNSURE_TEXT);
-          return;
-        }
         const plan = steps();
         if (!plan) return;
         if (!s.booked) {
           const body = plan.body();
           if (!body) return;
-          const reply = await unsureOn(() => GoHttp.BookBusiness(body));
-          if (!reply) return;
-          s.booked = reply;
+          const end = await writer.run({
+            kind: 'record',
+            send: () => GoHttp.BookBusiness(body),
+            check: async () => {
+              const organ = Constant.merchantInfo?.OrganId ?? '';
+              const key = typeof body.Telephone === 'string' ? body.Telephone : '';
+              const orders = await GoHttp.getOrderList(key, organ, '', '', 20, 1);
+              return orders ? bookingLike(body, orders) : 'unclear';
+            },
+            warning: UNSURE_TEXT,
+            onDone: () => undefined,
+          });
+          if (end.kind !== 'sent' || !end.reply) return;
+          s.booked = end.reply;
         }
         const booked = s.booked;
         if (!s.paid) {
           const m = plan.money;
-          const ok = await unsureOn(() =>
-            GoHttp.GiveDeposit(m.fen, booked.OrderId ?? '', m.payType, m.payWay, null, m.roomId),
-          );
-          if (!ok) return;
+          const end = await writer.run({
+            send: () => GoHttp.GiveDeposit(m.fen, booked.OrderId ?? '', m.payType, m.payWay, null, m.roomId),
+            // A booking just made holds no other money line of the amount.
+            check: async () => {
+              const order = await GoHttp.QueryOrderToBalance(booked.Id ?? '');
+              if (!order) return 'unclear';
+              return (order.paydetaillist ?? []).some((l) => Number(l.PayMoney) === m.fen)
+                ? 'done'
+                : 'absent';
+            },
+            warning: UNSURE_TEXT,
+            onDone: () => undefined,
+          });
+          if (end.kind !== 'sent' && end.kind !== 'found') return;
           s.paid = true;
         }
         if (accept && !(await GoHttp.ReceiveOrder(booked.Id ?? '', []))) return;

@@ -1,11 +1,10 @@
 import { sayRequestFailedAndThrow } from '@/common/base/actions';
-import { Fragment, memo, useCallback, useEffect } from 'react';
+import { Fragment, memo, useCallback, useEffect, useRef } from 'react';
 import { Navigator, useRoute } from '@/common/base/navigator';
 import { recordChanges } from '@/common/base/recordChanges';
 import { useClosedSearch } from '@/common/base/useClosedSearch';
 import { usePagedList } from '@/common/base/usePagedList';
 import { Constant } from '@/common/constant/Constant';
-import { isRequestFailure } from '@/common/http/errors';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
@@ -14,6 +13,7 @@ import { ListPull } from '@/common/widget/list/ListPull';
 import { HOTEL_ORDER, type OrderInfo } from '../../model/orders';
 import { assignFreeRooms, roomsToAssign } from '../../utils/acceptance';
 import { GoHttp } from '../../utils/goHttp';
+import { useOrderWrites } from '../../utils/orderWrites';
 import type { OrderTab } from '../../utils/orderBoard';
 import { OrderCard, type OrderCardProps } from '../order/OrderCard';
 import styles from './OrderList.module.css';
@@ -84,23 +84,21 @@ export function OrderList({ tab, keyword, searchOpen, shown, once }: OrderListPr
   }, []);
 
   /**
-   * Runs one acceptance or refusal; one whose answer never came says so and reloads. Either way
-   * the order is told changed, so that the other tabs holding it ask again when shown.
+   * Runs one acceptance or refusal at a time; one whose answer never came says so and reloads.
+   * Either way the order is told changed, so that the other tabs holding it ask again when shown.
    */
+  const writing = useRef('');
+  const run = useOrderWrites(() => {
+    recordChanges.changed(HOTEL_ORDER, writing.current);
+    return reload();
+  }, WRITE_UNKNOWN);
   const write = useCallback(
     (o: OrderInfo, send: () => Promise<boolean>) =>
-      once(async () => {
-        const changed = () => recordChanges.changed(HOTEL_ORDER, o.Id ?? '');
-        try {
-          if (!(await send())) return;
-        } catch (e) {
-          if (!isRequestFailure(e)) throw e;
-          toastBottom(WRITE_UNKNOWN);
-        }
-        changed();
-        await reload();
+      once(() => {
+        writing.current = o.Id ?? '';
+        return run(send);
       }),
-    [once, reload],
+    [once, run],
   );
 
   const onRefuse = useCallback(

@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '@/common/http/errors';
+import { noticeSocketTransport } from '@/common/platform/noticeSocket';
+import { FakeNoticeSocketTransport } from '@/common/platform/noticeSocket/fake';
+import { Toast, toastFailure } from '@/common/single/widget/Toast';
+import { FOUND_TEXT, UNCLEAR_TEXT, UnsureWriter, type WriteTruth } from './unsureWrites';
+
+const lost = () => new RequestFailure('transport', 'Network Error');
+const timedOut = () => new RequestFailure('transport', 'timeout of 15000ms exceeded');
+const unreadable = () => new RequestFailure('format', 'not JSON');
+const status = () => new RequestFailure('status', 'Request failed with status code 502', 502);
+
+let net: FakeNoticeSocketTransport;
+beforeEach(() => {
+  net = new FakeNoticeSocketTransport();
+  noticeSocketTransport.set(net);
+});
+afterEach(() => noticeSocketTransport.set(null));
+
+/** A write against a stand-in service: `held` is what the service holds after each send. */
+function fixture(script: Array<'ok' | 'refuse' | (() => Error)>, truth: Array<WriteTruth | (() => Error)>) {
+  const calls = { sent: 0, checked: 0, done: 0, asked: [] as string[] };
+  const answers: boolean[] = [];
+  const writer = new UnsureWriter((text) => {
+    calls.asked.push(text);
+    return Promise.resolve(answers.shift() ?? false);
+  });
+  const write = () =>
+    writer.run({
+      send: () => {
+        const step = script[calls.sent++];
+        if (typeof step === 'function') return Promise.reject(step());
+        return Promise.resolve(step === 'ok');
+      },
+      check: () => {
+        const t = truth[calls.checked++];
+        if (typeof t === 'function') return Promise.reject(t());
+        return Promise.resolve(t ?? 'unclear');
+      },
+      warning: '网络异常，请确认收款结果后再试',
+      onDone: () => {
+        calls.done++;
+      },
+    });
+  return { writer, write, calls, answers };
+}
+
+describe('a write whose outcome is unknown', () => {
+  it.each([
+    ['a lost reply, found made on the next try', lost, 'done' as const, 'found', 1, 1],
+    ['a time-out, found not made: the retry goes', timedOut, 'absent' as const, 'sent', 2, 1],
+    [
+      'never sent (a transport failure like any other): the retry goes',
+      lost,
+      'absent' as const,
+      'sent',
+      2,
+      1,
+    ],
+    ['an HTTP error status, found made', status, 'done' as const, 'found', 1, 1],
+    ['an unreadable reply, found not made', unreadable, 'absent' as const, 'sent', 2, 1],
+  ])('%s', async (_name, fault, truth, second, sends, dones) => {
+    const f = fixture([fault, 'ok'], [truth]);
+    expect((await f.write()).kind).toBe('unknown');
+    expect(f.writer.unsure).toBe(true);
+    expect(Toast.current.msg).toBe('网络异常，请确认收款结果后再试');
+    expect((await f.write()).kind).toBe(second);
+    expect(f.calls).toMatchObject({ sent: sends, checked: 1, done: dones });
+    expect(f.writer.unsure).toBe(false);
+    if (second === 'found') expect(Toast.current.msg).toBe(FOUND_TEXT);
+  });
+
+  it('a refusal after an unknown outcome reads again and ends as a success when it was made', async () => {
+    // "already done": the first send acted, the check could not tell, the user sent again.
+    const f = fixture([lost, 'refuse'], ['unclear', 'done']);
+    f.answers.push(true);
+    await f.write();
+    expect((await f.write()).kind).toBe('found');
+    expect(f.calls).toMatchObject({ sent: 2, checked: 2, done: 1 });
+  });
+
+  it('a plain refusal reads nothing', async () => {
+    const f = fixture(['refuse'], []);
+    expect((await f.write()).kind).toBe('refused');
+    expect(f.calls).toMatchObject({ sent: 1, checked: 0, done: 0 });
+  });
+
+  it('a check that fails cannot tell: nothing is sent without the user saying the first failed', async () => {
+    const f = fixture([lost, 'ok'], [lost, lost]);
+    await f.write();
+    expect((await f.write()).kind).toBe('held');
+    expect(f.calls.asked).toEqual([UNCLEAR_TEXT]);
+    expect(f.calls.sent).toBe(1);
+    expect(f.writer.unsure).toBe(true);
+    f.answers.push(true);
+    expect((await f.write()).kind).toBe('sent');
+    expect(f.calls).toMatchObject({ sent: 2, done: 1 });
+  });
+
+  it('a second write while one is out is not sent', async () => {
+    let release = (_: boolean) => {};
+    const writer = new UnsureWriter();
+    const send = vi.fn(() => new Promise<boolean>((r) => (release = r)));
+    const spec = { send, check: () => Promise.resolve('absent' as const), warning: 'w', onDone: () => {} };
+    const first = writer.run(spec);
+    expect((await writer.run(spec)).kind).toBe('held');
+    release(true);
+    expect((await first).kind).toBe('sent');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reload behind the warning that fails reads again when the line returns, and its failure hides no warning', async () => {
+    const reload = vi.fn<() => Promise<void>>().mockRejectedValueOnce(lost()).mockResolvedValue(undefined);
+    const writer = new UnsureWriter();
+    await writer.run({
+      send: () => Promise.reject(lost()),
+      check: () => Promise.resolve('absent'),
+      warning: '网络异常，请刷新订单后确认',
+      onDone: () => {},
+      afterUnknown: reload,
+    });
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(Toast.current.msg).toBe('网络异常，请刷新订单后确认');
+    toastFailure('请检查网络或者联系管理员');
+    expect(Toast.current.msg).toBe('网络异常，请刷新订单后确认');
+    net.setOnline(false);
+    net.setOnline(true);
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(2));
+    net.setOnline(true);
+    expect(reload).toHaveBeenCalledTimes(2);
+    expect(net.watchers).toBe(0);
+  });
+});
