@@ -174,12 +174,11 @@ export function watchDialogFocus(): void {
     !e || e === document.body ? 'the body' : `${e.tagName.toLowerCase()} ${nameOf(e) || '(unnamed)'}`;
   const inReach = (e: Element | null): e is Element =>
     !!e && e.isConnected && !e.closest('[inert], [aria-hidden="true"]');
-  const judgeArrival = () => {
+  const judgeArrival = (active: Element | null = document.activeElement) => {
     screenTimer = 0;
     const a = arrival;
     arrival = null;
     if (!a || !a.screen.isConnected || dialogsUp().length > 0) return;
-    const active = document.activeElement;
     const heading = a.screen.querySelector('h1');
     const screenName = heading ? `"${nameOf(heading)}"` : '(no heading)';
     let fault = '';
@@ -227,6 +226,18 @@ export function watchDialogFocus(): void {
   };
   document.addEventListener('pointerdown', judgeNow, true);
   document.addEventListener('keydown', judgeNow, true);
+  // A journey's typing puts focus in a field with no touch or key (Playwright's `fill`): what
+  // had the focus before is what the screen gave it.
+  document.addEventListener(
+    'focusin',
+    (e) => {
+      if (!screenTimer || !arrival || arrival.opener === undefined) return;
+      if (!(e.target instanceof Element) || !e.target.matches('input, textarea')) return;
+      clearTimeout(screenTimer);
+      judgeArrival(e.relatedTarget instanceof Element ? e.relatedTarget : document.body);
+    },
+    true,
+  );
 }
 
 /**

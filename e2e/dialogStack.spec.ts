@@ -107,6 +107,30 @@ withBothTaps((noFocus) => {
     });
   }
 
+  test('in the quick order\'s "订单明细" panel, a tap on a dish\'s "增加" keeps the focus in the panel', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await signInToRestaurant(page);
+    await foodTile(page, '快速点单').tap();
+    const quick = page.getByTestId('quick-order-page');
+    await button(quick, '增加宫保鸡丁').tap();
+    await quick.getByRole('button', { name: /^详情/ }).tap();
+    const panel = page.getByRole('dialog', { name: '订单明细' });
+    await expect(panel.getByTestId('dish-row')).toHaveCount(1);
+    await expect(panel).toBeFocused();
+    await button(panel, '增加宫保鸡丁').tap();
+    await expect(quick.getByTestId('pick-badge')).toHaveText('2');
+    await expect
+      .poll(() => panel.evaluate((e) => e.contains(document.activeElement)), {
+        message: 'the focus stays in the panel',
+      })
+      .toBe(true);
+    await button(panel, '关闭').tap();
+    await expect(panel).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('a table\'s "点菜": the panel\'s "提交" opens "确认订单", and back the picker takes taps with its panel closed', async ({
     page,
   }) => {
