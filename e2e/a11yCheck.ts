@@ -172,8 +172,12 @@ export function watchDialogFocus(): void {
   let screenTimer = 0;
   const describe = (e: Element | null) =>
     !e || e === document.body ? 'the body' : `${e.tagName.toLowerCase()} ${nameOf(e) || '(unnamed)'}`;
+  /** Still there, in reach, and able to take focus (a tapped `div` of a row may not be). */
   const inReach = (e: Element | null): e is Element =>
-    !!e && e.isConnected && !e.closest('[inert], [aria-hidden="true"]');
+    !!e &&
+    e.isConnected &&
+    !e.closest('[inert], [aria-hidden="true"]') &&
+    (e.hasAttribute('tabindex') || (e as HTMLElement).tabIndex >= 0);
   const judgeArrival = (active: Element | null = document.activeElement) => {
     screenTimer = 0;
     const a = arrival;

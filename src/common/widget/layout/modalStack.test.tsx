@@ -177,6 +177,10 @@ describe('screens read as they change', () => {
         <button type="button" onClick={() => void Navigator.push(next)}>
           订单
         </button>
+        {/* A row that opens a screen but takes no focus of its own. */}
+        <div role="button" onClick={() => void Navigator.push(next)}>
+          款项详情
+        </div>
       </div>
     );
   }
@@ -203,11 +207,14 @@ describe('screens read as they change', () => {
     expect(document.activeElement).toBe(open);
   });
 
-  it('back with the opener gone lands on the heading, never on the body', async () => {
+  it.each([
+    ['gone', (opener: HTMLElement) => opener.remove(), '订单'],
+    ['a control that takes no focus', () => undefined, '款项详情'],
+  ])('back with the opener %s lands on the heading, never on the body', async (_, change, name) => {
     renderNavigator(<Opener name="酒店" next={<Screen name="订单详情" />} />);
-    tap(on('酒店').getByRole('button', { name: '订单' }));
+    tap(on('酒店').getByRole('button', { name }));
     await settle();
-    on('酒店').getByRole('button', { name: '订单', hidden: true }).remove();
+    change(on('酒店').getByRole('button', { name, hidden: true }));
     act(() => Navigator.back());
     await settle();
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: '酒店' }));

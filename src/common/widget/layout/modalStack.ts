@@ -198,12 +198,10 @@ function watchLanding(landed: HTMLElement, opener: HTMLElement | null): void {
       stopWatching();
       return;
     }
-    const next = canTakeFocus(opener) ? opener : screenLanding();
-    if (!next) return;
     moving = true;
-    focusOn(next);
+    const next = landOn(opener);
     moving = false;
-    at = next;
+    if (next) at = next;
   };
   const observer = new MutationObserver(follow);
   observer.observe(document.body, {
@@ -235,13 +233,18 @@ function giveFocusBack(m: Modal): void {
     if (!(back && focusOn(back))) focusOn(top.box);
     return;
   }
-  let landed: HTMLElement | null = null;
-  if (canTakeFocus(m.opener) && focusOn(m.opener)) landed = m.opener;
-  else {
-    const screen = screenLanding();
-    if (screen && focusOn(screen)) landed = screen;
-  }
+  const landed = landOn(m.opener);
   if (landed) watchLanding(landed, m.opener);
+}
+
+/**
+ * Puts focus on `opener` where it is in reach and takes focus (a tapped `div` of a row may not),
+ * else on the heading of the screen on top; gives what took it.
+ */
+function landOn(opener: HTMLElement | null): HTMLElement | null {
+  if (canTakeFocus(opener) && focusOn(opener)) return opener;
+  const screen = screenLanding();
+  return screen && focusOn(screen) ? screen : null;
 }
 
 /** Takes `m` off the stack; a dialog opened from it goes back, later, to where `m` would have. */
@@ -364,8 +367,8 @@ function screensDrawn(): void {
   // A screen that put focus in a field of its own as it came keeps it there.
   if (!back && now instanceof HTMLElement && now !== screen && screen.contains(now)) return;
   const opener = back ? (screenOpeners.get(screen) ?? null) : null;
-  const target = canTakeFocus(opener) ? opener : screenLanding();
-  if (target && focusOn(target)) watchLanding(target, opener);
+  const landed = landOn(opener);
+  if (landed) watchLanding(landed, opener);
 }
 
 Navigator.onScreensDrawn(screensDrawn);
