@@ -285,6 +285,39 @@ test('two new-order notices: the second order comes in front of the first one\'s
   expect(errors).toEqual([]);
 });
 
+test('"接单" asks once its free rooms are read: a second order pushed meanwhile is not asked over, and back the question accepts the first order alone', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await openHotelHome(page);
+  await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O4']);
+  const [first, second] = await Promise.all([demoOrder(page, 'H-1001'), demoOrder(page, 'H-1002')]);
+  await tapOrderNotice(page, 'H-1001');
+  const firstDetails = await orderInFront(page);
+  const release = await holdNextRequest(page, 'NoPowerApi/GetCanSellRoomTypeRoom');
+  await button(firstDetails, '接单').tap();
+  await tapOrderNotice(page, 'H-1002');
+  await expect(front(page).getByTestId('hotel-order-head')).toContainText(second?.OrderId ?? '?');
+
+  // The reply to the first order's request opens its question with the first order.
+  await release();
+  await noLoadingCard(page);
+  const ask = page.getByRole('dialog', { name: '提示' });
+  await expect(page.getByRole('dialog', { name: '提示', includeHidden: true })).toHaveCount(1);
+  await expect(dialogsShown(page)).toHaveCount(0);
+  const secondDetails = front(page).getByTestId('hotel-order-details');
+  await tapInReach(secondDetails, button(secondDetails, '返回'));
+
+  await expect(front(page).getByTestId('hotel-order-head')).toContainText(first?.OrderId ?? '?');
+  await expect(ask.getByText('是否接收该订单！')).toBeVisible();
+  await tapInReach(ask, button(ask, '确定'));
+  await expect(front(page).getByTestId('hotel-order-head')).toContainText('订单状态:已接单');
+  await expect.poll(() => acceptances(page)).toBe(1);
+  expect((await demoOrder(page, 'H-1001'))?.OrderState).toBe('1');
+  expect((await demoOrder(page, 'H-1002'))?.OrderState).toBe('0');
+  expect(errors).toEqual([]);
+});
+
 test('the home\'s "餐饮/商超" chooser up when an order\'s notice is tapped: the order is in front, and back the chooser picks the restaurant alone', async ({
   page,
 }) => {
