@@ -95,13 +95,12 @@ function journeyRules() {
         'no-restricted-imports': [
           'error',
           {
-            paths: [
-              {
-                name: '@playwright/test',
-                importNames: ['test'],
-                message: "import test from './fixture', which watches every journey for a frozen screen",
-              },
-            ],
+            // Playwright's test is to be had from either package, by name or as the default.
+            paths: ['@playwright/test', 'playwright/test'].map((name) => ({
+              name,
+              importNames: ['test', 'default'],
+              message: "import test from './fixture', which watches every journey for a frozen screen",
+            })),
           },
         ],
       },

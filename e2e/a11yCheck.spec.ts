@@ -25,7 +25,27 @@ const ASK_UP = `document.querySelector("main").inert = true; document.querySelec
 const closing = (where: string) =>
   `${ASK_UP}; document.querySelector("main").inert = false; document.querySelector("[data-overlay]").remove(); ${where}`;
 
-const PLANTED: Array<{ fault: string; html: string; after?: string; expected: RegExp }> = [
+/** The card's "接单" pushes "订单详情" over the screen. */
+const PUSH = `
+  const first = document.querySelector("main");
+  first.querySelectorAll("button")[2].click();
+  first.setAttribute("aria-hidden", "true");
+  first.style.display = "none";
+  first.insertAdjacentHTML("afterend", '<main data-route="" aria-hidden="false"><header><h1 tabindex="-1">订单详情</h1></header><button type="button">确定</button></main>');`;
+const ON_PUSHED_HEADING = 'document.querySelectorAll("main")[1].querySelector("h1").focus();';
+/** Back from "订单详情", a moment later: focus is then given to `where` (a script). */
+const back = (where: string) => `
+  setTimeout(() => {
+    const [first, second] = document.querySelectorAll("main");
+    second.remove();
+    first.removeAttribute("style");
+    first.setAttribute("aria-hidden", "false");
+    ${where}
+  }, 50);`;
+/** How long the screens take to be judged once they changed. */
+const SCREEN_SETTLES_MS = 700;
+
+const PLANTED: Array<{ fault: string; html: string; after?: string; expected: RegExp; wait?: number }> = [
   {
     fault: 'a button inside the card button',
     html: SOUND.replace(
@@ -78,6 +98,22 @@ const PLANTED: Array<{ fault: string; html: string; after?: string; expected: Re
     expected: /screen has 0 h1/,
   },
   {
+    fault: 'a pushed screen that leaves the focus on the body',
+    html: SOUND,
+    after: `${PUSH} document.activeElement.blur();`,
+    expected: /focus on the body, not the heading, as the screen "订单详情" came/,
+    wait: SCREEN_SETTLES_MS,
+  },
+  {
+    fault:
+      'back on a screen with the focus on its heading while the control that opened the screen is in reach',
+    html: SOUND,
+    after:
+      PUSH + ON_PUSHED_HEADING + back('const h = first.querySelector("h1"); h.tabIndex = -1; h.focus();'),
+    expected: /focus on h1 订单, not button 接单, back on the screen "订单"/,
+    wait: SCREEN_SETTLES_MS,
+  },
+  {
     fault: 'a picture without a name',
     html: SOUND.replace(
       '</main>',
@@ -95,13 +131,13 @@ const PLANTED: Array<{ fault: string; html: string; after?: string; expected: Re
   },
 ];
 
-async function show(page: Page, body: string, after?: string): Promise<void> {
+async function show(page: Page, body: string, after?: string, wait = 150): Promise<void> {
   await showBody(page, body);
   await page.evaluate(watchDialogFocus);
   if (after) {
     await page.evaluate(after);
     // The focus check runs a moment after the page has changed.
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(wait);
   }
 }
 
@@ -128,9 +164,30 @@ test.describe('the reader check', () => {
     });
   }
 
-  for (const { fault, html, after, expected } of PLANTED) {
+  for (const [what, after] of [
+    ['after a push that put the focus on the new heading', PUSH + ON_PUSHED_HEADING],
+    [
+      'back with the focus on the control that opened the screen',
+      PUSH + ON_PUSHED_HEADING + back('first.querySelectorAll("button")[2].focus();'),
+    ],
+    [
+      'back with the focus on the heading, the control that opened the screen gone',
+      PUSH +
+        ON_PUSHED_HEADING +
+        back(
+          'first.querySelectorAll("button")[2].remove(); const h = first.querySelector("h1"); h.tabIndex = -1; h.focus();',
+        ),
+    ],
+  ] as const) {
+    test(`passes a sound screen ${what}`, async ({ page }) => {
+      await show(page, SOUND, after, SCREEN_SETTLES_MS);
+      expect(await a11yFaults(page)).toEqual([]);
+    });
+  }
+
+  for (const { fault, html, after, expected, wait } of PLANTED) {
     test(`fails ${fault}`, async ({ page }) => {
-      await show(page, html, after);
+      await show(page, html, after, wait);
       const faults = await a11yFaults(page);
       expect(
         faults.some((f) => expected.test(f)),

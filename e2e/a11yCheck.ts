@@ -76,8 +76,13 @@ function structureFaults(liveRegion: string): string[] {
  * user is, in the dialog now on top or on the screen on top (the control that opened the dialog,
  * or the screen's own heading where that control is gone), never the page's body. It is checked
  * as the dialog goes and again whenever the page changes until the user's next touch or key, so a
- * row deleted by the dialog's answer, or a screen closed by it, is seen to keep focus too. What it
- * finds waits in the page for `a11yFaults`.
+ * row deleted by the dialog's answer, or a screen closed by it, is seen to keep focus too.
+ *
+ * Each time the screen on top changes with no dialog up, focus must tell the reader where they
+ * are: on the heading of a screen pushed or put in place (or in a field that screen focused
+ * itself), and, back on a screen, on the control that opened what covered it where that is still
+ * in reach, else on its heading. It is judged once the screen has settled, or at the user's next
+ * touch or key. What it finds waits in the page for `a11yFaults`.
  */
 export function watchDialogFocus(): void {
   const w = window as unknown as { __dialogFocusFaults?: string[] };
@@ -145,6 +150,98 @@ export function watchDialogFocus(): void {
   };
   document.addEventListener('pointerdown', next, true);
   document.addEventListener('keydown', next, true);
+
+  const SCREEN = '[data-route][aria-hidden="false"]';
+  const CONTROL =
+    'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="option"], [role="menuitem"], [role="link"]';
+  /** In each screen, the control the user last set going or moved focus to, as the app knows it. */
+  const touched = new WeakMap<Element, Element | null>();
+  const touch = (e: Element | null) => {
+    const screen = e?.closest('[data-route]');
+    if (screen) touched.set(screen, e);
+  };
+  document.addEventListener(
+    'click',
+    (e) => touch(e.target instanceof Element ? e.target.closest(CONTROL) : null),
+    true,
+  );
+  document.addEventListener('focusin', (e) => touch(e.target as Element), true);
+  const openers = new WeakMap<Element, Element | null>();
+  let shownScreen: Element | null = null;
+  let arrival: { screen: Element; opener: Element | null | undefined } | null = null;
+  let screenTimer = 0;
+  const describe = (e: Element | null) =>
+    !e || e === document.body ? 'the body' : `${e.tagName.toLowerCase()} ${nameOf(e) || '(unnamed)'}`;
+  /** Still there, in reach, and able to take focus (a tapped `div` of a row may not be). */
+  const inReach = (e: Element | null): e is Element =>
+    !!e &&
+    e.isConnected &&
+    !e.closest('[inert], [aria-hidden="true"]') &&
+    (e.hasAttribute('tabindex') || (e as HTMLElement).tabIndex >= 0);
+  const judgeArrival = (active: Element | null = document.activeElement) => {
+    screenTimer = 0;
+    const a = arrival;
+    arrival = null;
+    if (!a || !a.screen.isConnected || dialogsUp().length > 0) return;
+    const heading = a.screen.querySelector('h1');
+    const screenName = heading ? `"${nameOf(heading)}"` : '(no heading)';
+    let fault = '';
+    if (a.opener === undefined) {
+      const ownField =
+        active?.matches('input, textarea, [contenteditable="true"]') && a.screen.contains(active);
+      if (active !== heading && !ownField)
+        fault = `focus on ${describe(active)}, not the heading, as the screen ${screenName} came`;
+    } else {
+      const want = inReach(a.opener) ? a.opener : heading;
+      if (active !== want)
+        fault = `focus on ${describe(active)}, not ${describe(want)}, back on the screen ${screenName}`;
+    }
+    if (fault && !faults.includes(fault)) faults.push(fault);
+  };
+  const screens = () => {
+    const top = document.querySelector(SCREEN);
+    if (top === shownScreen) return;
+    const last = shownScreen;
+    shownScreen = top;
+    if (!top) return;
+    if (screenTimer) clearTimeout(screenTimer);
+    // Still in the page, the screen that was on top is covered: back returns to what opened it.
+    if (last?.isConnected) openers.set(last, touched.get(last) ?? null);
+    const back = !!last && !last.isConnected && openers.has(top);
+    arrival = { screen: top, opener: back ? openers.get(top) : undefined };
+    screenTimer = window.setTimeout(judgeArrival, settling);
+  };
+  const startScreens = () => {
+    // Installed over a page already drawn, the screen it finds is where the watch begins.
+    shownScreen = document.querySelector(SCREEN);
+    new MutationObserver(screens).observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-hidden'],
+    });
+  };
+  if (document.documentElement) startScreens();
+  else document.addEventListener('DOMContentLoaded', startScreens);
+  const judgeNow = () => {
+    if (!screenTimer) return;
+    clearTimeout(screenTimer);
+    judgeArrival();
+  };
+  document.addEventListener('pointerdown', judgeNow, true);
+  document.addEventListener('keydown', judgeNow, true);
+  // A journey's typing puts focus in a field with no touch or key (Playwright's `fill`): what
+  // had the focus before is what the screen gave it.
+  document.addEventListener(
+    'focusin',
+    (e) => {
+      if (!screenTimer || !arrival || arrival.opener === undefined) return;
+      if (!(e.target instanceof Element) || !e.target.matches('input, textarea')) return;
+      clearTimeout(screenTimer);
+      judgeArrival(e.relatedTarget instanceof Element ? e.relatedTarget : document.body);
+    },
+    true,
+  );
 }
 
 /**

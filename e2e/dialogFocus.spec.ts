@@ -1,8 +1,17 @@
 import { expect, type Locator, type Page, test } from './fixture';
 import { COMMUNITY_PHONE } from '../demo/fixtures/users';
-import { withBothTaps } from './a11yCheck';
+import { dialogFocusFaults, watchDialogFocus, withBothTaps } from './a11yCheck';
+import { openHotelHome } from './hotelSupport';
 import { openMarket } from './marketSupport';
-import { expectToast, focusAtNextTap, homeTile, signIn, tileGranted, watchConsole } from './support';
+import {
+  expectToast,
+  focusAtNextTap,
+  homeTile,
+  signIn,
+  systemBack,
+  tileGranted,
+  watchConsole,
+} from './support';
 
 /**
  * Where a reader's focus goes as a question closes, on a phone whose tap focuses the button
@@ -68,5 +77,45 @@ withBothTaps((noFocus) => {
     await expect(page.getByTestId('gathering-code-page')).toHaveCount(0);
     // Back where the user set out: the tile that opened the screen the question closed.
     await expect(code).toBeFocused();
+  });
+
+  test('the hotel home\'s "收款明细", "房态" and "订单": each screen is read from its heading, and back from the tile that opened it', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await page.addInitScript(watchDialogFocus);
+    const hotel = await openHotelHome(page, '收款明细');
+    const heading = page.locator('main[data-route][aria-hidden="false"] h1');
+    const BACKS = [
+      [
+        '"返回"',
+        () =>
+          page
+            .locator('main[data-route][aria-hidden="false"]')
+            .getByRole('button', { name: '返回' })
+            .first()
+            .tap(),
+      ],
+      ['the system back', () => systemBack(page)],
+    ] as const;
+    for (const [name, screenId] of [
+      ['收款明细', 'pay-detail-page'],
+      ['房态', 'hotel-room-division'],
+      ['订单', 'hotel-order-page'],
+    ] as const) {
+      for (const [way, back] of BACKS) {
+        const tile = hotel.getByTestId(`tile-${name}`);
+        await tile.tap();
+        const screen = page.getByTestId(screenId);
+        await expect(screen).toBeVisible();
+        await expect(heading, `${name}: on its heading as it comes`).toBeFocused();
+        await expect(heading).toHaveCount(1);
+        await back();
+        await expect(screen).toHaveCount(0);
+        await expect(tile, `${name}: back by ${way} on the tile`).toBeFocused();
+      }
+    }
+    expect(await dialogFocusFaults(page)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -40,7 +40,11 @@ interface WatchSettings {
 
 /** What the watch keeps on the page's window. */
 export interface ScreenWatch {
-  /** Judges the page now and resolves once what that found has reached the test. */
+  /**
+   * Judges the page now and resolves once what that found has reached the test. A screen found
+   * unusable is watched on until it is usable again or has stayed so long enough to count: a
+   * journey that ends just after the close that froze its screen is not let off.
+   */
   checkNow(): Promise<void>;
   /** How many freezes it has told the test of. */
   told: number;
@@ -179,6 +183,10 @@ function watchScreens({ controls, limit, every, binding }: WatchSettings): void 
     told: 0,
     async checkNow() {
       tick();
+      while (frozen && !frozen.told) {
+        await new Promise((resolve) => setTimeout(resolve, every / 4));
+        tick();
+      }
       await Promise.all(pending.splice(0));
     },
   };
@@ -204,7 +212,10 @@ async function watch(context: BrowserContext): Promise<void> {
   } satisfies WatchSettings);
 }
 
-/** Has each open page judge itself now, so that a freeze still up at the end is not missed. */
+/**
+ * Has each open page judge itself now, so that a freeze still up at the end is not missed: one
+ * that began just before is waited on until it counts (or clears).
+ */
 async function takeFrom(context: BrowserContext): Promise<string[]> {
   await Promise.all(
     context.pages().map((page: Page) =>
@@ -213,7 +224,7 @@ async function takeFrom(context: BrowserContext): Promise<string[]> {
           .evaluate(() => (window as unknown as { __screenWatch?: ScreenWatch }).__screenWatch?.checkNow())
           .catch(() => undefined),
         // A page stuck in a script says nothing more.
-        new Promise((resolve) => setTimeout(resolve, 2000)),
+        new Promise((resolve) => setTimeout(resolve, FREEZE_MS + 2000)),
       ]),
     ),
   );

@@ -119,6 +119,23 @@ test.describe('the frozen screen watch', () => {
     });
   }
 
+  for (const [what, body] of FROZEN) {
+    test(`fails the journey itself on ${what}, though it ends as the freeze begins`, async ({ page }) => {
+      // Nothing here reads the watch: the fixture's own end must fail the journey, and must not
+      // let off a freeze that had not yet lasted long enough to count when the journey ended.
+      test.fail();
+      await show(page, body);
+    });
+  }
+
+  test('lets a journey end while a dialog fades out: the screen comes back in time', async ({
+    page,
+    frozenScreens,
+  }) => {
+    await show(page, screen('inert') + question('data-closing=""'), letGoAfter(FREEZE_MS / 3));
+    expect(await frozenScreens.take()).toEqual([]);
+  });
+
   test('keeps what it found on a page since closed', async ({ context, frozenScreens }) => {
     const other = await context.newPage();
     await show(other, screen('inert'));

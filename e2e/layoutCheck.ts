@@ -12,7 +12,7 @@ export const DIALOG_LAYERS =
  * whose title or buttons scroll out of view, text cut by its box without an ellipsis, a code or a
  * short label broken over two lines, text drawn over other text, a hint wider than its field or
  * hidden under something, and emoji (a box on a phone without an emoji font). Only what is on the screen now counts:
- * the screen on top of the navigator and the dialogs above it, each scroller as far as it shows.
+ * the screen on top of the navigator and the dialogs over it, each scroller as far as it shows.
  */
 export function layoutFaultsNow(page: Page): Promise<string[]> {
   return page.evaluate((dialogs) => {
@@ -34,8 +34,11 @@ export function layoutFaultsNow(page: Page): Promise<string[]> {
       ...document.querySelectorAll('[data-route][aria-hidden="false"]'),
       ...document.querySelectorAll(LAYERS),
     ].filter((e) => (e as HTMLElement).checkVisibility?.({ checkOpacity: true, checkVisibilityCSS: true }));
-    // A dialog inside a popup is walked with its popup.
-    const roots = found.filter((e) => !found.some((o) => o !== e && o.contains(e)));
+    // A dialog inside a popup is walked with its popup; one drawn in its screen (where the
+    // navigator draws a screen's overlays) is a root of its own.
+    const roots = found.filter(
+      (e) => !found.some((o) => o !== e && o.contains(e) && !o.hasAttribute('data-route')),
+    );
     // Under an open dialog only the dialog counts: the screen beneath is covered by its mask.
     const overlays = roots.filter((r) => !r.hasAttribute('data-route'));
     const checked = overlays.length > 0 ? overlays : roots;

@@ -11,6 +11,10 @@ describe('journeys take their test from the fixture that watches for a frozen sc
     ['e2e/x.spec.ts', "import { expect, test } from '@playwright/test';"],
     ['e2e/x.spec.ts', "import { test as base } from '@playwright/test';"],
     ['e2e/xSupport.ts', "import { test, type Page } from '@playwright/test';"],
+    ['e2e/x.spec.ts', "import test from '@playwright/test';"],
+    ['e2e/x.spec.ts', "import test, { expect } from '@playwright/test';"],
+    ['e2e/x.spec.ts', "import { test } from 'playwright/test';"],
+    ['e2e/xSupport.ts', "import test from 'playwright/test';"],
   ])('%s: %s is refused', async (file, code) => {
     const messages = await refusals(file, code);
     expect(messages).toHaveLength(1);
@@ -21,6 +25,7 @@ describe('journeys take their test from the fixture that watches for a frozen sc
     ['e2e/x.spec.ts', "import { expect, test } from './fixture';"],
     // The helpers may still take the rest of Playwright from it.
     ['e2e/xSupport.ts', "import { expect, type Page } from '@playwright/test';"],
+    ['e2e/xSupport.ts', "import { expect, type Locator } from 'playwright/test';"],
     // The fixture itself is where the watched test is made.
     ['e2e/fixture.ts', "import { test } from '@playwright/test';"],
   ])('%s: %s is allowed', async (file, code) => {

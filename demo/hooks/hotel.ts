@@ -23,7 +23,12 @@ export const hooks = {
   hotelOrder: (id: string, organId = 'O4') => {
     const o = hotels.current.byOrgan.get(organId)?.orders.find((x) => x.Id === id);
     return o
-      ? { OrderState: o.OrderState, LiveInState: o.LiveInState, rooms: o.rooms.map((r) => ({ ...r })) }
+      ? {
+          OrderId: o.OrderId,
+          OrderState: o.OrderState,
+          LiveInState: o.LiveInState,
+          rooms: o.rooms.map((r) => ({ ...r })),
+        }
       : null;
   },
   /** Refuses the next money line of a hotel. */

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appShell } from '@/common/platform/app';
 import type { FakeAppShell } from '@/common/platform/app/fake';
 import { Navigator, NavigatorView, useBackInterceptor, useRoute } from './navigator';
-import { openOverlay } from './overlay';
+import { openOverlay, type OverlayOptions } from './overlay';
+import { replyCameFor } from './replyScreen';
 
 function Screen({ name, onBack }: { name: string; onBack?: () => boolean }) {
   const { pop, isTop } = useRoute();
@@ -105,5 +106,90 @@ describe('Navigator', () => {
     expect(screen.getByTestId('list')).toHaveAttribute('data-top', 'false');
     act(() => void Navigator.pop());
     expect(screen.getByTestId('list')).toHaveAttribute('data-top', 'true');
+  });
+});
+
+describe('an overlay belongs to the screen on top when it opened', () => {
+  const sheet = (name: string, options: OverlayOptions = {}) =>
+    openOverlay(({ visible }) => (visible ? <div data-testid={name} /> : null), { exitMs: 0, ...options });
+  const routeOf = (testId: string) => screen.getByTestId(testId).closest('main');
+
+  it('a screen pushed later covers it, back takes that screen first, then the overlay, then its screen', () => {
+    Navigator.start('/');
+    render(<NavigatorView />);
+    act(() => void Navigator.push(<Screen name="order-1" />));
+    act(() => void sheet('ask-1'));
+    act(() => void Navigator.push(<Screen name="order-2" />));
+    // Drawn in its own screen, hidden with it.
+    expect(routeOf('ask-1')).toBe(routeOf('order-1'));
+    expect(routeOf('ask-1')).toHaveAttribute('aria-hidden', 'true');
+    act(() => shell().back());
+    expect(Navigator.routeNames()).toEqual(['/', '']);
+    expect(screen.getByTestId('ask-1')).toBeInTheDocument();
+    act(() => shell().back());
+    expect(screen.queryByTestId('ask-1')).toBeNull();
+    expect(Navigator.routeNames()).toEqual(['/', '']);
+    act(() => shell().back());
+    expect(Navigator.routeNames()).toEqual(['/']);
+  });
+
+  it('the app-wide layers stay above every screen and take back before them', () => {
+    Navigator.start('/');
+    render(<NavigatorView />);
+    act(() => void sheet('card', { appLayer: 'loadingCard', onBack: 'ignore' }));
+    act(() => void Navigator.push(<Screen name="page" />));
+    expect(routeOf('card')).toBeNull();
+    act(() => shell().back());
+    expect(Navigator.routeNames()).toEqual(['/', '']);
+  });
+
+  it('one fading out takes no back: a second back goes to its screen', () => {
+    Navigator.start('/');
+    render(<NavigatorView />);
+    act(() => void Navigator.push(<Screen name="page" />));
+    act(() => void sheet('ask', { exitMs: 300 }));
+    act(() => shell().back());
+    expect(Navigator.overlays).toHaveLength(1);
+    act(() => shell().back());
+    expect(Navigator.routeNames()).toEqual(['/']);
+  });
+
+  it.each([
+    ['popped', () => void Navigator.pop()],
+    ['removed beneath another', (key: number) => {
+      void Navigator.push(<Screen name="over" />);
+      Navigator.remove(key);
+    }],
+    ['replaced', () => Navigator.replaceAll(<Screen name="login" />)],
+  ])('when its screen is %s it does what back does to it, then closes: nothing is left or waits', (_, leave) => {
+    Navigator.start('/');
+    render(<NavigatorView />);
+    act(() => void Navigator.push(<Screen name="page" />));
+    const key = Navigator.topKey as number;
+    const told: string[] = [];
+    act(() => {
+      sheet('scan', { onBack: () => told.push('camera stopped'), onClosed: () => told.push('answered') });
+      sheet('ignores', { onBack: 'ignore', onClosed: () => told.push('answered too') });
+    });
+    act(() => leave(key));
+    expect(told).toEqual(['answered too', 'camera stopped', 'answered']);
+    expect(Navigator.overlays).toEqual([]);
+    expect(screen.queryByTestId('scan')).toBeNull();
+  });
+
+  it('one a reply opens belongs to the screen that sent the request, covered or not', () => {
+    Navigator.start('/');
+    render(<NavigatorView />);
+    act(() => void Navigator.push(<Screen name="order-1" />));
+    const asker = Navigator.topKey;
+    act(() => void Navigator.push(<Screen name="order-2" />));
+    act(() => {
+      replyCameFor(asker);
+      sheet('reply');
+    });
+    expect(routeOf('reply')).toBe(routeOf('order-1'));
+    act(() => shell().back());
+    expect(screen.getByTestId('reply')).toBeInTheDocument();
+    expect(routeOf('reply')).toHaveAttribute('aria-hidden', 'false');
   });
 });

@@ -11,12 +11,15 @@ import {
 } from 'react';
 import { appShell } from '@/common/platform/app';
 import styles from './navigator.module.css';
+import { endAnswer, screenAnswered } from './replyScreen';
 
 /**
  * The app's one stack navigator. Pushed screens stay mounted (hidden) beneath the top one, as a
  * phone's navigator keeps them; `push` resolves with what the pushed screen hands to `pop`.
- * Overlays (dialogs, sheets, pickers, the loading card) sit above the routes and take the system
- * back action first.
+ * An overlay (a dialog, sheet, picker or chooser) belongs to the screen on top when it opened and
+ * is drawn in that screen: a screen pushed later covers it as it covers its screen, and back
+ * reaches it once that screen is gone. Only the app-wide layers (see `AppLayer` in `overlay`) are
+ * drawn above every screen, and take the system back before anything else.
  */
 export interface Route {
   key: number;
@@ -28,8 +31,20 @@ export interface Route {
 export interface Overlay {
   key: number;
   element: ReactNode;
-  /** What the system back does while this overlay is on top. */
+  /** What the system back does while this overlay is in front. */
   onBack: () => void;
+  /** The screen it belongs to, or null for an app-wide layer above every screen. */
+  owner: number | null;
+  /** Fading out: still drawn, but it takes no back. */
+  closing: boolean;
+}
+
+export interface OverlayEntry {
+  key: number;
+  remove: () => void;
+  update: (e: ReactNode) => void;
+  /** It has begun to close: the system back passes it by. */
+  markClosing: () => void;
 }
 
 type Interceptor = () => boolean;
@@ -104,6 +119,7 @@ export const Navigator = {
   push<T = unknown>(element: ReactNode, options: { name?: string } = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       stack = [...stack, makeRoute(element, options.name, resolve as (r: unknown) => void)];
+      endAnswer();
       emit();
     });
   },
@@ -119,7 +135,9 @@ export const Navigator = {
     stack = stack.slice(0, -1);
     interceptors.delete(top.key);
     holdTaps(SCREEN_CLOSE_TAP_GUARD_MS);
+    const dismiss = takeOverlaysOf([top.key]);
     emit();
+    dismiss();
     top.resolve(result);
     return true;
   },
@@ -135,7 +153,9 @@ export const Navigator = {
     const [route] = stack.splice(index, 1);
     stack = [...stack];
     interceptors.delete(key);
+    const dismiss = takeOverlaysOf([key]);
     emit();
+    dismiss();
     route?.resolve(result);
   },
 
@@ -145,20 +165,29 @@ export const Navigator = {
     const built = typeof element === 'string' ? build(element) : element;
     const old = stack;
     stack = [makeRoute(built, name, () => undefined)];
+    endAnswer();
     for (const r of old) interceptors.delete(r.key);
-    closeAllOverlays();
+    const dismiss = takeOverlaysOf(old.map((r) => r.key));
+    // The app's own layers end with the session too: a loading card or a question of the start
+    // has nothing left to stand for.
+    closeAppLayers();
     emit();
+    dismiss();
     for (const r of old) r.resolve(undefined);
   },
 
-  /** The system back action: the top overlay first, then the top screen's own rule, then pop or exit. */
+  /**
+   * The system back action, on what is in front: an app-wide layer, else the newest overlay of the
+   * screen on top, then that screen's own rule, then pop or exit. An overlay fading out is passed
+   * by, so a quick second back reaches what the user now sees.
+   */
   back(): void {
-    const overlay = overlays[overlays.length - 1];
-    if (overlay) {
-      overlay.onBack();
+    const top = stack[stack.length - 1];
+    const front = overlays.findLast((o) => !o.closing && (o.owner === null || o.owner === top?.key));
+    if (front) {
+      front.onBack();
       return;
     }
-    const top = stack[stack.length - 1];
     if (!top) return;
     const own = interceptors.get(top.key);
     const handler = own?.[own.length - 1];
@@ -166,25 +195,34 @@ export const Navigator = {
     if (!Navigator.pop()) void appShell.get().exit();
   },
 
-  /** Adds an overlay above every screen; returns its remover. */
+  /**
+   * Adds an overlay to the screen it belongs to (see `overlayOwner`), or above every screen for an
+   * app-wide layer; `dismiss` is what becomes of it when its screen goes, after which it is gone.
+   */
   addOverlay(
     element: ReactNode,
-    onBack: () => void,
-  ): { key: number; remove: () => void; update: (e: ReactNode) => void } {
+    o: { onBack: () => void; dismiss: () => void; appWide?: boolean },
+  ): OverlayEntry {
     const key = nextKey++;
-    overlays = [...overlays, { key, element, onBack }];
+    const owner = o.appWide ? null : overlayOwner();
+    overlays = [...overlays, { key, element, onBack: o.onBack, owner, closing: false }];
+    dismissers.set(key, o.dismiss);
     emit();
+    const change = (f: (e: Overlay) => Overlay) => {
+      if (!overlays.some((e) => e.key === key)) return;
+      overlays = overlays.map((e) => (e.key === key ? f(e) : e));
+      emit();
+    };
     return {
       key,
       remove: () => {
-        if (!overlays.some((o) => o.key === key)) return;
-        overlays = overlays.filter((o) => o.key !== key);
+        dismissers.delete(key);
+        if (!overlays.some((e) => e.key === key)) return;
+        overlays = overlays.filter((e) => e.key !== key);
         emit();
       },
-      update: (e: ReactNode) => {
-        overlays = overlays.map((o) => (o.key === key ? { ...o, element: e } : o));
-        emit();
-      },
+      update: (element: ReactNode) => change((e) => ({ ...e, element })),
+      markClosing: () => change((e) => ({ ...e, closing: true })),
     };
   },
 
@@ -212,6 +250,14 @@ export const Navigator = {
   },
   get overlays(): readonly Overlay[] {
     return overlays;
+  },
+  /** Whether the screen of this key is still on the stack. */
+  has(key: number): boolean {
+    return stack.some((r) => r.key === key);
+  },
+  /** The key of the screen on top, or null with none. */
+  get topKey(): number | null {
+    return stack[stack.length - 1]?.key ?? null;
   },
   /** Names of the routes from bottom to top, unnamed ones as "". */
   routeNames(): string[] {
@@ -241,6 +287,7 @@ export const Navigator = {
   reset(): void {
     stack = [];
     overlays = [];
+    dismissers.clear();
     interceptors.clear();
     tapHolds = 0;
     holdGeneration += 1;
@@ -248,16 +295,43 @@ export const Navigator = {
   },
 };
 
-/** Overlays that want to be told when the stack is replaced wholesale register a closer here. */
-const overlayClosers = new Map<number, () => void>();
-function closeAllOverlays(): void {
-  for (const close of [...overlayClosers.values()]) close();
-  overlayClosers.clear();
-  overlays = [];
+/** What becomes of each overlay when its screen goes (and of an app-wide one with the session). */
+const dismissers = new Map<number, () => void>();
+
+/**
+ * The screen a new overlay belongs to: the one whose request the running code answers, while
+ * that screen is still on the stack, else the one on top. None (drawn above every screen) only
+ * while there is no screen at all.
+ */
+function overlayOwner(): number | null {
+  const answered = screenAnswered();
+  if (answered !== null && stack.some((r) => r.key === answered)) return answered;
+  return stack[stack.length - 1]?.key ?? null;
 }
-export function registerOverlayCloser(key: number, close: () => void): () => void {
-  overlayClosers.set(key, close);
-  return () => overlayClosers.delete(key);
+
+/**
+ * Takes the overlays of screens that go off the stack, and gives back what puts each through its
+ * dismiss path, newest first as backs would: to be called once the stack no longer holds them.
+ */
+function takeOverlaysOf(keys: number[]): () => void {
+  const gone = overlays.filter((o) => o.owner !== null && keys.includes(o.owner));
+  if (gone.length === 0) return () => undefined;
+  overlays = overlays.filter((o) => !gone.includes(o));
+  const runs = gone.reverse().map((o) => dismissers.get(o.key));
+  for (const o of gone) dismissers.delete(o.key);
+  return () => {
+    for (const run of runs) run?.();
+  };
+}
+
+function closeAppLayers(): void {
+  const layers = overlays.filter((o) => o.owner === null);
+  overlays = overlays.filter((o) => o.owner !== null);
+  for (const o of layers) {
+    const run = dismissers.get(o.key);
+    dismissers.delete(o.key);
+    run?.();
+  }
 }
 
 interface RouteContextValue {
@@ -308,35 +382,70 @@ export function useNavigatorState() {
 const HIDDEN = { display: 'none' } as const;
 
 /**
- * One screen of the stack. Memoised, with a context value that only changes with `isTop`: the
- * navigator renders again for every overlay (the loading card coming and going around each
- * request), and without this every screen beneath, and every consumer of its route, would be
- * drawn again with it.
+ * One screen of the stack, with the overlays that belong to it drawn over it. Memoised, with a
+ * context value that only changes with `isTop`: the navigator renders again for every overlay
+ * (the loading card coming and going around each request), and without this every screen beneath,
+ * and every consumer of its route, would be drawn again with it.
  */
 const RouteFrame = memo(function RouteFrame({
   routeKey,
   name,
   isTop,
   element,
+  layers,
 }: {
   routeKey: number;
   name: string;
   isTop: boolean;
   element: ReactNode;
+  layers: readonly Overlay[];
 }) {
   const value = useMemo(() => ({ key: routeKey, isTop }), [routeKey, isTop]);
   return (
     // The screen on top is the page's one main landmark: those beneath are hidden, from the eye and
-    // the reader alike.
+    // the reader alike, with every dialog left up on them.
     <main className={styles.route} style={isTop ? undefined : HIDDEN} data-route={name} aria-hidden={!isTop}>
-      <RouteContext.Provider value={value}>{element}</RouteContext.Provider>
+      <RouteContext.Provider value={value}>
+        {element}
+        {layers.map((o) => (
+          <OverlayLayer key={o.key} overlay={o} />
+        ))}
+      </RouteContext.Provider>
     </main>
   );
 });
 
-/** Renders the route stack (only the top one visible) and the overlays above it. */
+function OverlayLayer({ overlay }: { overlay: Overlay }) {
+  return (
+    <div className={styles.overlay} data-overlay="">
+      {overlay.element}
+    </div>
+  );
+}
+
+const NO_LAYERS: readonly Overlay[] = [];
+
+/** The overlays of each screen, kept the same array while they do not change. */
+function useLayersByScreen(layers: readonly Overlay[]): Map<number | null, readonly Overlay[]> {
+  const last = useRef(new Map<number | null, readonly Overlay[]>());
+  return useMemo(() => {
+    const next = new Map<number | null, Overlay[]>();
+    for (const o of layers) next.set(o.owner, [...(next.get(o.owner) ?? []), o]);
+    const kept = new Map<number | null, readonly Overlay[]>();
+    for (const [owner, list] of next) {
+      const before = last.current.get(owner);
+      const same = before && before.length === list.length && before.every((o, i) => o === list[i]);
+      kept.set(owner, same ? before : list);
+    }
+    last.current = kept;
+    return kept;
+  }, [layers]);
+}
+
+/** Renders the route stack (only the top one visible), each with its overlays, and the app-wide layers above. */
 export function NavigatorView() {
   const { stack: routes, overlays: layers, holdingTaps } = useNavigatorState();
+  const byScreen = useLayersByScreen(layers);
   useEffect(() => Navigator.listenToSystemBack(), []);
   // A layout effect: it runs once the screens are drawn and before the effects of what a popped
   // screen held are cleaned up, so a dialog that goes with its screen is still known as one.
@@ -352,12 +461,11 @@ export function NavigatorView() {
           name={r.name ?? ''}
           isTop={i === routes.length - 1}
           element={r.element}
+          layers={byScreen.get(r.key) ?? NO_LAYERS}
         />
       ))}
-      {layers.map((o) => (
-        <div key={o.key} data-overlay="">
-          {o.element}
-        </div>
+      {(byScreen.get(null) ?? NO_LAYERS).map((o) => (
+        <OverlayLayer key={o.key} overlay={o} />
       ))}
       {holdingTaps ? <div className={styles.tapShield} data-tap-shield="" aria-hidden="true" /> : null}
     </>

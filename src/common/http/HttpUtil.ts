@@ -1,4 +1,6 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
+import { Navigator } from '@/common/base/navigator';
+import { replyCameFor } from '@/common/base/replyScreen';
 import { Settings } from '@/common/constant/settings';
 import { type JsonObject, isObject } from '@/common/model/json';
 import { type FileUploadReply, UnreadableFile, fileUpload } from '@/common/platform/fileUpload';
@@ -126,12 +128,16 @@ export const HttpUtil = {
       LogUtils.log(`请求参数：${maskedJson(map)}`);
     }
     const client = HttpUtil.getInstance(base, contentType);
+    // A request is the screen's on top as it goes: what its reply opens belongs to that screen.
+    const asker = Navigator.topKey;
     let raw: unknown;
     try {
       const res = verb === 'get' ? await client.get(filled) : await client.post(filled, JSON.stringify(map));
       raw = res.data;
     } catch (e) {
       throw transport(e);
+    } finally {
+      replyCameFor(asker);
     }
     if (LogUtils.enabled)
       LogUtils.log(

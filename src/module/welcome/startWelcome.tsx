@@ -53,6 +53,7 @@ function askConsent(answer: (agreed: boolean) => void): () => void {
       onCancel: () => give(false),
       onConfirm: () => give(true),
       dismiss: 'ignore',
+      appLayer: 'consent',
       // The question draws from this chunk alone; the rest of the start comes while it is read.
       onShown: () => void afterPaint().then(() => behindConsent().catch(() => undefined)),
     });

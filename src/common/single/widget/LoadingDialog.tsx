@@ -34,7 +34,7 @@ export const LoadingDialog = {
             </div>
           </div>
         ) : null,
-      { exitMs: 0, onClosed: () => forget(handle) },
+      { exitMs: 0, onClosed: () => forget(handle), appLayer: 'kitLoadingCard' },
     );
     shown.push(handle);
   },

@@ -74,9 +74,6 @@ function Sheet({
     <SheetPopup
       visible={visible}
       onMaskClick={close}
-      // In its overlay's place rather than at the end of the page, so that a dialog opened over the
-      // sheet (a later overlay) stays on top of it.
-      getContainer={null}
       bodyClassName={styles.body}
       bodyStyle={{ backgroundColor: cssColor(background) }}
     >

@@ -26,6 +26,9 @@ export function SheetPopup({
   const guard = useOpeningGuard(!still);
   return (
     <Popup
+      // In its overlay's place, which is in the screen it belongs to: a screen pushed later covers
+      // it with that screen, and a dialog opened over it (a later overlay) stays on top of it.
+      getContainer={null}
       {...props}
       visible={mounted && visible}
       // The barrier is where the second tap of a double tap on the opening button lands ("锁房"

@@ -31,3 +31,33 @@ describe('a tap beside the fields', () => {
     expect(document.activeElement === field).toBe(keepsFocus);
   });
 });
+
+describe('a tap beside the fields leaves alone what raises no keyboard', () => {
+  function Panel({ onTap }: { onTap: (e: MouseEvent) => void }) {
+    return (
+      <div onClick={onTap}>
+        <p>说明</p>
+        <div data-dialog-box="" tabIndex={-1} role="dialog" aria-label="订单明细">
+          <button type="button">增加宫保鸡丁</button>
+          <input aria-label="备注" />
+          <span>合计</span>
+        </div>
+      </div>
+    );
+  }
+
+  it.each([blurOnOutsideTap, blurOnOutsideTapKeepingButtons])(
+    'a button with the focus keeps it; a field in a dialog hands it to the dialog (%#)',
+    (onTap) => {
+      render(<Panel onTap={onTap} />);
+      const add = screen.getByRole('button', { name: '增加宫保鸡丁' });
+      add.focus();
+      fireEvent.click(screen.getByText('说明'));
+      expect(document.activeElement).toBe(add);
+
+      screen.getByLabelText('备注').focus();
+      fireEvent.click(screen.getByText('合计'));
+      expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '订单明细' }));
+    },
+  );
+});

@@ -30,3 +30,11 @@ export const CONTROLS = [
   ].map((role) => `[role="${role}"]`),
   '[tabindex]:not([tabindex="-1"])',
 ].join(', ');
+
+/** A field that would raise the phone's keyboard when it takes focus. */
+export function raisesKeyboard(e: Element): boolean {
+  if (e instanceof HTMLTextAreaElement) return !e.readOnly;
+  if (e instanceof HTMLInputElement)
+    return !e.readOnly && !/^(button|checkbox|radio|submit|reset|image|file|range|color)$/.test(e.type);
+  return e instanceof HTMLElement && e.isContentEditable;
+}

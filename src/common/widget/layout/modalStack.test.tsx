@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from '@/common/base/navigator';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
@@ -61,7 +61,8 @@ afterEach(() => {
 });
 
 const on = (name: string) => within(screen.getByTestId(name));
-const route = (name: string) => screen.getByTestId(name).closest('main') as HTMLElement;
+/** A screen's own content: the dialogs of its overlays are drawn beside it, in its route. */
+const route = (name: string) => screen.getByTestId(name);
 const inReach = (e: Element) => e.closest('[inert], [aria-hidden="true"]') === null;
 const tap = (e: HTMLElement) => act(() => fireEvent.click(e));
 const question = () => screen.getByRole('dialog', { name: '删除提示' });
@@ -167,6 +168,82 @@ describe('a dialog drawn in a screen', () => {
   );
 });
 
+describe('screens read as they change', () => {
+  function Opener({ name, next }: { name: string; next: ReactNode }) {
+    return (
+      <div data-testid={name}>
+        <h1>{name}</h1>
+        <button type="button">刷新</button>
+        <button type="button" onClick={() => void Navigator.push(next)}>
+          订单
+        </button>
+        {/* A row that opens a screen but takes no focus of its own. */}
+        <div role="button" onClick={() => void Navigator.push(next)}>
+          款项详情
+        </div>
+      </div>
+    );
+  }
+  let arrive: (() => void) | null = null;
+  /** A screen whose code is still loading as it is pushed: its heading comes later. */
+  function Loading() {
+    const [ready, setReady] = useState(false);
+    arrive = () => setReady(true);
+    return ready ? <Screen name="订单详情" /> : null;
+  }
+
+  it('a pushed screen takes focus on its heading, once drawn; back puts it on the control that opened it', async () => {
+    renderNavigator(<Opener name="酒店" next={<Loading />} />);
+    const open = on('酒店').getByRole('button', { name: '订单' });
+    tap(open);
+    await settle();
+    expect(document.activeElement).not.toBe(document.body);
+    act(() => arrive?.());
+    await settle();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '订单详情' }));
+
+    act(() => Navigator.back());
+    await settle();
+    expect(document.activeElement).toBe(open);
+  });
+
+  it.each([
+    ['gone', (opener: HTMLElement) => opener.remove(), '订单'],
+    ['a control that takes no focus', () => undefined, '款项详情'],
+  ])('back with the opener %s lands on the heading, never on the body', async (_, change, name) => {
+    renderNavigator(<Opener name="酒店" next={<Screen name="订单详情" />} />);
+    tap(on('酒店').getByRole('button', { name }));
+    await settle();
+    change(on('酒店').getByRole('button', { name, hidden: true }));
+    act(() => Navigator.back());
+    await settle();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '酒店' }));
+  });
+});
+
+describe('a dialog that closes without a tap', () => {
+  it('gives the focus back as a tapped close does, though the page changed before its clean-up ran', async () => {
+    renderNavigator(<Screen name="市场区域" />);
+    const open = on('市场区域').getByRole('button', { name: '明细' });
+    open.focus();
+    tap(open);
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '市场区域明细' }));
+    // As a reply or a timer closes it: outside an event, React cleans up after the page has
+    // changed, and the stack sees the dialog gone from the page first.
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      panels.get('市场区域')?.(false);
+      await new Promise((r) => setTimeout(r, 50));
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.querySelectorAll('[inert]')).toHaveLength(0);
+    expect(document.activeElement).toBe(open);
+  });
+});
+
 describe('what comes into the page under a dialog', () => {
   it('a status that appears inside the hidden screen is read at once; the rest stays hidden', async () => {
     renderNavigator(<Screen name="市场区域" />);
@@ -181,13 +258,22 @@ describe('what comes into the page under a dialog', () => {
     expect(document.activeElement).toBe(question());
   });
 
-  it('a screen pushed while a question in the overlays is up stays hidden beneath it', async () => {
+  it('a screen pushed while a question of the overlays is up covers it, and back finds it as it was', async () => {
     renderNavigator(<Screen name="市场区域" />);
     tap(on('市场区域').getByRole('button', { name: '删除' }));
     await settle();
+    const cancel = within(question()).getByRole('button', { name: '取消' });
+    cancel.focus();
     act(() => void Navigator.push(<Screen name="订单详情" />, { name: '订单详情' }));
     await settle();
-    expect(inReach(on('订单详情').getByRole('button', { name: '删除' }))).toBe(false);
+    expect(inReach(on('订单详情').getByRole('button', { name: '删除' }))).toBe(true);
+    expect(screen.queryByRole('dialog', { name: '删除提示' })).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '订单详情' }));
+
+    act(() => void Navigator.pop());
+    await settle();
     expect(inReach(question())).toBe(true);
+    expect(inReach(on('市场区域').getByRole('button', { name: '删除' }))).toBe(false);
+    expect(document.activeElement).toBe(cancel);
   });
 });

@@ -1,6 +1,6 @@
 import { Navigator } from '@/common/base/navigator';
-import { screenLanding } from '@/common/base/screenFocus';
-import { CONTROLS } from './controls';
+import { screenLanding, topScreen } from '@/common/base/screenFocus';
+import { CONTROLS, raisesKeyboard } from './controls';
 
 /**
  * The modal dialogs that are up, oldest first, and what a reader may reach while they are: only
@@ -8,10 +8,14 @@ import { CONTROLS } from './controls';
  * close, out of order included, what lies beneath the top one stays hidden, and so that focus
  * never falls to the page's body as one closes.
  *
- * Only a dialog a person can see counts: one in the overlays above every screen, or one drawn in
- * the screen on top. A dialog left up in a screen that another was pushed over is hidden with its
- * screen; it hides nothing and takes no focus until its screen is on top again, or `inert` (which
- * takes taps as well as the reader) would freeze the screen in front of the user.
+ * Only a dialog a person can see counts: one in an app-wide layer, or one in the screen on top
+ * (the navigator draws each overlay in the screen it belongs to, as a screen draws its own panel).
+ * A dialog on a screen that another was pushed over is hidden with its screen; it hides nothing and
+ * takes no focus until its screen is on top again, or `inert` (which takes taps as well as the
+ * reader) would freeze the screen in front of the user.
+ *
+ * The same stack says where focus goes as screens change: a pushed screen is read from its
+ * heading, and back returns to the control that opened the screen.
  */
 
 /** The box that the screen beneath a dialog is hidden from: the popup with its barrier. */
@@ -27,8 +31,8 @@ interface Modal {
   root: Element;
   /** Where focus goes back to when the dialog closes. */
   opener: HTMLElement | null;
-  /** Whether a person could see it when the hiding was last worked out. */
-  seen: boolean;
+  /** What last had focus inside it: where focus goes when its screen is in front again. */
+  within: HTMLElement | null;
 }
 
 const modals: Modal[] = [];
@@ -59,18 +63,12 @@ if (typeof document !== 'undefined') {
   document.addEventListener(
     'focusin',
     (e) => {
-      if (e.target instanceof HTMLElement) lastTouched = e.target;
+      if (!(e.target instanceof HTMLElement)) return;
+      lastTouched = e.target;
+      for (const m of modals) if (m.box.contains(e.target)) m.within = e.target;
     },
     true,
   );
-}
-
-/** A field that would raise the phone's keyboard when focus comes back to it. */
-function raisesKeyboard(e: Element): boolean {
-  if (e instanceof HTMLTextAreaElement) return !e.readOnly;
-  if (e instanceof HTMLInputElement)
-    return !e.readOnly && !/^(button|checkbox|radio|submit|reset|image|file|range|color)$/.test(e.type);
-  return e instanceof HTMLElement && e.isContentEditable;
 }
 
 /** Whether focus may be put back on `e`: it is still there, in reach, and raises no keyboard. */
@@ -116,7 +114,6 @@ function topInView(): Modal | undefined {
  * earlier one hid comes out of hiding, and one closed under another gives nothing back early.
  */
 function hideBeneathTop(): void {
-  for (const m of modals) m.seen = inView(m);
   const top = topInView();
   front = top ?? null;
   watchPage(!!top);
@@ -162,7 +159,7 @@ let pageWatch: MutationObserver | null = null;
 function watchPage(on: boolean): void {
   if (on && !pageWatch && typeof MutationObserver !== 'undefined') {
     // It only watches while a dialog is in front: it stops as the hiding finds none.
-    pageWatch = new MutationObserver(hideBeneathTop);
+    pageWatch = new MutationObserver(settleAndGiveBack);
     pageWatch.observe(document.body, {
       childList: true,
       subtree: true,
@@ -194,18 +191,17 @@ function watchLanding(landed: HTMLElement, opener: HTMLElement | null): void {
   let at = landed;
   let moving = false;
   const follow = () => {
-    if (canTakeFocus(at)) return;
+    // Landed on a screen still coming in (its code loading): its heading, once drawn, is better.
+    if (canTakeFocus(at) && !(at.matches('main[data-route]') && at.querySelector('h1'))) return;
     const now = document.activeElement;
     if (now instanceof HTMLElement && now !== at && now !== document.body && canTakeFocus(now)) {
       stopWatching();
       return;
     }
-    const next = canTakeFocus(opener) ? opener : screenLanding();
-    if (!next) return;
     moving = true;
-    focusOn(next);
+    const next = landOn(opener);
     moving = false;
-    at = next;
+    if (next) at = next;
   };
   const observer = new MutationObserver(follow);
   observer.observe(document.body, {
@@ -237,26 +233,58 @@ function giveFocusBack(m: Modal): void {
     if (!(back && focusOn(back))) focusOn(top.box);
     return;
   }
-  let landed: HTMLElement | null = null;
-  if (canTakeFocus(m.opener) && focusOn(m.opener)) landed = m.opener;
-  else {
-    const screen = screenLanding();
-    if (screen && focusOn(screen)) landed = screen;
-  }
+  const landed = landOn(m.opener);
   if (landed) watchLanding(landed, m.opener);
 }
 
-/** Takes `m` off the stack and, where it was in front of the user, gives back what it held. */
-function closeModal(m: Modal): void {
+/**
+ * Puts focus on `opener` where it is in reach and takes focus (a tapped `div` of a row may not),
+ * else on the heading of the screen on top; gives what took it.
+ */
+function landOn(opener: HTMLElement | null): HTMLElement | null {
+  if (canTakeFocus(opener) && focusOn(opener)) return opener;
+  const screen = screenLanding();
+  return screen && focusOn(screen) ? screen : null;
+}
+
+/** Takes `m` off the stack; a dialog opened from it goes back, later, to where `m` would have. */
+function takeOff(m: Modal): void {
   const i = modals.indexOf(m);
   if (i < 0) return;
   modals.splice(i, 1);
-  // A dialog opened from this one goes back, once this one is gone, to where this one would have.
   for (const other of modals) if (other.opener && m.box.contains(other.opener)) other.opener = m.opener;
-  const held = m.seen;
+}
+
+/** Moves focus into `m`, to what had it there before its screen was covered where that can take it. */
+function focusInto(m: Modal): void {
+  if (m.box.contains(document.activeElement)) return;
+  const within = m.within && m.box.contains(m.within) && canTakeFocus(m.within) ? m.within : null;
+  if (!(within && focusOn(within))) focusOn(m.box);
+}
+
+/**
+ * The one rule of what the dialogs hold, worked out after any change: a dialog out of the page
+ * went (with its screen, or closed before its own clean-up came, as after a reply or a timer) and
+ * counts as closed; the hiding is worked out afresh; and where the dialog in front closed, the
+ * focus it had goes back as a tapped close would give it.
+ */
+function settle(): { before: Modal | null; closed: boolean } {
+  for (const m of modals.filter((d) => !d.box.isConnected)) takeOff(m);
+  const before = front;
   hideBeneathTop();
-  // Closed on a covered screen: the user is elsewhere, and their focus is not this dialog's.
-  if (held && focusWentWith(m.box)) giveFocusBack(m);
+  const closed = !!before && !modals.includes(before);
+  return { before, closed };
+}
+
+/** `settle`, then the focus of a dialog in front that closed goes back. */
+function settleAndGiveBack(): void {
+  const { before, closed } = settle();
+  if (closed && before && focusWentWith(before.box)) giveFocusBack(before);
+}
+
+function closeModal(m: Modal): void {
+  takeOff(m);
+  settleAndGiveBack();
 }
 
 export interface ModalHandle {
@@ -271,17 +299,13 @@ export interface ModalHandle {
  * part, while it is in view.
  */
 export function openModal(box: HTMLElement): ModalHandle {
-  const m: Modal = { box, root: box.closest(POPUP_ROOT) ?? box, opener: null, seen: false };
+  const m: Modal = { box, root: box.closest(POPUP_ROOT) ?? box, opener: null, within: null };
   if (inView(m)) {
     stopWatching();
-    const touched = lastTouched?.isConnected && !box.contains(lastTouched) ? lastTouched : null;
-    const active = document.activeElement;
-    const focused =
-      active instanceof HTMLElement && active !== document.body && !box.contains(active) ? active : null;
-    m.opener = touched ?? focused;
+    m.opener = openerOutside(box);
   }
   modals.push(m);
-  hideBeneathTop();
+  settleAndGiveBack();
   return {
     get inView() {
       return inView(m);
@@ -290,25 +314,61 @@ export function openModal(box: HTMLElement): ModalHandle {
   };
 }
 
+/** The control outside `area` that set it going: the one last touched, else the one with focus. */
+function openerOutside(area: HTMLElement): HTMLElement | null {
+  const touched = lastTouched?.isConnected && !area.contains(lastTouched) ? lastTouched : null;
+  const active = document.activeElement;
+  const focused =
+    active instanceof HTMLElement && active !== document.body && !area.contains(active) ? active : null;
+  return touched ?? focused;
+}
+
+/** The control inside `screen` that opened what covers it now, or null. */
+function openerIn(screen: HTMLElement): HTMLElement | null {
+  const touched = lastTouched?.isConnected && screen.contains(lastTouched) ? lastTouched : null;
+  const active = document.activeElement;
+  const focused = active instanceof HTMLElement && screen.contains(active) && active !== screen ? active : null;
+  return touched ?? focused;
+}
+
+/** The screen on top when the screens were last drawn, and the control that pushed each one over. */
+let shownScreen: HTMLElement | null = null;
+const screenOpeners = new WeakMap<HTMLElement, HTMLElement | null>();
+
 /**
- * After a push, pop, removal or replacement: a dialog that went out of the page with its screen
- * (or in the same change) goes as if it had closed, before its own clean-up comes; a dialog on a
- * screen now covered stops hiding, and the focus it held goes to the screen that covered it; one
- * whose screen is on top again hides the rest once more and takes the focus, which left with the
- * screen that covered it.
+ * After a push, pop, removal or replacement, once the screens are drawn and before what a gone
+ * screen held is cleaned up: the dialogs are worked out afresh, and where the screen on top
+ * changed, focus goes to what is in front now. A dialog in front again takes it back; a screen
+ * pushed or put in place is read from its heading, unless it put focus in a field of its own; a
+ * screen found again by back gets it on the control that opened the screen over it, or on its
+ * heading where that control is gone.
  */
 function screensDrawn(): void {
-  for (const m of [...modals]) if (!m.box.isConnected) closeModal(m);
-  const before = front;
-  hideBeneathTop();
-  const top = front;
-  if (top === before) return;
-  if (top) {
-    if (!top.box.contains(document.activeElement)) focusOn(top.box);
+  const { before, closed } = settle();
+  const screen = topScreen();
+  const last = shownScreen;
+  shownScreen = screen;
+  if (screen === last) {
+    // A screen beneath went: only a dialog in front can have had the focus.
+    if (closed && before && focusWentWith(before.box)) giveFocusBack(before);
     return;
   }
-  const screen = before && focusWentWith(before.box) ? screenLanding() : null;
-  if (screen && focusOn(screen)) watchLanding(screen, null);
+  // Still in the page, the screen that was on top is now covered: the control it was left on is
+  // where back returns.
+  if (last?.isConnected) screenOpeners.set(last, openerIn(last));
+  const back = !!screen && !!last && !last.isConnected && screenOpeners.has(screen);
+  stopWatching();
+  if (front) {
+    focusInto(front);
+    return;
+  }
+  if (!screen) return;
+  const now = document.activeElement;
+  // A screen that put focus in a field of its own as it came keeps it there.
+  if (!back && now instanceof HTMLElement && now !== screen && screen.contains(now)) return;
+  const opener = back ? (screenOpeners.get(screen) ?? null) : null;
+  const landed = landOn(opener);
+  if (landed) watchLanding(landed, opener);
 }
 
 Navigator.onScreensDrawn(screensDrawn);
@@ -319,4 +379,5 @@ export function forgetModals(): void {
   modals.length = 0;
   hideBeneathTop();
   lastTouched = null;
+  shownScreen = null;
 }

@@ -41,6 +41,8 @@ export interface CommonDialogOptions {
   onBack?: OverlayOptions['onBack'];
   /** Called once the card has come in and takes taps. */
   onShown?: () => void;
+  /** Asked above every screen rather than in the screen on top (see `AppLayer`). */
+  appLayer?: OverlayOptions['appLayer'];
 }
 
 export interface DialogHandle {
@@ -127,7 +129,7 @@ export function showCommonDialog(
         </OverlayScope>
       </CenterPopup>
     ),
-    { onBack: o.onBack },
+    { onBack: o.onBack, appLayer: o.appLayer },
   );
   return { close: handle.close };
 }

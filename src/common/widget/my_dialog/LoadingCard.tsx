@@ -21,6 +21,7 @@ function refresh(): void {
     handle = openOverlay(({ visible }) => (visible ? <LoadingDialog text={text} /> : null), {
       onBack: 'ignore',
       exitMs: 0,
+      appLayer: 'loadingCard',
       onClosed: () => {
         handle = null;
         // Closed from outside (the stack was replaced): nobody may think the card is still up.

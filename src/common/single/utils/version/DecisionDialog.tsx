@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AppLayer } from '@/common/base/overlay';
 import { type DialogHandle, showCommonDialog } from '@/common/widget/my_dialog/CommonDialogs';
 
 export interface DecisionDialogOptions {
@@ -17,6 +18,8 @@ export interface DecisionDialogOptions {
   dismiss: 'cancel' | 'ignore';
   /** Called once the card has come in and takes taps. */
   onShown?: () => void;
+  /** Asked above every screen (the first start's consent, a forced update). */
+  appLayer?: AppLayer;
 }
 
 /**
@@ -48,6 +51,7 @@ export function openDecisionDialog(o: DecisionDialogOptions): DialogHandle {
           }
         : 'ignore',
     onShown: o.onShown,
+    appLayer: o.appLayer,
   });
   return handle;
 }

@@ -147,6 +147,7 @@ class VersionCheck {
       onConfirm: () => void this.update(),
       // An optional update may be waved away like "取消"; a forced one waits for an answer.
       dismiss: this.forced ? 'ignore' : 'cancel',
+      appLayer: this.forced ? 'forcedUpdate' : undefined,
     });
   }
 
@@ -192,6 +193,7 @@ class VersionCheck {
     return openOverlay(({ visible }) => <ProgressOverlay visible={visible} />, {
       // The system back may hide an optional download (it goes on); a forced one cannot be skipped.
       onBack: this.forced ? 'ignore' : 'close',
+      appLayer: this.forced ? 'forcedUpdate' : undefined,
       onClosed: () => {
         if (!this.forced) this.back();
       },
