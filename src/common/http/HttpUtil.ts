@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
-import { Navigator } from '@/common/base/navigator';
+import { screenOfRequest } from '@/common/base/requestScreen';
 import { replyCameFor } from '@/common/base/replyScreen';
 import { Settings } from '@/common/constant/settings';
 import { type JsonObject, isObject } from '@/common/model/json';
@@ -129,7 +129,7 @@ export const HttpUtil = {
     }
     const client = HttpUtil.getInstance(base, contentType);
     // A request is the screen's on top as it goes: what its reply opens belongs to that screen.
-    const asker = Navigator.topKey;
+    const asker = screenOfRequest();
     let raw: unknown;
     try {
       const res = verb === 'get' ? await client.get(filled) : await client.post(filled, JSON.stringify(map));
