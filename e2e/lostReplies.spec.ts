@@ -528,3 +528,37 @@ test.describe('the hotel 预约', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 });
+
+test('景区售票: a confirmation whose reply was lost is found sold by the next 出售, and nothing is sold twice', async ({
+  page,
+}) => {
+  const CONFIRM: Route = ['tour', 'Api/ConfirmOrder'];
+  const MAKE: Route = ['tour', 'Api/MakeOrder'];
+  const errors = watchConsole(page);
+  await signIn(page);
+  await page.getByTestId('merchant-home').getByRole('button', { name: '景区管理' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '青山景区' }).tap();
+  await expect(page.getByTestId('loading-card')).toHaveCount(0);
+  await page.getByTestId('scenic-management').getByTestId('tile-售换票').tap();
+  const screen = page.getByTestId('sell-ticket-screen');
+  const ticket = screen.locator('[data-testid="sale-ticket"][aria-label="成人票"]');
+  await ticket.getByRole('button', { name: '增加' }).tap();
+  const bar = screen.getByTestId('sale-bar');
+  await expect(bar).toContainText('合计: 1 张/ 15.0元');
+  const soldBefore = await hook<number>(page, 'scenicSoldOrders');
+
+  await fault(page, CONFIRM, 'lostReply');
+  await button(screen, '出售').tap();
+  await warningStays(page, '网络异常，请到订单中确认是否已售出');
+  await clearFaults(page);
+  expect(await hook<number>(page, 'scenicSoldOrders')).toBe(soldBefore + 1);
+  await expect(bar).toContainText('合计: 1 张/ 15.0元');
+
+  await button(screen, '出售').tap();
+  await expectToast(page, '售票成功');
+  await expect(bar).toContainText('合计: 0 张/ 0.0元');
+  expect(await sent(page, CONFIRM)).toBe(1);
+  expect(await sent(page, MAKE)).toBe(1);
+  expect(await hook<number>(page, 'scenicSoldOrders')).toBe(soldBefore + 1);
+  expect(appErrors(errors)).toEqual([]);
+});
