@@ -3,6 +3,7 @@ import { type DemoFault } from '../demo/faults';
 import { DEMO_PASSWORD } from '../demo/fixtures/users';
 import { signInToRestaurant, tableTile, tile as foodTile } from './foodSupport';
 import { cellOf, dayText, openDetailsByNotice, openHotelHome, reserveFromBoard } from './hotelSupport';
+import { openMarket } from './marketSupport';
 import {
   DEMO_SHOP,
   expectToast,
@@ -33,6 +34,8 @@ const HOTEL_ACCEPT: Route = ['restaurant', 'OrderInfo/MakePreorderRoom'];
 const HOTEL_BOOK: Route = ['restaurant', 'Api/BookBusiness'];
 const HOTEL_GOODS_SAVE: Route = ['restaurant', 'GoodInfo/SaveModel'];
 const MARKET_GOODS_SAVE: Route = ['food', 'StoreFrontProduct/SaveModel'];
+const DISH_SAVE = MARKET_GOODS_SAVE;
+const STALL_SAVE: Route = ['food', 'StallInfo/SaveModel'];
 
 const GENERIC_FAILURE = '请检查网络或者联系管理员';
 
@@ -561,4 +564,68 @@ test('景区售票: a confirmation whose reply was lost is found sold by the nex
   expect(await sent(page, MAKE)).toBe(1);
   expect(await hook<number>(page, 'scenicSoldOrders')).toBe(soldBefore + 1);
   expect(appErrors(errors)).toEqual([]);
+});
+
+test.describe('a new dish or stall whose save was made and its reply lost', () => {
+  /** Saves with the reply lost, then saves again: asked, the user keeps the one there and goes back. */
+  async function saveTwiceAndKeepOne(page: Page, form: Locator, route: Route): Promise<void> {
+    await fault(page, route, 'lostReply');
+    await button(form, '提交').tap();
+    await warningStays(page, '网络异常，请确认列表中是否已保存');
+    await clearFaults(page);
+    await button(form, '提交').tap();
+    const ask = page.getByRole('dialog', { name: '提示' });
+    await expect(ask).toContainText('已有一条相同的记录');
+    await button(ask, '取消').tap();
+    await expect(form).toBeVisible();
+    expect(await sent(page, route)).toBe(1);
+    await button(form, '返回').tap();
+    await expect(form).toHaveCount(0);
+  }
+
+  test('商品管理 新增 of a dish: the next 提交 finds it and asks; back shows the one dish', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await signInToRestaurant(page);
+    await foodTile(page, '商品管理').tap();
+    const list = page.getByTestId('commodity-management-page');
+    await expect(list.getByRole('button', { name: '热菜', pressed: true })).toBeVisible();
+    const rows = list.getByTestId('dish-row').filter({ hasText: '鱼香茄子' });
+    const before = await rows.count();
+    await button(page, 'Increment').tap();
+    const form = page.getByTestId('add-food-page');
+    await page.getByLabel('搜品库', { exact: true }).fill('鱼香');
+    await button(page, '搜索').tap();
+    await button(page.getByRole('dialog', { name: '选择商品' }), '鱼香茄子').tap();
+    await expect(page.getByTestId('dish-picture')).toHaveAttribute('data-status', 'ok');
+    await page.getByLabel('商品价格', { exact: true }).fill('19.99');
+    await page.getByLabel('库存量', { exact: true }).fill('7');
+
+    await saveTwiceAndKeepOne(page, form, DISH_SAVE);
+    await expect(rows).toHaveCount(before + 1);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  test('档口管理 新增: the next 提交 finds the stall and asks; back shows the one stall', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await signIn(page);
+    await openMarket(page);
+    const tile = page.getByTestId('tile-档口管理');
+    await expect(tile.locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
+    await tile.tap();
+    const list = page.getByTestId('stall-management-page');
+    await expect(list.getByTestId('stall')).toHaveCount(15);
+    await list.getByRole('button', { name: '新增' }).tap();
+    const form = page.getByTestId('add-stall-page');
+    await form.getByLabel('名称:').fill('鲜果41号档');
+
+    await saveTwiceAndKeepOne(page, form, STALL_SAVE);
+    // The list reads itself again from its first page; the new stall stands among them once.
+    await expect(list.getByTestId('stall')).toHaveCount(15);
+    expect(await hook<number>(page, 'marketStallsNamed', '鲜果41号档')).toBe(1);
+    expect(appErrors(errors)).toEqual([]);
+  });
 });
