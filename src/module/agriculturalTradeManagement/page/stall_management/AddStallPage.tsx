@@ -17,16 +17,13 @@ import { FormDivider, SetupFormPage } from '@/common/widget/setup/SetupFrame';
 import { useOneAtATime } from '@/common/base/actions';
 import { RECORD_UNKNOWN, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import type { MarketAreaInfo, StallInfo } from '../../model/marketRecords';
-import { GoHttp } from '../../utils/goHttp';
+import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
 import { BLUE } from '@/common/utils/color';
 import errorPicture from './images/error.svg';
 import { type PictureSlots, STALL_PICTURES, stallSaveBody, stallValues, storedArea } from './stallForm';
 import styles from './StallPages.module.css';
 
 const ROW = { horizontal: 15, vertical: 10 };
-/** One read of every stall, to find one like the stall whose save went unanswered. */
-const WHOLE_LIST = 1000;
-
 /** One picture row: the label, and the picture with its remove mark or the tile that adds one. */
 function PictureRow({
   label,

@@ -4,13 +4,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { market } from '@demo/fixtures/market';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
-import { demoFaults } from '@demo/faults';
-import { LIKE_TEXT, RECORD_UNKNOWN } from '@/common/base/unsureWrites';
 import { Constant } from '@/common/constant/Constant';
 import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker, fakeMediaFile } from '@/common/platform/media/fake';
 import { recordRequests, signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
+import { saveWithoutReply } from '@/testing/unsureSaves';
 import StallManagementPage from './StallManagementPage';
 
 let media: FakeMediaPicker;
@@ -135,33 +134,15 @@ describe('the stall form', () => {
     const h = await openList();
     fireEvent.click(screen.getByText('新增', { exact: true }));
     await screen.findByText('添加档口');
-    fireEvent.change(within(form()).getByLabelText('名称:'), { target: { value: NAME } });
-    if (saved) demoFaults.set('food', 'StallInfo/SaveModel', 'lostReply');
-    else
-      demoServer.use(
-        http.post('*/demo-api/food/StallInfo/SaveModel', () => HttpResponse.error(), { once: true }),
-      );
-    submit();
-    await waitFor(() => expect(h.toasts()).toContain(RECORD_UNKNOWN));
-    expect(h.toasts()).not.toContain('请检查网络或者联系管理员');
-    demoFaults.clear();
-    expect(within(form()).getByLabelText('名称:')).toHaveValue(NAME);
-    const reads = () => h.sent.filter((p) => p === 'StallInfo/GetPageData').length;
-    const before = reads();
-    submit();
-    await waitFor(() => expect(reads()).toBe(before + 1));
-    if (saved) {
-      // One of the same name and area is there: another is made only when the user says so.
-      await screen.findByText(LIKE_TEXT);
-      fireEvent.click(screen.getByRole('button', { name: '取消' }));
-      expect(h.routes()).toEqual(['/', 'screen', 'AddStallPage']);
-      // Back now answers true: the list reads itself again and shows the stall.
-      fireEvent.click(within(form()).getByRole('button', { name: '返回' }));
-    }
-    await waitFor(() => expect(screen.queryByTestId('add-stall-page')).toBeNull());
-    await waitFor(() => expect(reads()).toBe(before + 2));
+    await saveWithoutReply(h, {
+      form: 'add-stall-page',
+      service: 'food',
+      save: 'StallInfo/SaveModel',
+      read: 'StallInfo/GetPageData',
+      name: NAME,
+      saved,
+    });
     expect(made()).toBe(1);
-    expect(h.sent.filter((p) => p === 'StallInfo/SaveModel')).toHaveLength(2 - Number(saved));
   });
 
   it('a refused upload leaves the slot as it was; an accepted one fills it', async () => {
