@@ -583,7 +583,7 @@ test.describe('a new dish or stall whose save was made and its reply lost', () =
     await expect(form).toHaveCount(0);
   }
 
-  test('商品管理 新增 of a dish: the next 提交 finds it and asks; back shows the one dish', async ({
+  test('商品管理 新增 of a dish: the next 提交 finds it and asks; back shows the list, one dish made', async ({
     page,
   }) => {
     const errors = watchConsole(page);
@@ -591,8 +591,8 @@ test.describe('a new dish or stall whose save was made and its reply lost', () =
     await foodTile(page, '商品管理').tap();
     const list = page.getByTestId('commodity-management-page');
     await expect(list.getByRole('button', { name: '热菜', pressed: true })).toBeVisible();
-    const rows = list.getByTestId('dish-row').filter({ hasText: '鱼香茄子' });
-    const before = await rows.count();
+    const dishes = () => hook<number>(page, 'foodDishesLike', '鱼香茄子', '1999');
+    expect(await dishes()).toBe(0);
     await button(page, 'Increment').tap();
     const form = page.getByTestId('add-food-page');
     await page.getByLabel('搜品库', { exact: true }).fill('鱼香');
@@ -603,11 +603,12 @@ test.describe('a new dish or stall whose save was made and its reply lost', () =
     await page.getByLabel('库存量', { exact: true }).fill('7');
 
     await saveTwiceAndKeepOne(page, form, DISH_SAVE);
-    await expect(rows).toHaveCount(before + 1);
+    await expect(list).toBeVisible();
+    expect(await dishes()).toBe(1);
     expect(appErrors(errors)).toEqual([]);
   });
 
-  test('档口管理 新增: the next 提交 finds the stall and asks; back shows the one stall', async ({
+  test('档口管理 新增: the next 提交 finds the stall and asks; back shows the list, one stall made', async ({
     page,
   }) => {
     const errors = watchConsole(page);
