@@ -36,6 +36,8 @@ const HOTEL_GOODS_SAVE: Route = ['restaurant', 'GoodInfo/SaveModel'];
 const MARKET_GOODS_SAVE: Route = ['food', 'StoreFrontProduct/SaveModel'];
 const DISH_SAVE = MARKET_GOODS_SAVE;
 const STALL_SAVE: Route = ['food', 'StallInfo/SaveModel'];
+const KIND_SAVE: Route = ['food', 'VegetableType/SaveModel'];
+const AREA_SAVE: Route = ['food', 'MarketPlaceArea/SaveModel'];
 
 const GENERIC_FAILURE = '请检查网络或者联系管理员';
 
@@ -566,7 +568,7 @@ test('景区售票: a confirmation whose reply was lost is found sold by the nex
   expect(appErrors(errors)).toEqual([]);
 });
 
-test.describe('a new dish or stall whose save was made and its reply lost', () => {
+test.describe('a new dish, stall, kind or area whose save was made and its reply lost', () => {
   /** Saves with the reply lost, then saves again: asked, the user keeps the one there and goes back. */
   async function saveTwiceAndKeepOne(page: Page, form: Locator, route: Route): Promise<void> {
     await fault(page, route, 'lostReply');
@@ -627,6 +629,41 @@ test.describe('a new dish or stall whose save was made and its reply lost', () =
     // The list reads itself again from its first page; the new stall stands among them once.
     await expect(list.getByTestId('stall')).toHaveCount(15);
     expect(await hook<number>(page, 'marketStallsNamed', '鲜果41号档')).toBe(1);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  test('修改分类 添加 of a dish kind: the next 提交 finds it and asks; back lists the one kind', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await signInToRestaurant(page);
+    await foodTile(page, '商品管理').tap();
+    await button(page, '修改分类').tap();
+    await button(page, '添加').tap();
+    const form = page.getByTestId('add-type-page');
+    await page.getByLabel('分类名称：', { exact: true }).fill('特色菜');
+
+    await saveTwiceAndKeepOne(page, form, KIND_SAVE);
+    await expect(page.getByTestId('kind-row').filter({ hasText: '特色菜' })).toHaveCount(1);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  test('市场区域 新增: the next 提交 finds the area and asks; back lists the one area', async ({ page }) => {
+    const errors = watchConsole(page);
+    await signIn(page);
+    await openMarket(page);
+    const tile = page.getByTestId('tile-市场区域');
+    await expect(tile.locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
+    await tile.tap();
+    const list = page.getByTestId('market-area-page');
+    await expect(list.getByTestId('market-area')).toHaveCount(8);
+    await list.getByRole('button', { name: '新增' }).tap();
+    const form = page.getByTestId('add-market-area-page');
+    await form.getByLabel('名称:').fill('花卉区');
+
+    await saveTwiceAndKeepOne(page, form, AREA_SAVE);
+    await expect(list.getByTestId('market-area').filter({ hasText: '花卉区' })).toHaveCount(1);
+    await expect(list.getByTestId('market-area')).toHaveCount(9);
     expect(appErrors(errors)).toEqual([]);
   });
 });
