@@ -3,6 +3,7 @@ import { type DemoFault } from '../demo/faults';
 import { DEMO_PASSWORD } from '../demo/fixtures/users';
 import { signInToRestaurant, tableTile, tile as foodTile } from './foodSupport';
 import { cellOf, dayText, openDetailsByNotice, openHotelHome, reserveFromBoard } from './hotelSupport';
+import { openMarket } from './marketSupport';
 import {
   DEMO_SHOP,
   expectToast,
@@ -33,6 +34,10 @@ const HOTEL_ACCEPT: Route = ['restaurant', 'OrderInfo/MakePreorderRoom'];
 const HOTEL_BOOK: Route = ['restaurant', 'Api/BookBusiness'];
 const HOTEL_GOODS_SAVE: Route = ['restaurant', 'GoodInfo/SaveModel'];
 const MARKET_GOODS_SAVE: Route = ['food', 'StoreFrontProduct/SaveModel'];
+const DISH_SAVE = MARKET_GOODS_SAVE;
+const STALL_SAVE: Route = ['food', 'StallInfo/SaveModel'];
+const KIND_SAVE: Route = ['food', 'VegetableType/SaveModel'];
+const AREA_SAVE: Route = ['food', 'MarketPlaceArea/SaveModel'];
 
 const GENERIC_FAILURE = '请检查网络或者联系管理员';
 
@@ -525,6 +530,140 @@ test.describe('the hotel 预约', () => {
     await expect(cellOf(board, '105', await dayText(page, 1))).toContainText('王一');
     expect(await bookings(page)).toBe(1);
     expect(await sent(page, HOTEL_BOOK)).toBe(1);
+    expect(appErrors(errors)).toEqual([]);
+  });
+});
+
+test('景区售票: a confirmation whose reply was lost is found sold by the next 出售, and nothing is sold twice', async ({
+  page,
+}) => {
+  const CONFIRM: Route = ['tour', 'Api/ConfirmOrder'];
+  const MAKE: Route = ['tour', 'Api/MakeOrder'];
+  const errors = watchConsole(page);
+  await signIn(page);
+  await page.getByTestId('merchant-home').getByRole('button', { name: '景区管理' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '青山景区' }).tap();
+  await expect(page.getByTestId('loading-card')).toHaveCount(0);
+  await page.getByTestId('scenic-management').getByTestId('tile-售换票').tap();
+  const screen = page.getByTestId('sell-ticket-screen');
+  const ticket = screen.locator('[data-testid="sale-ticket"][aria-label="成人票"]');
+  await ticket.getByRole('button', { name: '增加' }).tap();
+  const bar = screen.getByTestId('sale-bar');
+  await expect(bar).toContainText('合计: 1 张/ 15.0元');
+  const soldBefore = await hook<number>(page, 'scenicSoldOrders');
+
+  await fault(page, CONFIRM, 'lostReply');
+  await button(screen, '出售').tap();
+  await warningStays(page, '网络异常，请到订单中确认是否已售出');
+  await clearFaults(page);
+  expect(await hook<number>(page, 'scenicSoldOrders')).toBe(soldBefore + 1);
+  await expect(bar).toContainText('合计: 1 张/ 15.0元');
+
+  await button(screen, '出售').tap();
+  await expectToast(page, '售票成功');
+  await expect(bar).toContainText('合计: 0 张/ 0.0元');
+  expect(await sent(page, CONFIRM)).toBe(1);
+  expect(await sent(page, MAKE)).toBe(1);
+  expect(await hook<number>(page, 'scenicSoldOrders')).toBe(soldBefore + 1);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test.describe('a new dish, stall, kind or area whose save was made and its reply lost', () => {
+  /** Saves with the reply lost, then saves again: asked, the user keeps the one there and goes back. */
+  async function saveTwiceAndKeepOne(page: Page, form: Locator, route: Route): Promise<void> {
+    await fault(page, route, 'lostReply');
+    await button(form, '提交').tap();
+    await warningStays(page, '网络异常，请确认列表中是否已保存');
+    await clearFaults(page);
+    await button(form, '提交').tap();
+    const ask = page.getByRole('dialog', { name: '提示' });
+    await expect(ask).toContainText('已有一条相同的记录');
+    await button(ask, '取消').tap();
+    await expect(form).toBeVisible();
+    expect(await sent(page, route)).toBe(1);
+    await button(form, '返回').tap();
+    await expect(form).toHaveCount(0);
+  }
+
+  test('商品管理 新增 of a dish: the next 提交 finds it and asks; back shows the list, one dish made', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await signInToRestaurant(page);
+    await foodTile(page, '商品管理').tap();
+    const list = page.getByTestId('commodity-management-page');
+    await expect(list.getByRole('button', { name: '热菜', pressed: true })).toBeVisible();
+    const dishes = () => hook<number>(page, 'foodDishesLike', '鱼香茄子', '1999');
+    expect(await dishes()).toBe(0);
+    await button(page, 'Increment').tap();
+    const form = page.getByTestId('add-food-page');
+    await page.getByLabel('搜品库', { exact: true }).fill('鱼香');
+    await button(page, '搜索').tap();
+    await button(page.getByRole('dialog', { name: '选择商品' }), '鱼香茄子').tap();
+    await expect(page.getByTestId('dish-picture')).toHaveAttribute('data-status', 'ok');
+    await page.getByLabel('商品价格', { exact: true }).fill('19.99');
+    await page.getByLabel('库存量', { exact: true }).fill('7');
+
+    await saveTwiceAndKeepOne(page, form, DISH_SAVE);
+    await expect(list).toBeVisible();
+    expect(await dishes()).toBe(1);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  test('档口管理 新增: the next 提交 finds the stall and asks; back shows the list, one stall made', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await signIn(page);
+    await openMarket(page);
+    const tile = page.getByTestId('tile-档口管理');
+    await expect(tile.locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
+    await tile.tap();
+    const list = page.getByTestId('stall-management-page');
+    await expect(list.getByTestId('stall')).toHaveCount(15);
+    await list.getByRole('button', { name: '新增' }).tap();
+    const form = page.getByTestId('add-stall-page');
+    await form.getByLabel('名称:').fill('鲜果41号档');
+
+    await saveTwiceAndKeepOne(page, form, STALL_SAVE);
+    // The list reads itself again from its first page; the new stall stands among them once.
+    await expect(list.getByTestId('stall')).toHaveCount(15);
+    expect(await hook<number>(page, 'marketStallsNamed', '鲜果41号档')).toBe(1);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  test('修改分类 添加 of a dish kind: the next 提交 finds it and asks; back lists the one kind', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await signInToRestaurant(page);
+    await foodTile(page, '商品管理').tap();
+    await button(page, '修改分类').tap();
+    await button(page, '添加').tap();
+    const form = page.getByTestId('add-type-page');
+    await page.getByLabel('分类名称：', { exact: true }).fill('特色菜');
+
+    await saveTwiceAndKeepOne(page, form, KIND_SAVE);
+    await expect(page.getByTestId('kind-row').filter({ hasText: '特色菜' })).toHaveCount(1);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  test('市场区域 新增: the next 提交 finds the area and asks; back lists the one area', async ({ page }) => {
+    const errors = watchConsole(page);
+    await signIn(page);
+    await openMarket(page);
+    const tile = page.getByTestId('tile-市场区域');
+    await expect(tile.locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
+    await tile.tap();
+    const list = page.getByTestId('market-area-page');
+    await expect(list.getByTestId('market-area')).toHaveCount(8);
+    await list.getByRole('button', { name: '新增' }).tap();
+    const form = page.getByTestId('add-market-area-page');
+    await form.getByLabel('名称:').fill('花卉区');
+
+    await saveTwiceAndKeepOne(page, form, AREA_SAVE);
+    await expect(list.getByTestId('market-area').filter({ hasText: '花卉区' })).toHaveCount(1);
+    await expect(list.getByTestId('market-area')).toHaveCount(9);
     expect(appErrors(errors)).toEqual([]);
   });
 });

@@ -4,6 +4,11 @@ const ORGAN = DEMO_FOOD_MERCHANT.OrganId;
 
 /** What the ordering bench may do in the running demo. */
 export const hooks = {
+  /** How many live dishes of the restaurants bear the name and price (fen). */
+  foodDishesLike: (name: string, fen: string): number =>
+    food.current.dishes.filter(
+      (d) => d.fields.Name === name && d.fields.Price === fen && d.fields.IsDelete === '1',
+    ).length,
   /** The restaurant's settled orders, each with the amount the settlement carried as it was sent. */
   foodSettlements: (): Record<string, string> =>
     Object.fromEntries(

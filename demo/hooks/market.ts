@@ -1,3 +1,4 @@
+import { market } from '../fixtures/market';
 import { DEMO_ORGANS, fixedMerchantToken } from '../fixtures/merchants';
 import { addCollection, COLLECTORS, wallet, walletMerchantByToken } from '../fixtures/wallet';
 
@@ -15,4 +16,6 @@ export const hooks = {
     );
     return { fen: rows.reduce((s, c) => s + Number(c.PayAmount), 0), count: rows.length };
   },
+  /** How many of the market's stalls have the name. */
+  marketStallsNamed: (name: string) => market.current.stalls.filter((s) => s.Name === name).length,
 };

@@ -1,6 +1,7 @@
 import { idCardReader } from '@/common/platform/idCardReader';
 import { FakeIdCardReader } from '@/common/platform/idCardReader/fake';
-import { seedScenicOrders } from '../fixtures/scenic';
+import { scenic, seedScenicOrders } from '../fixtures/scenic';
+import { DEMO_ORGANS } from '../fixtures/merchants';
 import { DEMO_CARD, seedSaleTickets, unusedVoucher } from '../fixtures/scenicSale';
 
 // The demo has no card reader: every reading answers the one demo card.
@@ -16,6 +17,9 @@ export const hooks = {
   scenicSeedSaleTickets: (count = 300, groups = 30) => seedSaleTickets(count, groups),
   /** An unused voucher code of a platform (0 美团, 1 携程, 2 同程, 3 驴妈妈). */
   scenicVoucher: (platform: number) => unusedVoucher(platform),
+  /** How many of 青山景区's orders are sold (confirmed). */
+  scenicSoldOrders: () =>
+    scenic.current.areas.get(DEMO_ORGANS.scenic)?.orders.filter((o) => o.fields.Status === '1').length ?? 0,
   /** The number on the demo identity card. */
   scenicCardNumber: () => DEMO_CARD.certno,
 };

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { isRequestFailure } from '@/common/http/errors';
+import { useBackInterceptor, useRoute } from '@/common/base/navigator';
 import { noticeSocketTransport } from '@/common/platform/noticeSocket';
 import { toastBottom, warnBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
@@ -215,4 +216,19 @@ export function useUnsureWriter(): UnsureWriter {
   const writer = ref.current;
   useEffect(() => () => writer.dispose(), [writer]);
   return writer;
+}
+
+/**
+ * A new record's form, closed after a save whose outcome is unknown, answers true (its back
+ * button and the system back alike), so that the list beneath reads itself again; otherwise it
+ * closes with false as before. Returns what the form's back button calls.
+ */
+export function useLeaveAfterUnsure(writer: UnsureWriter): () => void {
+  const { pop } = useRoute();
+  useBackInterceptor(() => {
+    if (!writer.unsure) return false;
+    pop(true);
+    return true;
+  });
+  return () => pop(writer.unsure);
 }

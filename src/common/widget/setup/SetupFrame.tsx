@@ -139,18 +139,21 @@ export function SetupFormPage({
   title,
   color,
   onSubmit,
+  onBack,
   testId,
   children,
 }: {
   title: string;
   color: string;
   onSubmit: () => void;
+  /** Replaces the back button's default of closing with false. */
+  onBack?: () => void;
   testId: string;
   children: ReactNode;
 }) {
   return (
     <div className={styles.page} data-testid={testId}>
-      <TitleLayout {...barColours(color)} title={title} />
+      <TitleLayout {...barColours(color)} title={title} onClickBack={onBack} />
       <div className={styles.formBody} onClick={blurOnOutsideTapKeepingButtons}>
         <div className={styles.panel}>{children}</div>
         <button

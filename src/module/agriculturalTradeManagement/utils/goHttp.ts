@@ -50,6 +50,9 @@ export function goodsListKeys({
 /** One page of a list: its index from 1 and its size, as JSON integers after the token pair. */
 const pageKeys = (PageIndex: number, PageSize: number) => ({ PageIndex, PageSize });
 
+/** A page size that takes every row of a market's setup list in one read. */
+export const WHOLE_LIST = 1000;
+
 /** Deletes go by the row's id and the power id of the list screen asking. */
 const deleteKeys = (Id: string, PowerId: string) => ({ Id, PowerId });
 

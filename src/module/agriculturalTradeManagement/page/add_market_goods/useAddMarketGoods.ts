@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
-import { useBackInterceptor, useRoute } from '@/common/base/navigator';
-import { RECORD_UNKNOWN, useUnsureWriter } from '@/common/base/unsureWrites';
+import { useRoute } from '@/common/base/navigator';
+import { RECORD_UNKNOWN, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive } from '@/common/widget/input/focus';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
@@ -242,12 +242,7 @@ export function useAddMarketGoods({ goods, stall, edit, stallMode }: AddMarketGo
     });
 
   // After a save without a known outcome the list beneath reads itself again on the way back.
-  const leave = () => pop(writer.unsure);
-  useBackInterceptor(() => {
-    if (!writer.unsure) return false;
-    pop(true);
-    return true;
-  });
+  const leave = useLeaveAfterUnsure(writer);
 
   const setChoice = (key: ChoiceKey, v: boolean) => setChoices((c) => ({ ...c, [key]: v }));
 

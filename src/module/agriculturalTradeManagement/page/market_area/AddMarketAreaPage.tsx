@@ -5,8 +5,9 @@ import { useTextEditingController } from '@/common/widget/input/TextEditingContr
 import { MyWidget } from '@/common/widget/MyWidget';
 import { SetupFormPage } from '@/common/widget/setup/SetupFrame';
 import { useOneAtATime } from '@/common/base/actions';
+import { RECORD_UNKNOWN, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import type { MarketAreaInfo } from '../../model/marketRecords';
-import { GoHttp } from '../../utils/goHttp';
+import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
 import { BLUE } from '@/common/utils/color';
 import { areaSaveBody } from './areaForm';
 
@@ -14,6 +15,8 @@ import { areaSaveBody } from './areaForm';
 export default function AddMarketAreaPage({ area }: { area: MarketAreaInfo | null }) {
   const { pop } = useRoute();
   const once = useOneAtATime();
+  const writer = useUnsureWriter();
+  const leave = useLeaveAfterUnsure(writer);
   const name = useTextEditingController(area?.Name ?? '');
 
   const submit = async () => {
@@ -23,8 +26,24 @@ export default function AddMarketAreaPage({ area }: { area: MarketAreaInfo | nul
       toastBottom(checked.error);
       return;
     }
+    const { body } = checked;
     void once(async () => {
-      if (await GoHttp.SaveMarketPlaceArea(checked.body)) pop(true);
+      if (area) {
+        if (await GoHttp.SaveMarketPlaceArea(body)) pop(true);
+        return;
+      }
+      // A new area whose save went unanswered may be there: the next save looks for one of the name.
+      await writer.run({
+        kind: 'record',
+        send: () => GoHttp.SaveMarketPlaceArea(body),
+        check: async () => {
+          const rows = await GoHttp.getMarketPlaceArea(1, WHOLE_LIST);
+          if (rows === null) return 'unclear';
+          return rows.some((a) => a.Name === body.Name) ? 'done' : 'absent';
+        },
+        warning: RECORD_UNKNOWN,
+        onDone: () => pop(true),
+      });
     });
   };
 
@@ -34,6 +53,7 @@ export default function AddMarketAreaPage({ area }: { area: MarketAreaInfo | nul
       color={BLUE}
       testId="add-market-area-page"
       onSubmit={() => void submit()}
+      onBack={leave}
     >
       {MyWidget.editExpandedWidget('名称:', name, {
         isRequired: false,

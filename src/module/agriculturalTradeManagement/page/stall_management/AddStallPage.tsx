@@ -15,15 +15,15 @@ import { NetImage } from '@/common/widget/NetImage';
 import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { FormDivider, SetupFormPage } from '@/common/widget/setup/SetupFrame';
 import { useOneAtATime } from '@/common/base/actions';
+import { RECORD_UNKNOWN, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import type { MarketAreaInfo, StallInfo } from '../../model/marketRecords';
-import { GoHttp } from '../../utils/goHttp';
+import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
 import { BLUE } from '@/common/utils/color';
 import errorPicture from './images/error.svg';
 import { type PictureSlots, STALL_PICTURES, stallSaveBody, stallValues, storedArea } from './stallForm';
 import styles from './StallPages.module.css';
 
 const ROW = { horizontal: 15, vertical: 10 };
-
 /** One picture row: the label, and the picture with its remove mark or the tile that adds one. */
 function PictureRow({
   label,
@@ -84,6 +84,8 @@ export default function AddStallPage({
 }) {
   const { pop } = useRoute();
   const once = useOneAtATime();
+  const writer = useUnsureWriter();
+  const leave = useLeaveAfterUnsure(writer);
   const areas = useLiveValue(liveAreas);
   const [initial] = useState(() => stallValues(stall, []));
   const name = useTextEditingController(initial.name);
@@ -154,8 +156,27 @@ export default function AddStallPage({
       toastBottom(checked.error);
       return;
     }
+    const { body } = checked;
     void once(async () => {
-      if (await GoHttp.SaveStall(checked.body)) pop(true);
+      if (stall) {
+        if (await GoHttp.SaveStall(body)) pop(true);
+        return;
+      }
+      // A new stall whose save went unanswered may be there: the next save looks for one like it,
+      // of the same name in the same area.
+      await writer.run({
+        kind: 'record',
+        send: () => GoHttp.SaveStall(body),
+        check: async () => {
+          const rows = await GoHttp.getStallList(1, WHOLE_LIST);
+          if (rows === null) return 'unclear';
+          return rows.some((s) => s.Name === body.Name && (s.AreaId ?? '') === body.AreaId)
+            ? 'done'
+            : 'absent';
+        },
+        warning: RECORD_UNKNOWN,
+        onDone: () => pop(true),
+      });
     });
   };
 
@@ -168,6 +189,7 @@ export default function AddStallPage({
       color={BLUE}
       testId="add-stall-page"
       onSubmit={() => void submit()}
+      onBack={leave}
     >
       {MyWidget.textExpandedWidget('区域:', area?.Name ?? '', ROW, { onClick: seleteArea })}
       <FormDivider />

@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoFaults } from '@demo/faults';
 import { Navigator } from '@/common/base/navigator';
+import { LIKE_TEXT, RECORD_UNKNOWN } from '@/common/base/unsureWrites';
 import { Constant } from '@/common/constant/Constant';
 import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
@@ -133,14 +135,44 @@ describe('the new-dish form', () => {
     expect(result()).toBe(true);
   });
 
-  it('after a failed transport says so once and keeps the entries', async () => {
+  it('after a failed transport warns once that it may be saved and keeps the entries', async () => {
     const again = await open();
     await fillValid();
     failOnce('StoreFrontProduct/SaveModel');
     await tap(button('提交'));
-    expect(messages().filter((m) => m === '请检查网络或者联系管理员')).toHaveLength(1);
+    expect(messages().filter((m) => m === RECORD_UNKNOWN)).toHaveLength(1);
+    expect(messages()).not.toContain('请检查网络或者联系管理员');
     expect(field('商品价格').value).toBe('19.99');
     expect(again.result()).toBe('open');
+  });
+
+  it.each([
+    { road: 'never reached the service', saved: false },
+    { road: 'was saved and its reply lost', saved: true },
+  ])('a dish whose save $road is looked for in its kind before the next 提交', async ({ saved }) => {
+    const { result } = await open();
+    await fillValid();
+    if (saved) demoFaults.set('food', 'StoreFrontProduct/SaveModel', 'lostReply');
+    else failOnce('StoreFrontProduct/SaveModel');
+    await tap(button('提交'));
+    await waitFor(() => expect(messages()).toContain(RECORD_UNKNOWN));
+    demoFaults.clear();
+    const reads = () => sent.filter((r) => r.path === 'food/StoreFrontProduct/GetPageData');
+    await tap(button('提交'));
+    await waitFor(() => expect(reads()).toHaveLength(1));
+    expect(reads()[0]?.body).toMatchObject({ TypeId: 'K1' });
+    if (saved) {
+      // One of the same name and price is there: another is made only when the user says so.
+      await screen.findByText(LIKE_TEXT);
+      await tap(button('取消'));
+      expect(demoFaults.sent('food', 'StoreFrontProduct/SaveModel')).toBe(1);
+      expect(result()).toBe('open');
+      // Back now answers true, so that the list beneath reads itself again.
+      await tap(screen.getByLabelText('返回'));
+    }
+    await waitFor(() => expect(result()).toBe(true));
+    // The one that never arrived is sent again; the saved one is not.
+    expect(demoFaults.sent('food', 'StoreFrontProduct/SaveModel')).toBe(2 - Number(saved));
   });
 
   it('stays open with its entries after a refusal', async () => {

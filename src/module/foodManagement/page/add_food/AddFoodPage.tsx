@@ -15,7 +15,13 @@ export default function AddFoodPage({ type }: { type: FoodTypeInfo | null }) {
   const form = useAddFood(type);
   return (
     <div className={setup.page} data-testid="add-food-page">
-      <TitleLayout color="#FFFFFFFF" color_bg="#FF2196F3" color_icon="#FFFFFFFF" title="新增商品" />
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF2196F3"
+        color_icon="#FFFFFFFF"
+        title="新增商品"
+        onClickBack={form.leave}
+      />
       <div className={setup.body} onClick={blurOnOutsideTapKeepingButtons}>
         <DishInfoCard form={form} />
         <DishOptionsCard form={form} />

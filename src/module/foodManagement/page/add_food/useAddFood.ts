@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { RECORD_UNKNOWN, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive } from '@/common/widget/input/focus';
 import { LinkageNameValue } from '@/common/widget/linked_picker/LinkageNameValue';
@@ -75,6 +76,9 @@ function useDishUnits() {
 export function useAddFood(type: FoodTypeInfo | null) {
   const { pop } = useRoute();
   const once = useOneAtATime();
+  const writer = useUnsureWriter();
+  // After a save without a known outcome the dish list beneath reads itself again on the way back.
+  const leave = useLeaveAfterUnsure(writer);
   const { units, chosen, unitsRef, choose, onSeleteUnit } = useDishUnits();
   const [picture, setPicture] = useState('');
   const [discount, setDiscount] = useState(false);
@@ -158,7 +162,20 @@ export function useAddFood(type: FoodTypeInfo | null) {
         return;
       }
       const body = newDishBody(entries, type);
-      if (await GoHttp.addFood(body)) pop(true);
+      // A new dish whose save went unanswered may be there: the next save looks in its kind for
+      // one of the same name and price.
+      await writer.run({
+        kind: 'record',
+        send: () => GoHttp.addFood(body),
+        check: async () => {
+          const dishes = await GoHttp.getFoodList(type.Id ?? '', true);
+          return dishes.some((d) => d.Name === body.Name && Number(d.Price) === body.Price)
+            ? 'done'
+            : 'absent';
+        },
+        warning: RECORD_UNKNOWN,
+        onDone: () => pop(true),
+      });
     });
 
   return {
@@ -171,6 +188,7 @@ export function useAddFood(type: FoodTypeInfo | null) {
     getImagePicker,
     addImage,
     Submit,
+    leave,
   };
 }
 

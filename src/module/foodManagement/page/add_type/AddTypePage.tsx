@@ -1,5 +1,6 @@
 import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { RECORD_UNKNOWN, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
@@ -20,6 +21,8 @@ export default function AddTypePage({ type, isEdit }: AddTypePageProps) {
   const { pop } = useRoute();
   const name = useSetupField();
   const once = useOneAtATime();
+  const writer = useUnsureWriter();
+  const leave = useLeaveAfterUnsure(writer);
 
   const Submit = () =>
     once(async () => {
@@ -30,7 +33,18 @@ export default function AddTypePage({ type, isEdit }: AddTypePageProps) {
       }
       blurActive();
       const record = isEdit && type ? renamedKind(type, text) : null;
-      if (await GoHttp.SaveModel(text, record)) pop(true);
+      if (record) {
+        if (await GoHttp.SaveModel(text, record)) pop(true);
+        return;
+      }
+      // A new kind whose save went unanswered may be there: the next save looks for one of the name.
+      await writer.run({
+        kind: 'record',
+        send: () => GoHttp.SaveModel(text, null),
+        check: async () => ((await GoHttp.getFoodType()).some((k) => k.Name === text) ? 'done' : 'absent'),
+        warning: RECORD_UNKNOWN,
+        onDone: () => pop(true),
+      });
     });
 
   return (
@@ -40,6 +54,7 @@ export default function AddTypePage({ type, isEdit }: AddTypePageProps) {
         color_bg="#FF2196F3"
         color_icon="#FFFFFFFF"
         title={`${isEdit ? '修改' : '添加'}菜品分类名称`}
+        onClickBack={leave}
       />
       <div className={setup.body} onClick={blurOnOutsideTapKeepingButtons}>
         <div className={setup.form}>

@@ -1,12 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { food } from '@demo/fixtures/food';
+import { demoFaults } from '@demo/faults';
 import { Navigator } from '@/common/base/navigator';
+import { LIKE_TEXT, RECORD_UNKNOWN } from '@/common/base/unsureWrites';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
 import {
   button,
   confirmDialog,
+  failOnce,
   field,
   holdPath,
   openScreen,
@@ -76,6 +79,34 @@ describe('the kind list', () => {
     ]);
     await waitFor(() => expect(rowNames()).toHaveLength(6));
   });
+
+  it.each([
+    { road: 'never reached the service', saved: false },
+    { road: 'was saved and its reply lost', saved: true },
+  ])(
+    'a new kind whose save $road is looked for before the next 提交; the list shows one',
+    async ({ saved }) => {
+      await open();
+      await tap(button('添加'));
+      await screen.findByText('添加菜品分类名称');
+      type('分类名称：', '特色菜');
+      if (saved) demoFaults.set('food', 'VegetableType/SaveModel', 'lostReply');
+      else failOnce('VegetableType/SaveModel');
+      await tap(button('提交'));
+      await waitFor(() => expect(messages()).toContain(RECORD_UNKNOWN));
+      demoFaults.clear();
+      expect(field('分类名称：').value).toBe('特色菜');
+      await tap(button('提交'));
+      if (saved) {
+        await screen.findByText(LIKE_TEXT);
+        await tap(button('取消'));
+        await tap(within(screen.getByTestId('add-type-page')).getByLabelText('返回'));
+      }
+      await waitFor(() => expect(rowNames()).toHaveLength(6));
+      expect(rowNames().filter((n) => n === '特色菜')).toHaveLength(1);
+      expect(demoFaults.sent('food', 'VegetableType/SaveModel')).toBe(2 - Number(saved));
+    },
+  );
 
   it('refuses an empty name', async () => {
     await open();

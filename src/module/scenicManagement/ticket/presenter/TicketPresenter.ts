@@ -1,14 +1,20 @@
+import type { WriteTruth } from '@/common/base/unsureWrites';
 import { Constant } from '@/common/constant/Constant';
 import type { SimpleResult } from '@/common/http/BaseProvider';
 import { ReplyFormatError } from '@/common/model/json';
 import type { SwitchTicketRep, TicketGroup } from '../model/records';
 import type { TicketType } from '../model/TicketType';
 import { SaasApiProvider, TourApiProvider } from '../repository/providers';
+import { GoHttp } from '../../utils/goHttp';
 import { createOrderRequest, groupNodes, transform, ticketNode, typeNodes, validate } from './saleTree';
 
 export const NO_UNITS = '您未选票';
 export const CREATE_FAILED = '创建订单失败';
 export const CONFIRM_FAILED = '确认订单失败';
+/** How many of the newest orders are read to find the one a lost confirmation was for. */
+export const RECENT_ORDERS = 20;
+/** An order's "Status" once it is confirmed (sold). */
+const CONFIRMED = '1';
 
 /** The load ends here: a type with tickets but no group. */
 function groupsFailed(type: TicketType): ReplyFormatError {
@@ -95,6 +101,24 @@ export class TicketPresenter {
     if (!confirmed.value) return confirmed.message || CONFIRM_FAILED;
     this.unconfirmed = null;
     return null;
+  }
+
+  /**
+   * Whether the sale whose outcome was unknown was made, read from the newest orders: its order
+   * confirmed ('done', and it is no longer kept to be confirmed again), there but unconfirmed
+   * ('absent'), or not among them ('unclear'). Without an order made there is nothing that could
+   * have been sold: an order the service made without telling stays unconfirmed. A failed read
+   * rejects.
+   */
+  async saleMade(): Promise<WriteTruth> {
+    const code = this.unconfirmed?.code;
+    if (!code) return 'absent';
+    const orders = await GoHttp.getOrderList(1, RECENT_ORDERS, 1);
+    const order = orders?.find((o) => o.OrderCode === code);
+    if (!order) return 'unclear';
+    if (order.Status !== CONFIRMED) return 'absent';
+    this.unconfirmed = null;
+    return 'done';
   }
 
   switchTicket(platform: number, code: string, ticketId: number): Promise<SimpleResult<SwitchTicketRep>> {

@@ -1,6 +1,7 @@
 import { Constant } from '@/common/constant/Constant';
 import { Settings } from '@/common/constant/settings';
 import { BaseProvider, type BaseRep, SimpleResult } from '@/common/http/BaseProvider';
+import { RequestFailure } from '@/common/http/errors';
 import { type JsonObject, asObject } from '@/common/model/json';
 import { LogUtils } from '@/common/utils/LogUtils';
 import {
@@ -15,11 +16,12 @@ import {
 
 /**
  * A request that never reached a readable reply (no connection, a time-out, an error status): the
- * provider's "-200". Callers tell it from a refusal by its class, never by its text.
+ * provider's "-200". Callers tell it from a refusal by its class, never by its text. It is a
+ * transport `RequestFailure`, so a write that ends in it has an unknown outcome like any other.
  */
-export class ProviderFailure extends Error {
+export class ProviderFailure extends RequestFailure {
   constructor(message: string) {
-    super(message);
+    super('transport', message);
     this.name = 'ProviderFailure';
   }
 }

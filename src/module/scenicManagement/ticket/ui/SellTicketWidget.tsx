@@ -1,5 +1,6 @@
 import { AddOutline, EditSOutline, MinusOutline, UserAddOutline, UserOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { LoadingDialog } from '@/common/single/widget/LoadingDialog';
 import { toastCenter } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
@@ -16,14 +17,16 @@ import {
   ticketNoText,
   travellerState,
 } from '../presenter/saleTree';
-import { ProviderFailure } from '../repository/providers';
 import { showInputListDialog } from '../widget/InputListDialog';
 import { showModifyTicketNoWidget } from '../widget/ModifyTicketNoWidget';
 import styles from './SellTicket.module.css';
 import { keyed } from '@/common/widget/list/listKeys';
 
 export const SOLD = '售票成功';
-/** The order may have gone through: the seller is sent to the order list to see. */
+/**
+ * The order may have gone through: the seller is sent to the order list to see, and the next
+ * 出售 reads the orders first.
+ */
 export const SALE_TIMED_OUT = '请求超时，请到订单中确认是否已售出';
 export const SALE_NETWORK = '网络异常，请到订单中确认是否已售出';
 export const SALE_LIMIT_MS = 180_000;
@@ -217,7 +220,7 @@ export function SellTicketWidget() {
   const [chosenGroup, setChosenGroup] = useState(0);
   const [totals, setTotals] = useState<Totals>({ count: 0, fen: 0 });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const selling = useRef(false);
+  const writer = useUnsureWriter();
   const alive = useRef(true);
 
   const initData = async () => {
@@ -268,14 +271,8 @@ export function SellTicketWidget() {
     if (changed) await initData();
   };
 
-  const sell = async () => {
-    if (selling.current) return;
-    const message = presenter.validate(totals.count, types);
-    if (message) {
-      toastCenter(message);
-      return;
-    }
-    selling.current = true;
+  /** Creates and confirms the order under the loading card, which the sale's time limit also closes. */
+  const makeOrder = async (): Promise<string | null> => {
     LoadingDialog.show(null, { barrierDismissible: false });
     let cardUp = true;
     const closeCard = () => {
@@ -288,17 +285,35 @@ export function SellTicketWidget() {
       closeCard();
     }, SALE_LIMIT_MS);
     try {
-      const refused = await presenter.makeOrder(types);
-      if (refused === null) {
-        clearSelected();
-        toastCenter(SOLD);
-      } else toastCenter(refused);
-    } catch (e) {
-      toastCenter(e instanceof ProviderFailure ? SALE_NETWORK : e instanceof Error ? e.message : String(e));
+      return await presenter.makeOrder(types);
     } finally {
       clearTimeout(limit);
       closeCard();
-      selling.current = false;
+    }
+  };
+
+  // A confirmation without a readable reply may have sold the tickets: the next 出售 reads the
+  // orders first, and one found confirmed is shown sold instead of being sold again.
+  const sell = async () => {
+    if (writer.busy) return;
+    const message = presenter.validate(totals.count, types);
+    if (message) {
+      toastCenter(message);
+      return;
+    }
+    try {
+      const end = await writer.run({
+        send: makeOrder,
+        accepted: (refused) => refused === null,
+        check: () => presenter.saleMade(),
+        warning: SALE_NETWORK,
+        found: SOLD,
+        onDone: clearSelected,
+      });
+      if (end.kind === 'sent') toastCenter(SOLD);
+      else if (end.kind === 'refused' && end.reply) toastCenter(end.reply);
+    } catch (e) {
+      toastCenter(e instanceof Error ? e.message : String(e));
     }
   };
 

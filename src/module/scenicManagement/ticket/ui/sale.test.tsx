@@ -10,7 +10,9 @@ import { GlobalValue, idCardReader } from '@/common/platform/idCardReader';
 import { FakeIdCardReader } from '@/common/platform/idCardReader/fake';
 import { scanner } from '@/common/platform/scanner';
 import { FakeScanner } from '@/common/platform/scanner/fake';
-import { signInAsMerchant, tap } from '@/testing';
+import { demoFaults } from '@demo/faults';
+import { UNCLEAR_TEXT } from '@/common/base/unsureWrites';
+import { recordRequests, signInAsMerchant, tap } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import SellTicketTabContent from './SellTicketTabContent';
 
@@ -179,6 +181,57 @@ describe('the sale page', () => {
     expect(bar()).toEqual(['1', '15.0']);
     expect(screen.queryByTestId('kit-loading-card')).toBeNull();
   });
+
+  it.each([
+    { road: 'the confirmation sold and its reply was lost', fault: 'lostReply', read: 'ok', confirms: 1 },
+    { road: 'the confirmation never reached the service', fault: 'never', read: 'ok', confirms: 2 },
+    // The orders cannot be read: the seller says the first did not go, and the refusal that
+    // follows ("订单不存在或已确认") is read again and found sold.
+    {
+      road: 'the confirmation sold, its reply lost and the orders unreadable',
+      fault: 'lostReply',
+      read: 'fails',
+      confirms: 2,
+    },
+  ] as const)(
+    '$road: the next 出售 reads the orders and one sale is made',
+    async ({ fault, read, confirms }) => {
+      const orders = () => scenic.current.areas.get(DEMO_ORGANS.scenic)?.orders ?? [];
+      const sold = () => orders().filter((o) => o.fields.Status === '1').length;
+      const before = { count: orders().length, sold: sold() };
+      if (fault === 'lostReply') demoFaults.set('tour', 'Api/ConfirmOrder', 'lostReply');
+      else
+        demoServer.use(
+          http.post('*/demo-api/tour/Api/ConfirmOrder', () => HttpResponse.error(), { once: true }),
+        );
+      const h = open();
+      await loaded();
+      plus('成人票');
+      const calls = recordRequests();
+      tap(screen.getByRole('button', { name: '出售' }));
+      await waitFor(() => expect(h.toasts()).toContain('网络异常，请到订单中确认是否已售出'));
+      expect(bar()).toEqual(['1', '15.0']);
+      demoFaults.clear();
+      if (read === 'fails')
+        demoServer.use(
+          http.post('*/demo-api/tour/OrderInfo/GetPageData', () => HttpResponse.error(), { once: true }),
+        );
+      tap(screen.getByRole('button', { name: '出售' }));
+      if (read === 'fails') {
+        await screen.findByText(UNCLEAR_TEXT);
+        tap(screen.getByRole('button', { name: '确定' }));
+      }
+      await waitFor(() => expect(h.toasts().filter((t) => t === '售票成功')).toHaveLength(1));
+      await waitFor(() => expect(bar()).toEqual(['0', '0.0']));
+      const paths = calls.map((c) => c.path);
+      expect(paths).toContain('tour/OrderInfo/GetPageData');
+      expect(paths.filter((p) => p === 'tour/Api/MakeOrder')).toEqual(['tour/Api/MakeOrder']);
+      expect(paths.filter((p) => p === 'tour/Api/ConfirmOrder')).toHaveLength(confirms);
+      expect(h.toasts()).not.toContain('订单不存在或已确认');
+      expect(orders().length).toBe(before.count + 1);
+      expect(sold()).toBe(before.sold + 1);
+    },
+  );
 
   it('after 180 s without an outcome it says so, closes the card, and a late success still clears', async () => {
     let answer: (() => void) | null = null;

@@ -1,0 +1,48 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { expect } from 'vitest';
+import { demoFaults } from '@demo/faults';
+import { demoServer } from '@demo/node';
+import { LIKE_TEXT, RECORD_UNKNOWN } from '@/common/base/unsureWrites';
+import type { mountScreen } from './harness';
+
+/**
+ * Walks a new record's form (its "名称:" typed) through a save without a readable reply: one the
+ * service saved and whose reply was lost (`saved`), or one that never arrived. The form warns and
+ * keeps the name; its next 提交 reads the list first (`read`). A saved one is asked about, kept
+ * with 取消, and the form's back then closes it; one that never arrived is sent again. Ends once
+ * the form has closed and the list beneath has read itself again.
+ */
+export async function saveWithoutReply(
+  h: ReturnType<typeof mountScreen>,
+  o: { form: string; service: string; save: string; read: string; name: string; saved: boolean },
+): Promise<void> {
+  const form = () => screen.getByTestId(o.form);
+  const submit = () => fireEvent.click(within(form()).getByRole('button', { name: '提交' }));
+  fireEvent.change(within(form()).getByLabelText('名称:'), { target: { value: o.name } });
+  if (o.saved) demoFaults.set(o.service, o.save, 'lostReply');
+  else
+    demoServer.use(
+      http.post(`*/demo-api/${o.service}/${o.save}`, () => HttpResponse.error(), { once: true }),
+    );
+  submit();
+  await waitFor(() => expect(h.toasts()).toContain(RECORD_UNKNOWN));
+  expect(h.toasts()).not.toContain('请检查网络或者联系管理员');
+  demoFaults.clear();
+  expect(within(form()).getByLabelText('名称:')).toHaveValue(o.name);
+  const reads = () => h.sent.filter((p) => p === o.read).length;
+  const before = reads();
+  submit();
+  await waitFor(() => expect(reads()).toBe(before + 1));
+  if (o.saved) {
+    // One like it is there: another is made only when the user says so.
+    await screen.findByText(LIKE_TEXT);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(form()).toBeInTheDocument();
+    // Back now answers true: the list reads itself again.
+    fireEvent.click(within(form()).getByRole('button', { name: '返回' }));
+  }
+  await waitFor(() => expect(screen.queryByTestId(o.form)).toBeNull());
+  await waitFor(() => expect(reads()).toBe(before + 2));
+  expect(h.sent.filter((p) => p === o.save)).toHaveLength(o.saved ? 1 : 2);
+}
