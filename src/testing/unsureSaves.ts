@@ -7,8 +7,9 @@ import { LIKE_TEXT, RECORD_UNKNOWN } from '@/common/base/unsureWrites';
 import type { mountScreen } from './harness';
 
 /**
- * Walks a new record's form (its "名称:", or its `field`, typed) through a save without a readable reply: one the
- * service saved and whose reply was lost (`saved`), or one that never arrived. The form warns and
+ * Walks a new record's form (its "名称:", or its `field`, typed) through a save without a
+ * readable reply: one the service saved and whose reply was lost (`saved`), or one that never
+ * arrived. The form warns and
  * keeps the name; its next 提交 reads the list first (`read`). A saved one is asked about, kept
  * with 取消, and the form's back then closes it; one that never arrived is sent again. Ends once
  * the form has closed and the list beneath has read itself again.
