@@ -7,19 +7,29 @@ import { LIKE_TEXT, RECORD_UNKNOWN } from '@/common/base/unsureWrites';
 import type { mountScreen } from './harness';
 
 /**
- * Walks a new record's form (its "名称:" typed) through a save without a readable reply: one the
- * service saved and whose reply was lost (`saved`), or one that never arrived. The form warns and
+ * Walks a new record's form (its "名称:", or its `field`, typed) through a save without a
+ * readable reply: one the service saved and whose reply was lost (`saved`), or one that never
+ * arrived. The form warns and
  * keeps the name; its next 提交 reads the list first (`read`). A saved one is asked about, kept
  * with 取消, and the form's back then closes it; one that never arrived is sent again. Ends once
  * the form has closed and the list beneath has read itself again.
  */
 export async function saveWithoutReply(
   h: ReturnType<typeof mountScreen>,
-  o: { form: string; service: string; save: string; read: string; name: string; saved: boolean },
+  o: {
+    form: string;
+    service: string;
+    save: string;
+    read: string;
+    name: string;
+    saved: boolean;
+    field?: string;
+  },
 ): Promise<void> {
+  const field = o.field ?? '名称:';
   const form = () => screen.getByTestId(o.form);
   const submit = () => fireEvent.click(within(form()).getByRole('button', { name: '提交' }));
-  fireEvent.change(within(form()).getByLabelText('名称:'), { target: { value: o.name } });
+  fireEvent.change(within(form()).getByLabelText(field), { target: { value: o.name } });
   if (o.saved) demoFaults.set(o.service, o.save, 'lostReply');
   else
     demoServer.use(
@@ -29,7 +39,7 @@ export async function saveWithoutReply(
   await waitFor(() => expect(h.toasts()).toContain(RECORD_UNKNOWN));
   expect(h.toasts()).not.toContain('请检查网络或者联系管理员');
   demoFaults.clear();
-  expect(within(form()).getByLabelText('名称:')).toHaveValue(o.name);
+  expect(within(form()).getByLabelText(field)).toHaveValue(o.name);
   const reads = () => h.sent.filter((p) => p === o.read).length;
   const before = reads();
   submit();

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { RECORD_UNKNOWN, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import { blurOnOutsideTap } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { ClassifyInfo } from '../../model/goodsRecords';
-import { GoHttp } from '../../utils/goHttp';
+import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
 import { statusRow } from '../../widget/statusRow';
 import styles from '../market_goods/goods.module.css';
 import form from '../market_goods/form.module.css';
@@ -18,6 +19,8 @@ const ROW = { vertical: 12, horizontal: 0 };
 export default function AddClassifyPage({ item, edit }: { item: ClassifyInfo | null; edit: boolean }) {
   const { pop } = useRoute();
   const once = useOneAtATime();
+  const writer = useUnsureWriter();
+  const leave = useLeaveAfterUnsure(writer);
   const start = classifyEntriesOf(edit ? item : null);
   const name = useTextEditingController(start.name);
   const remark = useTextEditingController(start.remark);
@@ -26,7 +29,23 @@ export default function AddClassifyPage({ item, edit }: { item: ClassifyInfo | n
   const submit = () =>
     once(async () => {
       const body = classifyBody(edit ? item : null, { name: name.text, remark: remark.text, enabled });
-      if (await GoHttp.SaveClassify(body)) pop(true);
+      if (edit) {
+        if (await GoHttp.SaveClassify(body)) pop(true);
+        return;
+      }
+      // A new class whose save went unanswered may be there: the next save looks for one of the name.
+      const typed = name.text.trim();
+      await writer.run({
+        kind: 'record',
+        send: () => GoHttp.SaveClassify(body),
+        check: async () => {
+          const rows = await GoHttp.getClassifyList(1, WHOLE_LIST);
+          if (rows === null) return 'unclear';
+          return rows.some((c) => c.Name?.trim() === typed) ? 'done' : 'absent';
+        },
+        warning: RECORD_UNKNOWN,
+        onDone: () => pop(true),
+      });
     });
 
   return (
@@ -36,6 +55,7 @@ export default function AddClassifyPage({ item, edit }: { item: ClassifyInfo | n
         color_bg="#FF388BFF"
         color_icon="#FFFFFFFF"
         title={`${edit ? '修改' : '添加'}分类`}
+        onClickBack={leave}
       />
       <div className={form.body} onClick={blurOnOutsideTap}>
         <div className={form.card}>

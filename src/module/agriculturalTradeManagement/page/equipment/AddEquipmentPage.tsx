@@ -8,8 +8,9 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { FormDivider, SetupFormPage } from '@/common/widget/setup/SetupFrame';
 import { useOneAtATime } from '@/common/base/actions';
+import { RECORD_UNKNOWN, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import type { EquipmentInfo, StallInfo } from '../../model/marketRecords';
-import { GoHttp } from '../../utils/goHttp';
+import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
 import { statusRow } from '../../widget/statusRow';
 import { BLUE } from '@/common/utils/color';
 import { equipmentSaveBody, isEnabled, storedStall } from './equipmentForm';
@@ -31,6 +32,8 @@ export default function AddEquipmentPage({
 }) {
   const { pop } = useRoute();
   const once = useOneAtATime();
+  const writer = useUnsureWriter();
+  const leave = useLeaveAfterUnsure(writer);
   const stalls = useLiveValue(liveStalls);
   const code = useTextEditingController(device?.Code ?? '');
   const secretKey = useTextEditingController(device?.SecretKey ?? '');
@@ -68,7 +71,24 @@ export default function AddEquipmentPage({
       enabled,
     });
     void once(async () => {
-      if (await GoHttp.SaveEquipment(body)) pop(true);
+      if (device) {
+        if (await GoHttp.SaveEquipment(body)) pop(true);
+        return;
+      }
+      // A new device whose save went unanswered may be there: the next save looks for one with
+      // the same code and device code.
+      await writer.run({
+        kind: 'record',
+        send: () => GoHttp.SaveEquipment(body),
+        check: async () => {
+          const rows = await GoHttp.getEquipmentList(1, WHOLE_LIST);
+          if (rows === null) return 'unclear';
+          const like = rows.some((d) => d.Code === body.Code && d.EquipCode === body.EquipCode);
+          return like ? 'done' : 'absent';
+        },
+        warning: RECORD_UNKNOWN,
+        onDone: () => pop(true),
+      });
     });
   };
 
@@ -85,6 +105,7 @@ export default function AddEquipmentPage({
       color={BLUE}
       testId="add-equipment-page"
       onSubmit={() => void submit()}
+      onBack={leave}
     >
       {field('编码:', code)}
       <FormDivider />

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { market } from '@demo/fixtures/market';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import type { RightNode } from '@demo/fixtures/rights';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
+import { saveWithoutReply } from '@/testing/unsureSaves';
 import EquipmentManagementPage from './EquipmentManagementPage';
 
 beforeEach(() => signInAsMerchant(DEMO_ORGANS.market));
@@ -63,5 +65,29 @@ describe('the devices', () => {
     expect(save.SecretKey).toBe((key as HTMLInputElement).value);
     expect(save).toMatchObject({ Id: 'E201', StallId: 'ST101', BoothName: '鲜蔬一号档', IsOpen: 0 });
     await waitFor(() => expect(firstRow()).toHaveTextContent('状态：禁用'));
+  });
+});
+
+describe('a new device', () => {
+  it.each([
+    { road: 'never reached the service', saved: false },
+    { road: 'was saved and its reply lost', saved: true },
+  ])('whose save $road is looked for before the next 提交', async ({ saved }) => {
+    const CODE = 'EQ-0999';
+    const made = () => market.current.devices.filter((d) => d.Code === CODE).length;
+    const h = mountScreen(<EquipmentManagementPage powerId="42381" />);
+    await waitFor(() => expect(screen.getAllByTestId('equipment').length).toBeGreaterThan(0));
+    fireEvent.click(screen.getByRole('button', { name: '新增' }));
+    await screen.findByText('添加设备');
+    await saveWithoutReply(h, {
+      form: 'add-equipment-page',
+      field: '编码:',
+      service: 'food',
+      save: 'EquipInfo/SaveModel',
+      read: 'EquipInfo/GetPageData',
+      name: CODE,
+      saved,
+    });
+    expect(made()).toBe(1);
   });
 });

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { RECORD_UNKNOWN, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
+import { pageRowsOf } from '@/common/base/wholeList';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
@@ -15,7 +17,7 @@ import { ClearableRow } from '@/common/widget/setup/FormRows';
 import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import errorPicture from '../../images/error.svg';
-import type { HouseTypeInfo } from '../../model';
+import { HouseTypeInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
 import {
   type HouseTypeValues,
@@ -47,6 +49,8 @@ const DIGITS = [new DigitsOnlyFormatter()];
 export default function AddHouseTypePage({ edit, record = null, mayDelete, powerId }: AddHouseTypePageProps) {
   const { pop } = useRoute();
   const once = useOneAtATime();
+  const writer = useUnsureWriter();
+  const leave = useLeaveAfterUnsure(writer);
   const given = edit ? record : null;
   const [start] = useState(() => houseTypeValues(given));
   const [fields] = useState(() => {
@@ -82,9 +86,25 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
     const v = values();
     const problem = houseTypeProblem(v);
     if (problem) return toastBottom(problem);
-    const body = given ? editHouseTypeBody(given, v) : addHouseTypeBody(v);
     void once(async () => {
-      if (await GoHttp.SaveHotelRoomType(body)) pop(true);
+      if (given) {
+        if (await GoHttp.SaveHotelRoomType(editHouseTypeBody(given, v))) pop(true);
+        return;
+      }
+      const body = addHouseTypeBody(v);
+      const typed = v.texts.name.trim();
+      // A new type whose save went unanswered may be there: the next save looks for one of the name.
+      await writer.run({
+        kind: 'record',
+        send: () => GoHttp.SaveHotelRoomType(body),
+        check: async () => {
+          const rows = pageRowsOf(await GoHttp.getHotelRoomType(1, 1000), HouseTypeInfo.fromJsonMap);
+          if (rows === null) return 'unclear';
+          return rows.some((t) => t.Name?.trim() === typed) ? 'done' : 'absent';
+        },
+        warning: RECORD_UNKNOWN,
+        onDone: () => pop(true),
+      });
     });
   };
 
@@ -111,7 +131,7 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
         color_bg="#FF2196F3"
         color_icon="#FFFFFFFF"
         title={`${edit ? '修改' : '添加'}房型`}
-        onClickBack={() => pop(false)}
+        onClickBack={leave}
         isRight={edit && mayDelete}
         right_icon={false}
         right="删除"

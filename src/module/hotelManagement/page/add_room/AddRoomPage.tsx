@@ -2,6 +2,7 @@ import { CheckOutline, CloseCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { RECORD_UNKNOWN, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import { Constant } from '@/common/constant/Constant';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
@@ -48,6 +49,8 @@ type Choices = Pick<RoomForm, 'direction' | 'nearRoad' | 'hasWindow' | 'isSilenc
 export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: AddRoomPageProps) {
   const { pop } = useRoute();
   const once = useOneAtATime();
+  const writer = useUnsureWriter();
+  const leave = useLeaveAfterUnsure(writer);
   const [start] = useState(() => initialForm(isEdit, roomInfo, roomTypes));
   const roomNo = useTextEditingController(start.roomNo);
   const phonePart = useTextEditingController(start.phonePart);
@@ -103,11 +106,22 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
         toastBottom(problem);
         return;
       }
-      const body =
-        isEdit && roomInfo
-          ? editRoomBody(roomInfo, entries)
-          : addRoomBody(entries, Constant.merchantInfo?.OrganId ?? '');
-      if (await GoHttp.saveHotelRoom(body)) pop(true);
+      if (isEdit && roomInfo) {
+        if (await GoHttp.saveHotelRoom(editRoomBody(roomInfo, entries))) pop(true);
+        return;
+      }
+      const body = addRoomBody(entries, Constant.merchantInfo?.OrganId ?? '');
+      // A new room whose save went unanswered may be there: the next save looks for its number.
+      await writer.run({
+        kind: 'record',
+        send: () => GoHttp.saveHotelRoom(body),
+        check: async () => {
+          const rooms = await GoHttp.getHotelRoom2(1, 10000, false);
+          return rooms.some((r) => r.RoomId === entries.roomNo) ? 'done' : 'absent';
+        },
+        warning: RECORD_UNKNOWN,
+        onDone: () => pop(true),
+      });
     });
 
   const deleteRoom = () =>
@@ -131,6 +145,7 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
         right="删除"
         color_text_LeftR="#FFFFFFFF"
         onClickRight={deleteRoom}
+        onClickBack={leave}
       />
       <div className={styles.body} onClick={blurOnOutsideTapKeepingButtons}>
         <div className={styles.card}>

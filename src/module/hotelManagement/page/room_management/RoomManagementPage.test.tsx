@@ -10,6 +10,7 @@ import { FakeScanner } from '@/common/platform/scanner/fake';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { recordRequests, signInAsMerchant, tap, type RecordedRequest } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
+import { saveWithoutReply } from '@/testing/unsureSaves';
 import RoomManagementPage from './RoomManagementPage';
 
 let calls: RecordedRequest[];
@@ -225,5 +226,29 @@ describe('the room form from the list', () => {
       IsOpen: '1',
       RoomImage: '',
     });
+  });
+});
+
+describe('a new room', () => {
+  it.each([
+    { road: 'never reached the service', saved: false },
+    { road: 'was saved and its reply lost', saved: true },
+  ])('whose save $road is looked for before the next 提交', async ({ saved }) => {
+    const NO = '888';
+    const made = () => [...(roomsOf(DEMO_ORGANS.hotel)?.rooms ?? [])].filter((r) => r.RoomId === NO).length;
+    open();
+    await loaded();
+    tap(screen.getByText('添加'));
+    await screen.findByTestId('hotel-add-room');
+    await saveWithoutReply(m, {
+      form: 'hotel-add-room',
+      field: '房间号:',
+      service: 'restaurant',
+      save: 'RoomInfo/SaveModel',
+      read: 'RoomInfo/GetPageData',
+      name: NO,
+      saved,
+    });
+    expect(made()).toBe(1);
   });
 });
