@@ -6,6 +6,12 @@ import { demoServer } from '@demo/node';
 import { LIKE_TEXT, RECORD_UNKNOWN } from '@/common/base/unsureWrites';
 import type { mountScreen } from './harness';
 
+/** The two roads of a save without a readable reply: it never arrived, or it was made and its reply lost. */
+export const UNSURE_SAVES = [
+  { road: 'never reached the service', saved: false },
+  { road: 'was saved and its reply lost', saved: true },
+] as const;
+
 /**
  * Walks a new record's form (its "名称:", or its `field`, typed) through a save without a
  * readable reply: one the service saved and whose reply was lost (`saved`), or one that never

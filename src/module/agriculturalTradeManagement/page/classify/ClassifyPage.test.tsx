@@ -7,7 +7,7 @@ import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
-import { saveWithoutReply } from '@/testing/unsureSaves';
+import { UNSURE_SAVES, saveWithoutReply } from '@/testing/unsureSaves';
 import ClassifyPage from './ClassifyPage';
 
 beforeEach(() => signInAsMerchant(DEMO_ORGANS.market));
@@ -17,10 +17,7 @@ afterEach(() => {
 });
 
 describe('a new goods class', () => {
-  it.each([
-    { road: 'never reached the service', saved: false },
-    { road: 'was saved and its reply lost', saved: true },
-  ])('whose save $road is looked for before the next 提交', async ({ saved }) => {
+  it.each(UNSURE_SAVES)('whose save $road is looked for before the next 提交', async ({ saved }) => {
     const NAME = '花卉苗木';
     const made = () => marketGoods.current.classes.filter((c) => c.Name === NAME).length;
     demoServer.use(

@@ -8,7 +8,7 @@ import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
-import { saveWithoutReply } from '@/testing/unsureSaves';
+import { UNSURE_SAVES, saveWithoutReply } from '@/testing/unsureSaves';
 import EquipmentManagementPage from './EquipmentManagementPage';
 
 beforeEach(() => signInAsMerchant(DEMO_ORGANS.market));
@@ -69,10 +69,7 @@ describe('the devices', () => {
 });
 
 describe('a new device', () => {
-  it.each([
-    { road: 'never reached the service', saved: false },
-    { road: 'was saved and its reply lost', saved: true },
-  ])('whose save $road is looked for before the next 提交', async ({ saved }) => {
+  it.each(UNSURE_SAVES)('whose save $road is looked for before the next 提交', async ({ saved }) => {
     const CODE = 'EQ-0999';
     const made = () => market.current.devices.filter((d) => d.Code === CODE).length;
     const h = mountScreen(<EquipmentManagementPage powerId="42381" />);

@@ -5,7 +5,7 @@ import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { Constant } from '@/common/constant/Constant';
 import { signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
-import { saveWithoutReply } from '@/testing/unsureSaves';
+import { UNSURE_SAVES, saveWithoutReply } from '@/testing/unsureSaves';
 import MarketAreaPage from './MarketAreaPage';
 
 beforeEach(() => signInAsMerchant(DEMO_ORGANS.market));
@@ -15,10 +15,7 @@ afterEach(() => {
 });
 
 describe('a new market area', () => {
-  it.each([
-    { road: 'never reached the service', saved: false },
-    { road: 'was saved and its reply lost', saved: true },
-  ])('whose save $road is looked for before the next 提交', async ({ saved }) => {
+  it.each(UNSURE_SAVES)('whose save $road is looked for before the next 提交', async ({ saved }) => {
     const NAME = '花卉区';
     const made = () => market.current.areas.filter((a) => a.Name === NAME).length;
     const h = mountScreen(<MarketAreaPage powerId="42380" />);

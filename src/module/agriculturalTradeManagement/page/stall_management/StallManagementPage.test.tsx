@@ -9,7 +9,7 @@ import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker, fakeMediaFile } from '@/common/platform/media/fake';
 import { recordRequests, signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
-import { saveWithoutReply } from '@/testing/unsureSaves';
+import { UNSURE_SAVES, saveWithoutReply } from '@/testing/unsureSaves';
 import StallManagementPage from './StallManagementPage';
 
 let media: FakeMediaPicker;
@@ -125,25 +125,25 @@ describe('the stall form', () => {
     expect(h.routes()).toEqual(['/', 'screen', 'AddStallPage']);
   });
 
-  it.each([
-    { road: 'never reached the service', saved: false },
-    { road: 'was saved and its reply lost', saved: true },
-  ])('a new stall whose save $road is looked for before the next 提交', async ({ saved }) => {
-    const NAME = '果蔬九号档';
-    const made = () => market.current.stalls.filter((st) => st.Name === NAME).length;
-    const h = await openList();
-    fireEvent.click(screen.getByText('新增', { exact: true }));
-    await screen.findByText('添加档口');
-    await saveWithoutReply(h, {
-      form: 'add-stall-page',
-      service: 'food',
-      save: 'StallInfo/SaveModel',
-      read: 'StallInfo/GetPageData',
-      name: NAME,
-      saved,
-    });
-    expect(made()).toBe(1);
-  });
+  it.each(UNSURE_SAVES)(
+    'a new stall whose save $road is looked for before the next 提交',
+    async ({ saved }) => {
+      const NAME = '果蔬九号档';
+      const made = () => market.current.stalls.filter((st) => st.Name === NAME).length;
+      const h = await openList();
+      fireEvent.click(screen.getByText('新增', { exact: true }));
+      await screen.findByText('添加档口');
+      await saveWithoutReply(h, {
+        form: 'add-stall-page',
+        service: 'food',
+        save: 'StallInfo/SaveModel',
+        read: 'StallInfo/GetPageData',
+        name: NAME,
+        saved,
+      });
+      expect(made()).toBe(1);
+    },
+  );
 
   it('a refused upload leaves the slot as it was; an accepted one fills it', async () => {
     let refuse = true;

@@ -11,6 +11,7 @@ import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
 import { pickedFile, recordRequests, signInToRestaurant, stubNodeFormData, watchToasts } from '@/testing';
 import { button, failOnce, field, holdPath, openScreen, refuseOnce, tap, type } from '@/testing/foodScreens';
 import AddFoodPage from './AddFoodPage';
+import { UNSURE_SAVES } from '@/testing/unsureSaves';
 
 stubNodeFormData();
 
@@ -146,34 +147,34 @@ describe('the new-dish form', () => {
     expect(again.result()).toBe('open');
   });
 
-  it.each([
-    { road: 'never reached the service', saved: false },
-    { road: 'was saved and its reply lost', saved: true },
-  ])('a dish whose save $road is looked for in its kind before the next 提交', async ({ saved }) => {
-    const { result } = await open();
-    await fillValid();
-    if (saved) demoFaults.set('food', 'StoreFrontProduct/SaveModel', 'lostReply');
-    else failOnce('StoreFrontProduct/SaveModel');
-    await tap(button('提交'));
-    await waitFor(() => expect(messages()).toContain(RECORD_UNKNOWN));
-    demoFaults.clear();
-    const reads = () => sent.filter((r) => r.path === 'food/StoreFrontProduct/GetPageData');
-    await tap(button('提交'));
-    await waitFor(() => expect(reads()).toHaveLength(1));
-    expect(reads()[0]?.body).toMatchObject({ TypeId: 'K1' });
-    if (saved) {
-      // One of the same name and price is there: another is made only when the user says so.
-      await screen.findByText(LIKE_TEXT);
-      await tap(button('取消'));
-      expect(demoFaults.sent('food', 'StoreFrontProduct/SaveModel')).toBe(1);
-      expect(result()).toBe('open');
-      // Back now answers true, so that the list beneath reads itself again.
-      await tap(screen.getByLabelText('返回'));
-    }
-    await waitFor(() => expect(result()).toBe(true));
-    // The one that never arrived is sent again; the saved one is not.
-    expect(demoFaults.sent('food', 'StoreFrontProduct/SaveModel')).toBe(2 - Number(saved));
-  });
+  it.each(UNSURE_SAVES)(
+    'a dish whose save $road is looked for in its kind before the next 提交',
+    async ({ saved }) => {
+      const { result } = await open();
+      await fillValid();
+      if (saved) demoFaults.set('food', 'StoreFrontProduct/SaveModel', 'lostReply');
+      else failOnce('StoreFrontProduct/SaveModel');
+      await tap(button('提交'));
+      await waitFor(() => expect(messages()).toContain(RECORD_UNKNOWN));
+      demoFaults.clear();
+      const reads = () => sent.filter((r) => r.path === 'food/StoreFrontProduct/GetPageData');
+      await tap(button('提交'));
+      await waitFor(() => expect(reads()).toHaveLength(1));
+      expect(reads()[0]?.body).toMatchObject({ TypeId: 'K1' });
+      if (saved) {
+        // One of the same name and price is there: another is made only when the user says so.
+        await screen.findByText(LIKE_TEXT);
+        await tap(button('取消'));
+        expect(demoFaults.sent('food', 'StoreFrontProduct/SaveModel')).toBe(1);
+        expect(result()).toBe('open');
+        // Back now answers true, so that the list beneath reads itself again.
+        await tap(screen.getByLabelText('返回'));
+      }
+      await waitFor(() => expect(result()).toBe(true));
+      // The one that never arrived is sent again; the saved one is not.
+      expect(demoFaults.sent('food', 'StoreFrontProduct/SaveModel')).toBe(2 - Number(saved));
+    },
+  );
 
   it('stays open with its entries after a refusal', async () => {
     const { result } = await open();

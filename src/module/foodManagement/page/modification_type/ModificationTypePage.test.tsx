@@ -18,6 +18,7 @@ import {
   type,
 } from '@/testing/foodScreens';
 import ModificationTypePage from './ModificationTypePage';
+import { UNSURE_SAVES } from '@/testing/unsureSaves';
 
 let sent: ReturnType<typeof recordRequests>;
 let toasts: Array<[string, string | undefined]>;
@@ -80,10 +81,7 @@ describe('the kind list', () => {
     await waitFor(() => expect(rowNames()).toHaveLength(6));
   });
 
-  it.each([
-    { road: 'never reached the service', saved: false },
-    { road: 'was saved and its reply lost', saved: true },
-  ])(
+  it.each(UNSURE_SAVES)(
     'a new kind whose save $road is looked for before the next 提交; the list shows one',
     async ({ saved }) => {
       await open();

@@ -7,7 +7,7 @@ import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
 import { pickedFile, signInAsMerchant, stubNodeFormData, tap } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
-import { saveWithoutReply } from '@/testing/unsureSaves';
+import { UNSURE_SAVES, saveWithoutReply } from '@/testing/unsureSaves';
 import HouseTypeManagementPage from '../house_type_management/HouseTypeManagementPage';
 
 stubNodeFormData();
@@ -25,10 +25,7 @@ afterEach(() => {
 });
 
 describe('a new room type', () => {
-  it.each([
-    { road: 'never reached the service', saved: false },
-    { road: 'was saved and its reply lost', saved: true },
-  ])('whose save $road is looked for before the next 提交', async ({ saved }) => {
+  it.each(UNSURE_SAVES)('whose save $road is looked for before the next 提交', async ({ saved }) => {
     const NAME = '观景套房';
     const made = () =>
       (hotelRoomTypes.current.byOrgan.get(DEMO_ORGANS.hotel) ?? []).filter((t) => t.fields.Name === NAME)

@@ -10,7 +10,7 @@ import { FakeScanner } from '@/common/platform/scanner/fake';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { recordRequests, signInAsMerchant, tap, type RecordedRequest } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
-import { saveWithoutReply } from '@/testing/unsureSaves';
+import { UNSURE_SAVES, saveWithoutReply } from '@/testing/unsureSaves';
 import RoomManagementPage from './RoomManagementPage';
 
 let calls: RecordedRequest[];
@@ -230,10 +230,7 @@ describe('the room form from the list', () => {
 });
 
 describe('a new room', () => {
-  it.each([
-    { road: 'never reached the service', saved: false },
-    { road: 'was saved and its reply lost', saved: true },
-  ])('whose save $road is looked for before the next 提交', async ({ saved }) => {
+  it.each(UNSURE_SAVES)('whose save $road is looked for before the next 提交', async ({ saved }) => {
     const NO = '888';
     const made = () => [...(roomsOf(DEMO_ORGANS.hotel)?.rooms ?? [])].filter((r) => r.RoomId === NO).length;
     open();
