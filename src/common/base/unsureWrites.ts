@@ -13,6 +13,15 @@ import { sayRequestFailed } from './actions';
  */
 export type WriteTruth = 'done' | 'absent' | 'unclear';
 
+/**
+ * What a list read again says of a new record whose save went unanswered: one `like` it is there
+ * ('done'), none is ('absent'), or the list could not be read (null: 'unclear').
+ */
+export function recordIn<T>(rows: readonly T[] | null, like: (row: T) => boolean): WriteTruth {
+  if (rows === null) return 'unclear';
+  return rows.some(like) ? 'done' : 'absent';
+}
+
 /** Said when a read after an unknown outcome finds the write made. */
 export const FOUND_TEXT = '经核实，上次操作已成功';
 /** Asked when a record like the one typed is there after an unknown save. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { RECORD_UNKNOWN, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
+import { RECORD_UNKNOWN, recordIn, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import { blurOnOutsideTap } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyWidget } from '@/common/widget/MyWidget';
@@ -38,11 +38,8 @@ export default function AddClassifyPage({ item, edit }: { item: ClassifyInfo | n
       await writer.run({
         kind: 'record',
         send: () => GoHttp.SaveClassify(body),
-        check: async () => {
-          const rows = await GoHttp.getClassifyList(1, WHOLE_LIST);
-          if (rows === null) return 'unclear';
-          return rows.some((c) => c.Name?.trim() === typed) ? 'done' : 'absent';
-        },
+        check: async () =>
+          recordIn(await GoHttp.getClassifyList(1, WHOLE_LIST), (c) => c.Name?.trim() === typed),
         warning: RECORD_UNKNOWN,
         onDone: () => pop(true),
       });

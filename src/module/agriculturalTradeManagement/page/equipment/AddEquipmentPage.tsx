@@ -8,7 +8,7 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { FormDivider, SetupFormPage } from '@/common/widget/setup/SetupFrame';
 import { useOneAtATime } from '@/common/base/actions';
-import { RECORD_UNKNOWN, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
+import { RECORD_UNKNOWN, recordIn, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import type { EquipmentInfo, StallInfo } from '../../model/marketRecords';
 import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
 import { statusRow } from '../../widget/statusRow';
@@ -80,12 +80,11 @@ export default function AddEquipmentPage({
       await writer.run({
         kind: 'record',
         send: () => GoHttp.SaveEquipment(body),
-        check: async () => {
-          const rows = await GoHttp.getEquipmentList(1, WHOLE_LIST);
-          if (rows === null) return 'unclear';
-          const like = rows.some((d) => d.Code === body.Code && d.EquipCode === body.EquipCode);
-          return like ? 'done' : 'absent';
-        },
+        check: async () =>
+          recordIn(
+            await GoHttp.getEquipmentList(1, WHOLE_LIST),
+            (d) => d.Code === body.Code && d.EquipCode === body.EquipCode,
+          ),
         warning: RECORD_UNKNOWN,
         onDone: () => pop(true),
       });

@@ -5,7 +5,7 @@ import { useTextEditingController } from '@/common/widget/input/TextEditingContr
 import { MyWidget } from '@/common/widget/MyWidget';
 import { SetupFormPage } from '@/common/widget/setup/SetupFrame';
 import { useOneAtATime } from '@/common/base/actions';
-import { RECORD_UNKNOWN, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
+import { RECORD_UNKNOWN, recordIn, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import type { MarketAreaInfo } from '../../model/marketRecords';
 import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
 import { BLUE } from '@/common/utils/color';
@@ -36,11 +36,8 @@ export default function AddMarketAreaPage({ area }: { area: MarketAreaInfo | nul
       await writer.run({
         kind: 'record',
         send: () => GoHttp.SaveMarketPlaceArea(body),
-        check: async () => {
-          const rows = await GoHttp.getMarketPlaceArea(1, WHOLE_LIST);
-          if (rows === null) return 'unclear';
-          return rows.some((a) => a.Name === body.Name) ? 'done' : 'absent';
-        },
+        check: async () =>
+          recordIn(await GoHttp.getMarketPlaceArea(1, WHOLE_LIST), (a) => a.Name === body.Name),
         warning: RECORD_UNKNOWN,
         onDone: () => pop(true),
       });

@@ -15,7 +15,7 @@ import { NetImage } from '@/common/widget/NetImage';
 import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { FormDivider, SetupFormPage } from '@/common/widget/setup/SetupFrame';
 import { useOneAtATime } from '@/common/base/actions';
-import { RECORD_UNKNOWN, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
+import { RECORD_UNKNOWN, recordIn, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import type { MarketAreaInfo, StallInfo } from '../../model/marketRecords';
 import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
 import { BLUE } from '@/common/utils/color';
@@ -167,13 +167,11 @@ export default function AddStallPage({
       await writer.run({
         kind: 'record',
         send: () => GoHttp.SaveStall(body),
-        check: async () => {
-          const rows = await GoHttp.getStallList(1, WHOLE_LIST);
-          if (rows === null) return 'unclear';
-          return rows.some((s) => s.Name === body.Name && (s.AreaId ?? '') === body.AreaId)
-            ? 'done'
-            : 'absent';
-        },
+        check: async () =>
+          recordIn(
+            await GoHttp.getStallList(1, WHOLE_LIST),
+            (s) => s.Name === body.Name && (s.AreaId ?? '') === body.AreaId,
+          ),
         warning: RECORD_UNKNOWN,
         onDone: () => pop(true),
       });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { RECORD_UNKNOWN, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
+import { RECORD_UNKNOWN, recordIn, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive } from '@/common/widget/input/focus';
 import { LinkageNameValue } from '@/common/widget/linked_picker/LinkageNameValue';
@@ -167,12 +167,11 @@ export function useAddFood(type: FoodTypeInfo | null) {
       await writer.run({
         kind: 'record',
         send: () => GoHttp.addFood(body),
-        check: async () => {
-          const dishes = await GoHttp.getFoodList(type.Id ?? '', true);
-          return dishes.some((d) => d.Name === body.Name && Number(d.Price) === body.Price)
-            ? 'done'
-            : 'absent';
-        },
+        check: async () =>
+          recordIn(
+            await GoHttp.getFoodList(type.Id ?? '', true),
+            (d) => d.Name === body.Name && Number(d.Price) === body.Price,
+          ),
         warning: RECORD_UNKNOWN,
         onDone: () => pop(true),
       });

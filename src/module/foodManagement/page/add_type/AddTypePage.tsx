@@ -1,6 +1,6 @@
 import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { RECORD_UNKNOWN, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
+import { RECORD_UNKNOWN, recordIn, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
@@ -41,7 +41,7 @@ export default function AddTypePage({ type, isEdit }: AddTypePageProps) {
       await writer.run({
         kind: 'record',
         send: () => GoHttp.SaveModel(text, null),
-        check: async () => ((await GoHttp.getFoodType()).some((k) => k.Name === text) ? 'done' : 'absent'),
+        check: async () => recordIn(await GoHttp.getFoodType(), (k) => k.Name === text),
         warning: RECORD_UNKNOWN,
         onDone: () => pop(true),
       });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { RECORD_UNKNOWN, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
+import { RECORD_UNKNOWN, recordIn, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import { pageRowsOf } from '@/common/base/wholeList';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
@@ -97,11 +97,11 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
       await writer.run({
         kind: 'record',
         send: () => GoHttp.SaveHotelRoomType(body),
-        check: async () => {
-          const rows = pageRowsOf(await GoHttp.getHotelRoomType(1, 1000), HouseTypeInfo.fromJsonMap);
-          if (rows === null) return 'unclear';
-          return rows.some((t) => t.Name?.trim() === typed) ? 'done' : 'absent';
-        },
+        check: async () =>
+          recordIn(
+            pageRowsOf(await GoHttp.getHotelRoomType(1, 1000), HouseTypeInfo.fromJsonMap),
+            (t) => t.Name?.trim() === typed,
+          ),
         warning: RECORD_UNKNOWN,
         onDone: () => pop(true),
       });

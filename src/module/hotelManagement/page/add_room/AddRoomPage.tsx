@@ -2,7 +2,7 @@ import { CheckOutline, CloseCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { RECORD_UNKNOWN, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
+import { RECORD_UNKNOWN, recordIn, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import { Constant } from '@/common/constant/Constant';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
@@ -115,10 +115,8 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
       await writer.run({
         kind: 'record',
         send: () => GoHttp.saveHotelRoom(body),
-        check: async () => {
-          const rooms = await GoHttp.getHotelRoom2(1, 10000, false);
-          return rooms.some((r) => r.RoomId === entries.roomNo) ? 'done' : 'absent';
-        },
+        check: async () =>
+          recordIn(await GoHttp.getHotelRoom2(1, 10000, false), (r) => r.RoomId === entries.roomNo),
         warning: RECORD_UNKNOWN,
         onDone: () => pop(true),
       });

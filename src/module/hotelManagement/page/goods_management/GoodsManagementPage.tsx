@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
-import { RECORD_UNKNOWN, useUnsureWriter } from '@/common/base/unsureWrites';
+import { RECORD_UNKNOWN, recordIn, useUnsureWriter } from '@/common/base/unsureWrites';
 import { useRevealedCount } from '@/common/base/useRevealedCount';
 import { rowsOf, useWholeList } from '@/common/base/wholeList';
 import { useSetupRights } from '@/common/home';
@@ -56,11 +56,11 @@ export default function GoodsManagementPage({ powerId }: { powerId: string }) {
         return saved;
       },
       // A good of the same name and price is taken for the one whose save went unanswered.
-      check: async () => {
-        const rows = rowsOf(await GoHttp.getGoodsList2(false), GoodsInfo.fromJsonMap);
-        if (rows === null) return 'unclear';
-        return rows.some((g) => g.GoodName === name && Number(g.ReferPrice) === fen) ? 'done' : 'absent';
-      },
+      check: async () =>
+        recordIn(
+          rowsOf(await GoHttp.getGoodsList2(false), GoodsInfo.fromJsonMap),
+          (g) => g.GoodName === name && Number(g.ReferPrice) === fen,
+        ),
       warning: RECORD_UNKNOWN,
       onDone: () => refresh(),
       afterUnknown: () => refresh(),
