@@ -7,6 +7,7 @@ import { hotelDesk } from '@demo/fixtures/hotelDesk';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
+import { LIST_FAILURE_TEXT } from '@/common/widget/list/PagedScroll';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { type RecordedRequest, recordRequests, signInAsMerchant } from '@/testing';
 import GrabSinglePage from '../grab_single/GrabSinglePage';
@@ -57,6 +58,8 @@ describe('paging by 20', () => {
     calls = recordRequests();
     const m = mountScreen(<GrabSinglePage />, 'GrabSinglePage');
     await waitFor(() => expect(m.toasts()).toContain('系统繁忙'));
+    // The refusal is toasted while its page is still out; the list is marked failed a moment later.
+    await screen.findByText(LIST_FAILURE_TEXT);
     refuse = false;
     scrollEnd('hotel-grab-list');
     await waitFor(() => expect(rows('hotel-grab-row').length).toBe(20));

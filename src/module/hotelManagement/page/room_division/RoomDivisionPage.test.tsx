@@ -6,6 +6,7 @@ import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { boardOf, seedBoardRooms } from '@demo/fixtures/roomBoard';
 import { demoServer } from '@demo/node';
 import { serviceTime } from '@/common/utils/businessClock';
+import { LIST_FAILURE_TEXT } from '@/common/widget/list/PagedScroll';
 import { recordRequests, signInAsMerchant, tapAwaited, type RecordedRequest } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { settle } from '@/testing/navigatorHost';
@@ -379,6 +380,7 @@ describe('the inspected-room tasks behind the bell', () => {
     );
     await scrollEnd();
     await waitFor(() => expect(m.toasts()).toContain('忙'));
+    await within(dialog).findByRole('button', { name: LIST_FAILURE_TEXT });
     await scrollEnd();
     await waitFor(() => expect(within(dialog).getAllByTestId('inspected-row')).toHaveLength(25));
     await tapAwaited(within(dialog).getByRole('button', { name: '关闭' }));

@@ -7,6 +7,7 @@ import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { scanner } from '@/common/platform/scanner';
 import { FakeScanner } from '@/common/platform/scanner/fake';
+import { LIST_FAILURE_TEXT } from '@/common/widget/list/PagedScroll';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { recordRequests, signInAsMerchant, tap, type RecordedRequest } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
@@ -117,6 +118,8 @@ describe('the room list', () => {
     const list = screen.getByTestId('hotel-room-list');
     act(() => fireEvent.scroll(list));
     await waitFor(() => expect(m.toasts()).toContain('服务繁忙'));
+    // The refusal is toasted while its page is still out; the list is marked failed a moment later.
+    await screen.findByRole('button', { name: LIST_FAILURE_TEXT });
     expect(rows()).toHaveLength(10);
     act(() => fireEvent.scroll(list));
     await waitFor(() => expect(rows()).toHaveLength(20));
