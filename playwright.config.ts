@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 /** Debian's chromium from PATH, or CHROMIUM_PATH; a browser is never downloaded. */
 function chromium(): string {
@@ -16,12 +17,19 @@ function chromium(): string {
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 
+/**
+ * A journey spends most of its time waiting on the page (transitions, timers, replies), so a core
+ * carries more than one browser: on 8 cores 12 workers took the whole run from 10½ to 6 minutes,
+ * and none failed or needed its retry. Past 12 the last long journeys set the pace.
+ */
+const CI_WORKERS = Math.min(12, Math.max(4, Math.round(availableParallelism() * 1.5)));
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: 'e2e/artifacts',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  workers: process.env.CI ? CI_WORKERS : 4,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
