@@ -42,7 +42,6 @@ export interface Overlay {
 }
 
 export interface OverlayEntry {
-  key: number;
   remove: () => void;
   update: (e: ReactNode) => void;
   /** It has begun to close: the system back passes it by. */
@@ -200,14 +199,13 @@ export const Navigator = {
   /**
    * Adds an overlay to the screen it belongs to (see `overlayOwner`), or above every screen for an
    * app-wide layer; `dismiss` is what becomes of it when its screen goes, after which it is gone.
+   * It draws nothing until its first `update`.
    */
-  addOverlay(
-    element: ReactNode,
-    o: { onBack: () => void; dismiss: () => void; appWide?: boolean },
-  ): OverlayEntry {
+  addOverlay(o: { onBack: () => void; dismiss: () => void; appWide?: boolean }): OverlayEntry {
     const key = nextKey++;
     const owner = o.appWide ? null : overlayOwner();
-    overlays = [...overlays, { key, element, onBack: o.onBack, owner, closing: false, dismiss: o.dismiss }];
+    const { onBack, dismiss } = o;
+    overlays = [...overlays, { key, element: null, onBack, owner, closing: false, dismiss }];
     emit();
     const change = (f: (e: Overlay) => Overlay) => {
       if (!overlays.some((e) => e.key === key)) return;
@@ -215,7 +213,6 @@ export const Navigator = {
       emit();
     };
     return {
-      key,
       remove: () => {
         if (!overlays.some((e) => e.key === key)) return;
         overlays = overlays.filter((e) => e.key !== key);
