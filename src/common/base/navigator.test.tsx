@@ -113,10 +113,12 @@ describe('an overlay belongs to the screen on top when it opened', () => {
   const sheet = (name: string, options: OverlayOptions = {}) =>
     openOverlay(({ visible }) => (visible ? <div data-testid={name} /> : null), { exitMs: 0, ...options });
   const routeOf = (testId: string) => screen.getByTestId(testId).closest('main');
-
-  it('a screen pushed later covers it, back takes that screen first, then the overlay, then its screen', () => {
+  beforeEach(() => {
     Navigator.start('/');
     render(<NavigatorView />);
+  });
+
+  it('a screen pushed later covers it, back takes that screen first, then the overlay, then its screen', () => {
     act(() => void Navigator.push(<Screen name="order-1" />));
     act(() => void sheet('ask-1'));
     act(() => void Navigator.push(<Screen name="order-2" />));
@@ -134,8 +136,6 @@ describe('an overlay belongs to the screen on top when it opened', () => {
   });
 
   it('the app-wide layers stay above every screen and take back before them', () => {
-    Navigator.start('/');
-    render(<NavigatorView />);
     act(() => void sheet('card', { appLayer: 'loadingCard', onBack: 'ignore' }));
     act(() => void Navigator.push(<Screen name="page" />));
     expect(routeOf('card')).toBeNull();
@@ -144,8 +144,6 @@ describe('an overlay belongs to the screen on top when it opened', () => {
   });
 
   it('one fading out takes no back: a second back goes to its screen', () => {
-    Navigator.start('/');
-    render(<NavigatorView />);
     act(() => void Navigator.push(<Screen name="page" />));
     act(() => void sheet('ask', { exitMs: 300 }));
     act(() => shell().back());
@@ -162,8 +160,6 @@ describe('an overlay belongs to the screen on top when it opened', () => {
     }],
     ['replaced', () => Navigator.replaceAll(<Screen name="login" />)],
   ])('when its screen is %s it does what back does to it, then closes: nothing is left or waits', (_, leave) => {
-    Navigator.start('/');
-    render(<NavigatorView />);
     act(() => void Navigator.push(<Screen name="page" />));
     const key = Navigator.topKey as number;
     const told: string[] = [];
@@ -178,8 +174,6 @@ describe('an overlay belongs to the screen on top when it opened', () => {
   });
 
   it('one a reply opens belongs to the screen that sent the request, covered or not', () => {
-    Navigator.start('/');
-    render(<NavigatorView />);
     act(() => void Navigator.push(<Screen name="order-1" />));
     const asker = Navigator.topKey;
     act(() => void Navigator.push(<Screen name="order-2" />));

@@ -37,10 +37,11 @@ export interface Overlay {
   owner: number | null;
   /** Fading out: still drawn, but it takes no back. */
   closing: boolean;
+  /** What becomes of it when its screen goes (and of an app-wide one with the session). */
+  dismiss: () => void;
 }
 
 export interface OverlayEntry {
-  key: number;
   remove: () => void;
   update: (e: ReactNode) => void;
   /** It has begun to close: the system back passes it by. */
@@ -198,15 +199,13 @@ export const Navigator = {
   /**
    * Adds an overlay to the screen it belongs to (see `overlayOwner`), or above every screen for an
    * app-wide layer; `dismiss` is what becomes of it when its screen goes, after which it is gone.
+   * It draws nothing until its first `update`.
    */
-  addOverlay(
-    element: ReactNode,
-    o: { onBack: () => void; dismiss: () => void; appWide?: boolean },
-  ): OverlayEntry {
+  addOverlay(o: { onBack: () => void; dismiss: () => void; appWide?: boolean }): OverlayEntry {
     const key = nextKey++;
     const owner = o.appWide ? null : overlayOwner();
-    overlays = [...overlays, { key, element, onBack: o.onBack, owner, closing: false }];
-    dismissers.set(key, o.dismiss);
+    const { onBack, dismiss } = o;
+    overlays = [...overlays, { key, element: null, onBack, owner, closing: false, dismiss }];
     emit();
     const change = (f: (e: Overlay) => Overlay) => {
       if (!overlays.some((e) => e.key === key)) return;
@@ -214,9 +213,7 @@ export const Navigator = {
       emit();
     };
     return {
-      key,
       remove: () => {
-        dismissers.delete(key);
         if (!overlays.some((e) => e.key === key)) return;
         overlays = overlays.filter((e) => e.key !== key);
         emit();
@@ -287,16 +284,12 @@ export const Navigator = {
   reset(): void {
     stack = [];
     overlays = [];
-    dismissers.clear();
     interceptors.clear();
     tapHolds = 0;
     holdGeneration += 1;
     emit();
   },
 };
-
-/** What becomes of each overlay when its screen goes (and of an app-wide one with the session). */
-const dismissers = new Map<number, () => void>();
 
 /**
  * The screen a new overlay belongs to: the one whose request the running code answers, while
@@ -305,8 +298,7 @@ const dismissers = new Map<number, () => void>();
  */
 function overlayOwner(): number | null {
   const answered = screenAnswered();
-  if (answered !== null && stack.some((r) => r.key === answered)) return answered;
-  return stack[stack.length - 1]?.key ?? null;
+  return answered !== null && Navigator.has(answered) ? answered : Navigator.topKey;
 }
 
 /**
@@ -317,21 +309,16 @@ function takeOverlaysOf(keys: number[]): () => void {
   const gone = overlays.filter((o) => o.owner !== null && keys.includes(o.owner));
   if (gone.length === 0) return () => undefined;
   overlays = overlays.filter((o) => !gone.includes(o));
-  const runs = gone.reverse().map((o) => dismissers.get(o.key));
-  for (const o of gone) dismissers.delete(o.key);
+  gone.reverse();
   return () => {
-    for (const run of runs) run?.();
+    for (const o of gone) o.dismiss();
   };
 }
 
 function closeAppLayers(): void {
   const layers = overlays.filter((o) => o.owner === null);
   overlays = overlays.filter((o) => o.owner !== null);
-  for (const o of layers) {
-    const run = dismissers.get(o.key);
-    dismissers.delete(o.key);
-    run?.();
-  }
+  for (const o of layers) o.dismiss();
 }
 
 interface RouteContextValue {

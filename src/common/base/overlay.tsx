@@ -72,7 +72,7 @@ export function openOverlay(
       : typeof options.onBack === 'function'
         ? options.onBack
         : close;
-  const entry = Navigator.addOverlay(null, {
+  const entry = Navigator.addOverlay({
     onBack,
     dismiss: () => {
       if (!closed) onBack();

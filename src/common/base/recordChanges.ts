@@ -57,7 +57,7 @@ const none = () => 0;
  * The running number of changes, drawing the caller again at each new one; while `listening` is
  * false, always 0 and no drawing (a list that shows no records of a kind).
  */
-export function useRecordChangeCount(listening = true): number {
+export function useRecordChangeCount(listening: boolean): number {
   return useSyncExternalStore(
     listening ? recordChanges.subscribe : unheard,
     listening ? recordChanges.now : none,

@@ -68,7 +68,7 @@ export type WriteEnd<T> =
 /** Asks the user a yes/no question; the default is the common confirm dialog. */
 export type Ask = (text: string) => Promise<boolean>;
 
-export const askInDialog: Ask = (text) =>
+const askInDialog: Ask = (text) =>
   new Promise((resolve) => {
     const dialog = MyDialog.showCommonDialog(null, text, {
       onConfirm: () => resolve(true),
@@ -86,7 +86,7 @@ export const askInDialog: Ask = (text) =>
  * screen whose read failed behind an unknown outcome does not go on showing what it read before.
  * Returns the stop.
  */
-export function readUntilRead(read: () => Promise<void>): () => void {
+function readUntilRead(read: () => Promise<void>): () => void {
   let stopped = false;
   let failed = false;
   const attempt = async () => {

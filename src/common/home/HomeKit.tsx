@@ -79,8 +79,6 @@ const GRANTED_NAME = '#FF666666';
 const REFUSED_TINT = '#3F1E88E5';
 const REFUSED_NAME = '#3F666666';
 
-export { REFUSED_TEXT };
-
 /** The tile as a grid entry, in the granted or the faded look. */
 export function tileModel(tile: Tile, granted: boolean, onClick: () => void): ModelItem {
   return {

@@ -22,9 +22,9 @@ export {
 export { useNetworkTrouble } from './networkTrouble';
 export { type SetupRights, setupRightsOf, useSetupRights } from './useSetupRights';
 export { type Takings, type TakingsLoader, takingsAmountText, takingsCountText, useTakings } from './takings';
+export { REFUSED_TEXT } from './refusedText';
 export {
   HomeScroll,
-  REFUSED_TEXT,
   TakingsBand,
   type Tile,
   TileCell,

@@ -75,7 +75,6 @@ export async function requestEnvelope(opts: CallOptions): Promise<BaseHttpRep | 
     return null;
   }
   const body = typeof opts.body === 'function' ? opts.body() : opts.body;
-  const screen = screenOf(opts);
   const policy = opts.loading ?? 'none';
   let release: (() => void) | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -101,9 +100,7 @@ export async function requestEnvelope(opts: CallOptions): Promise<BaseHttpRep | 
   } catch (e) {
     // No reply will close the screen's card: the failure does.
     if (opts.closesScreenLoading) LoadingControl.cancelLoading();
-    const failure = asFailure(e);
-    failure.screen = screen;
-    throw failure;
+    throw asFailure(e);
   } finally {
     answered = true;
     if (timer) clearTimeout(timer);
@@ -127,21 +124,25 @@ export async function goPost<T = BaseHttpRep>(
   read?: (rep: BaseHttpRep) => T,
 ): Promise<T | null> {
   const screen = screenOf(opts);
-  const rep = await requestEnvelope(opts);
-  if (!rep) return null;
-  if (rep.resultcode !== '200') {
-    const where = opts.failureToast ?? 'bottom';
-    if (where !== false && !screenIsGone(screen))
-      void Toast.toast(null, refusalText(rep.resultcontent), { position: where });
-    return null;
-  }
-  if (!read) return rep as unknown as T;
   try {
-    return read(rep);
+    const rep = await requestEnvelope(opts);
+    if (!rep) return null;
+    if (rep.resultcode !== '200') {
+      const where = opts.failureToast ?? 'bottom';
+      if (where !== false && !screenIsGone(screen))
+        void Toast.toast(null, refusalText(rep.resultcontent), { position: where });
+      return null;
+    }
+    if (!read) return rep as unknown as T;
+    try {
+      return read(rep);
+    } catch (e) {
+      throw asFailure(e);
+    }
   } catch (e) {
-    const failure = asFailure(e);
-    failure.screen = screen;
-    throw failure;
+    // Whether the request failed or its reply could not be read, the failure tells whose load it was.
+    if (e instanceof RequestFailure) e.screen = screen;
+    throw e;
   }
 }
 

@@ -225,8 +225,12 @@ function watchLanding(landed: HTMLElement, opener: HTMLElement | null): void {
   };
 }
 
-/** Puts focus back after `m` closed, on what is in front of the user now. */
-function giveFocusBack(m: Modal): void {
+/**
+ * Puts focus back after `m`, the dialog that was in front, closed, on what is in front of the user
+ * now; nothing where the focus had already left it.
+ */
+function giveFocusBack(m: Modal | null): void {
+  if (!m || !focusWentWith(m.box)) return;
   const top = topInView();
   if (top) {
     const back = m.opener && top.box.contains(m.opener) && canTakeFocus(m.opener) ? m.opener : null;
@@ -265,21 +269,19 @@ function focusInto(m: Modal): void {
 /**
  * The one rule of what the dialogs hold, worked out after any change: a dialog out of the page
  * went (with its screen, or closed before its own clean-up came, as after a reply or a timer) and
- * counts as closed; the hiding is worked out afresh; and where the dialog in front closed, the
- * focus it had goes back as a tapped close would give it.
+ * counts as closed; and the hiding is worked out afresh. Gives the dialog that was in front where
+ * it has closed: the focus it had goes back as a tapped close would give it.
  */
-function settle(): { before: Modal | null; closed: boolean } {
+function settle(): Modal | null {
   for (const m of modals.filter((d) => !d.box.isConnected)) takeOff(m);
   const before = front;
   hideBeneathTop();
-  const closed = !!before && !modals.includes(before);
-  return { before, closed };
+  return before && !modals.includes(before) ? before : null;
 }
 
 /** `settle`, then the focus of a dialog in front that closed goes back. */
 function settleAndGiveBack(): void {
-  const { before, closed } = settle();
-  if (closed && before && focusWentWith(before.box)) giveFocusBack(before);
+  giveFocusBack(settle());
 }
 
 function closeModal(m: Modal): void {
@@ -344,13 +346,13 @@ const screenOpeners = new WeakMap<HTMLElement, HTMLElement | null>();
  * heading where that control is gone.
  */
 function screensDrawn(): void {
-  const { before, closed } = settle();
+  const closed = settle();
   const screen = topScreen();
   const last = shownScreen;
   shownScreen = screen;
   if (screen === last) {
     // A screen beneath went: only a dialog in front can have had the focus.
-    if (closed && before && focusWentWith(before.box)) giveFocusBack(before);
+    giveFocusBack(closed);
     return;
   }
   // Still in the page, the screen that was on top is now covered: the control it was left on is

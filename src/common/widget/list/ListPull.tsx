@@ -6,7 +6,7 @@ import styles from './ListPull.module.css';
 import { pullSizes } from './pullSizes';
 
 /** What the kit's pull reads while the page it asked for is out. */
-export const PULL_WAITING_TEXT = '加载中...';
+const PULL_WAITING_TEXT = '加载中...';
 
 type PullSizes = { readonly headHeight: number; readonly threshold: number };
 

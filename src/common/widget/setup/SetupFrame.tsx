@@ -131,9 +131,8 @@ export function DeleteIcon({ onClick }: { onClick: () => void }) {
 }
 
 /**
- * A setup form screen: the title bar (its arrow closes with false), a white panel of rows with
- * thin lines between them, and the full-width "提交" button. A tap outside a field hides the
- * keyboard.
+ * A setup form screen: the title bar (its arrow does `onBack`), a white panel of rows with thin
+ * lines between them, and the full-width "提交" button. A tap outside a field hides the keyboard.
  */
 export function SetupFormPage({
   title,
@@ -146,8 +145,8 @@ export function SetupFormPage({
   title: string;
   color: string;
   onSubmit: () => void;
-  /** Replaces the back button's default of closing with false. */
-  onBack?: () => void;
+  /** What the back button does: a new record's form closes as `useLeaveAfterUnsure` says. */
+  onBack: () => void;
   testId: string;
   children: ReactNode;
 }) {
