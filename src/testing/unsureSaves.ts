@@ -41,9 +41,7 @@ export async function saveWithoutReply(
   fireEvent.change(within(form()).getByLabelText(field), { target: { value: o.name } });
   if (o.saved) demoFaults.set(o.service, save, 'lostReply');
   else
-    demoServer.use(
-      http.post(`*/demo-api/${o.service}/${save}`, () => HttpResponse.error(), { once: true }),
-    );
+    demoServer.use(http.post(`*/demo-api/${o.service}/${save}`, () => HttpResponse.error(), { once: true }));
   submit();
   await waitFor(() => expect(h.toasts()).toContain(RECORD_UNKNOWN));
   expect(h.toasts()).not.toContain('请检查网络或者联系管理员');
