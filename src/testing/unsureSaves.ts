@@ -13,6 +13,15 @@ export const UNSURE_SAVES = [
 ] as const;
 
 /**
+ * Puts the next `path` of `service` on one of the two roads: the service acts and the reply is
+ * lost (`acted`), or the request never reaches it (once).
+ */
+export function withoutReply(service: string, path: string, acted: boolean): void {
+  if (acted) demoFaults.set(service, path, 'lostReply');
+  else demoServer.use(http.post(`*/demo-api/${service}/${path}`, () => HttpResponse.error(), { once: true }));
+}
+
+/**
  * Walks a new record's form (its "名称:", or its `field`, typed) through a save without a
  * readable reply: one the service saved and whose reply was lost (`saved`), or one that never
  * arrived. The record is the service's `model` ("StallInfo"), saved by its SaveModel and listed
@@ -39,9 +48,7 @@ export async function saveWithoutReply(
   const form = () => screen.getByTestId(o.form);
   const submit = () => fireEvent.click(within(form()).getByRole('button', { name: '提交' }));
   fireEvent.change(within(form()).getByLabelText(field), { target: { value: o.name } });
-  if (o.saved) demoFaults.set(o.service, save, 'lostReply');
-  else
-    demoServer.use(http.post(`*/demo-api/${o.service}/${save}`, () => HttpResponse.error(), { once: true }));
+  withoutReply(o.service, save, o.saved);
   submit();
   await waitFor(() => expect(h.toasts()).toContain(RECORD_UNKNOWN));
   expect(h.toasts()).not.toContain('请检查网络或者联系管理员');

@@ -7,6 +7,7 @@ import { dayText, hotels } from '@demo/fixtures/hotel';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { recordRequests, signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
+import { withoutReply } from '@/testing/unsureSaves';
 import { RoomList } from '../../model';
 import { LIKE_TEXT } from '@/common/base/unsureWrites';
 import ReservePage from './ReservePage';
@@ -145,8 +146,7 @@ describe('the reservation screen', () => {
   ])(
     'a booking whose reply is unknown (it %s) is looked for before it is sent again',
     async (_road, saved) => {
-      if (saved) demoFaults.set('restaurant', 'Api/BookBusiness', 'lostReply');
-      else demoServer.use(http.post('*/Api/BookBusiness', () => HttpResponse.error(), { once: true }));
+      withoutReply('restaurant', 'Api/BookBusiness', saved);
       const before = yunqi().bookings;
       const { calls, m } = await checkInTo107();
       await waitFor(() => expect(m.toasts()).toContain('网络异常，请确认订单后再试'));
