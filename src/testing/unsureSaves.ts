@@ -13,40 +13,48 @@ export const UNSURE_SAVES = [
 ] as const;
 
 /**
+ * Puts the next `path` of `service` on one of the two roads: the service acts and the reply is
+ * lost (`acted`), or the request never reaches it (once).
+ */
+export function withoutReply(service: string, path: string, acted: boolean): void {
+  if (acted) demoFaults.set(service, path, 'lostReply');
+  else demoServer.use(http.post(`*/demo-api/${service}/${path}`, () => HttpResponse.error(), { once: true }));
+}
+
+/**
  * Walks a new record's form (its "名称:", or its `field`, typed) through a save without a
  * readable reply: one the service saved and whose reply was lost (`saved`), or one that never
- * arrived. The form warns and
- * keeps the name; its next 提交 reads the list first (`read`). A saved one is asked about, kept
- * with 取消, and the form's back then closes it; one that never arrived is sent again. Ends once
- * the form has closed and the list beneath has read itself again.
+ * arrived. The record is the service's `model` ("StallInfo"), saved by its SaveModel and listed
+ * by its GetPageData. The form warns and keeps the name; its next 提交 reads the list first. A
+ * saved one is asked about, kept with 取消, and the form's back then closes it; one that never
+ * arrived is sent again. Ends once the form has closed, the list beneath has read itself again
+ * and the service holds one record of the name (`made` counts them).
  */
 export async function saveWithoutReply(
   h: ReturnType<typeof mountScreen>,
   o: {
     form: string;
     service: string;
-    save: string;
-    read: string;
+    model: string;
     name: string;
     saved: boolean;
+    made: () => number;
     field?: string;
   },
 ): Promise<void> {
   const field = o.field ?? '名称:';
+  const save = `${o.model}/SaveModel`;
+  const read = `${o.model}/GetPageData`;
   const form = () => screen.getByTestId(o.form);
   const submit = () => fireEvent.click(within(form()).getByRole('button', { name: '提交' }));
   fireEvent.change(within(form()).getByLabelText(field), { target: { value: o.name } });
-  if (o.saved) demoFaults.set(o.service, o.save, 'lostReply');
-  else
-    demoServer.use(
-      http.post(`*/demo-api/${o.service}/${o.save}`, () => HttpResponse.error(), { once: true }),
-    );
+  withoutReply(o.service, save, o.saved);
   submit();
   await waitFor(() => expect(h.toasts()).toContain(RECORD_UNKNOWN));
   expect(h.toasts()).not.toContain('请检查网络或者联系管理员');
   demoFaults.clear();
   expect(within(form()).getByLabelText(field)).toHaveValue(o.name);
-  const reads = () => h.sent.filter((p) => p === o.read).length;
+  const reads = () => h.sent.filter((p) => p === read).length;
   const before = reads();
   submit();
   await waitFor(() => expect(reads()).toBe(before + 1));
@@ -60,5 +68,6 @@ export async function saveWithoutReply(
   }
   await waitFor(() => expect(screen.queryByTestId(o.form)).toBeNull());
   await waitFor(() => expect(reads()).toBe(before + 2));
-  expect(h.sent.filter((p) => p === o.save)).toHaveLength(o.saved ? 1 : 2);
+  expect(h.sent.filter((p) => p === save)).toHaveLength(o.saved ? 1 : 2);
+  expect(o.made()).toBe(1);
 }

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { nowText } from '@/common/utils/businessClock';
 import { fail, ok, route } from '../../http';
 import { type Row, marketRequest } from '../../fixtures/market';
 import {
@@ -6,7 +7,6 @@ import {
   marketReports,
   salesPerGoods,
   salesPerStall,
-  serviceTime,
   withinRange,
 } from '../../fixtures/marketReports';
 
@@ -57,7 +57,7 @@ export const handlers = [
       StallId: text(b.StallId),
       ProductId: text(b.ProductId),
       Result: b.Result,
-      CreateTime: serviceTime(Date.now()),
+      CreateTime: nowText(),
       OperatorId: req.user.id,
       StallName: typeof b.BoothName === 'string' ? b.BoothName : '',
       ProductName: typeof b.ProductName === 'string' ? b.ProductName : '',

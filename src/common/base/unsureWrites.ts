@@ -241,3 +241,38 @@ export function useLeaveAfterUnsure(writer: UnsureWriter): () => void {
   });
   return () => pop(writer.unsure);
 }
+
+/** A new record to save: how, and how the list tells whether one like it is there already. */
+export interface NewRecord<T> {
+  /** Sends the save; a truthy reply is a record made. */
+  send: () => Promise<unknown>;
+  /** Reads the list the record joins (null: it could not be read). */
+  rows: () => Promise<readonly T[] | null>;
+  /** Whether a row of the list is a record like the one now typed. */
+  like: (row: T) => boolean;
+}
+
+/**
+ * A new record's form: `save` sends the record under the one rule, a made one closing the form
+ * with true; after a save without a known outcome the next `save` first reads the list for one
+ * like the record then typed (`recordIn`). `leave` is what the form's back button calls
+ * (`useLeaveAfterUnsure`).
+ */
+export function useNewRecordSave(): {
+  save: <T>(r: NewRecord<T>) => Promise<void>;
+  leave: () => void;
+} {
+  const { pop } = useRoute();
+  const writer = useUnsureWriter();
+  const leave = useLeaveAfterUnsure(writer);
+  const save = async <T>({ send, rows, like }: NewRecord<T>): Promise<void> => {
+    await writer.run({
+      kind: 'record',
+      send,
+      check: async () => recordIn(await rows(), like),
+      warning: RECORD_UNKNOWN,
+      onDone: () => pop(true),
+    });
+  };
+  return { save, leave };
+}

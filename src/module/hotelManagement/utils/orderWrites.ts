@@ -6,15 +6,17 @@ import type { HotelOrderInfo } from '../model/orders';
 /** Said when a change to an order got no answer: whether it went through is not known. */
 export const ORDER_WRITE_UNKNOWN = '网络异常，请刷新订单后确认';
 
+/** An order's money lines, as `moneyLineAdded` compares them. */
+type MoneyLines = Pick<HotelOrderInfo, 'paydetaillist'>;
+
+/** The money lines of an order just booked: none yet. */
+export const NO_MONEY_LINES: MoneyLines = { paydetaillist: [] };
+
 /**
  * Whether a money line of `fen` (negative for a refund) was added to an order since `before`:
  * a line the order did not have, of that amount. The order unread cannot tell.
  */
-export function moneyLineAdded(
-  before: HotelOrderInfo | null,
-  now: HotelOrderInfo | null,
-  fen: number,
-): WriteTruth {
+export function moneyLineAdded(before: MoneyLines | null, now: MoneyLines | null, fen: number): WriteTruth {
   if (!before || !now) return 'unclear';
   const had = new Set((before.paydetaillist ?? []).map((l) => l.Id));
   const added = (now.paydetaillist ?? []).filter((l) => !had.has(l.Id));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { RECORD_UNKNOWN, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive } from '@/common/widget/input/focus';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
@@ -143,7 +143,8 @@ function useClassesAndUnits(edit: boolean, goods: MarketGoodsInfo | null) {
 export function useAddMarketGoods({ goods, stall, edit, stallMode }: AddMarketGoodsPageProps) {
   const { pop } = useRoute();
   const once = useOneAtATime();
-  const writer = useUnsureWriter();
+  // After a save without a known outcome the list beneath reads itself again on the way back.
+  const { save: saveNew, leave } = useNewRecordSave();
   const picking = stallMode && !edit;
   const [record, setRecord] = useState<MarketGoodsInfo | null>(edit ? goods : null);
   const start = edit && goods ? goodsEntriesOf(goods) : NEW_GOODS;
@@ -221,28 +222,20 @@ export function useAddMarketGoods({ goods, stall, edit, stallMode }: AddMarketGo
         return;
       }
       // A new item whose save went unanswered may be there: the next save looks for one like it.
-      await writer.run({
-        kind: 'record',
+      const price = String(body.Price);
+      await saveNew({
         send: () => save(body),
-        check: async () => {
-          const rows = await GoHttp.getMarketGoodsList(
+        rows: () =>
+          GoHttp.getMarketGoodsList(
             1,
             50,
             stallMode
               ? { isStall: true, StallId: stall?.Id ?? '', name: entries.name }
               : { name: entries.name },
-          );
-          if (rows === null) return 'unclear';
-          const price = String(body.Price);
-          return rows.some((g) => g.Name === entries.name && (g.Price ?? '') === price) ? 'done' : 'absent';
-        },
-        warning: RECORD_UNKNOWN,
-        onDone: () => pop(true),
+          ),
+        like: (g) => g.Name === entries.name && (g.Price ?? '') === price,
       });
     });
-
-  // After a save without a known outcome the list beneath reads itself again on the way back.
-  const leave = useLeaveAfterUnsure(writer);
 
   const setChoice = (key: ChoiceKey, v: boolean) => setChoices((c) => ({ ...c, [key]: v }));
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { RECORD_UNKNOWN, recordIn, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { blurOnOutsideTap } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyWidget } from '@/common/widget/MyWidget';
@@ -19,8 +19,7 @@ const ROW = { vertical: 12, horizontal: 0 };
 export default function AddClassifyPage({ item, edit }: { item: ClassifyInfo | null; edit: boolean }) {
   const { pop } = useRoute();
   const once = useOneAtATime();
-  const writer = useUnsureWriter();
-  const leave = useLeaveAfterUnsure(writer);
+  const { save: saveNew, leave } = useNewRecordSave();
   const start = classifyEntriesOf(edit ? item : null);
   const name = useTextEditingController(start.name);
   const remark = useTextEditingController(start.remark);
@@ -35,13 +34,10 @@ export default function AddClassifyPage({ item, edit }: { item: ClassifyInfo | n
       }
       // A new class whose save went unanswered may be there: the next save looks for one of the name.
       const typed = name.text.trim();
-      await writer.run({
-        kind: 'record',
+      await saveNew({
         send: () => GoHttp.SaveClassify(body),
-        check: async () =>
-          recordIn(await GoHttp.getClassifyList(1, WHOLE_LIST), (c) => c.Name?.trim() === typed),
-        warning: RECORD_UNKNOWN,
-        onDone: () => pop(true),
+        rows: () => GoHttp.getClassifyList(1, WHOLE_LIST),
+        like: (c) => c.Name?.trim() === typed,
       });
     });
 

@@ -33,11 +33,10 @@ describe('a new goods class', () => {
       form: 'add-classify-page',
       field: '分类名称:',
       service: 'food',
-      save: 'VegetableType/SaveModel',
-      read: 'VegetableType/GetPageData',
+      model: 'VegetableType',
       name: NAME,
       saved,
+      made,
     });
-    expect(made()).toBe(1);
   });
 });

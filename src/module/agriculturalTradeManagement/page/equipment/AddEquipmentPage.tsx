@@ -8,7 +8,7 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { FormDivider, SetupFormPage } from '@/common/widget/setup/SetupFrame';
 import { useOneAtATime } from '@/common/base/actions';
-import { RECORD_UNKNOWN, recordIn, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
 import type { EquipmentInfo, StallInfo } from '../../model/marketRecords';
 import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
 import { statusRow } from '../../widget/statusRow';
@@ -32,8 +32,7 @@ export default function AddEquipmentPage({
 }) {
   const { pop } = useRoute();
   const once = useOneAtATime();
-  const writer = useUnsureWriter();
-  const leave = useLeaveAfterUnsure(writer);
+  const { save: saveNew, leave } = useNewRecordSave();
   const stalls = useLiveValue(liveStalls);
   const code = useTextEditingController(device?.Code ?? '');
   const secretKey = useTextEditingController(device?.SecretKey ?? '');
@@ -77,16 +76,10 @@ export default function AddEquipmentPage({
       }
       // A new device whose save went unanswered may be there: the next save looks for one with
       // the same code and device code.
-      await writer.run({
-        kind: 'record',
+      await saveNew({
         send: () => GoHttp.SaveEquipment(body),
-        check: async () =>
-          recordIn(
-            await GoHttp.getEquipmentList(1, WHOLE_LIST),
-            (d) => d.Code === body.Code && d.EquipCode === body.EquipCode,
-          ),
-        warning: RECORD_UNKNOWN,
-        onDone: () => pop(true),
+        rows: () => GoHttp.getEquipmentList(1, WHOLE_LIST),
+        like: (d) => d.Code === body.Code && d.EquipCode === body.EquipCode,
       });
     });
   };

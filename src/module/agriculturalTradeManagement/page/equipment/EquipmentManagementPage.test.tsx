@@ -80,11 +80,10 @@ describe('a new device', () => {
       form: 'add-equipment-page',
       field: '编码:',
       service: 'food',
-      save: 'EquipInfo/SaveModel',
-      read: 'EquipInfo/GetPageData',
+      model: 'EquipInfo',
       name: CODE,
       saved,
+      made,
     });
-    expect(made()).toBe(1);
   });
 });

@@ -5,7 +5,7 @@ import { useTextEditingController } from '@/common/widget/input/TextEditingContr
 import { MyWidget } from '@/common/widget/MyWidget';
 import { SetupFormPage } from '@/common/widget/setup/SetupFrame';
 import { useOneAtATime } from '@/common/base/actions';
-import { RECORD_UNKNOWN, recordIn, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
 import type { MarketAreaInfo } from '../../model/marketRecords';
 import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
 import { BLUE } from '@/common/utils/color';
@@ -15,8 +15,7 @@ import { areaSaveBody } from './areaForm';
 export default function AddMarketAreaPage({ area }: { area: MarketAreaInfo | null }) {
   const { pop } = useRoute();
   const once = useOneAtATime();
-  const writer = useUnsureWriter();
-  const leave = useLeaveAfterUnsure(writer);
+  const { save: saveNew, leave } = useNewRecordSave();
   const name = useTextEditingController(area?.Name ?? '');
 
   const submit = async () => {
@@ -33,13 +32,10 @@ export default function AddMarketAreaPage({ area }: { area: MarketAreaInfo | nul
         return;
       }
       // A new area whose save went unanswered may be there: the next save looks for one of the name.
-      await writer.run({
-        kind: 'record',
+      await saveNew({
         send: () => GoHttp.SaveMarketPlaceArea(body),
-        check: async () =>
-          recordIn(await GoHttp.getMarketPlaceArea(1, WHOLE_LIST), (a) => a.Name === body.Name),
-        warning: RECORD_UNKNOWN,
-        onDone: () => pop(true),
+        rows: () => GoHttp.getMarketPlaceArea(1, WHOLE_LIST),
+        like: (a) => a.Name === body.Name,
       });
     });
   };

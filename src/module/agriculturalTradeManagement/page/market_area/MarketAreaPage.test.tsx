@@ -25,14 +25,13 @@ describe('a new market area', () => {
     await saveWithoutReply(h, {
       form: 'add-market-area-page',
       service: 'food',
-      save: 'MarketPlaceArea/SaveModel',
-      read: 'MarketPlaceArea/GetPageData',
+      model: 'MarketPlaceArea',
       name: NAME,
       saved,
+      made,
     });
     await waitFor(() =>
       expect(screen.getAllByTestId('market-area').filter((r) => r.textContent === NAME)).toHaveLength(1),
     );
-    expect(made()).toBe(1);
   });
 });

@@ -15,7 +15,7 @@ import { NetImage } from '@/common/widget/NetImage';
 import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { FormDivider, SetupFormPage } from '@/common/widget/setup/SetupFrame';
 import { useOneAtATime } from '@/common/base/actions';
-import { RECORD_UNKNOWN, recordIn, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
 import type { MarketAreaInfo, StallInfo } from '../../model/marketRecords';
 import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
 import { BLUE } from '@/common/utils/color';
@@ -84,8 +84,7 @@ export default function AddStallPage({
 }) {
   const { pop } = useRoute();
   const once = useOneAtATime();
-  const writer = useUnsureWriter();
-  const leave = useLeaveAfterUnsure(writer);
+  const { save: saveNew, leave } = useNewRecordSave();
   const areas = useLiveValue(liveAreas);
   const [initial] = useState(() => stallValues(stall, []));
   const name = useTextEditingController(initial.name);
@@ -164,16 +163,10 @@ export default function AddStallPage({
       }
       // A new stall whose save went unanswered may be there: the next save looks for one like it,
       // of the same name in the same area.
-      await writer.run({
-        kind: 'record',
+      await saveNew({
         send: () => GoHttp.SaveStall(body),
-        check: async () =>
-          recordIn(
-            await GoHttp.getStallList(1, WHOLE_LIST),
-            (s) => s.Name === body.Name && (s.AreaId ?? '') === body.AreaId,
-          ),
-        warning: RECORD_UNKNOWN,
-        onDone: () => pop(true),
+        rows: () => GoHttp.getStallList(1, WHOLE_LIST),
+        like: (s) => s.Name === body.Name && (s.AreaId ?? '') === body.AreaId,
       });
     });
   };

@@ -136,12 +136,11 @@ describe('the stall form', () => {
       await saveWithoutReply(h, {
         form: 'add-stall-page',
         service: 'food',
-        save: 'StallInfo/SaveModel',
-        read: 'StallInfo/GetPageData',
+        model: 'StallInfo',
         name: NAME,
         saved,
+        made,
       });
-      expect(made()).toBe(1);
     },
   );
 

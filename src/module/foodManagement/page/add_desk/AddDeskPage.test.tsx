@@ -41,6 +41,14 @@ async function openEdit(desk = T201, roomId = 'R2') {
   return opened;
 }
 
+/** A new table's form in room R4, its number and seats typed, then `text` in `label`. */
+async function newTableWith(label: string, text: string) {
+  await openScreen(<AddDeskPage isEdit={false} desk={null} roomId="R4" />);
+  type('餐桌编号:', '9');
+  type('餐桌座位数:', '4');
+  type(label, text);
+}
+
 describe('a new table', () => {
   it('starts the amounts at "0", sends them as whole fen and the number as typed', async () => {
     const { result } = await openScreen(<AddDeskPage isEdit={false} desk={null} roomId="R4" />);
@@ -77,10 +85,7 @@ describe('a new table', () => {
     ['the charge emptied', '餐桌收费:', '', '餐桌收费不能为空'],
     ['the deposit emptied', '餐桌定金:', '', '餐桌定金不能为空'],
   ])('refuses %s with its own message', async (_n, label, text, message) => {
-    await openScreen(<AddDeskPage isEdit={false} desk={null} roomId="R4" />);
-    type('餐桌编号:', '9');
-    type('餐桌座位数:', '4');
-    type(label, text);
+    await newTableWith(label, text);
     await tap(button('提交'));
     expect(messages()).toEqual([message]);
     expect(bodiesOf('food/Api/AddRoomTable')).toEqual([]);
@@ -90,10 +95,7 @@ describe('a new table', () => {
     ['the deposit pasted "1a"', '餐桌定金:', '1a', 'RTBookMoney'],
     ['the minimum spend pasted "12.5a"', '最低消费:', '12.5a', 'LowestMoney'],
   ])('never shows %s: the field keeps its "0" and sends it', async (_n, label, text, key) => {
-    await openScreen(<AddDeskPage isEdit={false} desk={null} roomId="R4" />);
-    type('餐桌编号:', '9');
-    type('餐桌座位数:', '4');
-    type(label, text);
+    await newTableWith(label, text);
     expect(field(label).value).toBe('0');
     await tap(button('提交'));
     expect(bodiesOf('food/Api/AddRoomTable').map((b) => (b as Record<string, unknown>)[key])).toEqual([0]);

@@ -11,7 +11,7 @@ import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
 import { pickedFile, recordRequests, signInToRestaurant, stubNodeFormData, watchToasts } from '@/testing';
 import { button, failOnce, field, holdPath, openScreen, refuseOnce, tap, type } from '@/testing/foodScreens';
 import AddFoodPage from './AddFoodPage';
-import { UNSURE_SAVES } from '@/testing/unsureSaves';
+import { UNSURE_SAVES, withoutReply } from '@/testing/unsureSaves';
 
 stubNodeFormData();
 
@@ -152,8 +152,7 @@ describe('the new-dish form', () => {
     async ({ saved }) => {
       const { result } = await open();
       await fillValid();
-      if (saved) demoFaults.set('food', 'StoreFrontProduct/SaveModel', 'lostReply');
-      else failOnce('StoreFrontProduct/SaveModel');
+      withoutReply('food', 'StoreFrontProduct/SaveModel', saved);
       await tap(button('提交'));
       await waitFor(() => expect(messages()).toContain(RECORD_UNKNOWN));
       demoFaults.clear();

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
-import { useRoute } from '@/common/base/navigator';
-import { RECORD_UNKNOWN, recordIn, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive } from '@/common/widget/input/focus';
 import { LinkageNameValue } from '@/common/widget/linked_picker/LinkageNameValue';
@@ -74,11 +73,9 @@ function useDishUnits() {
  * picture and video uploads, and the save, which closes the screen with true.
  */
 export function useAddFood(type: FoodTypeInfo | null) {
-  const { pop } = useRoute();
   const once = useOneAtATime();
-  const writer = useUnsureWriter();
   // After a save without a known outcome the dish list beneath reads itself again on the way back.
-  const leave = useLeaveAfterUnsure(writer);
+  const { save: saveNew, leave } = useNewRecordSave();
   const { units, chosen, unitsRef, choose, onSeleteUnit } = useDishUnits();
   const [picture, setPicture] = useState('');
   const [discount, setDiscount] = useState(false);
@@ -164,16 +161,10 @@ export function useAddFood(type: FoodTypeInfo | null) {
       const body = newDishBody(entries, type);
       // A new dish whose save went unanswered may be there: the next save looks in its kind for
       // one of the same name and price.
-      await writer.run({
-        kind: 'record',
+      await saveNew({
         send: () => GoHttp.addFood(body),
-        check: async () =>
-          recordIn(
-            await GoHttp.getFoodList(type.Id ?? '', true),
-            (d) => d.Name === body.Name && Number(d.Price) === body.Price,
-          ),
-        warning: RECORD_UNKNOWN,
-        onDone: () => pop(true),
+        rows: () => GoHttp.getFoodList(type.Id ?? '', true),
+        like: (d) => d.Name === body.Name && Number(d.Price) === body.Price,
       });
     });
 

@@ -1,6 +1,6 @@
 import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { RECORD_UNKNOWN, recordIn, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
@@ -21,8 +21,7 @@ export default function AddTypePage({ type, isEdit }: AddTypePageProps) {
   const { pop } = useRoute();
   const name = useSetupField();
   const once = useOneAtATime();
-  const writer = useUnsureWriter();
-  const leave = useLeaveAfterUnsure(writer);
+  const { save: saveNew, leave } = useNewRecordSave();
 
   const Submit = () =>
     once(async () => {
@@ -38,12 +37,10 @@ export default function AddTypePage({ type, isEdit }: AddTypePageProps) {
         return;
       }
       // A new kind whose save went unanswered may be there: the next save looks for one of the name.
-      await writer.run({
-        kind: 'record',
+      await saveNew({
         send: () => GoHttp.SaveModel(text, null),
-        check: async () => recordIn(await GoHttp.getFoodType(), (k) => k.Name === text),
-        warning: RECORD_UNKNOWN,
-        onDone: () => pop(true),
+        rows: () => GoHttp.getFoodType(),
+        like: (k) => k.Name === text,
       });
     });
 

@@ -9,7 +9,6 @@ import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
 import {
   button,
   confirmDialog,
-  failOnce,
   field,
   holdPath,
   openScreen,
@@ -18,7 +17,7 @@ import {
   type,
 } from '@/testing/foodScreens';
 import ModificationTypePage from './ModificationTypePage';
-import { UNSURE_SAVES } from '@/testing/unsureSaves';
+import { UNSURE_SAVES, withoutReply } from '@/testing/unsureSaves';
 
 let sent: ReturnType<typeof recordRequests>;
 let toasts: Array<[string, string | undefined]>;
@@ -88,8 +87,7 @@ describe('the kind list', () => {
       await tap(button('添加'));
       await screen.findByText('添加菜品分类名称');
       type('分类名称：', '特色菜');
-      if (saved) demoFaults.set('food', 'VegetableType/SaveModel', 'lostReply');
-      else failOnce('VegetableType/SaveModel');
+      withoutReply('food', 'VegetableType/SaveModel', saved);
       await tap(button('提交'));
       await waitFor(() => expect(messages()).toContain(RECORD_UNKNOWN));
       demoFaults.clear();

@@ -51,11 +51,10 @@ describe('a new room type', () => {
       form: 'hotel-add-house-type',
       field: '房型名称:',
       service: 'restaurant',
-      save: 'HotelRoomType/SaveModel',
-      read: 'HotelRoomType/GetPageData',
+      model: 'HotelRoomType',
       name: NAME,
       saved,
+      made,
     });
-    expect(made()).toBe(1);
   });
 });

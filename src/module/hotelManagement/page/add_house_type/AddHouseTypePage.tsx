@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { RECORD_UNKNOWN, recordIn, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { pageRowsOf } from '@/common/base/wholeList';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
@@ -49,8 +49,7 @@ const DIGITS = [new DigitsOnlyFormatter()];
 export default function AddHouseTypePage({ edit, record = null, mayDelete, powerId }: AddHouseTypePageProps) {
   const { pop } = useRoute();
   const once = useOneAtATime();
-  const writer = useUnsureWriter();
-  const leave = useLeaveAfterUnsure(writer);
+  const { save: saveNew, leave } = useNewRecordSave();
   const given = edit ? record : null;
   const [start] = useState(() => houseTypeValues(given));
   const [fields] = useState(() => {
@@ -94,16 +93,10 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
       const body = addHouseTypeBody(v);
       const typed = v.texts.name.trim();
       // A new type whose save went unanswered may be there: the next save looks for one of the name.
-      await writer.run({
-        kind: 'record',
+      await saveNew({
         send: () => GoHttp.SaveHotelRoomType(body),
-        check: async () =>
-          recordIn(
-            pageRowsOf(await GoHttp.getHotelRoomType(1, 1000), HouseTypeInfo.fromJsonMap),
-            (t) => t.Name?.trim() === typed,
-          ),
-        warning: RECORD_UNKNOWN,
-        onDone: () => pop(true),
+        rows: async () => pageRowsOf(await GoHttp.getHotelRoomType(1, 1000), HouseTypeInfo.fromJsonMap),
+        like: (t) => t.Name?.trim() === typed,
       });
     });
   };

@@ -2,7 +2,7 @@ import { CheckOutline, CloseCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { RECORD_UNKNOWN, recordIn, useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { Constant } from '@/common/constant/Constant';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
@@ -49,8 +49,7 @@ type Choices = Pick<RoomForm, 'direction' | 'nearRoad' | 'hasWindow' | 'isSilenc
 export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: AddRoomPageProps) {
   const { pop } = useRoute();
   const once = useOneAtATime();
-  const writer = useUnsureWriter();
-  const leave = useLeaveAfterUnsure(writer);
+  const { save: saveNew, leave } = useNewRecordSave();
   const [start] = useState(() => initialForm(isEdit, roomInfo, roomTypes));
   const roomNo = useTextEditingController(start.roomNo);
   const phonePart = useTextEditingController(start.phonePart);
@@ -112,13 +111,10 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
       }
       const body = addRoomBody(entries, Constant.merchantInfo?.OrganId ?? '');
       // A new room whose save went unanswered may be there: the next save looks for its number.
-      await writer.run({
-        kind: 'record',
+      await saveNew({
         send: () => GoHttp.saveHotelRoom(body),
-        check: async () =>
-          recordIn(await GoHttp.getHotelRoom2(1, 10000, false), (r) => r.RoomId === entries.roomNo),
-        warning: RECORD_UNKNOWN,
-        onDone: () => pop(true),
+        rows: () => GoHttp.getHotelRoom2(1, 10000, false),
+        like: (r) => r.RoomId === entries.roomNo,
       });
     });
 

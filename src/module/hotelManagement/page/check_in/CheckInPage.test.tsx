@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '@demo/node';
 import { demoFaults } from '@demo/faults';
 import { hotels } from '@demo/fixtures/hotel';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { type RecordedRequest, recordRequests, signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
+import { withoutReply } from '@/testing/unsureSaves';
 import { RoomGuest } from '../../utils/booking';
 import AddGuestPage from '../add_guest/AddGuestPage';
 import CheckInPage from './CheckInPage';
@@ -69,8 +68,7 @@ describe('the check-in of a booked order', () => {
     ['never reached the service: the next 提交 sends it', false, 2],
     ['was taken and its reply lost: the next 提交 finds it and sends none', true, 1],
   ])('a money line whose reply is unknown (it %s)', async (_road, taken, sends) => {
-    if (taken) demoFaults.set('restaurant', 'Api/GiveDeposit', 'lostReply');
-    else demoServer.use(http.post('*/Api/GiveDeposit', () => HttpResponse.error(), { once: true }));
+    withoutReply('restaurant', 'Api/GiveDeposit', taken);
     const calls = recordRequests();
     const m = await open();
     amount('150');

@@ -7,6 +7,7 @@ import { dayText, hotels } from '@demo/fixtures/hotel';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { recordRequests, signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
+import { withoutReply } from '@/testing/unsureSaves';
 import { RoomList } from '../../model';
 import { LIKE_TEXT } from '@/common/base/unsureWrites';
 import ReservePage from './ReservePage';
@@ -41,6 +42,17 @@ function fill(n: number, name: string) {
 }
 const submit = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '提交' })));
 const paths = (calls: Array<{ path: string }>) => calls.map((c) => c.path.replace(/^[a-z]+\//, ''));
+
+/** Checks one guest straight into 107 today with 10 yuan: the first 提交. */
+async function checkInTo107() {
+  const calls = recordRequests();
+  const m = mountScreen(<ReservePage roomList={[cell('107', 'RT1', 0)]} isReserve={false} />);
+  await ready();
+  fill(0, '甲');
+  type('收款金额', 0, '10');
+  await submit();
+  return { calls, m };
+}
 
 describe('the reservation screen', () => {
   it('books three rooms, then the money line in whole fen, then accepts; closes with true', async () => {
@@ -116,12 +128,7 @@ describe('the reservation screen', () => {
 
   it('a refused money line: the retry sends only the money line, and leaving gives true', async () => {
     yunqi().refuseNextMoney = true;
-    const calls = recordRequests();
-    const m = mountScreen(<ReservePage roomList={[cell('107', 'RT1', 0)]} isReserve={false} />);
-    await ready();
-    fill(0, '甲');
-    type('收款金额', 0, '10');
-    await submit();
+    const { calls, m } = await checkInTo107();
     await waitFor(() => expect(m.toasts()).toContain('收款失败，请重试'));
     await submit();
     expect(await m.result).toBe(true);
@@ -139,15 +146,9 @@ describe('the reservation screen', () => {
   ])(
     'a booking whose reply is unknown (it %s) is looked for before it is sent again',
     async (_road, saved) => {
-      if (saved) demoFaults.set('restaurant', 'Api/BookBusiness', 'lostReply');
-      else demoServer.use(http.post('*/Api/BookBusiness', () => HttpResponse.error(), { once: true }));
-      const calls = recordRequests();
+      withoutReply('restaurant', 'Api/BookBusiness', saved);
       const before = yunqi().bookings;
-      const m = mountScreen(<ReservePage roomList={[cell('107', 'RT1', 0)]} isReserve={false} />);
-      await ready();
-      fill(0, '甲');
-      type('收款金额', 0, '10');
-      await submit();
+      const { calls, m } = await checkInTo107();
       await waitFor(() => expect(m.toasts()).toContain('网络异常，请确认订单后再试'));
       demoFaults.clear();
       await submit();

@@ -244,11 +244,10 @@ describe('a new room', () => {
       form: 'hotel-add-room',
       field: '房间号:',
       service: 'restaurant',
-      save: 'RoomInfo/SaveModel',
-      read: 'RoomInfo/GetPageData',
+      model: 'RoomInfo',
       name: NO,
       saved,
+      made,
     });
-    expect(made()).toBe(1);
   });
 });

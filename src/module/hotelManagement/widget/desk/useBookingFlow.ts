@@ -7,6 +7,7 @@ import type { JsonObject } from '@/common/model/json';
 import type { CheckInBackInfo } from '../../model';
 import { bookingLike } from '../../utils/booking';
 import { GoHttp } from '../../utils/goHttp';
+import { moneyLineAdded, NO_MONEY_LINES } from '../../utils/orderWrites';
 
 /** Said when a booking or money line got no readable reply: it may have gone through. */
 export const UNSURE_TEXT = '网络异常，请确认订单后再试';
@@ -70,13 +71,8 @@ export function useBookingFlow(accept: boolean) {
           const end = await writer.run({
             send: () => GoHttp.GiveDeposit(m.fen, booked.OrderId ?? '', m.payType, m.payWay, null, m.roomId),
             // A booking just made holds no other money line of the amount.
-            check: async () => {
-              const order = await GoHttp.QueryOrderToBalance(booked.Id ?? '');
-              if (!order) return 'unclear';
-              return (order.paydetaillist ?? []).some((l) => Number(l.PayMoney) === m.fen)
-                ? 'done'
-                : 'absent';
-            },
+            check: async () =>
+              moneyLineAdded(NO_MONEY_LINES, await GoHttp.QueryOrderToBalance(booked.Id ?? ''), m.fen),
             warning: UNSURE_TEXT,
             onDone: () => undefined,
           });

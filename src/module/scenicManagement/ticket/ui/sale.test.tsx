@@ -14,6 +14,7 @@ import { demoFaults } from '@demo/faults';
 import { UNCLEAR_TEXT } from '@/common/base/unsureWrites';
 import { recordRequests, signInAsMerchant, tap } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
+import { withoutReply } from '@/testing/unsureSaves';
 import SellTicketTabContent from './SellTicketTabContent';
 
 let reader: FakeIdCardReader;
@@ -199,11 +200,7 @@ describe('the sale page', () => {
       const orders = () => scenic.current.areas.get(DEMO_ORGANS.scenic)?.orders ?? [];
       const sold = () => orders().filter((o) => o.fields.Status === '1').length;
       const before = { count: orders().length, sold: sold() };
-      if (fault === 'lostReply') demoFaults.set('tour', 'Api/ConfirmOrder', 'lostReply');
-      else
-        demoServer.use(
-          http.post('*/demo-api/tour/Api/ConfirmOrder', () => HttpResponse.error(), { once: true }),
-        );
+      withoutReply('tour', 'Api/ConfirmOrder', fault === 'lostReply');
       const h = open();
       await loaded();
       plus('成人票');
