@@ -85,9 +85,8 @@ export class WebSocketManager {
   private fetching = false;
   /** The token the login record is fetched with, kept so that a failed fetch can be tried again. */
   private token: string | null = null;
-  /** When the login frame was sent on the current connection, and whether anything came back since. */
+  /** When the login frame was sent on the current connection; 0 once anything has come back since. */
   private loggedInAt = 0;
-  private answeredSinceLogin = false;
   /** Closes in a row that came right after a login; at the second the record is fetched anew. */
   private refusedLogins = 0;
   private loginJson: string | null = null;
@@ -367,7 +366,6 @@ export class WebSocketManager {
             this.unansweredBeats = 0;
             this.sendMessage(this.loginJson ?? '');
             this.loggedInAt = Date.now();
-            this.answeredSinceLogin = false;
             this.isDisposed = false;
             this.heartbeatSocket();
           },
@@ -375,7 +373,7 @@ export class WebSocketManager {
             if (this.connection?.id !== id) return;
             this.attempts = 0;
             this.unansweredBeats = 0;
-            this.answeredSinceLogin = true;
+            this.loggedInAt = 0;
             this.refusedLogins = 0;
             this.socketBack(text);
           },
@@ -392,9 +390,7 @@ export class WebSocketManager {
             this.isConnected = false;
             this.stopHeartbeat();
             const refused =
-              this.loggedInAt > 0 &&
-              !this.answeredSinceLogin &&
-              Date.now() - this.loggedInAt < WebSocketManager.REFUSED_LOGIN_MS;
+              this.loggedInAt > 0 && Date.now() - this.loggedInAt < WebSocketManager.REFUSED_LOGIN_MS;
             this.refusedLogins = refused ? this.refusedLogins + 1 : 0;
             if (this.refusedLogins >= 2 && this.token !== null) {
               // The service no longer takes this record: the same record would be refused for ever.
