@@ -6,7 +6,7 @@ import { noticeSocketTransport, type SocketConnection } from '@/common/platform/
 import { toastBottom } from '@/common/single/widget/Toast';
 import { fenToYuanText } from '@/common/utils/money';
 import { LogUtils } from '@/common/utils/LogUtils';
-import { checkNoticeTap, ORDER_OF_ANOTHER_MERCHANT, resetNoticeRightsForTests } from './noticeTapGuard';
+import { checkNoticeTap, resetNoticeRightsForTests } from './noticeTapGuard';
 import { NotificationsUtils } from './NotificationsUtils';
 import { TtsHelper } from './TtsHelper';
 
@@ -44,8 +44,6 @@ const SPOKEN: Record<string, string> = {
   '604': '抢单完成！',
   '800': '有新的呼叫服务,请及时处理！',
 };
-
-export { ORDER_OF_ANOTHER_MERCHANT };
 
 /** A fen amount as the services send it: plain decimal text only. */
 const AMOUNT = /^-?\d+(\.\d+)?$/;
