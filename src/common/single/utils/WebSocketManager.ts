@@ -172,15 +172,14 @@ export class WebSocketManager {
     return `${name}${WebSocketManager.payTypeName(info.PayType)}收款${fenToYuanText(fen)}元`;
   }
 
-  /** Whether the socket is open or on its way for `whom`. */
+  /**
+   * Whether the socket is open or on its way for `whom`. A start for `whom` keeps its token until
+   * the socket ends, so offline it is only waiting for the line to come back.
+   */
   isServing(whom: string): boolean {
     if (this.whom !== whom || this.isDisposed) return false;
     return (
-      this.fetching ||
-      this.isConnected ||
-      this.connecting ||
-      this.reconnectTimer !== null ||
-      (this.offline && (this.loginJson !== null || this.token !== null))
+      this.fetching || this.isConnected || this.connecting || this.reconnectTimer !== null || this.offline
     );
   }
 
