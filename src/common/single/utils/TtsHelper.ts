@@ -1,5 +1,16 @@
-import { speechEngine } from '@/common/platform/speech';
+import { type SpeechEngine, speechEngine } from '@/common/platform/speech';
 import { LogUtils } from '@/common/utils/LogUtils';
+
+/** Asks an engine to stop; one that throws or fails doing so has nothing left to stop. */
+function stopQuietly(engine: () => SpeechEngine): void {
+  try {
+    void engine()
+      .stop()
+      .catch(() => undefined);
+  } catch {
+    /* nothing left to stop */
+  }
+}
 
 /**
  * Reads the notices aloud one after another, in the order they were given, whatever the engine's
@@ -57,14 +68,7 @@ export class TtsHelper {
     this.queue.splice(0);
     if (!this.running) return;
     this.running = false;
-    try {
-      void speechEngine
-        .get()
-        .stop()
-        .catch(() => undefined);
-    } catch {
-      /* nothing left to stop */
-    }
+    stopQuietly(() => speechEngine.get());
   }
 
   private async playAll(): Promise<void> {
@@ -100,11 +104,7 @@ export class TtsHelper {
       timer = setTimeout(() => {
         // Give up first: an engine that fails even to stop must not hold the queue.
         reject(new Error('speech timed out'));
-        try {
-          void engine.stop().catch(() => undefined);
-        } catch {
-          /* nothing left to stop */
-        }
+        stopQuietly(() => engine);
       }, TtsHelper.maxUtteranceMs);
     });
     try {
