@@ -189,9 +189,7 @@ export function serviceTime(text: string | null | undefined): number | null {
   const t = (text ?? '').trim();
   const m = ZONELESS.exec(t);
   if (m) {
-    const [y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = m
-      .slice(1)
-      .map((x) => x ?? undefined) as string[];
+    const [y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = m.slice(1);
     const w: WallTime = {
       year: Number(y),
       month: Number(mo),
