@@ -149,6 +149,31 @@ describe('stopping the queue', () => {
     expect(speech.stops).toBe(0);
   });
 
+  it('never stops a later text when the time of a text from before the stop runs out', async () => {
+    vi.useFakeTimers();
+    let interrupt: () => void = () => undefined;
+    const engine = ownEngine(
+      (text) =>
+        text === '一'
+          ? never()
+          : new Promise<void>((_, reject) => {
+              interrupt = () => reject(new Error('interrupted'));
+            }),
+      async () => interrupt(),
+    );
+    const tts = TtsHelper.instance();
+    void tts.Speak('一');
+    await vi.advanceTimersByTimeAsync(10_000);
+    tts.stopAll();
+    void tts.Speak('三');
+    await flush();
+    expect(engine.spoken).toEqual(['一', '三']);
+    // The first text would have been given up on now, while the third is spoken.
+    await vi.advanceTimersByTimeAsync(TtsHelper.maxUtteranceMs - 10_000);
+    expect(engine.stops).toBe(1);
+    expect(tts.pending).toEqual(['三']);
+  });
+
   it('does not wait for, nor let go of, a text the engine goes on with after the stop', async () => {
     vi.useFakeTimers();
     const { spoken } = ownEngine(never);

@@ -79,7 +79,7 @@ export class TtsHelper {
         const head = this.queue[0] as string;
         try {
           LogUtils.log('Playing');
-          await this.speakOne(head);
+          await this.speakOne(head, round);
           LogUtils.log('Completion');
         } catch (e) {
           LogUtils.log(`error: ${e instanceof Error ? e.message : String(e)}`);
@@ -97,14 +97,15 @@ export class TtsHelper {
     if (this.queue.length > 0) this.queue.shift();
   }
 
-  private async speakOne(text: string): Promise<void> {
+  private async speakOne(text: string, round: number): Promise<void> {
     const engine = speechEngine.get();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        // Give up first: an engine that fails even to stop must not hold the queue.
+        // Give up first: an engine that fails even to stop must not hold the queue. After a stop
+        // of the queue the engine speaks a later text, which this text's time must not cut off.
         reject(new Error('speech timed out'));
-        stopQuietly(() => engine);
+        if (round === this.round) stopQuietly(() => engine);
       }, TtsHelper.maxUtteranceMs);
     });
     try {
