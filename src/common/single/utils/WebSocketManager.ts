@@ -249,7 +249,6 @@ export class WebSocketManager {
   async initSocket(loginJson: string): Promise<void> {
     this.attempts = 0;
     this.connectWith(loginJson);
-    return Promise.resolve();
   }
 
   private connectWith(loginJson: string): void {
