@@ -1,5 +1,4 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { repoFile } from './repoFile.js';
 
 /**
  * The merchants' days are Beijing's (or the build's zone's) on every phone, so the calendar is read
@@ -9,15 +8,11 @@ import { fileURLToPath } from 'node:url';
  * its reason. `Date.now()` and `new Date(ms)` are instants and stay free.
  */
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
 export const CLOCK = 'src/common/utils/businessClock.ts';
 
 export const MESSAGE =
   `business dates and times come from the business clock (${CLOCK}), not from the phone's zone; ` +
   'an id, a file name or a timer says so with an eslint-disable comment';
-
-const posix = (p) => p.split(path.sep).join('/');
 
 /** Code the rule judges: the app's and the demo services', not tests, their helpers or journeys. */
 export function isJudged(file) {
@@ -66,7 +61,7 @@ export const businessClockOnly = {
     schema: [],
   },
   create(context) {
-    const file = posix(path.relative(ROOT, context.filename));
+    const file = repoFile(context);
     if (!isJudged(file)) return {};
     const report = (node) => context.report({ node, message: MESSAGE });
     return {

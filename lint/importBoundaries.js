@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { ROOT, posix, repoFile } from './repoFile.js';
 
 /**
  * Where app code may import from, judged on the file an import resolves to rather than on its
@@ -7,8 +7,6 @@ import { fileURLToPath } from 'node:url';
  * for what they are. Test files, the shared test helpers, the demo, the journeys and the benches
  * are not app code and are not judged.
  */
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const MESSAGES = {
   demo: 'app code must not depend on the demo services (src/main.tsx alone starts them, from "../demo/browser")',
@@ -25,8 +23,6 @@ const SCAFFOLDING = /^(demo|e2e|bench|test)(\/|$)/;
 
 /** The one start of the demo services in app code: the entry, in demo builds only. */
 const DEMO_START = { from: 'src/main.tsx', to: 'demo/browser' };
-
-const posix = (p) => p.split(path.sep).join('/');
 
 /** Whether a file (relative to the repository, "/" separated) is app code. */
 export function isAppCode(file) {
@@ -88,7 +84,7 @@ export const importBoundaries = {
     schema: [],
   },
   create(context) {
-    const file = posix(path.relative(ROOT, context.filename));
+    const file = repoFile(context);
     if (!isAppCode(file)) return {};
     const check = (source) => {
       const spec = sourceText(source);

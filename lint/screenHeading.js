@@ -1,6 +1,5 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { isAppCode } from './importBoundaries.js';
+import { repoFile } from './repoFile.js';
 
 /**
  * A screen's one heading is `ScreenHeading`'s: focus lands on it when the control a dialog was
@@ -8,14 +7,10 @@ import { isAppCode } from './importBoundaries.js';
  * `<h1>` drawn anywhere else is a second heading, or one that takes no focus.
  */
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
 /** The one file that draws the heading. */
 export const SCREEN_HEADING = 'src/common/widget/title/ScreenHeading.tsx';
 
 export const MESSAGE = `a screen's heading comes from ScreenHeading (${SCREEN_HEADING}): draw no <h1> of your own`;
-
-const posix = (p) => p.split(path.sep).join('/');
 
 /** `createElement('h1')`, of React or of the document. */
 function createsH1(node) {
@@ -37,7 +32,7 @@ export const screenHeadingOnly = {
     schema: [],
   },
   create(context) {
-    const file = posix(path.relative(ROOT, context.filename));
+    const file = repoFile(context);
     if (!isAppCode(file) || file === SCREEN_HEADING) return {};
     return {
       JSXOpeningElement(node) {

@@ -3,7 +3,6 @@ import {
   BUSINESS_ZONE,
   addDays,
   ageOf,
-  businessDayAt,
   dayText,
   hasEnded,
   instantOf,
@@ -103,7 +102,7 @@ describe("the merchant's day, whatever zone the phone is in", () => {
     expect(dayText(addDays(addDays(spring, -1), 1))).toBe('2026-03-08');
     expect(dayText(addDays(autumn, 1))).toBe('2026-11-02');
     expect(addDays(autumn, 1).getTime() - autumn.getTime()).toBe(25 * 3600_000);
-    expect(dayText(businessDayAt(beijing('2026-11-02 00:30:00')))).toBe('2026-11-02');
+    expect(dayText(today(beijing('2026-11-02 00:30:00')))).toBe('2026-11-02');
   });
 });
 

@@ -53,13 +53,13 @@ export function zoneOrDefault(setting: string | undefined): string {
   }
 }
 
-export const DEFAULT_ZONE = 'Asia/Shanghai';
+const DEFAULT_ZONE = 'Asia/Shanghai';
 
 /** The zone the merchants' days are counted in. */
 export const BUSINESS_ZONE = zoneOrDefault(Settings.businessTimeZone);
 
 /** The merchant's wall-clock time at an instant. */
-export function wallTimeAt(ms: number, zone: string = BUSINESS_ZONE): WallTime {
+function wallTimeAt(ms: number, zone: string = BUSINESS_ZONE): WallTime {
   const parts: Record<string, number> = {};
   for (const p of formatOf(zone).formatToParts(ms)) if (p.type !== 'literal') parts[p.type] = Number(p.value);
   return {
@@ -97,14 +97,11 @@ export function dayText(day: Date): string {
   return `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
-/** The merchant's day at an instant. */
-export function businessDayAt(ms: number): Date {
-  const w = wallTimeAt(ms);
+/** The merchant's today, read at `now` (or the merchant's day at any other instant). */
+export function today(now: number = Date.now()): Date {
+  const w = wallTimeAt(now);
   return new Date(w.year, w.month - 1, w.day);
 }
-
-/** The merchant's today, read at `now`. */
-export const today = (now: number = Date.now()): Date => businessDayAt(now);
 
 /** The merchant's today as "yyyy-MM-dd". */
 export const todayText = (now: number = Date.now()): string => dayOfWall(wallTimeAt(now));
@@ -169,9 +166,6 @@ export function parseDay(text: string | null | undefined): Date | null {
   return day.getFullYear() === y && day.getMonth() === mo - 1 && day.getDate() === d ? day : null;
 }
 
-/** Whether two days (or moments read as days) are the same day. */
-export const sameDay = (a: Date, b: Date): boolean => dayText(a) === dayText(b);
-
 /** Whether a date text ("yyyy-MM-dd", maybe with a time) names the merchant's today. */
 export function namesToday(text: string | null | undefined, now: number = Date.now()): boolean {
   const day = parseDay(text);
@@ -195,9 +189,7 @@ export function serviceTime(text: string | null | undefined): number | null {
   const t = (text ?? '').trim();
   const m = ZONELESS.exec(t);
   if (m) {
-    const [y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = m
-      .slice(1)
-      .map((x) => x ?? undefined) as string[];
+    const [y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = m.slice(1);
     const w: WallTime = {
       year: Number(y),
       month: Number(mo),

@@ -20,7 +20,7 @@ const halfWidth = (c: string): string => String.fromCharCode(c.charCodeAt(0) - 0
  * mean the ASCII ones, and a number field that dropped or refused them would lose what the user
  * typed without a word. Each character maps to one character, so a cursor keeps its place.
  */
-export function phoneKeysText(text: string, kind: TypedNumberKind): string {
+function phoneKeysText(text: string, kind: TypedNumberKind): string {
   const digits = text.replace(FULL_WIDTH_DIGIT, halfWidth);
   if (kind === 'amount') return digits.replace(POINT, '.');
   if (kind === 'identity') return digits.replace(FULL_WIDTH_X, 'X');
@@ -37,7 +37,7 @@ export function phoneKeysValue(value: TextEditingValue, kind: TypedNumberKind): 
  * The formatter of an identity-number field: full-width digits and "Ｘ" read as ASCII, the rest
  * kept as typed (the service judges the number).
  */
-export class IdentityNumberFormatter implements TextInputFormatter {
+class IdentityNumberFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     return phoneKeysValue(newValue, 'identity');
   }

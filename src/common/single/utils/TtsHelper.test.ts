@@ -17,6 +17,31 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+/**
+ * An engine of the test's own: `answer` says how each text goes (it may throw at once, so that
+ * text is never spoken); `spoken` lists the texts it took and `stops` counts the stops asked of it.
+ */
+function ownEngine(
+  answer: (text: string) => Promise<void>,
+  stop: () => Promise<void> = async () => undefined,
+) {
+  const engine = { spoken: [] as string[], stops: 0 };
+  speechEngine.set({
+    speak: (text) => {
+      const spoken = answer(text);
+      engine.spoken.push(text);
+      return spoken;
+    },
+    stop: () => {
+      engine.stops += 1;
+      return stop();
+    },
+  });
+  return engine;
+}
+
+const never = () => new Promise<void>(() => undefined);
+
 describe('speech queue', () => {
   it('speaks texts given in quick succession one after the other, in order', async () => {
     const tts = TtsHelper.instance();
@@ -67,51 +92,35 @@ describe('speech queue', () => {
   });
 
   it('goes on when the engine throws at once', async () => {
-    let calls = 0;
-    speechEngine.set({
-      speak: (text) => {
-        calls += 1;
-        if (calls === 1) throw new Error('setter failed');
-        speech.spoken.push(text);
-        return Promise.resolve();
-      },
-      stop: async () => undefined,
+    const engine = ownEngine((text) => {
+      if (text === '一') throw new Error('setter failed');
+      return Promise.resolve();
     });
     const tts = TtsHelper.instance();
     void tts.Speak('一');
     void tts.Speak('二');
     await flush();
-    expect(speech.spoken).toEqual(['二']);
+    expect(engine.spoken).toEqual(['二']);
     expect(tts.pending).toEqual([]);
   });
 
-  it('gives up on a text the engine never finishes', async () => {
-    vi.useFakeTimers();
-    const tts = TtsHelper.instance();
-    void tts.Speak('一');
-    void tts.Speak('二');
-    await vi.advanceTimersByTimeAsync(TtsHelper.maxUtteranceMs);
-    expect(speech.stops).toBe(1);
-    expect(speech.spoken).toEqual(['一', '二']);
-  });
-
-  it('gives up on a text the engine never finishes, even when stopping it throws', async () => {
-    vi.useFakeTimers();
-    const spoken: string[] = [];
-    speechEngine.set({
-      speak: (text) => {
-        spoken.push(text);
-        return text === '一' ? new Promise<void>(() => undefined) : Promise.resolve();
-      },
-      stop: () => {
+  it.each([
+    ['', async () => undefined],
+    [
+      ', even when stopping it throws',
+      () => {
         throw new Error('no engine');
       },
-    });
+    ],
+  ])('gives up on a text the engine never finishes%s', async (_name, stop) => {
+    vi.useFakeTimers();
+    const engine = ownEngine((text) => (text === '一' ? never() : Promise.resolve()), stop);
     const tts = TtsHelper.instance();
     void tts.Speak('一');
     void tts.Speak('二');
     await vi.advanceTimersByTimeAsync(TtsHelper.maxUtteranceMs);
-    expect(spoken).toEqual(['一', '二']);
+    expect(engine.stops).toBe(1);
+    expect(engine.spoken).toEqual(['一', '二']);
     expect(tts.pending).toEqual([]);
   });
 });
@@ -140,16 +149,34 @@ describe('stopping the queue', () => {
     expect(speech.stops).toBe(0);
   });
 
+  it('never stops a later text when the time of a text from before the stop runs out', async () => {
+    vi.useFakeTimers();
+    let interrupt: () => void = () => undefined;
+    const engine = ownEngine(
+      (text) =>
+        text === '一'
+          ? never()
+          : new Promise<void>((_, reject) => {
+              interrupt = () => reject(new Error('interrupted'));
+            }),
+      async () => interrupt(),
+    );
+    const tts = TtsHelper.instance();
+    void tts.Speak('一');
+    await vi.advanceTimersByTimeAsync(10_000);
+    tts.stopAll();
+    void tts.Speak('三');
+    await flush();
+    expect(engine.spoken).toEqual(['一', '三']);
+    // The first text would have been given up on now, while the third is spoken.
+    await vi.advanceTimersByTimeAsync(TtsHelper.maxUtteranceMs - 10_000);
+    expect(engine.stops).toBe(1);
+    expect(tts.pending).toEqual(['三']);
+  });
+
   it('does not wait for, nor let go of, a text the engine goes on with after the stop', async () => {
     vi.useFakeTimers();
-    const spoken: string[] = [];
-    speechEngine.set({
-      speak: (text) => {
-        spoken.push(text);
-        return new Promise<void>(() => undefined);
-      },
-      stop: async () => undefined,
-    });
+    const { spoken } = ownEngine(never);
     const tts = TtsHelper.instance();
     void tts.Speak('一');
     await vi.advanceTimersByTimeAsync(10_000);

@@ -1,5 +1,16 @@
-import { speechEngine } from '@/common/platform/speech';
+import { type SpeechEngine, speechEngine } from '@/common/platform/speech';
 import { LogUtils } from '@/common/utils/LogUtils';
+
+/** Asks an engine to stop; one that throws or fails doing so has nothing left to stop. */
+function stopQuietly(engine: () => SpeechEngine): void {
+  try {
+    void engine()
+      .stop()
+      .catch(() => undefined);
+  } catch {
+    /* nothing left to stop */
+  }
+}
 
 /**
  * Reads the notices aloud one after another, in the order they were given, whatever the engine's
@@ -57,14 +68,7 @@ export class TtsHelper {
     this.queue.splice(0);
     if (!this.running) return;
     this.running = false;
-    try {
-      void speechEngine
-        .get()
-        .stop()
-        .catch(() => undefined);
-    } catch {
-      /* nothing left to stop */
-    }
+    stopQuietly(() => speechEngine.get());
   }
 
   private async playAll(): Promise<void> {
@@ -75,7 +79,7 @@ export class TtsHelper {
         const head = this.queue[0] as string;
         try {
           LogUtils.log('Playing');
-          await this.speakOne(head);
+          await this.speakOne(head, round);
           LogUtils.log('Completion');
         } catch (e) {
           LogUtils.log(`error: ${e instanceof Error ? e.message : String(e)}`);
@@ -93,18 +97,15 @@ export class TtsHelper {
     if (this.queue.length > 0) this.queue.shift();
   }
 
-  private async speakOne(text: string): Promise<void> {
+  private async speakOne(text: string, round: number): Promise<void> {
     const engine = speechEngine.get();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        // Give up first: an engine that fails even to stop must not hold the queue.
+        // Give up first: an engine that fails even to stop must not hold the queue. After a stop
+        // of the queue the engine speaks a later text, which this text's time must not cut off.
         reject(new Error('speech timed out'));
-        try {
-          void engine.stop().catch(() => undefined);
-        } catch {
-          /* nothing left to stop */
-        }
+        if (round === this.round) stopQuietly(() => engine);
       }, TtsHelper.maxUtteranceMs);
     });
     try {

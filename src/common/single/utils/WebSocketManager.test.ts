@@ -6,10 +6,10 @@ import type { PayNotificationInfo } from '@/common/model/PayNotificationInfo';
 import { FakeLocalNotifier } from '@/common/platform/localNotifications/fake';
 import { FakeNoticeSocketTransport, type FakeSocketConnection } from '@/common/platform/noticeSocket/fake';
 import { FakeSpeechEngine } from '@/common/platform/speech/fake';
-import { holdNoticeRight } from './noticeTapGuard';
+import { holdNoticeRight, ORDER_OF_ANOTHER_MERCHANT } from './noticeTapGuard';
 import { NotificationsUtils } from './NotificationsUtils';
 import { TtsHelper } from './TtsHelper';
-import { ORDER_OF_ANOTHER_MERCHANT, PAY_NOTICE_EVENT, WebSocketManager } from './WebSocketManager';
+import { PAY_NOTICE_EVENT, WebSocketManager } from './WebSocketManager';
 import { watchToasts } from '@/testing';
 import { freshNoticeManager } from '@/testing/noticeManager';
 

@@ -6,7 +6,7 @@ import { noticeSocketTransport, type SocketConnection } from '@/common/platform/
 import { toastBottom } from '@/common/single/widget/Toast';
 import { fenToYuanText } from '@/common/utils/money';
 import { LogUtils } from '@/common/utils/LogUtils';
-import { checkNoticeTap, ORDER_OF_ANOTHER_MERCHANT, resetNoticeRightsForTests } from './noticeTapGuard';
+import { checkNoticeTap, resetNoticeRightsForTests } from './noticeTapGuard';
 import { NotificationsUtils } from './NotificationsUtils';
 import { TtsHelper } from './TtsHelper';
 
@@ -44,8 +44,6 @@ const SPOKEN: Record<string, string> = {
   '604': '抢单完成！',
   '800': '有新的呼叫服务,请及时处理！',
 };
-
-export { ORDER_OF_ANOTHER_MERCHANT };
 
 /** A fen amount as the services send it: plain decimal text only. */
 const AMOUNT = /^-?\d+(\.\d+)?$/;
@@ -85,9 +83,8 @@ export class WebSocketManager {
   private fetching = false;
   /** The token the login record is fetched with, kept so that a failed fetch can be tried again. */
   private token: string | null = null;
-  /** When the login frame was sent on the current connection, and whether anything came back since. */
+  /** When the login frame was sent on the current connection; 0 once anything has come back since. */
   private loggedInAt = 0;
-  private answeredSinceLogin = false;
   /** Closes in a row that came right after a login; at the second the record is fetched anew. */
   private refusedLogins = 0;
   private loginJson: string | null = null;
@@ -175,15 +172,14 @@ export class WebSocketManager {
     return `${name}${WebSocketManager.payTypeName(info.PayType)}收款${fenToYuanText(fen)}元`;
   }
 
-  /** Whether the socket is open or on its way for `whom`. */
+  /**
+   * Whether the socket is open or on its way for `whom`. A start for `whom` keeps its token until
+   * the socket ends, so offline it is only waiting for the line to come back.
+   */
   isServing(whom: string): boolean {
     if (this.whom !== whom || this.isDisposed) return false;
     return (
-      this.fetching ||
-      this.isConnected ||
-      this.connecting ||
-      this.reconnectTimer !== null ||
-      (this.offline && (this.loginJson !== null || this.token !== null))
+      this.fetching || this.isConnected || this.connecting || this.reconnectTimer !== null || this.offline
     );
   }
 
@@ -253,7 +249,6 @@ export class WebSocketManager {
   async initSocket(loginJson: string): Promise<void> {
     this.attempts = 0;
     this.connectWith(loginJson);
-    return Promise.resolve();
   }
 
   private connectWith(loginJson: string): void {
@@ -367,7 +362,6 @@ export class WebSocketManager {
             this.unansweredBeats = 0;
             this.sendMessage(this.loginJson ?? '');
             this.loggedInAt = Date.now();
-            this.answeredSinceLogin = false;
             this.isDisposed = false;
             this.heartbeatSocket();
           },
@@ -375,7 +369,7 @@ export class WebSocketManager {
             if (this.connection?.id !== id) return;
             this.attempts = 0;
             this.unansweredBeats = 0;
-            this.answeredSinceLogin = true;
+            this.loggedInAt = 0;
             this.refusedLogins = 0;
             this.socketBack(text);
           },
@@ -392,9 +386,7 @@ export class WebSocketManager {
             this.isConnected = false;
             this.stopHeartbeat();
             const refused =
-              this.loggedInAt > 0 &&
-              !this.answeredSinceLogin &&
-              Date.now() - this.loggedInAt < WebSocketManager.REFUSED_LOGIN_MS;
+              this.loggedInAt > 0 && Date.now() - this.loggedInAt < WebSocketManager.REFUSED_LOGIN_MS;
             this.refusedLogins = refused ? this.refusedLogins + 1 : 0;
             if (this.refusedLogins >= 2 && this.token !== null) {
               // The service no longer takes this record: the same record would be refused for ever.

@@ -33,8 +33,8 @@ export interface NoticeTapFacts {
  * not held, as a tile is refused until its rights have been read.
  */
 export function noticeTapVerdict(f: NoticeTapFacts): 'open' | string {
-  if (f.currentKind === null || f.currentKind !== f.screenKind) return ORDER_OF_ANOTHER_MERCHANT;
-  if (f.servedFor === null || f.servedFor !== f.servingNow) return ORDER_OF_ANOTHER_MERCHANT;
+  if (f.currentKind !== f.screenKind || f.servedFor === null || f.servedFor !== f.servingNow)
+    return ORDER_OF_ANOTHER_MERCHANT;
   return f.right ?? REFUSED_TEXT;
 }
 

@@ -101,7 +101,7 @@ export function toastBottom(msg: string): void {
 }
 
 /** How long a warning about an unknown outcome stays in view. */
-export const WARNING_MS = 3500;
+const WARNING_MS = 3500;
 let warningUntil = 0;
 
 /**

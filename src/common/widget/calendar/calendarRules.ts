@@ -1,10 +1,4 @@
-import {
-  dayAt,
-  dayFields,
-  dayText,
-  daysInMonth as monthLength,
-  weekdayOf,
-} from '@/common/utils/businessClock';
+import { dayAt, dayFields, dayText, daysInMonth, weekdayOf } from '@/common/utils/businessClock';
 
 /**
  * The rules of the range calendar, apart from its drawing. Days are compared as calendar days
@@ -14,9 +8,9 @@ import {
 
 export type Day = { y: number; m: number; d: number };
 
-export function dayOf(date: Date): Day {
-  return dayFields(date);
-}
+/** A date's day, and a month's length, as the business clock counts them. */
+export const dayOf: (date: Date) => Day = dayFields;
+export { daysInMonth };
 
 /** An orderable number for a day: 2024-03-09 → 20240309. */
 export function dayKey(day: Day): number {
@@ -26,10 +20,6 @@ export function dayKey(day: Day): number {
 /** The day as the calendars hand it out. */
 export function dateOf(day: Day): Date {
   return dayAt(day.y, day.m, day.d);
-}
-
-export function daysInMonth(y: number, m: number): number {
-  return monthLength(y, m);
 }
 
 /** Empty cells before the 1st: its weekday, Sunday 0 … Saturday 6 (the week starts on Sunday). */

@@ -67,10 +67,11 @@ export function TextField({
 }: TextFieldProps) {
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const ref = useRef<HTMLInputElement | null>(null);
-  const composing = useRef(false);
-  const beforeComposition = useRef<TextEditingValue | null>(null);
-  /** What the field itself last wrote into the controller while a word was open. */
-  const composed = useRef<TextEditingValue | null>(null);
+  /**
+   * The pinyin word open in the keyboard, if any: the value before it began, and what the field
+   * itself last wrote into the controller while it was open.
+   */
+  const word = useRef<{ before: TextEditingValue; written: TextEditingValue } | null>(null);
 
   // A value set from outside while a pinyin word is open (清除, a reset, the screen's own text)
   // ends the word: the browser fires no compositionend then, and a flag left on would keep every
@@ -78,10 +79,7 @@ export function TextField({
   useEffect(
     () =>
       controller.subscribe(() => {
-        if (!composing.current || controller.value === composed.current) return;
-        composing.current = false;
-        beforeComposition.current = null;
-        composed.current = null;
+        if (word.current && controller.value !== word.current.written) word.current = null;
       }),
     [controller],
   );
@@ -89,7 +87,7 @@ export function TextField({
   // Keep the DOM cursor where the controller says after a refused or programmatic change.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || document.activeElement !== el || composing.current) return;
+    if (!el || document.activeElement !== el || word.current) return;
     const { start, end } = value.selection;
     if (start < 0) return;
     if (el.selectionStart !== start || el.selectionEnd !== end) {
@@ -131,23 +129,19 @@ export function TextField({
       inputMode={INPUT_MODE[textInputType]}
       aria-label={rest['aria-label'] ?? placeholder}
       onChange={(e: ChangeEvent<HTMLInputElement>) => {
-        if (composing.current) {
-          composed.current = valueOf(e.currentTarget);
-          controller.value = composed.current;
+        if (word.current) {
+          word.current.written = valueOf(e.currentTarget);
+          controller.value = word.current.written;
           return;
         }
         commit(e.currentTarget);
       }}
       onCompositionStart={() => {
-        composing.current = true;
-        beforeComposition.current = controller.value;
-        composed.current = controller.value;
+        word.current = { before: controller.value, written: controller.value };
       }}
       onCompositionEnd={(e) => {
-        composing.current = false;
-        const old = beforeComposition.current ?? controller.value;
-        beforeComposition.current = null;
-        composed.current = null;
+        const old = word.current?.before ?? controller.value;
+        word.current = null;
         commit(e.currentTarget, old);
       }}
       onFocus={() => focusNode?.setFocused(true)}

@@ -5,7 +5,7 @@ import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
  * word must only commit it, never submit or search with the raw letters. Browsers mark such a key
  * with `isComposing`; Android's keyboards often send keyCode 229 without it.
  */
-export function isComposingKey(e: KeyboardEvent | ReactKeyboardEvent): boolean {
+function isComposingKey(e: KeyboardEvent | ReactKeyboardEvent): boolean {
   const key = 'nativeEvent' in e ? e.nativeEvent : e;
   // keyCode is deprecated, but 229 is the one sign some keyboards give of an open word.
   return key.isComposing || key.keyCode === 229;
