@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { sayRequestFailed } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
@@ -113,10 +113,15 @@ export default function HomePage() {
 
   const verdict = (t: Tile) => tileVerdict(t.key, mode, rights.has(t.key));
 
-  // A new-order notification opens the order details, which the 订单 tile's right governs.
+  // A new-order notification opens the order details, which the 订单 tile's right governs. The word
+  // is held as the tiles are drawn, not a task later, so a tap never reads a right the home shows
+  // otherwise.
   const merchant = useMerchantKey();
   const ordersVerdict = tileVerdict(TILE.orders, mode, rights.has(TILE.orders));
-  useEffect(() => holdNoticeRight('hotelOrderDetails', merchant, ordersVerdict), [merchant, ordersVerdict]);
+  useLayoutEffect(
+    () => holdNoticeRight('hotelOrderDetails', merchant, ordersVerdict),
+    [merchant, ordersVerdict],
+  );
 
   return (
     <HomeScroll onRefresh={refresh}>
