@@ -2,7 +2,6 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
 
-/** Collects console errors and page errors; a journey ends by asserting there were none. */
 /**
  * The services' day ("yyyy-MM-dd") `offset` calendar days from the day at `now`, on Beijing's
  * calendar: the app and the demo count their days so, whatever zone the browser is set to.
@@ -24,6 +23,7 @@ export function bodies(page: Page, path: string): Array<Record<string, unknown>>
   return out;
 }
 
+/** Collects console errors and page errors; a journey ends by asserting there were none. */
 export function watchConsole(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (msg) => {
