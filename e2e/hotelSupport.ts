@@ -103,21 +103,25 @@ export async function openHotelHome(page: Page, granted = '订单'): Promise<Loc
   return hotel;
 }
 
+/** The hotel home as `openHotelHome` leaves it, once its notice socket has logged in. */
+export async function openHotelHomeHeard(page: Page, granted = '订单'): Promise<Locator> {
+  const hotel = await openHotelHome(page, granted);
+  await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O4']);
+  return hotel;
+}
+
 /** Sends the hotel a new-order notification for its order `id` and taps it once it is shown. */
 export async function tapOrderNotice(page: Page, id: string): Promise<void> {
   const before = (await hook<unknown[]>(page, 'shownNotifications')).length;
   await hook(page, 'noticeSend', { NotifyMsgType: '400', Id: id }, 'O4');
-  await expect
-    .poll(async () => (await hook<unknown[]>(page, 'shownNotifications')).length)
-    .toBe(before + 1);
+  await expect.poll(async () => (await hook<unknown[]>(page, 'shownNotifications')).length).toBe(before + 1);
   const shown = await hook<Array<{ id: number }>>(page, 'shownNotifications');
   await hook(page, 'tapNotification', shown.at(-1)?.id);
 }
 
 /** Opens an order's details from the hotel home through its new-order notification. */
 export async function openDetailsByNotice(page: Page, id: string): Promise<Locator> {
-  await openHotelHome(page);
-  await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O4']);
+  await openHotelHomeHeard(page);
   await tapOrderNotice(page, id);
   const details = page.getByTestId('hotel-order-details');
   await expect(details.getByTestId('hotel-order-head')).toBeVisible();

@@ -2,7 +2,14 @@ import { expect, type Locator, type Page, test } from './fixture';
 import { type DemoFault } from '../demo/faults';
 import { DEMO_PASSWORD } from '../demo/fixtures/users';
 import { signInToRestaurant, tableTile, tile as foodTile } from './foodSupport';
-import { cellOf, dayText, openDetailsByNotice, openHotelHome, reserveFromBoard } from './hotelSupport';
+import {
+  cellOf,
+  dayText,
+  openDetailsByNotice,
+  openHotelHome,
+  openHotelHomeHeard,
+  reserveFromBoard,
+} from './hotelSupport';
 import { openMarket } from './marketSupport';
 import {
   DEMO_SHOP,
@@ -343,7 +350,7 @@ test.describe('the notice socket always comes back', () => {
     page,
   }) => {
     const errors = watchConsole(page);
-    await hotelHomeHeard(page);
+    await openHotelHomeHeard(page);
     const logins = (await hook<string[]>(page, 'noticeLoginHistory')).length;
     await hook(page, 'noticeForgetRecords');
     // The line flaps: the socket logs in again with the record the service no longer knows.
@@ -359,7 +366,7 @@ test.describe('the notice socket always comes back', () => {
     page,
   }) => {
     const errors = watchConsole(page);
-    await hotelHomeHeard(page);
+    await openHotelHomeHeard(page);
     await hook(page, 'noticeCloseSockets');
     await expect
       .poll(() => hook<string[]>(page, 'noticeLoginHistory'), { timeout: 5000 })
@@ -371,7 +378,7 @@ test.describe('the notice socket always comes back', () => {
 
   test('held: offline flaps leave one socket', async ({ page }) => {
     const errors = watchConsole(page);
-    await hotelHomeHeard(page);
+    await openHotelHomeHeard(page);
     for (let i = 0; i < 3; i++) await lineFlaps(page);
     await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O4']);
     await page.waitForTimeout(1500);
@@ -379,13 +386,6 @@ test.describe('the notice socket always comes back', () => {
     await heardOnce(page);
     expect(appErrors(errors)).toEqual([]);
   });
-
-  /** The hotel home with its socket logged in. */
-  async function hotelHomeHeard(page: Page): Promise<void> {
-    await signIn(page);
-    await expect(page.getByTestId('hotel-management')).toBeVisible();
-    await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O4']);
-  }
 });
 
 test.describe('a new record whose save timed out after the service saved it', () => {
