@@ -2,16 +2,8 @@ import { expect, type Locator, type Page, test } from './fixture';
 import { COMMUNITY_PHONE } from '../demo/fixtures/users';
 import { dialogFocusFaults, watchDialogFocus, withBothTaps } from './a11yCheck';
 import { openHotelHome } from './hotelSupport';
-import { openMarket } from './marketSupport';
-import {
-  expectToast,
-  focusAtNextTap,
-  homeTile,
-  signIn,
-  systemBack,
-  tileGranted,
-  watchConsole,
-} from './support';
+import { openMarketTile } from './marketSupport';
+import { expectToast, focusAtNextTap, signIn, systemBack, watchConsole } from './support';
 
 /**
  * Where a reader's focus goes as a question closes, on a phone whose tap focuses the button
@@ -35,10 +27,7 @@ withBothTaps((noFocus) => {
     page,
   }) => {
     const errors = watchConsole(page);
-    await signIn(page);
-    await openMarket(page);
-    await tileGranted(page, '市场区域');
-    await homeTile(page, '市场区域').tap();
+    await openMarketTile(page, '市场区域');
     const screen = page.getByTestId('market-area-page');
     const row = screen.getByTestId('market-area').filter({ hasText: '水果区' });
     const remove = row.getByRole('button', { name: '删除' });

@@ -10,7 +10,7 @@ import {
   openHotelHomeHeard,
   reserveFromBoard,
 } from './hotelSupport';
-import { openMarket } from './marketSupport';
+import { openMarketTile } from './marketSupport';
 import {
   DEMO_SHOP,
   expectToast,
@@ -430,13 +430,7 @@ test.describe('a new record whose save timed out after the service saved it', ()
     page,
   }) => {
     const errors = watchConsole(page);
-    await signIn(page);
-    await page.getByRole('button', { name: '农贸管理' }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: '城南农贸市场' }).tap();
-    await expect(page.getByTestId('stall-bar')).toHaveText('鲜蔬一号档');
-    const tile = page.getByTestId('tile-市场商品');
-    await expect(tile.locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
-    await tile.tap();
+    await openMarketTile(page, '市场商品');
     await page.getByText('新增', { exact: true }).tap();
     const form = page.getByTestId('add-market-goods-page');
     const input = (label: string) => page.getByRole('textbox', { name: label, exact: true });
@@ -614,11 +608,7 @@ test.describe('a new dish, stall, kind or area whose save was made and its reply
     page,
   }) => {
     const errors = watchConsole(page);
-    await signIn(page);
-    await openMarket(page);
-    const tile = page.getByTestId('tile-档口管理');
-    await expect(tile.locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
-    await tile.tap();
+    await openMarketTile(page, '档口管理');
     const list = page.getByTestId('stall-management-page');
     await expect(list.getByTestId('stall')).toHaveCount(15);
     await list.getByRole('button', { name: '新增' }).tap();
@@ -650,11 +640,7 @@ test.describe('a new dish, stall, kind or area whose save was made and its reply
 
   test('市场区域 新增: the next 提交 finds the area and asks; back lists the one area', async ({ page }) => {
     const errors = watchConsole(page);
-    await signIn(page);
-    await openMarket(page);
-    const tile = page.getByTestId('tile-市场区域');
-    await expect(tile.locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
-    await tile.tap();
+    await openMarketTile(page, '市场区域');
     const list = page.getByTestId('market-area-page');
     await expect(list.getByTestId('market-area')).toHaveCount(8);
     await list.getByRole('button', { name: '新增' }).tap();
