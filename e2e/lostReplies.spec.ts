@@ -17,6 +17,7 @@ import {
   homeTile,
   hook,
   openApp,
+  pickMerchant,
   routeNames,
   signIn,
   signInResuming,
@@ -535,9 +536,7 @@ test('景区售票: a confirmation whose reply was lost is found sold by the nex
   const MAKE: Route = ['tour', 'Api/MakeOrder'];
   const errors = watchConsole(page);
   await signIn(page);
-  await page.getByTestId('merchant-home').getByRole('button', { name: '景区管理' }).tap();
-  await page.getByRole('dialog').getByRole('button', { name: '青山景区' }).tap();
-  await expect(page.getByTestId('loading-card')).toHaveCount(0);
+  await pickMerchant(page, '景区管理', '青山景区');
   await page.getByTestId('scenic-management').getByTestId('tile-售换票').tap();
   const screen = page.getByTestId('sell-ticket-screen');
   const ticket = screen.locator('[data-testid="sale-ticket"][aria-label="成人票"]');
