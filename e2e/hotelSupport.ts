@@ -52,6 +52,19 @@ export async function reserveFromBoard(
   return { board, screen };
 }
 
+/** Types into a field of the booking screen as a finger does: a tap on it first. */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await field.fill(text);
+}
+
+/** The `n`th guest of the booking screen: `name`, with the phone and id number of guest `n`. */
+export async function fillGuest(scope: Locator, n: number, name: string): Promise<void> {
+  await typeInto(scope.getByLabel('姓名', { exact: true }).nth(n), name);
+  await typeInto(scope.getByLabel('手机号', { exact: true }).nth(n), `1390000000${n}`);
+  await typeInto(scope.getByLabel('证件号', { exact: true }).nth(n), `51050219900307001${n}`);
+}
+
 /** A centred dialog is drawn whole: its popup is not narrower than the card it holds. */
 export async function expectWhole(dialog: Locator): Promise<void> {
   await expect

@@ -5,10 +5,12 @@ import { signInToRestaurant, tableTile, tile as foodTile } from './foodSupport';
 import {
   cellOf,
   dayText,
+  fillGuest,
   openDetailsByNotice,
   openHotelHome,
   openHotelHomeHeard,
   reserveFromBoard,
+  typeInto,
 } from './hotelSupport';
 import { openMarketTile } from './marketSupport';
 import {
@@ -470,18 +472,12 @@ test.describe('a new record whose save timed out after the service saved it', ()
 });
 
 test.describe('the hotel 预约', () => {
-  async function typeInto(field: Locator, text: string): Promise<void> {
-    await field.tap();
-    await field.fill(text);
-  }
   const bookings = async (page: Page) => (await hook<{ bookings: number }>(page, 'hotelBookings')).bookings;
 
   async function typedBooking(page: Page): Promise<{ board: Locator; screen: Locator }> {
     const found = await reserveFromBoard(page, '105', 1, '预约');
     const { screen } = found;
-    await typeInto(screen.getByLabel('姓名', { exact: true }), '王一');
-    await typeInto(screen.getByLabel('手机号', { exact: true }), '13900000000');
-    await typeInto(screen.getByLabel('证件号', { exact: true }), '510502199003070010');
+    await fillGuest(screen, 0, '王一');
     await typeInto(screen.getByLabel('收款金额'), '200');
     return found;
   }
