@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page, test } from './fixture';
 import { type DemoFault } from '../demo/faults';
-import { DEMO_PASSWORD } from '../demo/fixtures/users';
 import { signInToRestaurant, tableTile, tile as foodTile } from './foodSupport';
 import {
   cellOf,
@@ -18,11 +17,12 @@ import {
   expectToast,
   homeTile,
   hook,
-  openApp,
   pickMerchant,
   routeNames,
   signIn,
   signInResuming,
+  submitLogin,
+  toLoginScreen,
   watchConsole,
 } from './support';
 
@@ -304,13 +304,9 @@ test.describe('the notice socket always comes back', () => {
 
   /** The first start's sign-in, with the socket's login record failing until the line is back. */
   async function signInWithRecordFailing(page: Page): Promise<void> {
-    await openApp(page);
-    await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap();
-    await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+    await toLoginScreen(page);
     await fault(page, NOTICE_LOGIN, 'status500');
-    await page.getByPlaceholder('输入手机号').fill('13800138000');
-    await page.getByPlaceholder('输入密码').fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: '登陆' }).tap();
+    await submitLogin(page);
     await expect(page.getByTestId('hotel-management')).toBeVisible();
     await expect.poll(() => sent(page, NOTICE_LOGIN)).toBeGreaterThanOrEqual(1);
     expect(await hook(page, 'noticeSocketLogins')).toEqual([]);

@@ -79,17 +79,27 @@ export function overlayCount(page: Page): Promise<number> {
   return hook<number>(page, 'overlayCount');
 }
 
+/** The app's own first start up to its login screen: opened with fresh storage, consent given. */
+export async function toLoginScreen(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap();
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+}
+
+/** On the login screen, `phone` (the demo user by default) and the demo password sent by "登陆". */
+export async function submitLogin(page: Page, phone = DEMO_PHONE): Promise<void> {
+  await page.getByPlaceholder('输入手机号').fill(phone);
+  await page.getByPlaceholder('输入密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登陆' }).tap();
+}
+
 /**
  * The app's own first start: consent, the login screen, the sign-in of `phone` (the demo user by
  * default). Ends on the merchant home with its business screen loaded.
  */
 export async function signIn(page: Page, phone = DEMO_PHONE): Promise<void> {
-  await openApp(page);
-  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
-  await page.getByPlaceholder('输入手机号').fill(phone);
-  await page.getByPlaceholder('输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登陆' }).tap();
+  await toLoginScreen(page);
+  await submitLogin(page, phone);
   await expect(page.getByTestId('home-shell')).toBeVisible();
   await expect(page.getByTestId('merchant-home')).toBeVisible();
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
@@ -225,9 +235,7 @@ export const DEMO_SHOP: StoredMerchant = { Id: 'O1024', Name: '山海优品网�
  * merchant home with the merchant's business screen loaded.
  */
 export async function signInResuming(page: Page, merchant: StoredMerchant = DEMO_SHOP): Promise<void> {
-  await openApp(page);
-  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  await toLoginScreen(page);
   await page.evaluate((m) => {
     localStorage.setItem(
       'tavrundesk.sp_storage_last_login_merchant',
@@ -241,9 +249,7 @@ export async function signInResuming(page: Page, merchant: StoredMerchant = DEMO
       }),
     );
   }, merchant);
-  await page.getByPlaceholder('输入手机号').fill('13800138000');
-  await page.getByPlaceholder('输入密码').fill('123456');
-  await page.getByRole('button', { name: '登陆' }).tap();
+  await submitLogin(page);
   await expect(page.getByTestId('merchant-home')).toBeVisible();
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
 }
