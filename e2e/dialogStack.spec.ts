@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from './fixture';
 import { withBothTaps } from './a11yCheck';
-import { signInToRestaurant, tableTile, tile as foodTile } from './foodSupport';
+import { quickOrderOfOneDish, signInToRestaurant, tableTile, tile as foodTile } from './foodSupport';
 import { openDetailsByNotice, openHotelHome, openHotelHomeHeard, tapOrderNotice } from './hotelSupport';
 import {
   expectToast,
@@ -32,10 +32,7 @@ const noLoadingCard = (page: Page) => expect(page.getByTestId('loading-card')).t
 
 /** The restaurant home's "快速点单" with 宫保鸡丁 and 麻婆豆腐 picked, handed on by the panel's own "选好了". */
 async function quickOrderThroughPanel(page: Page): Promise<{ quick: Locator; cashier: Locator }> {
-  await signInToRestaurant(page);
-  await foodTile(page, '快速点单').tap();
-  const quick = page.getByTestId('quick-order-page');
-  await button(quick, '增加宫保鸡丁').tap();
+  const quick = await quickOrderOfOneDish(page);
   await button(quick, '增加麻婆豆腐').tap();
   await expect(quick.getByTestId('pick-badge')).toHaveText('2');
   await quick.getByRole('button', { name: /^详情/ }).tap();
@@ -111,10 +108,7 @@ withBothTaps((noFocus) => {
     page,
   }) => {
     const errors = watchConsole(page);
-    await signInToRestaurant(page);
-    await foodTile(page, '快速点单').tap();
-    const quick = page.getByTestId('quick-order-page');
-    await button(quick, '增加宫保鸡丁').tap();
+    const quick = await quickOrderOfOneDish(page);
     await quick.getByRole('button', { name: /^详情/ }).tap();
     const panel = page.getByRole('dialog', { name: '订单明细' });
     await expect(panel.getByTestId('dish-row')).toHaveCount(1);

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from './fixture';
 import { type DemoFault } from '../demo/faults';
-import { signInToRestaurant, tableTile, tile as foodTile } from './foodSupport';
+import { quickOrderOfOneDish, signInToRestaurant, tableTile, tile as foodTile } from './foodSupport';
 import {
   cellOf,
   dayText,
@@ -272,10 +272,7 @@ test('快速收银: a settlement whose reply was lost is found settled, and the 
   page,
 }) => {
   const errors = watchConsole(page);
-  await signInToRestaurant(page);
-  await foodTile(page, '快速点单').tap();
-  const quick = page.getByTestId('quick-order-page');
-  await button(quick, '增加宫保鸡丁').tap();
+  const quick = await quickOrderOfOneDish(page);
   await button(quick, '选好了').tap();
   const cashier = page.getByTestId('quick-cashier-page');
   const settleInCash = async () => {
