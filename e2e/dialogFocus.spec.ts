@@ -74,17 +74,10 @@ withBothTaps((noFocus) => {
     const errors = watchConsole(page);
     await page.addInitScript(watchDialogFocus);
     const hotel = await openHotelHome(page, '收款明细');
-    const heading = page.locator('main[data-route][aria-hidden="false"] h1');
+    const front = page.locator('main[data-route][aria-hidden="false"]');
+    const heading = front.locator('h1');
     const BACKS = [
-      [
-        '"返回"',
-        () =>
-          page
-            .locator('main[data-route][aria-hidden="false"]')
-            .getByRole('button', { name: '返回' })
-            .first()
-            .tap(),
-      ],
+      ['"返回"', () => front.getByRole('button', { name: '返回' }).first().tap()],
       ['the system back', () => systemBack(page)],
     ] as const;
     for (const [name, screenId] of [
