@@ -3,6 +3,7 @@ import { withBothTaps } from './a11yCheck';
 import { quickOrderOfOneDish, signInToRestaurant, tableTile, tile as foodTile } from './foodSupport';
 import { openDetailsByNotice, openHotelHome, openHotelHomeHeard, tapOrderNotice } from './hotelSupport';
 import {
+  button,
   expectToast,
   focusAtNextTap,
   hook,
@@ -27,7 +28,6 @@ const BACKS = [
   ['the system back', (screen: Locator) => systemBack(screen.page())],
 ] as const;
 
-const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const noLoadingCard = (page: Page) => expect(page.getByTestId('loading-card')).toHaveCount(0);
 
 /** The restaurant home's "快速点单" with 宫保鸡丁 and 麻婆豆腐 picked, handed on by the panel's own "选好了". */

@@ -6,6 +6,7 @@ import { signInToRestaurant } from './foodSupport';
 import {
   allClosed,
   allOpened,
+  button,
   drag,
   expectToast,
   failNextRequest,
@@ -32,7 +33,6 @@ test.afterEach(() => {
   expect(errors).toEqual([]);
 });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const pickerButton = (page: Page, label: string) =>
   page.locator('.adm-picker-header-button', { hasText: label });
 

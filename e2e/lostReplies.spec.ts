@@ -13,6 +13,7 @@ import {
 } from './hotelSupport';
 import { openMarketTile } from './marketSupport';
 import {
+  button,
   DEMO_SHOP,
   expectToast,
   homeTile,
@@ -54,7 +55,6 @@ const GENERIC_FAILURE = '请检查网络或者联系管理员';
 const fault = (page: Page, [service, path]: Route, f: DemoFault) => hook(page, 'faultSet', service, path, f);
 const clearFaults = (page: Page) => hook(page, 'faultClear');
 const sent = (page: Page, [service, path]: Route) => hook<number>(page, 'faultSent', service, path);
-const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
 /** The browser's own lines for a faulted reply are no fault of the app. */
 const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));

@@ -177,6 +177,10 @@ export async function untilStill(scroller: Locator): Promise<void> {
   await scrollsAtRest(scroller);
 }
 
+/** The button named exactly `name` in `scope`. */
+export const button = (scope: Page | Locator, name: string): Locator =>
+  scope.getByRole('button', { name, exact: true });
+
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('toast')).toHaveText(text);
 }
