@@ -2,16 +2,8 @@ import { expect, type Locator, type Page, test } from './fixture';
 import { COMMUNITY_PHONE } from '../demo/fixtures/users';
 import { dialogFocusFaults, watchDialogFocus, withBothTaps } from './a11yCheck';
 import { openHotelHome } from './hotelSupport';
-import { openMarket } from './marketSupport';
-import {
-  expectToast,
-  focusAtNextTap,
-  homeTile,
-  signIn,
-  systemBack,
-  tileGranted,
-  watchConsole,
-} from './support';
+import { openMarketTile } from './marketSupport';
+import { expectToast, focusAtNextTap, signIn, systemBack, watchConsole } from './support';
 
 /**
  * Where a reader's focus goes as a question closes, on a phone whose tap focuses the button
@@ -35,10 +27,7 @@ withBothTaps((noFocus) => {
     page,
   }) => {
     const errors = watchConsole(page);
-    await signIn(page);
-    await openMarket(page);
-    await tileGranted(page, '市场区域');
-    await homeTile(page, '市场区域').tap();
+    await openMarketTile(page, '市场区域');
     const screen = page.getByTestId('market-area-page');
     const row = screen.getByTestId('market-area').filter({ hasText: '水果区' });
     const remove = row.getByRole('button', { name: '删除' });
@@ -85,17 +74,10 @@ withBothTaps((noFocus) => {
     const errors = watchConsole(page);
     await page.addInitScript(watchDialogFocus);
     const hotel = await openHotelHome(page, '收款明细');
-    const heading = page.locator('main[data-route][aria-hidden="false"] h1');
+    const front = page.locator('main[data-route][aria-hidden="false"]');
+    const heading = front.locator('h1');
     const BACKS = [
-      [
-        '"返回"',
-        () =>
-          page
-            .locator('main[data-route][aria-hidden="false"]')
-            .getByRole('button', { name: '返回' })
-            .first()
-            .tap(),
-      ],
+      ['"返回"', () => front.getByRole('button', { name: '返回' }).first().tap()],
       ['the system back', () => systemBack(page)],
     ] as const;
     for (const [name, screenId] of [

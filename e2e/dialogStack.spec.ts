@@ -1,8 +1,9 @@
 import { expect, type Locator, type Page, test } from './fixture';
 import { withBothTaps } from './a11yCheck';
-import { signInToRestaurant, tableTile, tile as foodTile } from './foodSupport';
-import { openDetailsByNotice, openHotelHome, tapOrderNotice } from './hotelSupport';
+import { quickOrderOfOneDish, signInToRestaurant, tableTile, tile as foodTile } from './foodSupport';
+import { openDetailsByNotice, openHotelHome, openHotelHomeHeard, tapOrderNotice } from './hotelSupport';
 import {
+  button,
   expectToast,
   focusAtNextTap,
   hook,
@@ -27,15 +28,11 @@ const BACKS = [
   ['the system back', (screen: Locator) => systemBack(screen.page())],
 ] as const;
 
-const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const noLoadingCard = (page: Page) => expect(page.getByTestId('loading-card')).toHaveCount(0);
 
 /** The restaurant home's "快速点单" with 宫保鸡丁 and 麻婆豆腐 picked, handed on by the panel's own "选好了". */
 async function quickOrderThroughPanel(page: Page): Promise<{ quick: Locator; cashier: Locator }> {
-  await signInToRestaurant(page);
-  await foodTile(page, '快速点单').tap();
-  const quick = page.getByTestId('quick-order-page');
-  await button(quick, '增加宫保鸡丁').tap();
+  const quick = await quickOrderOfOneDish(page);
   await button(quick, '增加麻婆豆腐').tap();
   await expect(quick.getByTestId('pick-badge')).toHaveText('2');
   await quick.getByRole('button', { name: /^详情/ }).tap();
@@ -111,10 +108,7 @@ withBothTaps((noFocus) => {
     page,
   }) => {
     const errors = watchConsole(page);
-    await signInToRestaurant(page);
-    await foodTile(page, '快速点单').tap();
-    const quick = page.getByTestId('quick-order-page');
-    await button(quick, '增加宫保鸡丁').tap();
+    const quick = await quickOrderOfOneDish(page);
     await quick.getByRole('button', { name: /^详情/ }).tap();
     const panel = page.getByRole('dialog', { name: '订单明细' });
     await expect(panel.getByTestId('dish-row')).toHaveCount(1);
@@ -180,10 +174,7 @@ withBothTaps((noFocus) => {
 
     // A new order comes in while the picker is up, and the user taps its notification.
     await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O4']);
-    await hook(page, 'noticeSend', { NotifyMsgType: '400', Id: 'H-1001' }, 'O4');
-    await expect.poll(async () => (await hook<unknown[]>(page, 'shownNotifications')).length).toBe(1);
-    const [shown] = await hook<Array<{ id: number }>>(page, 'shownNotifications');
-    await hook(page, 'tapNotification', shown?.id);
+    await tapOrderNotice(page, 'H-1001');
     const details = page.getByTestId('hotel-order-details');
     await expect(details.getByTestId('hotel-order-head')).toContainText('订单号:');
     await expect(takings).toBeHidden();
@@ -236,7 +227,8 @@ interface DemoOrder {
 }
 const demoOrder = (page: Page, id: string) => hook<DemoOrder>(page, 'hotelOrder', id);
 /** How many acceptances of a booking have reached the demo's service. */
-const acceptances = (page: Page) => hook<number>(page, 'faultSent', 'restaurant', 'OrderInfo/MakePreorderRoom');
+const acceptances = (page: Page) =>
+  hook<number>(page, 'faultSent', 'restaurant', 'OrderInfo/MakePreorderRoom');
 
 /** The order the details screen in front shows, by the number in its head. */
 async function orderInFront(page: Page): Promise<Locator> {
@@ -249,8 +241,7 @@ test('two new-order notices: the second order comes in front of the first one\'s
   page,
 }) => {
   const errors = watchConsole(page);
-  await openHotelHome(page);
-  await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O4']);
+  await openHotelHomeHeard(page);
   const [first, second] = await Promise.all([demoOrder(page, 'H-1001'), demoOrder(page, 'H-1002')]);
   expect([first?.OrderState, second?.OrderState]).toEqual(['0', '0']);
 
@@ -289,8 +280,7 @@ test('"接单" asks once its free rooms are read: a second order pushed meanwhil
   page,
 }) => {
   const errors = watchConsole(page);
-  await openHotelHome(page);
-  await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O4']);
+  await openHotelHomeHeard(page);
   const [first, second] = await Promise.all([demoOrder(page, 'H-1001'), demoOrder(page, 'H-1002')]);
   await tapOrderNotice(page, 'H-1001');
   const firstDetails = await orderInFront(page);
@@ -322,8 +312,7 @@ test('the home\'s "餐饮/商超" chooser up when an order\'s notice is tapped: 
   page,
 }) => {
   const errors = watchConsole(page);
-  await openHotelHome(page);
-  await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O4']);
+  await openHotelHomeHeard(page);
   const routes = await routeNames(page);
   const home = page.getByTestId('merchant-home');
   await button(home, '餐饮/商超').tap();

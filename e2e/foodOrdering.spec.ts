@@ -1,12 +1,11 @@
-import { expect, type Locator, type Page, test } from './fixture';
+import { expect, type Page, test } from './fixture';
 import { signInToRestaurant, tableTile as tile, tile as homeTile } from './foodSupport';
-import { expectToast, routeNames, systemBack, watchConsole } from './support';
+import { button, expectToast, routeNames, systemBack, watchConsole } from './support';
 
 const overlays = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __tavrundesk: { overlayCount: () => number } }).__tavrundesk.overlayCount(),
   );
-const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const board = (page: Page) => page.getByTestId('dot-desk-page');
 
 /** The restaurant home's tile "点餐". */

@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from './fixture';
+import { expect, type Page, test } from './fixture';
 import { signInToRestaurant, tile as homeTile } from './foodSupport';
-import { expectToast, watchConsole } from './support';
+import { button, expectToast, watchConsole } from './support';
 
 /** A small valid PNG, enough for the picture store and the browser. */
 const PNG = Buffer.from(
@@ -9,7 +9,6 @@ const PNG = Buffer.from(
 );
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const dishRow = (page: Page, name: string) => page.getByTestId('dish-row').filter({ hasText: name });
 
 /** The restaurant home, then one of its tiles. */

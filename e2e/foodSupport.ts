@@ -25,6 +25,15 @@ export async function switchRestaurant(page: Page, name: string): Promise<void> 
 export const tile = (page: Page, name: string): Locator =>
   page.getByTestId('food-management').getByTestId(`tile-${name}`);
 
+/** Signed in to the restaurant home, its "快速点单" opened and one 宫保鸡丁 picked. */
+export async function quickOrderOfOneDish(page: Page): Promise<Locator> {
+  await signInToRestaurant(page);
+  await tile(page, '快速点单').tap();
+  const quick = page.getByTestId('quick-order-page');
+  await quick.getByRole('button', { name: '增加宫保鸡丁', exact: true }).tap();
+  return quick;
+}
+
 /** Table `number` of a room ("大厅") on the order board "点餐". */
 export const tableTile = (page: Page, room: string, number: string): Locator =>
   page

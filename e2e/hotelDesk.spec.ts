@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from './fixture';
-import { cellOf, dayText, reserveFromBoard } from './hotelSupport';
+import { cellOf, dayText, fillGuest, reserveFromBoard, typeInto } from './hotelSupport';
 import { expectToast, hook, signIn, twoTonePng, watchConsole } from './support';
 
 type Bookings = { bookings: number; lines: Array<{ order: string; PayMoney: string }> };
@@ -20,17 +20,6 @@ async function pickOnWheel(page: Page, opener: Locator, label: string): Promise<
   await expect(page.locator('.adm-picker-view-column-item-active').first()).toHaveText(label);
   await page.getByRole('button', { name: '确定' }).tap();
   await expect.poll(() => overlays(page)).toBe(0);
-}
-
-async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.tap();
-  await field.fill(text);
-}
-
-async function fillGuest(scope: Locator, n: number, name: string): Promise<void> {
-  await typeInto(scope.getByLabel('姓名', { exact: true }).nth(n), name);
-  await typeInto(scope.getByLabel('手机号', { exact: true }).nth(n), `1390000000${n}`);
-  await typeInto(scope.getByLabel('证件号', { exact: true }).nth(n), `51050219900307001${n}`);
 }
 
 let errors: string[];

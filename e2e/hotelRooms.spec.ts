@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixture';
-import { dayText, openHotelHome } from './hotelSupport';
+import { cellOf, dayText, openHotelHome } from './hotelSupport';
 import { expectToast, hook, twoTonePng, watchConsole } from './support';
 
 const PNG = twoTonePng(8, 8);
@@ -143,7 +143,7 @@ test('房态: a lived-in room\'s order details, "房间信息:", "续住" 2天; 
   await hotel.getByTestId('tile-房态').tap();
   const board = page.getByTestId('hotel-room-division');
   const today = await dayText(page, 0);
-  await board.locator(`[data-testid="board-cell"][data-room="101"][data-date="${today}"]`).tap();
+  await cellOf(board, '101', today).tap();
   await page.getByTestId('room-order-dialog').getByText('查看详情').tap();
   const details = page.getByTestId('hotel-order-details');
   const total = details.getByTestId('hotel-order-head').locator('div', { hasText: /^订单总额:/ });

@@ -52,6 +52,19 @@ export async function reserveFromBoard(
   return { board, screen };
 }
 
+/** Types into a field of the booking screen as a finger does: a tap on it first. */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await field.fill(text);
+}
+
+/** The `n`th guest of the booking screen: `name`, with the phone and id number of guest `n`. */
+export async function fillGuest(scope: Locator, n: number, name: string): Promise<void> {
+  await typeInto(scope.getByLabel('姓名', { exact: true }).nth(n), name);
+  await typeInto(scope.getByLabel('手机号', { exact: true }).nth(n), `1390000000${n}`);
+  await typeInto(scope.getByLabel('证件号', { exact: true }).nth(n), `51050219900307001${n}`);
+}
+
 /** A centred dialog is drawn whole: its popup is not narrower than the card it holds. */
 export async function expectWhole(dialog: Locator): Promise<void> {
   await expect
@@ -103,21 +116,25 @@ export async function openHotelHome(page: Page, granted = '订单'): Promise<Loc
   return hotel;
 }
 
+/** The hotel home as `openHotelHome` leaves it, once its notice socket has logged in. */
+export async function openHotelHomeHeard(page: Page, granted = '订单'): Promise<Locator> {
+  const hotel = await openHotelHome(page, granted);
+  await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O4']);
+  return hotel;
+}
+
 /** Sends the hotel a new-order notification for its order `id` and taps it once it is shown. */
 export async function tapOrderNotice(page: Page, id: string): Promise<void> {
   const before = (await hook<unknown[]>(page, 'shownNotifications')).length;
   await hook(page, 'noticeSend', { NotifyMsgType: '400', Id: id }, 'O4');
-  await expect
-    .poll(async () => (await hook<unknown[]>(page, 'shownNotifications')).length)
-    .toBe(before + 1);
+  await expect.poll(async () => (await hook<unknown[]>(page, 'shownNotifications')).length).toBe(before + 1);
   const shown = await hook<Array<{ id: number }>>(page, 'shownNotifications');
   await hook(page, 'tapNotification', shown.at(-1)?.id);
 }
 
 /** Opens an order's details from the hotel home through its new-order notification. */
 export async function openDetailsByNotice(page: Page, id: string): Promise<Locator> {
-  await openHotelHome(page);
-  await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O4']);
+  await openHotelHomeHeard(page);
   await tapOrderNotice(page, id);
   const details = page.getByTestId('hotel-order-details');
   await expect(details.getByTestId('hotel-order-head')).toBeVisible();

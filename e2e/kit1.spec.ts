@@ -1,11 +1,12 @@
 import { expect, type Page, test } from './fixture';
 import { tile } from './foodSupport';
-import { openMarket } from './marketSupport';
+import { openMarketTile } from './marketSupport';
 import { COMMUNITY_PHONE } from '../demo/fixtures/users';
 import { signInToRestaurant } from './foodSupport';
 import {
   allClosed,
   allOpened,
+  button,
   drag,
   expectToast,
   failNextRequest,
@@ -32,18 +33,8 @@ test.afterEach(() => {
   expect(errors).toEqual([]);
 });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const pickerButton = (page: Page, label: string) =>
   page.locator('.adm-picker-header-button', { hasText: label });
-
-/** Signed in, 城南农贸市场's home with its first stall chosen; its tile `name`, once granted, opened. */
-async function openMarketTile(page: Page, name: string): Promise<void> {
-  await signIn(page);
-  await openMarket(page);
-  await expect(page.getByTestId('stall-bar')).toHaveText('鲜蔬一号档');
-  await tileGranted(page, name);
-  await homeTile(page, name).tap();
-}
 
 test('restaurant: the confirm dialog asks before a room is deleted, and the back key closes the question only', async ({
   page,

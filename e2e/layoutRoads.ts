@@ -11,7 +11,7 @@ import { cellOf, dayText, openDetailsByNotice, openHotelHome, openRoomBoard, sho
 import { settled } from './layoutCheck';
 import { openMarket } from './marketSupport';
 import { openShop, shopTile } from './shopSupport';
-import { hook, openApp, overlayCount, pickMerchant, routeNames, signIn, systemBack } from './support';
+import { button, hook, openApp, overlayCount, pickMerchant, routeNames, signIn, systemBack } from './support';
 
 /**
  * The roads the layout walks take through the app, each showing its screens to a `look` that
@@ -199,7 +199,6 @@ export const MERCHANT_ROADS: Record<string, Road> = Object.fromEntries(
   }),
 );
 
-const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 /** A guest card's button to the room's other guests: it says how many stay before what it opens. */
 const companions = (scope: Locator) => scope.getByRole('button', { name: /^\d+ 同住人员$/ });
 

@@ -2,21 +2,12 @@ import { expect, type Locator, type Page, test } from './fixture';
 import { pullDown, signInToRestaurant, swipeToNextPage, tile as foodTile } from './foodSupport';
 import { openHotelHome } from './hotelSupport';
 import { openShop } from './shopSupport';
-import { drag, hook, watchConsole } from './support';
+import { bodies, drag, hook, watchConsole } from './support';
 
 /**
  * The rows of a list answer what its screen asks: the tab, the search, the filter. Each road counts
  * the requests the demo got, some of them held back a few seconds as a slow network does.
  */
-
-/** The bodies the page sent to addresses ending in `path`, in the order they went out. */
-function sentTo(page: Page, path: string): () => Array<Record<string, unknown>> {
-  const bodies: Array<Record<string, unknown>> = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith(path)) bodies.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
-  });
-  return () => bodies;
-}
 
 /** Holds back the page's requests to `path` whose body holds `has` for `ms`: their replies come that late. */
 async function holdBack(page: Page, path: string, has: string, ms: number): Promise<void> {
@@ -62,7 +53,7 @@ async function watchToastTexts(page: Page): Promise<() => Promise<string[]>> {
 const pullReady = (list: Locator) => expect(list.getByText('下拉刷新')).toBeAttached();
 
 // The hotel's board.
-const HOTEL_LIST = '/OrderInfo/GetPageData';
+const HOTEL_LIST = 'restaurant/OrderInfo/GetPageData';
 const hotelList = (page: Page, tab: number) => page.getByTestId(`hotel-order-list-${tab}`);
 const hotelCard = (page: Page, tab: number, id: string) =>
   hotelList(page, tab).getByTestId('hotel-order-card').filter({ hasText: `订单编号：${id}` });
@@ -76,7 +67,7 @@ async function openHotelBoard(page: Page): Promise<void> {
 const hotelSearch = (page: Page) => page.getByRole('button', { name: '更多' }).tap();
 
 // The restaurant's board.
-const FOOD_LIST = '/Api/GetOrderFormList';
+const FOOD_LIST = 'food/Api/GetOrderFormList';
 const foodBoard = (page: Page) => page.getByTestId('order-page');
 const foodList = (page: Page, tab: number) => page.getByTestId(`order-list-${tab}`);
 const foodCards = (page: Page, tab: number) => foodList(page, tab).getByTestId('order-card');
@@ -102,7 +93,7 @@ test('the restaurant board: a further page goes on with the rows’ search, a pu
 }) => {
   const errors = watchConsole(page);
   await openFoodBoard(page, true);
-  const sent = sentTo(page, FOOD_LIST);
+  const sent = bodies(page, FOOD_LIST);
   const all = foodList(page, 0);
   await foodBoard(page).getByRole('button', { name: '搜索' }).tap();
   await foodBoard(page).getByPlaceholder('请输入用户名或手机号搜索').fill('顾客2');
@@ -116,7 +107,7 @@ test('the restaurant board: a further page goes on with the rows’ search, a pu
   await swipeToNextPage(page, all, foodCards(page, 0));
   await expect(foodCards(page, 0)).toHaveCount(20);
   for (const text of await foodCards(page, 0).allTextContents()) expect(text).toContain('顾客2');
-  expect(sent().map((b) => [b.KeyWord, b.PageIndex])).toEqual([
+  expect(sent.map((b) => [b.KeyWord, b.PageIndex])).toEqual([
     ['', 2],
     ['顾客2', 1],
     ['顾客2', 2],
@@ -132,7 +123,7 @@ const ACCEPTS = [
     card: hotelCard,
     id: 'H-1005',
     list: HOTEL_LIST,
-    accept: '/OrderInfo/MakePreorderRoom',
+    accept: 'restaurant/OrderInfo/MakePreorderRoom',
     refusedTab: 2,
     filter: 'OrderState',
     accepted: async (card: Locator) => {
@@ -146,7 +137,7 @@ const ACCEPTS = [
     card: foodCard,
     id: 'FO1003',
     list: FOOD_LIST,
-    accept: '/Api/ReceiveOrder',
+    accept: 'food/Api/ReceiveOrder',
     refusedTab: 4,
     filter: 'ReceiptStatus',
     accepted: (card: Locator) => expect(card.getByTestId('order-status')).toHaveText('未到店到店'),
@@ -166,21 +157,21 @@ for (const b of ACCEPTS) {
     await page.waitForTimeout(300);
     await tab(page, '未接');
     await expect(b.card(page, 1, b.id)).toBeVisible();
-    const sent = sentTo(page, b.list);
-    const accepts = sentTo(page, b.accept);
+    const sent = bodies(page, b.list);
+    const accepts = bodies(page, b.accept);
     await b.card(page, 1, b.id).getByRole('button', { name: '接单' }).tap();
     await confirm(page, '是否接收该订单！');
     await expect(b.card(page, 1, b.id)).toHaveCount(0);
-    expect(sent()).toHaveLength(1);
+    expect(sent).toHaveLength(1);
 
     await tab(page, '全部');
     await b.accepted(b.card(page, 0, b.id));
-    expect(sent()).toHaveLength(2);
-    expect(sent()[1]).toMatchObject({ [b.filter]: '', PageIndex: 1 });
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({ [b.filter]: '', PageIndex: 1 });
     await tab(page, '已拒');
     await page.waitForTimeout(500);
-    expect(sent()).toHaveLength(2);
-    expect(accepts()).toHaveLength(1);
+    expect(sent).toHaveLength(2);
+    expect(accepts).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 }
@@ -191,7 +182,7 @@ test('关闭 after a pull asks the tab in front once without the search, another
   const errors = watchConsole(page);
   await openHotelBoard(page);
   const all = hotelList(page, 0);
-  const sent = sentTo(page, HOTEL_LIST);
+  const sent = bodies(page, HOTEL_LIST);
   const field = page.getByPlaceholder('请输入用户名或手机号搜索');
 
   // Typed, never sent, closed: nothing.
@@ -199,7 +190,7 @@ test('关闭 after a pull asks the tab in front once without the search, another
   await field.fill('李');
   await page.getByText('关闭').tap();
   await page.waitForTimeout(500);
-  expect(sent()).toHaveLength(0);
+  expect(sent).toHaveLength(0);
 
   await hotelSearch(page);
   await field.fill('张');
@@ -207,22 +198,22 @@ test('关闭 after a pull asks the tab in front once without the search, another
   await expect(hotelCards(page, 0)).toHaveCount(3);
   await tab(page, '未接');
   await expect(hotelList(page, 1)).toBeVisible();
-  await expect.poll(() => sent().length).toBe(2);
+  await expect.poll(() => sent.length).toBe(2);
   await tab(page, '全部');
   await page.getByText('关闭').tap();
   await expect(hotelCards(page, 0)).toHaveCount(10);
   await page.waitForTimeout(500);
-  expect(sent().map((b) => [b.KeyWord, b.OrderState])).toEqual([
+  expect(sent.map((b) => [b.KeyWord, b.OrderState])).toEqual([
     ['张', ''],
     ['张', '0'],
     ['', ''],
   ]);
   await tab(page, '未接');
-  await expect.poll(() => sent().length).toBe(4);
-  expect(sent()[3]).toMatchObject({ KeyWord: '', OrderState: '0', PageIndex: 1 });
+  await expect.poll(() => sent.length).toBe(4);
+  expect(sent[3]).toMatchObject({ KeyWord: '', OrderState: '0', PageIndex: 1 });
   await tab(page, '全部');
   await page.waitForTimeout(500);
-  expect(sent()).toHaveLength(4);
+  expect(sent).toHaveLength(4);
   expect(errors).toEqual([]);
 });
 
@@ -230,7 +221,7 @@ test('关闭 after a pull on the restaurant board brings all its orders back in 
   const errors = watchConsole(page);
   await openFoodBoard(page);
   const all = foodList(page, 0);
-  const sent = sentTo(page, FOOD_LIST);
+  const sent = bodies(page, FOOD_LIST);
   await foodBoard(page).getByRole('button', { name: '搜索' }).tap();
   await foodBoard(page).getByPlaceholder('请输入用户名或手机号搜索').fill('张');
   await pullDown(page, all);
@@ -238,7 +229,7 @@ test('关闭 after a pull on the restaurant board brings all its orders back in 
   await foodBoard(page).getByRole('button', { name: '关闭' }).tap();
   await expect(foodCards(page, 0)).toHaveCount(10);
   await page.waitForTimeout(500);
-  expect(sent().map((b) => b.KeyWord)).toEqual(['张', '']);
+  expect(sent.map((b) => b.KeyWord)).toEqual(['张', '']);
   expect(errors).toEqual([]);
 });
 
@@ -248,7 +239,7 @@ test('two pulls: the second, made while the first search’s reply is held back,
   const errors = watchConsole(page);
   await openHotelBoard(page);
   const all = hotelList(page, 0);
-  const sent = sentTo(page, HOTEL_LIST);
+  const sent = bodies(page, HOTEL_LIST);
   await holdBack(page, HOTEL_LIST, '"KeyWord":"张"', 5000);
   await hotelSearch(page);
   const field = page.getByPlaceholder('请输入用户名或手机号搜索');
@@ -260,9 +251,9 @@ test('two pulls: the second, made while the first search’s reply is held back,
   await drag(page, all, 200);
   await expect(hotelCards(page, 0).first()).toContainText('李', { timeout: 3000 });
   // The first search's reply comes after the second's, and is dropped.
-  await expect.poll(() => sent().length, { timeout: 10000 }).toBe(2);
+  await expect.poll(() => sent.length, { timeout: 10000 }).toBe(2);
   await page.waitForTimeout(800);
-  expect(sent().map((b) => b.KeyWord).sort()).toEqual(['张', '李'].sort());
+  expect(sent.map((b) => b.KeyWord).sort()).toEqual(['张', '李'].sort());
   for (const text of await hotelCards(page, 0).allTextContents()) expect(text).toContain('李');
   expect(errors).toEqual([]);
 });
@@ -276,8 +267,8 @@ test('the shop’s 商品管理: a product renamed from its details shows rename
   const list = page.getByTestId('commodity-management-page');
   const rows = list.getByTestId('commodity-row');
   await expect(rows).toHaveCount(20);
-  const pages = sentTo(page, '/ProductInfo/Select');
-  const listPages = () => pages().filter((b) => b.id === '');
+  const pages = bodies(page, 'quon/ProductInfo/Select');
+  const listPages = () => pages.filter((b) => b.id === '');
   const details = page.getByTestId('commodity-details-page');
 
   // Looked at and left: nothing changed, nothing asked.
@@ -312,7 +303,7 @@ test('the restaurant’s 商品管理: the dish filter empties where the list co
   const filter = menu.getByLabel('搜索商品');
   const dishes = menu.getByTestId('dish-row');
   await expect(dishes.first()).toBeVisible();
-  const sent = sentTo(page, '/StoreFrontProduct/GetPageData');
+  const sent = bodies(page, 'food/StoreFrontProduct/GetPageData');
 
   await filter.fill('鱼');
   await expect(dishes).toHaveCount(4);
@@ -323,7 +314,7 @@ test('the restaurant’s 商品管理: the dish filter empties where the list co
   await expect(filter).toHaveValue('');
   await expect(dishes.filter({ hasText: '宫保鸡丁' })).toBeVisible();
   await expect(dishes.filter({ hasText: '水煮鱼' })).toHaveCount(0);
-  expect(sent()).toHaveLength(1);
+  expect(sent).toHaveLength(1);
 
   await filter.fill('鱼');
   await expect(dishes).toHaveCount(3);
@@ -331,7 +322,7 @@ test('the restaurant’s 商品管理: the dish filter empties where the list co
   await expect(menu.getByRole('button', { name: '凉菜', pressed: true })).toBeVisible();
   await expect(dishes.filter({ hasText: '拍黄瓜' })).toBeVisible();
   await expect(filter).toHaveValue('');
-  expect(sent()).toHaveLength(2);
+  expect(sent).toHaveLength(2);
   expect(errors).toEqual([]);
 });
 

@@ -1,18 +1,29 @@
 import { expect, type Locator, type Page, test } from './fixture';
 import { type DemoFault } from '../demo/faults';
-import { DEMO_PASSWORD } from '../demo/fixtures/users';
-import { signInToRestaurant, tableTile, tile as foodTile } from './foodSupport';
-import { cellOf, dayText, openDetailsByNotice, openHotelHome, reserveFromBoard } from './hotelSupport';
-import { openMarket } from './marketSupport';
+import { quickOrderOfOneDish, signInToRestaurant, tableTile, tile as foodTile } from './foodSupport';
 import {
+  cellOf,
+  dayText,
+  fillGuest,
+  openDetailsByNotice,
+  openHotelHome,
+  openHotelHomeHeard,
+  reserveFromBoard,
+  typeInto,
+} from './hotelSupport';
+import { openMarketTile } from './marketSupport';
+import {
+  button,
   DEMO_SHOP,
   expectToast,
   homeTile,
   hook,
-  openApp,
+  pickMerchant,
   routeNames,
   signIn,
   signInResuming,
+  submitLogin,
+  toLoginScreen,
   watchConsole,
 } from './support';
 
@@ -44,7 +55,6 @@ const GENERIC_FAILURE = '请检查网络或者联系管理员';
 const fault = (page: Page, [service, path]: Route, f: DemoFault) => hook(page, 'faultSet', service, path, f);
 const clearFaults = (page: Page) => hook(page, 'faultClear');
 const sent = (page: Page, [service, path]: Route) => hook<number>(page, 'faultSent', service, path);
-const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
 /** The browser's own lines for a faulted reply are no fault of the app. */
 const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
@@ -262,10 +272,7 @@ test('快速收银: a settlement whose reply was lost is found settled, and the 
   page,
 }) => {
   const errors = watchConsole(page);
-  await signInToRestaurant(page);
-  await foodTile(page, '快速点单').tap();
-  const quick = page.getByTestId('quick-order-page');
-  await button(quick, '增加宫保鸡丁').tap();
+  const quick = await quickOrderOfOneDish(page);
   await button(quick, '选好了').tap();
   const cashier = page.getByTestId('quick-cashier-page');
   const settleInCash = async () => {
@@ -294,13 +301,9 @@ test.describe('the notice socket always comes back', () => {
 
   /** The first start's sign-in, with the socket's login record failing until the line is back. */
   async function signInWithRecordFailing(page: Page): Promise<void> {
-    await openApp(page);
-    await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap();
-    await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+    await toLoginScreen(page);
     await fault(page, NOTICE_LOGIN, 'status500');
-    await page.getByPlaceholder('输入手机号').fill('13800138000');
-    await page.getByPlaceholder('输入密码').fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: '登陆' }).tap();
+    await submitLogin(page);
     await expect(page.getByTestId('hotel-management')).toBeVisible();
     await expect.poll(() => sent(page, NOTICE_LOGIN)).toBeGreaterThanOrEqual(1);
     expect(await hook(page, 'noticeSocketLogins')).toEqual([]);
@@ -343,7 +346,7 @@ test.describe('the notice socket always comes back', () => {
     page,
   }) => {
     const errors = watchConsole(page);
-    await hotelHomeHeard(page);
+    await openHotelHomeHeard(page);
     const logins = (await hook<string[]>(page, 'noticeLoginHistory')).length;
     await hook(page, 'noticeForgetRecords');
     // The line flaps: the socket logs in again with the record the service no longer knows.
@@ -359,7 +362,7 @@ test.describe('the notice socket always comes back', () => {
     page,
   }) => {
     const errors = watchConsole(page);
-    await hotelHomeHeard(page);
+    await openHotelHomeHeard(page);
     await hook(page, 'noticeCloseSockets');
     await expect
       .poll(() => hook<string[]>(page, 'noticeLoginHistory'), { timeout: 5000 })
@@ -371,7 +374,7 @@ test.describe('the notice socket always comes back', () => {
 
   test('held: offline flaps leave one socket', async ({ page }) => {
     const errors = watchConsole(page);
-    await hotelHomeHeard(page);
+    await openHotelHomeHeard(page);
     for (let i = 0; i < 3; i++) await lineFlaps(page);
     await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O4']);
     await page.waitForTimeout(1500);
@@ -379,13 +382,6 @@ test.describe('the notice socket always comes back', () => {
     await heardOnce(page);
     expect(appErrors(errors)).toEqual([]);
   });
-
-  /** The hotel home with its socket logged in. */
-  async function hotelHomeHeard(page: Page): Promise<void> {
-    await signIn(page);
-    await expect(page.getByTestId('hotel-management')).toBeVisible();
-    await expect.poll(() => hook(page, 'noticeSocketLogins')).toEqual(['O4']);
-  }
 });
 
 test.describe('a new record whose save timed out after the service saved it', () => {
@@ -430,13 +426,7 @@ test.describe('a new record whose save timed out after the service saved it', ()
     page,
   }) => {
     const errors = watchConsole(page);
-    await signIn(page);
-    await page.getByRole('button', { name: '农贸管理' }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: '城南农贸市场' }).tap();
-    await expect(page.getByTestId('stall-bar')).toHaveText('鲜蔬一号档');
-    const tile = page.getByTestId('tile-市场商品');
-    await expect(tile.locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
-    await tile.tap();
+    await openMarketTile(page, '市场商品');
     await page.getByText('新增', { exact: true }).tap();
     const form = page.getByTestId('add-market-goods-page');
     const input = (label: string) => page.getByRole('textbox', { name: label, exact: true });
@@ -475,18 +465,12 @@ test.describe('a new record whose save timed out after the service saved it', ()
 });
 
 test.describe('the hotel 预约', () => {
-  async function typeInto(field: Locator, text: string): Promise<void> {
-    await field.tap();
-    await field.fill(text);
-  }
   const bookings = async (page: Page) => (await hook<{ bookings: number }>(page, 'hotelBookings')).bookings;
 
   async function typedBooking(page: Page): Promise<{ board: Locator; screen: Locator }> {
     const found = await reserveFromBoard(page, '105', 1, '预约');
     const { screen } = found;
-    await typeInto(screen.getByLabel('姓名', { exact: true }), '王一');
-    await typeInto(screen.getByLabel('手机号', { exact: true }), '13900000000');
-    await typeInto(screen.getByLabel('证件号', { exact: true }), '510502199003070010');
+    await fillGuest(screen, 0, '王一');
     await typeInto(screen.getByLabel('收款金额'), '200');
     return found;
   }
@@ -541,9 +525,7 @@ test('景区售票: a confirmation whose reply was lost is found sold by the nex
   const MAKE: Route = ['tour', 'Api/MakeOrder'];
   const errors = watchConsole(page);
   await signIn(page);
-  await page.getByTestId('merchant-home').getByRole('button', { name: '景区管理' }).tap();
-  await page.getByRole('dialog').getByRole('button', { name: '青山景区' }).tap();
-  await expect(page.getByTestId('loading-card')).toHaveCount(0);
+  await pickMerchant(page, '景区管理', '青山景区');
   await page.getByTestId('scenic-management').getByTestId('tile-售换票').tap();
   const screen = page.getByTestId('sell-ticket-screen');
   const ticket = screen.locator('[data-testid="sale-ticket"][aria-label="成人票"]');
@@ -614,11 +596,7 @@ test.describe('a new dish, stall, kind or area whose save was made and its reply
     page,
   }) => {
     const errors = watchConsole(page);
-    await signIn(page);
-    await openMarket(page);
-    const tile = page.getByTestId('tile-档口管理');
-    await expect(tile.locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
-    await tile.tap();
+    await openMarketTile(page, '档口管理');
     const list = page.getByTestId('stall-management-page');
     await expect(list.getByTestId('stall')).toHaveCount(15);
     await list.getByRole('button', { name: '新增' }).tap();
@@ -650,11 +628,7 @@ test.describe('a new dish, stall, kind or area whose save was made and its reply
 
   test('市场区域 新增: the next 提交 finds the area and asks; back lists the one area', async ({ page }) => {
     const errors = watchConsole(page);
-    await signIn(page);
-    await openMarket(page);
-    const tile = page.getByTestId('tile-市场区域');
-    await expect(tile.locator('span').last()).toHaveCSS('color', 'rgb(102, 102, 102)');
-    await tile.tap();
+    await openMarketTile(page, '市场区域');
     const list = page.getByTestId('market-area-page');
     await expect(list.getByTestId('market-area')).toHaveCount(8);
     await list.getByRole('button', { name: '新增' }).tap();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { pickMerchant } from './support';
+import { homeTile, pickMerchant, signIn, tileGranted } from './support';
 
 export { signIn } from './support';
 
@@ -9,4 +9,13 @@ export async function openMarket(page: Page): Promise<Locator> {
   const home = page.getByTestId('market-home');
   await expect(home).toBeVisible();
   return home;
+}
+
+/** Signed in, 城南农贸市场's home with its first stall chosen; its tile `name`, once granted, opened. */
+export async function openMarketTile(page: Page, name: string): Promise<void> {
+  await signIn(page);
+  await openMarket(page);
+  await expect(page.getByTestId('stall-bar')).toHaveText('鲜蔬一号档');
+  await tileGranted(page, name);
+  await homeTile(page, name).tap();
 }

@@ -1,6 +1,15 @@
-import { DEMO_PASSWORD, SHOP_PHONE } from '../demo/fixtures/users';
+import { SHOP_PHONE } from '../demo/fixtures/users';
 import { expect, type Page, test } from './fixture';
-import { expectToast, hook, pickMerchant, routeNames, signIn, tileGranted, watchConsole } from './support';
+import {
+  expectToast,
+  hook,
+  pickMerchant,
+  routeNames,
+  signIn,
+  submitLogin,
+  tileGranted,
+  watchConsole,
+} from './support';
 
 /** The app's own road to the merchant home: the demo user signed in, the hotel picked first. */
 async function openMerchantHome(page: Page): Promise<void> {
@@ -191,9 +200,7 @@ for (const [where, reach, organId, home] of [
 /** The login screen's own sign-in. */
 async function signInFromLogin(page: Page, phone: string): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByPlaceholder('输入手机号').fill(phone);
-  await page.getByPlaceholder('输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登陆' }).tap();
+  await submitLogin(page, phone);
   await expect(page.getByTestId('merchant-home')).toBeVisible();
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
 }

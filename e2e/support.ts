@@ -2,7 +2,6 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
 
-/** Collects console errors and page errors; a journey ends by asserting there were none. */
 /**
  * The services' day ("yyyy-MM-dd") `offset` calendar days from the day at `now`, on Beijing's
  * calendar: the app and the demo count their days so, whatever zone the browser is set to.
@@ -24,6 +23,7 @@ export function bodies(page: Page, path: string): Array<Record<string, unknown>>
   return out;
 }
 
+/** Collects console errors and page errors; a journey ends by asserting there were none. */
 export function watchConsole(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (msg) => {
@@ -79,17 +79,27 @@ export function overlayCount(page: Page): Promise<number> {
   return hook<number>(page, 'overlayCount');
 }
 
+/** The app's own first start up to its login screen: opened with fresh storage, consent given. */
+export async function toLoginScreen(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap();
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+}
+
+/** On the login screen, `phone` (the demo user by default) and the demo password sent by "登陆". */
+export async function submitLogin(page: Page, phone = DEMO_PHONE): Promise<void> {
+  await page.getByPlaceholder('输入手机号').fill(phone);
+  await page.getByPlaceholder('输入密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登陆' }).tap();
+}
+
 /**
  * The app's own first start: consent, the login screen, the sign-in of `phone` (the demo user by
  * default). Ends on the merchant home with its business screen loaded.
  */
 export async function signIn(page: Page, phone = DEMO_PHONE): Promise<void> {
-  await openApp(page);
-  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
-  await page.getByPlaceholder('输入手机号').fill(phone);
-  await page.getByPlaceholder('输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登陆' }).tap();
+  await toLoginScreen(page);
+  await submitLogin(page, phone);
   await expect(page.getByTestId('home-shell')).toBeVisible();
   await expect(page.getByTestId('merchant-home')).toBeVisible();
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
@@ -167,6 +177,10 @@ export async function untilStill(scroller: Locator): Promise<void> {
   await scrollsAtRest(scroller);
 }
 
+/** The button named exactly `name` in `scope`. */
+export const button = (scope: Page | Locator, name: string): Locator =>
+  scope.getByRole('button', { name, exact: true });
+
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('toast')).toHaveText(text);
 }
@@ -225,9 +239,7 @@ export const DEMO_SHOP: StoredMerchant = { Id: 'O1024', Name: '山海优品网�
  * merchant home with the merchant's business screen loaded.
  */
 export async function signInResuming(page: Page, merchant: StoredMerchant = DEMO_SHOP): Promise<void> {
-  await openApp(page);
-  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  await toLoginScreen(page);
   await page.evaluate((m) => {
     localStorage.setItem(
       'tavrundesk.sp_storage_last_login_merchant',
@@ -241,9 +253,7 @@ export async function signInResuming(page: Page, merchant: StoredMerchant = DEMO
       }),
     );
   }, merchant);
-  await page.getByPlaceholder('输入手机号').fill('13800138000');
-  await page.getByPlaceholder('输入密码').fill('123456');
-  await page.getByRole('button', { name: '登陆' }).tap();
+  await submitLogin(page);
   await expect(page.getByTestId('merchant-home')).toBeVisible();
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
 }
