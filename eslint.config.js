@@ -50,7 +50,61 @@ export default tseslint.config(
   ...importRules(),
   ...journeyRules(),
   ...clockRules(),
+  ...writeRules(),
 );
+
+/**
+ * A write goes to the service only through the unknown-outcome rule: app code outside the HTTP
+ * core never sends a declared write itself, nor a request of its own around the routine rows.
+ * The few reads that take the raw client (the login, the account list, the version check) are
+ * named; a new one is a choice to make here, not a way around the rule.
+ */
+function writeRules() {
+  const restricted = (allowRaw) => [
+    {
+      group: ['**/common/http/writes'],
+      importNames: ['sendWrite'],
+      message: 'a write is sent only by the unknown-outcome rule: UnsureWriter.run gives its send',
+    },
+    ...(allowRaw
+      ? []
+      : [
+          {
+            group: ['**/common/http/HttpUtil'],
+            message: 'declare the routine as a row (routine.* in the module goHttp); writes as writes',
+          },
+          {
+            group: ['**/common/http/serverCall'],
+            importNames: ['goPost', 'goPostFlag', 'requestEnvelope'],
+            message: 'declare the routine as a row (routine.* in the module goHttp); writes as writes',
+          },
+        ]),
+  ];
+  const rawReads = [
+    'src/module/my/utils/goHttp.ts',
+    'src/module/home/goHttp.ts',
+    'src/common/single/utils/version/VersionUpdating.tsx',
+  ];
+  const appCode = ['src/**/*.{ts,tsx}'];
+  const notApp = [
+    '**/*.test.ts',
+    '**/*.test.tsx',
+    'src/testing/**',
+    'src/common/http/**',
+    'src/common/base/unsureRule.ts',
+  ];
+  return [
+    {
+      files: appCode,
+      ignores: [...notApp, ...rawReads],
+      rules: { 'no-restricted-imports': ['error', { patterns: restricted(false) }] },
+    },
+    {
+      files: rawReads,
+      rules: { 'no-restricted-imports': ['error', { patterns: restricted(true) }] },
+    },
+  ];
+}
 
 /**
  * Business dates are read through the business clock (lint/businessClock.js), in the app and in

@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { expect } from 'vitest';
 import { demoFaults } from '@demo/faults';
 import { demoServer } from '@demo/node';
-import { LIKE_TEXT, RECORD_UNKNOWN } from '@/common/base/unsureWrites';
+import { LIKE_TEXT, RECORD_UNKNOWN } from '@/common/base/unsureRule';
 import type { mountScreen } from './harness';
 
 /** The two roads of a save without a readable reply: it never arrived, or it was made and its reply lost. */

@@ -8,9 +8,11 @@ import {
   NO_USER_TEXT,
   goPost,
   goPostFlag,
+  isStrictRead,
   requestEnvelope,
   sayOutcome,
 } from '@/common/http/serverCall';
+import { type Write, declareWrite } from '@/common/http/writes';
 import { type JsonObject, ReplyFormatError, asObject, text } from '@/common/model/json';
 import { Toast, type ToastPostion } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
@@ -101,10 +103,12 @@ export async function fetchList<T>(
   opts: FetchOptions & { strict?: boolean },
   read: (json: JsonObject) => T,
 ): Promise<T[]> {
-  const { strict, ...call } = opts;
+  const { strict: strictRows, ...call } = opts;
+  const strict = strictRows || isStrictRead();
   try {
-    const list = await goPost({ requireUser: true, ...call, envelope: 'list', load: true }, (rep: BaseHttpRep) =>
-      (rep.dataList ?? []).map((item) => read(asObject(item, 'list element'))),
+    const list = await goPost(
+      { requireUser: true, ...call, envelope: 'list', load: true },
+      (rep: BaseHttpRep) => (rep.dataList ?? []).map((item) => read(asObject(item, 'list element'))),
     );
     return list ?? [];
   } catch (e) {
@@ -124,12 +128,13 @@ export async function fetchPage<T>(
   read: (json: JsonObject) => T,
 ): Promise<T[] | null> {
   const { emptyOnNoReply, ...call } = opts;
+  const strict = isStrictRead();
   try {
     return await goPost({ requireUser: true, ...call, envelope: 'list', load: true }, (rep: BaseHttpRep) =>
       (rep.dataList ?? []).map((item) => read(asObject(item, 'list element'))),
     );
   } catch (e) {
-    if (emptyOnNoReply && isNoObjectReply(e)) return [];
+    if (emptyOnNoReply && !strict && isNoObjectReply(e)) return [];
     throw e;
   }
 }
@@ -278,71 +283,109 @@ interface PostEntry<A extends unknown[], T, R> extends EntryOf<A> {
   secretReply?: boolean;
 }
 
+/** A read routine: a function of its arguments, carrying its path for the table over the rows. */
+export type Read<A extends unknown[], T> = ((...args: A) => Promise<T>) & { readonly path: string };
+
+const readOf = <A extends unknown[], T>(path: string, call: (...args: A) => Promise<T>): Read<A, T> =>
+  Object.assign(call, { path });
+
+function recordCall<A extends unknown[], T>(entry: FetchEntry<A, T>): (...args: A) => Promise<T | null> {
+  return (...args) => fetchRecord(fetchOptions(entry, args), entry.read);
+}
+
+function envelopeCall<A extends unknown[]>(
+  entry: EnvelopeEntry<A>,
+): (...args: A) => Promise<BaseHttpRep | null> {
+  return (...args) =>
+    requestEnvelope({
+      base: entry.base(),
+      path: entry.path,
+      body: bodyOf(entry, args),
+      envelope: entry.envelope,
+      loading: loadingOf(entry.loading, args),
+      requireUser: entry.user ?? true,
+    });
+}
+
+function postCall<A extends unknown[], T, R>(entry: PostEntry<A, T, R>): (...args: A) => Promise<T | R> {
+  return async (...args) => {
+    const refused = (entry.refused ?? null) as R;
+    const strict = isStrictRead();
+    try {
+      const value = await goPost(
+        {
+          base: entry.base(),
+          path: entry.path,
+          body: bodyOf(entry, args),
+          envelope: entry.envelope,
+          loading: loadingOf(entry.loading, args),
+          requireUser: entry.user ?? true,
+          failureToast: entry.failureToast,
+          closesScreenLoading: entry.closesScreenLoading,
+          secretReply: entry.secretReply,
+        },
+        entry.read,
+      );
+      return value === null ? refused : value;
+    } catch (e) {
+      if (entry.noReply !== undefined && !strict && isNoObjectReply(e)) return entry.noReply;
+      throw e;
+    }
+  };
+}
+
+/**
+ * The rows of a module's server interface. Reads are functions; every routine that changes what
+ * the service holds is declared a write (`save`, `saveBody`, `write.*`), which no screen can call:
+ * only the unknown-outcome rule sends it (`UnsureWriter`).
+ */
 export const routine = {
   /** A `fetchRecord` routine. */
-  record<A extends unknown[], T>(entry: FetchEntry<A, T>): (...args: A) => Promise<T | null> {
-    return (...args) => fetchRecord(fetchOptions(entry, args), entry.read);
+  record<A extends unknown[], T>(entry: FetchEntry<A, T>): Read<A, T | null> {
+    return readOf(entry.path, recordCall(entry));
   },
   /** A `fetchList` routine: a reply without any object is an empty list unless `noReply` says 'fails'. */
-  list<A extends unknown[], T>(
-    entry: FetchEntry<A, T> & { noReply?: NoReply },
-  ): (...args: A) => Promise<T[]> {
-    return (...args) =>
-      fetchList({ ...fetchOptions(entry, args), strict: entry.noReply === 'fails' }, entry.read);
+  list<A extends unknown[], T>(entry: FetchEntry<A, T> & { noReply?: NoReply }): Read<A, T[]> {
+    return readOf(entry.path, (...args: A) =>
+      fetchList({ ...fetchOptions(entry, args), strict: entry.noReply === 'fails' }, entry.read),
+    );
   },
   /** A `fetchPage` routine, for `usePagedList`: a reply without any object fails unless `noReply` says 'empty'. */
-  page<A extends unknown[], T>(
-    entry: FetchEntry<A, T> & { noReply?: NoReply },
-  ): (...args: A) => Promise<T[] | null> {
-    return (...args) =>
-      fetchPage({ ...fetchOptions(entry, args), emptyOnNoReply: entry.noReply === 'empty' }, entry.read);
+  page<A extends unknown[], T>(entry: FetchEntry<A, T> & { noReply?: NoReply }): Read<A, T[] | null> {
+    return readOf(entry.path, (...args: A) =>
+      fetchPage({ ...fetchOptions(entry, args), emptyOnNoReply: entry.noReply === 'empty' }, entry.read),
+    );
   },
-  /** A `save` routine: the card at once, the service's message whatever the code, true on "200". */
-  save<A extends unknown[]>(entry: SaveEntry<A>): (...args: A) => Promise<boolean> {
-    return (...args) => saveFlag(entry, args);
+  /** A `save` write: the card at once, the service's message whatever the code, true on "200". */
+  save<A extends unknown[]>(entry: SaveEntry<A>): Write<A, boolean> {
+    return declareWrite(entry.path, (...args: A) => saveFlag(entry, args));
   },
-  /** A `save` of the screen's own body, with the tokens placed where the service wants them. */
+  /** A `save` write of the screen's own body, with the tokens placed where the service wants them. */
   saveBody(
     entry: Omit<SaveEntry<[JsonObject]>, 'keys' | 'tokens'> & { tokens: TokenPlace },
-  ): (body: JsonObject) => Promise<boolean> {
-    return (body) => saveFlag({ ...entry, keys: (b: JsonObject) => b }, [body]);
+  ): Write<[JsonObject], boolean> {
+    return declareWrite(entry.path, (body: JsonObject) =>
+      saveFlag({ ...entry, keys: (b: JsonObject) => b }, [body]),
+    );
   },
   /** The envelope whatever its code, no toast: for callers that judge the code themselves. */
-  envelope<A extends unknown[]>(entry: EnvelopeEntry<A>): (...args: A) => Promise<BaseHttpRep | null> {
-    return (...args) =>
-      requestEnvelope({
-        base: entry.base(),
-        path: entry.path,
-        body: bodyOf(entry, args),
-        envelope: entry.envelope,
-        loading: loadingOf(entry.loading, args),
-        requireUser: entry.user ?? true,
-      });
+  envelope<A extends unknown[]>(entry: EnvelopeEntry<A>): Read<A, BaseHttpRep | null> {
+    return readOf(entry.path, envelopeCall(entry));
   },
   /** Any other read of the envelope: `read` on "200", the refusal toasted and `refused` given. */
-  post<A extends unknown[], T, R = null>(entry: PostEntry<A, T, R>): (...args: A) => Promise<T | R> {
-    return async (...args) => {
-      const refused = (entry.refused ?? null) as R;
-      try {
-        const value = await goPost(
-          {
-            base: entry.base(),
-            path: entry.path,
-            body: bodyOf(entry, args),
-            envelope: entry.envelope,
-            loading: loadingOf(entry.loading, args),
-            requireUser: entry.user ?? true,
-            failureToast: entry.failureToast,
-            closesScreenLoading: entry.closesScreenLoading,
-            secretReply: entry.secretReply,
-          },
-          entry.read,
-        );
-        return value === null ? refused : value;
-      } catch (e) {
-        if (entry.noReply !== undefined && isNoObjectReply(e)) return entry.noReply;
-        throw e;
-      }
-    };
+  post<A extends unknown[], T, R = null>(entry: PostEntry<A, T, R>): Read<A, T | R> {
+    return readOf(entry.path, postCall(entry));
+  },
+  /** The same shapes for a routine that changes what the service holds: declared writes. */
+  write: {
+    record<A extends unknown[], T>(entry: FetchEntry<A, T>): Write<A, T | null> {
+      return declareWrite(entry.path, recordCall(entry));
+    },
+    envelope<A extends unknown[]>(entry: EnvelopeEntry<A>): Write<A, BaseHttpRep | null> {
+      return declareWrite(entry.path, envelopeCall(entry));
+    },
+    post<A extends unknown[], T, R = null>(entry: PostEntry<A, T, R>): Write<A, T | R> {
+      return declareWrite(entry.path, postCall(entry));
+    },
   },
 };

@@ -2,8 +2,11 @@ import type { FormatCode } from '@/common/model/json';
 
 export type { FormatCode } from '@/common/model/json';
 
-/** Why a request ended without a reply the routine could read. */
-export type FailureKind = 'status' | 'transport' | 'format';
+/**
+ * Why a request ended without a reply the routine could read; 'refused' only for a read made
+ * `strictly` (a check after an unknown outcome), where a refusal cannot tell anything.
+ */
+export type FailureKind = 'status' | 'transport' | 'format' | 'refused';
 
 export class RequestFailure extends Error {
   /** For a 'format' failure, what was wrong with the reply; unset for the other kinds. */

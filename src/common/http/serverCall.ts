@@ -59,6 +59,26 @@ export interface CallOptions {
   load?: boolean;
 }
 
+let strictDepth = 0;
+
+/**
+ * Runs a read for a check after an unknown outcome: a refusal, a missing user or a reply without
+ * any JSON object then rejects with a `RequestFailure` (nothing toasted) instead of reading as no
+ * record or no rows, so that a read that failed is "cannot tell", never "absent". Only the
+ * requests `read` starts before its first await are strict: call the routine itself in it.
+ */
+export function strictly<T>(read: () => Promise<T>): Promise<T> {
+  strictDepth += 1;
+  try {
+    return read();
+  } finally {
+    strictDepth -= 1;
+  }
+}
+
+/** Whether the request being started now is a strict read (see `strictly`). */
+export const isStrictRead = (): boolean => strictDepth > 0;
+
 /** The screen a load is sent for, or null for any other request. */
 const screenOf = (opts: CallOptions): RequestScreen => (opts.load ? screenOfRequest() : null);
 
@@ -69,6 +89,7 @@ const screenOf = (opts: CallOptions): RequestScreen => (opts.load ? screenOfRequ
  */
 export async function requestEnvelope(opts: CallOptions): Promise<BaseHttpRep | null> {
   if (opts.requireUser && !Constant.userInfo) {
+    if (isStrictRead()) throw new RequestFailure('refused', NO_USER_TEXT);
     if (opts.requireUser === true) void Toast.toast(null, NO_USER_TEXT, { position: 'bottom' });
     // The screen opened its card for this call's reply, which will never come.
     if (opts.closesScreenLoading) LoadingControl.cancelLoading();
@@ -124,9 +145,12 @@ export async function goPost<T = BaseHttpRep>(
   read?: (rep: BaseHttpRep) => T,
 ): Promise<T | null> {
   const screen = screenOf(opts);
+  const strict = isStrictRead();
   try {
     const rep = await requestEnvelope(opts);
     if (!rep) return null;
+    if (rep.resultcode !== '200' && strict)
+      throw new RequestFailure('refused', refusalText(rep.resultcontent));
     if (rep.resultcode !== '200') {
       const where = opts.failureToast ?? 'bottom';
       if (where !== false && !screenIsGone(screen))

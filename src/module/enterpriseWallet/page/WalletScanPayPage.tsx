@@ -1,7 +1,8 @@
 import { TextDeletionOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/common/base/navigator';
-import { useUnsureWriter, type WriteTruth } from '@/common/base/unsureWrites';
+import type { WriteTruth } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import type { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';

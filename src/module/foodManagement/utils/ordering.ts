@@ -1,4 +1,4 @@
-import type { WriteTruth } from '@/common/base/unsureWrites';
+import type { WriteTruth } from '@/common/base/unsureRule';
 import type { JsonObject } from '@/common/model/json';
 import { todayText } from '@/common/utils/businessClock';
 import {

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { WriteTruth } from '@/common/base/unsureWrites';
+import type { WriteTruth } from '@/common/base/unsureRule';
 import type { JsonObject } from '@/common/model/json';
 import { parseDay } from '@/common/utils/businessClock';
 import { fenToYuanText, yuanToFen } from '@/common/utils/money';

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { sayRequestFailed } from '@/common/base/actions';
-import { useUnsureWriter, type WriteTruth } from '@/common/base/unsureWrites';
+import type { WriteTruth } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import type { HotelOrderInfo } from '../model/orders';
 
 /** Said when a change to an order got no answer: whether it went through is not known. */

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoFaults } from '@demo/faults';
 import { Navigator } from '@/common/base/navigator';
-import { LIKE_TEXT, RECORD_UNKNOWN } from '@/common/base/unsureWrites';
+import { LIKE_TEXT, RECORD_UNKNOWN } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { food } from '@demo/fixtures/food';
 import { demoFaults } from '@demo/faults';
 import { Navigator } from '@/common/base/navigator';
-import { LIKE_TEXT, RECORD_UNKNOWN } from '@/common/base/unsureWrites';
+import { LIKE_TEXT, RECORD_UNKNOWN } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
 import {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
-import { RECORD_UNKNOWN, recordIn, useUnsureWriter } from '@/common/base/unsureWrites';
+import { RECORD_UNKNOWN, recordIn } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { useRevealedCount } from '@/common/base/useRevealedCount';
 import { rowsOf, useWholeList } from '@/common/base/wholeList';
 import { useSetupRights } from '@/common/home';

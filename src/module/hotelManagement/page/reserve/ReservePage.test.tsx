@@ -9,7 +9,7 @@ import { recordRequests, signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { withoutReply } from '@/testing/unsureSaves';
 import { RoomList } from '../../model';
-import { LIKE_TEXT } from '@/common/base/unsureWrites';
+import { LIKE_TEXT } from '@/common/base/unsureRule';
 import ReservePage from './ReservePage';
 
 const cell = (Id: string, roomTypeId: string, day = 1) =>

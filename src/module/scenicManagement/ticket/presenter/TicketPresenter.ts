@@ -1,4 +1,4 @@
-import type { WriteTruth } from '@/common/base/unsureWrites';
+import type { WriteTruth } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import type { SimpleResult } from '@/common/http/BaseProvider';
 import { ReplyFormatError } from '@/common/model/json';

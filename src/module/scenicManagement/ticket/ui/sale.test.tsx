@@ -11,7 +11,7 @@ import { FakeIdCardReader } from '@/common/platform/idCardReader/fake';
 import { scanner } from '@/common/platform/scanner';
 import { FakeScanner } from '@/common/platform/scanner/fake';
 import { demoFaults } from '@demo/faults';
-import { UNCLEAR_TEXT } from '@/common/base/unsureWrites';
+import { UNCLEAR_TEXT } from '@/common/base/unsureRule';
 import { recordRequests, signInAsMerchant, tap } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { withoutReply } from '@/testing/unsureSaves';

@@ -3,7 +3,10 @@ import { RequestFailure } from '@/common/http/errors';
 import { noticeSocketTransport } from '@/common/platform/noticeSocket';
 import { FakeNoticeSocketTransport } from '@/common/platform/noticeSocket/fake';
 import { Toast, toastFailure } from '@/common/single/widget/Toast';
-import { FOUND_TEXT, UNCLEAR_TEXT, UnsureWriter, type WriteTruth } from './unsureWrites';
+import { FOUND_TEXT, LIKE_TEXT, UNCLEAR_TEXT, UnsureWriter, type WriteTruth } from './unsureRule';
+import { screenHost } from './unsureWrites';
+
+const writerAsking = (ask = screenHost.ask) => new UnsureWriter({ ...screenHost, ask });
 
 const lost = () => new RequestFailure('transport', 'Network Error');
 const timedOut = () => new RequestFailure('transport', 'timeout of 15000ms exceeded');
@@ -21,7 +24,7 @@ afterEach(() => noticeSocketTransport.set(null));
 function fixture(script: Array<'ok' | 'refuse' | (() => Error)>, truth: Array<WriteTruth | (() => Error)>) {
   const calls = { sent: 0, checked: 0, done: 0, asked: [] as string[] };
   const answers: boolean[] = [];
-  const writer = new UnsureWriter((text) => {
+  const writer = writerAsking((text) => {
     calls.asked.push(text);
     return Promise.resolve(answers.shift() ?? false);
   });
@@ -99,7 +102,7 @@ describe('a write whose outcome is unknown', () => {
 
   it('a second write while one is out is not sent', async () => {
     let release = (_: boolean) => {};
-    const writer = new UnsureWriter();
+    const writer = writerAsking();
     const send = vi.fn(() => new Promise<boolean>((r) => (release = r)));
     const spec = { send, check: () => Promise.resolve('absent' as const), warning: 'w', onDone: () => {} };
     const first = writer.run(spec);
@@ -111,7 +114,7 @@ describe('a write whose outcome is unknown', () => {
 
   it('a reload behind the warning that fails reads again when the line returns, and its failure hides no warning', async () => {
     const reload = vi.fn<() => Promise<void>>().mockRejectedValueOnce(lost()).mockResolvedValue(undefined);
-    const writer = new UnsureWriter();
+    const writer = writerAsking();
     await writer.run({
       send: () => Promise.reject(lost()),
       check: () => Promise.resolve('absent'),
@@ -130,5 +133,53 @@ describe('a write whose outcome is unknown', () => {
     net.setOnline(true);
     expect(reload).toHaveBeenCalledTimes(2);
     expect(net.watchers).toBe(0);
+  });
+});
+
+describe('which check stands after an unknown outcome', () => {
+  const lostSend = () => Promise.reject(lost());
+  const spec = (over: Partial<Parameters<UnsureWriter['run']>[0]>) => ({
+    send: lostSend as () => Promise<boolean>,
+    check: () => Promise.resolve<WriteTruth>('absent'),
+    warning: 'w',
+    onDone: () => {},
+    ...over,
+  });
+
+  it.each([
+    // The lost save typed "A"; the form now holds "B": only B's look-up counts.
+    [
+      'the record now typed is not there: saved without a question',
+      'absent' as const,
+      'done' as const,
+      [],
+      'sent',
+    ],
+    ['the record now typed is there: asked first', 'done' as const, 'absent' as const, [LIKE_TEXT], 'held'],
+  ])('a new record: %s', async (_name, typedNow, typedBefore, asked, end) => {
+    const questions: string[] = [];
+    const writer = writerAsking((text) => {
+      questions.push(text);
+      return Promise.resolve(false);
+    });
+    await writer.run(spec({ kind: 'record', check: () => Promise.resolve(typedBefore) }));
+    const second = await writer.run(
+      spec({ kind: 'record', send: () => Promise.resolve(true), check: () => Promise.resolve(typedNow) }),
+    );
+    expect(second.kind).toBe(end);
+    expect(questions).toEqual(asked);
+  });
+
+  it("one write's unknown outcome neither holds nor ends another of the screen's writes", async () => {
+    const writer = writerAsking(() => Promise.resolve(false));
+    const keepCheck = vi.fn(() => Promise.resolve<WriteTruth>('done'));
+    await writer.run(spec({ key: 'keep', check: keepCheck }));
+    const moved = vi.fn(() => Promise.resolve(true));
+    expect((await writer.run(spec({ key: 'move', send: moved }))).kind).toBe('sent');
+    expect(moved).toHaveBeenCalledTimes(1);
+    expect(keepCheck).not.toHaveBeenCalled();
+    expect(writer.unsure).toBe(true);
+    expect((await writer.run(spec({ key: 'keep', send: moved }))).kind).toBe('found');
+    expect(moved).toHaveBeenCalledTimes(1);
   });
 });
