@@ -1,9 +1,10 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
 import { isRequestFailure } from '@/common/http/errors';
 import { screenIsGone } from './requestScreen';
 import { toastFailure } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
+import { useUnsureWriter } from './unsureWrites';
 
 /**
  * A request that ended without a readable reply: said once at the bottom, so the screen can keep
@@ -28,19 +29,11 @@ export function sayRequestFailedAndThrow(e: unknown): never {
 
 /**
  * Runs one action of a screen at a time (a save, a delete): a tap while one runs is ignored,
- * whatever the loading card shows. The action's failed request is said once (`sayRequestFailed`).
+ * whatever the loading card shows. The guard is the screen's writer's, the one busy guard of all
+ * its actions and writes; an action that writes takes `writer.alone` for the `run` of its writes.
+ * The action's failed request is said once (`sayRequestFailed`).
  */
 export function useOneAtATime(): (action: () => Promise<void>) => Promise<void> {
-  const busy = useRef(false);
-  return useCallback(async (action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await action();
-    } catch (e) {
-      sayRequestFailed(e);
-    } finally {
-      busy.current = false;
-    }
-  }, []);
+  const writer = useUnsureWriter();
+  return useCallback((action: () => Promise<void>) => writer.alone(() => action()), [writer]);
 }

@@ -154,24 +154,30 @@ describe('an overlay belongs to the screen on top when it opened', () => {
 
   it.each([
     ['popped', () => void Navigator.pop()],
-    ['removed beneath another', (key: number) => {
-      void Navigator.push(<Screen name="over" />);
-      Navigator.remove(key);
-    }],
+    [
+      'removed beneath another',
+      (key: number) => {
+        void Navigator.push(<Screen name="over" />);
+        Navigator.remove(key);
+      },
+    ],
     ['replaced', () => Navigator.replaceAll(<Screen name="login" />)],
-  ])('when its screen is %s it does what back does to it, then closes: nothing is left or waits', (_, leave) => {
-    act(() => void Navigator.push(<Screen name="page" />));
-    const key = Navigator.topKey as number;
-    const told: string[] = [];
-    act(() => {
-      sheet('scan', { onBack: () => told.push('camera stopped'), onClosed: () => told.push('answered') });
-      sheet('ignores', { onBack: 'ignore', onClosed: () => told.push('answered too') });
-    });
-    act(() => leave(key));
-    expect(told).toEqual(['answered too', 'camera stopped', 'answered']);
-    expect(Navigator.overlays).toEqual([]);
-    expect(screen.queryByTestId('scan')).toBeNull();
-  });
+  ])(
+    'when its screen is %s it does what back does to it, then closes: nothing is left or waits',
+    (_, leave) => {
+      act(() => void Navigator.push(<Screen name="page" />));
+      const key = Navigator.topKey as number;
+      const told: string[] = [];
+      act(() => {
+        sheet('scan', { onBack: () => told.push('camera stopped'), onClosed: () => told.push('answered') });
+        sheet('ignores', { onBack: 'ignore', onClosed: () => told.push('answered too') });
+      });
+      act(() => leave(key));
+      expect(told).toEqual(['answered too', 'camera stopped', 'answered']);
+      expect(Navigator.overlays).toEqual([]);
+      expect(screen.queryByTestId('scan')).toBeNull();
+    },
+  );
 
   it('one a reply opens belongs to the screen that sent the request, covered or not', () => {
     act(() => void Navigator.push(<Screen name="order-1" />));

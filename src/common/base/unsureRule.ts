@@ -176,6 +176,24 @@ export class UnsureWriter {
     }
   }
 
+  /**
+   * Runs a screen's action while nothing else of the screen runs: a tap while one is out does
+   * nothing. The action's writes go through the `run` it is given (the screen's own `run` would
+   * find the screen busy); a failed request of the action is said once.
+   */
+  async alone(action: (run: <T>(w: UnsureWrite<T>) => Promise<WriteEnd<T>>) => Promise<void>): Promise<void> {
+    if (this.busy_) return;
+    this.busy_ = true;
+    try {
+      await action((w) => this.runFree(w));
+    } catch (e) {
+      if (!isRequestFailure(e)) throw e;
+      this.host.failed(e);
+    } finally {
+      this.busy_ = false;
+    }
+  }
+
   /** Stops reading again on the line's return (the screen is gone). */
   dispose(): void {
     this.stopReading?.();

@@ -26,7 +26,7 @@ export const screenHost: WriterHost = {
   ask: askInDialog,
   say: toastBottom,
   warn: warnBottom,
-  failed: sayRequestFailed,
+  failed: (e) => sayRequestFailed(e),
   onLineBack: (back) =>
     noticeSocketTransport.get().onConnectivityChange((online) => {
       if (online) back();

@@ -195,7 +195,8 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     // A list not started yet, or one out of sight, waits: it asks when it is in front again.
     if (!kind || !inFront || generation.current === 0) return;
     const read = idOf.current;
-    if (read && recordChanges.changedSince(kind, inner.current.rows.map(read), askedAt.current)) void refresh();
+    if (read && recordChanges.changedSince(kind, inner.current.rows.map(read), askedAt.current))
+      void refresh();
   }, [kind, inFront, changeCount, snapshot.rows, refresh]);
 
   return useMemo(
