@@ -6,7 +6,7 @@ import { noticeSocketTransport } from '@/common/platform/noticeSocket';
 import { toastBottom, warnBottom } from '@/common/single/widget/Toast';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { sayRequestFailed } from './actions';
-import { type Ask, RECORD_UNKNOWN, UnsureWriter, type WriterHost, recordIn } from './unsureRule';
+import { type Ask, RECORD_UNKNOWN, UnsureWriter, type WriteEnd, type WriterHost, recordIn } from './unsureRule';
 
 const askInDialog: Ask = (text) =>
   new Promise((resolve) => {
@@ -99,6 +99,8 @@ export interface NewRecord<T> {
   like: (row: T) => boolean;
   /** What the form does after a save made (by default it closes with true). */
   onDone?: () => void | Promise<void>;
+  /** What a screen that shows the list itself reads again after a save without a known outcome. */
+  afterUnknown?: () => Promise<void>;
 }
 
 /**
@@ -108,22 +110,22 @@ export interface NewRecord<T> {
  * button calls (`useLeaveAfterUnsure`); `writer` is the screen's, for its other writes.
  */
 export function useNewRecordSave(): {
-  save: <T>(r: NewRecord<T>) => Promise<void>;
+  save: <T>(r: NewRecord<T>) => Promise<WriteEnd<unknown>>;
   leave: () => void;
   writer: UnsureWriter;
 } {
   const { pop } = useRoute();
   const writer = useUnsureWriter();
   const leave = useLeaveAfterUnsure(writer);
-  const save = async <T>({ send, rows, like, onDone }: NewRecord<T>): Promise<void> => {
-    await writer.run({
+  const save = <T>({ send, rows, like, onDone, afterUnknown }: NewRecord<T>): Promise<WriteEnd<unknown>> =>
+    writer.run({
       kind: 'record',
       key: 'new-record',
       send,
       check: async () => recordIn(await strictly(rows), like),
       warning: RECORD_UNKNOWN,
       onDone: onDone ?? (() => pop(true)),
+      afterUnknown,
     });
-  };
   return { save, leave, writer };
 }

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
@@ -11,6 +13,7 @@ import frame from '@/common/widget/setup/SetupFrame.module.css';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { BrandInfo, HardwareInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
+import { changeTruth, goneTruth, hardwareNow } from '../../utils/setupWrites';
 import {
   BRAND_PARENT,
   HARDWARE_TYPES,
@@ -56,7 +59,7 @@ function controllers(v: ReturnType<typeof hardwareValues>) {
  */
 export default function AddHardwarePage({ isEdit, record = null, mayDelete }: AddHardwarePageProps) {
   const { pop } = useRoute();
-  const once = useOneAtATime();
+  const { save: saveNew, leave, writer } = useNewRecordSave();
   const [start] = useState(() => hardwareValues(isEdit ? record : null));
   const [fields] = useState(() => controllers(start));
   const [type, setType] = useState(start.type);
@@ -103,19 +106,42 @@ export default function AddHardwarePage({ isEdit, record = null, mayDelete }: Ad
     };
     const error = checkHardware(v, typeBrands);
     if (error) return toastBottom(error);
-    const body = hardwareBody(isEdit ? record : null, v, typeBrands);
-    void once(async () => {
-      const saved = await (isEdit ? GoHttp.UpdateHard(body) : GoHttp.InsertHard(body));
-      if (saved) pop(true);
+    // Both sides of a check in the one form a save sends, the record's own keys left out.
+    const typed = hardwareBody(null, v, typeBrands);
+    const held = (h: HardwareInfo) => hardwareBody(null, hardwareValues(h), typeBrands);
+    if (!isEdit || !record) {
+      void saveNew({
+        send: (send) => send(GoHttp.InsertHard, hardwareBody(null, v, typeBrands)),
+        rows: hardwareNow,
+        like: (h) => JSON.stringify(held(h)) === JSON.stringify(typed),
+      });
+      return;
+    }
+    const id = record.Id ?? '';
+    void writer.run({
+      key: `edit:${id}`,
+      send: (send) => send(GoHttp.UpdateHard, hardwareBody(record, v, typeBrands)),
+      check: async () => {
+        const now = (await hardwareNow()).find((h) => h.Id === id);
+        return changeTruth(now && held(now), typed, held(record));
+      },
+      warning: CHANGE_UNKNOWN,
+      onDone: () => pop(true),
     });
   };
 
   const remove = () =>
     MyDialog.showCommonDialog(null, '是否删除该硬件！', {
-      onConfirm: () =>
-        void once(async () => {
-          if (await GoHttp.DeleteHardware(record?.Id ?? '')) pop(true);
-        }),
+      onConfirm: () => {
+        const id = record?.Id ?? '';
+        void writer.run({
+          key: `delete:${id}`,
+          send: (send) => send(GoHttp.DeleteHardware, id),
+          check: async () => goneTruth(await hardwareNow(), id),
+          warning: CHANGE_UNKNOWN,
+          onDone: () => pop(true),
+        });
+      },
     });
 
   return (
@@ -130,6 +156,7 @@ export default function AddHardwarePage({ isEdit, record = null, mayDelete }: Ad
         right="删除"
         color_text_LeftR="#FF333333"
         onClickRight={remove}
+        onClickBack={leave}
       />
       <div className={frame.formBody} onClick={blurOnOutsideTap}>
         <div className={styles.formCard}>

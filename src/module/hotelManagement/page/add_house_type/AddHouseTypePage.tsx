@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
 import { useNewRecordSave } from '@/common/base/unsureWrites';
-import { pageRowsOf } from '@/common/base/wholeList';
+import type { JsonObject } from '@/common/model/json';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
@@ -17,8 +17,9 @@ import { ClearableRow } from '@/common/widget/setup/FormRows';
 import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import errorPicture from '../../images/error.svg';
-import { HouseTypeInfo } from '../../model';
+import type { HouseTypeInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
+import { changeTruth, goneTruth, roomTypesNow } from '../../utils/setupWrites';
 import {
   type HouseTypeValues,
   TEXT_FIELDS,
@@ -39,6 +40,9 @@ export interface AddHouseTypePageProps {
 }
 
 const AMOUNT = [new PrecisionLimitFormatter(2)];
+
+/** A change as a check compares it: the price echoed as typed ("328" or "328.0") says nothing. */
+const changed = (body: JsonObject): JsonObject => ({ ...body, StardandPriceStr: null });
 const DIGITS = [new DigitsOnlyFormatter()];
 
 /**
@@ -48,8 +52,7 @@ const DIGITS = [new DigitsOnlyFormatter()];
  */
 export default function AddHouseTypePage({ edit, record = null, mayDelete, powerId }: AddHouseTypePageProps) {
   const { pop } = useRoute();
-  const once = useOneAtATime();
-  const { save: saveNew, leave } = useNewRecordSave();
+  const { save: saveNew, leave, writer } = useNewRecordSave();
   const given = edit ? record : null;
   const [start] = useState(() => houseTypeValues(given));
   const [fields] = useState(() => {
@@ -85,28 +88,47 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
     const v = values();
     const problem = houseTypeProblem(v);
     if (problem) return toastBottom(problem);
-    void once(async () => {
-      if (given) {
-        if (await GoHttp.SaveHotelRoomType(editHouseTypeBody(given, v))) pop(true);
-        return;
-      }
-      const body = addHouseTypeBody(v);
-      const typed = v.texts.name.trim();
-      // A new type whose save went unanswered may be there: the next save looks for one of the name.
-      await saveNew({
-        send: () => GoHttp.SaveHotelRoomType(body),
-        rows: async () => pageRowsOf(await GoHttp.getHotelRoomType(1, 1000), HouseTypeInfo.fromJsonMap),
-        like: (t) => t.Name?.trim() === typed,
+    if (given) {
+      const id = given.Id ?? '';
+      const body = editHouseTypeBody(given, v);
+      void writer.run({
+        key: `edit:${id}`,
+        send: (send) => send(GoHttp.SaveHotelRoomType, body),
+        check: async () => {
+          const now = (await roomTypesNow()).find((t) => t.Id === id);
+          return changeTruth(
+            now && changed(editHouseTypeBody(given, houseTypeValues(now))),
+            changed(body),
+            changed(editHouseTypeBody(given, start)),
+          );
+        },
+        warning: CHANGE_UNKNOWN,
+        onDone: () => pop(true),
       });
+      return;
+    }
+    const body = addHouseTypeBody(v);
+    const typed = v.texts.name.trim();
+    // A new type whose save went unanswered may be there: the next save looks for one of the name.
+    void saveNew({
+      send: (send) => send(GoHttp.SaveHotelRoomType, body),
+      rows: roomTypesNow,
+      like: (t) => t.Name?.trim() === typed,
     });
   };
 
   const deleteRoom = () =>
     MyDialog.showCommonDialog(null, '是否删除该房型！', {
-      onConfirm: () =>
-        void once(async () => {
-          if (await GoHttp.DeleteHotelRoomType(given?.Id ?? '', powerId)) pop(true);
-        }),
+      onConfirm: () => {
+        const id = given?.Id ?? '';
+        void writer.run({
+          key: `delete:${id}`,
+          send: (send) => send(GoHttp.DeleteHotelRoomType, id, powerId),
+          check: async () => goneTruth(await roomTypesNow(), id),
+          warning: CHANGE_UNKNOWN,
+          onDone: () => pop(true),
+        });
+      },
     });
 
   const row = (label: string, k: TextFieldKey, more: Partial<Parameters<typeof ClearableRow>[0]> = {}) => (

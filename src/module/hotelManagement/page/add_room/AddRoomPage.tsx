@@ -2,6 +2,7 @@ import { CheckOutline, CloseCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
 import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { Constant } from '@/common/constant/Constant';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -27,6 +28,7 @@ import type { RoomInfo } from '../../model/rooms';
 import { scaled } from '@/common/utils/Styles';
 import { FormRow } from '@/common/widget/form/FormRow';
 import { GoHttp } from '../../utils/goHttp';
+import { changeTruth, goneTruth, roomsNow } from '../../utils/setupWrites';
 import { CHOICE_ROWS, type RoomForm, addRoomBody, editRoomBody, formProblem, initialForm } from './roomForm';
 import styles from './AddRoomPage.module.css';
 
@@ -49,7 +51,7 @@ type Choices = Pick<RoomForm, 'direction' | 'nearRoad' | 'hasWindow' | 'isSilenc
 export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: AddRoomPageProps) {
   const { pop } = useRoute();
   const once = useOneAtATime();
-  const { save: saveNew, leave } = useNewRecordSave();
+  const { save: saveNew, leave, writer } = useNewRecordSave();
   const [start] = useState(() => initialForm(isEdit, roomInfo, roomTypes));
   const roomNo = useTextEditingController(start.roomNo);
   const phonePart = useTextEditingController(start.phonePart);
@@ -96,34 +98,51 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
     phoneOutLine: phoneOutLine.text,
   });
 
-  const Submit = () =>
-    once(async () => {
-      blurActive();
-      const entries = form();
-      const problem = formProblem(entries);
-      if (problem) {
-        toastBottom(problem);
-        return;
-      }
-      if (isEdit && roomInfo) {
-        if (await GoHttp.saveHotelRoom(editRoomBody(roomInfo, entries))) pop(true);
-        return;
-      }
-      const body = addRoomBody(entries, Constant.merchantInfo?.OrganId ?? '');
-      // A new room whose save went unanswered may be there: the next save looks for its number.
-      await saveNew({
-        send: () => GoHttp.saveHotelRoom(body),
-        rows: () => GoHttp.getHotelRoom2(1, 10000, false),
-        like: (r) => r.RoomId === entries.roomNo,
+  const Submit = () => {
+    blurActive();
+    const entries = form();
+    const problem = formProblem(entries);
+    if (problem) {
+      toastBottom(problem);
+      return;
+    }
+    if (isEdit && roomInfo) {
+      const id = roomInfo.Id ?? '';
+      const body = editRoomBody(roomInfo, entries);
+      const held = (r: RoomInfo) => editRoomBody(roomInfo, initialForm(true, r, roomTypes));
+      void writer.run({
+        key: `edit:${id}`,
+        send: (send) => send(GoHttp.saveHotelRoom, body),
+        check: async () => {
+          const now = (await roomsNow()).find((r) => r.Id === id);
+          return changeTruth(now && held(now), body, held(roomInfo));
+        },
+        warning: CHANGE_UNKNOWN,
+        onDone: () => pop(true),
       });
+      return;
+    }
+    const body = addRoomBody(entries, Constant.merchantInfo?.OrganId ?? '');
+    // A new room whose save went unanswered may be there: the next save looks for its number.
+    void saveNew({
+      send: (send) => send(GoHttp.saveHotelRoom, body),
+      rows: roomsNow,
+      like: (r) => r.RoomId === entries.roomNo,
     });
+  };
 
   const deleteRoom = () =>
     MyDialog.showCommonDialog(null, '是否删除该房间!', {
-      onConfirm: () =>
-        void once(async () => {
-          if (await GoHttp.DeleteHotelRoom(roomInfo?.Id ?? '')) pop(true);
-        }),
+      onConfirm: () => {
+        const id = roomInfo?.Id ?? '';
+        void writer.run({
+          key: `delete:${id}`,
+          send: (send) => send(GoHttp.DeleteHotelRoom, id),
+          check: async () => goneTruth(await roomsNow(), id),
+          warning: CHANGE_UNKNOWN,
+          onDone: () => pop(true),
+        });
+      },
     });
 
   const showDelete = isEdit && canDelete;
@@ -232,7 +251,7 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
             </div>
           ))}
         </div>
-        <button type="button" className={styles.submit} onClick={() => void Submit()}>
+        <button type="button" className={styles.submit} onClick={Submit}>
           提交
         </button>
       </div>

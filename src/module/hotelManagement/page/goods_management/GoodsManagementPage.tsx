@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
-import { RECORD_UNKNOWN, recordIn } from '@/common/base/unsureRule';
-import { useUnsureWriter } from '@/common/base/unsureWrites';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { useRevealedCount } from '@/common/base/useRevealedCount';
 import { rowsOf, useWholeList } from '@/common/base/wholeList';
 import { useSetupRights } from '@/common/home';
@@ -10,6 +9,7 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
 import { GoodsInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
+import { changeTruth, goneTruth, goodsNow, useWatchedReload } from '../../utils/setupWrites';
 import { AddGoodsDialog } from '../../widget/add_goods_dialog/AddGoodsDialog';
 import { addGoodsBody, editGoodsBody, goodsPriceInput, goodsPriceLine } from './goodsForm';
 import styles from './GoodsManagementPage.module.css';
@@ -22,50 +22,36 @@ import { byId, keyed } from '@/common/widget/list/listKeys';
  */
 export default function GoodsManagementPage({ powerId }: { powerId: string }) {
   const rights = useSetupRights(powerId, GoHttp.GetChildPower);
-  const once = useOneAtATime();
+  const { save: saveRecord, writer } = useNewRecordSave();
+  const { watch, reloading } = useWatchedReload();
   const drafts = useRef(new Map<string, { name: string; price: string }>());
   const paged = useWholeList(async (first) => {
-    const rows = rowsOf(await GoHttp.getGoodsList2(first), GoodsInfo.fromJsonMap);
+    const rows = rowsOf(await watch(GoHttp.getGoodsList2(first)), GoodsInfo.fromJsonMap);
     if (rows !== null) drafts.current.clear();
     return rows;
   });
   const { refresh } = paged;
+  const reload = reloading(refresh);
   // A thousand goods: the first screenful at once, the rest over the next frames.
   const shown = useRevealedCount(paged.rows.length);
   useEffect(() => {
     void refresh();
   }, [refresh]);
 
-  const save = (body: Record<string, unknown>, onRefused?: () => void) =>
-    once(async () => {
-      if (await GoHttp.SaveModelGoods(body)) await refresh();
-      else onRefused?.();
-    });
-
-  const writer = useUnsureWriter();
   /** What was typed for a new good whose save got no readable reply: the next 新增 offers it again. */
   const addDraft = useRef<{ name: string; price: string } | null>(null);
-  const saveNew = (name: string, price: string, fen: number) =>
-    writer.run({
-      kind: 'record',
-      send: () => {
-        addDraft.current = { name, price };
-        return GoHttp.SaveModelGoods(addGoodsBody(name, fen));
-      },
-      accepted: (saved) => {
-        addDraft.current = null;
-        return saved;
-      },
+  const saveNew = async (name: string, price: string, fen: number) => {
+    const end = await saveRecord({
+      send: (send) => send(GoHttp.SaveModelGoods, addGoodsBody(name, fen)),
+      rows: goodsNow,
       // A good of the same name and price is taken for the one whose save went unanswered.
-      check: async () =>
-        recordIn(
-          rowsOf(await GoHttp.getGoodsList2(false), GoodsInfo.fromJsonMap),
-          (g) => g.GoodName === name && Number(g.ReferPrice) === fen,
-        ),
-      warning: RECORD_UNKNOWN,
+      like: (g) => g.GoodName === name && Number(g.ReferPrice) === fen,
       onDone: () => refresh(),
-      afterUnknown: () => refresh(),
+      afterUnknown: reload,
     });
+    // Kept while it may still be saved: no reply, or the user held it back over one like it.
+    addDraft.current = end.kind === 'unknown' || end.kind === 'held' ? { name, price } : null;
+  };
   const add = () =>
     AddGoodsDialog(true, (name, price, fen) => void saveNew(name, price, fen), addDraft.current ?? undefined);
 
@@ -75,17 +61,39 @@ export default function GoodsManagementPage({ powerId }: { powerId: string }) {
     AddGoodsDialog(
       false,
       (name, price, fen) =>
-        void save(editGoodsBody(g, name, fen), () => drafts.current.set(key, { name, price })),
+        void writer
+          .run({
+            key: `edit:${key}`,
+            send: (send) => send(GoHttp.SaveModelGoods, editGoodsBody(g, name, fen)),
+            check: async () => {
+              const now = (await goodsNow()).find((x) => x.Id === key);
+              const held = (x: GoodsInfo) => [x.GoodName, Number(x.ReferPrice)];
+              return changeTruth(now && held(now), [name, fen], held(g));
+            },
+            warning: CHANGE_UNKNOWN,
+            onDone: () => refresh(),
+            afterUnknown: reload,
+          })
+          .then((end) => {
+            if (end.kind === 'refused') drafts.current.set(key, { name, price });
+          }),
       draft ?? { name: g.GoodName ?? '', price: goodsPriceInput(g) },
     );
   };
 
   const remove = (g: GoodsInfo) =>
     MyDialog.showCommonDialog(null, '是否删除该商品！', {
-      onConfirm: () =>
-        void once(async () => {
-          if (await GoHttp.DeleteGoods(g.Id ?? '')) await refresh();
-        }),
+      onConfirm: () => {
+        const id = g.Id ?? '';
+        void writer.run({
+          key: `delete:${id}`,
+          send: (send) => send(GoHttp.DeleteGoods, id),
+          check: async () => goneTruth(await goodsNow(), id),
+          warning: CHANGE_UNKNOWN,
+          onDone: () => refresh(),
+          afterUnknown: reload,
+        });
+      },
     });
 
   return (

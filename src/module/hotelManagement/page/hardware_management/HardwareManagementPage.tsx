@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { rowsOf, useWholeList } from '@/common/base/wholeList';
 import { Navigator } from '@/common/base/navigator';
 import { useSetupRights } from '@/common/home';
@@ -8,6 +9,7 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
 import { HardwareInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
+import { goneTruth, hardwareNow, useWatchedReload } from '../../utils/setupWrites';
 import { AddHardwarePage } from '../../screens';
 import { byId, keyed } from '@/common/widget/list/listKeys';
 
@@ -19,9 +21,10 @@ const orDash = (t: string | null) => (t === null || t === '' ? '--' : t);
  */
 export default function HardwareManagementPage({ powerId }: { powerId: string }) {
   const rights = useSetupRights(powerId, GoHttp.GetChildPower);
-  const once = useOneAtATime();
+  const writer = useUnsureWriter();
+  const { watch, reloading } = useWatchedReload();
   const paged = useWholeList(async (first) =>
-    rowsOf(await GoHttp.getHardware(first), HardwareInfo.fromJsonMap),
+    rowsOf(await watch(GoHttp.getHardware(first)), HardwareInfo.fromJsonMap),
   );
   const { refresh } = paged;
   useEffect(() => {
@@ -38,10 +41,17 @@ export default function HardwareManagementPage({ powerId }: { powerId: string })
 
   const remove = (h: HardwareInfo) =>
     MyDialog.showCommonDialog(null, '是否删除该硬件！', {
-      onConfirm: () =>
-        void once(async () => {
-          if (await GoHttp.DeleteHardware(h.Id ?? '')) await refresh();
-        }),
+      onConfirm: () => {
+        const id = h.Id ?? '';
+        void writer.run({
+          key: `delete:${id}`,
+          send: (send) => send(GoHttp.DeleteHardware, id),
+          check: async () => goneTruth(await hardwareNow(), id),
+          warning: CHANGE_UNKNOWN,
+          onDone: () => refresh(),
+          afterUnknown: reloading(refresh),
+        });
+      },
     });
 
   return (

@@ -89,6 +89,33 @@ export function hotelProblem(info: HotelInfo): string | null {
   return null;
 }
 
+/** What the form writes of the profile, the keys in the service's order. */
+const FORM_KEYS = [
+  'HotelName',
+  'ProviceId',
+  'CityId',
+  'ContryId',
+  'Longitude',
+  'latitude',
+  'hotelAddress',
+  'Stars',
+  'CarSeat',
+  'ConnectName',
+  'TelePhone',
+  'Description',
+  'Remark',
+  'AutoOrder',
+  'SweepType',
+  'showImageUrlList',
+] as const;
+
+/** What the form writes of a profile, to tell a saved profile from the one read before it. */
+export function formOf(info: HotelInfo): Partial<HotelInfo> {
+  const out: Partial<Record<(typeof FORM_KEYS)[number], unknown>> = {};
+  for (const k of FORM_KEYS) out[k] = info[k] ?? '';
+  return out as Partial<HotelInfo>;
+}
+
 /** The save: the whole record in the service's key order (the routine adds the two tokens). */
 export function hotelSaveBody(info: HotelInfo): JsonObject {
   return HotelInfo.toJson(info);

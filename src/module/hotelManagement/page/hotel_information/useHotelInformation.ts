@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
+import { strictly } from '@/common/http/serverCall';
 import type { CityInfo } from '@/common/model/CityInfo';
 import {
   type BuiltRegionTree,
@@ -19,10 +22,12 @@ import { openMapChooseDot } from '@/module/map';
 import { writePoint } from '@/common/widget/form/CoordinateInputs';
 import type { HotelInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
+import { changeTruth } from '../../utils/setupWrites';
 import {
   type EditableKey,
   STAR_LIST,
   hotelProblem,
+  formOf,
   hotelSaveBody,
   profileShown,
   withPicture,
@@ -36,6 +41,8 @@ import { type ChosenRegion, NO_REGION, pickRegion } from '@/common/widget/city_p
 function useLoadedProfile() {
   const [info, setInfo] = useState<HotelInfo | null>(null);
   const infoRef = useRef<HotelInfo | null>(null);
+  /** The profile as it was read: what a save whose reply was lost is told apart from. */
+  const shownRef = useRef<HotelInfo | null>(null);
   const [tree, setTree] = useState<BuiltRegionTree>(emptyRegionTree);
   const [chosen, setChosen] = useState<ChosenRegion>(NO_REGION);
 
@@ -95,6 +102,7 @@ function useLoadedProfile() {
       }
       // Shown at once: the region list only fills the picker.
       infoRef.current = shown;
+      shownRef.current = shown;
       setInfo(shown);
       void GetAllCityInfo(shown);
     };
@@ -106,7 +114,7 @@ function useLoadedProfile() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { info, setInfo, infoRef, tree, chosen, setChosen, fields };
+  return { info, setInfo, infoRef, tree, chosen, setChosen, fields, loaded: shownRef };
 }
 
 /**
@@ -115,8 +123,8 @@ function useLoadedProfile() {
  */
 export function useHotelInformation() {
   const { pop } = useRoute();
-  const once = useOneAtATime();
-  const { info, setInfo, infoRef, tree, chosen, setChosen, fields } = useLoadedProfile();
+  const writer = useUnsureWriter();
+  const { info, setInfo, infoRef, tree, chosen, setChosen, fields, loaded } = useLoadedProfile();
   const { address, lng, lat } = fields;
   const [starIndex, setStarIndex] = useState(0);
 
@@ -172,10 +180,19 @@ export function useHotelInformation() {
       toastBottom(problem);
       return;
     }
-    void once(async () => {
-      if (!(await GoHttp.saveHotelInfo(hotelSaveBody(now)))) return;
-      Constant.hotelInfo = now;
-      pop(false);
+    const before = loaded.current;
+    void writer.run({
+      key: 'profile',
+      send: (send) => send(GoHttp.saveHotelInfo, hotelSaveBody(now)),
+      check: async () => {
+        const held = await strictly(() => GoHttp.getHotelInfo());
+        return changeTruth(held && formOf(profileShown(held)), formOf(now), before && formOf(before));
+      },
+      warning: CHANGE_UNKNOWN,
+      onDone: () => {
+        Constant.hotelInfo = now;
+        pop(false);
+      },
     });
   };
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { pageRowsOf } from '@/common/base/wholeList';
@@ -11,6 +12,7 @@ import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup
 import errorPicture from '../../images/error.svg';
 import { HouseTypeInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
+import { goneTruth, roomTypesNow, useWatchedReload } from '../../utils/setupWrites';
 import { doorPriceLine, firstPicture } from './houseTypeRow';
 import styles from './HouseTypeManagementPage.module.css';
 import { AddHouseTypePage } from '../../screens';
@@ -22,8 +24,11 @@ const PAGE_SIZE = 10;
  * One page of room types: null when nothing was sent (no user) or the service refused (its message
  * shown), so that a refusal never reads as the end of the list.
  */
-async function roomTypePage(pageIndex: number): Promise<HouseTypeInfo[] | null> {
-  return pageRowsOf(await GoHttp.getHotelRoomType(pageIndex, PAGE_SIZE), HouseTypeInfo.fromJsonMap);
+async function roomTypePage(
+  pageIndex: number,
+  watch: <T>(read: Promise<T>) => Promise<T>,
+): Promise<HouseTypeInfo[] | null> {
+  return pageRowsOf(await watch(GoHttp.getHotelRoomType(pageIndex, PAGE_SIZE)), HouseTypeInfo.fromJsonMap);
 }
 
 /**
@@ -32,11 +37,12 @@ async function roomTypePage(pageIndex: number): Promise<HouseTypeInfo[] | null> 
  */
 export default function HouseTypeManagementPage({ powerId }: { powerId: string }) {
   const rights = useSetupRights(powerId, GoHttp.GetChildPower);
-  const once = useOneAtATime();
+  const writer = useUnsureWriter();
+  const { watch, reloading } = useWatchedReload();
   const paged = usePagedList<HouseTypeInfo, void>({
     pageSize: PAGE_SIZE,
     initialQuery: undefined,
-    load: (_q, pageIndex) => roomTypePage(pageIndex),
+    load: (_q, pageIndex) => roomTypePage(pageIndex, watch),
   });
   const { refresh } = paged;
   useEffect(() => {
@@ -58,10 +64,17 @@ export default function HouseTypeManagementPage({ powerId }: { powerId: string }
 
   const deleteRoom = (t: HouseTypeInfo) =>
     MyDialog.showCommonDialog(null, '是否删除该房型！', {
-      onConfirm: () =>
-        void once(async () => {
-          if (await GoHttp.DeleteHotelRoomType(t.Id ?? '', powerId)) await refresh();
-        }),
+      onConfirm: () => {
+        const id = t.Id ?? '';
+        void writer.run({
+          key: `delete:${id}`,
+          send: (send) => send(GoHttp.DeleteHotelRoomType, id, powerId),
+          check: async () => goneTruth(await roomTypesNow(), id),
+          warning: CHANGE_UNKNOWN,
+          onDone: () => refresh(),
+          afterUnknown: reloading(refresh),
+        });
+      },
     });
 
   return (

@@ -1,6 +1,5 @@
 import { AddOutline, CameraOutline, MinusOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { scaled } from '@/common/utils/Styles';
 import { blurActive } from '@/common/widget/input/focus';
@@ -181,12 +180,11 @@ export function CallServiceContent({
   deal: (call: HousingTaskInfo) => Promise<boolean>;
 }) {
   const [list, setList] = useState(calls);
-  const once = useOneAtATime();
-  const onDeal = (i: number) =>
-    once(async () => {
-      const call = list[i];
-      if (call && (await deal(call))) setList((l) => l.map((c, j) => (j === i ? { ...c, IsDeal: '1' } : c)));
-    });
+  // One at a time by the screen's writer, which `deal` goes through.
+  const onDeal = async (i: number) => {
+    const call = list[i];
+    if (call && (await deal(call))) setList((l) => l.map((c, j) => (j === i ? { ...c, IsDeal: '1' } : c)));
+  };
   return (
     <div className={styles.calls} data-testid="call-service-dialog">
       {keyed(list, byId).map(({ key, item: c, index: i }) => (

@@ -2,6 +2,9 @@ import { PullToRefresh } from 'antd-mobile';
 import { RedoOutline } from 'antd-mobile-icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useOneAtATime } from '@/common/base/actions';
+import { CHANGE_UNKNOWN, truthOfRecord } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
+import { strictly } from '@/common/http/serverCall';
 import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
 import { Styles, scaled } from '@/common/utils/Styles';
@@ -15,6 +18,7 @@ import type { GoodsInfo } from '../../model/property';
 import type { RoomInfo } from '../../model/rooms';
 import type { HousingTaskInfo } from '../../model/tasks';
 import { GoHttp } from '../../utils/goHttp';
+import { roomsNow, useWatchedReload } from '../../utils/setupWrites';
 import broom from '../../widget/home/images/broom.svg';
 import { CallServiceContent, CheckRoomContent, ClearRoomContent } from './RoomDialogs';
 import {
@@ -69,26 +73,28 @@ export default function RoomManagePage() {
   const photos = useRef(new Map<string, string[]>());
   const counts = useRef(new Map<string, Map<string, string>>());
   const once = useOneAtATime();
+  const writer = useUnsureWriter();
+  const { watch, reloading } = useWatchedReload();
 
   const getHotelRoom = useCallback(
     (enter: boolean) =>
       loadRooms(
-        () => GoHttp.getHotelRoom2(1, 10000, enter),
+        () => watch(GoHttp.getHotelRoom2(1, 10000, enter)),
         () => photos.current.clear(),
       ),
-    [loadRooms],
+    [loadRooms, watch],
   );
   const GetClearerTask = useCallback(
-    () => loadTasks(() => GoHttp.GetClearerTask(1, 10000, '0', { roomManage: true })),
-    [loadTasks],
+    () => loadTasks(() => watch(GoHttp.GetClearerTask(1, 10000, '0', { roomManage: true }))),
+    [loadTasks, watch],
   );
   const getGoodsList = useCallback(
     () =>
       loadGoods(
-        () => GoHttp.getGoodsList(),
+        () => watch(GoHttp.getGoodsList()),
         () => counts.current.clear(),
       ),
-    [loadGoods],
+    [loadGoods, watch],
   );
   const onRefresh = useCallback(() => {
     void getGoodsList();
@@ -101,6 +107,10 @@ export default function RoomManagePage() {
     void getHotelRoom(true);
     void GetClearerTask();
   }, [getGoodsList, getHotelRoom, GetClearerTask]);
+  /** The board read again after a report without a known outcome, failing where a read failed. */
+  const reloadBoard = reloading(async () => {
+    await Promise.all([getGoodsList(), getHotelRoom(false), GetClearerTask()]);
+  });
 
   const byRoom = useMemo(() => tasksByRoom(tasks), [tasks]);
   // Keyed by room (by its number where a room has no id), so a reload that adds or drops a room
@@ -135,15 +145,27 @@ export default function RoomManagePage() {
       { showTitle: true, title: '图片上传' },
     );
   };
-  const ClearRoom = (tile: RoomTile, pictures: string[]) =>
-    once(async () => {
-      const done = tile.task
-        ? await GoHttp.ClearRoom(tile.task.Id ?? '', pictures)
-        : await GoHttp.ClearRoom2(tile.room.Id ?? '', pictures);
-      if (!done) return;
-      photos.current.delete(tile.room.Id ?? '');
-      onRefresh();
+  const ClearRoom = (tile: RoomTile, pictures: string[]) => {
+    const roomId = tile.room.Id ?? '';
+    const task = tile.task;
+    return writer.run({
+      key: `clean:${roomId}`,
+      send: (send) =>
+        task ? send(GoHttp.ClearRoom, task.Id ?? '', pictures) : send(GoHttp.ClearRoom2, roomId, pictures),
+      // A dirty room cleaned is clean; a routine cleaning of a clean room leaves nothing to read.
+      check: async () => {
+        if (!tile.dirty) return 'unclear';
+        const now = (await roomsNow()).find((r) => r.Id === roomId);
+        return truthOfRecord(now, (r) => r.IsDirty !== '1');
+      },
+      warning: CHANGE_UNKNOWN,
+      onDone: () => {
+        photos.current.delete(roomId);
+        onRefresh();
+      },
+      afterUnknown: reloadBoard,
     });
+  };
 
   // ── Inspection ──────────────────────────────────────────────────────────────────────────────
   const showCheckRoomListDialog = (tile: RoomTile, task: HousingTaskInfo) => {
@@ -174,11 +196,21 @@ export default function RoomManagePage() {
     list: GoodsInfo[],
     roomCounts: Map<string, string>,
   ) =>
-    once(async () => {
-      const body = checkRoomBody(task, productArray(list, roomCounts));
-      if (!(await GoHttp.CheckRoom(body))) return;
-      counts.current.delete(key);
-      onRefresh();
+    writer.run({
+      key: `inspect:${task.Id ?? ''}`,
+      send: (send) => send(GoHttp.CheckRoom, checkRoomBody(task, productArray(list, roomCounts))),
+      // The board's tasks are the open ones: an inspected task is gone from them, or no longer waits.
+      check: async () => {
+        const tasks = await strictly(() => GoHttp.GetClearerTask(1, 10000, '0', { roomManage: true }));
+        const now = (tasks ?? []).find((t) => t.Id === task.Id);
+        return tasks === null ? 'unclear' : now?.CheckState === '0' ? 'absent' : 'done';
+      },
+      warning: CHANGE_UNKNOWN,
+      onDone: () => {
+        counts.current.delete(key);
+        onRefresh();
+      },
+      afterUnknown: reloadBoard,
     });
 
   // ── Service calls ───────────────────────────────────────────────────────────────────────────
@@ -197,11 +229,23 @@ export default function RoomManagePage() {
       );
     });
   const DealUserCallService = async (call: HousingTaskInfo): Promise<boolean> => {
-    let ok = false;
-    await once(async () => {
-      ok = await GoHttp.DealUserCallService(call.Id ?? '');
+    const end = await writer.run({
+      key: `call:${call.Id ?? ''}`,
+      send: (send) => send(GoHttp.DealUserCallService, call.Id ?? ''),
+      check: async () => {
+        const calls = await strictly(() =>
+          GoHttp.GetClearerTask(1, 10000, '0', { enter: false, roomManage: true, roomId: call.RoomId ?? '' }),
+        );
+        return truthOfRecord(
+          calls?.find((c) => c.Id === call.Id),
+          (c) => c.IsDeal === '1',
+        );
+      },
+      warning: CHANGE_UNKNOWN,
+      onDone: () => undefined,
+      afterUnknown: reloadBoard,
     });
-    return ok;
+    return end.kind === 'sent' || end.kind === 'found';
   };
 
   // ── A tap on a tile ─────────────────────────────────────────────────────────────────────────

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
+import { CHANGE_UNKNOWN, truthOfRecord } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { pageRowsOf } from '@/common/base/wholeList';
@@ -15,6 +16,7 @@ import errorPicture from '../../images/error.svg';
 import type { HouseTypeInfo } from '../../model/property';
 import { RoomInfo } from '../../model/rooms';
 import { GoHttp } from '../../utils/goHttp';
+import { roomsNow, useWatchedReload } from '../../utils/setupWrites';
 import { BAD_LOCK_CODE, ROOM_PAGE_SIZE, isLockCode, lockLine, roomPicture, typeTabs } from './roomList';
 import styles from './RoomManagementPage.module.css';
 import { AddRoomPage } from '../../screens';
@@ -42,7 +44,8 @@ export const BIND_LOCK_RIGHT = '42271';
 export default function RoomManagementPage({ powerId }: { powerId: string }) {
   const rights = useSetupRights(powerId, GoHttp.GetChildPower);
   const canBindLock = rights.otherIds.has(BIND_LOCK_RIGHT);
-  const once = useOneAtATime();
+  const writer = useUnsureWriter();
+  const { watch, reloading } = useWatchedReload();
   const [roomTypes, setRoomTypes] = useState<HouseTypeInfo[]>([]);
   const first = useRef(true);
 
@@ -53,7 +56,7 @@ export default function RoomManagementPage({ powerId }: { powerId: string }) {
       const delayed = first.current;
       first.current = false;
       return pageRowsOf(
-        await GoHttp.getHotelRoom(pageIndex, pageSize, '', '', roomTypeId, delayed),
+        await watch(GoHttp.getHotelRoom(pageIndex, pageSize, '', '', roomTypeId, delayed)),
         RoomInfo.fromJsonMap,
       );
     },
@@ -91,14 +94,26 @@ export default function RoomManagementPage({ powerId }: { powerId: string }) {
   };
 
   const scan = (room: RoomInfo) =>
-    once(async () => {
+    writer.alone(async (run) => {
       const code = await scanText();
       if (code === null || code === '') return;
       if (!isLockCode(code)) {
         toastBottom(BAD_LOCK_CODE);
         return;
       }
-      if (await GoHttp.BindRoomLock(code, room.Id ?? '')) await refresh();
+      const id = room.Id ?? '';
+      // Keyed by the code too: a lock scanned after a lost reply is another binding.
+      await run({
+        key: `lock:${id}:${code}`,
+        send: (send) => send(GoHttp.BindRoomLock, code, id),
+        check: async () => {
+          const now = (await roomsNow()).find((r) => r.Id === id);
+          return truthOfRecord(now, (r) => r.LockId === code);
+        },
+        warning: CHANGE_UNKNOWN,
+        onDone: () => refresh(),
+        afterUnknown: reloading(refresh),
+      });
     });
 
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { usePagedList } from '@/common/base/usePagedList';
 import { pageRowsOf } from '@/common/base/wholeList';
 import { useSetupRights } from '@/common/home';
@@ -16,6 +17,7 @@ import { SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
 import errorPicture from '../../images/error.svg';
 import { HouseTypeInfo } from '../../model/property';
 import { GoHttp } from '../../utils/goHttp';
+import { changeTruth, roomTypesNow, useWatchedReload } from '../../utils/setupWrites';
 import { firstPicture } from '../room_management/roomList';
 import {
   PRICE_MISSING,
@@ -24,6 +26,7 @@ import {
   initialEntries,
   priceLines,
   pricedCopy,
+  pricesOf,
 } from './roomPrice';
 import styles from './RoomPriceManagementPage.module.css';
 import { byId, keyed } from '@/common/widget/list/listKeys';
@@ -38,7 +41,8 @@ const AMOUNT = [new PrecisionLimitFormatter(2)];
  */
 export default function RoomPriceManagementPage({ powerId }: { powerId: string }) {
   const rights = useSetupRights(powerId, GoHttp.GetChildPower);
-  const once = useOneAtATime();
+  const writer = useUnsureWriter();
+  const { watch, reloading } = useWatchedReload();
   const first = useRef(true);
   const paged = usePagedList<HouseTypeInfo, void>({
     pageSize: PRICE_PAGE_SIZE,
@@ -47,7 +51,7 @@ export default function RoomPriceManagementPage({ powerId }: { powerId: string }
       const enter = first.current;
       first.current = false;
       return pageRowsOf(
-        await GoHttp.getHotelRoomType(pageIndex, pageSize, { enter }),
+        await watch(GoHttp.getHotelRoomType(pageIndex, pageSize, { enter })),
         HouseTypeInfo.fromJsonMap,
       );
     },
@@ -71,7 +75,7 @@ export default function RoomPriceManagementPage({ powerId }: { powerId: string }
               return;
             }
             close();
-            void editPrice(copy);
+            void editPrice(t, copy);
           }}
         />
       ),
@@ -80,10 +84,20 @@ export default function RoomPriceManagementPage({ powerId }: { powerId: string }
     );
   };
 
-  const editPrice = (copy: HouseTypeInfo) =>
-    once(async () => {
-      if (await GoHttp.SaveHotelRoomType(HouseTypeInfo.toJson(copy))) await refresh();
+  const editPrice = (listed: HouseTypeInfo, copy: HouseTypeInfo) => {
+    const id = listed.Id ?? '';
+    return writer.run({
+      key: `price:${id}`,
+      send: (send) => send(GoHttp.SaveHotelRoomType, HouseTypeInfo.toJson(copy)),
+      check: async () => {
+        const now = (await roomTypesNow()).find((t) => t.Id === id);
+        return changeTruth(now && pricesOf(now), pricesOf(copy), pricesOf(listed));
+      },
+      warning: CHANGE_UNKNOWN,
+      onDone: () => refresh(),
+      afterUnknown: reloading(refresh),
     });
+  };
 
   return (
     <SetupPage title="房价管理" color="#FF388BFF" testId="hotel-room-prices">

@@ -53,3 +53,12 @@ export function pricedCopy(t: HouseTypeInfo, e: PriceEntries): HouseTypeInfo | n
   }
   return { ...t, OldPrice: String(old), StardandPrice: String(current), HourFeeData: hours };
 }
+
+/**
+ * The prices of a room type as amounts of fen, for telling whether a change of them went through:
+ * the service gives back "150.0" for the 150 it was sent.
+ */
+export function pricesOf(t: HouseTypeInfo): Array<number | null> {
+  const fen = (v: string | null | undefined) => (v === null || v === undefined || v === '' ? null : Number(v));
+  return [fen(t.OldPrice), fen(t.StardandPrice), ...t.HourFeeData.map((h) => fen(h.FullPrice))];
+}

@@ -1,0 +1,84 @@
+import { useCallback, useRef } from 'react';
+import { type WriteTruth, recordIn } from '@/common/base/unsureRule';
+import type { BaseHttpRep } from '@/common/http/BaseHttpRep';
+import { RequestFailure, isRequestFailure, refusalText } from '@/common/http/errors';
+import { strictly } from '@/common/http/serverCall';
+import { type JsonObject, asObject } from '@/common/model/json';
+import { GoodsInfo, HardwareInfo, HouseTypeInfo } from '../model';
+import { GoHttp } from './goHttp';
+
+/**
+ * What a record read again says of a change whose reply was lost, each side in the form the
+ * screen sends it: it holds what was sent ('done'), or still what it held ('absent'). A record
+ * gone, or changed to something else meanwhile, cannot tell.
+ */
+export function changeTruth(now: unknown, sent: unknown, before: unknown): WriteTruth {
+  if (now === null || now === undefined) return 'unclear';
+  const seen = JSON.stringify(now);
+  if (seen === JSON.stringify(sent)) return 'done';
+  if (seen === JSON.stringify(before)) return 'absent';
+  return 'unclear';
+}
+
+/** What a list read again says of a delete: the record is gone ('done') or still there ('absent'). */
+export function goneTruth<T extends { Id: string | null }>(rows: readonly T[] | null, id: string): WriteTruth {
+  const there = recordIn(rows, (r) => r.Id === id);
+  return there === 'unclear' ? there : there === 'done' ? 'absent' : 'done';
+}
+
+/**
+ * The rows of a list the routine hands over as its envelope, read for a check: a refusal rejects
+ * as a read that cannot tell, where the screens' own readers would take it for an empty list.
+ */
+export async function strictRows<T>(
+  read: () => Promise<BaseHttpRep | null>,
+  row: (json: JsonObject) => T,
+): Promise<T[]> {
+  const rep = await strictly(read);
+  if (!rep || rep.resultcode !== '200') throw new RequestFailure('refused', refusalText(rep?.resultcontent));
+  return (rep.dataList ?? []).map((r) => row(asObject(r, 'row')));
+}
+
+/**
+ * A list's loads watched for a failed request, and a reload that fails with it. A paged list
+ * keeps its failures to itself, but the reload after a lost reply must fail where its read did,
+ * so that the rule reads again when the line comes back.
+ */
+export function useWatchedReload(): {
+  watch: <T>(read: Promise<T>) => Promise<T>;
+  reloading: (refresh: () => Promise<void>) => () => Promise<void>;
+} {
+  const failure = useRef<RequestFailure | null>(null);
+  const watch = useCallback(
+    <T>(read: Promise<T>): Promise<T> =>
+      read.catch((e: unknown) => {
+        if (isRequestFailure(e)) failure.current = e;
+        throw e;
+      }),
+    [],
+  );
+  const reloading = useCallback(
+    (refresh: () => Promise<void>) => async () => {
+      failure.current = null;
+      await refresh();
+      const failed = failure.current;
+      failure.current = null;
+      if (failed) throw failed;
+    },
+    [],
+  );
+  return { watch, reloading };
+}
+
+// What the setup lists hold now, read for the checks after a lost reply (every record at once).
+
+export const hardwareNow = (): Promise<HardwareInfo[]> =>
+  strictRows(() => GoHttp.getHardware(false), HardwareInfo.fromJsonMap);
+
+export const roomTypesNow = (): Promise<HouseTypeInfo[]> =>
+  strictRows(() => GoHttp.getHotelRoomType(1, 1000, { enter: false }), HouseTypeInfo.fromJsonMap);
+
+export const goodsNow = (): Promise<GoodsInfo[]> =>
+  strictRows(() => GoHttp.getGoodsList2(false), GoodsInfo.fromJsonMap);
+
+export const roomsNow = () => strictly(() => GoHttp.getHotelRoom2(1, 10000, false));
