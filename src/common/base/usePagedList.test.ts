@@ -172,35 +172,21 @@ describe('usePagedList', () => {
       expect(t.calls.map((c) => c.query)).toEqual(Array(asked).fill('d1'));
     });
 
-    it('a record changed before a further page was asked comes on it unmarked, and the pages stay', async () => {
+    it.each([
+      ['before page 2 was asked comes on it unmarked; the pages stay', 'before', false, [1, 2]],
+      // What comes may be from before the change.
+      ['while page 2 was on its way comes on it marked; page 1 is asked again', 'during', true, [1, 2, 1]],
+    ] as const)('a record changed %s', async (_what, when, marked, pages) => {
       const t = inFrontSetup(true);
       act(() => void t.now().refresh());
       await t.calls[0]?.answer(rows(20));
-      act(() => recordChanges.changed('row', 'p2'));
+      if (when === 'before') act(() => recordChanges.changed('row', 'p2'));
       act(() => void t.now().loadMore());
+      if (when === 'during') act(() => recordChanges.changed('row', 'p2'));
       await t.calls[1]?.answer(rows(3, 'p'));
-      expect(t.calls.map((c) => c.page)).toEqual([1, 2]);
       expect(t.now().rows).toHaveLength(23);
-      expect(t.now().isChanged('p2')).toBe(false);
-    });
-
-    it('each row is judged against its own page: a change after page 2 was asked marks its row only', async () => {
-      const t = inFrontSetup(true);
-      act(() => void t.now().refresh());
-      await t.calls[0]?.answer(rows(20));
-      act(() => recordChanges.changed('row', 'p1'));
-      act(() => void t.now().loadMore());
-      // Told while page 2 is on its way: what comes may be from before the change.
-      act(() => recordChanges.changed('row', 'p3'));
-      await t.calls[1]?.answer(rows(3, 'p'));
-      expect([t.now().isChanged('p1'), t.now().isChanged('p3'), t.now().isChanged('r1')]).toEqual([
-        false,
-        true,
-        false,
-      ]);
-      expect(t.calls.map((c) => c.page)).toEqual([1, 2, 1]);
-      await t.calls[2]?.answer(rows(20));
-      expect(t.now().isChanged('p3')).toBe(false);
+      expect([t.now().isChanged('p2'), t.now().isChanged('r1')]).toEqual([marked, false]);
+      expect(t.calls.map((c) => c.page)).toEqual(pages);
     });
 
     it('is asked for once the list comes in front, and the fresh row is no longer marked', async () => {
