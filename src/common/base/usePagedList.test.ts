@@ -172,6 +172,23 @@ describe('usePagedList', () => {
       expect(t.calls.map((c) => c.query)).toEqual(Array(asked).fill('d1'));
     });
 
+    it.each([
+      ['before page 2 was asked comes on it unmarked; the pages stay', 'before', false, [1, 2]],
+      // What comes may be from before the change.
+      ['while page 2 was on its way comes on it marked; page 1 is asked again', 'during', true, [1, 2, 1]],
+    ] as const)('a record changed %s', async (_what, when, marked, pages) => {
+      const t = inFrontSetup(true);
+      act(() => void t.now().refresh());
+      await t.calls[0]?.answer(rows(20));
+      if (when === 'before') act(() => recordChanges.changed('row', 'p2'));
+      act(() => void t.now().loadMore());
+      if (when === 'during') act(() => recordChanges.changed('row', 'p2'));
+      await t.calls[1]?.answer(rows(3, 'p'));
+      expect(t.now().rows).toHaveLength(23);
+      expect([t.now().isChanged('p2'), t.now().isChanged('r1')]).toEqual([marked, false]);
+      expect(t.calls.map((c) => c.page)).toEqual(pages);
+    });
+
     it('is asked for once the list comes in front, and the fresh row is no longer marked', async () => {
       const t = inFrontSetup(false);
       act(() => void t.now().refresh());

@@ -52,8 +52,8 @@ export interface PagedList<T, Q> {
   /** After a failure, asks again for the page that failed. */
   retry(): Promise<void>;
   /**
-   * Whether a row's record changed (`recordChanges`) since it was asked for: what it shows is gone,
-   * and so are the actions it offered. Always false without `changes`.
+   * Whether a row's record changed (`recordChanges`) since its page was asked for: what it shows is
+   * gone, and so are the actions it offered. Always false without `changes`.
    */
   isChanged(row: T): boolean;
 }
@@ -89,8 +89,11 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
   const generation = useRef(0);
   /** The running number of record changes when the latest page 1 was asked for... */
   const askedAt = useRef(recordChanges.now());
-  /** ...and when page 1 of the rows on screen was. */
-  const shownAskedAt = useRef(askedAt.current);
+  /**
+   * ...and, for each row on screen, when its own page was: a record that changed before a further
+   * page was asked comes on that page as it is now.
+   */
+  const rowAskedAt = useRef(new Map<T, number>());
   const [snapshot, setSnapshot] = useState<Inner<T, Q>>(inner.current);
 
   const commit = useCallback((patch: Partial<Inner<T, Q>>) => {
@@ -108,6 +111,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
   const fetchPage = useCallback(
     async (gen: number, page: number): Promise<void> => {
       const { query } = inner.current;
+      const asked = recordChanges.now();
       let list: T[] | null;
       try {
         list = await loadRef.current(query, page, pageSize);
@@ -120,7 +124,9 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
         return;
       }
       const rows = page === 1 ? list : [...inner.current.rows, ...list];
-      if (page === 1) shownAskedAt.current = askedAt.current;
+      const rowsAsked = page === 1 ? new Map<T, number>() : new Map(rowAskedAt.current);
+      for (const row of list) rowsAsked.set(row, asked);
+      rowAskedAt.current = rowsAsked;
       // The rows are drawn in the reply's own task. The loading card the request held closes in
       // that task too, and the navigator draws its overlays at once (a store update): left to
       // the scheduler, the rows came one task later, after a frame of their own that showed the
@@ -179,10 +185,12 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
   const isChanged = useCallback(
     (row: T) => {
       const read = idOf.current;
+      const asked = rowAskedAt.current.get(row);
       return (
         kind !== undefined &&
         read !== undefined &&
-        recordChanges.changedSince(kind, [read(row)], shownAskedAt.current)
+        asked !== undefined &&
+        recordChanges.changedSince(kind, [read(row)], asked)
       );
     },
     // The count and the rows draw the rows again with each change and each new page 1, so that a
@@ -195,8 +203,16 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     // A list not started yet, or one out of sight, waits: it asks when it is in front again.
     if (!kind || !inFront || generation.current === 0) return;
     const read = idOf.current;
-    if (read && recordChanges.changedSince(kind, inner.current.rows.map(read), askedAt.current))
-      void refresh();
+    if (!read) return;
+    // A page 1 asked after the change (still on its way) brings the record as it is now.
+    const since = askedAt.current;
+    for (const row of inner.current.rows) {
+      const asked = Math.max(rowAskedAt.current.get(row) ?? since, since);
+      if (recordChanges.changedSince(kind, [read(row)], asked)) {
+        void refresh();
+        return;
+      }
+    }
   }, [kind, inFront, changeCount, snapshot.rows, refresh]);
 
   return useMemo(

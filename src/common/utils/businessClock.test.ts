@@ -4,9 +4,7 @@ import {
   addDays,
   ageOf,
   dayText,
-  hasEnded,
   instantOf,
-  monthStart,
   namesToday,
   nowText,
   parseDay,
@@ -76,15 +74,6 @@ describe("the merchant's day, whatever zone the phone is in", () => {
       const dec31 = today(beijing('2026-12-31 07:59:00'));
       expect(dayText(addDays(dec31, 1))).toBe('2027-01-01');
       expect(dayText(addDays(dec31, -30))).toBe('2026-12-01');
-      expect(dayText(monthStart(today(beijing('2027-01-01 07:30:00'))))).toBe('2027-01-01');
-      expect(dayText(monthStart(dec31, 1))).toBe('2027-01-01');
-    });
-
-    it('a day that has ended is past by the clock, not by the day the screen opened on', () => {
-      onPhoneIn(zone);
-      const opened = today(beijing('2026-12-28 23:50:00'));
-      expect(hasEnded(opened, beijing('2026-12-28 23:59:59'))).toBe(false);
-      expect(hasEnded(opened, beijing('2026-12-29 00:00:00'))).toBe(true);
     });
   });
 

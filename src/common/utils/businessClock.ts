@@ -142,11 +142,6 @@ export function addDays(day: Date, n: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + n);
 }
 
-/** The first day of `day`'s month, `n` months on. */
-export function monthStart(day: Date, n = 0): Date {
-  return new Date(day.getFullYear(), day.getMonth() + n, 1);
-}
-
 /** The day a `Date` from a calendar or picker names, whatever time of day it carries. */
 export function dayOf(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -171,9 +166,6 @@ export function namesToday(text: string | null | undefined, now: number = Date.n
   const day = parseDay(text);
   return day !== null && dayText(day) === todayText(now);
 }
-
-/** Whether a day has ended on the merchant's clock at `now`: it lies before today. */
-export const hasEnded = (day: Date, now: number = Date.now()): boolean => day < today(now);
 
 // ── Times the services send ─────────────────────────────────────────────────────────────────────
 
