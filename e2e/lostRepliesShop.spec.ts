@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from './fixture';
 import { button, expectToast, hook, twoTonePng, watchConsole } from './support';
-import { openShop, pickCategory, shopTile } from './shopSupport';
+import { fillNewAddress, openShop, pickCategory, shopTile } from './shopSupport';
 
 /**
  * The shop's saves with their reply lost on the way back: the platform made the record or the
@@ -90,16 +90,7 @@ test('地址 新增: the reply lost, 提交 again finds the address and asks; on
   const list = page.getByTestId('shipments-address-page');
   await button(list, '添加').tap();
   const form = page.getByTestId('add-address-page');
-  for (const [label, value] of [
-    ['联系人:', '王五'],
-    ['所在地区:', '四川省成都市'],
-    ['街道地址:', '人民南路1号'],
-    ['邮政编码:', '610000'],
-    ['电话号码:', '028-12345678'],
-    ['手机号码:', '13800000000'],
-    ['公司名称:', '山海优品'],
-  ] as const)
-    await form.getByLabel(label, { exact: true }).fill(value);
+  await fillNewAddress(form);
 
   await saveTwiceAnswerNo(page, form, 'ShippingAddress/Insert');
   expect((await named(page, '王五')).addresses).toBe(1);

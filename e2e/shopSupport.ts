@@ -71,3 +71,17 @@ export async function pickCategory(page: Page, first: string, second?: string): 
   await page.locator('.adm-popup').getByRole('button', { name: '确定' }).tap();
   await expect(page.locator('.adm-popup-body')).toBeHidden();
 }
+
+/** Fills the seven required rows of the address form for a new address of 王五. */
+export async function fillNewAddress(form: Locator): Promise<void> {
+  for (const [label, value] of [
+    ['联系人:', '王五'],
+    ['所在地区:', '四川省成都市'],
+    ['街道地址:', '人民南路1号'],
+    ['邮政编码:', '610000'],
+    ['电话号码:', '028-12345678'],
+    ['手机号码:', '13800000000'],
+    ['公司名称:', '山海优品'],
+  ] as const)
+    await form.getByLabel(label, { exact: true }).fill(value);
+}

@@ -28,6 +28,19 @@ export const wholeAddresses = (shopId: string) =>
 export const wholeProducts = (shopId: string) =>
   strictly(() => GoHttp.getProductInfoPage(1, CHECK_ROWS, '', shopId, '')).then(whole);
 
+/**
+ * The row `isIt` picks from a list read strictly, as the edit sends it; null when the list could
+ * not tell or does not hold it.
+ */
+export async function rowNow<T>(
+  rows: Promise<readonly T[] | null>,
+  isIt: (row: T) => boolean,
+  toJson: (row: T) => JsonObject,
+): Promise<JsonObject | null> {
+  const row = (await rows)?.find(isIt);
+  return row ? toJson(row) : null;
+}
+
 /** The product as the platform holds it now, or null when it is not there. */
 export const productNow = (id: string) =>
   strictly(() => GoHttp.getProductInfo(1, 1, id, '', '-1')).then((rows) => rows[0] ?? null);

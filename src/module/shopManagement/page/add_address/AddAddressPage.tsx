@@ -16,7 +16,14 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { AddressInfo } from '../../model/address_info';
 import { GoHttp } from '../../utils/goHttp';
-import { deleteWrite, deletedFrom, editWrite, sameValue, wholeAddresses } from '../../utils/shopWrites';
+import {
+  deleteWrite,
+  deletedFrom,
+  editWrite,
+  rowNow,
+  sameValue,
+  wholeAddresses,
+} from '../../utils/shopWrites';
 import {
   ADDRESS_ROWS,
   type AddressRow,
@@ -121,10 +128,7 @@ export default function AddAddressPage({ addressInfo, isEdit, shopId }: AddAddre
         sent: data,
         before: addressInfo ? AddressInfo.toJson(addressInfo) : {},
         send: (send) => send(GoHttp.UpdateShippingAddress, data),
-        now: async () => {
-          const now = (await wholeAddresses(shopId))?.find((a) => a.id === id);
-          return now ? AddressInfo.toJson(now) : null;
-        },
+        now: () => rowNow(wholeAddresses(shopId), (a) => a.id === id, AddressInfo.toJson),
         onDone: () => pop(true),
       }),
     );

@@ -12,7 +12,7 @@ import {
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { ExpressCompanyItem } from '../../model/express_company_item';
 import { GoHttp } from '../../utils/goHttp';
-import { editWrite, wholeCompanies } from '../../utils/shopWrites';
+import { editWrite, rowNow, wholeCompanies } from '../../utils/shopWrites';
 import styles from '../express_company/ExpressCompany.module.css';
 
 export const EXPRESS_NAME_EMPTY = '分类名称不能为空';
@@ -62,11 +62,7 @@ export default function AddExpressCompanyPage({ item, isEdit, tradeId }: AddExpr
         sent: data,
         before: item ? ExpressCompanyItem.toJson(item) : {},
         send: (send) => send(GoHttp.UpdateExpressCompany, data),
-        now: async () => {
-          const rows = await wholeCompanies(tradeId);
-          const now = rows && rows.find((c) => c.id === id);
-          return now ? ExpressCompanyItem.toJson(now) : null;
-        },
+        now: () => rowNow(wholeCompanies(tradeId), (c) => c.id === id, ExpressCompanyItem.toJson),
         onDone: () => pop(true),
       }),
     );
