@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from './fixture';
-import { allOpened, expectToast, routeNames, signInResuming, systemBack, watchConsole } from './support';
+import { expectToast, routeNames, signInResuming, systemBack, watchConsole } from './support';
+import { pickCategory } from './shopSupport';
 
 /** A small valid PNG, enough for the picture store and the browser. */
 const PNG = Buffer.from(
@@ -194,25 +195,6 @@ test('"商品管理": pages of 20 down to the end, a pull, a product’s details
 });
 
 type ShopHooks = { shopLastInsert: () => { data: Record<string, unknown> } | null };
-
-async function pickRow(page: Page, wheel: number, label: string): Promise<void> {
-  const option = page
-    .locator('.adm-picker-view-column')
-    .nth(wheel)
-    .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
-  // A dispatched click does not wait for the sheet to come in.
-  await allOpened(page);
-  await option.dispatchEvent('click');
-  await expect(option).toHaveAttribute('data-selected', 'true');
-}
-
-async function pickCategory(page: Page, first: string, second?: string): Promise<void> {
-  await page.getByTestId('commodity-category').getByRole('button').tap();
-  await pickRow(page, 0, first);
-  if (second) await pickRow(page, 1, second);
-  await page.locator('.adm-popup').getByRole('button', { name: '确定' }).tap();
-  await expect(page.locator('.adm-popup-body')).toBeHidden();
-}
 
 async function choosePicture(page: Page, button: Locator, name: string): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.tap()]);

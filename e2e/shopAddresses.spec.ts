@@ -1,6 +1,6 @@
 import { expect, type Page, test } from './fixture';
 import { expectToast, watchConsole } from './support';
-import { openShop, scrollToEnd, shopTile } from './shopSupport';
+import { fillNewAddress, openShop, scrollToEnd, shopTile } from './shopSupport';
 
 const list = (page: Page) => page.getByTestId('shipments-address-page');
 const rows = (page: Page) => list(page).getByTestId('shipments-address-row');
@@ -21,16 +21,7 @@ test('"收、退货地址": 10 rows then 11, added as the default, an edit backe
   await list(page).getByRole('button', { name: '添加' }).tap();
   await form(page).getByRole('button', { name: '提交' }).tap();
   await expectToast(page, '联系人不能为空');
-  for (const [label, value] of [
-    ['联系人:', '王五'],
-    ['所在地区:', '四川省成都市'],
-    ['街道地址:', '人民南路1号'],
-    ['邮政编码:', '610000'],
-    ['电话号码:', '028-12345678'],
-    ['手机号码:', '13800000000'],
-    ['公司名称:', '山海优品'],
-  ] as const)
-    await field(page, label).fill(value);
+  await fillNewAddress(form(page));
   await form(page)
     .getByRole('radiogroup', { name: '是否设置为默认发货地址:' })
     .getByRole('radio', { name: '是' })

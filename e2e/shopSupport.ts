@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { signInResuming } from './support';
+import { allOpened, signInResuming } from './support';
 
 /** Calls a hook of the running demo. */
 export function shopHook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
@@ -49,4 +49,39 @@ export async function scrollToEnd(list: Locator): Promise<void> {
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) el.scrollTo(0, el.scrollTop - 50);
   });
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/** Picks a row of the category picker's wheel. */
+async function pickRow(page: Page, wheel: number, label: string): Promise<void> {
+  const option = page
+    .locator('.adm-picker-view-column')
+    .nth(wheel)
+    .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
+  // A dispatched click does not wait for the sheet to come in.
+  await allOpened(page);
+  await option.dispatchEvent('click');
+  await expect(option).toHaveAttribute('data-selected', 'true');
+}
+
+/** Picks a product's category in the picker of the product form. */
+export async function pickCategory(page: Page, first: string, second?: string): Promise<void> {
+  await page.getByTestId('commodity-category').getByRole('button').tap();
+  await pickRow(page, 0, first);
+  if (second) await pickRow(page, 1, second);
+  await page.locator('.adm-popup').getByRole('button', { name: '确定' }).tap();
+  await expect(page.locator('.adm-popup-body')).toBeHidden();
+}
+
+/** Fills the seven required rows of the address form for a new address of 王五. */
+export async function fillNewAddress(form: Locator): Promise<void> {
+  for (const [label, value] of [
+    ['联系人:', '王五'],
+    ['所在地区:', '四川省成都市'],
+    ['街道地址:', '人民南路1号'],
+    ['邮政编码:', '610000'],
+    ['电话号码:', '028-12345678'],
+    ['手机号码:', '13800000000'],
+    ['公司名称:', '山海优品'],
+  ] as const)
+    await form.getByLabel(label, { exact: true }).fill(value);
 }

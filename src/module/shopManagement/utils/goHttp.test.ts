@@ -4,6 +4,7 @@ import { DEMO_ORGANS, fixedMerchantToken } from '@demo/fixtures/merchants';
 import { SHOP_TRADE_ID_TEXT } from '@demo/fixtures/shop';
 import { Constant } from '@/common/constant/Constant';
 import { RequestFailure } from '@/common/http/errors';
+import { sendWrite } from '@/common/http/writes';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import {
   fileOnPhone,
@@ -112,7 +113,8 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'UpdateShopInfo',
-    call: () => GoHttp.UpdateShopInfo({ id: SHOP_TRADE_ID_TEXT, name: '山海优选', shop_star: '5' }),
+    call: () =>
+      sendWrite(GoHttp.UpdateShopInfo, { id: SHOP_TRADE_ID_TEXT, name: '山海优选', shop_star: '5' }),
     path: 'quon/ShopInfo/Update',
     body: [T, M, ['data', { id: SHOP_TRADE_ID_TEXT, name: '山海优选', shop_star: '5' }]],
     card: '正在提交...',
@@ -128,7 +130,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'InsertProductInfo',
-    call: () => GoHttp.InsertProductInfo({ name: '香菇', price: 1999 }),
+    call: () => sendWrite(GoHttp.InsertProductInfo, { name: '香菇', price: 1999 }),
     path: 'quon/ProductInfo/Insert',
     body: [T, M, ['areaData', '0'], ['data', { name: '香菇', price: 1999 }]],
     card: '正在提交...',
@@ -136,7 +138,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'UpdateProductInfo',
-    call: () => GoHttp.UpdateProductInfo({ id: 'P1', price: '1999.0' }),
+    call: () => sendWrite(GoHttp.UpdateProductInfo, { id: 'P1', price: '1999.0' }),
     path: 'quon/ProductInfo/Update',
     body: [T, M, ['sellAreaData', 0], ['areaData', ['0']], ['data', { id: 'P1', price: '1999.0' }]],
     card: '正在提交...',
@@ -144,7 +146,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'DeleteProductInfo',
-    call: () => GoHttp.DeleteProductInfo('P1'),
+    call: () => sendWrite(GoHttp.DeleteProductInfo, 'P1'),
     path: 'quon/ProductInfo/Delete',
     body: [T, M, ['data', { Id: 'P1' }]],
     card: '正在提交...',
@@ -199,7 +201,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'DeleteExpressCompany',
-    call: () => GoHttp.DeleteExpressCompany('E001'),
+    call: () => sendWrite(GoHttp.DeleteExpressCompany, 'E001'),
     path: 'quon/ExpressCompany/Delete',
     body: [T, M, ['data', { Id: 'E001' }]],
     card: '正在提交...',
@@ -208,7 +210,7 @@ const BODIES: BodyCase[] = [
   {
     name: 'InsertExpressCompany',
     call: () =>
-      GoHttp.InsertExpressCompany({
+      sendWrite(GoHttp.InsertExpressCompany, {
         Row: null,
         id: null,
         ExpressName: '新快递',
@@ -222,7 +224,7 @@ const BODIES: BodyCase[] = [
   {
     name: 'UpdateExpressCompany',
     call: () =>
-      GoHttp.UpdateExpressCompany({
+      sendWrite(GoHttp.UpdateExpressCompany, {
         Row: '1',
         id: 'E001',
         ExpressName: '顺丰',
@@ -243,7 +245,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'InsertShippingAddress',
-    call: () => GoHttp.InsertShippingAddress(ADDRESS),
+    call: () => sendWrite(GoHttp.InsertShippingAddress, ADDRESS),
     path: 'quon/ShippingAddress/Insert',
     body: [T, M, ['data', ADDRESS]],
     card: '正在提交...',
@@ -251,7 +253,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'UpdateShippingAddress',
-    call: () => GoHttp.UpdateShippingAddress({ Row: '1', id: 'A001', ...ADDRESS }),
+    call: () => sendWrite(GoHttp.UpdateShippingAddress, { Row: '1', id: 'A001', ...ADDRESS }),
     path: 'quon/ShippingAddress/Update',
     body: [T, M, ['data', { Row: '1', id: 'A001', ...ADDRESS }]],
     card: '正在提交...',
@@ -259,7 +261,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'DeleteShippingAddress',
-    call: () => GoHttp.DeleteShippingAddress('A001'),
+    call: () => sendWrite(GoHttp.DeleteShippingAddress, 'A001'),
     path: 'quon/ShippingAddress/Delete',
     body: [T, M, ['data', { Id: 'A001' }]],
     card: '正在提交...',
@@ -291,7 +293,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'DeleteCustomerServiceSelect',
-    call: () => GoHttp.DeleteCustomerServiceSelect('K001'),
+    call: () => sendWrite(GoHttp.DeleteCustomerServiceSelect, 'K001'),
     path: 'quon/CustomerService/Delete',
     body: [T, M, ['data', { Id: 'K001' }]],
     card: '正在提交...',
@@ -299,7 +301,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'InsertCustomerServiceSelect',
-    call: () => GoHttp.InsertCustomerServiceSelect(SHOP_TRADE_ID_TEXT, ' kf '),
+    call: () => sendWrite(GoHttp.InsertCustomerServiceSelect, SHOP_TRADE_ID_TEXT, ' kf '),
     path: 'quon/CustomerService/Insert',
     body: [T, M, ['data', { Shopid: SHOP_TRADE_ID_TEXT, AccountNumber: ' kf ', Position: '1' }]],
     card: '正在提交...',
@@ -308,7 +310,12 @@ const BODIES: BodyCase[] = [
   {
     name: 'UpdateCustomerServiceSelect',
     call: () =>
-      GoHttp.UpdateCustomerServiceSelect({ Id: 'K001', Name: '甲', HeadPortrait: 'h', Gender: '0' }),
+      sendWrite(GoHttp.UpdateCustomerServiceSelect, {
+        Id: 'K001',
+        Name: '甲',
+        HeadPortrait: 'h',
+        Gender: '0',
+      }),
     path: 'quon/CustomerService/Update',
     body: [T, M, ['data', { Id: 'K001', Name: '甲', HeadPortrait: 'h', Gender: '0' }]],
     card: '正在提交...',
@@ -358,11 +365,11 @@ describe('each routine sends its body under its card and reads the reply', () =>
 
   it('a save says the service’s message after success and after a refusal', async () => {
     const toasts = watchToasts();
-    expect(await GoHttp.DeleteProductInfo('P1')).toBe(true);
+    expect(await sendWrite(GoHttp.DeleteProductInfo, 'P1')).toBe(true);
     answer('quon/ProductInfo/Delete', () =>
       HttpResponse.json({ resultcode: '500', resultcontent: '商品不存在' }),
     );
-    expect(await GoHttp.DeleteProductInfo('P9')).toBe(false);
+    expect(await sendWrite(GoHttp.DeleteProductInfo, 'P9')).toBe(false);
     expect(toasts).toEqual([
       ['删除成功', 'bottom'],
       ['商品不存在', 'bottom'],
@@ -445,16 +452,16 @@ describe('without a signed-in user or merchant', () => {
   });
 
   it.each([
-    ['UpdateShopInfo', () => GoHttp.UpdateShopInfo({ id: SHOP_TRADE_ID_TEXT })],
-    ['InsertProductInfo', () => GoHttp.InsertProductInfo({ name: 'x' })],
-    ['UpdateProductInfo', () => GoHttp.UpdateProductInfo({ id: 'P1' })],
-    ['DeleteProductInfo', () => GoHttp.DeleteProductInfo('P1')],
-    ['DeleteExpressCompany', () => GoHttp.DeleteExpressCompany('E001')],
-    ['InsertExpressCompany', () => GoHttp.InsertExpressCompany({ ExpressName: 'x' })],
-    ['UpdateExpressCompany', () => GoHttp.UpdateExpressCompany({ id: 'E001' })],
-    ['InsertShippingAddress', () => GoHttp.InsertShippingAddress(ADDRESS)],
-    ['UpdateShippingAddress', () => GoHttp.UpdateShippingAddress(ADDRESS)],
-    ['DeleteShippingAddress', () => GoHttp.DeleteShippingAddress('A001')],
+    ['UpdateShopInfo', () => sendWrite(GoHttp.UpdateShopInfo, { id: SHOP_TRADE_ID_TEXT })],
+    ['InsertProductInfo', () => sendWrite(GoHttp.InsertProductInfo, { name: 'x' })],
+    ['UpdateProductInfo', () => sendWrite(GoHttp.UpdateProductInfo, { id: 'P1' })],
+    ['DeleteProductInfo', () => sendWrite(GoHttp.DeleteProductInfo, 'P1')],
+    ['DeleteExpressCompany', () => sendWrite(GoHttp.DeleteExpressCompany, 'E001')],
+    ['InsertExpressCompany', () => sendWrite(GoHttp.InsertExpressCompany, { ExpressName: 'x' })],
+    ['UpdateExpressCompany', () => sendWrite(GoHttp.UpdateExpressCompany, { id: 'E001' })],
+    ['InsertShippingAddress', () => sendWrite(GoHttp.InsertShippingAddress, ADDRESS)],
+    ['UpdateShippingAddress', () => sendWrite(GoHttp.UpdateShippingAddress, ADDRESS)],
+    ['DeleteShippingAddress', () => sendWrite(GoHttp.DeleteShippingAddress, 'A001')],
   ] as const)('%s says "获取用户信息失败" and sends nothing', async (_name, call) => {
     const toasts = watchToasts();
     const calls = recordRequests();

@@ -1,6 +1,6 @@
 import { Fragment, useState } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { FormDivider } from '@/common/widget/setup/SetupFrame';
@@ -16,6 +16,14 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { AddressInfo } from '../../model/address_info';
 import { GoHttp } from '../../utils/goHttp';
+import {
+  deleteWrite,
+  deletedFrom,
+  editWrite,
+  rowNow,
+  sameValue,
+  wholeAddresses,
+} from '../../utils/shopWrites';
 import {
   ADDRESS_ROWS,
   type AddressRow,
@@ -89,7 +97,8 @@ export default function AddAddressPage({ addressInfo, isEdit, shopId }: AddAddre
   const [typed, setTyped] = useState<Partial<Record<AddressTextKey, boolean>>>({});
   const [shipping, setShipping] = useState(() => isEdit && isDefault(record.Deliverylocation));
   const [returns, setReturns] = useState(() => isEdit && isDefault(record.Placeofreturn));
-  const oneAtATime = useOneAtATime();
+  const { save, leave, writer } = useNewRecordSave();
+  const id = record.id ?? '';
 
   const Submit = async () => {
     blurActive();
@@ -102,18 +111,40 @@ export default function AddAddressPage({ addressInfo, isEdit, shopId }: AddAddre
       toastBottom(problem);
       return;
     }
-    await oneAtATime(async () => {
-      const data = AddressInfo.toJson(record);
-      if (await (isEdit ? GoHttp.UpdateShippingAddress(data) : GoHttp.InsertShippingAddress(data))) pop(true);
-    });
+    const data = AddressInfo.toJson(record);
+    if (!isEdit) {
+      // An address whose save went unanswered may be there: the next save looks for one with the
+      // same texts (the default marks move with later saves, so they do not count).
+      await save({
+        send: (send) => send(GoHttp.InsertShippingAddress, data),
+        rows: () => wholeAddresses(shopId),
+        like: (a) => ADDRESS_ROWS.every((r) => sameValue(a[r.key], data[r.key])),
+      });
+      return;
+    }
+    await writer.run(
+      editWrite({
+        id,
+        sent: data,
+        before: addressInfo ? AddressInfo.toJson(addressInfo) : {},
+        send: (send) => send(GoHttp.UpdateShippingAddress, data),
+        now: () => rowNow(wholeAddresses(shopId), (a) => a.id === id, AddressInfo.toJson),
+        onDone: () => pop(true),
+      }),
+    );
   };
 
   const onDelete = () => {
     MyDialog.showCommonDialog(null, '是否删除这条数据！', {
       onConfirm: () =>
-        void oneAtATime(async () => {
-          if (await GoHttp.DeleteShippingAddress(record.id ?? '')) pop(true);
-        }),
+        void writer.run(
+          deleteWrite({
+            id,
+            send: (send) => send(GoHttp.DeleteShippingAddress, id),
+            check: async () => deletedFrom(await wholeAddresses(shopId), (a) => a.id === id),
+            onDone: () => pop(true),
+          }),
+        ),
     });
   };
 
@@ -124,6 +155,7 @@ export default function AddAddressPage({ addressInfo, isEdit, shopId }: AddAddre
         color_bg="#FF2A9FF8"
         color_icon="#FFFFFFFF"
         title={`${isEdit ? '修改' : '添加'}发货退货地址`}
+        onClickBack={leave}
         {...(isEdit ? { isRight: true, right_icon: false, right: '删除', onClickRight: onDelete } : {})}
       />
       <div className={styles.scroll} onClick={blurOnOutsideTapKeepingButtons}>

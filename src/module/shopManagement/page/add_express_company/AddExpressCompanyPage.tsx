@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
@@ -12,6 +12,7 @@ import {
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { ExpressCompanyItem } from '../../model/express_company_item';
 import { GoHttp } from '../../utils/goHttp';
+import { editWrite, rowNow, wholeCompanies } from '../../utils/shopWrites';
 import styles from '../express_company/ExpressCompany.module.css';
 
 export const EXPRESS_NAME_EMPTY = '分类名称不能为空';
@@ -36,7 +37,7 @@ export default function AddExpressCompanyPage({ item, isEdit, tradeId }: AddExpr
   const focus = useFocusNode();
   const focused = useHasFocus(focus);
   const [typed, setTyped] = useState(false);
-  const once = useOneAtATime();
+  const { save, leave, writer } = useNewRecordSave();
 
   const Submit = async () => {
     if (controller.text === '') {
@@ -44,10 +45,27 @@ export default function AddExpressCompanyPage({ item, isEdit, tradeId }: AddExpr
       return;
     }
     blurActive();
-    await once(async () => {
-      const data = ExpressCompanyItem.toJson(working);
-      if (await (isEdit ? GoHttp.UpdateExpressCompany(data) : GoHttp.InsertExpressCompany(data))) pop(true);
-    });
+    const data = ExpressCompanyItem.toJson(working);
+    if (!isEdit) {
+      // A company whose save went unanswered may be there: the next save looks for one of the name.
+      await save({
+        send: (send) => send(GoHttp.InsertExpressCompany, data),
+        rows: () => wholeCompanies(tradeId),
+        like: (c) => c.ExpressName === data.ExpressName,
+      });
+      return;
+    }
+    const id = working.id ?? '';
+    await writer.run(
+      editWrite({
+        id,
+        sent: data,
+        before: item ? ExpressCompanyItem.toJson(item) : {},
+        send: (send) => send(GoHttp.UpdateExpressCompany, data),
+        now: () => rowNow(wholeCompanies(tradeId), (c) => c.id === id, ExpressCompanyItem.toJson),
+        onDone: () => pop(true),
+      }),
+    );
   };
 
   return (
@@ -57,6 +75,7 @@ export default function AddExpressCompanyPage({ item, isEdit, tradeId }: AddExpr
         color_bg="#FF2A9FF8"
         color_icon="#FFFFFFFF"
         title={`${isEdit ? '修改' : '添加'}快递公司`}
+        onClickBack={leave}
       />
       <div className={styles.scroll} onClick={blurOnOutsideTapKeepingButtons}>
         {MyWidget.editExpandedWidget('快递公司名称：', controller, {

@@ -1,5 +1,6 @@
-import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { RECORD_UNKNOWN } from '@/common/base/unsureRule';
+import { useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
@@ -18,7 +19,8 @@ export interface AddServicePageProps {
 export default function AddServicePage({ tradeId }: AddServicePageProps) {
   const { pop } = useRoute();
   const controller = useTextEditingController('');
-  const once = useOneAtATime();
+  const writer = useUnsureWriter();
+  const leave = useLeaveAfterUnsure(writer);
 
   const Submit = async () => {
     blurActive();
@@ -27,14 +29,29 @@ export default function AddServicePage({ tradeId }: AddServicePageProps) {
       toastBottom(SERVICE_ACCOUNT_EMPTY);
       return;
     }
-    await once(async () => {
-      if (await GoHttp.InsertCustomerServiceSelect(tradeId, controller.text)) pop(true);
+    const account = controller.text;
+    await writer.run({
+      kind: 'record',
+      key: 'new-record',
+      send: (send) => send(GoHttp.InsertCustomerServiceSelect, tradeId, account),
+      // The account list comes ten a page whatever is asked, and pages read one after another can
+      // miss an account that moved between them: no read tells that the lost save was not made,
+      // so the user is asked before another goes.
+      check: async () => 'unclear',
+      warning: RECORD_UNKNOWN,
+      onDone: () => pop(true),
     });
   };
 
   return (
     <div className={styles.page} data-testid="add-service-page">
-      <TitleLayout color="#FFFFFFFF" color_bg="#FF2A9FF8" color_icon="#FFFFFFFF" title="添加客服" />
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF2A9FF8"
+        color_icon="#FFFFFFFF"
+        title="添加客服"
+        onClickBack={leave}
+      />
       <div className={styles.scroll} onClick={blurOnOutsideTapKeepingButtons}>
         {MyWidget.editExpandedWidget('客服账号：', controller, {
           isRequired: true,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { FormRow } from '@/common/widget/form/FormRow';
@@ -18,6 +18,7 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import errorPicture from '../../images/error.svg';
 import { CustomerServiceInfo } from '../../model/customer_service_info';
 import { GoHttp } from '../../utils/goHttp';
+import { editWrite, serviceAccountNow, serviceDelete } from '../../utils/shopWrites';
 import styles from '../express_company/ExpressCompany.module.css';
 import own from './EditService.module.css';
 
@@ -25,7 +26,7 @@ export const SERVICE_NAME_EMPTY = '客服名称不能为空!';
 export const SERVICE_HEAD_EMPTY = '请上传客服头像!';
 
 export interface EditServicePageProps {
-  /** Not used by the form; the list hands it on. */
+  /** The shop's trade id, under which the checks after an unknown outcome read the accounts. */
   tradeId: string | null;
   /** The list's own account, which the form never changes. */
   item: CustomerServiceInfo;
@@ -35,7 +36,7 @@ export interface EditServicePageProps {
  * The account's "Name", "HeadPortrait" and "Gender", or its deletion. The other nine keys go back
  * as the platform sent them; closes with true once a write was taken.
  */
-export default function EditServicePage({ item }: EditServicePageProps) {
+export default function EditServicePage({ tradeId, item }: EditServicePageProps) {
   const { pop } = useRoute();
   const controller = useTextEditingController(item.Name ?? '');
   const focus = useFocusNode();
@@ -43,7 +44,9 @@ export default function EditServicePage({ item }: EditServicePageProps) {
   const [typed, setTyped] = useState(false);
   const [head, setHead] = useState(item.HeadPortrait ?? '');
   const [male, setMale] = useState(item.Gender === '1');
-  const oneAtATime = useOneAtATime();
+  const writer = useUnsureWriter();
+  const leave = useLeaveAfterUnsure(writer);
+  const id = item.Id ?? '';
 
   const getImagePicker = async (isCamera: boolean) => {
     blurActive();
@@ -60,22 +63,29 @@ export default function EditServicePage({ item }: EditServicePageProps) {
       toastBottom(SERVICE_HEAD_EMPTY);
       return;
     }
-    await oneAtATime(async () => {
-      const data = CustomerServiceInfo.toJson(item);
-      data.HeadPortrait = head;
-      data.Gender = male ? '1' : '0';
-      data.Name = controller.text;
-      if (await GoHttp.UpdateCustomerServiceSelect(data)) pop(true);
-    });
+    const data = CustomerServiceInfo.toJson(item);
+    data.HeadPortrait = head;
+    data.Gender = male ? '1' : '0';
+    data.Name = controller.text;
+    await writer.run(
+      editWrite({
+        id,
+        sent: data,
+        before: CustomerServiceInfo.toJson(item),
+        send: (send) => send(GoHttp.UpdateCustomerServiceSelect, data),
+        now: async () => {
+          const now = await serviceAccountNow(tradeId, id);
+          return now ? CustomerServiceInfo.toJson(now) : null;
+        },
+        onDone: () => pop(true),
+      }),
+    );
   };
 
   const onDelete = () => {
     blurActive();
     MyDialog.showCommonDialog(null, '是否删除该条数据!', {
-      onConfirm: () =>
-        void oneAtATime(async () => {
-          if (await GoHttp.DeleteCustomerServiceSelect(item.Id ?? '')) pop(true);
-        }),
+      onConfirm: () => void writer.run(serviceDelete(tradeId, id, () => pop(true))),
     });
   };
 
@@ -86,6 +96,7 @@ export default function EditServicePage({ item }: EditServicePageProps) {
         color_bg="#FF2A9FF8"
         color_icon="#FFFFFFFF"
         title="修改客服信息"
+        onClickBack={leave}
         isRight
         right_icon={false}
         right="删除"

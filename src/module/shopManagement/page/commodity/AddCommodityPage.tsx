@@ -30,6 +30,7 @@ export default function AddCommodityPage(props: AddCommodityPageProps) {
         right_icon={false}
         right="删除"
         onClickRight={form.onDelete}
+        onClickBack={form.leave}
       />
       <div className={styles.scroll} onClick={blurOnOutsideTapKeepingButtons}>
         <CommodityFieldsCard form={form} />

@@ -2,6 +2,7 @@ import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/common/base/navigator';
 import { recordChanges } from '@/common/base/recordChanges';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import type { MyHtmlEditorState } from '@/common/widget/htmlEditor/MyHtmlEditor';
@@ -14,6 +15,15 @@ import { CommoditInfo, SHOP_PRODUCT } from '../../model/CommoditInfo';
 import type { CommodityTypeInfo } from '../../model/CommodityTypeInfo';
 import { yuanText } from '../../model/money';
 import { GoHttp } from '../../utils/goHttp';
+import {
+  PRODUCT_AMOUNTS,
+  deleteWrite,
+  editWrite,
+  productDeleted,
+  productLike,
+  productNowJson,
+  wholeProducts,
+} from '../../utils/shopWrites';
 import { SeleteCommodityType } from '../../widget/SeleteCommodityType';
 import type { FormField } from '../../widget/FieldRow';
 import { commodityProblem, insertMap, updateMap } from './commodityForm';
@@ -141,7 +151,7 @@ function useProductCategory(isEdit: boolean, record: CommoditInfo) {
  * a time; a save closes the screen with false, a delete with true.
  */
 export function useAddCommodity(props: AddCommodityPageProps) {
-  const { isEdit, shopId } = props;
+  const { isEdit, shopId, commodity } = props;
   const { pop } = useRoute();
   const { record, controllers, rows } = useProductFields(props);
   const [onSale, setOnSale] = useState(() => (isEdit ? record.is_open === '1' : true));
@@ -151,6 +161,10 @@ export function useAddCommodity(props: AddCommodityPageProps) {
   const { category, categoryText, seleteType } = useProductCategory(isEdit, record);
   const editor = useRef<MyHtmlEditorState>(null);
   const once = useOneAtATime();
+  const { save, leave, writer } = useNewRecordSave();
+  const id = record.id ?? '';
+  // The list the product was opened from shows it changed when it is in front again.
+  const changed = () => recordChanges.changed(SHOP_PRODUCT, id);
 
   const getImagePicker = (fromCamera: boolean, forEditor: boolean) => {
     blurActive();
@@ -168,46 +182,82 @@ export function useAddCommodity(props: AddCommodityPageProps) {
     );
   };
 
-  const Submit = () =>
-    // Held from the tap on: the description is read before the save's card shows.
-    once(async () => {
-      const des = (await editor.current?.getText()) ?? '';
-      blurActive();
-      if (category) {
-        record.cata_Name = category.label;
-        record.cata_id = category.id;
-      }
-      const problem = commodityProblem({
-        name: controllers.name.text,
-        cataName: record.cata_Name,
-        price: controllers.price.text,
-        sendPrice: controllers.SendPrice.text,
-        pictures,
-      });
-      if (problem) {
-        toastBottom(problem);
-        return;
-      }
-      const submission = {
-        des,
-        pictures,
-        price: controllers.price.text,
-        sendPrice: controllers.SendPrice.text,
-        isOpen: onSale,
-      };
-      const saved = isEdit
-        ? await GoHttp.UpdateProductInfo(updateMap(record, submission))
-        : await GoHttp.InsertProductInfo(insertMap(record, shopId, submission));
-      if (!saved) return;
-      // The list the product was opened from shows it changed when it is in front again.
-      if (isEdit) recordChanges.changed(SHOP_PRODUCT, record.id ?? '');
-      pop(false);
+  /** The save the form's texts ask for, or null after a refusal of the form (said in a toast). */
+  const submission = async (): Promise<(() => Promise<unknown>) | null> => {
+    const des = (await editor.current?.getText()) ?? '';
+    blurActive();
+    if (category) {
+      record.cata_Name = category.label;
+      record.cata_id = category.id;
+    }
+    const problem = commodityProblem({
+      name: controllers.name.text,
+      cataName: record.cata_Name,
+      price: controllers.price.text,
+      sendPrice: controllers.SendPrice.text,
+      pictures,
     });
+    if (problem) {
+      toastBottom(problem);
+      return null;
+    }
+    const typed = {
+      des,
+      pictures,
+      price: controllers.price.text,
+      sendPrice: controllers.SendPrice.text,
+      isOpen: onSale,
+    };
+    if (!isEdit) {
+      const data = insertMap(record, shopId, typed);
+      // A product whose save went unanswered may be there: the next save looks for one like it.
+      return () =>
+        save({
+          send: (send) => send(GoHttp.InsertProductInfo, data),
+          rows: () => wholeProducts(shopId),
+          like: productLike(data),
+          onDone: () => pop(false),
+        });
+    }
+    const data = updateMap(record, typed);
+    return () =>
+      writer.run({
+        ...editWrite({
+          id,
+          sent: data,
+          before: commodity ? CommoditInfo.toJson(commodity) : {},
+          send: (send) => send(GoHttp.UpdateProductInfo, data),
+          now: () => productNowJson(id),
+          amounts: PRODUCT_AMOUNTS,
+          onDone: () => {
+            changed();
+            pop(false);
+          },
+        }),
+        afterUnknown: async () => changed(),
+      });
+  };
+
+  const Submit = async () => {
+    let write = null as (() => Promise<unknown>) | null;
+    // Held from the tap on: the description is read before the save's card shows.
+    await once(async () => {
+      write = await submission();
+    });
+    // The save follows at once, under the same guard of the screen's writer.
+    await write?.();
+  };
 
   const deleteHttp = () =>
-    once(async () => {
-      if (await GoHttp.DeleteProductInfo(record.id ?? '')) pop(true);
-    });
+    writer.run(
+      deleteWrite({
+        id,
+        send: (send) => send(GoHttp.DeleteProductInfo, id),
+        check: () => productDeleted(id),
+        onDone: () => pop(true),
+        afterUnknown: async () => changed(),
+      }),
+    );
 
   const onDelete = () => {
     MyDialog.showCommonDialog(null, '是否删除这条数据！', { onConfirm: () => void deleteHttp() });
@@ -233,6 +283,7 @@ export function useAddCommodity(props: AddCommodityPageProps) {
     onImage,
     Submit,
     onDelete,
+    leave,
   };
 }
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { usePagedList } from '@/common/base/usePagedList';
 import { Styles } from '@/common/utils/Styles';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
@@ -9,6 +9,7 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { AddExpressCompanyPage } from '../../index';
 import type { ExpressCompanyItem } from '../../model/express_company_item';
 import { GoHttp } from '../../utils/goHttp';
+import { deleteWrite, deletedFrom, wholeCompanies } from '../../utils/shopWrites';
 import styles from './ExpressCompany.module.css';
 import { keyed } from '@/common/widget/list/listKeys';
 
@@ -30,7 +31,7 @@ export default function ExpressCompanyPage({ tradeId }: ExpressCompanyPageProps)
     load: (shopId, page, rows) => GoHttp.getExpressCompany(page, rows, shopId),
   });
   const { refresh } = paged;
-  const oneAtATime = useOneAtATime();
+  const writer = useUnsureWriter();
 
   useEffect(() => {
     void refresh();
@@ -46,9 +47,15 @@ export default function ExpressCompanyPage({ tradeId }: ExpressCompanyPageProps)
   const onDelete = (item: ExpressCompanyItem) => {
     MyDialog.showCommonDialog(null, '是否删除该快递公司！', {
       onConfirm: () =>
-        void oneAtATime(async () => {
-          if (await GoHttp.DeleteExpressCompany(item.id ?? '')) await refresh();
-        }),
+        void writer.run(
+          deleteWrite({
+            id: item.id ?? '',
+            send: (send) => send(GoHttp.DeleteExpressCompany, item.id ?? ''),
+            check: async () => deletedFrom(await wholeCompanies(tradeId), (c) => c.id === item.id),
+            onDone: () => refresh(),
+            afterUnknown: () => refresh(),
+          }),
+        ),
     });
   };
 

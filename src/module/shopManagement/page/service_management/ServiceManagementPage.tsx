@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { usePageNumbers } from '@/common/base/usePageNumbers';
 import { Styles } from '@/common/utils/Styles';
 import { NetImage } from '@/common/widget/NetImage';
@@ -10,6 +10,7 @@ import headPicture from '../../images/head.svg';
 import { AddServicePage, EditServicePage } from '../../index';
 import { type CustomerServiceInfo, SERVICE_PAGE_SIZE, pagerLabels } from '../../model/customer_service_info';
 import { GoHttp } from '../../utils/goHttp';
+import { serviceDelete } from '../../utils/shopWrites';
 import styles from './ServiceManagement.module.css';
 import { byId, keyed } from '@/common/widget/list/listKeys';
 
@@ -31,7 +32,7 @@ export default function ServiceManagementPage({ tradeId }: ServiceManagementPage
     [tradeId],
   );
   const { rows: list, page, pageCount: count, goTo, reload } = usePageNumbers(load);
-  const oneAtATime = useOneAtATime();
+  const writer = useUnsureWriter();
 
   const AddService = async () => {
     if ((await Navigator.push<boolean>(<AddServicePage tradeId={tradeId} />)) === true) reload();
@@ -43,10 +44,7 @@ export default function ServiceManagementPage({ tradeId }: ServiceManagementPage
 
   const onDelete = (item: CustomerServiceInfo) => {
     MyDialog.showCommonDialog(null, '是否删除该条数据!', {
-      onConfirm: () =>
-        void oneAtATime(async () => {
-          if (await GoHttp.DeleteCustomerServiceSelect(item.Id ?? '')) reload();
-        }),
+      onConfirm: () => void writer.run(serviceDelete(tradeId, item.Id ?? '', reload, async () => reload())),
     });
   };
 

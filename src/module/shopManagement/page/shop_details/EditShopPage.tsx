@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
@@ -10,6 +10,7 @@ import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { ShopInfo } from '../../model/ShopInfo';
 import { GoHttp } from '../../utils/goHttp';
+import { editWrite, shopNow } from '../../utils/shopWrites';
 import { shopProblem } from './shopForm';
 import type { FormField } from '../../widget/FieldRow';
 import { ShopInfoCard } from './ShopInfoCard';
@@ -39,7 +40,8 @@ export default function EditShopPage({ shop: given }: EditShopPageProps) {
     short_des: false,
     remark: false,
   });
-  const once = useOneAtATime();
+  const writer = useUnsureWriter();
+  const leave = useLeaveAfterUnsure(writer);
 
   const controllers = {
     name: useTextEditingController(shop.name ?? ''),
@@ -110,14 +112,30 @@ export default function EditShopPage({ shop: given }: EditShopPageProps) {
       toastBottom(problem);
       return;
     }
-    await once(async () => {
-      if (await GoHttp.UpdateShopInfo(ShopInfo.toJson(shop))) pop(true);
-    });
+    const data = ShopInfo.toJson(shop);
+    const id = shop.id ?? '';
+    await writer.run(
+      editWrite({
+        id,
+        sent: data,
+        before: ShopInfo.toJson(given),
+        send: (send) => send(GoHttp.UpdateShopInfo, data),
+        // The shop is read under its trade id, which is its "id".
+        now: () => shopNow(id),
+        onDone: () => pop(true),
+      }),
+    );
   };
 
   return (
     <div className={styles.page} data-testid="edit-shop-page">
-      <TitleLayout color="#FFFFFFFF" color_bg="#FF2A9FF8" color_icon="#FFFFFFFF" title="店铺修改" />
+      <TitleLayout
+        color="#FFFFFFFF"
+        color_bg="#FF2A9FF8"
+        color_icon="#FFFFFFFF"
+        title="店铺修改"
+        onClickBack={leave}
+      />
       <div className={styles.scroll} onClick={blurOnOutsideTapKeepingButtons}>
         <div className={styles.band} />
         <div className={styles.form}>
