@@ -141,9 +141,16 @@ test.describe('a notification tapped while no one, or another merchant, is on it
     await expect(login).toBeVisible();
 
     const [shown] = await hook<Array<{ id: number }>>(page, 'shownNotifications');
+    const toast = page
+      .getByTestId('toast')
+      .waitFor({ timeout: 2000 })
+      .then(
+        async () => page.getByTestId('toast').textContent(),
+        () => null,
+      );
     await hook(page, 'tapNotification', shown?.id);
+    expect(await toast).toBeNull();
     await settled(page);
-    await expect(page.getByTestId('toast')).toHaveCount(0);
     await expect(details(page)).toHaveCount(0);
     expect(await routeNames(page)).toEqual(['LoginPage']);
     expect(await sent(page, ROOM_ORDER)).toBe(0);
