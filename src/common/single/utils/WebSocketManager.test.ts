@@ -436,6 +436,19 @@ describe('incoming frames', () => {
     await settle();
   };
 
+  /** 云栖酒店 current and heard, its new-order notice `id` shown: what its tap opens and says. */
+  async function hotelNoticeShown(id: string) {
+    await NotificationsUtils.init(null);
+    const toasts = watchToasts();
+    const opened: string[] = [];
+    WebSocketManager.registerScreenOpener('hotelOrderDetails', (order) => opened.push(order));
+    hotelCurrent('hotel-token');
+    const hotel = await started('hotel-token', 'merchant:O4');
+    hotel.receive(notice({ NotifyMsgType: '400', Id: id }));
+    await settle();
+    return { toasts, opened, shown: notifier.shown[0]?.id };
+  }
+
   it('opens the order of the notification that was tapped, once however often it is tapped', async () => {
     await NotificationsUtils.init(null);
     hotelCurrent('m-token');
@@ -468,17 +481,10 @@ describe('incoming frames', () => {
   ])(
     'a tap while a switch is on its way waits for it; when the switch %s',
     async (_name, landsOn, _outcome, said) => {
-      await NotificationsUtils.init(null);
-      const toasts = watchToasts();
-      const opened: string[] = [];
-      WebSocketManager.registerScreenOpener('hotelOrderDetails', (id) => opened.push(id));
-      hotelCurrent('hotel-token');
-      const hotel = await started('hotel-token', 'merchant:O4');
-      hotel.receive(notice({ NotifyMsgType: '400', Id: 'H-13' }));
-      await settle();
+      const { toasts, opened, shown } = await hotelNoticeShown('H-13');
       let land: () => void = () => undefined;
       void whileSwitching(new Promise<void>((resolve) => (land = resolve)));
-      await tap(notifier.shown[0]?.id);
+      await tap(shown);
       // The hotel is still current, and the guard would pass: the tap waits all the same.
       expect([opened, toasts]).toEqual([[], []]);
       if (landsOn) hotelCurrent('other-token', landsOn);
@@ -490,16 +496,9 @@ describe('incoming frames', () => {
   );
 
   it('on the login screen after the sign-out a tap opens nothing and says nothing', async () => {
-    await NotificationsUtils.init(null);
-    const toasts = watchToasts();
-    const opened: string[] = [];
-    WebSocketManager.registerScreenOpener('hotelOrderDetails', (id) => opened.push(id));
-    hotelCurrent('hotel-token');
-    const hotel = await started('hotel-token', 'merchant:O4');
-    hotel.receive(notice({ NotifyMsgType: '400', Id: 'H-1' }));
-    await settle();
+    const { toasts, opened, shown } = await hotelNoticeShown('H-1');
     Constant.clearLoginInfo();
-    await tap(notifier.shown[0]?.id);
+    await tap(shown);
     expect([opened, toasts]).toEqual([[], []]);
   });
 
