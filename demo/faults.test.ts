@@ -58,6 +58,20 @@ describe('the demo fault switch, through both clients', () => {
     expect(demoFaults.sent(SERVICE, 'Api/QueryStaffWallet')).toBe(0);
   });
 
+  it("'held' keeps the service's own reply until it is released, then lets the route answer", async () => {
+    demoFaults.set(SERVICE, PATH, 'held');
+    let settled = false;
+    const call = outcome(goPost({ base: base(), path: PATH, body: {} })).finally(() => (settled = true));
+    await vi.waitFor(() => expect(demoFaults.heldCount(SERVICE, PATH)).toBe(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(settled).toBe(false);
+    expect(demoFaults.release(SERVICE, PATH)).toBe(1);
+    // The service's own refusal of a request without a token, not a fault's.
+    expect(await call).toBe('value null');
+    expect(await outcome(goPost({ base: base(), path: PATH, body: {} }))).toBe('value null');
+    expect(demoFaults.heldCount(SERVICE, PATH)).toBe(0);
+  });
+
   it('leaves a route no service answers unhandled, as before the switch', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await outcome(goPost({ base: base(), path: 'Api/NoSuchRoute', body: {} }))).toBe(

@@ -10,16 +10,17 @@ import { demoState } from './state';
  * - 'wrongShape': the success envelope with a "data" of no kind any reader expects.
  * Two more let the service act on the request first, so that what it holds has changed:
  * - 'lostReply': the service acts, then the reply is lost on the way (a network error);
- * - 'actedTimeout': the service acts, then never answers, so that the app's time-out ends the call.
+ * - 'actedTimeout': the service acts, then never answers, so that the app's time-out ends the call;
+ * - 'held': the service acts, and its reply waits until `release` lets it go (a slow line).
  */
 export type DemoFault =
-  'timeout' | 'status500' | 'refusal' | 'notJson' | 'wrongShape' | 'lostReply' | 'actedTimeout';
+  'timeout' | 'status500' | 'refusal' | 'notJson' | 'wrongShape' | 'lostReply' | 'actedTimeout' | 'held';
 
 /** The faults that answer in the service's place (the service never acts). */
 export const DEMO_FAULTS: readonly DemoFault[] = ['timeout', 'status500', 'refusal', 'notJson', 'wrongShape'];
 
 /** The faults that come after the service has acted. */
-const AFTER_ACTING: ReadonlySet<DemoFault> = new Set(['lostReply', 'actedTimeout']);
+const AFTER_ACTING: ReadonlySet<DemoFault> = new Set(['lostReply', 'actedTimeout', 'held']);
 
 /** The refusal's "resultcontent": what the app toasts for it. */
 export const REFUSAL_TEXT = '服务繁忙，请稍后再试';
@@ -27,6 +28,8 @@ export const REFUSAL_TEXT = '服务繁忙，请稍后再试';
 const state = demoState(() => ({
   faults: new Map<string, DemoFault>(),
   sent: new Map<string, number>(),
+  /** The replies held back, by route, each let go by its release. */
+  held: new Map<string, Array<() => void>>(),
 }));
 
 /** A route as the demo services name it: the service and its path, e.g. ('wallet', 'Api/GetUserWalletInfo'). */
@@ -53,13 +56,29 @@ export const demoFaults = {
   sent(service: string, path: string): number {
     return state.current.sent.get(keyOf(service, path)) ?? 0;
   },
+  /**
+   * Lets the held replies of the route go, and its later replies pass (the fault is cleared);
+   * answers how many were held.
+   */
+  release(service: string, path: string): number {
+    const key = keyOf(service, path);
+    state.current.faults.delete(key);
+    const waiting = state.current.held.get(key) ?? [];
+    state.current.held.delete(key);
+    for (const go of waiting) go();
+    return waiting.length;
+  },
+  /** How many replies of the route are held now. */
+  heldCount(service: string, path: string): number {
+    return state.current.held.get(keyOf(service, path))?.length ?? 0;
+  },
   /** Forgets the faults and the counts. */
   reset(): void {
     state.reset();
   },
 };
 
-function answer(fault: DemoFault): Promise<Response> | Response {
+function answer(fault: Exclude<DemoFault, 'held'>): Promise<Response> | Response {
   switch (fault) {
     case 'lostReply':
       return HttpResponse.error();
@@ -94,21 +113,25 @@ const faultOf = (request: Request): DemoFault | undefined => {
 };
 
 /** A fault that answers in the service's place: the service never sees the request. */
-const answeredFault = (request: Request): DemoFault | undefined => {
+const answeredFault = (request: Request): Exclude<DemoFault, 'held'> | undefined => {
   const fault = faultOf(request);
-  return fault && !AFTER_ACTING.has(fault) ? fault : undefined;
+  return fault && !AFTER_ACTING.has(fault) ? (fault as Exclude<DemoFault, 'held'>) : undefined;
 };
 
 /**
  * What reaches the app of a reply the service gave: the reply itself, or, for a route faulted to
- * act first, a lost reply or none at all. The services' router calls it with every reply.
+ * act first, a lost reply, none at all, or the reply once released. The services' router calls it with every reply.
  */
 export function afterActing(
   request: Request,
   reply: Response | undefined,
 ): Response | Promise<Response> | undefined {
   const fault = faultOf(request);
-  return fault && AFTER_ACTING.has(fault) && reply ? answer(fault) : reply;
+  if (!fault || !AFTER_ACTING.has(fault) || !reply) return reply;
+  if (fault !== 'held') return answer(fault);
+  const key = keyOfUrl(request.url) as string;
+  const { held } = state.current;
+  return new Promise((resolve) => held.set(key, [...(held.get(key) ?? []), () => resolve(reply)]));
 }
 
 /**

@@ -492,3 +492,49 @@ export async function focusAtNextTap(page: Page, control: Locator): Promise<() =
   return () =>
     page.evaluate(() => (window as unknown as { __focusAtTap?: boolean | null }).__focusAtTap ?? null);
 }
+
+/**
+ * Holds the page's next request to an address holding `path` until the returned release is
+ * called: a reply as slow as the journey needs. The loading card of such a request comes only
+ * after half a second without a reply, and the journey stands for a reply that comes within it:
+ * the half-second timers set from now until the request goes are held with it.
+ */
+export async function holdNextRequest(page: Page, path: string): Promise<() => Promise<void>> {
+  await page.evaluate((p) => {
+    const w = window as unknown as { __releaseHeld?: () => void };
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    const setTimer = window.setTimeout.bind(window);
+    const timers = new Map<number, () => void>();
+    let armed = true;
+    let request: (() => void) | null = null;
+    window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
+      if (!armed || ms !== 500 || typeof fn !== 'function') return setTimer(fn, ms, ...rest);
+      const id = setTimer(() => undefined, 2 ** 31 - 1);
+      timers.set(id, () => (fn as (...a: unknown[]) => void)(...rest));
+      return id;
+    }) as typeof window.setTimeout;
+    const held = new WeakSet<XMLHttpRequest>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, _method: string, url: string | URL) {
+      if (armed && String(url).includes(p)) {
+        armed = false;
+        held.add(this);
+      }
+      // eslint-disable-next-line prefer-rest-params
+      return open.apply(this, arguments as unknown as Parameters<typeof open>);
+    } as typeof open;
+    XMLHttpRequest.prototype.send = function (
+      this: XMLHttpRequest,
+      body?: Document | XMLHttpRequestBodyInit | null,
+    ) {
+      if (!held.has(this)) return send.call(this, body);
+      request = () => send.call(this, body);
+    };
+    w.__releaseHeld = () => {
+      request?.();
+      for (const fn of timers.values()) setTimer(fn, 500);
+      timers.clear();
+    };
+  }, path);
+  return () => page.evaluate(() => (window as unknown as { __releaseHeld: () => void }).__releaseHeld());
+}

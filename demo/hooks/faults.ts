@@ -6,6 +6,9 @@ export const hooks = {
   faultSet: (service: string, path: string, fault: DemoFault) => demoFaults.set(service, path, fault),
   faultClear: (service?: string, path?: string) => demoFaults.clear(service, path),
   faultSent: (service: string, path: string) => demoFaults.sent(service, path),
+  /** Lets the replies a 'held' fault holds go; answers how many there were. */
+  faultRelease: (service: string, path: string) => demoFaults.release(service, path),
+  faultHeld: (service: string, path: string) => demoFaults.heldCount(service, path),
   /** Shortens every client's request time-out (null: each client's own again). */
   faultTimeoutMs: (ms: number | null) => {
     Settings.requestTimeoutMs = ms;

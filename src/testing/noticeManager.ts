@@ -6,10 +6,17 @@ import { permissions } from '@/common/platform/permissions';
 import { FakePermissions } from '@/common/platform/permissions/fake';
 import { speechEngine } from '@/common/platform/speech';
 import { FakeSpeechEngine } from '@/common/platform/speech/fake';
+import { resetNoticeRightsForTests } from '@/common/single/utils/noticeTapGuard';
 import { NotificationsUtils } from '@/common/single/utils/NotificationsUtils';
 import { TtsHelper } from '@/common/single/utils/TtsHelper';
 import { WebSocketManager } from '@/common/single/utils/WebSocketManager';
 import { LogUtils } from '@/common/utils/LogUtils';
+
+/** Ends and forgets the notice manager, its registrations and the homes' word on its screens. */
+export function resetNoticeManager(): void {
+  WebSocketManager.resetForTests();
+  resetNoticeRightsForTests();
+}
 
 /**
  * The notice manager afresh over `transport`, under fake timers (its heartbeat and reconnects),
@@ -21,7 +28,7 @@ export function freshNoticeManager(transport: NoticeSocketTransport): {
 } {
   LogUtils.enabled = false;
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  WebSocketManager.resetForTests();
+  resetNoticeManager();
   TtsHelper.resetForTests();
   NotificationsUtils.resetForTests();
   noticeSocketTransport.set(transport);

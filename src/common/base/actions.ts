@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
-import { isRequestFailure } from '@/common/http/errors';
+import { isDroppedRequest, isRequestFailure } from '@/common/http/errors';
 import { screenIsGone } from './requestScreen';
 import { toastFailure } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
@@ -9,12 +9,13 @@ import { useUnsureWriter } from './unsureWrites';
 /**
  * A request that ended without a readable reply: said once at the bottom, so the screen can keep
  * every entry as it was; a load of a screen that has gone says nothing (it would land over the next
- * one). Anything else is a fault of the app and goes on up.
+ * one), nor does a request the kit kept from going. Anything else is a fault of the app and goes
+ * on up.
  */
 export function sayRequestFailed(e: unknown): void {
   if (!isRequestFailure(e)) throw e;
   LogUtils.log(`request failed: ${e.message}`);
-  if (screenIsGone(e.screen)) return;
+  if (screenIsGone(e.screen) || isDroppedRequest(e)) return;
   toastFailure(DEFAULT_ERROR_TEXT);
 }
 

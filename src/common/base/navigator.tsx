@@ -9,6 +9,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { currentMerchantId } from '@/common/constant/currentMerchant';
 import { appShell } from '@/common/platform/app';
 import styles from './navigator.module.css';
 import { endAnswer, screenAnswered } from './replyScreen';
@@ -26,6 +27,8 @@ export interface Route {
   name?: string;
   element: ReactNode;
   resolve: (result: unknown) => void;
+  /** The merchant (organ id) current when the screen was opened, or null with none. */
+  merchant: string | null;
 }
 
 export interface Overlay {
@@ -46,6 +49,8 @@ export interface OverlayEntry {
   update: (e: ReactNode) => void;
   /** It has begun to close: the system back passes it by. */
   markClosing: () => void;
+  /** False for one that was never drawn (see `addOverlay`). */
+  readonly drawn: boolean;
 }
 
 type Interceptor = () => boolean;
@@ -94,7 +99,7 @@ function holdTaps(ms: number): void {
 }
 
 function makeRoute(element: ReactNode, name: string | undefined, resolve: (r: unknown) => void): Route {
-  return { key: nextKey++, name, element, resolve };
+  return { key: nextKey++, name, element, resolve, merchant: currentMerchantId() };
 }
 
 function build(name: string): ReactNode {
@@ -114,10 +119,16 @@ export const Navigator = {
     const names = initialRoute === '/' || options.alone ? [initialRoute] : ['/', initialRoute];
     stack = names.map((n) => makeRoute(build(n), n, () => undefined));
     overlays = [];
+    endAnswer();
     emit();
   },
 
+  /**
+   * Opens a screen over the top one. Code answering a reply of a screen that has gone opens
+   * nothing: the push resolves with nothing at once.
+   */
   push<T = unknown>(element: ReactNode, options: { name?: string } = {}): Promise<T | undefined> {
+    if (answeringGoneScreen()) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       stack = [...stack, makeRoute(element, options.name, resolve as (r: unknown) => void)];
       endAnswer();
@@ -183,6 +194,8 @@ export const Navigator = {
    * by, so a quick second back reaches what the user now sees.
    */
   back(): void {
+    // The user's own back: whatever a reply's code opens after it is the screen on top's.
+    endAnswer();
     const top = stack[stack.length - 1];
     const front = overlays.findLast((o) => !o.closing && (o.owner === null || o.owner === top?.key));
     if (front) {
@@ -199,12 +212,18 @@ export const Navigator = {
   /**
    * Adds an overlay to the screen it belongs to (see `overlayOwner`), or above every screen for an
    * app-wide layer; `dismiss` is what becomes of it when its screen goes, after which it is gone.
-   * It draws nothing until its first `update`.
+   * It draws nothing until its first `update`. One that code answering a reply of a screen that
+   * has gone would open belongs to no screen: it is never drawn, and is dismissed at once (right
+   * after the caller has its entry) as if its screen had gone, so whatever waits on it is answered.
    */
   addOverlay(o: { onBack: () => void; dismiss: () => void; appWide?: boolean }): OverlayEntry {
+    const { onBack, dismiss } = o;
+    if (!o.appWide && answeringGoneScreen()) {
+      queueMicrotask(dismiss);
+      return { remove: () => undefined, update: () => undefined, markClosing: () => undefined, drawn: false };
+    }
     const key = nextKey++;
     const owner = o.appWide ? null : overlayOwner();
-    const { onBack, dismiss } = o;
     overlays = [...overlays, { key, element: null, onBack, owner, closing: false, dismiss }];
     emit();
     const change = (f: (e: Overlay) => Overlay) => {
@@ -220,7 +239,36 @@ export const Navigator = {
       },
       update: (element: ReactNode) => change((e) => ({ ...e, element })),
       markClosing: () => change((e) => ({ ...e, closing: true })),
+      drawn: true,
     };
+  },
+
+  /**
+   * Closes every screen above the bottom one that was opened for another merchant than the
+   * current one, as a removal does (its overlays dismissed, its push answered with nothing). The
+   * bottom screen, the home, works for whichever merchant is current.
+   */
+  closeScreensOfOtherMerchants(): void {
+    const now = currentMerchantId();
+    const gone = stack.slice(1).filter((r) => r.merchant !== null && r.merchant !== now);
+    if (gone.length === 0) return;
+    stack = stack.filter((r) => !gone.includes(r));
+    for (const r of gone) interceptors.delete(r.key);
+    const dismiss = takeOverlaysOf(gone.map((r) => r.key));
+    emit();
+    dismiss();
+    for (const r of gone) r.resolve(undefined);
+  },
+
+  /**
+   * The merchant a screen on the stack works for: the one it was opened for, or null for the bottom
+   * screen and for one opened while no merchant was current (they follow the current one).
+   * Undefined for a screen that is not on the stack.
+   */
+  merchantOf(key: number): string | null | undefined {
+    const index = stack.findIndex((r) => r.key === key);
+    if (index < 0) return undefined;
+    return index === 0 ? null : (stack[index]?.merchant ?? null);
   },
 
   /**
@@ -287,18 +335,27 @@ export const Navigator = {
     interceptors.clear();
     tapHolds = 0;
     holdGeneration += 1;
+    endAnswer();
     emit();
   },
 };
 
 /**
- * The screen a new overlay belongs to: the one whose request the running code answers, while
- * that screen is still on the stack, else the one on top. None (drawn above every screen) only
+ * Whether the running code answers a reply of a screen that has gone: what it would open or send
+ * would land over another screen, or act for a record nobody is looking at any more.
+ */
+export function answeringGoneScreen(): boolean {
+  const answered = screenAnswered();
+  return answered !== null && !Navigator.has(answered);
+}
+
+/**
+ * The screen a new overlay belongs to: the one whose request the running code answers (which is
+ * still on the stack: see `addOverlay`), else the one on top. None (drawn above every screen) only
  * while there is no screen at all.
  */
 function overlayOwner(): number | null {
-  const answered = screenAnswered();
-  return answered !== null && Navigator.has(answered) ? answered : Navigator.topKey;
+  return screenAnswered() ?? Navigator.topKey;
 }
 
 /**

@@ -43,7 +43,8 @@ export interface OverlayHandle {
  * Shows a dialog, sheet or picker in the screen on top (or above every screen, for an app-wide
  * layer), in the navigator's overlay stack, so that the system back closes it before its screen.
  * `render` is called again on each state change. When its screen goes first, the overlay does
- * what a back would do to it and then closes, so whatever waits on it is answered.
+ * what a back would do to it and then closes, so whatever waits on it is answered; one opened by
+ * the reply of a screen that has gone is never shown and is answered so at once.
  */
 export function openOverlay(
   render: (c: OverlayControls) => ReactNode,
@@ -58,8 +59,9 @@ export function openOverlay(
     visible = false;
     entry.markClosing();
     // While it fades out it takes every tap, so that a quick second tap on the button that closed
-    // it cannot land on the screen beneath (a row's button, the shell's tab bar).
-    Navigator.holdTaps(exitMs);
+    // it cannot land on the screen beneath (a row's button, the shell's tab bar). One never drawn
+    // has nothing to fade.
+    if (entry.drawn) Navigator.holdTaps(exitMs);
     entry.update(render({ visible, close }));
     const finish = () => entry.remove();
     if (exitMs > 0) setTimeout(finish, exitMs);

@@ -1,4 +1,4 @@
-import { isRequestFailure, type RequestFailure } from '@/common/http/errors';
+import { isDroppedRequest, isRequestFailure, type RequestFailure } from '@/common/http/errors';
 import { type SendWrite, sendWrite } from '@/common/http/writes';
 import { LogUtils } from '@/common/utils/LogUtils';
 
@@ -233,6 +233,8 @@ export class UnsureWriter {
       reply = await w.send(sendWrite);
     } catch (e) {
       if (!isRequestFailure(e)) throw e;
+      // Kept from going out (its screen has gone): nothing was sent, so nothing is unknown.
+      if (isDroppedRequest(e)) return { kind: 'held' };
       LogUtils.log(`write without a known outcome: ${e.message}`);
       this.pending.set(key, { check: w.check, found: w.found, onDone: w.onDone, kind: w.kind });
       this.host.warn(w.warning);

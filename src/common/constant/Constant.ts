@@ -1,6 +1,7 @@
 import mitt, { type Emitter } from 'mitt';
 import { useSyncExternalStore } from 'react';
 import type { BackFuture } from '@/common/base/BackFuture';
+import { Navigator } from '@/common/base/navigator';
 import type { HotelInfo } from '@/common/model/HotelInfo';
 import type { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
 import type { PayNotificationInfo } from '@/common/model/PayNotificationInfo';
@@ -9,6 +10,7 @@ import { SpStorage } from '@/common/single/repository/SpStorage';
 import { hostChannel } from '@/common/platform/hostChannel';
 import { openPhotpGallery } from '@/common/widget/gallery/openPhotpGallery';
 import { LogUtils } from '@/common/utils/LogUtils';
+import { setCurrentMerchantId } from './currentMerchant';
 
 export type AppEvents = {
   PayNotificationInfo: PayNotificationInfo;
@@ -53,10 +55,15 @@ export const Constant = {
   get merchantInfo(): MerchantInfoSjgl | null {
     return merchantInfo;
   },
-  /** Another merchant empties the hotel's profile: it is the previous merchant's, if any. */
+  /**
+   * Another merchant empties the hotel's profile: it is the previous merchant's, if any. The screens
+   * opened for the previous one close with it (see `currentMerchant`).
+   */
   set merchantInfo(v: MerchantInfoSjgl | null) {
-    if (!v || v.OrganId !== merchantInfo?.OrganId) hotelInfo = null;
+    const another = !v || v.OrganId !== merchantInfo?.OrganId;
+    if (another) hotelInfo = null;
     merchantInfo = v;
+    if (another) merchantChanged(v?.OrganId ?? null);
     changed();
   },
   get hotelInfo(): HotelInfo | null {
@@ -141,6 +148,7 @@ export const Constant = {
     userInfo = null;
     merchantInfo = null;
     hotelInfo = null;
+    merchantChanged(null);
     changed();
   },
 
@@ -154,6 +162,15 @@ export const Constant = {
     return () => listeners.delete(listener);
   },
 };
+
+/**
+ * A screen works for the merchant it was opened for: once another is current (or none, at the
+ * session's end) the screens opened for the one before close, and the home beneath is what is left.
+ */
+function merchantChanged(id: string | null): void {
+  setCurrentMerchantId(id);
+  Navigator.closeScreensOfOtherMerchants();
+}
 
 /** Re-renders the caller when an app-wide value changes and returns the selected value. */
 export function useConstant<T>(select: (c: typeof Constant) => T): T {

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
-import { screenOfRequest } from '@/common/base/requestScreen';
+import { type RequestScreen, screenOfRequest, sendRefusal } from '@/common/base/requestScreen';
 import { replyCameFor } from '@/common/base/replyScreen';
 import { Settings } from '@/common/constant/settings';
 import { type JsonObject, isObject } from '@/common/model/json';
@@ -76,6 +76,20 @@ function unreadable(name: string, e: unknown): RequestFailure {
   return new RequestFailure('transport', `cannot read ${name}: ${String(e)}`);
 }
 
+/**
+ * The screen a request goes for, once the kit lets it go: a request of a screen that has gone, or
+ * of one opened for another merchant than the current one, is never sent (see `sendRefusal`).
+ */
+function askingScreen(path: string): RequestScreen {
+  const asker = screenOfRequest();
+  const refusal = sendRefusal(asker);
+  if (refusal) {
+    LogUtils.log(`not sent (${refusal}): ${path}`);
+    throw new RequestFailure('dropped', refusal);
+  }
+  return asker;
+}
+
 /** What the page's own requests carry besides the form's type (axios's default). */
 const ACCEPT = String(axios.defaults.headers.common.Accept);
 
@@ -119,6 +133,8 @@ export const HttpUtil = {
     method: string | null,
     options: PostOptions = {},
   ): Promise<JsonObject | null> {
+    // A request is the screen's that asks as it goes: what its reply opens belongs to that screen.
+    const asker = askingScreen(path);
     const map = body ?? {};
     const verb = method ?? 'get';
     const filled = fillPath(path, map);
@@ -128,8 +144,6 @@ export const HttpUtil = {
       LogUtils.log(`请求参数：${maskedJson(map)}`);
     }
     const client = HttpUtil.getInstance(base, contentType);
-    // A request is the screen's on top as it goes: what its reply opens belongs to that screen.
-    const asker = screenOfRequest();
     let raw: unknown;
     try {
       const res = verb === 'get' ? await client.get(filled) : await client.post(filled, JSON.stringify(map));
@@ -151,8 +165,12 @@ export const HttpUtil = {
     return HttpUtil.request(base, path, JSON_TYPE, body, 'post', options);
   },
 
-  /** Multipart upload; only status 200 with a JSON object gives a result, every failure gives null. */
+  /**
+   * Multipart upload; only status 200 with a JSON object gives a result, every failure gives null.
+   * It rejects only when the kit keeps it from going (`sendRefusal`).
+   */
   async uploadRequest2(base: string, path: string, form: FormData): Promise<JsonObject | null> {
+    askingScreen(path);
     let answer: UploadAnswer | null;
     try {
       const client = axios.create({
@@ -176,12 +194,13 @@ export const HttpUtil = {
    * itself (the `fileUpload` layer): the page never reads it, and only its address crosses the
    * bridge. Otherwise the page reads it and sends the form as `uploadRequest2`. Either way with
    * the client's time-out (on the phone the plug-in's own, which counts the waits, not the whole
-   * upload), no redirect followed, and the answer read alike; a file that cannot be read rejects
-   * with `RequestFailure`.
+   * upload), no redirect followed, and the answer read alike; a file that cannot be read, or an
+   * upload the kit keeps from going (`sendRefusal`), rejects with `RequestFailure`.
    */
   async uploadFile2(base: string, path: string, part: UploadPart): Promise<JsonObject | null> {
     const device = fileUpload.get();
     const from = part.file.devicePath;
+    askingScreen(path);
     if (!device.inUse || !from) {
       let content: Blob;
       try {

@@ -4,9 +4,11 @@ export type { FormatCode } from '@/common/model/json';
 
 /**
  * Why a request ended without a reply the routine could read; 'refused' only for a read made
- * `strictly` (a check after an unknown outcome), where a refusal cannot tell anything.
+ * `strictly` (a check after an unknown outcome), where a refusal cannot tell anything; 'dropped'
+ * for one the app never sent, since the screen it was for has gone or works for another merchant
+ * (`sendRefusal`): nothing is said of it, and nothing is unknown about it.
  */
-export type FailureKind = 'status' | 'transport' | 'format' | 'refused';
+export type FailureKind = 'status' | 'transport' | 'format' | 'refused' | 'dropped';
 
 export class RequestFailure extends Error {
   /** For a 'format' failure, what was wrong with the reply; unset for the other kinds. */
@@ -42,6 +44,11 @@ export function refusalText(message: string | null | undefined): string {
 
 export function isRequestFailure(e: unknown): e is RequestFailure {
   return e instanceof RequestFailure;
+}
+
+/** A request the app kept from going out (see `FailureKind`). */
+export function isDroppedRequest(e: unknown): boolean {
+  return e instanceof RequestFailure && e.kind === 'dropped';
 }
 
 /** A reply that held no JSON object at all (an empty body, JSON null, a bare list or a bare value). */

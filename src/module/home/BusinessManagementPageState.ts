@@ -1,7 +1,9 @@
 import { Constant } from '@/common/constant/Constant';
+import { whileSwitching } from '@/common/constant/currentMerchant';
 import { isObject, tryParse } from '@/common/model/json';
 import { GetManagerOrganizeRep, MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
 import { SpStorage } from '@/common/single/repository/SpStorage';
+import { noticeWhom } from '@/common/single/utils/noticeTapGuard';
 import { WebSocketManager } from '@/common/single/utils/WebSocketManager';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
@@ -180,8 +182,15 @@ export class BusinessManagementPageState {
     );
   }
 
-  /** Switches to a merchant through the account service. */
-  async QuonTokenLogin(item: MerchantListItem, why: Why = 'auto'): Promise<void> {
+  /**
+   * Switches to a merchant through the account service. Until the switch has landed (or failed),
+   * a notification's tap waits to be judged for the merchant that is then current.
+   */
+  QuonTokenLogin(item: MerchantListItem, why: Why = 'auto'): Promise<void> {
+    return whileSwitching(this.switchTo(item, why));
+  }
+
+  private async switchTo(item: MerchantListItem, why: Why): Promise<void> {
     const user = Constant.userInfo;
     if (!user) {
       LogUtils.log('switch: nobody is signed in');
@@ -227,7 +236,7 @@ export class BusinessManagementPageState {
     const life = this.life;
     const attempt = ++this.attempt;
     try {
-      await this.resume(life, attempt);
+      await whileSwitching(this.resume(life, attempt));
     } catch (e) {
       LogUtils.log(`resume: ${describe(e)}`);
     }
@@ -265,9 +274,7 @@ export class BusinessManagementPageState {
    */
   goMerchant(item: MerchantListItem): void {
     const token = Constant.merchantToken() || Constant.userToken();
-    const whom = Constant.merchantInfo?.OrganId
-      ? `merchant:${Constant.merchantInfo.OrganId}`
-      : `user:${token}`;
+    const whom = noticeWhom(Constant.merchantInfo?.OrganId, token);
     void WebSocketManager.instance()
       .GetNotifyServerLoginInfoAndInitSocket(null, token, whom)
       .catch((e: unknown) => LogUtils.log(`notice socket: ${describe(e)}`));

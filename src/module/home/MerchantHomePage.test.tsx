@@ -11,7 +11,6 @@ import { UserInfo } from '@/common/model/UserInfo';
 import { noticeSocketTransport } from '@/common/platform/noticeSocket';
 import { FakeNoticeSocketTransport } from '@/common/platform/noticeSocket/fake';
 import { SpStorage } from '@/common/single/repository/SpStorage';
-import { WebSocketManager } from '@/common/single/utils/WebSocketManager';
 import { Toast } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { LIST_FAILURE_TEXT } from '@/common/widget/list/PagedScroll';
@@ -20,6 +19,7 @@ import { automaticPick } from './BusinessManagementPageState';
 import { businessScreenFor } from './businessScreens';
 import MerchantHomePage from './MerchantHomePage';
 import { resetNoticeScreensForTests } from './noticeWiring';
+import { resetNoticeManager } from '@/testing/noticeManager';
 
 const KEY = 'sp_storage_last_login_merchant';
 let transport: FakeNoticeSocketTransport;
@@ -70,7 +70,7 @@ function loginOf(index: number): string | undefined {
 beforeEach(() => {
   LogUtils.enabled = false;
   Constant.endSession();
-  WebSocketManager.resetForTests();
+  resetNoticeManager();
   resetNoticeScreensForTests();
   transport = new FakeNoticeSocketTransport();
   noticeSocketTransport.set(transport);
@@ -86,7 +86,7 @@ beforeAll(() => HotelManagementPage.preload(), 120_000);
 
 afterEach(() => {
   vi.restoreAllMocks();
-  WebSocketManager.resetForTests();
+  resetNoticeManager();
 });
 
 describe('start', () => {

@@ -12,12 +12,13 @@ import { LogUtils } from '@/common/utils/LogUtils';
 import { GoHttp } from './goHttp';
 import { installNoticeScreens, resetNoticeScreensForTests } from './noticeWiring';
 import { noticeService, openSocketLogins, sendNotice } from '@demo/services/account/notify';
+import { resetNoticeManager } from '@/testing/noticeManager';
 
 let speech: FakeSpeechEngine;
 
 beforeEach(() => {
   LogUtils.enabled = false;
-  WebSocketManager.resetForTests();
+  resetNoticeManager();
   resetNoticeScreensForTests();
   installNoticeScreens();
   TtsHelper.resetForTests();
@@ -26,7 +27,7 @@ beforeEach(() => {
   noticeSocketTransport.set(new WebNoticeSocketTransport());
   Constant.userInfo = UserInfo.fromJson({ Token: 'demo-user-token-1001', sm_ui_ID: 'U1001' });
 });
-afterEach(() => WebSocketManager.resetForTests());
+afterEach(() => resetNoticeManager());
 
 it('logs a socket in with the record it issued and delivers notices to that merchant only', async () => {
   const token = await GoHttp.ChangeOrganize(null, 'demo-user-token-1001', 'O256', { isCommunity: true });

@@ -7,7 +7,7 @@ import type { SocketConnection, SocketHandlers } from './definitions';
 import { FakeNoticeSocketPlugin } from './fake';
 import { noticeSocketTransport } from './index';
 import { NativeNoticeSocketTransport } from './native';
-import { freshNoticeManager } from '@/testing/noticeManager';
+import { freshNoticeManager, resetNoticeManager } from '@/testing/noticeManager';
 
 const URL = 'ws://notify.example:6767/';
 const noNetwork = () => () => undefined;
@@ -227,7 +227,7 @@ describe('the notice socket on the phone', () => {
   });
 
   afterEach(() => {
-    WebSocketManager.resetForTests();
+    resetNoticeManager();
     noticeSocketTransport.set(null);
     Constant.eventBus.all.clear();
     vi.useRealTimers();

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/common/constant/Constant';
+import { whileSwitching } from '@/common/constant/currentMerchant';
 import { Settings } from '@/common/constant/settings';
 import { MerchantInfoSjgl, merchantKey } from '@/common/model/MerchantInfoSjgl';
 import type { PayNotificationInfo } from '@/common/model/PayNotificationInfo';
+import { UserInfo } from '@/common/model/UserInfo';
 import { FakeLocalNotifier } from '@/common/platform/localNotifications/fake';
 import { FakeNoticeSocketTransport, type FakeSocketConnection } from '@/common/platform/noticeSocket/fake';
 import { FakeSpeechEngine } from '@/common/platform/speech/fake';
@@ -11,7 +13,7 @@ import { NotificationsUtils } from './NotificationsUtils';
 import { TtsHelper } from './TtsHelper';
 import { PAY_NOTICE_EVENT, WebSocketManager } from './WebSocketManager';
 import { watchToasts } from '@/testing';
-import { freshNoticeManager } from '@/testing/noticeManager';
+import { freshNoticeManager, resetNoticeManager } from '@/testing/noticeManager';
 
 let transport: FakeNoticeSocketTransport;
 let speech: FakeSpeechEngine;
@@ -26,8 +28,9 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-/** Makes a hotel current, as its home does, with the order right its walk granted. */
+/** Makes a hotel current for the signed-in user, as its home does, with the order right its walk granted. */
 function hotelCurrent(token: string, organId = 'O4', orderRight = 'open'): void {
+  Constant.userInfo ??= UserInfo.fromJson({ Token: 'demo-user-token-1001', sm_ui_ID: 'U1001' });
   const hotel = { ...MerchantInfoSjgl.empty(), OrganId: organId, SysType: '4', Token: token };
   Constant.merchantInfo = hotel;
   holdNoticeRight('hotelOrderDetails', merchantKey(hotel), orderRight);
@@ -57,8 +60,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  WebSocketManager.resetForTests();
-  Constant.merchantInfo = null;
+  resetNoticeManager();
+  Constant.endSession();
   vi.useRealTimers();
 });
 
@@ -427,12 +430,31 @@ describe('incoming frames', () => {
     expect(paid).toEqual([]);
   });
 
-  it('opens the order of the notification that was tapped', async () => {
+  /** Taps a shown notification and lets what the tap waits on run. */
+  const tap = async (id: number | undefined) => {
+    notifier.tap(id as number);
+    await settle();
+  };
+
+  /** 云栖酒店 current and heard, its new-order notice `id` shown: what its tap opens and says. */
+  async function hotelNoticeShown(id: string) {
+    await NotificationsUtils.init(null);
+    const toasts = watchToasts();
+    const opened: string[] = [];
+    WebSocketManager.registerScreenOpener('hotelOrderDetails', (order) => opened.push(order));
+    hotelCurrent('hotel-token');
+    const hotel = await started('hotel-token', 'merchant:O4');
+    hotel.receive(notice({ NotifyMsgType: '400', Id: id }));
+    await settle();
+    return { toasts, opened, shown: notifier.shown[0]?.id };
+  }
+
+  it('opens the order of the notification that was tapped, once however often it is tapped', async () => {
     await NotificationsUtils.init(null);
     hotelCurrent('m-token');
     const opened: string[] = [];
     WebSocketManager.registerScreenOpener('hotelOrderDetails', (id) => opened.push(id));
-    const c = await started();
+    const c = await started('m-token', 'merchant:O4');
     c.receive(notice({ NotifyMsgType: '400', Id: 'H-1' }));
     c.receive(notice({ NotifyMsgType: '400', Id: 77 }));
     await settle();
@@ -442,9 +464,42 @@ describe('incoming frames', () => {
     ]);
     const [older, newer] = notifier.shown;
     expect(older?.id).not.toBe(newer?.id);
-    notifier.tap(older?.id as number);
-    notifier.tap(newer?.id as number);
+    await tap(older?.id);
+    await tap(newer?.id);
+    await tap(older?.id);
     expect(opened).toEqual(['H-1', '77']);
+  });
+
+  it.each([
+    [
+      'lands on another hotel: the tile of the one left says no',
+      'O4B',
+      'opens nothing',
+      ORDER_OF_ANOTHER_MERCHANT,
+    ],
+    ['is refused: the hotel stays current', null, 'opens the order', null],
+  ])(
+    'a tap while a switch is on its way waits for it; when the switch %s',
+    async (_name, landsOn, _outcome, said) => {
+      const { toasts, opened, shown } = await hotelNoticeShown('H-13');
+      let land: () => void = () => undefined;
+      void whileSwitching(new Promise<void>((resolve) => (land = resolve)));
+      await tap(shown);
+      // The hotel is still current, and the guard would pass: the tap waits all the same.
+      expect([opened, toasts]).toEqual([[], []]);
+      if (landsOn) hotelCurrent('other-token', landsOn);
+      land();
+      await settle();
+      expect(opened).toEqual(said ? [] : ['H-13']);
+      expect(toasts).toEqual(said ? [[said, 'bottom']] : []);
+    },
+  );
+
+  it('on the login screen after the sign-out a tap opens nothing and says nothing', async () => {
+    const { toasts, opened, shown } = await hotelNoticeShown('H-1');
+    Constant.clearLoginInfo();
+    await tap(shown);
+    expect([opened, toasts]).toEqual([[], []]);
   });
 
   it('opens a new order only while its merchant is served: not after a switch, again once back', async () => {
@@ -461,18 +516,18 @@ describe('incoming frames', () => {
     // Another hotel: of the notice's kind, and its rights walked, but not the notice's merchant.
     hotelCurrent('other-hotel-token', 'O4B');
     await started('other-hotel-token', 'merchant:O4B');
-    notifier.tap(first as number);
+    await tap(first);
     expect(opened).toEqual([]);
     expect(toasts).toEqual([[ORDER_OF_ANOTHER_MERCHANT, 'bottom']]);
 
     hotelCurrent('hotel-token-2');
     await started('hotel-token-2', 'merchant:O4');
-    notifier.tap(second as number);
+    await tap(second);
     expect(opened).toEqual(['H-2']);
 
-    // Signed out: the socket serves nobody, and the order opens for nobody either.
+    // The socket ended: it serves nobody, and the order opens for nobody either.
     WebSocketManager.instance().dispose();
-    notifier.tap(third as number);
+    await tap(third);
     expect(opened).toEqual(['H-2']);
     expect(toasts).toHaveLength(2);
   });
@@ -482,6 +537,7 @@ describe('incoming frames', () => {
     [
       'the current merchant is a shop',
       () => {
+        hotelCurrent('hotel-token');
         Constant.merchantInfo = {
           ...MerchantInfoSjgl.empty(),
           OrganId: 'O1024',
@@ -497,10 +553,10 @@ describe('incoming frames', () => {
     const opened: string[] = [];
     WebSocketManager.registerScreenOpener('hotelOrderDetails', (id) => opened.push(id));
     current();
-    const c = await started('hotel-token', 'merchant:here');
+    const c = await started('hotel-token', `merchant:${Constant.merchantInfo?.OrganId ?? ''}`);
     c.receive(notice({ NotifyMsgType: '400', Id: 'H-1' }));
     await settle();
-    notifier.tap(notifier.shown[0]?.id as number);
+    await tap(notifier.shown[0]?.id);
     expect(opened).toEqual([]);
     expect(toasts).toEqual([[said, 'bottom']]);
   });

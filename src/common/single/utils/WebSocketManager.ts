@@ -1,4 +1,5 @@
 import { Constant } from '@/common/constant/Constant';
+import { switchLanded } from '@/common/constant/currentMerchant';
 import { Settings } from '@/common/constant/settings';
 import { isObject, type JsonObject, tryParse } from '@/common/model/json';
 import { PayNotificationInfo } from '@/common/model/PayNotificationInfo';
@@ -6,7 +7,7 @@ import { noticeSocketTransport, type SocketConnection } from '@/common/platform/
 import { toastBottom } from '@/common/single/widget/Toast';
 import { fenToYuanText } from '@/common/utils/money';
 import { LogUtils } from '@/common/utils/LogUtils';
-import { checkNoticeTap, resetNoticeRightsForTests } from './noticeTapGuard';
+import { checkNoticeTap } from './noticeTapGuard';
 import { NotificationsUtils } from './NotificationsUtils';
 import { TtsHelper } from './TtsHelper';
 
@@ -115,7 +116,6 @@ export class WebSocketManager {
     WebSocketManager.one = null;
     loginSource = null;
     for (const k of Object.keys(openers) as NoticeScreen[]) delete openers[k];
-    resetNoticeRightsForTests();
   }
 
   static setLoginSource(source: NoticeLoginSource | null): void {
@@ -143,16 +143,20 @@ export class WebSocketManager {
 
   /**
    * Opens the screen of a tapped notification that came while the socket served `servedFor`, once
-   * the tap guard lets it; otherwise says why and opens nothing, so no request goes out either.
+   * the tap guard lets it; otherwise says why (nothing while nobody is signed in) and opens
+   * nothing, so no request goes out either. A tap while a merchant switch is on its way is judged
+   * once it has landed, for the merchant then current: the screen is never opened for the merchant
+   * that is being left.
    */
-  static openFromNotice<K extends NoticeScreen>(
+  static async openFromNotice<K extends NoticeScreen>(
     servedFor: string | null,
     screen: K,
     ...args: Parameters<NoticeScreens[K]>
-  ): boolean {
+  ): Promise<boolean> {
+    await switchLanded();
     const verdict = checkNoticeTap(screen, servedFor, WebSocketManager.one?.whom ?? null);
     if (verdict !== 'open') {
-      toastBottom(verdict);
+      if (verdict) toastBottom(verdict);
       return false;
     }
     return WebSocketManager.openScreen(screen, ...args);
@@ -333,7 +337,7 @@ export class WebSocketManager {
     // to another merchant, its details would be asked for with that merchant's token.
     const servedFor = this.whom;
     void NotificationsUtils.showNotification('酒店新订单', '您有新订单啦！', '', () => {
-      if (id) WebSocketManager.openFromNotice(servedFor, 'hotelOrderDetails', id);
+      if (id) void WebSocketManager.openFromNotice(servedFor, 'hotelOrderDetails', id);
     }).catch(() => undefined);
   }
 

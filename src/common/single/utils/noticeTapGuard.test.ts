@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Constant } from '@/common/constant/Constant';
 import { MerchantInfoSjgl, merchantKey } from '@/common/model/MerchantInfoSjgl';
+import { UserInfo } from '@/common/model/UserInfo';
 import {
   checkNoticeTap,
   holdNoticeRight,
+  NOBODY_SIGNED_IN,
   type NoticeTapFacts,
   noticeTapVerdict,
   ORDER_OF_ANOTHER_MERCHANT,
@@ -12,8 +14,10 @@ import {
 
 const HOTEL = '4';
 const facts = (f: Partial<NoticeTapFacts>): NoticeTapFacts => ({
+  signedIn: true,
   screenKind: HOTEL,
   currentKind: HOTEL,
+  currentFor: 'merchant:O4',
   servedFor: 'merchant:O4',
   servingNow: 'merchant:O4',
   right: 'open',
@@ -30,6 +34,11 @@ describe('the tap guard', () => {
     // merchant
     ['after a switch to another hotel', { servingNow: 'merchant:O4B' }, ORDER_OF_ANOTHER_MERCHANT],
     ['after the socket ended', { servingNow: null }, ORDER_OF_ANOTHER_MERCHANT],
+    [
+      'after a switch to another hotel, its socket not yet logged in for it',
+      { currentFor: 'merchant:O4B' },
+      ORDER_OF_ANOTHER_MERCHANT,
+    ],
     [
       'that came while the socket served nobody',
       { servedFor: null, servingNow: null },
@@ -50,6 +59,12 @@ describe('the tap guard', () => {
       { servingNow: 'merchant:O4B', right: '无权限' },
       ORDER_OF_ANOTHER_MERCHANT,
     ],
+    // nobody to judge it for, or to tell
+    [
+      'on the login screen after the sign-out',
+      { signedIn: false, currentKind: null, currentFor: null, servingNow: null },
+      NOBODY_SIGNED_IN,
+    ],
   ])('%s', (_name, f, verdict) => {
     expect(noticeTapVerdict(facts(f))).toBe(verdict);
   });
@@ -62,9 +77,12 @@ describe('the rights the home walked', () => {
     Token,
     SysType: HOTEL,
   });
+  beforeEach(() => {
+    Constant.userInfo = UserInfo.fromJson({ Token: 'demo-user-token-1001', sm_ui_ID: 'U1001' });
+  });
   afterEach(() => {
     resetNoticeRightsForTests();
-    Constant.merchantInfo = null;
+    Constant.endSession();
   });
   const tap = () => checkNoticeTap('hotelOrderDetails', 'merchant:O4', 'merchant:O4');
 
@@ -84,6 +102,7 @@ describe('the rights the home walked', () => {
     Constant.merchantInfo = walked;
     holdNoticeRight('hotelOrderDetails', merchantKey(walked), 'open');
     Constant.endSession();
+    Constant.userInfo = UserInfo.fromJson({ Token: 'demo-user-token-1001', sm_ui_ID: 'U1001' });
     Constant.merchantInfo = walked;
     expect(tap()).toBe('无权限');
   });

@@ -5,6 +5,16 @@ import type { NoticeScreen } from './WebSocketManager';
 
 /** A notification's order tapped under another merchant, or under a merchant of another kind. */
 export const ORDER_OF_ANOTHER_MERCHANT = '该订单属于其他商家，请切换到该商家后查看';
+/** The verdict on a tap while nobody is signed in: nothing opens, and there is nobody to tell why. */
+export const NOBODY_SIGNED_IN = '';
+
+/**
+ * Whom the notice socket serves for a merchant (by its organ id), or for the user's own token
+ * while no merchant is chosen: a notice is the merchant's the socket served when it came.
+ */
+export function noticeWhom(organId: string | null | undefined, token: string): string {
+  return organId ? `merchant:${organId}` : `user:${token}`;
+}
 
 /** The kind of merchant whose home each notification screen belongs to. */
 const SCREEN_KIND: Readonly<Record<NoticeScreen, string>> = {
@@ -13,9 +23,13 @@ const SCREEN_KIND: Readonly<Record<NoticeScreen, string>> = {
 
 /** What a notification's tap is judged on. */
 export interface NoticeTapFacts {
+  /** Whether anyone is signed in. */
+  signedIn: boolean;
   /** The kind of merchant the notice's screen belongs to, and the current merchant's kind. */
   screenKind: string;
   currentKind: string | null;
+  /** Whom the socket serves for the current merchant (`noticeWhom`), null with none. */
+  currentFor: string | null;
   /** Whom the notice socket served when the notice came, and whom it serves now. */
   servedFor: string | null;
   servingNow: string | null;
@@ -27,13 +41,20 @@ export interface NoticeTapFacts {
 }
 
 /**
- * Whether a tapped notification may open its screen: 'open', or what to say instead. It checks
- * what the home's tile would: that the current merchant is of the screen's kind and is the one
- * the notice came for, and that the user holds the tile's right. Without a known walk the right is
- * not held, as a tile is refused until its rights have been read.
+ * Whether a tapped notification may open its screen: 'open', or what to say instead (nothing,
+ * `NOBODY_SIGNED_IN`, while nobody is signed in). It checks what the home's tile would: that the
+ * current merchant is of the screen's kind and is the one the notice came for, and that the user
+ * holds the tile's right. Without a known walk the right is not held, as a tile is refused until
+ * its rights have been read.
  */
 export function noticeTapVerdict(f: NoticeTapFacts): 'open' | string {
-  if (f.currentKind !== f.screenKind || f.servedFor === null || f.servedFor !== f.servingNow)
+  if (!f.signedIn) return NOBODY_SIGNED_IN;
+  if (
+    f.currentKind !== f.screenKind ||
+    f.servedFor === null ||
+    f.servedFor !== f.servingNow ||
+    f.servedFor !== f.currentFor
+  )
     return ORDER_OF_ANOTHER_MERCHANT;
   return f.right ?? REFUSED_TEXT;
 }
@@ -63,8 +84,10 @@ export function checkNoticeTap(
   const current = Constant.merchantInfo;
   const right = held.get(screen);
   return noticeTapVerdict({
+    signedIn: Constant.userInfo !== null,
     screenKind: SCREEN_KIND[screen],
     currentKind: current?.SysType ?? null,
+    currentFor: current?.OrganId ? noticeWhom(current.OrganId, '') : null,
     servedFor,
     servingNow,
     right: right && right.merchant === merchantKey(current) ? right.verdict : null,
