@@ -1,8 +1,8 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useState } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
+import type { SendWrite } from '@/common/http/writes';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
@@ -20,8 +20,10 @@ import {
 import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
 import type { PlayProjectInfo } from '../../model/PlayProjectInfo';
 import { GoHttp } from '../../utils/goHttp';
+import { wholeRows } from '../../utils/setupWrites';
+import { useSetupWrites } from '../useSetupWrites';
 import { checkCodeText, nameOrDash, priceText } from '../../utils/scenicTexts';
-import { type ProjectValues, projectBody, projectValues } from './projectForm';
+import { type ProjectValues, projectBody, projectKey, projectValues } from './projectForm';
 import styles from './PlayProjectPage.module.css';
 import { byId, keyed } from '@/common/widget/list/listKeys';
 
@@ -92,13 +94,17 @@ function showCheckCode(project: PlayProjectInfo): void {
  */
 export default function PlayProjectPage({ entryId }: { entryId: string }) {
   const rights = useSetupRights(entryId, GoHttp.GetChildPower);
-  const once = useOneAtATime();
   const paged = usePagedList<PlayProjectInfo, void>({
     pageSize: SETUP_PAGE_SIZE,
     initialQuery: undefined,
     load: (_q, page, size) => GoHttp.getPlayProject(page, size),
   });
   const { refresh } = paged;
+  const writes = useSetupWrites<PlayProjectInfo>({
+    rows: () => wholeRows(GoHttp.getPlayProject),
+    idOf: (p) => p.Id,
+    reload: () => refresh(),
+  });
   useEffect(() => {
     void refresh();
   }, [refresh]);
@@ -122,9 +128,16 @@ export default function PlayProjectPage({ entryId }: { entryId: string }) {
           toastBottom(checked.error);
           return;
         }
-        dialog.close();
-        void once(async () => {
-          if (await GoHttp.SaveModelPlayProject(checked.body)) void refresh();
+        // The dialog keeps what was typed until its save has ended: after a save without a
+        // readable reply, its next 确定 reads the list first.
+        const send = (s: SendWrite) => s(GoHttp.SaveModelPlayProject, checked.body);
+        const key = projectKey(checked.body);
+        const close = () => dialog.close();
+        const saved = item
+          ? writes.edit(item.Id ?? '', send, { valuesOf: projectKey, sent: key, old: projectKey(item) }, close)
+          : writes.add(send, (p) => projectKey(p) === key, close);
+        void saved.then((end) => {
+          if (end.kind === 'refused') close();
         });
       },
     });
@@ -132,9 +145,7 @@ export default function PlayProjectPage({ entryId }: { entryId: string }) {
 
   const remove = (item: PlayProjectInfo) =>
     confirmDelete(() => {
-      void once(async () => {
-        if (await GoHttp.DeletePlayProject(item.Id ?? '')) void refresh();
-      });
+      void writes.remove(item.Id ?? '', (s) => s(GoHttp.DeletePlayProject, item.Id ?? ''));
     });
 
   return (

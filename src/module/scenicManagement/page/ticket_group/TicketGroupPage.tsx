@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
+import type { SendWrite } from '@/common/http/writes';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
@@ -20,8 +20,10 @@ import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActio
 import type { TicketGroupInfo } from '../../model/TicketGroupInfo';
 import type { TicketRaceInfo } from '../../model/TicketRaceInfo';
 import { GoHttp } from '../../utils/goHttp';
+import { wholeRows } from '../../utils/setupWrites';
+import { useSetupWrites } from '../useSetupWrites';
 import { TICKET_TYPES, nameOrDash, ticketTypeText } from '../../utils/scenicTexts';
-import { type GroupValues, groupBody, groupValues, toggleId } from './groupForm';
+import { type GroupValues, groupBody, groupValues, groupKey, toggleId } from './groupForm';
 import { byId, keyed } from '@/common/widget/list/listKeys';
 
 interface FormState {
@@ -78,7 +80,6 @@ function GroupForm({ form, kinds }: { form: FormState; kinds: () => readonly Tic
  */
 export default function TicketGroupPage({ entryId }: { entryId: string }) {
   const rights = useSetupRights(entryId, GoHttp.GetChildPower);
-  const once = useOneAtATime();
   const kinds = useRef<TicketRaceInfo[]>([]);
   const paged = usePagedList<TicketGroupInfo, void>({
     pageSize: SETUP_PAGE_SIZE,
@@ -86,6 +87,11 @@ export default function TicketGroupPage({ entryId }: { entryId: string }) {
     load: (_q, page, size) => GoHttp.getTickGroup(page, size),
   });
   const { refresh } = paged;
+  const writes = useSetupWrites<TicketGroupInfo>({
+    rows: () => wholeRows(GoHttp.getTickGroup),
+    idOf: (g) => g.Id,
+    reload: () => refresh(),
+  });
   useEffect(() => {
     void refresh();
     let alive = true;
@@ -114,9 +120,16 @@ export default function TicketGroupPage({ entryId }: { entryId: string }) {
           toastBottom(checked.error);
           return;
         }
-        dialog.close();
-        void once(async () => {
-          if (await GoHttp.SaveModelTickGroup(checked.body)) void refresh();
+        // The dialog keeps what was typed until its save has ended: after a save without a
+        // readable reply, its next 确定 reads the list first.
+        const send = (s: SendWrite) => s(GoHttp.SaveModelTickGroup, checked.body);
+        const key = groupKey(checked.body);
+        const close = () => dialog.close();
+        const saved = item
+          ? writes.edit(item.Id ?? '', send, { valuesOf: groupKey, sent: key, old: groupKey(item) }, close)
+          : writes.add(send, (g) => groupKey(g) === key, close);
+        void saved.then((end) => {
+          if (end.kind === 'refused') close();
         });
       },
     });
@@ -124,9 +137,7 @@ export default function TicketGroupPage({ entryId }: { entryId: string }) {
 
   const remove = (item: TicketGroupInfo) =>
     confirmDelete(() => {
-      void once(async () => {
-        if (await GoHttp.DeleteTickGroup(item.Id ?? '')) void refresh();
-      });
+      void writes.remove(item.Id ?? '', (s) => s(GoHttp.DeleteTickGroup, item.Id ?? ''));
     });
 
   return (
