@@ -55,7 +55,11 @@ const BODIES: BodyCase[] = [
   {
     name: 'SaveModelTickGroup, new',
     call: () =>
-      sendWrite(GoHttp.SaveModelTickGroup, { TickIdArry: ['1007', '1008'], Name: '观光车套票', TickType: '1' }),
+      sendWrite(GoHttp.SaveModelTickGroup, {
+        TickIdArry: ['1007', '1008'],
+        Name: '观光车套票',
+        TickType: '1',
+      }),
     path: 'tour/TickGroup/SaveModel',
     body: [['TickIdArry', ['1007', '1008']], ['Name', '观光车套票'], ['TickType', '1'], T, M],
     check: (r) => expect(r).toBe(true),
@@ -106,7 +110,13 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'SaveModelPlayProject, new',
-    call: () => sendWrite(GoHttp.SaveModelPlayProject, { Name: '滑索', Price: '1999.0', IsUseGive: '1', IsEnable: '0' }),
+    call: () =>
+      sendWrite(GoHttp.SaveModelPlayProject, {
+        Name: '滑索',
+        Price: '1999.0',
+        IsUseGive: '1',
+        IsEnable: '0',
+      }),
     path: 'tour/PlayProject/SaveModel',
     body: [['Name', '滑索'], ['Price', '1999.0'], ['IsUseGive', '1'], ['IsEnable', '0'], T, M],
     check: (r) => expect(r).toBe(true),
@@ -190,7 +200,12 @@ describe('each routine’s body', () => {
       TickIdArry: ['1001'],
     };
     await sendWrite(GoHttp.SaveModelTickGroup, group);
-    await sendWrite(GoHttp.SaveModelTicketStore, { Id: '301', token: 'stale', IsSystemPool: '1', RelTickArray: [] });
+    await sendWrite(GoHttp.SaveModelTicketStore, {
+      Id: '301',
+      token: 'stale',
+      IsSystemPool: '1',
+      RelTickArray: [],
+    });
     expect(Object.keys(calls[0]?.body as object)).toEqual([...Object.keys(group), 'token', 'Token']);
     expect(Object.entries(calls[1]?.body as object)).toEqual([
       ['Id', '301'],

@@ -28,7 +28,11 @@ export function editTruth(now: string | null, sent: string, old: string): WriteT
 }
 
 /** What a list read again says of a delete: the record gone ('done'), still there ('absent'), unread ('unclear'). */
-export function goneFrom<T>(rows: readonly T[] | null, idOf: (row: T) => string | null, id: string): WriteTruth {
+export function goneFrom<T>(
+  rows: readonly T[] | null,
+  idOf: (row: T) => string | null,
+  id: string,
+): WriteTruth {
   if (rows === null) return 'unclear';
   return rows.some((r) => idOf(r) === id) ? 'absent' : 'done';
 }

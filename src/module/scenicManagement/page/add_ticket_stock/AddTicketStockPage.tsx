@@ -161,7 +161,12 @@ export default function AddTicketStockPage({ row, tickets, deploy, isEdit }: Add
       }
       edited = batch.info;
     }
-    const inputs = { count: count.text, beginNo: beginNo.text, endNo: endNo.text, invoiceCode: invoiceCode.text };
+    const inputs = {
+      count: count.text,
+      beginNo: beginNo.text,
+      endNo: endNo.text,
+      invoiceCode: invoiceCode.text,
+    };
     const body = stockBody(edited, inputs, deploy, chosen);
     const send = (s: SendWrite) => s(GoHttp.SaveModelTicketStore, body);
     if (edited) {

@@ -134,7 +134,12 @@ export default function PlayProjectPage({ entryId }: { entryId: string }) {
         const key = projectKey(checked.body);
         const close = () => dialog.close();
         const saved = item
-          ? writes.edit(item.Id ?? '', send, { valuesOf: projectKey, sent: key, old: projectKey(item) }, close)
+          ? writes.edit(
+              item.Id ?? '',
+              send,
+              { valuesOf: projectKey, sent: key, old: projectKey(item) },
+              close,
+            )
           : writes.add(send, (p) => projectKey(p) === key, close);
         void saved.then((end) => {
           if (end.kind === 'refused') close();

@@ -585,6 +585,8 @@ describe('makeOrder', () => {
   });
   it('a failed transport rejects', async () => {
     demoServer.use(http.post('*/demo-api/tour/Api/ConfirmOrder', () => HttpResponse.error()));
-    await expect(new TicketPresenter().makeOrder(sendWrite, chosen())).rejects.toBeInstanceOf(ProviderFailure);
+    await expect(new TicketPresenter().makeOrder(sendWrite, chosen())).rejects.toBeInstanceOf(
+      ProviderFailure,
+    );
   });
 });

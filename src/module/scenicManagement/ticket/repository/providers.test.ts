@@ -144,7 +144,10 @@ describe('failures', () => {
   it('an exchange whose data is not a record rejects; a used code is refused', async () => {
     const code = unusedVoucher(0) ?? '';
     expect((await sendWrite(tour.switchTicket, 0, code, 9)).value).not.toBeNull();
-    expect(await sendWrite(tour.switchTicket, 0, code, 9)).toEqual({ value: null, message: '该凭票码已使用' });
+    expect(await sendWrite(tour.switchTicket, 0, code, 9)).toEqual({
+      value: null,
+      message: '该凭票码已使用',
+    });
     demoServer.use(
       http.post('*/demo-api/tour/Api/ThridChangeTicket', () =>
         HttpResponse.json({ resultcode: '200', data: [] }),

@@ -124,7 +124,8 @@ export function SwitchTicketWidget() {
           }
         },
         accepted: (r) => r.value !== null,
-        check: () => presenter.exchangeMade(before.current?.key === key ? before.current.ids : null, ticketName),
+        check: () =>
+          presenter.exchangeMade(before.current?.key === key ? before.current.ids : null, ticketName),
         warning: CHANGE_UNKNOWN,
         onDone: done,
       });

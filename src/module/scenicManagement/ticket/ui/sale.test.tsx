@@ -341,10 +341,25 @@ describe('the ticket-number dialog', () => {
 
   it.each([
     { road: 'was set and its reply lost', set: true, read: 'ok', again: true, sets: 1, said: FOUND_TEXT },
-    { road: 'never reached the service', set: false, read: 'ok', again: true, sets: 2, said: '修改当前票号成功' },
-    { road: 'was set, the segments unreadable', set: true, read: 'refused', again: false, sets: 1, said: null },
+    {
+      road: 'never reached the service',
+      set: false,
+      read: 'ok',
+      again: true,
+      sets: 2,
+      said: '修改当前票号成功',
+    },
+    {
+      road: 'was set, the segments unreadable',
+      set: true,
+      read: 'refused',
+      again: false,
+      sets: 1,
+      said: null,
+    },
   ] as const)('a number change that $road: the next 确认修改 reads the segment first', async (c) => {
-    const segment = () => scenicSale.current.areas.get(DEMO_ORGANS.scenic)!.segments.find((x) => x.Id === '501')!;
+    const segment = () =>
+      scenicSale.current.areas.get(DEMO_ORGANS.scenic)!.segments.find((x) => x.Id === '501')!;
     const h = open();
     await loaded();
     tap(within(row('优待票')).getByRole('button', { name: '修改票号' }));
@@ -479,11 +494,39 @@ describe('the voucher exchange', () => {
   // The service refuses a voucher used before, so the exchange never makes two orders; what the
   // retry must not do is say "该凭票码已使用" for the exchange that went through.
   it.each([
-    { road: 'was made and its reply lost', made: true, read: 'ok', answer: null, exchanges: 1, said: FOUND_TEXT },
-    { road: 'never reached the service', made: false, read: 'ok', answer: null, exchanges: 2, said: '换票成功!' },
+    {
+      road: 'was made and its reply lost',
+      made: true,
+      read: 'ok',
+      answer: null,
+      exchanges: 1,
+      said: FOUND_TEXT,
+    },
+    {
+      road: 'never reached the service',
+      made: false,
+      read: 'ok',
+      answer: null,
+      exchanges: 2,
+      said: '换票成功!',
+    },
     // The orders cannot be read: asked, and on yes the refusal of the used voucher is read again.
-    { road: 'was made, the orders unreadable', made: true, read: 'fails', answer: '确定', exchanges: 2, said: FOUND_TEXT },
-    { road: 'was made, the orders unreadable', made: true, read: 'fails', answer: '取消', exchanges: 1, said: null },
+    {
+      road: 'was made, the orders unreadable',
+      made: true,
+      read: 'fails',
+      answer: '确定',
+      exchanges: 2,
+      said: FOUND_TEXT,
+    },
+    {
+      road: 'was made, the orders unreadable',
+      made: true,
+      read: 'fails',
+      answer: '取消',
+      exchanges: 1,
+      said: null,
+    },
   ] as const)('an exchange that $road: the retry ends with one order ($answer)', async (c) => {
     const voucher = unusedVoucher(0) ?? '';
     const orders = () => scenic.current.areas.get(DEMO_ORGANS.scenic)?.orders.length ?? 0;
@@ -495,7 +538,11 @@ describe('the voucher exchange', () => {
     await waitFor(() => expect(h.toasts()).toContain(CHANGE_UNKNOWN));
     demoFaults.clear();
     if (c.read === 'fails')
-      answer('tour/OrderInfo/GetPageData', () => HttpResponse.json({ resultcode: '500', resultcontent: '忙' }), 1);
+      answer(
+        'tour/OrderInfo/GetPageData',
+        () => HttpResponse.json({ resultcode: '500', resultcontent: '忙' }),
+        1,
+      );
     tap(within(exchange()).getByRole('button', { name: '换票' }));
     if (c.answer) {
       const question = await screen.findByRole('dialog', { name: '提示' });

@@ -205,11 +205,7 @@ export default function DetectionTicketPage() {
               {d}
             </button>
           ))}
-          <button
-            type="button"
-            className={`${styles.key} ${styles.checkKey}`}
-            onClick={() => gate(false)}
-          >
+          <button type="button" className={`${styles.key} ${styles.checkKey}`} onClick={() => gate(false)}>
             检票
           </button>
         </div>
