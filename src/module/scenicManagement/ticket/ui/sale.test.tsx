@@ -366,7 +366,7 @@ describe('the ticket-number dialog', () => {
     const dialog = await screen.findByRole('dialog', { name: '修改当前票号' });
     fireEvent.change(within(dialog).getByLabelText('票号'), { target: { value: '000123' } });
     withoutReply('saas', 'Api/SetManagerTickOut', c.set);
-    const sets = answer('saas/Api/SetManagerTickOut', () => undefined);
+    const sets = answer('saas/Api/SetManagerTickOut', () => undefined as unknown as Response);
     tap(within(dialog).getByRole('button', { name: '确认修改' }));
     await waitFor(() => expect(h.toasts()).toContain(CHANGE_UNKNOWN));
     demoFaults.clear();
@@ -533,7 +533,7 @@ describe('the voucher exchange', () => {
     const h = await openExchange();
     const before = orders();
     withoutReply('tour', 'Api/ThridChangeTicket', c.made);
-    const exchanges = answer('tour/Api/ThridChangeTicket', () => undefined);
+    const exchanges = answer('tour/Api/ThridChangeTicket', () => undefined as unknown as Response);
     await exchangeFor(voucher);
     await waitFor(() => expect(h.toasts()).toContain(CHANGE_UNKNOWN));
     demoFaults.clear();
