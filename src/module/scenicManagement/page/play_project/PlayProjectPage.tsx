@@ -2,7 +2,6 @@ import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useState } from 'react';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
-import type { SendWrite } from '@/common/http/writes';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
@@ -128,22 +127,13 @@ export default function PlayProjectPage({ entryId }: { entryId: string }) {
           toastBottom(checked.error);
           return;
         }
-        // The dialog keeps what was typed until its save has ended: after a save without a
-        // readable reply, its next 确定 reads the list first.
-        const send = (s: SendWrite) => s(GoHttp.SaveModelPlayProject, checked.body);
-        const key = projectKey(checked.body);
-        const close = () => dialog.close();
-        const saved = item
-          ? writes.edit(
-              item.Id ?? '',
-              send,
-              { valuesOf: projectKey, sent: key, old: projectKey(item) },
-              close,
-            )
-          : writes.add(send, (p) => projectKey(p) === key, close);
-        void saved.then((end) => {
-          if (end.kind === 'refused') close();
-        });
+        void writes.fromDialog(
+          item,
+          checked.body,
+          (s) => s(GoHttp.SaveModelPlayProject, checked.body),
+          projectKey,
+          () => dialog.close(),
+        );
       },
     });
   };

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
-import type { SendWrite } from '@/common/http/writes';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
@@ -120,17 +119,13 @@ export default function TicketGroupPage({ entryId }: { entryId: string }) {
           toastBottom(checked.error);
           return;
         }
-        // The dialog keeps what was typed until its save has ended: after a save without a
-        // readable reply, its next 确定 reads the list first.
-        const send = (s: SendWrite) => s(GoHttp.SaveModelTickGroup, checked.body);
-        const key = groupKey(checked.body);
-        const close = () => dialog.close();
-        const saved = item
-          ? writes.edit(item.Id ?? '', send, { valuesOf: groupKey, sent: key, old: groupKey(item) }, close)
-          : writes.add(send, (g) => groupKey(g) === key, close);
-        void saved.then((end) => {
-          if (end.kind === 'refused') close();
-        });
+        void writes.fromDialog(
+          item,
+          checked.body,
+          (s) => s(GoHttp.SaveModelTickGroup, checked.body),
+          groupKey,
+          () => dialog.close(),
+        );
       },
     });
   };
