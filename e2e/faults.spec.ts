@@ -372,8 +372,8 @@ test('scenic play projects: each fault on a new project leaves the list as it wa
   await open();
   await expect(rows).toHaveCount(15);
 
-  // The dialog closes before its save goes out: after a failed save the list is as it was and
-  // the dialog opens again.
+  // After a failed save the list is as it was. A refused one closes the dialog; one without a
+  // readable reply keeps it with what was typed, since the save may have gone through.
   const dialog = page.getByRole('dialog', { name: '新增' });
   const fillProject = async () => {
     await screen.getByRole('button', { name: '新增' }).tap();
@@ -385,10 +385,14 @@ test('scenic play projects: each fault on a new project leaves the list as it wa
     page,
     ['tour', 'PlayProject/SaveModel'],
     fillProject,
-    async () => {
-      await expect(dialog).toHaveCount(0);
+    async (fault) => {
       await expect(rows).toHaveCount(15);
       await expect(rows.filter({ hasText: '溪谷索道' })).toHaveCount(0);
+      if (fault !== 'refusal') {
+        await expect(dialog.getByLabel('名称')).toHaveValue('溪谷索道');
+        await dialog.getByRole('button', { name: '取消' }).tap();
+      }
+      await expect(dialog).toHaveCount(0);
     },
     { faults: SAVE_FAULTS },
   );

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { routine } from '@/common/http/callShapes';
 import { Loading } from '@/common/http/serverCall';
 import { isWrite } from '@/common/http/writes';
+import { SaasApiProvider, TourApiProvider } from '@/module/scenicManagement/ticket/repository/providers';
 
 /**
  * Every routine row of every module is a read or a declared write, and a row whose service action
@@ -60,6 +61,33 @@ const rows = Object.entries(tables).flatMap(([file, mod]) =>
     ),
 );
 
+/**
+ * The clients of their own (`BaseProvider`): their writes are fields declared as writes, and each
+ * method is one of their reads, named here with the path it reads.
+ */
+const PROVIDER_READS: Record<string, string> = {
+  ticketList: '/Api/GetTickList',
+  ticketGroupName: '/Api/GetSimpleTickGroup',
+  ticketNoList: '/Api/GetTickOutList',
+};
+
+const PROVIDERS = { TourApiProvider: new TourApiProvider(''), SaasApiProvider: new SaasApiProvider('') };
+
+const providerRows = Object.entries(PROVIDERS).flatMap(([provider, instance]) => {
+  const fields = Object.entries(instance).filter(([, v]) => isWrite(v));
+  const methods = Object.getOwnPropertyNames(Object.getPrototypeOf(instance))
+    .filter((n) => n !== 'constructor')
+    .map((n) => [n, (instance as unknown as Record<string, unknown>)[n]] as const);
+  return [...fields, ...methods].map(([name, row]) => ({ provider, name, row }));
+});
+
+function judgeProviderRow(name: string, row: unknown): Verdict {
+  if (isWrite(row)) return judge(name, row);
+  const path = PROVIDER_READS[name];
+  if (path === undefined) return `${name}: a plain function, not a row`;
+  return READ_ACTION.test(action(path)) ? 'read' : `${name}: "${path}" must be declared a write`;
+}
+
 describe('the routine rows', () => {
   it('are found in every module', () => {
     const modules = new Set(rows.map((r) => r.file.split('/')[3]));
@@ -82,6 +110,17 @@ describe('the routine rows', () => {
       .filter((r) => !['write', 'read', 'composed'].includes(r.verdict))
       .map((r) => `${r.file.split('/')[3]} ${r.verdict}`);
     expect(wrong).toEqual([]);
+  });
+
+  it('of the providers each read only, or are declared writes', () => {
+    const wrong = providerRows
+      .map((r) => ({ ...r, verdict: judgeProviderRow(r.name, r.row) }))
+      .filter((r) => r.verdict !== 'write' && r.verdict !== 'read')
+      .map((r) => `${r.provider} ${r.verdict}`);
+    expect(wrong).toEqual([]);
+    expect(providerRows.filter((r) => isWrite(r.row)).map((r) => r.name)).toEqual(
+      expect.arrayContaining(['createOrder', 'confirmOrder', 'switchTicket', 'modifyTicketNo']),
+    );
   });
 
   it.each([

@@ -20,6 +20,12 @@ export const hooks = {
   /** How many of 青山景区's orders are sold (confirmed). */
   scenicSoldOrders: () =>
     scenic.current.areas.get(DEMO_ORGANS.scenic)?.orders.filter((o) => o.fields.Status === '1').length ?? 0,
+  /** How many of 青山景区's stock batches, ticket groups, play projects or orders there are. */
+  scenicCount: (kind: 'batches' | 'groups' | 'projects' | 'orders') =>
+    scenic.current.areas.get(DEMO_ORGANS.scenic)?.[kind].length ?? 0,
+  /** How many of 青山景区's ticket groups or play projects bear the name. */
+  scenicNamed: (kind: 'groups' | 'projects', name: string) =>
+    (scenic.current.areas.get(DEMO_ORGANS.scenic)?.[kind] ?? []).filter((r) => r.Name === name).length,
   /** The number on the demo identity card. */
   scenicCardNumber: () => DEMO_CARD.certno,
 };

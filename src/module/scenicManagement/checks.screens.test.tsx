@@ -2,14 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
-import { CHECK_CODES } from '@demo/fixtures/scenicChecks';
+import { CHECK_CODES, checkArea } from '@demo/fixtures/scenicChecks';
+import { demoFaults } from '@demo/faults';
 import { demoServer } from '@demo/node';
+import { CHANGE_UNKNOWN, UNCLEAR_TEXT } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { scanner } from '@/common/platform/scanner';
 import { FakeScanner } from '@/common/platform/scanner/fake';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { answer, scrollToEnd, signInAsMerchant } from '@/testing';
+import { withoutReply } from '@/testing/unsureSaves';
 import { StatisticsSbyxPage, StatisticsXsyyjPage } from './page/statistics/StatisticsPages';
 import AnimalHeatPage from './widget/animal_heat/AnimalHeatPage';
 import DetectionTicketPage from './widget/check/DetectionTicketPage';
@@ -118,21 +121,64 @@ describe('the ticket check', () => {
     expect(await screen.findByTestId('check-result')).toHaveTextContent(shown);
   });
 
-  it('a check that never ran shows no panel: no reply says so, no user shows nothing', async () => {
+  it('a check that never ran shows no panel: no user shows nothing, no reply warns', async () => {
     const h = mountScreen(<DetectionTicketPage />);
     typeCode(CHECK_CODES.good);
     checkKey();
     await choose('青山索道');
     await screen.findByText('检票成功');
-    answer('account/Tour/Api/CheckTick', () => HttpResponse.error());
-    checkKey();
-    await waitFor(() => expect(h.toasts()).toContain('请检查网络或者联系管理员'));
-    expect(screen.queryByTestId('check-result')).toBeNull();
+    const user = Constant.userInfo;
     Constant.userInfo = null;
     checkKey();
     await waitFor(() => expect(h.toasts()).toContain('获取用户信息失败'));
     expect(screen.queryByTestId('check-result')).toBeNull();
+    Constant.userInfo = user;
+    answer('account/Tour/Api/CheckTick', () => HttpResponse.error());
+    checkKey();
+    await waitFor(() => expect(h.toasts()).toContain(CHANGE_UNKNOWN));
+    expect(screen.queryByTestId('check-result')).toBeNull();
     expect(screen.queryByText('入场次数已用完')).toBeNull();
+  });
+
+  // No routine reads a ticket's uses without using it: after a check without a reply, the same
+  // code at the same project is checked again only on the user's word.
+  it.each([
+    { road: 'used the ticket and lost its reply', used: true, again: false, uses: 1 },
+    { road: 'used the ticket and lost its reply', used: true, again: true, uses: 2 },
+    { road: 'never reached the service', used: false, again: true, uses: 1 },
+  ])('a check that $road is sent again only once the user says so (says so: $again)', async (c) => {
+    const ticket = checkArea(DEMO_ORGANS.scenic)!.tickets.find((t) => t.TickNo === CHECK_CODES.good)!;
+    const checks = bodiesOf('Tour/Api/CheckTick');
+    const h = mountScreen(<DetectionTicketPage />);
+    typeCode(CHECK_CODES.good);
+    withoutReply('account', 'Tour/Api/CheckTick', c.used);
+    checkKey();
+    await choose('青山索道');
+    await waitFor(() => expect(h.toasts()).toContain(CHANGE_UNKNOWN));
+    demoFaults.clear();
+    const sent = checks.length;
+    checkKey();
+    await screen.findByText(UNCLEAR_TEXT);
+    fireEvent.click(screen.getByRole('button', { name: c.again ? '确定' : '取消' }));
+    if (c.again) expect(await screen.findByTestId('check-result')).toHaveTextContent('检票成功');
+    else await later(50);
+    expect(checks).toHaveLength(sent + (c.again ? 1 : 0));
+    expect(ticket.AllUseCount).toBe(c.uses);
+  });
+
+  it('another code after a check without a reply is checked at once', async () => {
+    const h = mountScreen(<DetectionTicketPage />);
+    typeCode(CHECK_CODES.good);
+    withoutReply('account', 'Tour/Api/CheckTick', true);
+    checkKey();
+    await choose('青山索道');
+    await waitFor(() => expect(h.toasts()).toContain(CHANGE_UNKNOWN));
+    demoFaults.clear();
+    key('清除');
+    typeCode(CHECK_CODES.family);
+    checkKey();
+    expect(await screen.findByTestId('check-result')).toHaveTextContent('亲子票 x1');
+    expect(screen.queryByText(UNCLEAR_TEXT)).toBeNull();
   });
 
   it('runs one check at a time', async () => {

@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { sendWrite } from '@/common/http/writes';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ORGANS, fixedMerchantToken } from '@demo/fixtures/merchants';
 import { Constant } from '@/common/constant/Constant';
@@ -54,14 +55,18 @@ const BODIES: BodyCase[] = [
   {
     name: 'SaveModelTickGroup, new',
     call: () =>
-      GoHttp.SaveModelTickGroup({ TickIdArry: ['1007', '1008'], Name: '观光车套票', TickType: '1' }),
+      sendWrite(GoHttp.SaveModelTickGroup, {
+        TickIdArry: ['1007', '1008'],
+        Name: '观光车套票',
+        TickType: '1',
+      }),
     path: 'tour/TickGroup/SaveModel',
     body: [['TickIdArry', ['1007', '1008']], ['Name', '观光车套票'], ['TickType', '1'], T, M],
     check: (r) => expect(r).toBe(true),
   },
   {
     name: 'DeleteTickGroup',
-    call: () => GoHttp.DeleteTickGroup('201'),
+    call: () => sendWrite(GoHttp.DeleteTickGroup, '201'),
     path: 'tour/TickGroup/Delete',
     body: [T, M, ['Id', '201']],
     check: (r) => expect(r).toBe(true),
@@ -82,7 +87,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'DeleteTicketStore',
-    call: () => GoHttp.DeleteTicketStore('302'),
+    call: () => sendWrite(GoHttp.DeleteTicketStore, '302'),
     path: 'tour/TicketStore/Delete',
     body: [T, M, ['Id', '302']],
     check: (r) => expect(r).toBe(true),
@@ -105,14 +110,20 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'SaveModelPlayProject, new',
-    call: () => GoHttp.SaveModelPlayProject({ Name: '滑索', Price: '1999.0', IsUseGive: '1', IsEnable: '0' }),
+    call: () =>
+      sendWrite(GoHttp.SaveModelPlayProject, {
+        Name: '滑索',
+        Price: '1999.0',
+        IsUseGive: '1',
+        IsEnable: '0',
+      }),
     path: 'tour/PlayProject/SaveModel',
     body: [['Name', '滑索'], ['Price', '1999.0'], ['IsUseGive', '1'], ['IsEnable', '0'], T, M],
     check: (r) => expect(r).toBe(true),
   },
   {
     name: 'DeletePlayProject',
-    call: () => GoHttp.DeletePlayProject('401'),
+    call: () => sendWrite(GoHttp.DeletePlayProject, '401'),
     path: 'tour/PlayProject/Delete',
     body: [T, M, ['Id', '401']],
     check: (r) => expect(r).toBe(true),
@@ -188,8 +199,13 @@ describe('each routine’s body', () => {
       Pxh: '1',
       TickIdArry: ['1001'],
     };
-    await GoHttp.SaveModelTickGroup(group);
-    await GoHttp.SaveModelTicketStore({ Id: '301', token: 'stale', IsSystemPool: '1', RelTickArray: [] });
+    await sendWrite(GoHttp.SaveModelTickGroup, group);
+    await sendWrite(GoHttp.SaveModelTicketStore, {
+      Id: '301',
+      token: 'stale',
+      IsSystemPool: '1',
+      RelTickArray: [],
+    });
     expect(Object.keys(calls[0]?.body as object)).toEqual([...Object.keys(group), 'token', 'Token']);
     expect(Object.entries(calls[1]?.body as object)).toEqual([
       ['Id', '301'],
@@ -221,8 +237,8 @@ describe('without a signed-in user nothing is sent', () => {
     ['the rights give an empty list', () => GoHttp.GetChildPower('42280'), []],
     ['a record gives null', () => GoHttp.GetModelTicketStore('301'), null],
     ['the setting gives null', () => GoHttp.GetOrganCustomConfig(), null],
-    ['a save gives false', () => GoHttp.SaveModelPlayProject({ Name: 'x' }), false],
-    ['a delete gives false', () => GoHttp.DeleteTickGroup('201'), false],
+    ['a save gives false', () => sendWrite(GoHttp.SaveModelPlayProject, { Name: 'x' }), false],
+    ['a delete gives false', () => sendWrite(GoHttp.DeleteTickGroup, '201'), false],
   ] as const)('%s, with "获取用户信息失败"', async (_name, call, expected) => {
     const toasts = watchToasts();
     const calls = recordRequests();
@@ -274,8 +290,8 @@ describe('replies and their results', () => {
 
   it('a save shows the service’s message on success and on refusal', async () => {
     const toasts = watchToasts();
-    expect(await GoHttp.DeletePlayProject('401')).toBe(true);
-    expect(await GoHttp.DeletePlayProject('401')).toBe(false);
+    expect(await sendWrite(GoHttp.DeletePlayProject, '401')).toBe(true);
+    expect(await sendWrite(GoHttp.DeletePlayProject, '401')).toBe(false);
     expect(toasts).toEqual([
       ['删除成功', 'bottom'],
       ['项目不存在', 'bottom'],
@@ -324,12 +340,12 @@ describe('the loading card', () => {
   });
 
   it('a save shows "正在提交..." at once and leaves no card after a failed transport', async () => {
-    const pending = GoHttp.DeleteTicketStore('301');
+    const pending = sendWrite(GoHttp.DeleteTicketStore, '301');
     expect(LoadingCard.text).toBe('正在提交...');
     await pending;
     expect(LoadingCard.isShowing).toBe(false);
     answer('tour/TicketStore/Delete', () => HttpResponse.error());
-    await expect(GoHttp.DeleteTicketStore('301')).rejects.toBeInstanceOf(RequestFailure);
+    await expect(sendWrite(GoHttp.DeleteTicketStore, '301')).rejects.toBeInstanceOf(RequestFailure);
     expect(LoadingCard.isShowing).toBe(false);
   });
 });

@@ -305,9 +305,10 @@ export const GoHttp = {
   /**
    * One ticket check. Only the merchant "Token" goes, and "CheckPlatformType" is always "0". Gives
    * the envelope whatever its code, without a toast: the check screen judges it. Null (after
-   * "获取用户信息失败") without a signed-in user. The code is masked in the request log.
+   * "获取用户信息失败") without a signed-in user. The code is masked in the request log. A check
+   * uses the ticket once: it is a write.
    */
-  CheckTick: routine.envelope({
+  CheckTick: routine.write.envelope({
     base: account,
     path: 'Tour/Api/CheckTick',
     keys: (

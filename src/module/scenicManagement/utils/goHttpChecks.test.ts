@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { sendWrite } from '@/common/http/writes';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ORGANS, fixedMerchantToken } from '@demo/fixtures/merchants';
 import { CHECK_CODES } from '@demo/fixtures/scenicChecks';
@@ -87,7 +88,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'CheckTick: no "token", the platform always "0"',
-    call: () => GoHttp.CheckTick('501', CHECK_CODES.family, '1', '9', '0'),
+    call: () => sendWrite(GoHttp.CheckTick, '501', CHECK_CODES.family, '1', '9', '0'),
     path: 'account/Tour/Api/CheckTick',
     body: [
       M,
@@ -151,7 +152,7 @@ const refused = () => HttpResponse.json({ resultcode: '500', resultcontent: '系
 describe('refusals and a missing user', () => {
   it('a check hands back a refused envelope with no toast', async () => {
     const toasts = watchToasts();
-    const rep = await GoHttp.CheckTick('501', CHECK_CODES.usedUp, '1', '0', '0');
+    const rep = await sendWrite(GoHttp.CheckTick, '501', CHECK_CODES.usedUp, '1', '0', '0');
     expect(rep).toMatchObject({ resultcode: '500', resultcontent: '入场次数已用完', data: null });
     expect(toasts).toEqual([]);
   });
@@ -193,7 +194,7 @@ describe('refusals and a missing user', () => {
     Constant.userInfo = null;
     const toasts = watchToasts();
     const calls = recordRequests();
-    expect(await GoHttp.CheckTick('501', '1', '1', '0', '0')).toBeNull();
+    expect(await sendWrite(GoHttp.CheckTick, '501', '1', '1', '0', '0')).toBeNull();
     expect(calls).toEqual([]);
     expect(toasts).toEqual([['获取用户信息失败', 'bottom']]);
   });
@@ -225,7 +226,7 @@ describe('the loading card', () => {
   });
 
   it.each([
-    ['the check', () => GoHttp.CheckTick('501', CHECK_CODES.good, '1', '0', '0'), '检票中...'],
+    ['the check', () => sendWrite(GoHttp.CheckTick, '501', CHECK_CODES.good, '1', '0', '0'), '检票中...'],
     ['the projects with the flag', () => GoHttp.getProject('0', true), '正在获取数据...'],
     ['a readings page', () => GoHttp.GetOrganTempleratureDetail('TD201', '', '', 1, 10), '正在获取数据...'],
   ] as const)('%s shows its card at once', async (_n, call, text) => {

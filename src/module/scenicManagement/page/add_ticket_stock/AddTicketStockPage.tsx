@@ -1,8 +1,12 @@
 import { CheckOutline, CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { isRequestFailure } from '@/common/http/errors';
+import { strictly } from '@/common/http/serverCall';
+import type { SendWrite } from '@/common/http/writes';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
@@ -15,7 +19,8 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { type TicketDeploy, type TicketItem, systemNumbers } from '../../model/TicketItem';
 import type { TicketStockInfo, TicketStockItem } from '../../model/TicketStock';
 import { GoHttp } from '../../utils/goHttp';
-import { chosenOf, confirmChoice, stockBody } from './stockForm';
+import { editTruth, sameIds, wholeRows } from '../../utils/setupWrites';
+import { chosenOf, confirmChoice, stockBody, stockLike } from './stockForm';
 import styles from './AddTicketStockPage.module.css';
 import { byId, keyed } from '@/common/widget/list/listKeys';
 
@@ -93,7 +98,7 @@ type Batch = { state: 'reading' } | { state: 'failed' } | { state: 'read'; info:
  */
 export default function AddTicketStockPage({ row, tickets, deploy, isEdit }: AddTicketStockPageProps) {
   const { pop } = useRoute();
-  const once = useOneAtATime();
+  const { save: saveNew, leave, writer } = useNewRecordSave();
   const count = useTextEditingController();
   const beginNo = useTextEditingController();
   const endNo = useTextEditingController();
@@ -156,14 +161,38 @@ export default function AddTicketStockPage({ row, tickets, deploy, isEdit }: Add
       }
       edited = batch.info;
     }
-    const body = stockBody(
-      edited,
-      { count: count.text, beginNo: beginNo.text, endNo: endNo.text, invoiceCode: invoiceCode.text },
-      deploy,
-      chosen,
-    );
-    await once(async () => {
-      if (await GoHttp.SaveModelTicketStore(body)) pop(true);
+    const inputs = {
+      count: count.text,
+      beginNo: beginNo.text,
+      endNo: endNo.text,
+      invoiceCode: invoiceCode.text,
+    };
+    const body = stockBody(edited, inputs, deploy, chosen);
+    const send = (s: SendWrite) => s(GoHttp.SaveModelTicketStore, body);
+    if (edited) {
+      const { Id } = edited;
+      const sent = sameIds(chosen.flatMap((t) => (t.Id === null ? [] : [t.Id])));
+      const old = sameIds(edited.RelTickArray);
+      await writer.run({
+        key: `edit:${Id ?? ''}`,
+        send,
+        // The batch as it stands now serves the tickets sent, or those it served.
+        check: async () => {
+          const now = await strictly(() => GoHttp.GetModelTicketStore(Id ?? ''));
+          return editTruth(now ? sameIds(now.RelTickArray) : null, sent, old);
+        },
+        warning: CHANGE_UNKNOWN,
+        onDone: () => pop(true),
+      });
+      return;
+    }
+    // A batch the system numbers shows in the list only by its count: the list cannot tell it
+    // from another of the same count, so after a save without a reply the user is asked.
+    const like = stockLike(inputs, deploy);
+    await saveNew({
+      send,
+      rows: () => (like ? wholeRows(GoHttp.getTicketStore) : Promise.resolve(null)),
+      like: like ?? (() => false),
     });
   };
 
@@ -185,6 +214,7 @@ export default function AddTicketStockPage({ row, tickets, deploy, isEdit }: Add
         color_bg="#FFFFFFFF"
         color_icon="#FF333333"
         title={`${isEdit ? '修改' : '添加'}票据`}
+        onClickBack={leave}
         isShadow
         color_Shadow="#FFEEEEEE"
       />

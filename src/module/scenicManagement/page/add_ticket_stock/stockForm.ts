@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/common/model/json';
 import { type TicketDeploy, type TicketItem, systemNumbers } from '../../model/TicketItem';
-import { TicketStockInfo } from '../../model/TicketStock';
+import { TicketStockInfo, type TicketStockItem } from '../../model/TicketStock';
 
 /** The four inputs of a new batch, as typed. */
 export interface StockInputs {
@@ -59,4 +59,17 @@ export function stockBody(
     OrganId: '',
     RelTickArray: ids,
   };
+}
+
+/**
+ * Whether a listed batch is one like the new batch typed: the same number range and invoice
+ * code. Null for a batch the system numbers, which the list cannot tell from another of its count.
+ */
+export function stockLike(
+  inputs: StockInputs,
+  deploy: TicketDeploy | null,
+): ((row: TicketStockItem) => boolean) | null {
+  if (systemNumbers(deploy)) return null;
+  return (row) =>
+    row.BeginNo === inputs.beginNo && row.EndNo === inputs.endNo && row.InvoiceCode === inputs.invoiceCode;
 }

@@ -1,6 +1,5 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useState } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -20,8 +19,10 @@ import {
 import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
 import type { PlayProjectInfo } from '../../model/PlayProjectInfo';
 import { GoHttp } from '../../utils/goHttp';
+import { wholeRows } from '../../utils/setupWrites';
+import { useSetupWrites } from '../useSetupWrites';
 import { checkCodeText, nameOrDash, priceText } from '../../utils/scenicTexts';
-import { type ProjectValues, projectBody, projectValues } from './projectForm';
+import { type ProjectValues, projectBody, projectKey, projectValues } from './projectForm';
 import styles from './PlayProjectPage.module.css';
 import { byId, keyed } from '@/common/widget/list/listKeys';
 
@@ -92,13 +93,17 @@ function showCheckCode(project: PlayProjectInfo): void {
  */
 export default function PlayProjectPage({ entryId }: { entryId: string }) {
   const rights = useSetupRights(entryId, GoHttp.GetChildPower);
-  const once = useOneAtATime();
   const paged = usePagedList<PlayProjectInfo, void>({
     pageSize: SETUP_PAGE_SIZE,
     initialQuery: undefined,
     load: (_q, page, size) => GoHttp.getPlayProject(page, size),
   });
   const { refresh } = paged;
+  const writes = useSetupWrites<PlayProjectInfo>({
+    rows: () => wholeRows(GoHttp.getPlayProject),
+    idOf: (p) => p.Id,
+    reload: () => refresh(),
+  });
   useEffect(() => {
     void refresh();
   }, [refresh]);
@@ -122,19 +127,20 @@ export default function PlayProjectPage({ entryId }: { entryId: string }) {
           toastBottom(checked.error);
           return;
         }
-        dialog.close();
-        void once(async () => {
-          if (await GoHttp.SaveModelPlayProject(checked.body)) void refresh();
-        });
+        void writes.fromDialog(
+          item,
+          checked.body,
+          (s) => s(GoHttp.SaveModelPlayProject, checked.body),
+          projectKey,
+          () => dialog.close(),
+        );
       },
     });
   };
 
   const remove = (item: PlayProjectInfo) =>
     confirmDelete(() => {
-      void once(async () => {
-        if (await GoHttp.DeletePlayProject(item.Id ?? '')) void refresh();
-      });
+      void writes.remove(item.Id ?? '', (s) => s(GoHttp.DeletePlayProject, item.Id ?? ''));
     });
 
   return (

@@ -44,3 +44,12 @@ export function projectBody(item: PlayProjectInfo | null, v: ProjectValues): Che
   body.IsEnable = v.enabled ? '1' : '0';
   return { body };
 }
+
+/**
+ * What a save of a project sets, in one comparable form, from a listed project or a save's body
+ * (which sends the price as "1999.0" where the list gives "1999").
+ */
+export function projectKey(p: PlayProjectInfo | JsonObject): string {
+  const price = typeof p.Price === 'string' && p.Price !== '' ? Number(p.Price) : null;
+  return JSON.stringify([p.Name ?? '', price, p.IsUseGive ?? '', p.IsEnable ?? '']);
+}

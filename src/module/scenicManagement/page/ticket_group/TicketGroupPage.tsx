@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -20,8 +19,10 @@ import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActio
 import type { TicketGroupInfo } from '../../model/TicketGroupInfo';
 import type { TicketRaceInfo } from '../../model/TicketRaceInfo';
 import { GoHttp } from '../../utils/goHttp';
+import { wholeRows } from '../../utils/setupWrites';
+import { useSetupWrites } from '../useSetupWrites';
 import { TICKET_TYPES, nameOrDash, ticketTypeText } from '../../utils/scenicTexts';
-import { type GroupValues, groupBody, groupValues, toggleId } from './groupForm';
+import { type GroupValues, groupBody, groupValues, groupKey, toggleId } from './groupForm';
 import { byId, keyed } from '@/common/widget/list/listKeys';
 
 interface FormState {
@@ -78,7 +79,6 @@ function GroupForm({ form, kinds }: { form: FormState; kinds: () => readonly Tic
  */
 export default function TicketGroupPage({ entryId }: { entryId: string }) {
   const rights = useSetupRights(entryId, GoHttp.GetChildPower);
-  const once = useOneAtATime();
   const kinds = useRef<TicketRaceInfo[]>([]);
   const paged = usePagedList<TicketGroupInfo, void>({
     pageSize: SETUP_PAGE_SIZE,
@@ -86,6 +86,11 @@ export default function TicketGroupPage({ entryId }: { entryId: string }) {
     load: (_q, page, size) => GoHttp.getTickGroup(page, size),
   });
   const { refresh } = paged;
+  const writes = useSetupWrites<TicketGroupInfo>({
+    rows: () => wholeRows(GoHttp.getTickGroup),
+    idOf: (g) => g.Id,
+    reload: () => refresh(),
+  });
   useEffect(() => {
     void refresh();
     let alive = true;
@@ -114,19 +119,20 @@ export default function TicketGroupPage({ entryId }: { entryId: string }) {
           toastBottom(checked.error);
           return;
         }
-        dialog.close();
-        void once(async () => {
-          if (await GoHttp.SaveModelTickGroup(checked.body)) void refresh();
-        });
+        void writes.fromDialog(
+          item,
+          checked.body,
+          (s) => s(GoHttp.SaveModelTickGroup, checked.body),
+          groupKey,
+          () => dialog.close(),
+        );
       },
     });
   };
 
   const remove = (item: TicketGroupInfo) =>
     confirmDelete(() => {
-      void once(async () => {
-        if (await GoHttp.DeleteTickGroup(item.Id ?? '')) void refresh();
-      });
+      void writes.remove(item.Id ?? '', (s) => s(GoHttp.DeleteTickGroup, item.Id ?? ''));
     });
 
   return (

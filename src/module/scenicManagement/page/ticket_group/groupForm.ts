@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/common/model/json';
 import { TicketGroupInfo } from '../../model/TicketGroupInfo';
 import { ticketTypeIndex } from '../../utils/scenicTexts';
+import { sameIds } from '../../utils/setupWrites';
 
 /** What the add / edit dialog holds: the name as typed, the ticket type and the ticked kinds. */
 export interface GroupValues {
@@ -35,4 +36,13 @@ export function groupBody(
   body.Name = v.name;
   body.TickType = String(v.type);
   return { body };
+}
+
+/**
+ * What a save of a group sets, in one comparable form, from a listed group or a save's body:
+ * whether the list holds a group like the one typed, or holds an edit.
+ */
+export function groupKey(g: TicketGroupInfo | JsonObject): string {
+  const ids = Array.isArray(g.TickIdArry) ? g.TickIdArry.map(String) : [];
+  return JSON.stringify([g.Name ?? '', g.TickType ?? '', sameIds(ids)]);
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
@@ -11,6 +11,8 @@ import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActio
 import type { TicketDeploy, TicketItem } from '../../model/TicketItem';
 import type { TicketStockItem } from '../../model/TicketStock';
 import { GoHttp } from '../../utils/goHttp';
+import { wholeRows } from '../../utils/setupWrites';
+import { useSetupWrites } from '../useSetupWrites';
 import { nameOrDash } from '../../utils/scenicTexts';
 import { AddTicketStockPage } from '../../screens';
 import { byId, keyed } from '@/common/widget/list/listKeys';
@@ -37,7 +39,6 @@ const complete = (n: EntryNeeds) => n.tickets.length > 0 && n.deploy !== null;
  */
 export default function TicketStockPage({ entryId }: { entryId: string }) {
   const rights = useSetupRights(entryId, GoHttp.GetChildPower);
-  const once = useOneAtATime();
   const needs = useRef<{ pending: Promise<EntryNeeds>; result: EntryNeeds | null } | null>(null);
   const opening = useRef(false);
   const paged = usePagedList<TicketStockItem, void>({
@@ -46,6 +47,11 @@ export default function TicketStockPage({ entryId }: { entryId: string }) {
     load: (_q, page, size) => GoHttp.getTicketStore(page, size),
   });
   const { refresh } = paged;
+  const writes = useSetupWrites<TicketStockItem>({
+    rows: () => wholeRows(GoHttp.getTicketStore),
+    idOf: (b) => b.Id,
+    reload: () => refresh(),
+  });
 
   const askNeeds = useCallback((): Promise<EntryNeeds> => {
     const holder = { pending: loadNeeds(), result: null as EntryNeeds | null };
@@ -99,9 +105,7 @@ export default function TicketStockPage({ entryId }: { entryId: string }) {
 
   const remove = (row: TicketStockItem) =>
     confirmDelete(() => {
-      void once(async () => {
-        if (await GoHttp.DeleteTicketStore(row.Id ?? '')) void refresh();
-      });
+      void writes.remove(row.Id ?? '', (s) => s(GoHttp.DeleteTicketStore, row.Id ?? ''));
     });
 
   return (

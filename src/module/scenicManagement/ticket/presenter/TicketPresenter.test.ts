@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { sendWrite } from '@/common/http/writes';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ORGANS, fixedMerchantToken } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
@@ -438,7 +439,7 @@ describe('makeOrder', () => {
   const chosen = () => tree([{ id: 9, count: 1, price: 1500 }]);
   it('creates and confirms, and the order joins the list', async () => {
     const calls = recordRequests();
-    expect(await new TicketPresenter().makeOrder(chosen())).toBeNull();
+    expect(await new TicketPresenter().makeOrder(sendWrite, chosen())).toBeNull();
     expect(calls.map((c) => c.path)).toEqual(['tour/Api/MakeOrder', 'tour/Api/ConfirmOrder']);
     expect(calls[1]?.body).toEqual({
       Token: TOKEN,
@@ -482,7 +483,7 @@ describe('makeOrder', () => {
     if (make) demoServer.use(http.post('*/demo-api/tour/Api/MakeOrder', () => make));
     if (confirm) demoServer.use(http.post('*/demo-api/tour/Api/ConfirmOrder', () => confirm));
     const calls = recordRequests();
-    expect(await new TicketPresenter().makeOrder(chosen())).toBe(expected);
+    expect(await new TicketPresenter().makeOrder(sendWrite, chosen())).toBe(expected);
     expect(calls.length).toBe(make ? 1 : 2);
   });
   type Outcome = 'sold' | 'refused' | 'failed';
@@ -562,7 +563,7 @@ describe('makeOrder', () => {
       const reply = step.confirm === 'sold' ? null : CONFIRM_REPLIES[step.confirm];
       if (reply) demoServer.use(http.post('*/demo-api/tour/Api/ConfirmOrder', reply, { once: true }));
       const calls = recordRequests();
-      const sale = presenter.makeOrder(types);
+      const sale = presenter.makeOrder(sendWrite, types);
       if (step.confirm === 'failed') await expect(sale).rejects.toBeInstanceOf(ProviderFailure);
       else expect(await sale).toBe(step.confirm === 'sold' ? null : '订单已过期');
       expect(calls.map((c) => c.path.replace('tour/Api/', ''))).toEqual(step.sends);
@@ -579,11 +580,13 @@ describe('makeOrder', () => {
 
   it('nothing chosen sends nothing', async () => {
     const calls = recordRequests();
-    expect(await new TicketPresenter().makeOrder(tree([{ id: 1, count: 0 }]))).toBe('您未选票');
+    expect(await new TicketPresenter().makeOrder(sendWrite, tree([{ id: 1, count: 0 }]))).toBe('您未选票');
     expect(calls).toEqual([]);
   });
   it('a failed transport rejects', async () => {
     demoServer.use(http.post('*/demo-api/tour/Api/ConfirmOrder', () => HttpResponse.error()));
-    await expect(new TicketPresenter().makeOrder(chosen())).rejects.toBeInstanceOf(ProviderFailure);
+    await expect(new TicketPresenter().makeOrder(sendWrite, chosen())).rejects.toBeInstanceOf(
+      ProviderFailure,
+    );
   });
 });

@@ -1,11 +1,14 @@
 import type { WriteTruth } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
-import type { SimpleResult } from '@/common/http/BaseProvider';
+import { strictly } from '@/common/http/serverCall';
+import type { SendWrite } from '@/common/http/writes';
 import { ReplyFormatError } from '@/common/model/json';
-import type { SwitchTicketRep, TicketGroup } from '../model/records';
+import type { ScenicOrderInfo } from '../../model/ScenicOrderInfo';
+import type { TicketGroup } from '../model/records';
 import type { TicketType } from '../model/TicketType';
 import { SaasApiProvider, TourApiProvider } from '../repository/providers';
 import { GoHttp } from '../../utils/goHttp';
+import { editTruth } from '../../utils/setupWrites';
 import { createOrderRequest, groupNodes, transform, ticketNode, typeNodes, validate } from './saleTree';
 
 export const NO_UNITS = '您未选票';
@@ -79,25 +82,25 @@ export class TicketPresenter {
   }
 
   /**
-   * Creates the order and confirms it: null when sold, else the message. A created order whose
+   * Creates the order and confirms it through the rule's `send`: null when sold, else the message. A created order whose
    * confirmation is refused (or gets no reply) is kept with the request that made it: while the
    * selection is unchanged, the next sale confirms that same order again instead of making one
    * more, which the service would keep unconfirmed. A changed selection makes a new order. A
    * failed transport rejects.
    */
-  async makeOrder(types: readonly TicketType[]): Promise<string | null> {
+  async makeOrder(send: SendWrite, types: readonly TicketType[]): Promise<string | null> {
     const request = createOrderRequest(types, Constant.merchantToken());
     if (!request) return NO_UNITS;
     const key = JSON.stringify(request);
     let code = this.unconfirmed?.request === key ? this.unconfirmed.code : null;
     if (code === null) {
       this.unconfirmed = null;
-      const created = await this.tour.createOrder(request);
+      const created = await send(this.tour.createOrder, request);
       if (!created.value) return created.message || CREATE_FAILED;
       code = created.value.OrderModel.OrderCode ?? '';
       this.unconfirmed = { request: key, code };
     }
-    const confirmed = await this.tour.confirmOrder(code);
+    const confirmed = await send(this.tour.confirmOrder, code);
     if (!confirmed.value) return confirmed.message || CONFIRM_FAILED;
     this.unconfirmed = null;
     return null;
@@ -113,7 +116,7 @@ export class TicketPresenter {
   async saleMade(): Promise<WriteTruth> {
     const code = this.unconfirmed?.code;
     if (!code) return 'absent';
-    const orders = await GoHttp.getOrderList(1, RECENT_ORDERS, 1);
+    const orders = await newestOrders();
     const order = orders?.find((o) => o.OrderCode === code);
     if (!order) return 'unclear';
     if (order.Status !== CONFIRMED) return 'absent';
@@ -121,11 +124,56 @@ export class TicketPresenter {
     return 'done';
   }
 
-  switchTicket(platform: number, code: string, ticketId: number): Promise<SimpleResult<SwitchTicketRep>> {
-    return this.tour.switchTicket(platform, code, ticketId);
+  /**
+   * Whether an exchange of a voucher for `ticketName` whose outcome was unknown made its order:
+   * among the newest orders, those not there before the exchange (`before`, their ids) that hold
+   * one line of that ticket. One such order: 'done'; none: 'absent' (the voucher is still unused,
+   * or it was used before, and the service says which when the exchange is sent again); more than
+   * one, or no read before: 'unclear'. A failed read rejects.
+   */
+  async exchangeMade(before: ReadonlySet<string> | null, ticketName: string): Promise<WriteTruth> {
+    if (!before) return 'unclear';
+    const orders = await newestOrders();
+    if (!orders) return 'unclear';
+    const made = orders.filter(
+      (o) =>
+        o.Id !== null &&
+        !before.has(o.Id) &&
+        o.TicketArray.length === 1 &&
+        o.TicketArray[0]?.TickName === ticketName,
+    );
+    return made.length === 1 ? 'done' : made.length === 0 ? 'absent' : 'unclear';
   }
 
-  modifyTicketNo(segmentId: string | null, number: string | null): Promise<SimpleResult<boolean>> {
-    return this.saas.modifyTicketNo(segmentId, number);
+  /** The ids of the newest orders, read for a later `exchangeMade`; null when they cannot be read. */
+  async newestOrderIds(): Promise<Set<string> | null> {
+    try {
+      const orders = await newestOrders();
+      return orders ? new Set(orders.flatMap((o) => (o.Id === null ? [] : [o.Id]))) : null;
+    } catch {
+      return null;
+    }
   }
+
+  /**
+   * Whether a segment's number change whose outcome was unknown was made: the segment's current
+   * number as it stands now is the one sent ('done'), the one it had ('absent'), or neither, or
+   * the segments could not be read ('unclear').
+   */
+  async numberSet(segmentId: string, sent: string, old: string): Promise<WriteTruth> {
+    let segments;
+    try {
+      segments = (await this.tour.ticketNoList()).value;
+    } catch (e) {
+      if (e instanceof ReplyFormatError) return 'unclear';
+      throw e;
+    }
+    const now = segments?.find((s) => s.Id === segmentId);
+    return editTruth(now ? (now.CurrentNo ?? '') : null, sent, old);
+  }
+}
+
+/** The newest orders, read strictly: a refusal rejects rather than reading as no orders. */
+function newestOrders(): Promise<ScenicOrderInfo[] | null> {
+  return strictly(() => GoHttp.getOrderList(1, RECENT_ORDERS, 1));
 }

@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { sendWrite } from '@/common/http/writes';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ORGANS, fixedMerchantToken } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
@@ -58,14 +59,14 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'createOrder',
-    call: () => tour.createOrder(ORDER),
+    call: () => sendWrite(tour.createOrder, ORDER),
     path: 'tour/Api/MakeOrder',
     body: JSON.stringify(ORDER),
     check: (v) => expect(v).toMatchObject({ OrderModel: { TickCount: '1', SumPrice: '1500' } }),
   },
   {
     name: 'switchTicket',
-    call: () => tour.switchTicket(1, unusedVoucher(1) ?? '', 9),
+    call: () => sendWrite(tour.switchTicket, 1, unusedVoucher(1) ?? '', 9),
     path: 'tour/Api/ThridChangeTicket',
     body: JSON.stringify({
       Token: TOKEN,
@@ -77,7 +78,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'modifyTicketNo',
-    call: () => saas.modifyTicketNo('501', '000123'),
+    call: () => sendWrite(saas.modifyTicketNo, '501', '000123'),
     path: 'saas/Api/SetManagerTickOut',
     body: JSON.stringify({ Token: TOKEN, TickOutId: '501', CurrentTickNo: '000123' }),
     check: (v) => expect(v).toBe(true),
@@ -94,10 +95,10 @@ describe('the bodies of the sale routines', () => {
   });
 
   it('confirmOrder', async () => {
-    const made = await tour.createOrder(ORDER);
+    const made = await sendWrite(tour.createOrder, ORDER);
     const code = made.value?.OrderModel.OrderCode ?? '';
     const calls = recordRequests();
-    const r = await tour.confirmOrder(code);
+    const r = await sendWrite(tour.confirmOrder, code);
     expect(JSON.stringify(calls[0]?.body)).toBe(
       JSON.stringify({ Token: TOKEN, OrderCode: code, ReturnUrl: '', PayType: '0' }),
     );
@@ -120,11 +121,11 @@ describe('the ticket-number change', () => {
     { name: 'no number', seg: '501', no: '', message: '请输入想要的当前票号' },
   ])('sends nothing: $name', async ({ seg, no, message }) => {
     const calls = recordRequests();
-    expect(await saas.modifyTicketNo(seg, no)).toEqual({ value: false, message });
+    expect(await sendWrite(saas.modifyTicketNo, seg, no)).toEqual({ value: false, message });
     expect(calls).toEqual([]);
   });
   it('a number outside the range is refused with the service message', async () => {
-    expect(await saas.modifyTicketNo('501', '001000')).toEqual({
+    expect(await sendWrite(saas.modifyTicketNo, '501', '001000')).toEqual({
       value: false,
       message: '票号须在000001至000999之间',
     });
@@ -138,17 +139,20 @@ describe('failures', () => {
     { name: 'a body that is not JSON', reply: () => new HttpResponse('<html>', { status: 200 }) },
   ])('$name rejects with the provider failure', async ({ reply }) => {
     demoServer.use(http.post('*/demo-api/saas/Api/SetManagerTickOut', reply));
-    await expect(saas.modifyTicketNo('501', '000123')).rejects.toBeInstanceOf(ProviderFailure);
+    await expect(sendWrite(saas.modifyTicketNo, '501', '000123')).rejects.toBeInstanceOf(ProviderFailure);
   });
   it('an exchange whose data is not a record rejects; a used code is refused', async () => {
     const code = unusedVoucher(0) ?? '';
-    expect((await tour.switchTicket(0, code, 9)).value).not.toBeNull();
-    expect(await tour.switchTicket(0, code, 9)).toEqual({ value: null, message: '该凭票码已使用' });
+    expect((await sendWrite(tour.switchTicket, 0, code, 9)).value).not.toBeNull();
+    expect(await sendWrite(tour.switchTicket, 0, code, 9)).toEqual({
+      value: null,
+      message: '该凭票码已使用',
+    });
     demoServer.use(
       http.post('*/demo-api/tour/Api/ThridChangeTicket', () =>
         HttpResponse.json({ resultcode: '200', data: [] }),
       ),
     );
-    await expect(tour.switchTicket(0, 'x', 9)).rejects.toThrow(/not an object/);
+    await expect(sendWrite(tour.switchTicket, 0, 'x', 9)).rejects.toThrow(/not an object/);
   });
 });

@@ -2,7 +2,8 @@ import { Constant } from '@/common/constant/Constant';
 import { Settings } from '@/common/constant/settings';
 import { BaseProvider, type BaseRep, SimpleResult } from '@/common/http/BaseProvider';
 import { RequestFailure } from '@/common/http/errors';
-import { type JsonObject, asObject } from '@/common/model/json';
+import { type Write, declareWrite } from '@/common/http/writes';
+import { type JsonObject, ReplyFormatError, asObject } from '@/common/model/json';
 import { LogUtils } from '@/common/utils/LogUtils';
 import {
   ConfirmOrderRep,
@@ -81,27 +82,35 @@ export class TourApiProvider extends BaseProvider {
     return SimpleResult.of(recordsOf(rep.data, 'GetTickOutList', TicketNo.fromJsonMap), rep.resultcontent);
   }
 
-  async createOrder(request: JsonObject): Promise<SimpleResult<CreateOrderRep>> {
-    const rep = await send(this, '/Api/MakeOrder', request);
-    return readOrRefuse(rep, CreateOrderRep.fromJsonMap, 'MakeOrder');
-  }
+  /** Makes an order of the units; unconfirmed until `confirmOrder`. */
+  readonly createOrder: Write<[request: JsonObject], SimpleResult<CreateOrderRep>> = declareWrite(
+    '/Api/MakeOrder',
+    async (request: JsonObject) =>
+      readOrRefuse(await send(this, '/Api/MakeOrder', request), CreateOrderRep.fromJsonMap, 'MakeOrder'),
+  );
 
-  async confirmOrder(OrderCode: string): Promise<SimpleResult<ConfirmOrderRep>> {
-    const rep = await send(this, '/Api/ConfirmOrder', {
-      Token: token(),
-      OrderCode,
-      ReturnUrl: '',
-      PayType: '0',
-    });
-    return readOrRefuse(rep, ConfirmOrderRep.fromJsonMap, 'ConfirmOrder');
-  }
+  readonly confirmOrder: Write<[OrderCode: string], SimpleResult<ConfirmOrderRep>> = declareWrite(
+    '/Api/ConfirmOrder',
+    async (OrderCode: string) => {
+      const rep = await send(this, '/Api/ConfirmOrder', {
+        Token: token(),
+        OrderCode,
+        ReturnUrl: '',
+        PayType: '0',
+      });
+      return readOrRefuse(rep, ConfirmOrderRep.fromJsonMap, 'ConfirmOrder');
+    },
+  );
 
-  /** The voucher code goes as typed or scanned; it is never logged. */
-  async switchTicket(
-    platform: number,
-    code: string,
-    ticketId: number,
-  ): Promise<SimpleResult<SwitchTicketRep>> {
+  /**
+   * Exchanges a voucher for a ticket; the voucher code goes as typed or scanned and is never
+   * logged. A success whose data does not read has still used the voucher: it fails as an
+   * unreadable reply, so that the exchange's outcome counts as unknown.
+   */
+  readonly switchTicket: Write<
+    [platform: number, code: string, ticketId: number],
+    SimpleResult<SwitchTicketRep>
+  > = declareWrite('/Api/ThridChangeTicket', async (platform: number, code: string, ticketId: number) => {
     const rep = await send(this, '/Api/ThridChangeTicket', {
       Token: token(),
       ThridType: platform,
@@ -109,11 +118,16 @@ export class TourApiProvider extends BaseProvider {
       TickArray: [{ TickId: ticketId, TickNo: '' }],
     });
     if (!ok(rep)) return SimpleResult.of<SwitchTicketRep>(null, rep.resultcontent);
-    return SimpleResult.of(
-      SwitchTicketRep.fromJsonMap(asObject(rep.data, 'ThridChangeTicket')),
-      rep.resultcontent,
-    );
-  }
+    try {
+      return SimpleResult.of(
+        SwitchTicketRep.fromJsonMap(asObject(rep.data, 'ThridChangeTicket')),
+        rep.resultcontent,
+      );
+    } catch (e) {
+      const code = e instanceof ReplyFormatError ? e.code : 'field';
+      throw new RequestFailure('format', e instanceof Error ? e.message : String(e), undefined, code);
+    }
+  });
 }
 
 export const NO_SEGMENT = '当前票种,没有票号段';
@@ -126,14 +140,15 @@ export class SaasApiProvider extends BaseProvider {
   }
 
   /** Sets a segment's current number; nothing is sent without a segment or a number. */
-  async modifyTicketNo(segmentId: string | null, number: string | null): Promise<SimpleResult<boolean>> {
-    if (!segmentId) return SimpleResult.of(false, NO_SEGMENT);
-    if (!number) return SimpleResult.of(false, NO_NUMBER);
-    const rep = await send(this, '/Api/SetManagerTickOut', {
-      Token: token(),
-      TickOutId: segmentId,
-      CurrentTickNo: number,
+  readonly modifyTicketNo: Write<[segmentId: string | null, number: string | null], SimpleResult<boolean>> =
+    declareWrite('/Api/SetManagerTickOut', async (segmentId: string | null, number: string | null) => {
+      if (!segmentId) return SimpleResult.of(false, NO_SEGMENT);
+      if (!number) return SimpleResult.of(false, NO_NUMBER);
+      const rep = await send(this, '/Api/SetManagerTickOut', {
+        Token: token(),
+        TickOutId: segmentId,
+        CurrentTickNo: number,
+      });
+      return SimpleResult.of(ok(rep), rep.resultcontent);
     });
-    return SimpleResult.of(ok(rep), rep.resultcontent);
-  }
 }

@@ -1,6 +1,7 @@
 import { AddOutline, EditSOutline, MinusOutline, UserAddOutline, UserOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useUnsureWriter } from '@/common/base/unsureWrites';
+import type { SendWrite } from '@/common/http/writes';
 import { LoadingDialog } from '@/common/single/widget/LoadingDialog';
 import { toastCenter } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
@@ -267,12 +268,13 @@ export function SellTicketWidget() {
       id: t.ticketNo?.Id ?? '',
       currentNo: t.ticketNo?.CurrentNo ?? '',
       title: t.name,
+      reload: initData,
     });
     if (changed) await initData();
   };
 
   /** Creates and confirms the order under the loading card, which the sale's time limit also closes. */
-  const makeOrder = async (): Promise<string | null> => {
+  const makeOrder = async (send: SendWrite): Promise<string | null> => {
     LoadingDialog.show(null, { barrierDismissible: false });
     let cardUp = true;
     const closeCard = () => {
@@ -285,7 +287,7 @@ export function SellTicketWidget() {
       closeCard();
     }, SALE_LIMIT_MS);
     try {
-      return await presenter.makeOrder(types);
+      return await presenter.makeOrder(send, types);
     } finally {
       clearTimeout(limit);
       closeCard();
@@ -303,6 +305,7 @@ export function SellTicketWidget() {
     }
     try {
       const end = await writer.run({
+        key: 'sale',
         send: makeOrder,
         accepted: (refused) => refused === null,
         check: () => presenter.saleMade(),

@@ -6,6 +6,8 @@ import {
   UnorderedListOutline,
 } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { scanner } from '@/common/platform/scanner';
 import { LoadingDialog } from '@/common/single/widget/LoadingDialog';
 import { showRadioButtonListDialog } from '@/common/single/widget/RadioButtonListDialog';
@@ -39,7 +41,9 @@ export function SwitchTicketWidget() {
   const codeText = useControllerText(code);
   const [chosen, setChosen] = useState<TicketType | null>(null);
   const tickets = useRef<TicketType[]>([]);
-  const switching = useRef(false);
+  const writer = useUnsureWriter();
+  /** The newest orders as they were before the exchange of `key` first went, for its check. */
+  const before = useRef<{ key: string; ids: Set<string> | null } | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -81,8 +85,10 @@ export function SwitchTicketWidget() {
     if (picked) setChosen(picked);
   };
 
+  // An exchange without a readable reply may have used the voucher: its next try first reads the
+  // newest orders for the one it made, and a refusal of the voucher as used reads them again.
   const switchTicket = async () => {
-    if (switching.current) return;
+    if (writer.busy) return;
     if (code.text === '') {
       toastCenter('请输入凭票码!');
       return;
@@ -95,21 +101,41 @@ export function SwitchTicketWidget() {
       toastCenter('请添加人数');
       return;
     }
-    switching.current = true;
-    LoadingDialog.show(null, { barrierDismissible: false });
+    const voucher = code.text;
+    const ticketId = chosen.id ?? 0;
+    const key = `exchange:${String(platform)}:${voucher}:${String(ticketId)}`;
+    const ticketName = chosen.name;
+    const done = () => {
+      before.current = null;
+      code.clear();
+      setHeads(1);
+      setChosen(null);
+    };
     try {
-      const r = await presenter.switchTicket(platform, code.text, chosen.id ?? 0);
-      if (r.value) {
-        toastCenter(SWITCHED);
-        code.clear();
-        setHeads(1);
-        setChosen(null);
-      } else toastCenter(r.message || '换票失败');
+      const end = await writer.run({
+        key,
+        send: async (send) => {
+          LoadingDialog.show(null, { barrierDismissible: false });
+          try {
+            if (before.current?.key !== key) before.current = { key, ids: await presenter.newestOrderIds() };
+            return await send(presenter.tour.switchTicket, platform, voucher, ticketId);
+          } finally {
+            LoadingDialog.dismiss();
+          }
+        },
+        accepted: (r) => r.value !== null,
+        check: () =>
+          presenter.exchangeMade(before.current?.key === key ? before.current.ids : null, ticketName),
+        warning: CHANGE_UNKNOWN,
+        onDone: done,
+      });
+      if (end.kind === 'sent') toastCenter(SWITCHED);
+      else if (end.kind === 'refused') {
+        before.current = null;
+        toastCenter(end.reply.message || '换票失败');
+      }
     } catch (e) {
       toastCenter(`换票异常${e instanceof Error ? e.message : String(e)}`);
-    } finally {
-      LoadingDialog.dismiss();
-      switching.current = false;
     }
   };
 

@@ -11,8 +11,8 @@ import { FakeIdCardReader } from '@/common/platform/idCardReader/fake';
 import { scanner } from '@/common/platform/scanner';
 import { FakeScanner } from '@/common/platform/scanner/fake';
 import { demoFaults } from '@demo/faults';
-import { UNCLEAR_TEXT } from '@/common/base/unsureRule';
-import { recordRequests, signInAsMerchant, tap } from '@/testing';
+import { CHANGE_UNKNOWN, FOUND_TEXT, UNCLEAR_TEXT } from '@/common/base/unsureRule';
+import { answer, recordRequests, signInAsMerchant, tap } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { withoutReply } from '@/testing/unsureSaves';
 import SellTicketTabContent from './SellTicketTabContent';
@@ -335,8 +335,55 @@ describe('the ticket-number dialog', () => {
     tap(within(row('成人票')).getByRole('button', { name: '修改票号' }));
     dialog = await screen.findByRole('dialog', { name: '修改当前票号' });
     tap(within(dialog).getByRole('button', { name: '确认修改' }));
-    await waitFor(() => expect(h.toasts().some((t) => t?.startsWith('修改当前票号异常'))).toBe(true));
+    await waitFor(() => expect(h.toasts()).toContain(CHANGE_UNKNOWN));
     expect(screen.getByRole('dialog', { name: '修改当前票号' })).toBeTruthy();
+  });
+
+  it.each([
+    { road: 'was set and its reply lost', set: true, read: 'ok', again: true, sets: 1, said: FOUND_TEXT },
+    {
+      road: 'never reached the service',
+      set: false,
+      read: 'ok',
+      again: true,
+      sets: 2,
+      said: '修改当前票号成功',
+    },
+    {
+      road: 'was set, the segments unreadable',
+      set: true,
+      read: 'refused',
+      again: false,
+      sets: 1,
+      said: null,
+    },
+  ] as const)('a number change that $road: the next 确认修改 reads the segment first', async (c) => {
+    const segment = () =>
+      scenicSale.current.areas.get(DEMO_ORGANS.scenic)!.segments.find((x) => x.Id === '501')!;
+    const h = open();
+    await loaded();
+    tap(within(row('优待票')).getByRole('button', { name: '修改票号' }));
+    const dialog = await screen.findByRole('dialog', { name: '修改当前票号' });
+    fireEvent.change(within(dialog).getByLabelText('票号'), { target: { value: '000123' } });
+    withoutReply('saas', 'Api/SetManagerTickOut', c.set);
+    const sets = answer('saas/Api/SetManagerTickOut', () => undefined as unknown as Response);
+    tap(within(dialog).getByRole('button', { name: '确认修改' }));
+    await waitFor(() => expect(h.toasts()).toContain(CHANGE_UNKNOWN));
+    demoFaults.clear();
+    expect(segment().CurrentNo).toBe(c.set ? '000123' : '000100');
+    if (c.read === 'refused')
+      answer('tour/Api/GetTickOutList', () => HttpResponse.json({ resultcode: '500', resultcontent: '忙' }));
+    tap(within(dialog).getByRole('button', { name: '确认修改' }));
+    if (c.read === 'refused') {
+      await screen.findByText(UNCLEAR_TEXT);
+      tap(screen.getByRole('button', { name: '取消' }));
+      await waitFor(() => expect(screen.queryByText(UNCLEAR_TEXT)).toBeNull());
+      expect(screen.getByRole('dialog', { name: '修改当前票号' })).toBeTruthy();
+    } else {
+      await waitFor(() => expect(h.toasts()).toContain(c.said));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改当前票号' })).toBeNull());
+    }
+    expect(sets).toHaveLength(c.sets);
   });
 });
 
@@ -424,20 +471,94 @@ describe('the voucher exchange', () => {
     expect(within(exchange()).getByTestId('head-count').textContent).toBe('1');
   });
 
-  it('a failed exchange says "换票异常" and keeps the form', async () => {
-    demoServer.use(http.post('*/demo-api/tour/Api/ThridChangeTicket', () => HttpResponse.error()));
-    const h = await openExchange();
-    fireEvent.change(code(), { target: { value: 'V0-7001' } });
+  async function exchangeFor(voucher: string) {
+    fireEvent.change(code(), { target: { value: voucher } });
     tap(within(exchange()).getByRole('button', { name: '选择票种' }));
     const pick = await screen.findByRole('dialog', { name: '请选择票种' });
     tap(within(pick).getByText('成人票'));
     tap(within(pick).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(within(exchange()).getByTestId('chosen-ticket').textContent).toBe('成人票'));
     tap(within(exchange()).getByRole('button', { name: '换票' }));
-    await waitFor(() => expect(h.toasts().some((t) => t?.startsWith('换票异常'))).toBe(true));
+  }
+
+  it('a failed exchange warns that it may have gone through and keeps the form', async () => {
+    demoServer.use(http.post('*/demo-api/tour/Api/ThridChangeTicket', () => HttpResponse.error()));
+    const h = await openExchange();
+    await exchangeFor('V0-7001');
+    await waitFor(() => expect(h.toasts()).toContain(CHANGE_UNKNOWN));
     expect(code().value).toBe('V0-7001');
     expect(within(exchange()).getByTestId('chosen-ticket').textContent).toBe('成人票');
     expect(screen.queryByTestId('kit-loading-card')).toBeNull();
+  });
+
+  // The service refuses a voucher used before, so the exchange never makes two orders; what the
+  // retry must not do is say "该凭票码已使用" for the exchange that went through.
+  it.each([
+    {
+      road: 'was made and its reply lost',
+      made: true,
+      read: 'ok',
+      answer: null,
+      exchanges: 1,
+      said: FOUND_TEXT,
+    },
+    {
+      road: 'never reached the service',
+      made: false,
+      read: 'ok',
+      answer: null,
+      exchanges: 2,
+      said: '换票成功!',
+    },
+    // The orders cannot be read: asked, and on yes the refusal of the used voucher is read again.
+    {
+      road: 'was made, the orders unreadable',
+      made: true,
+      read: 'fails',
+      answer: '确定',
+      exchanges: 2,
+      said: FOUND_TEXT,
+    },
+    {
+      road: 'was made, the orders unreadable',
+      made: true,
+      read: 'fails',
+      answer: '取消',
+      exchanges: 1,
+      said: null,
+    },
+  ] as const)('an exchange that $road: the retry ends with one order ($answer)', async (c) => {
+    const voucher = unusedVoucher(0) ?? '';
+    const orders = () => scenic.current.areas.get(DEMO_ORGANS.scenic)?.orders.length ?? 0;
+    const h = await openExchange();
+    const before = orders();
+    withoutReply('tour', 'Api/ThridChangeTicket', c.made);
+    const exchanges = answer('tour/Api/ThridChangeTicket', () => undefined as unknown as Response);
+    await exchangeFor(voucher);
+    await waitFor(() => expect(h.toasts()).toContain(CHANGE_UNKNOWN));
+    demoFaults.clear();
+    if (c.read === 'fails')
+      answer(
+        'tour/OrderInfo/GetPageData',
+        () => HttpResponse.json({ resultcode: '500', resultcontent: '忙' }),
+        1,
+      );
+    tap(within(exchange()).getByRole('button', { name: '换票' }));
+    if (c.answer) {
+      const question = await screen.findByRole('dialog', { name: '提示' });
+      expect(question).toHaveTextContent(UNCLEAR_TEXT);
+      tap(within(question).getByRole('button', { name: c.answer }));
+    }
+    if (c.said) {
+      await waitFor(() => expect(h.toasts()).toContain(c.said));
+      await waitFor(() => expect(code().value).toBe(''));
+    } else {
+      await waitFor(() => expect(screen.queryByText(UNCLEAR_TEXT)).toBeNull());
+      expect(code().value).toBe(voucher);
+    }
+    expect(h.toasts()).not.toContain('该凭票码已使用');
+    expect(exchanges).toHaveLength(c.exchanges);
+    expect(orders()).toBe(before + 1);
   });
 
   it('an empty ticket list is said when choosing', async () => {

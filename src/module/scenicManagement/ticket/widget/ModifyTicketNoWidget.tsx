@@ -1,6 +1,8 @@
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { openOverlay } from '@/common/base/overlay';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { toastCenter } from '@/common/single/widget/Toast';
 import { TextField } from '@/common/widget/input/TextField';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
@@ -17,12 +19,15 @@ export interface ModifyTicketNoProps {
   id: string;
   currentNo: string;
   title: string;
+  /** Reads again what the screen beneath shows, after a change without a readable reply. */
+  reload?: () => Promise<void>;
 }
 
 function ModifyTicketNo({
   id,
   currentNo,
   title,
+  reload,
   finish,
   setBusy: tellBusy,
 }: ModifyTicketNoProps & { finish: (changed: boolean) => void; setBusy: (b: boolean) => void }) {
@@ -33,15 +38,23 @@ function ModifyTicketNo({
     setBusy(b);
     tellBusy(b);
   };
+  const writer = useUnsureWriter();
   const modifyCurrentNum = async () => {
     if (busy) return;
+    const number = input.text;
     busyNow(true);
     try {
-      const r = await presenter.modifyTicketNo(id, input.text);
-      if (r.value) {
-        toastCenter(NUMBER_CHANGED);
-        finish(true);
-      } else toastCenter(r.message || NUMBER_REFUSED);
+      const end = await writer.run({
+        key: `ticketNo:${id}:${number}`,
+        send: (send) => send(presenter.saas.modifyTicketNo, id, number),
+        accepted: (r) => r.value === true,
+        check: () => presenter.numberSet(id, number, currentNo),
+        warning: CHANGE_UNKNOWN,
+        onDone: () => finish(true),
+        afterUnknown: reload,
+      });
+      if (end.kind === 'sent') toastCenter(NUMBER_CHANGED);
+      else if (end.kind === 'refused') toastCenter(end.reply.message || NUMBER_REFUSED);
     } catch (e) {
       toastCenter(`${NUMBER_FAILED}${e instanceof Error ? e.message : String(e)}`);
     } finally {

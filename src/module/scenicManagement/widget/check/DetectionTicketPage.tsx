@@ -1,6 +1,8 @@
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { openOverlay } from '@/common/base/overlay';
+import { CHANGE_UNKNOWN, type UnsureWrite, type WriteEnd } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import type { BaseHttpRep } from '@/common/http/BaseHttpRep';
 import { scanText } from '@/common/platform/scanner';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -8,7 +10,7 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { ScenicProjectInfo } from '../../model/ScenicProjectInfo';
 import { TicketsCheckedInfo } from '../../model/TicketsCheckedInfo';
 import { GoHttp } from '../../utils/goHttp';
-import { CHECK_FAILED_TEXT, EMPTY_CODE_TEXT, KEYPAD_DIGITS, checkedLines } from './checkTexts';
+import { EMPTY_CODE_TEXT, KEYPAD_DIGITS, checkedLines } from './checkTexts';
 import { type ProjectLists, SeleteProjectDialog } from './SeleteProjectDialog';
 import styles from './DetectionTicketPage.module.css';
 
@@ -19,6 +21,8 @@ interface Chosen {
 }
 
 type Outcome = { ok: true; info: TicketsCheckedInfo } | { ok: false; message: string };
+
+type Run = <T>(w: UnsureWrite<T>) => Promise<WriteEnd<T>>;
 
 /** Reads a check's reply: success only with "200" and its data. */
 export function outcomeOf(rep: BaseHttpRep): Outcome {
@@ -70,7 +74,10 @@ function ResultPanel({ outcome }: { outcome: Outcome }) {
 /**
  * The ticket check at a play project: the code by keypad or scan, the project from the chooser
  * once, then "检票". The code and the project stay after a check. One check (or its project fetch)
- * runs at a time; a check that never ran (nobody signed in, no reply) shows no panel.
+ * runs at a time; a check that never ran (nobody signed in, no reply) shows no panel. A check
+ * without a readable reply may have used the ticket: the same code at the same project is only
+ * checked again once the user says the first did not go through, as no routine reads a ticket's
+ * uses without using it.
  */
 export default function DetectionTicketPage() {
   // The refs hold what the running gate reads; the state draws it.
@@ -84,7 +91,7 @@ export default function DetectionTicketPage() {
     setCodeState(next);
   };
   const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const busy = useRef(false);
+  const writer = useUnsureWriter();
   const alive = useRef(true);
 
   const storeType0 = (list: ScenicProjectInfo[]) => {
@@ -101,30 +108,32 @@ export default function DetectionTicketPage() {
     };
   }, []);
 
-  const runCheck = async (at: Chosen) => {
+  const runCheck = async (run: Run, at: Chosen) => {
     setOutcome(null);
-    let rep: BaseHttpRep | null;
-    try {
-      rep = await GoHttp.CheckTick(at.project.Id ?? '', codeRef.current, '1', '0', at.type);
-    } catch {
-      if (alive.current) toastBottom(CHECK_FAILED_TEXT);
-      return;
-    }
-    if (!alive.current || !rep) return;
-    setOutcome(outcomeOf(rep));
+    const projectId = at.project.Id ?? '';
+    const code = codeRef.current;
+    const end = await run({
+      key: `check:${projectId}:${code}`,
+      send: (send) => send(GoHttp.CheckTick, projectId, code, '1', '0', at.type),
+      accepted: (rep) => rep !== null && outcomeOf(rep).ok,
+      check: async () => 'unclear',
+      warning: CHANGE_UNKNOWN,
+      onDone: () => undefined,
+    });
+    if (!alive.current) return;
+    if ((end.kind === 'sent' || end.kind === 'refused') && end.reply) setOutcome(outcomeOf(end.reply));
   };
 
-  const gate = async (switching: boolean) => {
-    if (busy.current) return;
+  const gate = (switching: boolean) => {
+    if (writer.busy) return;
     if (codeRef.current === '') {
       toastBottom(EMPTY_CODE_TEXT);
       return;
     }
-    busy.current = true;
-    try {
+    void writer.alone(async (run) => {
       const current = chosenRef.current;
       if (!switching && current) {
-        await runCheck(current);
+        await runCheck(run, current);
         return;
       }
       if ((listsRef.current[0]?.length ?? 0) === 0) {
@@ -140,14 +149,12 @@ export default function DetectionTicketPage() {
       setOutcome(null);
       setChosen(picked);
       chosenRef.current = picked;
-      if (!switching) await runCheck(picked);
-    } finally {
-      busy.current = false;
-    }
+      if (!switching) await runCheck(run, picked);
+    });
   };
 
   const scan = async () => {
-    if (busy.current) return;
+    if (writer.busy) return;
     let text: string | null;
     try {
       text = await scanText();
@@ -175,7 +182,7 @@ export default function DetectionTicketPage() {
         {chosen ? (
           <div className={styles.projectRow} data-testid="check-project">
             <span>{chosen.project.Name ?? ''}</span>
-            <button type="button" className={styles.switch} onClick={() => void gate(true)}>
+            <button type="button" className={styles.switch} onClick={() => gate(true)}>
               切换
             </button>
           </div>
@@ -198,11 +205,7 @@ export default function DetectionTicketPage() {
               {d}
             </button>
           ))}
-          <button
-            type="button"
-            className={`${styles.key} ${styles.checkKey}`}
-            onClick={() => void gate(false)}
-          >
+          <button type="button" className={`${styles.key} ${styles.checkKey}`} onClick={() => gate(false)}>
             检票
           </button>
         </div>

@@ -1,10 +1,8 @@
-import { DEFAULT_ERROR_TEXT } from '@/common/http/errors';
 import type { Text } from '@/common/model/textRecord';
 import type { TicketsCheckedInfo } from '../../model/TicketsCheckedInfo';
 import { amountText } from '../../utils/scenicTexts';
 
 export const EMPTY_CODE_TEXT = '请填写检票码!';
-export const CHECK_FAILED_TEXT = DEFAULT_ERROR_TEXT;
 export const KEYPAD_DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'] as const;
 
 /** The three project types in tab order; the check sends the chosen project's type. */
