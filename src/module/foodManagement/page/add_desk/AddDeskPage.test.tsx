@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { food } from '@demo/fixtures/food';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
 import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
 import {
   button,
@@ -164,7 +165,7 @@ describe('a table edited', () => {
     failOnce('Api/DeleteRoomTable');
     await tap(button('删除'));
     await confirmDialog();
-    expect(messages()).toEqual(['请检查网络或者联系管理员']);
+    expect(messages()).toEqual([CHANGE_UNKNOWN]);
     expect(result()).toBe('open');
     await tap(button('删除'));
     await confirmDialog();

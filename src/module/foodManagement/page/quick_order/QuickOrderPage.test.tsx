@@ -5,6 +5,7 @@ import { dishById } from '@demo/fixtures/food';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
+import { RECORD_UNKNOWN } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInAsMerchant, tapAndSettle, watchToasts } from '@/testing';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
@@ -104,7 +105,7 @@ describe('quick order', () => {
 
   it.each([
     ['a refusal', () => HttpResponse.json({ resultcode: '500', resultcontent: '门店未营业' }), '门店未营业'],
-    ['no reply', () => HttpResponse.error(), '请检查网络或者联系管理员'],
+    ['no reply', () => HttpResponse.error(), RECORD_UNKNOWN],
   ])('without a new order (%s) the screen closes with false', async (_name, reply, message) => {
     demoServer.use(http.post(`${FOOD}Api/StorefrontPlaceOrder`, reply, { once: true }));
     const r = open();

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { food } from '@demo/fixtures/food';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
 import { recordRequests, scrollToEnd, signInToRestaurant, tap, type RecordedRequest } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { OrderPage } from './OrderPage';
@@ -166,14 +167,14 @@ describe('actions', () => {
     expect(pages().map((p) => p.PageIndex)).toEqual([1, 2, 1]);
   });
 
-  it('a failed accept says so once and keeps the list', async () => {
+  it('an accept without a reply warns and keeps the list', async () => {
     await openBoard();
     demoServer.use(http.post('*/demo-api/food/Api/ReceiveOrder', () => HttpResponse.error()));
     await tap(screen.getByRole('tab', { name: '未接' }));
     await waitFor(() => expect(cards(1)).toHaveLength(3));
     await tap(within(card('李娜', 1)).getByRole('button', { name: '接单' }));
     await confirm();
-    await waitFor(() => expect(m.toasts()).toEqual(['请检查网络或者联系管理员']));
+    await waitFor(() => expect(m.toasts()).toEqual([CHANGE_UNKNOWN]));
     expect(cards(1)).toHaveLength(3);
     expect(screen.queryByTestId('loading-card')).toBeNull();
   });

@@ -7,6 +7,7 @@ import { Constant } from '@/common/constant/Constant';
 import { scanner } from '@/common/platform/scanner';
 import { FakeScanner } from '@/common/platform/scanner/fake';
 import { LogUtils } from '@/common/utils/LogUtils';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
 import { recordRequests, signInToRestaurant, tap, type RecordedRequest } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { ReachPage } from './ReachPage';
@@ -117,13 +118,13 @@ describe('"确认到店"', () => {
     expect(sent.filter((r) => r.path === 'food/Api/ArriveOrder')).toHaveLength(1);
   });
 
-  it('a failed arrival says so once; the order stays to try again', async () => {
+  it('an arrival that never arrived warns; the order, read again, stays to try again', async () => {
     demoServer.use(http.post('*/demo-api/food/Api/ArriveOrder', () => HttpResponse.error()));
     open();
     await search('482913');
     await waitFor(() => expect(button('确认到店')).not.toBeNull());
     await tap(button('确认到店')!);
-    await waitFor(() => expect(m.toasts()).toEqual(['请检查网络或者联系管理员']));
+    await waitFor(() => expect(m.toasts()).toEqual([CHANGE_UNKNOWN]));
     expect(button('确认到店')).not.toBeNull();
   });
 });
