@@ -2,7 +2,7 @@ import { CloseCircleFill, ScanningOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { sayRequestFailed } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
-import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { CHANGE_UNKNOWN, FOUND_TEXT } from '@/common/base/unsureRule';
 import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { strictly } from '@/common/http/serverCall';
 import { scanText } from '@/common/platform/scanner';
@@ -106,20 +106,29 @@ export function ReachPage() {
     if (changed === true) await GetPasswordOrder();
   };
 
-  /** The sheet of the order read again, as the service now holds it; a failure goes on. */
-  const readSheet = async (o: FoodOrderInfo) => {
-    const n = ++searches.current;
-    const now = await GoHttp.GetPasswordOrder(o.Password ?? '');
-    if (n !== searches.current) return;
-    setOrder(now);
-    setDishes([]);
-    if (now) void GetOrderSFPList(now, n);
-  };
-
   const arrived = () => {
     searches.current += 1;
     setOrder(null);
     setDishes([]);
+  };
+
+  /**
+   * The order read again after an arrival without a readable reply: recorded, it is said and the
+   * sheet empties as after an arrival; still waiting, the sheet shows it as it now is. A failed
+   * read goes on (the sheet stays, and the next 确认到店 reads the order first).
+   */
+  const readAfterUnknown = async (o: FoodOrderInfo) => {
+    const n = ++searches.current;
+    const now = await GoHttp.GetPasswordOrder(o.Password ?? '');
+    if (n !== searches.current) return;
+    if (now && orderInState(now, 'arrived') === 'done') {
+      toastBottom(FOUND_TEXT);
+      arrived();
+      return;
+    }
+    setOrder(now);
+    setDishes([]);
+    if (now) void GetOrderSFPList(now, n);
   };
 
   // One arrival at a time. One without a readable reply may have been recorded: the sheet is read
@@ -133,7 +142,7 @@ export function ReachPage() {
       check: async () => orderInState(await strictly(() => GoHttp.GetOrderFormModel(o.Id ?? '')), 'arrived'),
       warning: CHANGE_UNKNOWN,
       onDone: arrived,
-      afterUnknown: () => readSheet(o),
+      afterUnknown: () => readAfterUnknown(o),
     });
     if (end.kind === 'refused' && end.reply?.resultcode === '20') {
       MyDialog.showCommonDialog(null, rearrangeQuestion(end.reply.resultcontent), {
