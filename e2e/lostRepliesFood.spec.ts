@@ -1,7 +1,15 @@
-import { expect, type Locator, type Page, test } from './fixture';
-import { type DemoFault } from '../demo/faults';
-import { signInToRestaurant, tableTile, tile } from './foodSupport';
-import { button, expectToast, hook, routeNames, watchConsole } from './support';
+import { expect, type Page, test } from './fixture';
+import { newDishTyped, signInToRestaurant, tableTile, tile } from './foodSupport';
+import {
+  appErrors,
+  button,
+  expectToast,
+  faultOn as fault,
+  hook,
+  routeNames,
+  sentTo as sent,
+  watchConsole,
+} from './support';
 
 /**
  * The restaurant's writes whose reply was lost: the user does what the screen then invites, and
@@ -18,12 +26,7 @@ const ARRIVE: Route = ['food', 'Api/ArriveOrder'];
 const FOUND = '经核实，上次操作已成功';
 const UNCLEAR = '无法确认上次操作是否成功，确定上次未成功并再次提交吗？';
 
-const fault = (page: Page, [service, path]: Route, f: DemoFault) => hook(page, 'faultSet', service, path, f);
 const clearFaults = (page: Page) => hook(page, 'faultClear');
-const sent = (page: Page, [service, path]: Route) => hook<number>(page, 'faultSent', service, path);
-
-/** The browser's own lines for a faulted reply are no fault of the app. */
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
 
 /** 加 菜 on the hall's table 2 (order FO1001): one 宫保鸡丁, 提交, and 提交 on the confirmation. */
 async function addOneDish(page: Page): Promise<void> {
@@ -92,19 +95,8 @@ test('a new dish whose reply was lost and whose look-up is refused: asked, 取�
   page,
 }) => {
   const errors = watchConsole(page);
-  await signInToRestaurant(page);
-  await tile(page, '商品管理').tap();
-  const list = page.getByTestId('commodity-management-page');
-  await expect(list.getByRole('button', { name: '热菜', pressed: true })).toBeVisible();
+  const { form } = await newDishTyped(page);
   const dishes = () => hook<number>(page, 'foodDishesLike', '鱼香茄子', '1999');
-  await button(page, 'Increment').tap();
-  const form: Locator = page.getByTestId('add-food-page');
-  await page.getByLabel('搜品库', { exact: true }).fill('鱼香');
-  await button(page, '搜索').tap();
-  await button(page.getByRole('dialog', { name: '选择商品' }), '鱼香茄子').tap();
-  await expect(page.getByTestId('dish-picture')).toHaveAttribute('data-status', 'ok');
-  await page.getByLabel('商品价格', { exact: true }).fill('19.99');
-  await page.getByLabel('库存量', { exact: true }).fill('7');
 
   await fault(page, DISH_SAVE, 'lostReply');
   await button(form, '提交').tap();
