@@ -34,6 +34,26 @@ export async function quickOrderOfOneDish(page: Page): Promise<Locator> {
   return quick;
 }
 
+/**
+ * Signed in to the restaurant home, 商品管理 opened on 热菜 and its new-dish form filled from the
+ * product library: 鱼香茄子 at 19.99, 7 in stock, its picture loaded. Gives the list and the form.
+ */
+export async function newDishTyped(page: Page): Promise<{ list: Locator; form: Locator }> {
+  await signInToRestaurant(page);
+  await tile(page, '商品管理').tap();
+  const list = page.getByTestId('commodity-management-page');
+  await expect(list.getByRole('button', { name: '热菜', pressed: true })).toBeVisible();
+  await list.getByRole('button', { name: 'Increment' }).tap();
+  const form = page.getByTestId('add-food-page');
+  await form.getByLabel('搜品库', { exact: true }).fill('鱼香');
+  await form.getByRole('button', { name: '搜索' }).tap();
+  await page.getByRole('dialog', { name: '选择商品' }).getByRole('button', { name: '鱼香茄子' }).tap();
+  await expect(page.getByTestId('dish-picture')).toHaveAttribute('data-status', 'ok');
+  await form.getByLabel('商品价格', { exact: true }).fill('19.99');
+  await form.getByLabel('库存量', { exact: true }).fill('7');
+  return { list, form };
+}
+
 /** Table `number` of a room ("大厅") on the order board "点餐". */
 export const tableTile = (page: Page, room: string, number: string): Locator =>
   page

@@ -1,6 +1,12 @@
 import { expect, type Locator, type Page, test } from './fixture';
 import { type DemoFault } from '../demo/faults';
-import { quickOrderOfOneDish, signInToRestaurant, tableTile, tile as foodTile } from './foodSupport';
+import {
+  newDishTyped,
+  quickOrderOfOneDish,
+  signInToRestaurant,
+  tableTile,
+  tile as foodTile,
+} from './foodSupport';
 import {
   cellOf,
   dayText,
@@ -571,20 +577,9 @@ test.describe('a new dish, stall, kind or area whose save was made and its reply
     page,
   }) => {
     const errors = watchConsole(page);
-    await signInToRestaurant(page);
-    await foodTile(page, '商品管理').tap();
-    const list = page.getByTestId('commodity-management-page');
-    await expect(list.getByRole('button', { name: '热菜', pressed: true })).toBeVisible();
     const dishes = () => hook<number>(page, 'foodDishesLike', '鱼香茄子', '1999');
+    const { list, form } = await newDishTyped(page);
     expect(await dishes()).toBe(0);
-    await button(page, 'Increment').tap();
-    const form = page.getByTestId('add-food-page');
-    await page.getByLabel('搜品库', { exact: true }).fill('鱼香');
-    await button(page, '搜索').tap();
-    await button(page.getByRole('dialog', { name: '选择商品' }), '鱼香茄子').tap();
-    await expect(page.getByTestId('dish-picture')).toHaveAttribute('data-status', 'ok');
-    await page.getByLabel('商品价格', { exact: true }).fill('19.99');
-    await page.getByLabel('库存量', { exact: true }).fill('7');
 
     await saveTwiceAndKeepOne(page, form, DISH_SAVE);
     await expect(list).toBeVisible();

@@ -75,6 +75,21 @@ export function hook<T = unknown>(page: Page, name: string, ...args: unknown[]):
 }
 
 /** How many dialogs, sheets and pickers the navigator holds open. */
+/** A demo route's fault for a journey: what the route does to the next requests until cleared. */
+export const faultOn = (
+  page: Page,
+  [service, path]: readonly [string, string],
+  fault: string,
+): Promise<unknown> => hook(page, 'faultSet', service, path, fault);
+
+/** How many requests a demo route got. */
+export const sentTo = (page: Page, [service, path]: readonly [string, string]): Promise<number> =>
+  hook<number>(page, 'faultSent', service, path);
+
+/** The console's errors less the browser's own lines for a faulted reply, which are no fault of the app. */
+export const appErrors = (errors: string[]): string[] =>
+  errors.filter((e) => !/Failed to load resource/.test(e));
+
 export function overlayCount(page: Page): Promise<number> {
   return hook<number>(page, 'overlayCount');
 }

@@ -1,9 +1,14 @@
-import { DEMO_FOOD_MERCHANT, type DemoTable, food } from '../fixtures/food';
+import { DEMO_FOOD_MERCHANT, type DemoTable, food, orderById } from '../fixtures/food';
 
 const ORGAN = DEMO_FOOD_MERCHANT.OrganId;
 
 /** What the ordering bench may do in the running demo. */
 export const hooks = {
+  /** How many lines an order of the restaurant holds (one per portion placed). */
+  foodOrderLines: (orderId: string): number => orderById(orderId)?.lines.length ?? 0,
+  /** The restaurant's quick orders not yet settled. */
+  foodOpenQuickOrders: (): number =>
+    food.current.orders.filter((o) => o.fields.Name === '快速点单' && o.fields.IsSettle === '0').length,
   /** How many live dishes of the restaurants bear the name and price (fen). */
   foodDishesLike: (name: string, fen: string): number =>
     food.current.dishes.filter(

@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { sendWrite } from '@/common/http/writes';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
@@ -103,14 +104,14 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'SaveModel without a record',
-    call: () => GoHttp.SaveModel('卤味', null),
+    call: () => sendWrite(GoHttp.SaveModel, '卤味', null),
     path: 'food/VegetableType/SaveModel',
     body: [['Pxh', 20], ['Name', '卤味'], T, M],
     check: (r) => expect(r).toBe(true),
   },
   {
     name: 'SaveModel with a record',
-    call: () => GoHttp.SaveModel('unused', { ...KIND, Name: '冷菜' }),
+    call: () => sendWrite(GoHttp.SaveModel, 'unused', { ...KIND, Name: '冷菜' }),
     path: 'food/VegetableType/SaveModel',
     body: [
       ['Row', '2'],
@@ -209,7 +210,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'DeleteRoom',
-    call: () => GoHttp.DeleteRoom('R4'),
+    call: () => sendWrite(GoHttp.DeleteRoom, 'R4'),
     path: 'food/Api/DeleteRoom',
     body: [T, M, ['Id', 'R4']],
     check: (r) => expect(r).toBe(true),
@@ -236,7 +237,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'DeleteRoomTable',
-    call: () => GoHttp.DeleteRoomTable('T108'),
+    call: () => sendWrite(GoHttp.DeleteRoomTable, 'T108'),
     path: 'food/Api/DeleteRoomTable',
     body: [T, M, ['Id', 'T108']],
     check: (r) => expect(r).toBe(true),
@@ -260,7 +261,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'setOrder',
-    call: () => GoHttp.setOrder(),
+    call: () => sendWrite(GoHttp.setOrder),
     path: 'food/Api/StorefrontPlaceOrder',
     body: [T, M, ['PayWay', 0]],
     check: (r) =>
@@ -322,35 +323,35 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'ReceiveOrder',
-    call: () => GoHttp.ReceiveOrder('FO1003'),
+    call: () => sendWrite(GoHttp.ReceiveOrder, 'FO1003'),
     path: 'food/Api/ReceiveOrder',
     body: [T, M, ['Id', 'FO1003']],
     check: (r) => expect(r).toBe(true),
   },
   {
     name: 'RefuseOrder',
-    call: () => GoHttp.RefuseOrder('FO1009'),
+    call: () => sendWrite(GoHttp.RefuseOrder, 'FO1009'),
     path: 'food/Api/RefuseOrder',
     body: [T, M, ['Id', 'FO1009']],
     check: (r) => expect(r).toBe(true),
   },
   {
     name: 'ArriveOrder',
-    call: () => GoHttp.ArriveOrder('482913'),
+    call: () => sendWrite(GoHttp.ArriveOrder, '482913'),
     path: 'food/Api/ArriveOrder',
     body: [T, M, ['Password', '482913']],
     check: (r) => expect(r).toMatchObject({ resultcode: '200' }),
   },
   {
     name: 'Settlement without a dish list',
-    call: () => GoHttp.Settlement('FO1001', '8400.0', '1'),
+    call: () => sendWrite(GoHttp.Settlement, 'FO1001', '8400.0', '1'),
     path: 'food/Api/Settlement',
     body: [T, M, ['Id', 'FO1001'], ['ActualSettlement', '8400.0'], ['SettlePayWay', '1']],
     check: (r) => expect(r).toBe(true),
   },
   {
     name: 'SetPrivilege (whole order, 8.5折)',
-    call: () => GoHttp.SetPrivilege('FO1001', '1', '1', [], '85.0', '老顾客'),
+    call: () => sendWrite(GoHttp.SetPrivilege, 'FO1001', '1', '1', [], '85.0', '老顾客'),
     path: 'food/Api/SetPrivilege',
     body: [
       T,
@@ -367,8 +368,8 @@ const BODIES: BodyCase[] = [
   {
     name: 'RemovePrivilege',
     call: async () => {
-      await GoHttp.SetPrivilege('FO1001', '1', '3', [], '0', '');
-      return GoHttp.RemovePrivilege('FO1001', '1', '3', []);
+      await sendWrite(GoHttp.SetPrivilege, 'FO1001', '1', '3', [], '0', '');
+      return sendWrite(GoHttp.RemovePrivilege, 'FO1001', '1', '3', []);
     },
     path: 'food/Api/RemovePrivilege',
     body: [T, M, ['OrderId', 'FO1001'], ['SheetType', '1'], ['Type', '3'], ['Value', ''], ['Ids', []]],
@@ -400,11 +401,11 @@ describe('each routine sends its body and reads the reply', () => {
 
   it('Settlement with the quick order’s dishes adds "SFPJson" last', async () => {
     const calls = recordRequests();
-    const order = await GoHttp.setOrder();
+    const order = await sendWrite(GoHttp.setOrder);
     const dishes = [
       { Type: 0, Id: 'D401', Name: '米饭', Price: '200', SFPBookMoney: '0', ImgUrl: '', Number: 2 },
     ];
-    expect(await GoHttp.Settlement(order?.Id ?? '', '4.0', '2', dishes)).toBe(true);
+    expect(await sendWrite(GoHttp.Settlement, order?.Id ?? '', '4.0', '2', dishes)).toBe(true);
     expect(Object.keys(calls[1]?.body as object)).toEqual([
       'token',
       'Token',
@@ -420,7 +421,7 @@ describe('each routine sends its body and reads the reply', () => {
   it.each<[string, (b: Record<string, unknown>) => Promise<boolean>, string, [string, unknown][], string[]]>([
     [
       'SetStoreFrontHome',
-      (b) => GoHttp.SetStoreFrontHome(b),
+      (b) => sendWrite(GoHttp.SetStoreFrontHome, b),
       'food/Api/SetStoreFrontHome',
       [
         ['Name', '味道小馆'],
@@ -431,7 +432,7 @@ describe('each routine sends its body and reads the reply', () => {
     ],
     [
       'addFood',
-      (b) => GoHttp.addFood(b),
+      (b) => sendWrite(GoHttp.addFood, b),
       'food/StoreFrontProduct/SaveModel',
       [
         ['images', ['/a.png']],
@@ -443,7 +444,7 @@ describe('each routine sends its body and reads the reply', () => {
     ],
     [
       'AddRoom',
-      (b) => GoHttp.AddRoom(b),
+      (b) => sendWrite(GoHttp.AddRoom, b),
       'food/Api/AddRoom',
       [
         ['UrlList', ['/p1.png']],
@@ -457,7 +458,7 @@ describe('each routine sends its body and reads the reply', () => {
     ],
     [
       'UpdateRoom',
-      (b) => GoHttp.UpdateRoom(b),
+      (b) => sendWrite(GoHttp.UpdateRoom, b),
       'food/Api/UpdateRoom',
       [
         ['UrlList', ['/p1.png']],
@@ -471,7 +472,7 @@ describe('each routine sends its body and reads the reply', () => {
     ],
     [
       'AddRoomTable',
-      (b) => GoHttp.AddRoomTable(b),
+      (b) => sendWrite(GoHttp.AddRoomTable, b),
       'food/Api/AddRoomTable',
       [
         ['StoreFrontRoomId', 'R1'],
@@ -483,7 +484,7 @@ describe('each routine sends its body and reads the reply', () => {
     ],
     [
       'UpdateRoomTable',
-      (b) => GoHttp.UpdateRoomTable(b),
+      (b) => sendWrite(GoHttp.UpdateRoomTable, b),
       'food/Api/UpdateRoomTable',
       [
         ['StoreFrontRoomId', 'R1'],
@@ -497,7 +498,7 @@ describe('each routine sends its body and reads the reply', () => {
     ],
     [
       'ArrangeRoomTable',
-      (b) => GoHttp.ArrangeRoomTable(b),
+      (b) => sendWrite(GoHttp.ArrangeRoomTable, b),
       'food/Api/ArrangeRoomTable',
       [
         ['Id', 'FO1004'],
@@ -509,7 +510,7 @@ describe('each routine sends its body and reads the reply', () => {
     ],
     [
       'StorefrontPlaceOrder',
-      (b) => GoHttp.StorefrontPlaceOrder(b),
+      (b) => sendWrite(GoHttp.StorefrontPlaceOrder, b),
       'food/Api/StorefrontPlaceOrder',
       [
         ['OrderingTimeTypeId', ''],
@@ -522,7 +523,7 @@ describe('each routine sends its body and reads the reply', () => {
     ],
     [
       'UpdateOrderProductPrice',
-      (b) => GoHttp.UpdateOrderProductPrice(b),
+      (b) => sendWrite(GoHttp.UpdateOrderProductPrice, b),
       'food/Api/UpdateOrderProductPrice',
       [['OrderProductList', []]],
       ['token', 'Token', 'OrderProductList'],
@@ -559,11 +560,11 @@ describe('without a signed-in user nothing is sent', () => {
     ['a list fetch gives an empty list', () => GoHttp.GetRoomTableAll(1), []],
     ['the order board gives null, which is not its end', () => GoHttp.getOrderList('', '', '', '', 1), null],
     ['the rights give an empty list', () => GoHttp.GetChildPower('42714'), []],
-    ['a save gives false', () => GoHttp.DeleteRoomTable('T101'), false],
-    ['a built settlement gives false', () => GoHttp.Settlement('FO1001', '100.0', '1'), false],
-    ['a discount gives false', () => GoHttp.SetPrivilege('FO1001', '1', '3', [], '0', ''), false],
-    ['a caller’s body save gives false', () => GoHttp.AddRoom({ Name: '新厅' }), false],
-    ['the arrival gives null', () => GoHttp.ArriveOrder('482913'), null],
+    ['a save gives false', () => sendWrite(GoHttp.DeleteRoomTable, 'T101'), false],
+    ['a built settlement gives false', () => sendWrite(GoHttp.Settlement, 'FO1001', '100.0', '1'), false],
+    ['a discount gives false', () => sendWrite(GoHttp.SetPrivilege, 'FO1001', '1', '3', [], '0', ''), false],
+    ['a caller’s body save gives false', () => sendWrite(GoHttp.AddRoom, { Name: '新厅' }), false],
+    ['the arrival gives null', () => sendWrite(GoHttp.ArriveOrder, '482913'), null],
   ] as const)('%s, with "获取用户信息失败"', async (_name, call, expected) => {
     const toasts = watchToasts();
     const calls = recordRequests();
@@ -647,8 +648,8 @@ describe('replies and their results', () => {
 
   it('a save shows the service’s message on success and on refusal', async () => {
     const toasts = watchToasts();
-    expect(await GoHttp.ReceiveOrder('FO1003')).toBe(true);
-    expect(await GoHttp.ReceiveOrder('FO1003')).toBe(false);
+    expect(await sendWrite(GoHttp.ReceiveOrder, 'FO1003')).toBe(true);
+    expect(await sendWrite(GoHttp.ReceiveOrder, 'FO1003')).toBe(false);
     expect(toasts).toEqual([
       ['接单成功', 'bottom'],
       ['订单已处理，请刷新', 'bottom'],
@@ -658,11 +659,11 @@ describe('replies and their results', () => {
   it('ArriveOrder hands every code to its caller and shows nothing', async () => {
     const toasts = watchToasts();
     // Accepted, but its tables are not arranged yet: the service asks for the arrangement.
-    expect(await GoHttp.ArriveOrder('219846')).toMatchObject({
+    expect(await sendWrite(GoHttp.ArriveOrder, '219846')).toMatchObject({
       resultcode: '20',
       resultcontent: '该订单尚未排桌',
     });
-    expect(await GoHttp.ArriveOrder('000000')).toMatchObject({
+    expect(await sendWrite(GoHttp.ArriveOrder, '000000')).toMatchObject({
       resultcode: '500',
       resultcontent: '凭票码无效',
     });
@@ -714,7 +715,7 @@ describe('replies and their results', () => {
 
   it('a save whose "data" is not an object cannot be read', async () => {
     answer('food/Api/DeleteRoom', json({ resultcode: '200', resultcontent: '删除成功', data: [1] }));
-    await expect(GoHttp.DeleteRoom('R4')).rejects.toBeInstanceOf(RequestFailure);
+    await expect(sendWrite(GoHttp.DeleteRoom, 'R4')).rejects.toBeInstanceOf(RequestFailure);
   });
 });
 
@@ -743,7 +744,7 @@ describe('the loading card', () => {
     ['an immediate fetch', '正在获取数据...', () => GoHttp.searchFood('鱼')],
     ['a fetch with `enter` false', '正在获取数据...', () => GoHttp.GetRoomList(1, 10000, { enter: false })],
     ['GetOrderSFPList without `enter`', '正在获取数据...', () => GoHttp.GetOrderSFPList('FO1001')],
-    ['a save', '提交中...', () => GoHttp.ReceiveOrder('FO1003')],
+    ['a save', '提交中...', () => sendWrite(GoHttp.ReceiveOrder, 'FO1003')],
   ] as const)('%s shows "%s" at once', async (_name, cardText, call) => {
     const pending = call();
     expect(LoadingCard.text).toBe(cardText);
@@ -805,7 +806,7 @@ describe('the loading card', () => {
 
   it.each([
     ['a deferred fetch failing before 500 ms', () => GoHttp.GetUnitEnumList(), 'NoPowerApi/GetUnitEnumList'],
-    ['a save', () => GoHttp.DeleteRoom('R4'), 'Api/DeleteRoom'],
+    ['a save', () => sendWrite(GoHttp.DeleteRoom, 'R4'), 'Api/DeleteRoom'],
   ] as const)('%s in transport leaves no card', async (_name, call, path) => {
     answer(`food/${path}`, () => HttpResponse.error());
     await expect(call()).rejects.toBeInstanceOf(RequestFailure);

@@ -246,7 +246,7 @@ export const GoHttp = {
   StorefrontPlaceOrder: routine.saveBody({ base: food, path: 'Api/StorefrontPlaceOrder', tokens: 'first' }),
 
   /** Opens an empty quick order (same path as placing an order, without table or dishes). */
-  setOrder: routine.record({
+  setOrder: routine.write.record({
     base: food,
     path: 'Api/StorefrontPlaceOrder',
     keys: () => ({ PayWay: 0 }),
@@ -319,7 +319,7 @@ export const GoHttp = {
    * Marks the guests of a voucher code arrived. Gives the envelope whatever its code and toasts
    * nothing: "200" arrived, "20" the tables must be arranged again ("resultcontent" says why).
    */
-  ArriveOrder: routine.envelope({
+  ArriveOrder: routine.write.envelope({
     base: food,
     path: 'Api/ArriveOrder',
     keys: (Password: string) => ({ Password }),

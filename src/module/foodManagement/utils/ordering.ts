@@ -236,6 +236,11 @@ function orderedDish(d: DotFoodInfo): JsonObject {
     : { Type: 0, Id: d.Id, Number: d.count };
 }
 
+/** The order running at a table, or "" for a free one. */
+export function runningOrderOf(table: Pick<RoomTableInfo, 'OrderId'>): string {
+  return table.OrderId && table.OrderId !== '0' ? table.OrderId : '';
+}
+
 /**
  * The placement of the picked dishes on a table (a new order, or more dishes for its running one);
  * the routine puts the tokens first.
@@ -245,7 +250,7 @@ export function placeOrderBody(
   room: DeskInfo,
   table: RoomTableInfo,
 ): JsonObject {
-  const running = table.OrderId && table.OrderId !== '0' ? table.OrderId : '';
+  const running = runningOrderOf(table);
   const entry: JsonObject = {
     Id: table.Id,
     TableNumber: table.TableNumber,

@@ -1,8 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { food } from '@demo/fixtures/food';
+import { demoFaults } from '@demo/faults';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
+import { CHANGE_UNKNOWN, FOUND_TEXT, LIKE_TEXT, RECORD_UNKNOWN } from '@/common/base/unsureRule';
 import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
 import {
   button,
@@ -14,6 +16,7 @@ import {
   tap,
   type,
 } from '@/testing/foodScreens';
+import { UNSURE_SAVES, withoutReply } from '@/testing/unsureSaves';
 import AddDeskPage from './AddDeskPage';
 
 let sent: ReturnType<typeof recordRequests>;
@@ -164,11 +167,51 @@ describe('a table edited', () => {
     failOnce('Api/DeleteRoomTable');
     await tap(button('删除'));
     await confirmDialog();
-    expect(messages()).toEqual(['请检查网络或者联系管理员']);
+    expect(messages()).toEqual([CHANGE_UNKNOWN]);
     expect(result()).toBe('open');
     await tap(button('删除'));
     await confirmDialog();
     expect(result()).toBe(true);
     expect(food.current.tables.some((x) => x.fields.Id === 'T401')).toBe(false);
+  });
+});
+
+describe('a table write whose reply was lost', () => {
+  afterEach(() => demoFaults.clear());
+  const tables = () =>
+    food.current.tables.filter((t) => t.fields.StoreFrontRoomId === 'R4' && t.fields.TableNumber === '9');
+
+  it.each(UNSURE_SAVES)('a new table that $road: one table of the number in the end', async ({ saved }) => {
+    const { result } = await openScreen(<AddDeskPage isEdit={false} desk={null} roomId="R4" />);
+    type('餐桌编号:', '9');
+    type('餐桌座位数:', '4');
+    withoutReply('food', 'Api/AddRoomTable', saved);
+    await tap(button('提交'));
+    await waitFor(() => expect(messages()).toContain(RECORD_UNKNOWN));
+    demoFaults.clear();
+    await tap(button('提交'));
+    if (saved) {
+      // The number is taken by the table the lost reply made: the user keeps it and goes back.
+      await screen.findByText(LIKE_TEXT);
+      await tap(button('取消'));
+      await tap(screen.getByLabelText('返回'));
+    }
+    await waitFor(() => expect(result()).toBe(true));
+    expect(tables()).toHaveLength(1);
+    expect(demoFaults.sent('food', 'Api/AddRoomTable')).toBe(2 - Number(saved));
+  });
+
+  it.each([true, false])('an edit (made: %s) is read back before it goes again', async (made) => {
+    const { result } = await openEdit();
+    type('餐桌座位数:', '14');
+    withoutReply('food', 'Api/UpdateRoomTable', made);
+    await tap(button('提交'));
+    await waitFor(() => expect(messages()).toContain(CHANGE_UNKNOWN));
+    demoFaults.clear();
+    await tap(button('提交'));
+    await waitFor(() => expect(result()).toBe(true));
+    expect(messages().includes(FOUND_TEXT)).toBe(made);
+    expect(demoFaults.sent('food', 'Api/UpdateRoomTable')).toBe(made ? 1 : 2);
+    expect(food.current.tables.find((t) => t.fields.Id === 'T201')?.fields.SeatNumber).toBe('14');
   });
 });

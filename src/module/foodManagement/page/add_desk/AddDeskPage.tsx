@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
+import { strictly } from '@/common/http/serverCall';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
@@ -10,6 +13,7 @@ import type { DeskInfo2 } from '../../model/DeskInfo2';
 import type { DeskItem } from '../../model/RoomManagementInfo';
 import { yuanFieldShown } from '../../utils/amounts';
 import { GoHttp } from '../../utils/goHttp';
+import { editHeld, goneFrom } from '../../utils/writeChecks';
 import { SetupChoiceRow, SetupTextRow, useSetupField } from '../../widget/setupForm';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import setup from '../../widget/setup.module.css';
@@ -17,6 +21,13 @@ import { type DeskEntries, deskBody, deskProblem } from './deskForm';
 
 const AMOUNT = [new PrecisionLimitFormatter(2)];
 const DIGITS = [new DigitsOnlyFormatter()];
+
+/** What an edit of a table changes, as its record reads it back. */
+const DESK_EDIT_KEYS = ['TableNumber', 'SeatNumber', 'Price', 'RTBookMoney', 'LowestMoney', 'Remark', 'IsDelete'] as const;
+
+/** Every table of a room, read strictly: a refused list is "cannot tell", never "none". */
+const tablesNow = async (roomId: string) =>
+  (await strictly(() => GoHttp.GetRoomTableList(roomId, 1, 10000)))?.List ?? null;
 
 export interface AddDeskPageProps {
   isEdit: boolean;
@@ -32,7 +43,7 @@ export interface AddDeskPageProps {
  */
 export default function AddDeskPage({ isEdit, desk, roomId }: AddDeskPageProps) {
   const { pop } = useRoute();
-  const once = useOneAtATime();
+  const { save: saveNew, leave, writer } = useNewRecordSave();
   const number = useSetupField();
   const seats = useSetupField();
   const price = useSetupField();
@@ -74,32 +85,50 @@ export default function AddDeskPage({ isEdit, desk, roomId }: AddDeskPageProps) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isEdit, deskId]);
 
-  const Submit = () =>
-    once(async () => {
-      blurActive();
-      if (isEdit && !loaded) return;
-      const entries: DeskEntries = {
-        number: number.controller.text,
-        seats: seats.controller.text,
-        price: price.controller.text,
-        deposit: deposit.controller.text,
-        lowest: lowest.controller.text,
-        remark: remark.controller.text,
-        stopped,
-      };
-      const problem = deskProblem(entries);
-      if (problem) {
-        toastBottom(problem);
-        return;
-      }
-      const body = deskBody(entries, roomId, loaded);
-      const saved = loaded ? await GoHttp.UpdateRoomTable(body) : await GoHttp.AddRoomTable(body);
-      if (saved) pop(true);
+  const Submit = async () => {
+    blurActive();
+    if (isEdit && !loaded) return;
+    const entries: DeskEntries = {
+      number: number.controller.text,
+      seats: seats.controller.text,
+      price: price.controller.text,
+      deposit: deposit.controller.text,
+      lowest: lowest.controller.text,
+      remark: remark.controller.text,
+      stopped,
+    };
+    const problem = deskProblem(entries);
+    if (problem) {
+      toastBottom(problem);
+      return;
+    }
+    const body = deskBody(entries, roomId, loaded);
+    if (!loaded) {
+      // A table whose save went unanswered may be there: the next save looks for its number.
+      await saveNew({
+        send: (send) => send(GoHttp.AddRoomTable, body),
+        rows: () => tablesNow(roomId),
+        like: (t) => t.TableNumber === entries.number,
+      });
+      return;
+    }
+    await writer.run({
+      key: `edit:${loaded.Id ?? ''}`,
+      send: (send) => send(GoHttp.UpdateRoomTable, body),
+      check: async () =>
+        editHeld(await strictly(() => GoHttp.GetRoomTableModel(loaded.Id ?? '')), body, loaded, DESK_EDIT_KEYS),
+      warning: CHANGE_UNKNOWN,
+      onDone: () => pop(true),
     });
+  };
 
   const deleteRoomHttp = (id: string) =>
-    once(async () => {
-      if (await GoHttp.DeleteRoomTable(id)) pop(true);
+    writer.run({
+      key: `delete:${id}`,
+      send: (send) => send(GoHttp.DeleteRoomTable, id),
+      check: async () => goneFrom(await tablesNow(roomId), id),
+      warning: CHANGE_UNKNOWN,
+      onDone: () => pop(true),
     });
 
   const deleteRoom = () => {
@@ -114,6 +143,7 @@ export default function AddDeskPage({ isEdit, desk, roomId }: AddDeskPageProps) 
         color="#FFFFFFFF"
         color_bg="#FF2196F3"
         color_icon="#FFFFFFFF"
+        onClickBack={leave}
         title={`${isEdit ? '修改' : '添加'}餐桌`}
         isRight={isEdit}
         right_icon={false}

@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoFaults } from '@demo/faults';
+import { food } from '@demo/fixtures/food';
 import { Navigator } from '@/common/base/navigator';
-import { LIKE_TEXT, RECORD_UNKNOWN } from '@/common/base/unsureRule';
+import { LIKE_TEXT, RECORD_UNKNOWN, UNCLEAR_TEXT } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
@@ -174,6 +175,25 @@ describe('the new-dish form', () => {
       expect(demoFaults.sent('food', 'StoreFrontProduct/SaveModel')).toBe(2 - Number(saved));
     },
   );
+
+  it('a dish whose look-up is refused after a lost reply asks first; 取消 makes no second dish', async () => {
+    const { result } = await open();
+    await fillValid();
+    withoutReply('food', 'StoreFrontProduct/SaveModel', true);
+    await tap(button('提交'));
+    await waitFor(() => expect(messages()).toContain(RECORD_UNKNOWN));
+    demoFaults.clear();
+    refuseOnce('StoreFrontProduct/GetPageData', '服务繁忙');
+    await tap(button('提交'));
+    const ask = await screen.findByRole('dialog', { name: '提示' });
+    expect(ask).toHaveTextContent(UNCLEAR_TEXT);
+    await tap(button('取消', ask));
+    expect(demoFaults.sent('food', 'StoreFrontProduct/SaveModel')).toBe(1);
+    expect(
+      food.current.dishes.filter((d) => d.fields.Name === '鱼香茄子' && d.fields.Price === '1999'),
+    ).toHaveLength(1);
+    expect(result()).toBe('open');
+  });
 
   it('stays open with its entries after a refusal', async () => {
     const { result } = await open();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed } from '@/common/base/actions';
 import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive } from '@/common/widget/input/focus';
@@ -73,7 +73,6 @@ function useDishUnits() {
  * picture and video uploads, and the save, which closes the screen with true.
  */
 export function useAddFood(type: FoodTypeInfo | null) {
-  const once = useOneAtATime();
   // After a save without a known outcome the dish list beneath reads itself again on the way back.
   const { save: saveNew, leave } = useNewRecordSave();
   const { units, chosen, unitsRef, choose, onSeleteUnit } = useDishUnits();
@@ -138,8 +137,7 @@ export function useAddFood(type: FoodTypeInfo | null) {
     );
   };
 
-  const Submit = () =>
-    once(async () => {
+  const Submit = async () => {
       const entries: NewDishEntries = {
         picture,
         name: name.controller.text,
@@ -162,11 +160,11 @@ export function useAddFood(type: FoodTypeInfo | null) {
       // A new dish whose save went unanswered may be there: the next save looks in its kind for
       // one of the same name and price.
       await saveNew({
-        send: () => GoHttp.addFood(body),
+        send: (send) => send(GoHttp.addFood, body),
         rows: () => GoHttp.getFoodList(type.Id ?? '', true),
         like: (d) => d.Name === body.Name && Number(d.Price) === body.Price,
       });
-    });
+  };
 
   return {
     fields: { search, name, price, stock, video, code, describe },

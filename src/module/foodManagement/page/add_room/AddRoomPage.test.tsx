@@ -1,12 +1,25 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { food } from '@demo/fixtures/food';
+import { demoFaults } from '@demo/faults';
 import { Navigator } from '@/common/base/navigator';
+import { CHANGE_UNKNOWN, FOUND_TEXT, LIKE_TEXT, UNCLEAR_TEXT } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { mediaPicker } from '@/common/platform/media';
 import { FakeMediaPicker } from '@/common/platform/media/fake';
 import type { RoomItem } from '../../model/RoomManagementInfo';
 import { pickedFile, recordRequests, signInToRestaurant, stubNodeFormData, watchToasts } from '@/testing';
-import { button, confirmDialog, field, holdPath, openScreen, tap, type } from '@/testing/foodScreens';
+import {
+  button,
+  confirmDialog,
+  field,
+  holdPath,
+  openScreen,
+  refuseOnce,
+  tap,
+  type,
+} from '@/testing/foodScreens';
+import { UNSURE_SAVES, withoutReply } from '@/testing/unsureSaves';
 import RoomDetailsPage from '../room_dateils/RoomDetailsPage';
 import AddRoomPage from './AddRoomPage';
 
@@ -151,5 +164,79 @@ describe('the room details', () => {
     await tap(button('餐桌', sheets[sheets.length - 1]));
     expect(Navigator.routeNames().at(-1)).toBe('DeskManagementPage');
     expect(await screen.findByText('牡丹厅餐桌管理')).toBeInTheDocument();
+  });
+});
+
+describe('a room write whose reply was lost', () => {
+  /** A room none of whose tables holds an order: the service lets it be deleted. */
+  const FREE_ROOM: RoomItem = { Id: 'R4', Type: '2', Name: '锦江厅' };
+  afterEach(() => demoFaults.clear());
+  const rooms = (name: string) =>
+    food.current.rooms.filter((r) => r.fields.Name === name && r.fields.IsDelete === '1');
+
+  async function lost(path: string, made: boolean, write: () => Promise<void>) {
+    withoutReply('food', path, made);
+    await write();
+    await waitFor(() => expect(messages().some((m) => m.startsWith('网络异常'))).toBe(true));
+    demoFaults.clear();
+    await write();
+  }
+
+  it.each(UNSURE_SAVES)('a new room that $road: one room of the name in the end', async ({ saved }) => {
+    const { result } = await openScreen(<AddRoomPage isEdit={false} room={null} />);
+    type('房间名称', '兰亭雅苑');
+    media.next(pickedFile('room.png'));
+    await tap(button('上传'));
+    await waitFor(() => expect(screen.getAllByTestId('room-form-photo')).toHaveLength(1));
+    await lost('Api/AddRoom', saved, () => tap(button('提交')));
+    if (saved) {
+      await screen.findByText(LIKE_TEXT);
+      await tap(button('取消'));
+      await tap(screen.getByLabelText('返回'));
+    }
+    await waitFor(() => expect(result()).toBe(true));
+    expect(rooms('兰亭雅苑')).toHaveLength(1);
+    expect(demoFaults.sent('food', 'Api/AddRoom')).toBe(2 - Number(saved));
+  });
+
+  it.each([
+    { write: 'a rename', path: 'Api/UpdateRoom', made: true },
+    { write: 'a rename', path: 'Api/UpdateRoom', made: false },
+    { write: 'a delete', path: 'Api/DeleteRoom', made: true },
+    { write: 'a delete', path: 'Api/DeleteRoom', made: false },
+  ])('$write (made: $made) is read back before it goes again', async ({ write, path, made }) => {
+    const row = write === 'a rename' ? ROW : FREE_ROOM;
+    const { result } = await openScreen(<AddRoomPage isEdit room={row} />);
+    await waitFor(() => expect(field('房间名称').value).toBe(row.Name));
+    if (write === 'a rename') type('房间名称', '芍药厅');
+    await lost(path, made, async () => {
+      if (write === 'a rename') await tap(button('提交'));
+      else {
+        await tap(button('删除'));
+        await confirmDialog();
+      }
+    });
+    await waitFor(() => expect(result()).toBe(true));
+    expect(messages().includes(FOUND_TEXT)).toBe(made);
+    expect(demoFaults.sent('food', path)).toBe(made ? 1 : 2);
+    const room = food.current.rooms.find((r) => r.fields.Id === row.Id);
+    if (write === 'a rename') expect(room?.fields.Name).toBe('芍药厅');
+    else expect(room === undefined || room.fields.IsDelete !== '1').toBe(true);
+  });
+
+  it('asks when the rooms cannot be read, and deletes nothing more on 取消', async () => {
+    const { result } = await openScreen(<AddRoomPage isEdit room={FREE_ROOM} />);
+    await waitFor(() => expect(field('房间名称').value).toBe(FREE_ROOM.Name));
+    withoutReply('food', 'Api/DeleteRoom', false);
+    await tap(button('删除'));
+    await confirmDialog();
+    await waitFor(() => expect(messages()).toContain(CHANGE_UNKNOWN));
+    refuseOnce('Api/GetRoomList', '服务繁忙');
+    await tap(button('删除'));
+    await confirmDialog();
+    await screen.findByText(UNCLEAR_TEXT);
+    await tap(button('取消', screen.getAllByRole('dialog', { name: '提示' }).at(-1)));
+    expect(demoFaults.sent('food', 'Api/DeleteRoom')).toBe(1);
+    expect(result()).toBe('open');
   });
 });

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
+import { strictly } from '@/common/http/serverCall';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { FormRow } from '@/common/widget/form/FormRow';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
@@ -11,11 +14,18 @@ import errorPicture from '../../images/error.svg';
 import type { RoomInfo } from '../../model/RoomInfo';
 import type { RoomItem } from '../../model/RoomManagementInfo';
 import { GoHttp } from '../../utils/goHttp';
+import { editHeld, goneFrom } from '../../utils/writeChecks';
 import { SetupChoiceRow, SetupTextRow, useSetupField } from '../../widget/setupForm';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import setup from '../../widget/setup.module.css';
 import { type RoomEntries, addRoomBody, roomProblem, updateRoomBody } from './roomForm';
 import styles from './AddRoomPage.module.css';
+
+/** What an edit of a room changes, as its record reads it back. */
+const ROOM_EDIT_KEYS = ['Name', 'Type', 'Remark', 'IsWashRoom'] as const;
+
+/** Every room, read strictly: a refused list is "cannot tell", never "none". */
+const roomsNow = async () => (await strictly(() => GoHttp.GetRoomList(1, 10000)))?.List ?? null;
 
 export interface AddRoomPageProps {
   isEdit: boolean;
@@ -29,7 +39,7 @@ export interface AddRoomPageProps {
  */
 export default function AddRoomPage({ isEdit, room }: AddRoomPageProps) {
   const { pop } = useRoute();
-  const once = useOneAtATime();
+  const { save: saveNew, leave, writer } = useNewRecordSave();
   const name = useSetupField();
   const remark = useSetupField();
   const [photos, setPhotos] = useState<string[]>([]);
@@ -70,32 +80,49 @@ export default function AddRoomPage({ isEdit, room }: AddRoomPageProps) {
     );
   };
 
-  const Submit = () =>
-    once(async () => {
-      blurActive();
-      if (isEdit && !loaded) return;
-      const entries: RoomEntries = {
-        name: name.controller.text,
-        remark: remark.controller.text,
-        photos,
-        hall,
-        washRoom,
-        stopped,
-      };
-      const problem = roomProblem(entries);
-      if (problem) {
-        toastBottom(problem);
-        return;
-      }
-      const saved = loaded
-        ? await GoHttp.UpdateRoom(updateRoomBody(entries, loaded.Id ?? ''))
-        : await GoHttp.AddRoom(addRoomBody(entries));
-      if (saved) pop(true);
+  const Submit = async () => {
+    blurActive();
+    if (isEdit && !loaded) return;
+    const entries: RoomEntries = {
+      name: name.controller.text,
+      remark: remark.controller.text,
+      photos,
+      hall,
+      washRoom,
+      stopped,
+    };
+    const problem = roomProblem(entries);
+    if (problem) {
+      toastBottom(problem);
+      return;
+    }
+    if (!loaded) {
+      // A room whose save went unanswered may be there: the next save looks for one of the name.
+      await saveNew({
+        send: (send) => send(GoHttp.AddRoom, addRoomBody(entries)),
+        rows: roomsNow,
+        like: (r) => r.Name === entries.name,
+      });
+      return;
+    }
+    const body = updateRoomBody(entries, loaded.Id ?? '');
+    await writer.run({
+      key: `edit:${loaded.Id ?? ''}`,
+      send: (send) => send(GoHttp.UpdateRoom, body),
+      check: async () =>
+        editHeld(await strictly(() => GoHttp.GetRoomModel(loaded.Id ?? '')), body, loaded, ROOM_EDIT_KEYS),
+      warning: CHANGE_UNKNOWN,
+      onDone: () => pop(true),
     });
+  };
 
   const deleteRoomHttp = (id: string) =>
-    once(async () => {
-      if (await GoHttp.DeleteRoom(id)) pop(true);
+    writer.run({
+      key: `delete:${id}`,
+      send: (send) => send(GoHttp.DeleteRoom, id),
+      check: async () => goneFrom(await roomsNow(), id),
+      warning: CHANGE_UNKNOWN,
+      onDone: () => pop(true),
     });
 
   const deleteRoom = () => {
@@ -110,6 +137,7 @@ export default function AddRoomPage({ isEdit, room }: AddRoomPageProps) {
         color="#FFFFFFFF"
         color_bg="#FF2196F3"
         color_icon="#FFFFFFFF"
+        onClickBack={leave}
         title={`${isEdit ? '修改' : '添加'}房间`}
         isRight={isEdit}
         right_icon={false}

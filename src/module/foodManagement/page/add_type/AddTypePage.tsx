@@ -1,5 +1,5 @@
-import { useOneAtATime } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
 import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
@@ -8,7 +8,7 @@ import { GoHttp } from '../../utils/goHttp';
 import { SetupTextRow, useSetupField } from '../../widget/setupForm';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import setup from '../../widget/setup.module.css';
-import { renamedKind } from '../modification_type/kindEdits';
+import { kindHeld, kindsNow, renamedKind } from '../modification_type/kindEdits';
 
 export interface AddTypePageProps {
   /** The kind to rename, or null for a new one. */
@@ -20,29 +20,34 @@ export interface AddTypePageProps {
 export default function AddTypePage({ type, isEdit }: AddTypePageProps) {
   const { pop } = useRoute();
   const name = useSetupField();
-  const once = useOneAtATime();
-  const { save: saveNew, leave } = useNewRecordSave();
+  const { save: saveNew, leave, writer } = useNewRecordSave();
 
-  const Submit = () =>
-    once(async () => {
-      const text = name.controller.text;
-      if (text === '') {
-        toastBottom('分类名称不能为空');
-        return;
-      }
-      blurActive();
-      const record = isEdit && type ? renamedKind(type, text) : null;
-      if (record) {
-        if (await GoHttp.SaveModel(text, record)) pop(true);
-        return;
-      }
-      // A new kind whose save went unanswered may be there: the next save looks for one of the name.
-      await saveNew({
-        send: () => GoHttp.SaveModel(text, null),
-        rows: () => GoHttp.getFoodType(),
-        like: (k) => k.Name === text,
+  const Submit = async () => {
+    const text = name.controller.text;
+    if (text === '') {
+      toastBottom('分类名称不能为空');
+      return;
+    }
+    blurActive();
+    const record = isEdit && type ? renamedKind(type, text) : null;
+    if (record) {
+      // A rename without a readable reply may be made: the next 提交 reads the kind's name first.
+      await writer.run({
+        key: `rename:${record.Id ?? ''}`,
+        send: (send) => send(GoHttp.SaveModel, text, record),
+        check: async () => kindHeld(await kindsNow(), record),
+        warning: CHANGE_UNKNOWN,
+        onDone: () => pop(true),
       });
+      return;
+    }
+    // A new kind whose save went unanswered may be there: the next save looks for one of the name.
+    await saveNew({
+      send: (send) => send(GoHttp.SaveModel, text, null),
+      rows: () => GoHttp.getFoodType(),
+      like: (k) => k.Name === text,
     });
+  };
 
   return (
     <div className={setup.page} data-testid="add-type-page">

@@ -1,15 +1,42 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/common/base/navigator';
 import { isRequestFailure } from '@/common/http/errors';
-import { warnBottom } from '@/common/single/widget/Toast';
+import { strictly } from '@/common/http/serverCall';
 import { LogUtils } from '@/common/utils/LogUtils';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { DeskInfo, RoomTableInfo } from '../../model/DeskInfo';
 import type { DotFoodInfo } from '../../model/DotFoodInfo';
 import { GoHttp } from '../../utils/goHttp';
-import { yuanOrDashes, placeOrderBody, tableName } from '../../utils/ordering';
+import { lastingWriter, releaseLastingWriters } from '../../utils/lastingWriter';
+import { yuanOrDashes, placeOrderBody, runningOrderOf, tableName } from '../../utils/ordering';
+import { dishesPlaced } from '../../utils/writeChecks';
 import { TITLE_BG, styles } from '../../widget/ordering/parts';
 import { byId, keyed } from '@/common/widget/list/listKeys';
+
+/** Said when a placement got no readable reply: the dishes may be on the order all the same. */
+const PLACE_UNKNOWN = '网络异常，请确认订单后再试';
+
+/** The lines of an order, read strictly: a refusal or an empty reply is "cannot tell". */
+const linesOf = (orderId: string) => strictly(() => GoHttp.GetOrderSFPList(orderId, { enter: true }));
+
+const unreadLines = (e: unknown): null => {
+  if (!isRequestFailure(e)) throw e;
+  LogUtils.log(`order lines before a placement failed: ${e.message}`);
+  return null;
+};
+
+/**
+ * The lines of the table's order as the service holds it now: the running order's, or for a table
+ * that was free, those of the order now seated at it (none while it is still free).
+ */
+async function placedLines(room: DeskInfo, table: RoomTableInfo): Promise<DotFoodInfo[]> {
+  const running = runningOrderOf(table);
+  if (running) return linesOf(running);
+  const rooms = await strictly(() => GoHttp.GetRoomTableAll(Number(room.Type) || 1));
+  const now = rooms.flatMap((r) => r.RoomTableList).find((t) => t.Id === table.Id);
+  const seated = now ? runningOrderOf(now) : '';
+  return seated ? linesOf(seated) : [];
+}
 
 export interface AffirmOrderPageProps {
   dishes: DotFoodInfo[];
@@ -20,12 +47,12 @@ export interface AffirmOrderPageProps {
 /**
  * The last step of ordering at a table: the table with its deposit and the picked dishes; "提交"
  * places them and closes with true. One placement at a time; one that got no reply may have
- * gone through, so it is not sent again: the screen closes with true and the board shows the
- * table as it now is.
+ * gone through: the screen closes with true, the board shows the table as it now is, and the
+ * next placement on the table reads the order's lines before anything is sent again.
  */
 export default function AffirmOrderPage({ dishes, room, table }: AffirmOrderPageProps) {
   const { pop } = useRoute();
-  const placing = useRef(false);
+  const placements = lastingWriter(`place:${table.Id ?? ''}`);
   const started = useRef(false);
   const [, setHallTables] = useState<DeskInfo[]>([]);
 
@@ -42,23 +69,21 @@ export default function AffirmOrderPage({ dishes, room, table }: AffirmOrderPage
   }, []);
 
   const StorefrontPlaceOrder = async () => {
-    if (placing.current) return;
-    placing.current = true;
     const body = placeOrderBody(dishes, room, table);
-    let placed = false;
-    try {
-      placed = await GoHttp.StorefrontPlaceOrder(body);
-    } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-      LogUtils.log(`placement failed: ${e.message}`);
-      // The board below reads the tables again; its failure must not hide this question.
-      warnBottom('网络异常，请确认订单后再试');
-      pop(true);
-      return;
-    } finally {
-      placing.current = false;
-    }
-    if (placed) pop(true);
+    const running = runningOrderOf(table);
+    // The lines the order has before this placement, so that a lost reply can be told from a
+    // placement that never arrived; unread, a lost reply cannot be told and the user is asked.
+    const before = running ? await linesOf(running).catch(unreadLines) : [];
+    const placed = await placements.run({
+      send: (send) => send(GoHttp.StorefrontPlaceOrder, body),
+      check: async () => dishesPlaced(before, await placedLines(room, table), dishes),
+      warning: PLACE_UNKNOWN,
+      onDone: () => pop(true),
+    });
+    // After no reply the board beneath reads the tables again; the next placement on this table
+    // (from whichever screen) first reads the order. Found made, this screen closes as if placed.
+    if (placed.kind === 'unknown' || placed.kind === 'found') pop(true);
+    releaseLastingWriters();
   };
 
   return (

@@ -1,4 +1,6 @@
-import { useOneAtATime } from '@/common/base/actions';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
+import { strictly } from '@/common/http/serverCall';
 import { useRoute } from '@/common/base/navigator';
 import { Styles } from '@/common/utils/Styles';
 import { NetImage } from '@/common/widget/NetImage';
@@ -9,6 +11,7 @@ import errorPicture from '../../images/error.svg';
 import type { FoodInfo2 } from '../../model/FoodInfo2';
 import { priceShown } from '../../utils/amounts';
 import { GoHttp } from '../../utils/goHttp';
+import { goneFrom } from '../../utils/writeChecks';
 import { blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { deleteFoodBody } from './foodDelete';
 import styles from './FoodDetailsPage.module.css';
@@ -31,12 +34,15 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 /** One dish as the dish list loaded it, with its delete. */
 export default function FoodDetailsPage({ food }: { food: FoodInfo2 }) {
   const { pop } = useRoute();
-  const once = useOneAtATime();
+  const writer = useUnsureWriter();
 
+  // A delete without a readable reply may be made: the next one first reads the dish's kind.
   const deleteFoodHttp = () =>
-    once(async () => {
-      const body = deleteFoodBody(food);
-      if (await GoHttp.addFood(body)) pop(true);
+    writer.run({
+      send: (send) => send(GoHttp.addFood, deleteFoodBody(food)),
+      check: async () => goneFrom(await strictly(() => GoHttp.getFoodList(food.TypeId ?? '', true)), food.Id ?? ''),
+      warning: CHANGE_UNKNOWN,
+      onDone: () => pop(true),
     });
 
   const deleteFood = () => {

@@ -3,11 +3,14 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { orderById } from '@demo/fixtures/food';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
+import { demoFaults } from '@demo/faults';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
+import { CHANGE_UNKNOWN, FOUND_TEXT, UNCLEAR_TEXT } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInAsMerchant, tapAndSettle, watchToasts } from '@/testing';
 import { renderNavigator, settle, tapRow, wheels } from '@/testing/navigatorHost';
+import { withoutReply } from '@/testing/unsureSaves';
 import DotDeskPage from '../dot_desk/DotDeskPage';
 
 let toasts: Array<[string, string | undefined]>;
@@ -240,6 +243,82 @@ describe('price change', () => {
     await tapAndSettle(prices().getByRole('button', { name: '返回' }));
     expect(bodies('Api/UpdateOrderProductPrice')).toEqual([]);
     expect(bodies('Api/GetOrderFormModel')).toHaveLength(1);
+  });
+});
+
+describe('a price change or a discount whose reply was lost', () => {
+  const prices = () => within(screen.getByTestId('modified-price-page'));
+  const rebate = () => within(screen.getByTestId('rebate-page'));
+  afterEach(() => demoFaults.clear());
+
+  /** 改价 with the second line at 19.99, its 提 交 tapped. */
+  async function changePrice() {
+    if (!screen.queryByTestId('modified-price-page')) {
+      await openOrder();
+      await tapAndSettle(order().getByRole('button', { name: '改价' }));
+      type(prices().getAllByLabelText(/价格$/)[1] as HTMLElement, '19.99');
+    }
+    await tapAndSettle(prices().getByRole('button', { name: '提 交' }));
+  }
+
+  /** 折让: the whole order free of charge. */
+  async function freeOrder() {
+    if (!screen.queryByTestId('rebate-page')) {
+      await openOrder();
+      await tapAndSettle(order().getByRole('button', { name: '折让' }));
+      await waitFor(() => expect(rebate().getAllByRole('checkbox')).toHaveLength(6));
+      await tapAndSettle(rebate().getByRole('tab', { name: '整单折扣' }));
+      await tapAndSettle(rebate().getByRole('button', { name: '免单' }));
+    }
+    await tapAndSettle(rebate().getByRole('button', { name: '自定义' }));
+    await tapAndSettle(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+  }
+
+  const WRITES = {
+    price: { path: 'Api/UpdateOrderProductPrice', write: changePrice },
+    discount: { path: 'Api/SetPrivilege', write: freeOrder },
+  } as const;
+
+  it.each([
+    { write: 'price', made: true },
+    { write: 'price', made: false },
+    { write: 'discount', made: true },
+    { write: 'discount', made: false },
+  ] as const)('a $write change (made: $made) is read back on the next try', async ({ write, made }) => {
+    const { path, write: go } = WRITES[write];
+    withoutReply('food', path, made);
+    await go();
+    await waitFor(() => expect(messages()).toContain(CHANGE_UNKNOWN));
+    demoFaults.clear();
+    await settle(50);
+    await go();
+    await waitFor(() => expect(demoFaults.sent('food', path)).toBe(made ? 1 : 2));
+    expect(messages().includes(FOUND_TEXT)).toBe(made);
+    const o = orderById('FO1001')!;
+    if (write === 'price') expect(o.lines[1]?.fields.Price).toBe('1999');
+    else expect(o.mainPrivilege).toMatchObject({ Type: '3' });
+  });
+
+  it('a price change asks when the order cannot be read, and sends nothing on 取消', async () => {
+    withoutReply('food', 'Api/UpdateOrderProductPrice', true);
+    await changePrice();
+    await waitFor(() => expect(messages()).toContain(CHANGE_UNKNOWN));
+    demoFaults.clear();
+    demoServer.use(
+      http.post(
+        `${FOOD}Api/GetOrderFormModel`,
+        () => HttpResponse.json({ resultcode: '500', resultcontent: '服务繁忙' }),
+        {
+          once: true,
+        },
+      ),
+    );
+    await changePrice();
+    const ask = await screen.findByRole('dialog', { name: '提示' });
+    expect(ask).toHaveTextContent(UNCLEAR_TEXT);
+    await tapAndSettle(within(ask).getByText('取消'));
+    expect(demoFaults.sent('food', 'Api/UpdateOrderProductPrice')).toBe(1);
+    expect(screen.getByTestId('modified-price-page')).toBeInTheDocument();
   });
 });
 

@@ -3,6 +3,7 @@ import { sayRequestFailed } from '@/common/base/actions';
 import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { Navigator, useRoute } from '@/common/base/navigator';
 import { isRequestFailure } from '@/common/http/errors';
+import { strictly } from '@/common/http/serverCall';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { SinglePicker } from '@/common/widget/picker/SinglePicker';
@@ -107,8 +108,9 @@ export default function ModificationOrderPage({ room, table }: ModificationOrder
     // A settlement without a readable reply may have gone through: the order is read again, and
     // the next settlement reads it first.
     await writer.run({
-      send: () => GoHttp.Settlement(orderId, amount, payWayCode(payIndex.current)),
-      check: () => settledNow(read),
+      key: `settle:${orderId}`,
+      send: (send) => send(GoHttp.Settlement, orderId, amount, payWayCode(payIndex.current)),
+      check: () => settledNow(() => strictly(read)),
       warning: SETTLE_UNKNOWN,
       found: SETTLED,
       onDone: () => pop(true),

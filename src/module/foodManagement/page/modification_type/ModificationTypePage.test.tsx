@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { food } from '@demo/fixtures/food';
 import { demoFaults } from '@demo/faults';
 import { Navigator } from '@/common/base/navigator';
-import { LIKE_TEXT, RECORD_UNKNOWN } from '@/common/base/unsureRule';
+import {
+  CHANGE_UNKNOWN,
+  FOUND_TEXT,
+  LIKE_TEXT,
+  RECORD_UNKNOWN,
+  UNCLEAR_TEXT,
+} from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInToRestaurant, watchToasts } from '@/testing';
 import {
@@ -103,6 +109,56 @@ describe('the kind list', () => {
       expect(demoFaults.sent('food', 'VegetableType/SaveModel')).toBe(2 - Number(saved));
     },
   );
+
+  it('a new kind whose look-up is refused after a lost reply asks first; 取消 sends nothing', async () => {
+    await open();
+    await tap(button('添加'));
+    type('分类名称：', '特色菜');
+    withoutReply('food', 'VegetableType/SaveModel', true);
+    await tap(button('提交'));
+    await waitFor(() => expect(messages()).toContain(RECORD_UNKNOWN));
+    demoFaults.clear();
+    refuseOnce('VegetableType/GetPageData', '服务繁忙');
+    await tap(button('提交'));
+    const ask = await screen.findByRole('dialog', { name: '提示' });
+    expect(ask).toHaveTextContent(UNCLEAR_TEXT);
+    await tap(button('取消', ask));
+    expect(demoFaults.sent('food', 'VegetableType/SaveModel')).toBe(1);
+    expect(food.current.kinds.filter((k) => k.Name === '特色菜')).toHaveLength(1);
+  });
+
+  // Each change of a listed kind, made and its reply lost, or never arrived; the next try reads the list.
+  it.each([
+    { change: 'a rename', made: true },
+    { change: 'a rename', made: false },
+    { change: 'a delete', made: true },
+    { change: 'a delete', made: false },
+  ])('$change (made: $made) without a reply is read back before it goes again', async ({ change, made }) => {
+    await open();
+    const act = async () => {
+      if (change === 'a rename') {
+        await tap(button('提交'));
+      } else {
+        await tap(button('删除', row('主食')));
+        await confirmDialog();
+      }
+    };
+    if (change === 'a rename') {
+      await tap(button('编辑', row('凉菜')));
+      type('分类名称：', '冷盘');
+    }
+    withoutReply('food', 'VegetableType/SaveModel', made);
+    await act();
+    await waitFor(() => expect(messages()).toContain(CHANGE_UNKNOWN));
+    demoFaults.clear();
+    if (change === 'a delete' && made) await waitFor(() => expect(rowNames()).not.toContain('主食'));
+    else await act();
+    if (change === 'a rename') await waitFor(() => expect(rowNames()).toContain('冷盘'));
+    const kept = food.current.kinds.find((k) => k.Id === (change === 'a rename' ? 'K2' : 'K4'));
+    expect(kept).toMatchObject(change === 'a rename' ? { Name: '冷盘' } : { IsDelete: '0' });
+    expect(messages().includes(FOUND_TEXT)).toBe(made && change === 'a rename');
+    expect(demoFaults.sent('food', 'VegetableType/SaveModel')).toBe(made ? 1 : 2);
+  });
 
   it('refuses an empty name', async () => {
     await open();

@@ -1,6 +1,8 @@
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed } from '@/common/base/actions';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { Navigator } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
@@ -14,7 +16,7 @@ import type { FoodTypeInfo } from '../../model/FoodTypeInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import setup from '../../widget/setup.module.css';
-import { deletedKind, resortedKind } from './kindEdits';
+import { deletedKind, kindHeld, kindsNow, resortedKind } from './kindEdits';
 import styles from './ModificationTypePage.module.css';
 import { AddTypePage } from '../../screens';
 import { byId, keyed } from '@/common/widget/list/listKeys';
@@ -71,7 +73,7 @@ function RankSheet({
  */
 export default function ModificationTypePage() {
   const [kinds, setKinds] = useState<FoodTypeInfo[]>([]);
-  const once = useOneAtATime();
+  const writer = useUnsureWriter();
 
   const getFoodType = useCallback(async () => {
     try {
@@ -85,9 +87,16 @@ export default function ModificationTypePage() {
     void getFoodType();
   }, [getFoodType]);
 
+  // A change without a readable reply may be made: the list reads itself again, and the next
+  // change of the kind first reads whether the list shows it.
   const ModificationType = (changed: FoodTypeInfo) =>
-    once(async () => {
-      if (await GoHttp.SaveModel('', changed)) await getFoodType();
+    writer.run({
+      key: `${changed.IsDelete === '0' ? 'delete' : 'edit'}:${changed.Id ?? ''}`,
+      send: (send) => send(GoHttp.SaveModel, '', changed),
+      check: async () => kindHeld(await kindsNow(), changed),
+      warning: CHANGE_UNKNOWN,
+      onDone: getFoodType,
+      afterUnknown: async () => setKinds(await GoHttp.getFoodType()),
     });
 
   const addType = async (kind: FoodTypeInfo | null, isEdit: boolean) => {

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
+import { strictly } from '@/common/http/serverCall';
 import { useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
@@ -12,6 +14,7 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { OrderProductItem } from '../../model/DeskOrderInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { priceChangeBody, priceFieldText } from '../../utils/ordering';
+import { pricesHeld } from '../../utils/writeChecks';
 import { TITLE_BG, styles } from '../../widget/ordering/parts';
 import { byId, keyed } from '@/common/widget/list/listKeys';
 
@@ -28,7 +31,7 @@ const AMOUNT = [new PrecisionLimitFormatter(2)];
 export default function ModifiedPricePage({ lines }: ModifiedPricePageProps) {
   const { pop } = useRoute();
   const [fields] = useState(() => lines.map((l) => new TextEditingController(priceFieldText(l.Price))));
-  const once = useOneAtATime();
+  const writer = useUnsureWriter();
 
   const submit = async () => {
     blurActive();
@@ -40,8 +43,14 @@ export default function ModifiedPricePage({ lines }: ModifiedPricePageProps) {
       toastBottom(String(body.problem));
       return;
     }
-    await once(async () => {
-      if (await GoHttp.UpdateOrderProductPrice(body)) pop(true);
+    const sent = body.OrderProductList as { Id: string | null; Price: number }[];
+    const orderId = lines[0]?.OrderId ?? '';
+    // New prices without a readable reply may be on the order: the next 提交 reads its lines first.
+    await writer.run({
+      send: (send) => send(GoHttp.UpdateOrderProductPrice, body),
+      check: async () => pricesHeld(await strictly(() => GoHttp.GetOrderFormModel(orderId)), sent, lines),
+      warning: CHANGE_UNKNOWN,
+      onDone: () => pop(true),
     });
   };
 

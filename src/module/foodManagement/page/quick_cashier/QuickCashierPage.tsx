@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
 import { useBackInterceptor, useRoute } from '@/common/base/navigator';
 import { useUnsureWriter } from '@/common/base/unsureWrites';
+import { strictly } from '@/common/http/serverCall';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { fenToYuanText } from '@/common/utils/money';
 import { showModalBottomSheetMy } from '@/common/widget/bottom_sheet/ModalBottomSheetMy';
@@ -71,9 +72,10 @@ export default function QuickCashierPage({ order, dishes }: QuickCashierPageProp
     // A settlement without a readable reply may have gone through: the next one reads the order
     // first, and a settled order closes the cashier as a settlement does.
     await writer.run({
-      send: () =>
-        GoHttp.Settlement(order.Id ?? '', fenToYuanText(fen), String(code), quickSettlementLines(dishes)),
-      check: () => settledNow(() => GoHttp.GetOrderFormModel(order.Id ?? '')),
+      key: `settle:${order.Id ?? ''}`,
+      send: (send) =>
+        send(GoHttp.Settlement, order.Id ?? '', fenToYuanText(fen), String(code), quickSettlementLines(dishes)),
+      check: () => settledNow(() => strictly(() => GoHttp.GetOrderFormModel(order.Id ?? ''))),
       warning: SETTLE_UNKNOWN,
       found: '订单已结账',
       onDone: () => pop(undefined),

@@ -1,13 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dishById } from '@demo/fixtures/food';
+import { demoFaults } from '@demo/faults';
+import { dishById, food } from '@demo/fixtures/food';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
+import { FOUND_TEXT, RECORD_UNKNOWN, UNCLEAR_TEXT } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInAsMerchant, tapAndSettle, watchToasts } from '@/testing';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
+import { UNSURE_SAVES, withoutReply } from '@/testing/unsureSaves';
 import QuickOrderPage from './QuickOrderPage';
 
 let toasts: Array<[string, string | undefined]>;
@@ -20,6 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => Navigator.reset());
+  demoFaults.clear();
   Constant.endSession();
 });
 
@@ -104,7 +108,7 @@ describe('quick order', () => {
 
   it.each([
     ['a refusal', () => HttpResponse.json({ resultcode: '500', resultcontent: '门店未营业' }), '门店未营业'],
-    ['no reply', () => HttpResponse.error(), '请检查网络或者联系管理员'],
+    ['no reply', () => HttpResponse.error(), RECORD_UNKNOWN],
   ])('without a new order (%s) the screen closes with false', async (_name, reply, message) => {
     demoServer.use(http.post(`${FOOD}Api/StorefrontPlaceOrder`, reply, { once: true }));
     const r = open();
@@ -129,6 +133,72 @@ describe('quick order', () => {
     expect(screen.queryByTestId('pick-badge')).toBeNull();
     await tapAndSettle(button('选好了'));
     expect(messages().at(-1)).toBe('请选择菜品！');
+  });
+});
+
+describe('an opening whose new order got no reply', () => {
+  const openQuickOrders = () =>
+    food.current.orders.filter((o) => o.fields.Name === '快速点单' && o.fields.IsSettle === '0');
+  const places = () => demoFaults.sent('food', 'Api/StorefrontPlaceOrder');
+
+  /** Opens the quick order again over the same stand-in home, as the tile does. */
+  function openAgain() {
+    let result: unknown = 'open';
+    act(() => {
+      void Navigator.push(<QuickOrderPage />, { name: 'QuickOrderPage' }).then((r) => {
+        result = r;
+      });
+    });
+    return { result: () => result };
+  }
+
+  async function lostOpening(made: boolean) {
+    withoutReply('food', 'Api/StorefrontPlaceOrder', made);
+    const first = open();
+    await waitFor(() => expect(first.result()).toBe(false));
+    expect(messages()).toEqual([RECORD_UNKNOWN]);
+    demoFaults.clear();
+  }
+
+  it.each(UNSURE_SAVES)(
+    'one that $road: the next opening ends with one new quick order',
+    async ({ saved }) => {
+      const before = openQuickOrders().length;
+      await lostOpening(saved);
+      openAgain();
+      await tapAndSettle(await screen.findByRole('button', { name: '增加宫保鸡丁' }));
+      await tapAndSettle(button('选好了'));
+      await screen.findByTestId('quick-cashier-page');
+      const made = openQuickOrders();
+      expect(made).toHaveLength(before + 1);
+      // The opening goes on with the order the lost reply made, not another one.
+      expect(cashier().getByText(`订单号:${made[0]?.fields.Id ?? ''}`)).toBeInTheDocument();
+      expect(messages().includes(FOUND_TEXT)).toBe(saved);
+      expect(places()).toBe(saved ? 1 : 2);
+    },
+  );
+
+  it('asks when the open orders cannot be read; 取消 closes with no other order made', async () => {
+    await lostOpening(true);
+    const before = openQuickOrders().length;
+    // Once for the orders before the new opening, once for the check.
+    for (let i = 0; i < 2; i += 1)
+      demoServer.use(
+        http.post(
+          `${FOOD}Api/GetOrderFormList`,
+          () => HttpResponse.json({ resultcode: '500', resultcontent: '服务繁忙' }),
+          {
+            once: true,
+          },
+        ),
+      );
+    const again = openAgain();
+    const ask = await screen.findByRole('dialog', { name: '提示' });
+    expect(ask).toHaveTextContent(UNCLEAR_TEXT);
+    await tapAndSettle(within(ask).getByText('取消'));
+    await waitFor(() => expect(again.result()).toBe(false));
+    expect(openQuickOrders()).toHaveLength(before);
+    expect(places()).toBe(1);
   });
 });
 

@@ -1,6 +1,10 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed } from '@/common/base/actions';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
+import { strictly } from '@/common/http/serverCall';
+import type { SendWrite } from '@/common/http/writes';
 import { useBackInterceptor, useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
@@ -10,6 +14,7 @@ import type { DeskOrderInfo, OrderProductItem } from '../../model/DeskOrderInfo'
 import type { RebateItem } from '../../model/RebateItem';
 import { GoHttp } from '../../utils/goHttp';
 import { collectLineIds, yuanOrDashes, privilegeValue, rebateDialogTexts } from '../../utils/ordering';
+import { type DiscountSent, discountHeld } from '../../utils/writeChecks';
 import { showRebateDialog } from '../../widget/dialog_rebate/RebateDialog';
 import { TITLE_BG, styles } from '../../widget/ordering/parts';
 import { OrderLine } from '../modification_order/OrderLine';
@@ -34,7 +39,7 @@ export default function RebatePage({ table }: RebatePageProps) {
   const [lineMode, setLineMode] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const changed = useRef(false);
-  const once = useOneAtATime();
+  const writer = useUnsureWriter();
   const latest = useRef(0);
   const started = useRef(false);
 
@@ -42,15 +47,17 @@ export default function RebatePage({ table }: RebatePageProps) {
   const marked = lines.filter((l) => l.isSelected).length;
   const allMarked = lines.length > 0 && marked === lines.length;
 
-  const GetRoomTableAll = useCallback(async () => {
+  /** Reads the order; only the newest read applies, and the newest read's failure goes on. */
+  const reload = useCallback(async () => {
     const ask = ++latest.current;
     try {
       const loaded = await GoHttp.GetOrderFormModel(orderId);
       if (ask === latest.current) setOrder(loaded);
     } catch (e) {
-      if (ask === latest.current) sayRequestFailed(e);
+      if (ask === latest.current) throw e;
     }
   }, [orderId]);
+  const GetRoomTableAll = useCallback(() => reload().catch(sayRequestFailed), [reload]);
 
   useEffect(() => {
     if (started.current) return;
@@ -83,13 +90,29 @@ export default function RebatePage({ table }: RebatePageProps) {
     redraw();
   };
 
-  /** Sends a grant or removal, one at a time; an accepted one loads the order again. */
-  const send = (call: () => Promise<boolean>) =>
-    once(async () => {
-      if (!(await call())) return;
+  /**
+   * Sends a grant or removal, one at a time; an accepted one loads the order again. One without a
+   * readable reply may have been made: the order is loaded again, and the next one of the same
+   * discount first reads whether the order holds it.
+   */
+  const send = async (key: string, write: (send: SendWrite) => Promise<boolean>, sent: DiscountSent) => {
+    const accepted = () => {
       changed.current = true;
       void GetRoomTableAll();
+    };
+    await writer.run({
+      key,
+      send: write,
+      check: async () => discountHeld(await strictly(() => GoHttp.GetOrderFormModel(orderId)), sent),
+      warning: CHANGE_UNKNOWN,
+      onDone: accepted,
+      afterUnknown: async () => {
+        // Made or not, the order screen beneath reads the order again on the way back.
+        changed.current = true;
+        await reload();
+      },
     });
+  };
 
   const collect = (): string[] | null => {
     const ids = collectLineIds(lines, lineMode);
@@ -110,7 +133,12 @@ export default function RebatePage({ table }: RebatePageProps) {
           toastBottom(texts.content);
           return;
         }
-        void send(() => GoHttp.SetPrivilege(orderId, lineMode ? '2' : '1', kindId ?? '', ids, value, reason));
+        const sheet = lineMode ? '2' : '1';
+        void send(
+          `grant:${sheet}`,
+          (go) => go(GoHttp.SetPrivilege, orderId, sheet, kindId ?? '', ids, value, reason),
+          { sheet, ids, grant: { Type: kindId ?? '', Value: value } },
+        );
       },
     });
   };
@@ -121,7 +149,12 @@ export default function RebatePage({ table }: RebatePageProps) {
     MyDialog.showCommonDialog(null, '是否移除优惠!', {
       onConfirm: () => {
         if (!chosen) return;
-        void send(() => GoHttp.RemovePrivilege(orderId, lineMode ? '2' : '1', chosen.Id ?? '', ids));
+        const sheet = lineMode ? '2' : '1';
+        void send(`remove:${sheet}`, (go) => go(GoHttp.RemovePrivilege, orderId, sheet, chosen.Id ?? '', ids), {
+          sheet,
+          ids,
+          grant: null,
+        });
       },
     });
   };

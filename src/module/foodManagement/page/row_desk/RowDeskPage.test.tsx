@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoServer } from '@demo/node';
+import { CHANGE_UNKNOWN, UNCLEAR_TEXT } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInToRestaurant, tapAndSettle, type RecordedRequest } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
@@ -104,25 +105,49 @@ describe('submitting', () => {
     expect(screen.queryByTestId('row-desk-picked')).toBeNull();
   });
 
-  it.each([
-    [
-      'a refusal',
-      () => HttpResponse.json({ resultcode: '500', resultcontent: '餐桌已被占用' }),
-      '餐桌已被占用',
-    ],
-    ['a failed transport', () => HttpResponse.error(), '请检查网络或者联系管理员'],
-  ])('after %s keeps the screen with its picks and allows another try', async (_c, answer, message) => {
-    demoServer.use(http.post('*/demo-api/food/Api/ArrangeRoomTable', answer, { once: true }));
+  it('after a refusal keeps the screen with its picks and allows another try', async () => {
+    demoServer.use(
+      http.post(
+        '*/demo-api/food/Api/ArrangeRoomTable',
+        () => HttpResponse.json({ resultcode: '500', resultcontent: '餐桌已被占用' }),
+        { once: true },
+      ),
+    );
     await open();
     await tapAndSettle(table('大厅', '1'));
     await pickPayWay('现金');
     await submit();
-    await waitFor(() => expect(m.toasts()).toEqual([message]));
+    await waitFor(() => expect(m.toasts()).toEqual(['餐桌已被占用']));
     expect(screen.getByTestId('row-desk-picked')).toHaveTextContent('大厅(1号桌)');
     expect(screen.queryByTestId('loading-card')).toBeNull();
     await submit();
     await expect(m.result).resolves.toBe(true);
   });
+
+  // No read tells whether the tables were seated: the user says whether to send them again.
+  it.each([
+    ['取消', 0, 'open'],
+    ['确定', 1, true],
+  ] as const)(
+    'after no reply the next 提交 asks first; %s: %i more reach the service',
+    async (answer, sends, closed) => {
+      demoServer.use(http.post('*/demo-api/food/Api/ArrangeRoomTable', () => HttpResponse.error(), { once: true }));
+      await open();
+      await tapAndSettle(table('大厅', '1'));
+      await pickPayWay('现金');
+      await submit();
+      await waitFor(() => expect(m.toasts()).toEqual([CHANGE_UNKNOWN]));
+      expect(screen.getByTestId('row-desk-picked')).toHaveTextContent('大厅(1号桌)');
+      await submit();
+      const ask = await screen.findByRole('dialog', { name: '提示' });
+      expect(ask).toHaveTextContent(UNCLEAR_TEXT);
+      await tapAndSettle(within(ask).getByText(answer));
+      await settle(350);
+      expect(arranged()).toHaveLength(sends);
+      if (closed === true) await expect(m.result).resolves.toBe(true);
+      else expect(screen.getByTestId('row-desk-page')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('room kinds', () => {

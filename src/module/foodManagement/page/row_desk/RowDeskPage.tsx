@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { sayRequestFailed } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import { Styles } from '@/common/utils/Styles';
@@ -96,7 +98,7 @@ export default function RowDeskPage({ order }: { order: FoodOrderInfo }) {
   const hasFocus = useHasFocus(focus);
   useControllerText(deposit);
   const roomsAsked = useRef(0);
-  const sending = useRef(false);
+  const writer = useUnsureWriter();
 
   useEffect(() => {
     let live = true;
@@ -130,21 +132,21 @@ export default function RowDeskPage({ order }: { order: FoodOrderInfo }) {
   };
 
   const submit = async () => {
-    if (sending.current) return;
+    if (writer.busy) return;
     const problem = submitProblem(deposit.text, picked, payIndex);
     if (problem) {
       toastBottom(problem);
       return;
     }
-    sending.current = true;
-    try {
-      if (await GoHttp.ArrangeRoomTable(arrangeBody(order, payIndex, deposit.text, picked, dishes)))
-        pop(true);
-    } catch (e) {
-      sayRequestFailed(e);
-    } finally {
-      sending.current = false;
-    }
+    const body = arrangeBody(order, payIndex, deposit.text, picked, dishes);
+    // No read tells a seating made from one that never arrived (a table may be seated either way):
+    // after no reply the user is asked before the tables are sent again.
+    await writer.run({
+      send: (send) => send(GoHttp.ArrangeRoomTable, body),
+      check: async () => 'unclear',
+      warning: CHANGE_UNKNOWN,
+      onDone: () => pop(true),
+    });
   };
 
   const dishRows = useMemo(

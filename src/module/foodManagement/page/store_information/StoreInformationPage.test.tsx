@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { food } from '@demo/fixtures/food';
+import { demoFaults } from '@demo/faults';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
+import { CHANGE_UNKNOWN, FOUND_TEXT } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { MyLocation } from '@/common/model/MyLocation';
 import { mediaPicker } from '@/common/platform/media';
@@ -19,6 +21,7 @@ import {
   tapAndSettle,
   watchToasts,
 } from '@/testing';
+import { UNSURE_SAVES, withoutReply } from '@/testing/unsureSaves';
 import StoreInformationPage from './StoreInformationPage';
 
 vi.mock('@/module/map', () => ({ openMapChooseDot: vi.fn() }));
@@ -48,6 +51,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => Navigator.reset());
+  demoFaults.clear();
   mediaPicker.set(null);
   vi.restoreAllMocks();
   vi.mocked(openMapChooseDot).mockReset();
@@ -207,6 +211,21 @@ describe('saving', () => {
     await submit();
     expect(lastSave()).toMatchObject({ Address: '新地址1号' });
     await waitFor(() => expect(view.result()).toBe(true));
+  });
+
+  it.each(UNSURE_SAVES)('a save that $road is read back before the next 提 交', async ({ saved }) => {
+    const view = await open();
+    type('地址', '新地址1号');
+    withoutReply('food', 'Api/SetStoreFrontHome', saved);
+    await submit();
+    await waitFor(() => expect(messages()).toContain(CHANGE_UNKNOWN));
+    demoFaults.clear();
+    expect(view.result()).toBe('open');
+    await submit();
+    await waitFor(() => expect(view.result()).toBe(true));
+    expect(messages().includes(FOUND_TEXT)).toBe(saved);
+    expect(demoFaults.sent('food', 'Api/SetStoreFrontHome')).toBe(saved ? 1 : 2);
+    expect(food.current.store.fields.Address).toBe('新地址1号');
   });
 
   it('without a signed-in user says "获取用户信息失败" and sends nothing', async () => {

@@ -1,8 +1,11 @@
-import { useCallback, useState } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
+import { useCallback, useRef, useState } from 'react';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { DataErrorView, DataSate, useBaseStateful } from '@/common/base/BaseStateful';
 import { useRoute } from '@/common/base/navigator';
 import { isRequestFailure } from '@/common/http/errors';
+import { strictly } from '@/common/http/serverCall';
+import type { Write } from '@/common/http/writes';
 import type { JsonObject } from '@/common/model/json';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { LogUtils } from '@/common/utils/LogUtils';
@@ -23,6 +26,7 @@ import {
 import { StoreInfo } from '../../model/StoreInfo';
 import { type UploadFile } from '@/common/http/callShapes';
 import { GoHttp } from '../../utils/goHttp';
+import { editHeld } from '../../utils/writeChecks';
 import { AddressCard } from './AddressCard';
 import { BusinessHoursCard } from './BusinessHoursCard';
 import { type EditStore } from './parts';
@@ -36,7 +40,7 @@ import styles from './StoreInformationPage.module.css';
 export interface StoreRoutines {
   GetStoreFrontHome: () => Promise<StoreInfo | null>;
   GetAllCityInfo: () => Promise<CityInfo[]>;
-  SetStoreFrontHome: (body: JsonObject) => Promise<boolean>;
+  SetStoreFrontHome: Write<[JsonObject], boolean>;
   uploadFileImage: (file: UploadFile | null) => Promise<string | null>;
   UploadFile_saas: (file: UploadFile | null) => Promise<string | null>;
 }
@@ -58,7 +62,9 @@ export default function StoreInformationPage({ routines = GoHttp, messages }: St
   const [store, setStore] = useState<StoreInfo | null>(null);
   const [tree, setTree] = useState<BuiltRegionTree>(emptyRegionTree);
   const [chosen, setChosen] = useState<ChosenRegion>(NO_REGION);
-  const once = useOneAtATime();
+  const writer = useUnsureWriter();
+  /** The store as the service last gave it: what an edit that did not arrive leaves it holding. */
+  const loadedRef = useRef<StoreInfo | null>(null);
 
   const video = useField();
   const bookMoney = useField();
@@ -107,6 +113,7 @@ export default function StoreInformationPage({ routines = GoHttp, messages }: St
       address.controller.text = record.Address ?? '';
       lng.controller.text = record.Lng ?? '';
       lat.controller.text = record.Lat ?? '';
+      loadedRef.current = record;
       setStore(record);
       void GetAllCityInfo(record);
     }
@@ -171,9 +178,17 @@ export default function StoreInformationPage({ routines = GoHttp, messages }: St
       return;
     }
     const body: JsonObject = StoreInfo.toJson(store);
-    await once(async () => {
+    const before = loadedRef.current ? StoreInfo.toJson(loadedRef.current) : null;
+    // A save without a readable reply may be made: the next 提交 first reads the store back.
+    await writer.run({
+      send: (send) => send(routines.SetStoreFrontHome, body),
+      check: async () => {
+        const now = await strictly(() => routines.GetStoreFrontHome());
+        return before ? editHeld(now ? StoreInfo.toJson(now) : null, body, before, Object.keys(body)) : 'unclear';
+      },
+      warning: CHANGE_UNKNOWN,
       // The data changed: the screen below may reload on true.
-      if (await routines.SetStoreFrontHome(body)) pop(true);
+      onDone: () => pop(true),
     });
   };
 

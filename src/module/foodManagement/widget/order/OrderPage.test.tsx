@@ -2,10 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { food } from '@demo/fixtures/food';
+import { demoFaults } from '@demo/faults';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
+import { CHANGE_UNKNOWN, FOUND_TEXT } from '@/common/base/unsureRule';
 import { recordRequests, scrollToEnd, signInToRestaurant, tap, type RecordedRequest } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
+import { withoutReply } from '@/testing/unsureSaves';
 import { OrderPage } from './OrderPage';
 
 const LIST = '*/demo-api/food/Api/GetOrderFormList';
@@ -166,14 +169,14 @@ describe('actions', () => {
     expect(pages().map((p) => p.PageIndex)).toEqual([1, 2, 1]);
   });
 
-  it('a failed accept says so once and keeps the list', async () => {
+  it('an accept without a reply warns and keeps the list', async () => {
     await openBoard();
     demoServer.use(http.post('*/demo-api/food/Api/ReceiveOrder', () => HttpResponse.error()));
     await tap(screen.getByRole('tab', { name: '未接' }));
     await waitFor(() => expect(cards(1)).toHaveLength(3));
     await tap(within(card('李娜', 1)).getByRole('button', { name: '接单' }));
     await confirm();
-    await waitFor(() => expect(m.toasts()).toEqual(['请检查网络或者联系管理员']));
+    await waitFor(() => expect(m.toasts()).toEqual([CHANGE_UNKNOWN]));
     expect(cards(1)).toHaveLength(3);
     expect(screen.queryByTestId('loading-card')).toBeNull();
   });
@@ -219,5 +222,48 @@ describe('actions', () => {
     await tap(within(details).getByRole('button', { name: '返回' }));
     await new Promise((r) => setTimeout(r, 30));
     expect(pages()).toHaveLength(before);
+  });
+});
+
+describe('an accept whose reply was lost', () => {
+  const accepts = () => m.sent.filter((p) => p === 'Api/ReceiveOrder').length;
+  const status = () => food.current.orders.find((o) => o.fields.Name === '李娜')?.fields.ReceiptStatus;
+  afterEach(() => demoFaults.clear());
+
+  async function acceptWithoutReply(made: boolean, reloadFails: boolean) {
+    await openBoard();
+    await tap(screen.getByRole('tab', { name: '未接' }));
+    await waitFor(() => expect(cards(1)).toHaveLength(3));
+    withoutReply('food', 'Api/ReceiveOrder', made);
+    if (reloadFails) nextPage(() => HttpResponse.error());
+    await tap(within(card('李娜', 1)).getByRole('button', { name: '接单' }));
+    await confirm();
+    await waitFor(() => expect(m.toasts()).toContain(CHANGE_UNKNOWN));
+    demoFaults.clear();
+  }
+
+  it('made: the tab read again no longer holds the order', async () => {
+    await acceptWithoutReply(true, false);
+    await waitFor(() => expect(cards(1)).toHaveLength(2));
+    expect(accepts()).toBe(1);
+  });
+
+  it('never arrived: the tab still offers it and the next 接单 sends it', async () => {
+    await acceptWithoutReply(false, false);
+    await waitFor(() => expect(cards(1)).toHaveLength(3));
+    await tap(within(card('李娜', 1)).getByRole('button', { name: '接单' }));
+    await confirm();
+    await waitFor(() => expect(cards(1)).toHaveLength(2));
+    expect(m.toasts()).not.toContain(FOUND_TEXT);
+    expect(accepts()).toBe(2);
+    expect(status()).toBe('1');
+  });
+
+  it('made, the tab unread: it offers nothing until it is read again', async () => {
+    await acceptWithoutReply(true, true);
+    await waitFor(() => expect(cards(1)).toHaveLength(0));
+    bottom(1);
+    await waitFor(() => expect(cards(1)).toHaveLength(2));
+    expect(accepts()).toBe(1);
   });
 });

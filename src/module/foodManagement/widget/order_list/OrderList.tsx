@@ -1,11 +1,14 @@
 import { Fragment, useCallback, useEffect } from 'react';
-import { sayRequestFailed, sayRequestFailedAndThrow, useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailedAndThrow } from '@/common/base/actions';
 import { Navigator, useRoute } from '@/common/base/navigator';
 import { recordChanges } from '@/common/base/recordChanges';
 import { useShareDataSearch } from '@/common/base/ShareDataWidget';
 import { useClosedSearch } from '@/common/base/useClosedSearch';
 import { usePagedList } from '@/common/base/usePagedList';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { Constant } from '@/common/constant/Constant';
+import { strictly } from '@/common/http/serverCall';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { ListPull } from '@/common/widget/list/ListPull';
 import { PagedFooter } from '@/common/widget/list/PagedFooter';
@@ -13,12 +16,16 @@ import { usePagedScroller } from '@/common/widget/list/usePagedScroller';
 import { FOOD_ORDER, type FoodOrderInfo } from '../../model/FoodOrderInfo';
 import { GoHttp } from '../../utils/goHttp';
 import { type OrderTab, rearrangeQuestion } from '../../utils/orderBoard';
+import { orderInState } from '../../utils/writeChecks';
 import { OrderCard } from '../order/OrderCard';
 import styles from './OrderList.module.css';
 import { OrderDetailsPage, RowDeskPage } from '../../screens';
 import { byId, keyed } from '@/common/widget/list/listKeys';
 
 const PAGE_SIZE = 10;
+
+/** An order as the service holds it now, read strictly for a check. */
+const orderNow = (o: FoodOrderInfo) => strictly(() => GoHttp.GetOrderFormModel(o.Id ?? ''));
 
 export interface OrderListProps {
   tab: OrderTab;
@@ -64,29 +71,32 @@ export function OrderList({ tab, searchOpen, shown }: OrderListProps) {
     [onRefresh],
   );
 
+  const writer = useUnsureWriter();
+  /**
+   * Accepts or refuses an order. One without a readable reply may have been made: the tab reloads,
+   * and the next try on the order first reads its state.
+   */
   const write = useCallback(
-    async (o: FoodOrderInfo, send: () => Promise<boolean>) => {
-      try {
-        if (await send()) await changedOrder(o);
-      } catch (e) {
-        sayRequestFailed(e);
-      }
-    },
-    [changedOrder],
+    (o: FoodOrderInfo, state: 'received' | 'refused') =>
+      writer.run({
+        key: `receipt:${o.Id ?? ''}`,
+        send: (send) => send(state === 'received' ? GoHttp.ReceiveOrder : GoHttp.RefuseOrder, o.Id ?? ''),
+        check: async () => orderInState(await orderNow(o), state),
+        warning: CHANGE_UNKNOWN,
+        onDone: () => changedOrder(o),
+        afterUnknown: () => changedOrder(o),
+      }),
+    [writer, changedOrder],
   );
 
   const onAccept = useCallback(
     (o: FoodOrderInfo) =>
-      MyDialog.showCommonDialog(null, '是否接收该订单！', {
-        onConfirm: () => void write(o, () => GoHttp.ReceiveOrder(o.Id ?? '')),
-      }),
+      MyDialog.showCommonDialog(null, '是否接收该订单！', { onConfirm: () => void write(o, 'received') }),
     [write],
   );
   const onRefuse = useCallback(
     (o: FoodOrderInfo) =>
-      MyDialog.showCommonDialog(null, '是否拒收该订单！', {
-        onConfirm: () => void write(o, () => GoHttp.RefuseOrder(o.Id ?? '')),
-      }),
+      MyDialog.showCommonDialog(null, '是否拒收该订单！', { onConfirm: () => void write(o, 'refused') }),
     [write],
   );
 
@@ -98,20 +108,26 @@ export function OrderList({ tab, searchOpen, shown }: OrderListProps) {
     [changedOrder],
   );
 
-  // One arrival at a time, as every other write: two clicks in the same instant record one.
-  const once = useOneAtATime();
+  // One arrival at a time, as every other write: two clicks in the same instant record one. One
+  // without a readable reply is judged by the order's state before it goes again.
   const onArrive = useCallback(
-    (o: FoodOrderInfo) =>
-      once(async () => {
-        const rep = await GoHttp.ArriveOrder(o.Password ?? '');
-        if (rep?.resultcode === '200') await changedOrder(o);
-        else if (rep?.resultcode === '20') {
-          MyDialog.showCommonDialog(null, rearrangeQuestion(rep.resultcontent), {
-            onConfirm: () => void openRowHouse(o),
-          });
-        }
-      }),
-    [once, changedOrder, openRowHouse],
+    async (o: FoodOrderInfo) => {
+      const end = await writer.run({
+        key: `arrive:${o.Id ?? ''}`,
+        send: (send) => send(GoHttp.ArriveOrder, o.Password ?? ''),
+        accepted: (rep) => rep?.resultcode === '200',
+        check: async () => orderInState(await orderNow(o), 'arrived'),
+        warning: CHANGE_UNKNOWN,
+        onDone: () => changedOrder(o),
+        afterUnknown: () => changedOrder(o),
+      });
+      if (end.kind === 'refused' && end.reply?.resultcode === '20') {
+        MyDialog.showCommonDialog(null, rearrangeQuestion(end.reply.resultcontent), {
+          onConfirm: () => void openRowHouse(o),
+        });
+      }
+    },
+    [writer, changedOrder, openRowHouse],
   );
 
   const onArriveTap = useCallback((o: FoodOrderInfo) => void onArrive(o), [onArrive]);

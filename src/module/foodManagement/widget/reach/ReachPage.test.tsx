@@ -2,13 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { food } from '@demo/fixtures/food';
+import { demoFaults } from '@demo/faults';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { scanner } from '@/common/platform/scanner';
 import { FakeScanner } from '@/common/platform/scanner/fake';
 import { LogUtils } from '@/common/utils/LogUtils';
+import { CHANGE_UNKNOWN, FOUND_TEXT, UNCLEAR_TEXT } from '@/common/base/unsureRule';
 import { recordRequests, signInToRestaurant, tap, type RecordedRequest } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
+import { settle } from '@/testing/navigatorHost';
+import { withoutReply } from '@/testing/unsureSaves';
 import { ReachPage } from './ReachPage';
 
 let m: ReturnType<typeof mountScreen>;
@@ -117,13 +121,71 @@ describe('"确认到店"', () => {
     expect(sent.filter((r) => r.path === 'food/Api/ArriveOrder')).toHaveLength(1);
   });
 
-  it('a failed arrival says so once; the order stays to try again', async () => {
+  it('an arrival that never arrived warns; the order, read again, stays to try again', async () => {
     demoServer.use(http.post('*/demo-api/food/Api/ArriveOrder', () => HttpResponse.error()));
     open();
     await search('482913');
     await waitFor(() => expect(button('确认到店')).not.toBeNull());
     await tap(button('确认到店')!);
-    await waitFor(() => expect(m.toasts()).toEqual(['请检查网络或者联系管理员']));
+    await waitFor(() => expect(m.toasts()).toEqual([CHANGE_UNKNOWN]));
+    expect(button('确认到店')).not.toBeNull();
+  });
+});
+
+describe('an arrival whose reply was lost', () => {
+  // The harness's own count: it lets go of the demo's request listeners between screens.
+  const arrivals = () => m.sent.filter((p) => p === 'Api/ArriveOrder').length;
+  const arrivedNow = () => food.current.orders.find((o) => o.fields.Password === '482913')!.fields.IsArrive;
+  const failOnce = (path: string, answer: () => Response) =>
+    demoServer.use(http.post(`*/demo-api/food/${path}`, answer, { once: true }));
+  const refused = () => HttpResponse.json({ resultcode: '500', resultcontent: '服务繁忙' });
+
+  afterEach(() => demoFaults.clear());
+
+  async function arriveWithoutReply(made: boolean, sheetReadFails: boolean) {
+    open();
+    await search('482913');
+    await waitFor(() => expect(button('确认到店')).not.toBeNull());
+    withoutReply('food', 'Api/ArriveOrder', made);
+    if (sheetReadFails) failOnce('Api/GetPasswordOrder', () => HttpResponse.error());
+    await tap(button('确认到店')!);
+    await waitFor(() => expect(m.toasts()).toContain(CHANGE_UNKNOWN));
+    demoFaults.clear();
+    await settle(50);
+  }
+
+  it('made: the sheet read again says so and no longer offers 确认到店', async () => {
+    await arriveWithoutReply(true, false);
+    await waitFor(() => expect(m.toasts()).toContain(FOUND_TEXT));
+    expect(sheet()).toBeNull();
+    await search('482913');
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    expect(button('确认到店')).toBeNull();
+    expect(arrivals()).toBe(1);
+  });
+
+  it.each([
+    { road: 'never arrived: the sheet still offers it and the retry records it', made: false, found: false },
+    { road: 'made, the sheet unread: the retry reads the order and says so', made: true, found: true },
+  ])('$road', async ({ made, found }) => {
+    await arriveWithoutReply(made, !made ? false : true);
+    expect(button('确认到店')).not.toBeNull();
+    await tap(button('确认到店')!);
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(m.toasts().includes(FOUND_TEXT)).toBe(found);
+    expect(arrivals()).toBe(found ? 1 : 2);
+    expect(arrivedNow()).toBe('1');
+  });
+
+  it('asks when the order cannot be read, and records nothing on 取消', async () => {
+    await arriveWithoutReply(false, true);
+    failOnce('Api/GetOrderFormModel', refused);
+    await tap(button('确认到店')!);
+    const ask = await screen.findByRole('dialog', { name: '提示' });
+    expect(ask).toHaveTextContent(UNCLEAR_TEXT);
+    await tap(within(ask).getByText('取消'));
+    expect(arrivals()).toBe(1);
+    expect(arrivedNow()).not.toBe('1');
     expect(button('确认到店')).not.toBeNull();
   });
 });

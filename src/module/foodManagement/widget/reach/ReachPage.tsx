@@ -1,7 +1,10 @@
 import { CloseCircleFill, ScanningOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
+import { CHANGE_UNKNOWN, FOUND_TEXT } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
+import { strictly } from '@/common/http/serverCall';
 import { scanText } from '@/common/platform/scanner';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
@@ -19,6 +22,7 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { DotFoodInfo } from '../../model/DotFoodInfo';
 import type { FoodOrderInfo } from '../../model/FoodOrderInfo';
 import { GoHttp } from '../../utils/goHttp';
+import { orderInState } from '../../utils/writeChecks';
 import { rearrangeQuestion } from '../../utils/orderBoard';
 import {
   UNREADABLE_CODE,
@@ -57,7 +61,7 @@ export function ReachPage() {
   const [dishes, setDishes] = useState<DotFoodInfo[]>([]);
   /** Answers of an earlier search or dish load are dropped. */
   const searches = useRef(0);
-  const once = useOneAtATime();
+  const writer = useUnsureWriter();
 
   const GetOrderSFPList = async (o: FoodOrderInfo, n: number) => {
     try {
@@ -102,21 +106,50 @@ export function ReachPage() {
     if (changed === true) await GetPasswordOrder();
   };
 
-  // One arrival at a time: a second click in the same instant (before the loading card is up)
-  // would record the arrival twice.
-  const ArriveOrder = (o: FoodOrderInfo) =>
-    once(async () => {
-      const rep = await GoHttp.ArriveOrder(o.Password ?? '');
-      if (rep?.resultcode === '200') {
-        searches.current += 1;
-        setOrder(null);
-        setDishes([]);
-      } else if (rep?.resultcode === '20') {
-        MyDialog.showCommonDialog(null, rearrangeQuestion(rep.resultcontent), {
-          onConfirm: () => void openRowHouse(o),
-        });
-      }
+  const arrived = () => {
+    searches.current += 1;
+    setOrder(null);
+    setDishes([]);
+  };
+
+  /**
+   * The order read again after an arrival without a readable reply: recorded, it is said and the
+   * sheet empties as after an arrival; still waiting, the sheet shows it as it now is. A failed
+   * read goes on (the sheet stays, and the next 确认到店 reads the order first).
+   */
+  const readAfterUnknown = async (o: FoodOrderInfo) => {
+    const n = ++searches.current;
+    const now = await GoHttp.GetPasswordOrder(o.Password ?? '');
+    if (n !== searches.current) return;
+    if (now && orderInState(now, 'arrived') === 'done') {
+      toastBottom(FOUND_TEXT);
+      arrived();
+      return;
+    }
+    setOrder(now);
+    setDishes([]);
+    if (now) void GetOrderSFPList(now, n);
+  };
+
+  // One arrival at a time. One without a readable reply may have been recorded: the sheet is read
+  // again (and offers 确认到店 only while the order still waits), and the next arrival of the order
+  // first reads its state; a refusal after it ("该订单已到店") is judged by that read too.
+  const ArriveOrder = async (o: FoodOrderInfo) => {
+    const end = await writer.run({
+      key: `arrive:${o.Id ?? ''}`,
+      send: (send) => send(GoHttp.ArriveOrder, o.Password ?? ''),
+      accepted: (rep) => rep?.resultcode === '200',
+      check: async () => orderInState(await strictly(() => GoHttp.GetOrderFormModel(o.Id ?? '')), 'arrived'),
+      warning: CHANGE_UNKNOWN,
+      onDone: arrived,
+      afterUnknown: () => readAfterUnknown(o),
     });
+    if (end.kind === 'refused' && end.reply?.resultcode === '20') {
+      MyDialog.showCommonDialog(null, rearrangeQuestion(end.reply.resultcontent), {
+        onConfirm: () => void openRowHouse(o),
+      });
+    }
+  };
 
   return (
     <div className={styles.page} data-testid="reach-page" onClick={blurOnOutsideTapKeepingButtons}>
