@@ -8,24 +8,17 @@ import type { GrabSingleInfo } from '../../model/tasks';
 import { GoHttp } from '../../utils/goHttp';
 import { useOrderWrites } from '../../utils/orderWrites';
 import { strictly } from '@/common/http/serverCall';
-import type { WriteTruth } from '@/common/base/unsureRule';
-import { PAGE_SIZE, roomText, serviceText, showsCall } from '../housing_task/housekeeping';
+import {
+  GRAB_CHECK_SIZE,
+  PAGE_SIZE,
+  grabbed,
+  roomText,
+  serviceText,
+  showsCall,
+} from '../housing_task/housekeeping';
 import { useSweepType } from '../housing_task/useSweepType';
 import styles from '../housing_task/Housekeeping.module.css';
 import { byId, keyed } from '@/common/widget/list/listKeys';
-
-/** How many open tasks the check after a lost grab reads: more than any hotel has open. */
-const GRAB_CHECK_SIZE = 200;
-
-/**
- * Whether a task was grabbed, from the open tasks read again: gone from them, it was; still there,
- * it was not. A refused read, or a full page without it (it may be on a later one), cannot tell.
- */
-export function grabbed(open: readonly GrabSingleInfo[] | null, taskId: string): WriteTruth {
-  if (open === null) return 'unclear';
-  if (open.some((t) => t.Id === taskId)) return 'absent';
-  return open.length < GRAB_CHECK_SIZE ? 'done' : 'unclear';
-}
 
 /** "抢单": the tasks nobody has taken; in grab mode a tap on "抢单" takes one. */
 export default function GrabSinglePage() {
