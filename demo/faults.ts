@@ -27,6 +27,8 @@ export const REFUSAL_TEXT = '服务繁忙，请稍后再试';
 const state = demoState(() => ({
   faults: new Map<string, DemoFault>(),
   sent: new Map<string, number>(),
+  /** Faults waiting for another route's request: by that route, the route to fault and how. */
+  armed: new Map<string, Array<{ key: string; fault: DemoFault }>>(),
 }));
 
 /** A route as the demo services name it: the service and its path, e.g. ('wallet', 'Api/GetUserWalletInfo'). */
@@ -44,10 +46,23 @@ export const demoFaults = {
   set(service: string, path: string, fault: DemoFault): void {
     state.current.faults.set(keyOf(service, path), fault);
   },
+  /**
+   * Answers the route with the fault from the moment a request of another route (`after`) has
+   * been answered: a read that fails only once a write has gone, and not the read before it.
+   */
+  setAfter(service: string, path: string, fault: DemoFault, afterService: string, afterPath: string): void {
+    const at = keyOf(afterService, afterPath);
+    state.current.armed.set(at, [
+      ...(state.current.armed.get(at) ?? []),
+      { key: keyOf(service, path), fault },
+    ]);
+  },
   /** Lets the route (or, without one, every route) answer as it really does again. */
   clear(service?: string, path?: string): void {
-    if (service === undefined) state.current.faults.clear();
-    else state.current.faults.delete(keyOf(service, path ?? ''));
+    if (service === undefined) {
+      state.current.faults.clear();
+      state.current.armed.clear();
+    } else state.current.faults.delete(keyOf(service, path ?? ''));
   },
   /** How many requests reached the route since the last reset, faulted or not. */
   sent(service: string, path: string): number {
@@ -107,6 +122,12 @@ export function afterActing(
   request: Request,
   reply: Response | undefined,
 ): Response | Promise<Response> | undefined {
+  const key = keyOfUrl(request.url);
+  const armed = key ? state.current.armed.get(key) : undefined;
+  if (key && armed && reply) {
+    state.current.armed.delete(key);
+    for (const a of armed) state.current.faults.set(a.key, a.fault);
+  }
   const fault = faultOf(request);
   return fault && AFTER_ACTING.has(fault) && reply ? answer(fault) : reply;
 }
