@@ -6,10 +6,9 @@ import { hotels } from '@demo/fixtures/hotel';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { fail, route } from '@demo/http';
 import { demoServer } from '@demo/node';
-import { FOUND_TEXT, UNCLEAR_TEXT } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { mountScreen, unmountScreen } from '@/testing/harness';
-import { withoutReply } from '@/testing/unsureSaves';
+import { UNSURE_CHANGES, retryEnds, withoutReply } from '@/testing/unsureSaves';
 import { recordRequests, signInAsMerchant, type RecordedRequest } from '@/testing';
 import FundDetailsPage from '../fund_details/FundDetailsPage';
 import { GoHttp } from '../../utils/goHttp';
@@ -54,15 +53,6 @@ function orderReadsAfter(write: string) {
   );
   return reads;
 }
-
-const ROADS = [
-  // Made, its reply lost: the next tap finds it made and sends nothing.
-  { road: 'made and its reply lost', acted: true, then: 'real', sends: 1, asked: false },
-  // Never reached the service: the next tap reads it absent and sends it.
-  { road: 'never reached the service', acted: false, then: 'real', sends: 2, asked: false },
-  // Made, and the next tap's read refused: the user is asked, and 取消 sends nothing.
-  { road: 'made, the check’s read refused', acted: true, then: 'refused', sends: 1, asked: true },
-] as const;
 
 async function openDetails(id: string) {
   const m = mountScreen(<OrderDetailsPage orderId={id} />, 'OrderDetailsPage');
@@ -144,7 +134,7 @@ const ACTIONS: Action[] = [
 ];
 
 describe.each(ACTIONS)('$name without a reply', (a) => {
-  it.each(ROADS)('$road', async (r) => {
+  it.each(UNSURE_CHANGES)('$road', async (r) => {
     const m = await a.open();
     const sends = () => m.sent.filter((p) => p === a.path).length;
     const reads = orderReadsAfter(a.path);
@@ -153,19 +143,10 @@ describe.each(ACTIONS)('$name without a reply', (a) => {
     await waitFor(() => expect(m.toasts()).toContain(ORDER_WRITE_UNKNOWN));
     expect(sends()).toBe(1);
     demoFaults.clear();
-    reads.answer = r.then;
+    reads.answer = r.refused ? 'refused' : 'real';
 
     await a.tap();
-    if (r.asked) {
-      const question = (await screen.findByText(UNCLEAR_TEXT)).closest('[role="dialog"]') as HTMLElement;
-      fireEvent.click(within(question).getByRole('button', { name: '取消' }));
-      await waitFor(() => expect(screen.queryByText(UNCLEAR_TEXT)).toBeNull());
-    } else if (r.acted) {
-      await waitFor(() => expect(m.toasts()).toContain(FOUND_TEXT));
-    } else {
-      await waitFor(() => expect(sends()).toBe(2));
-    }
-    expect(sends()).toBe(r.sends);
+    await retryEnds(r, m, sends);
     expect(a.madeOnce()).toBe(true);
   });
 });

@@ -1,15 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoFaults } from '@demo/faults';
 import { dayText, hotels } from '@demo/fixtures/hotel';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
+import { boardOf } from '@demo/fixtures/roomBoard';
 import { fail, route } from '@demo/http';
 import { demoServer } from '@demo/node';
-import { CHANGE_UNKNOWN, FOUND_TEXT, UNCLEAR_TEXT } from '@/common/base/unsureRule';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
 import { signInAsMerchant, tapAwaited } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
-import { withoutReply } from '@/testing/unsureSaves';
+import { UNSURE_CHANGES, retryEnds, withoutReply } from '@/testing/unsureSaves';
 import RoomDivisionPage from './RoomDivisionPage';
 
 /**
@@ -94,14 +95,8 @@ const CHANGES: Change[] = [
   },
 ];
 
-const ROADS = [
-  { road: 'made and its reply lost', acted: true, refused: false, sends: 1 },
-  { road: 'never reached the service', acted: false, refused: false, sends: 2 },
-  { road: 'made, the check’s read refused', acted: true, refused: true, sends: 1 },
-] as const;
-
 describe.each(CHANGES)('$name without a reply', (c) => {
-  it.each(ROADS)('$road', async (r) => {
+  it.each(UNSURE_CHANGES)('$road', async (r) => {
     const m = mountScreen(<RoomDivisionPage />);
     await screen.findByRole('button', { name: cellName('101', 0) });
     const sends = () => m.sent.filter((p) => p === c.path).length;
@@ -118,16 +113,53 @@ describe.each(CHANGES)('$name without a reply', (c) => {
     await c.open(now, true);
     reads.refused = r.refused;
     await c.send();
-    if (r.refused) {
-      const question = (await screen.findByText(UNCLEAR_TEXT)).closest('[role="dialog"]') as HTMLElement;
-      fireEvent.click(within(question).getByRole('button', { name: '取消' }));
-      await waitFor(() => expect(screen.queryByText(UNCLEAR_TEXT)).toBeNull());
-    } else if (r.acted) {
-      await waitFor(() => expect(m.toasts()).toContain(FOUND_TEXT));
-    } else {
-      await waitFor(() => expect(sends()).toBe(2));
-    }
-    expect(sends()).toBe(r.sends);
+    await retryEnds(r, m, sends);
     expect(c.madeOnce()).toBe(true);
+  });
+});
+
+describe.each([
+  {
+    name: '锁房 of 105 tomorrow',
+    path: 'LockRoom/LockRoomByDate',
+    locked: false,
+    tap: async () => {
+      // The board's reload after a write takes the free pick away: it is picked again.
+      await tapAwaited(cell('105', 1));
+      await tapAwaited(within(screen.getByTestId('board-bar')).getByRole('button', { name: '锁房' }));
+      await tapAwaited(await screen.findByRole('button', { name: '提交' }));
+    },
+  },
+  {
+    name: '取消锁房 of 105 tomorrow',
+    path: 'LockRoom/CancelLockRoomByDate',
+    locked: true,
+    tap: () => tapAwaited(within(screen.getByTestId('board-bar')).getByRole('button', { name: '取消锁房' })),
+  },
+])('$name without a reply, the board unread after it', (c) => {
+  const locks = () => [...(boardOf(DEMO_ORGANS.hotel).locks.get('105')?.keys() ?? [])];
+  it.each(UNSURE_CHANGES)('$road', async (r) => {
+    if (c.locked) boardOf(DEMO_ORGANS.hotel).locks.set('105', new Map([[dayText(1), '检修']]));
+    const m = mountScreen(<RoomDivisionPage />);
+    await screen.findByRole('button', { name: cellName('105', 1) });
+    const sends = () => m.sent.filter((p) => p === c.path).length;
+    // The plan's reads after the write: down, then refused or as the service holds it.
+    const reads = { answer: 'down' as 'down' | 'refused' | 'real' };
+    demoServer.use(
+      http.post(route('restaurant', 'Api/GetHotelDatePlanRoom'), () => {
+        if (sends() === 0 || reads.answer === 'real') return undefined;
+        return reads.answer === 'down' ? HttpResponse.error() : fail('服务繁忙，请稍后再试');
+      }),
+    );
+    if (c.locked) await tapAwaited(cell('105', 1));
+    withoutReply('restaurant', c.path, r.acted);
+    await c.tap();
+    await waitFor(() => expect(m.toasts()).toContain(CHANGE_UNKNOWN));
+    demoFaults.clear();
+    reads.answer = r.refused ? 'refused' : 'real';
+
+    await c.tap();
+    await retryEnds(r, m, sends);
+    expect(locks()).toEqual(c.locked ? [] : [dayText(1)]);
   });
 });
