@@ -47,6 +47,17 @@ describe('the demo fault switch, through both clients', () => {
     expect(demoFaults.sent(SERVICE, PATH)).toBe(2);
   });
 
+  it('a fault set after another route waits until that route has answered', async () => {
+    const other = 'Api/QueryStaffWallet';
+    demoFaults.setAfter(SERVICE, PATH, 'status500', SERVICE, other);
+    const call = () => outcome(goPost({ base: base(), path: PATH, body: {} }));
+    expect(await call()).toBe('value null');
+    await outcome(goPost({ base: base(), path: other, body: {} }));
+    expect(await call()).toBe('failure status');
+    demoFaults.clear();
+    expect(await call()).toBe('value null');
+  });
+
   it('counts every request to the route, and a cleared fault lets the service answer', async () => {
     demoFaults.set(SERVICE, PATH, 'status500');
     await outcome(goPost({ base: base(), path: PATH, body: {} }));

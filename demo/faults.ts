@@ -30,6 +30,8 @@ const state = demoState(() => ({
   sent: new Map<string, number>(),
   /** The replies held back, by route, each let go by its release. */
   held: new Map<string, Array<() => void>>(),
+  /** Faults waiting for another route's request: by that route, the route to fault and how. */
+  armed: new Map<string, Array<{ key: string; fault: DemoFault }>>(),
 }));
 
 /** A route as the demo services name it: the service and its path, e.g. ('wallet', 'Api/GetUserWalletInfo'). */
@@ -47,10 +49,23 @@ export const demoFaults = {
   set(service: string, path: string, fault: DemoFault): void {
     state.current.faults.set(keyOf(service, path), fault);
   },
+  /**
+   * Answers the route with the fault from the moment a request of another route (`after`) has
+   * been answered: a read that fails only once a write has gone, and not the read before it.
+   */
+  setAfter(service: string, path: string, fault: DemoFault, afterService: string, afterPath: string): void {
+    const at = keyOf(afterService, afterPath);
+    state.current.armed.set(at, [
+      ...(state.current.armed.get(at) ?? []),
+      { key: keyOf(service, path), fault },
+    ]);
+  },
   /** Lets the route (or, without one, every route) answer as it really does again. */
   clear(service?: string, path?: string): void {
-    if (service === undefined) state.current.faults.clear();
-    else state.current.faults.delete(keyOf(service, path ?? ''));
+    if (service === undefined) {
+      state.current.faults.clear();
+      state.current.armed.clear();
+    } else state.current.faults.delete(keyOf(service, path ?? ''));
   },
   /** How many requests reached the route since the last reset, faulted or not. */
   sent(service: string, path: string): number {
@@ -126,12 +141,18 @@ export function afterActing(
   request: Request,
   reply: Response | undefined,
 ): Response | Promise<Response> | undefined {
+  const key = keyOfUrl(request.url);
+  const armed = key ? state.current.armed.get(key) : undefined;
+  if (key && armed && reply) {
+    state.current.armed.delete(key);
+    for (const a of armed) state.current.faults.set(a.key, a.fault);
+  }
   const fault = faultOf(request);
   if (!fault || !AFTER_ACTING.has(fault) || !reply) return reply;
   if (fault !== 'held') return answer(fault);
-  const key = keyOfUrl(request.url) as string;
   const { held } = state.current;
-  return new Promise((resolve) => held.set(key, [...(held.get(key) ?? []), () => resolve(reply)]));
+  const route = key as string;
+  return new Promise((resolve) => held.set(route, [...(held.get(route) ?? []), () => resolve(reply)]));
 }
 
 /**

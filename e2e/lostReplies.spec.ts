@@ -145,7 +145,8 @@ test.describe("a hotel order's 收款 whose reply is lost while the line stays d
     await expect(details.getByTestId('hotel-order-balance')).toContainText('需补交:￥36.0');
     const before = await linesOf3600(page);
     await fault(page, HOTEL_MONEY, 'lostReply');
-    await fault(page, HOTEL_ORDER, 'status500');
+    // The order is read right before the money goes; the line drops with the write's reply.
+    await hook(page, 'faultSetAfter', ...HOTEL_ORDER, 'status500', ...HOTEL_MONEY);
     await collect(page, details);
     // The failed reload's generic line does not replace the question about money.
     await warningStays(page, '网络异常，请刷新订单后确认');

@@ -27,10 +27,17 @@ export const hooks = {
           OrderId: o.OrderId,
           OrderState: o.OrderState,
           LiveInState: o.LiveInState,
+          nights: o.nights,
           rooms: o.rooms.map((r) => ({ ...r })),
         }
       : null;
   },
+  /** The goods lines of an order: each item's name and count. */
+  hotelGoods: (id: string, organId = 'O4') =>
+    (hotels.current.byOrgan.get(organId)?.goods.get(id) ?? []).map((g) => ({
+      name: g.ProductName,
+      count: g.Number,
+    })),
   /** Refuses the next money line of a hotel. */
   hotelRefuseNextMoney: (organId = 'O4') => {
     const h = hotels.current.byOrgan.get(organId);

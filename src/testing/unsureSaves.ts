@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { expect } from 'vitest';
 import { demoFaults } from '@demo/faults';
 import { demoServer } from '@demo/node';
-import { LIKE_TEXT, RECORD_UNKNOWN } from '@/common/base/unsureRule';
+import { FOUND_TEXT, LIKE_TEXT, RECORD_UNKNOWN, UNCLEAR_TEXT } from '@/common/base/unsureRule';
 import type { mountScreen } from './harness';
 
 /** The two roads of a save without a readable reply: it never arrived, or it was made and its reply lost. */
@@ -70,4 +70,30 @@ export async function saveWithoutReply(
   await waitFor(() => expect(reads()).toBe(before + 2));
   expect(h.sent.filter((p) => p === save)).toHaveLength(o.saved ? 1 : 2);
   expect(o.made()).toBe(1);
+}
+
+/**
+ * The three roads of a change without a readable reply, as its next try meets them: made and its
+ * reply lost (found, nothing sent again), never reached (sent again), and made while the next
+ * try's read of the service is refused (the user is asked, and 取消 sends nothing).
+ */
+export const UNSURE_CHANGES = [
+  { road: 'made and its reply lost', acted: true, refused: false, sends: 1 },
+  { road: 'never reached the service', acted: false, refused: false, sends: 2 },
+  { road: 'made, the check’s read refused', acted: true, refused: true, sends: 1 },
+] as const;
+
+/** How a change's next try ends on its road (see `UNSURE_CHANGES`); `sends` counts the write. */
+export async function retryEnds(
+  r: (typeof UNSURE_CHANGES)[number],
+  h: { toasts: () => unknown[] },
+  sends: () => number,
+): Promise<void> {
+  if (r.refused) {
+    const question = (await screen.findByText(UNCLEAR_TEXT)).closest('[role="dialog"]') as HTMLElement;
+    fireEvent.click(within(question).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByText(UNCLEAR_TEXT)).toBeNull());
+  } else if (r.acted) await waitFor(() => expect(h.toasts()).toContain(FOUND_TEXT));
+  else await waitFor(() => expect(sends()).toBe(2));
+  expect(sends()).toBe(r.sends);
 }

@@ -5,6 +5,7 @@ import { Constant } from '@/common/constant/Constant';
 import { RequestFailure } from '@/common/http/errors';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import type { HotelOrderInfo, OrderInfo } from '../model';
+import { sendWrite } from '@/common/http/writes';
 import { GoHttp } from './goHttp';
 import {
   answer,
@@ -82,21 +83,21 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'ReceiveOrder',
-    call: () => GoHttp.ReceiveOrder('H-1001', [{ RoomTypeId: 'RT1', RoomArray: ['105'] }]),
+    call: () => sendWrite(GoHttp.ReceiveOrder, 'H-1001', [{ RoomTypeId: 'RT1', RoomArray: ['105'] }]),
     path: 'restaurant/OrderInfo/MakePreorderRoom',
     body: [T, M, ['Id', 'H-1001'], ['RoomtypeList', [{ RoomTypeId: 'RT1', RoomArray: ['105'] }]]],
     check: isTrue,
   },
   {
     name: 'RefuseCancelPlanOrder',
-    call: () => GoHttp.RefuseCancelPlanOrder('H-1002'),
+    call: () => sendWrite(GoHttp.RefuseCancelPlanOrder, 'H-1002'),
     path: 'restaurant/OrderInfo/RefuseCancelPlanOrder',
     body: [T, M, ['Id', 'H-1002'], ['do_type', 0]],
     check: isTrue,
   },
   {
     name: 'CancelBookOrder',
-    call: () => GoHttp.CancelBookOrder('H-1010', '201', '客人改期'),
+    call: () => sendWrite(GoHttp.CancelBookOrder, 'H-1010', '201', '客人改期'),
     path: 'restaurant/OrderInfo/CancelBookOrder',
     body: [T, M, ['OrderId', 'H-1010'], ['RoomId', '201'], ['reason', '客人改期']],
     reply: done(),
@@ -104,7 +105,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'BookBusiness',
-    call: () => GoHttp.BookBusiness(BOOKING),
+    call: () => sendWrite(GoHttp.BookBusiness, BOOKING),
     path: 'restaurant/Api/BookBusiness',
     body: [
       ['Name', '张三'],
@@ -150,7 +151,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'BalanceOrder',
-    call: () => GoHttp.BalanceOrder('H-1013', '结清', ['101']),
+    call: () => sendWrite(GoHttp.BalanceOrder, 'H-1013', '结清', ['101']),
     path: 'restaurant/Api/BalanceOrder',
     body: [T, M, ['Id', 'H-1013'], ['remark', '结清'], ['RoomArray', ['101']]],
     reply: done(),
@@ -158,7 +159,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'BackRoom',
-    call: () => GoHttp.BackRoom('H-1013', ['101']),
+    call: () => sendWrite(GoHttp.BackRoom, 'H-1013', ['101']),
     path: 'restaurant/Api/ApplayBackRoom',
     body: [T, M, ['Id', 'H-1013'], ['RoomArray', ['101']]],
     reply: done(),
@@ -185,7 +186,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'GiveDeposit with an order number',
-    call: () => GoHttp.GiveDeposit(15000, 'YQ01', '1', '2', null, '105'),
+    call: () => sendWrite(GoHttp.GiveDeposit, 15000, 'YQ01', '1', '2', null, '105'),
     path: 'restaurant/Api/GiveDeposit',
     body: [
       T,
@@ -201,7 +202,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'GiveDeposit with an order id',
-    call: () => GoHttp.GiveDeposit(29, null, '0', '1', 'H-1013', ''),
+    call: () => sendWrite(GoHttp.GiveDeposit, 29, null, '0', '1', 'H-1013', ''),
     path: 'restaurant/Api/GiveDeposit',
     body: [T, M, ['GiveMoney', 29], ['PayType', '0'], ['PayWay', '1'], ['roomId', ''], ['id', 'H-1013']],
     reply: done(),
@@ -209,7 +210,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'GiveDeposit with neither',
-    call: () => GoHttp.GiveDeposit(100, null, '2', '1', null, '101'),
+    call: () => sendWrite(GoHttp.GiveDeposit, 100, null, '2', '1', null, '101'),
     path: 'restaurant/Api/GiveDeposit',
     body: [T, M, ['GiveMoney', 100], ['PayType', '2'], ['PayWay', '1'], ['roomId', '101']],
     reply: done(),
@@ -217,7 +218,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'DelCostItem',
-    call: () => GoHttp.DelCostItem('M10121'),
+    call: () => sendWrite(GoHttp.DelCostItem, 'M10121'),
     path: 'restaurant/Api/DelCostItem',
     body: [T, M, ['id', 'M10121']],
     reply: done(),
@@ -225,7 +226,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'BuyRoomProduct',
-    call: () => GoHttp.BuyRoomProduct(PAGE_MAP),
+    call: () => sendWrite(GoHttp.BuyRoomProduct, PAGE_MAP),
     path: 'restaurant/Api/BuyRoomProduct',
     body: tokensFirst,
     reply: done(),
@@ -233,7 +234,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'NotifyRoomManagement',
-    call: () => GoHttp.NotifyRoomManagement('H-1013', '101', 'C101'),
+    call: () => sendWrite(GoHttp.NotifyRoomManagement, 'H-1013', '101', 'C101'),
     path: 'restaurant/Api/PlanToClearer',
     body: [T, M, ['Id', 'H-1013'], ['RoomId', '101'], ['ClearId', 'C101']],
     reply: done(),
@@ -266,7 +267,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'SnatchBill',
-    call: () => GoHttp.SnatchBill('T101'),
+    call: () => sendWrite(GoHttp.SnatchBill, 'T101'),
     path: 'restaurant/Api/SnatchBill',
     body: [T, M, ['Id', 'T101']],
     reply: done(),
@@ -324,7 +325,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'DealUserCallService',
-    call: () => GoHttp.DealUserCallService('T102'),
+    call: () => sendWrite(GoHttp.DealUserCallService, 'T102'),
     path: 'restaurant/Api/DealUserCallService',
     body: [T, M, ['Id', 'T102']],
     reply: done(),
@@ -332,7 +333,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'CheckRoom',
-    call: () => GoHttp.CheckRoom(PAGE_MAP),
+    call: () => sendWrite(GoHttp.CheckRoom, PAGE_MAP),
     path: 'restaurant/Api/CheckRoom',
     body: tokensFirst,
     reply: done(),
@@ -340,7 +341,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'ClearRoom with two pictures',
-    call: () => GoHttp.ClearRoom('T101', ['/a.jpg', '/b.jpg']),
+    call: () => sendWrite(GoHttp.ClearRoom, 'T101', ['/a.jpg', '/b.jpg']),
     path: 'restaurant/Api/ClearRoom',
     body: [T, M, ['Id', 'T101'], ['ClearRoomImage', '/a.jpg,/b.jpg']],
     reply: done(),
@@ -348,7 +349,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'ClearRoom2 without pictures',
-    call: () => GoHttp.ClearRoom2('R101', []),
+    call: () => sendWrite(GoHttp.ClearRoom2, 'R101', []),
     path: 'restaurant/RoomInfo/ModifyRoomState',
     body: [T, M, ['roomId', 'R101'], ['DoType', 1], ['ClearRoomImage', '']],
     reply: done(),
@@ -389,7 +390,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'LockRoomByDate',
-    call: () => GoHttp.LockRoomByDate('R101', '2026-01-01', '2026-01-01', '维修'),
+    call: () => sendWrite(GoHttp.LockRoomByDate, 'R101', '2026-01-01', '2026-01-01', '维修'),
     path: 'restaurant/LockRoom/LockRoomByDate',
     body: [
       T,
@@ -404,7 +405,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'CancelLockRoomByDate',
-    call: () => GoHttp.CancelLockRoomByDate('R101', '2026-01-01', '2026-01-01'),
+    call: () => sendWrite(GoHttp.CancelLockRoomByDate, 'R101', '2026-01-01', '2026-01-01'),
     path: 'restaurant/LockRoom/CancelLockRoomByDate',
     body: [T, M, ['roomId', 'R101'], ['fromDate', '2026-01-01'], ['endDate', '2026-01-01']],
     reply: done(),
@@ -412,7 +413,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'KeepRoom by days',
-    call: () => GoHttp.KeepRoom('R101', '', '', { day: 3, dayNumber: true }),
+    call: () => sendWrite(GoHttp.KeepRoom, 'R101', '', '', { day: 3, dayNumber: true }),
     path: 'restaurant/Api/KeepRoom',
     body: [T, M, ['roomId', 'R101'], ['days', 3]],
     reply: done([]),
@@ -420,7 +421,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'KeepRoom to a leave date',
-    call: () => GoHttp.KeepRoom('101', '2026-01-05', 'YQ01'),
+    call: () => sendWrite(GoHttp.KeepRoom, '101', '2026-01-05', 'YQ01'),
     path: 'restaurant/Api/KeepRoom',
     body: [T, M, ['roomId', '101'], ['orderNo', 'YQ01'], ['dtLeaveDatetime', '2026-01-05']],
     reply: done(),
@@ -428,7 +429,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'ChangeRoom',
-    call: () => GoHttp.ChangeRoom('101', '105', '空调坏了'),
+    call: () => sendWrite(GoHttp.ChangeRoom, '101', '105', '空调坏了'),
     path: 'restaurant/Api/ChangeRoom',
     body: [T, M, ['oldRoomId', '101'], ['newRoomId', '105'], ['reson', '空调坏了']],
     reply: done(),
@@ -465,7 +466,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'saveHotelRoom',
-    call: () => GoHttp.saveHotelRoom(PAGE_MAP),
+    call: () => sendWrite(GoHttp.saveHotelRoom, PAGE_MAP),
     path: 'restaurant/RoomInfo/SaveModel',
     body: tokensLast,
     reply: done(),
@@ -473,7 +474,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'DeleteHotelRoom',
-    call: () => GoHttp.DeleteHotelRoom('7'),
+    call: () => sendWrite(GoHttp.DeleteHotelRoom, '7'),
     path: 'restaurant/RoomInfo/Delete',
     body: [T, M, ['Id', '7']],
     reply: done(),
@@ -481,7 +482,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'BindRoomLock',
-    call: () => GoHttp.BindRoomLock('LK-01', '7'),
+    call: () => sendWrite(GoHttp.BindRoomLock, 'LK-01', '7'),
     path: 'restaurant/RoomInfo/BindRoomLock',
     body: [T, M, ['LockId', 'LK-01'], ['RoomId', '7']],
     reply: done(),
@@ -501,7 +502,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'saveHotelInfo',
-    call: () => GoHttp.saveHotelInfo(PAGE_MAP),
+    call: () => sendWrite(GoHttp.saveHotelInfo, PAGE_MAP),
     path: 'restaurant/HotelInfo/SaveModel',
     body: tokensLast,
     reply: done(),
@@ -525,7 +526,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'SaveHotelRoomType puts the tokens last',
-    call: () => GoHttp.SaveHotelRoomType({ Name: '标准间', StardandPrice: '26800' }),
+    call: () => sendWrite(GoHttp.SaveHotelRoomType, { Name: '标准间', StardandPrice: '26800' }),
     path: 'restaurant/HotelRoomType/SaveModel',
     body: [['Name', '标准间'], ['StardandPrice', '26800'], T, M],
     reply: done(),
@@ -533,7 +534,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'SaveHotelRoomType keeps tokens where the map has them',
-    call: () => GoHttp.SaveHotelRoomType({ token: '', Name: '标准间', Token: '' }),
+    call: () => sendWrite(GoHttp.SaveHotelRoomType, { token: '', Name: '标准间', Token: '' }),
     path: 'restaurant/HotelRoomType/SaveModel',
     body: [T, ['Name', '标准间'], M],
     reply: done(),
@@ -541,7 +542,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'DeleteHotelRoomType',
-    call: () => GoHttp.DeleteHotelRoomType('12'),
+    call: () => sendWrite(GoHttp.DeleteHotelRoomType, '12'),
     path: 'restaurant/HotelRoomType/Delete',
     body: [T, M, ['Id', '12'], ['PowerId', '42263']],
     reply: done(),
@@ -557,7 +558,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'InsertHard',
-    call: () => GoHttp.InsertHard(PAGE_MAP),
+    call: () => sendWrite(GoHttp.InsertHard, PAGE_MAP),
     path: 'restaurant/Hardware/InsertHard',
     body: tokensLast,
     reply: done(),
@@ -565,7 +566,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'UpdateHard',
-    call: () => GoHttp.UpdateHard(PAGE_MAP),
+    call: () => sendWrite(GoHttp.UpdateHard, PAGE_MAP),
     path: 'restaurant/Hardware/UpdateHard',
     body: tokensLast,
     reply: done(),
@@ -573,7 +574,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'DeleteHardware',
-    call: () => GoHttp.DeleteHardware('HW1'),
+    call: () => sendWrite(GoHttp.DeleteHardware, 'HW1'),
     path: 'restaurant/Hardware/Delete',
     body: [T, M, ['Id', 'HW1']],
     reply: done(),
@@ -605,7 +606,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'SaveModelGoods',
-    call: () => GoHttp.SaveModelGoods(PAGE_MAP),
+    call: () => sendWrite(GoHttp.SaveModelGoods, PAGE_MAP),
     path: 'restaurant/GoodInfo/SaveModel',
     body: tokensLast,
     reply: done(),
@@ -613,7 +614,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'DeleteGoods',
-    call: () => GoHttp.DeleteGoods('G1'),
+    call: () => sendWrite(GoHttp.DeleteGoods, 'G1'),
     path: 'restaurant/GoodInfo/Delete',
     body: [T, M, ['Id', 'G1']],
     reply: done(),
@@ -659,9 +660,9 @@ describe('each routine sends its body and reads the reply', () => {
 
   it('GiveDeposit refuses an amount that is not whole fen, and sends nothing', async () => {
     const calls = recordRequests();
-    await expect(GoHttp.GiveDeposit(0.29 * 100, null, '0', '1', 'H-1013', '')).rejects.toBeInstanceOf(
-      RangeError,
-    );
+    await expect(
+      sendWrite(GoHttp.GiveDeposit, 0.29 * 100, null, '0', '1', 'H-1013', ''),
+    ).rejects.toBeInstanceOf(RangeError);
     expect(calls).toEqual([]);
   });
 });
@@ -680,11 +681,11 @@ describe('without a signed-in user nothing is sent', () => {
     ['the brands', () => GoHttp.getBrandList([7]), []],
     ['the free counts', () => GoHttp.GetHotelDateFreeCount('a', 'b'), []],
     ['a room page', () => GoHttp.getHotelRoom(1, 10, '', '', '', true), null],
-    ['an acceptance', () => GoHttp.ReceiveOrder('H-1001', []), false],
-    ['a refusal', () => GoHttp.RefuseCancelPlanOrder('H-1001'), false],
-    ['a deposit', () => GoHttp.GiveDeposit(100, null, '0', '1', 'H-1013', ''), false],
-    ['a screen’s body', () => GoHttp.saveHotelRoom({ token: '', Token: '' }), false],
-    ['a booking', () => GoHttp.BookBusiness({}), null],
+    ['an acceptance', () => sendWrite(GoHttp.ReceiveOrder, 'H-1001', []), false],
+    ['a refusal', () => sendWrite(GoHttp.RefuseCancelPlanOrder, 'H-1001'), false],
+    ['a deposit', () => sendWrite(GoHttp.GiveDeposit, 100, null, '0', '1', 'H-1013', ''), false],
+    ['a screen’s body', () => sendWrite(GoHttp.saveHotelRoom, { token: '', Token: '' }), false],
+    ['a booking', () => sendWrite(GoHttp.BookBusiness, {}), null],
     ['the rights', () => GoHttp.GetChildPower('42251'), []],
   ] as const)('%s, with "获取用户信息失败"', async (_name, call, expected) => {
     const toasts = watchToasts();
@@ -755,7 +756,7 @@ describe('replies and their results', () => {
       'restaurant/Api/GetHotelDatePlanRoom',
       () => GoHttp.GetHotelDatePlanRoom('a', 'b', true),
     ],
-    ['a write', 'restaurant/Api/SnatchBill', () => GoHttp.SnatchBill('T1')],
+    ['a write', 'restaurant/Api/SnatchBill', () => sendWrite(GoHttp.SnatchBill, 'T1')],
     ['getHotelInfo', 'restaurant/HotelInfo/GetModel', () => GoHttp.getHotelInfo()],
   ] as const)('%s cannot read an empty reply', async (_name, path, call) => {
     answer(path, empty);
@@ -783,10 +784,10 @@ describe('replies and their results', () => {
   });
 
   it.each([
-    ['a write', () => GoHttp.SnatchBill('T1'), 'restaurant/Api/SnatchBill', true],
-    ['a write refused', () => GoHttp.SnatchBill('T1'), 'restaurant/Api/SnatchBill', false],
-    ['a booking', () => GoHttp.BookBusiness({}), 'restaurant/Api/BookBusiness', true],
-    ['a booking refused', () => GoHttp.BookBusiness({}), 'restaurant/Api/BookBusiness', false],
+    ['a write', () => sendWrite(GoHttp.SnatchBill, 'T1'), 'restaurant/Api/SnatchBill', true],
+    ['a write refused', () => sendWrite(GoHttp.SnatchBill, 'T1'), 'restaurant/Api/SnatchBill', false],
+    ['a booking', () => sendWrite(GoHttp.BookBusiness, {}), 'restaurant/Api/BookBusiness', true],
+    ['a booking refused', () => sendWrite(GoHttp.BookBusiness, {}), 'restaurant/Api/BookBusiness', false],
   ] as const)('%s: the service’s message', async (name, call, path, accepted) => {
     answer(
       path,
@@ -893,8 +894,8 @@ describe('the loading card', () => {
     ],
     ['getGrabSingleList2 (given false)', () => GoHttp.getGrabSingleList2(1, 20, false), '正在获取数据...'],
     ['the free rooms (immediate)', () => GoHttp.GetCanSellRoomTypeRoom('a', 'b', 'RT1'), '正在获取数据...'],
-    ['a write', () => GoHttp.RefuseCancelPlanOrder('H-1002'), '提交中...'],
-    ['a booking', () => GoHttp.BookBusiness({}), '提交中...'],
+    ['a write', () => sendWrite(GoHttp.RefuseCancelPlanOrder, 'H-1002'), '提交中...'],
+    ['a booking', () => sendWrite(GoHttp.BookBusiness, {}), '提交中...'],
     ['an upload', () => GoHttp.uploadFileImage(fileOnPhone('a.jpg')), '上传中...'],
   ] as const)('%s shows its card at once', async (_name, call, text) => {
     answer('restaurant/RefundDetail/GetPageData', done([]));

@@ -117,7 +117,7 @@ export const GoHttp = {
    * Books a reservation or checks guests in with the screen's keys, the tokens before the rooms.
    * Gives the booking's answer on "200" (null without "data"); only a refusal is toasted.
    */
-  BookBusiness: routine.post({
+  BookBusiness: routine.write.post({
     base: hotel,
     path: 'Api/BookBusiness',
     keys: (body: JsonObject) => body,
@@ -200,17 +200,28 @@ export const GoHttp = {
    * `yuanToFen`). "orderNo" and "id" go only when given, in that order. An amount that is not a
    * whole number of fen is refused before anything is sent.
    */
-  GiveDeposit(
-    fen: number,
-    orderNo: string | null,
-    payType: string,
-    payWay: string,
-    orderId: string | null,
-    roomId: string,
-  ): Promise<boolean> {
-    if (!Number.isSafeInteger(fen)) return Promise.reject(new RangeError(`not a whole fen amount: ${fen}`));
-    return giveDeposit(fen, orderNo, payType, payWay, orderId, roomId);
-  },
+  GiveDeposit: routine.save({
+    base: hotel,
+    path: 'Api/GiveDeposit',
+    keys: (
+      fen: number,
+      orderNo: string | null,
+      payType: string,
+      payWay: string,
+      orderId: string | null,
+      roomId: string,
+    ) => {
+      if (!Number.isSafeInteger(fen)) throw new RangeError(`not a whole fen amount: ${fen}`);
+      return {
+        GiveMoney: fen,
+        PayType: payType,
+        PayWay: payWay,
+        roomId,
+        ...(orderNo !== null ? { orderNo } : {}),
+        ...(orderId !== null ? { id: orderId } : {}),
+      };
+    },
+  }),
 
   /** Deletes a money line by its `Id`. */
   DelCostItem: routine.save({ base: hotel, path: 'Api/DelCostItem', keys: (id: string) => ({ id }) }),
@@ -589,24 +600,3 @@ export const GoHttp = {
     return GetChildPower(PowerId);
   },
 };
-
-/** "orderNo" and "id" go only when given, in that order. */
-const giveDeposit = routine.save({
-  base: hotel,
-  path: 'Api/GiveDeposit',
-  keys: (
-    fen: number,
-    orderNo: string | null,
-    payType: string,
-    payWay: string,
-    orderId: string | null,
-    roomId: string,
-  ) => ({
-    GiveMoney: fen,
-    PayType: payType,
-    PayWay: payWay,
-    roomId,
-    ...(orderNo !== null ? { orderNo } : {}),
-    ...(orderId !== null ? { id: orderId } : {}),
-  }),
-});

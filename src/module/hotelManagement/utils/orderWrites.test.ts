@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HotelOrderInfo } from '../model';
-import { moneyLineAdded } from './orderWrites';
+import { GoodList, GrabSingleInfo, HotelOrderInfo } from '../model';
+import { grabbed } from '../page/housing_task/housekeeping';
+import { ORDER_CHANGES, moneyLineAdded } from './orderWrites';
 
 const orderWith = (...lines: Array<[Id: string, PayMoney: string]>) =>
   HotelOrderInfo.fromJsonMap({
@@ -21,4 +22,131 @@ describe('whether a money line went through, from the order before and now', () 
   ])('%s', (_case, now, fen, truth) => {
     expect(moneyLineAdded(before, now, fen)).toBe(truth);
   });
+});
+
+const orderOf = (
+  head: Record<string, string>,
+  rooms: Array<Record<string, string>> = [],
+  goods: Array<Record<string, string>> = [],
+) => HotelOrderInfo.fromJsonMap({ orderInfo: { Id: 'H-1', ...head }, detaillist: rooms, goodList: goods });
+
+describe('what an order read again says of a change to it', () => {
+  it.each([
+    ['accepted: still new', ORDER_CHANGES.accepted, orderOf({ OrderState: '0' }), 'absent'],
+    ['accepted: accepted', ORDER_CHANGES.accepted, orderOf({ OrderState: '1' }), 'done'],
+    ['accepted: refused by someone else', ORDER_CHANGES.accepted, orderOf({ OrderState: '3' }), 'unclear'],
+    ['refused: refused', ORDER_CHANGES.refused, orderOf({ OrderState: '3' }), 'done'],
+    ['checked out: still in', ORDER_CHANGES.checkedOut, orderOf({ LiveInState: '1' }), 'absent'],
+    ['checked out: applied for', ORDER_CHANGES.checkedOut, orderOf({ LiveInState: '8' }), 'done'],
+    ['checked out: no state', ORDER_CHANGES.checkedOut, orderOf({}), 'unclear'],
+    [
+      'settled: one of two rooms still open',
+      ORDER_CHANGES.settled(['101', '102']),
+      orderOf({}, [
+        { RoomId: '101', UseStatus: '4' },
+        { RoomId: '102', UseStatus: '1' },
+      ]),
+      'absent',
+    ],
+    [
+      'settled: both rooms',
+      ORDER_CHANGES.settled(['101', '102']),
+      orderOf({}, [
+        { RoomId: '101', UseStatus: '4' },
+        { RoomId: '102', UseStatus: '4' },
+      ]),
+      'done',
+    ],
+    [
+      'settled: a room no longer on the order',
+      ORDER_CHANGES.settled(['101', '102']),
+      orderOf({}, [{ RoomId: '101', UseStatus: '4' }]),
+      'unclear',
+    ],
+    [
+      'room cancelled: still held',
+      ORDER_CHANGES.roomCancelled('201'),
+      orderOf({}, [{ RoomId: '201' }]),
+      'absent',
+    ],
+    ['room cancelled: gone', ORDER_CHANGES.roomCancelled('201'), orderOf({}, [{ RoomId: '202' }]), 'done'],
+    [
+      'room cancelled: the order returned whole',
+      ORDER_CHANGES.roomCancelled('201'),
+      orderOf({ OrderState: '2' }, [{ RoomId: '201' }]),
+      'done',
+    ],
+    [
+      'moved: still in 101',
+      ORDER_CHANGES.roomChanged('101', '107'),
+      orderOf({}, [{ RoomId: '101' }]),
+      'absent',
+    ],
+    ['moved: in 107', ORDER_CHANGES.roomChanged('101', '107'), orderOf({}, [{ RoomId: '107' }]), 'done'],
+    [
+      'moved: somewhere else',
+      ORDER_CHANGES.roomChanged('101', '107'),
+      orderOf({}, [{ RoomId: '102' }]),
+      'unclear',
+    ],
+    [
+      'extended: leaves on the old day',
+      ORDER_CHANGES.stayExtended('2026-01-03 12:00:00', '2026-01-06'),
+      orderOf({ LeaveTime: '2026-01-03 12:00:00' }),
+      'absent',
+    ],
+    [
+      'extended: leaves on the new day',
+      ORDER_CHANGES.stayExtended('2026-01-03 12:00:00', '2026-01-06'),
+      orderOf({ LeaveTime: '2026-01-06 12:00:00' }),
+      'done',
+    ],
+    [
+      'extended: leaves later still',
+      ORDER_CHANGES.stayExtended('2026-01-03 12:00:00', '2026-01-06'),
+      orderOf({ LeaveTime: '2026-01-09 12:00:00' }),
+      'done',
+    ],
+    [
+      'extended: leaves on another day before the new one',
+      ORDER_CHANGES.stayExtended('2026-01-03 12:00:00', '2026-01-06'),
+      orderOf({ LeaveTime: '2026-01-04 12:00:00' }),
+      'unclear',
+    ],
+    [
+      'extended: no leave day',
+      ORDER_CHANGES.stayExtended('2026-01-03', '2026-01-06'),
+      orderOf({ LeaveTime: '待定' }),
+      'unclear',
+    ],
+  ] as const)('%s', (_case, judge, order, truth) => {
+    expect(judge(order)).toBe(truth);
+  });
+
+  describe('goods bought', () => {
+    const before = [GoodList.fromJsonMap({ Id: 'GL1', ProductId: 'G1', Number: '1' })];
+    const bought = ORDER_CHANGES.goodsBought(before, [{ ProductId: 'G1', Count: 1 }]);
+    const withGoods = (...lines: Array<[Id: string, ProductId: string, Number: string]>) =>
+      orderOf(
+        {},
+        [],
+        lines.map(([Id, ProductId, Number]) => ({ Id, ProductId, Number })),
+      );
+    it.each([
+      // The same item bought before is no proof: only a line the order did not have.
+      ['only the line it had', withGoods(['GL1', 'G1', '1']), 'absent'],
+      ['a new line of the item and count', withGoods(['GL1', 'G1', '1'], ['GL2', 'G1', '1']), 'done'],
+      ['a new line of another count', withGoods(['GL1', 'G1', '1'], ['GL2', 'G1', '2']), 'unclear'],
+    ] as const)('%s', (_case, order, truth) => expect(bought(order)).toBe(truth));
+  });
+});
+
+describe('whether a task was grabbed, from the open tasks read again', () => {
+  const open = (...ids: string[]) => ids.map((Id) => GrabSingleInfo.fromJsonMap({ Id }));
+  it.each([
+    ['still open', open('T1', 'T2'), 'absent'],
+    ['gone from them', open('T2'), 'done'],
+    ['the list refused', null, 'unclear'],
+    ['a full page without it', open(...Array.from({ length: 200 }, (_, i) => `X${i}`)), 'unclear'],
+  ] as const)('%s', (_case, tasks, truth) => expect(grabbed(tasks, 'T1')).toBe(truth));
 });

@@ -7,7 +7,7 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { HotelOrderInfo, Paydetaillist } from '../../model/orders';
 import { type PayItem, payWayName } from '../../model/tasks';
 import { GoHttp } from '../../utils/goHttp';
-import { moneyLineAdded, useOrderWrites } from '../../utils/orderWrites';
+import { ORDER_CHANGES, orderTruth, useOrderWrites } from '../../utils/orderWrites';
 import { AddFundDialog } from '../../widget/add_fund_dialog/AddFundDialog';
 import { firstRoomId } from '../order_details/orderDetails';
 import { ADD_BUTTONS, lineAmountText, linesEditable } from './fundLines';
@@ -43,7 +43,7 @@ export default function FundDetailsPage({ payItemList, hotelOrderInfo }: FundDet
       setOrder(next);
     }
   };
-  const run = useOrderWrites(() => {
+  const writes = useOrderWrites(() => {
     changed.current = true;
     return reload();
   });
@@ -54,22 +54,10 @@ export default function FundDetailsPage({ payItemList, hotelOrderInfo }: FundDet
       toastBottom('收款金额不能为空!');
       return;
     }
-    const way = payItemList[payIndex];
-    const before = shown.current;
-    void run(
-      () =>
-        GoHttp.GiveDeposit(
-          fen,
-          null,
-          kind,
-          way?.key ?? '',
-          order.orderInfo.Id ?? '',
-          firstRoomId(hotelOrderInfo),
-        ),
-      async () => {
-        await reload();
-        return moneyLineAdded(before, shown.current, kind === '2' ? -fen : fen);
-      },
+    const way = payItemList[payIndex]?.key ?? '';
+    const id = order.orderInfo.Id ?? '';
+    void writes.money(id, kind === '2' ? -fen : fen, (send) =>
+      send(GoHttp.GiveDeposit, fen, null, kind, way, id, firstRoomId(hotelOrderInfo)),
     );
   };
 
@@ -83,7 +71,15 @@ export default function FundDetailsPage({ payItemList, hotelOrderInfo }: FundDet
 
   const deleteItem = (line: Paydetaillist) => {
     MyDialog.showCommonDialog(null, '是否删除该项目！', {
-      onConfirm: () => void run(() => GoHttp.DelCostItem(line.Id ?? '')),
+      onConfirm: () => {
+        const id = order.orderInfo.Id ?? '';
+        const lineId = line.Id ?? '';
+        void writes.change(
+          `delete:${lineId}`,
+          (send) => send(GoHttp.DelCostItem, lineId),
+          () => orderTruth(id, ORDER_CHANGES.lineDeleted(lineId)),
+        );
+      },
     });
   };
 

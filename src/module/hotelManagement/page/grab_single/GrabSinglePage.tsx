@@ -7,7 +7,15 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { GrabSingleInfo } from '../../model/tasks';
 import { GoHttp } from '../../utils/goHttp';
 import { useOrderWrites } from '../../utils/orderWrites';
-import { PAGE_SIZE, roomText, serviceText, showsCall } from '../housing_task/housekeeping';
+import { strictly } from '@/common/http/serverCall';
+import {
+  GRAB_CHECK_SIZE,
+  PAGE_SIZE,
+  grabbed,
+  roomText,
+  serviceText,
+  showsCall,
+} from '../housing_task/housekeeping';
 import { useSweepType } from '../housing_task/useSweepType';
 import styles from '../housing_task/Housekeeping.module.css';
 import { byId, keyed } from '@/common/widget/list/listKeys';
@@ -25,7 +33,7 @@ export default function GrabSinglePage() {
   useEffect(() => {
     void refresh();
   }, [refresh]);
-  const run = useOrderWrites(() => refresh());
+  const writes = useOrderWrites(() => refresh());
 
   const mode = useRef(grabMode);
   useEffect(() => {
@@ -37,9 +45,14 @@ export default function GrabSinglePage() {
         toastBottom('您没有权限！');
         return;
       }
-      void run(() => GoHttp.SnatchBill(t.Id ?? ''));
+      const id = t.Id ?? '';
+      void writes.change(
+        `grab:${id}`,
+        (send) => send(GoHttp.SnatchBill, id),
+        async () => grabbed(await strictly(() => GoHttp.getGrabSingleList(1, GRAB_CHECK_SIZE)), id),
+      );
     },
-    [run],
+    [writes],
   );
 
   return (

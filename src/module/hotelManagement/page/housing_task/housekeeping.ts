@@ -1,3 +1,4 @@
+import type { WriteTruth } from '@/common/base/unsureRule';
 import type { GrabSingleInfo, HousingTaskInfo } from '../../model/tasks';
 
 /** The texts of the housekeeping rows, by the hotel's housekeeping mode and the screen's tab. */
@@ -31,3 +32,16 @@ export const TASK_TABS: ReadonlyArray<{ code: string; name: string }> = [
   { code: '0', name: '退房服务' },
   { code: '1', name: '呼叫服务' },
 ];
+
+/** How many open tasks the check after a lost grab reads: more than any hotel has open. */
+export const GRAB_CHECK_SIZE = 200;
+
+/**
+ * Whether a task was grabbed, from the open tasks read again: gone from them, it was; still there,
+ * it was not. A refused read, or a full page without it (it may be on a later one), cannot tell.
+ */
+export function grabbed(open: readonly GrabSingleInfo[] | null, taskId: string): WriteTruth {
+  if (open === null) return 'unclear';
+  if (open.some((t) => t.Id === taskId)) return 'absent';
+  return open.length < GRAB_CHECK_SIZE ? 'done' : 'unclear';
+}

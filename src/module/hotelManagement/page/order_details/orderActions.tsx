@@ -1,19 +1,22 @@
 import { useRef } from 'react';
 import { sayRequestFailed } from '@/common/base/actions';
+import type { WriteTruth } from '@/common/base/unsureRule';
+import type { SendWrite } from '@/common/http/writes';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { yuanToFen } from '@/common/utils/money';
 import { showModalBottomSheetMy } from '@/common/widget/bottom_sheet/ModalBottomSheetMy';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { assignFreeRooms, roomsToAssign } from '../../utils/acceptance';
+import type { HotelOrderInfo } from '../../model/orders';
 import { GoHttp } from '../../utils/goHttp';
-import { moneyLineAdded } from '../../utils/orderWrites';
+import { ORDER_CHANGES, orderTruth } from '../../utils/orderWrites';
 import { AddFundDialog } from '../../widget/add_fund_dialog/AddFundDialog';
 import { firstRoomId, markedRoomIds, orderMoney, roomLabel } from './orderDetails';
 import { CheckOutDialog, HousekeeperDialog, SettleSheet } from './OrderDetailsSheets';
 import type { OrderContext } from './useOrderDetails';
 
 /** Accepting a booking (free rooms of its types assigned first) and refusing it. */
-export function useAcceptActions({ run, current, headId }: OrderContext) {
+export function useAcceptActions({ writes, current, headId }: OrderContext) {
   const acceptBusy = useRef(false);
   const judgeReceiveOrder = async () => {
     const o = current();
@@ -45,18 +48,32 @@ export function useAcceptActions({ run, current, headId }: OrderContext) {
     }
     const rooms = list;
     MyDialog.showCommonDialog(null, '是否接收该订单！', {
-      onConfirm: () => void run(() => GoHttp.ReceiveOrder(o.orderInfo.Id ?? '', rooms)),
+      onConfirm: () => {
+        const id = o.orderInfo.Id ?? '';
+        void writes.change(
+          `accept:${id}`,
+          (send) => send(GoHttp.ReceiveOrder, id, rooms),
+          () => orderTruth(id, ORDER_CHANGES.accepted),
+        );
+      },
     });
   };
   const refuse = () =>
     MyDialog.showCommonDialog(null, '是否拒收该订单！', {
-      onConfirm: () => void run(() => GoHttp.RefuseCancelPlanOrder(headId())),
+      onConfirm: () => {
+        const id = headId();
+        void writes.change(
+          `refuse:${id}`,
+          (send) => send(GoHttp.RefuseCancelPlanOrder, id),
+          () => orderTruth(id, ORDER_CHANGES.refused),
+        );
+      },
     });
   return { judgeReceiveOrder, refuse };
 }
 
 /** Taking money, and the check-out and settlement of the marked rooms. */
-export function useMoneyActions({ live, payItems, run, reload, current, headId }: OrderContext) {
+export function useMoneyActions({ live, payItems, writes, current, headId }: OrderContext) {
   const addFund = () => {
     const o = current();
     const money = o ? orderMoney(o) : null;
@@ -78,22 +95,26 @@ export function useMoneyActions({ live, payItems, run, reload, current, headId }
           toastBottom('收款金额不能为空!');
           return;
         }
-        const before = now ?? o;
-        const signed = kind === '2' ? -fen : fen;
-        void run(
-          () =>
-            GoHttp.GiveDeposit(fen, null, kind, payItems[index]?.key ?? '', headId(), firstRoomId(before)),
-          async () => {
-            await reload();
-            return moneyLineAdded(before, live.value.order, signed);
-          },
+        const shown = now ?? o;
+        const id = headId();
+        const way = payItems[index]?.key ?? '';
+        void writes.money(id, kind === '2' ? -fen : fen, (send) =>
+          send(GoHttp.GiveDeposit, fen, null, kind, way, id, firstRoomId(shown)),
         );
       },
     });
   };
 
-  /** Sends the marked rooms; with none marked it says so and the dialog stays. */
-  const sendMarked = (send: (ids: string[]) => Promise<boolean>, close: () => void) => {
+  /**
+   * Sends the marked rooms, checked by the state `judge` reads on the order; with none marked it
+   * says so and the dialog stays.
+   */
+  const sendMarked = (
+    kind: string,
+    send: (send: SendWrite, id: string, ids: string[]) => Promise<boolean>,
+    judge: (ids: string[]) => (o: HotelOrderInfo) => WriteTruth,
+    close: () => void,
+  ) => {
     const s = live.value;
     const ids = s.order ? markedRoomIds(s.order.detaillist, s.marks) : [];
     if (ids.length === 0) {
@@ -101,10 +122,22 @@ export function useMoneyActions({ live, payItems, run, reload, current, headId }
       return;
     }
     close();
-    void run(() => send(ids));
+    const id = headId();
+    void writes.change(
+      `${kind}:${id}`,
+      (w) => send(w, id, ids),
+      () => orderTruth(id, judge(ids)),
+    );
   };
   const checkOut = () =>
-    CheckOutDialog.show(live, (close) => sendMarked((ids) => GoHttp.BackRoom(headId(), ids), close));
+    CheckOutDialog.show(live, (close) =>
+      sendMarked(
+        'checkOut',
+        (send, id, ids) => send(GoHttp.BackRoom, id, ids),
+        () => ORDER_CHANGES.checkedOut,
+        close,
+      ),
+    );
   const settle = () =>
     showModalBottomSheetMy(null, ({ close }) => (
       <SettleSheet
@@ -113,7 +146,9 @@ export function useMoneyActions({ live, payItems, run, reload, current, headId }
         onClose={() => close()}
         onSubmit={(remark) =>
           sendMarked(
-            (ids) => GoHttp.BalanceOrder(headId(), remark, ids),
+            'settle',
+            (send, id, ids) => send(GoHttp.BalanceOrder, id, remark, ids),
+            ORDER_CHANGES.settled,
             () => close(),
           )
         }
@@ -123,7 +158,7 @@ export function useMoneyActions({ live, payItems, run, reload, current, headId }
 }
 
 /** Telling a housekeeper to see to a room of the order. */
-export function useHousekeeping({ run, current, headId }: OrderContext) {
+export function useHousekeeping({ writes, current, headId }: OrderContext) {
   const notifyBusy = useRef(false);
   const notifyRooms = async () => {
     const o = current();
@@ -148,8 +183,15 @@ export function useHousekeeping({ run, current, headId }: OrderContext) {
       HousekeeperDialog.show((person) =>
         MyDialog.showCommonDialog(null, `是否通知${person.Name ?? ''}`, {
           hint: '通知提示',
-          onConfirm: () =>
-            void run(() => GoHttp.NotifyRoomManagement(headId(), line?.RoomId ?? '', person.Id ?? '')),
+          onConfirm: () => {
+            const id = headId();
+            void writes.change(
+              `notify:${id}`,
+              (send) => send(GoHttp.NotifyRoomManagement, id, line?.RoomId ?? '', person.Id ?? ''),
+              // The notice leaves the order as it was; no read tells whether it went.
+              async () => 'unclear',
+            );
+          },
         }),
       );
     };

@@ -9,7 +9,7 @@ import { HOTEL_ORDER, type HotelOrderInfo } from '../../model/orders';
 import type { PayItem } from '../../model/tasks';
 import { GoHttp } from '../../utils/goHttp';
 import { currentHotelProfile } from '../../utils/hotelProfile';
-import { type OrderCheck, useOrderWrites } from '../../utils/orderWrites';
+import { type OrderWrites, useOrderWrites } from '../../utils/orderWrites';
 import { useAcceptActions, useHousekeeping, useMoneyActions } from './orderActions';
 import { CheckInPage, FundDetailsPage, GoodsDetailsPage, RoomDetailPage } from '../../screens';
 
@@ -21,11 +21,11 @@ export interface DetailsState {
 
 export type DetailsLive = LiveValue<DetailsState>;
 
-/** What the order's actions share: the live order, the pay kinds and the one-at-a-time writer. */
+/** What the order's actions share: the live order, the pay kinds and the screen's order writes. */
 export interface OrderContext {
   live: DetailsLive;
   payItems: readonly PayItem[];
-  run: (send: () => Promise<boolean>, check?: OrderCheck) => Promise<void>;
+  writes: OrderWrites;
   /** Reads the order again; rejects when the read fails. */
   reload: () => Promise<void>;
   current: () => HotelOrderInfo | null;
@@ -129,12 +129,12 @@ export function useOrderDetails(orderId: string) {
     changed.current = true;
     return loadRef.current();
   };
-  const run = useOrderWrites(reloadChanged);
+  const writes = useOrderWrites(reloadChanged);
 
   const current = (): HotelOrderInfo | null => live.value.order;
   const headId = () => current()?.orderInfo.Id ?? '';
   const reload = () => loadRef.current();
-  const context: OrderContext = { live, payItems, run, reload, current, headId };
+  const context: OrderContext = { live, payItems, writes, reload, current, headId };
 
   return {
     order,

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed } from '@/common/base/actions';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { Navigator, useBackInterceptor, useRoute } from '@/common/base/navigator';
 import { isRequestFailure } from '@/common/http/errors';
 import { Styles } from '@/common/utils/Styles';
@@ -34,7 +35,7 @@ export default function RoomDetailPage({ orderInfo: start }: RoomDetailPageProps
   const current = useRef(start);
   const isChanged = useRef(false);
   const seq = useRef(0);
-  const once = useOneAtATime();
+  const writer = useUnsureWriter();
 
   const leave = () => pop(isChanged.current);
   useBackInterceptor(() => {
@@ -42,7 +43,8 @@ export default function RoomDetailPage({ orderInfo: start }: RoomDetailPageProps
     return true;
   });
 
-  const QueryOrderToBalance = async () => {
+  /** Reads the order again; the newest read's failure rejects. */
+  const read = async () => {
     const mine = ++seq.current;
     try {
       const next = await GoHttp.QueryOrderToBalance(current.current.orderInfo.Id ?? '');
@@ -50,24 +52,29 @@ export default function RoomDetailPage({ orderInfo: start }: RoomDetailPageProps
       current.current = next;
       setOrderInfo(next);
     } catch (e) {
-      if (mine === seq.current || !isRequestFailure(e)) sayRequestFailed(e);
+      if (mine === seq.current || !isRequestFailure(e)) throw e;
     }
   };
   const changed = () => {
     isChanged.current = true;
-    void QueryOrderToBalance();
+    void read().catch(sayRequestFailed);
+  };
+  // A change without an answer may have gone: the order below reads itself again too.
+  const afterUnknown = () => {
+    isChanged.current = true;
+    return read();
   };
 
   const roomChange = (g: DetailGroupInfo) =>
-    once(async () => {
-      if (await changeRoomOfOrder(current.current, g.RoomId ?? '')) changed();
-    });
+    writer.alone((run) =>
+      changeRoomOfOrder({ run, onDone: changed, afterUnknown }, current.current, g.RoomId ?? ''),
+    );
   const stayOver = (g: DetailGroupInfo) =>
     showStayDaysDialog(
       (days) =>
-        void once(async () => {
-          if (await keepRoomForOrder(current.current, g.RoomId ?? '', days)) changed();
-        }),
+        void writer.alone((run) =>
+          keepRoomForOrder({ run, onDone: changed, afterUnknown }, current.current, g.RoomId ?? '', days),
+        ),
     );
   const TogetherPerson = (g: DetailGroupInfo) => void Navigator.push(<TogetherPersonPage group={g} />);
 

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { sayRequestFailed } from '@/common/base/actions';
+import { CHANGE_UNKNOWN, truthOfRecord } from '@/common/base/unsureRule';
+import { strictly } from '@/common/http/serverCall';
 import { LiveValue } from '@/common/base/liveValue';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
@@ -11,17 +13,26 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { type GrabSingleInfo, type PayItem, RoomList } from '../../model';
 import type { HotelOrderInfo } from '../../model/orders';
 import { GoHttp } from '../../utils/goHttp';
+import {
+  ORDER_CHANGES,
+  ORDER_WRITE_UNKNOWN,
+  orderNow,
+  orderTruth,
+  sendAfterRead,
+  sendMoneyLine,
+} from '../../utils/orderWrites';
 import { AddFundDialog } from '../../widget/add_fund_dialog/AddFundDialog';
 import {
   changeRoomOfOrder,
   keepRoomForOrder,
+  leaveDateAfter,
   orderRoomId,
   showStayDaysDialog,
 } from '../../widget/room_change';
 import { RoomOrderDialog } from '../../widget/room_order_dialog/RoomOrderDialog';
 import { showCancelReserveSheet } from './CancelReserveSheet';
 import { type TaskList, showInspectedTasks, taskListHeight } from './InspectedTasksDialog';
-import { type BarAction, isPast, moneyDirection, paidFen, pickNames } from './roomBoard';
+import { type BarAction, isLocked, isPast, moneyDirection, paidFen, pickNames } from './roomBoard';
 import type { BoardContext } from './useRoomBoard';
 import { CheckInPage, OrderDetailsPage, ReservePage } from '../../screens';
 
@@ -37,8 +48,14 @@ const copyCell = (c: RoomList): RoomList => RoomList.fromJsonMap(RoomList.toJson
 
 type FirstPage = 'rows' | 'empty' | 'refused' | 'failed';
 
+/** A room's cell on a date as the board's plan holds it now, read for a check (null: none there). */
+async function cellNow(roomId: string, date: string): Promise<RoomList | null> {
+  const plan = await strictly(() => GoHttp.GetHotelDatePlanRoom(date, date, false));
+  return plan.flatMap((t) => t.roomList).find((c) => c.Id === roomId && c.date === date) ?? null;
+}
+
 /** The order of a booked cell: its dialog, its details, check-in, stay, room change and cancelling. */
-export function useBoardOrders({ refresh, once }: BoardContext) {
+export function useBoardOrders({ refresh, reread, once, writer }: BoardContext) {
   const reason = useTextEditingController();
   const payItems = useRef<readonly PayItem[]>([]);
 
@@ -64,9 +81,13 @@ export function useBoardOrders({ refresh, once }: BoardContext) {
       onCancel: () => cancelReserve(cell, order),
       onStayOver: () => stayOverOrder(cell, order),
       onRoomChange: () =>
-        void once(async () => {
-          if (await changeRoomOfOrder(order, orderRoomId(order, cell.Id))) refresh();
-        }),
+        void writer.alone((run) =>
+          changeRoomOfOrder(
+            { run, onDone: refresh, afterUnknown: reread },
+            order,
+            orderRoomId(order, cell.Id),
+          ),
+        ),
       onDelete: () => toastBottom('暂不能删除订单！'),
     });
   };
@@ -74,9 +95,14 @@ export function useBoardOrders({ refresh, once }: BoardContext) {
   const stayOverOrder = (cell: RoomList, order: HotelOrderInfo) =>
     showStayDaysDialog(
       (days) =>
-        void once(async () => {
-          if (await keepRoomForOrder(order, orderRoomId(order, cell.Id), days)) refresh();
-        }),
+        void writer.alone((run) =>
+          keepRoomForOrder(
+            { run, onDone: refresh, afterUnknown: reread },
+            order,
+            orderRoomId(order, cell.Id),
+            days,
+          ),
+        ),
     );
 
   // ── Cancelling a reservation, with the money line first ──
@@ -87,6 +113,13 @@ export function useBoardOrders({ refresh, once }: BoardContext) {
       return;
     }
     const { payType } = moneyDirection(paid);
+    const orderId = order.orderInfo.Id ?? '';
+    const roomId = cell.Id ?? '';
+    // The sheet shows the order as it was read: after a write it goes, and a fresh order opens.
+    const reopen = async () => {
+      sheet.close();
+      await queryOrder(cell);
+    };
     const sheet = showCancelReserveSheet({
       paidFen: paid,
       reason,
@@ -102,7 +135,7 @@ export function useBoardOrders({ refresh, once }: BoardContext) {
             payList,
             priceFen: paid,
             onAffirm3: (text, index) =>
-              void once(async () => {
+              void writer.alone(async (run) => {
                 const fen = yuanToFen(text);
                 const way = payList[index];
                 if (fen === null) {
@@ -110,28 +143,36 @@ export function useBoardOrders({ refresh, once }: BoardContext) {
                   return;
                 }
                 if (!way) return;
-                const recorded = await GoHttp.GiveDeposit(
-                  fen,
-                  null,
-                  payType,
-                  way.key ?? '',
-                  order.orderInfo.Id ?? '',
+                await sendMoneyLine(run, {
+                  orderId,
+                  fen: payType === '2' ? -fen : fen,
                   // The room the cancellation names: the tapped cell's.
-                  cell.Id ?? '',
-                );
-                if (!recorded) return;
-                sheet.close();
-                await queryOrder(cell);
+                  send: (send) =>
+                    send(GoHttp.GiveDeposit, fen, null, payType, way.key ?? '', orderId, roomId),
+                  warning: ORDER_WRITE_UNKNOWN,
+                  onDone: reopen,
+                  afterUnknown: reopen,
+                });
               }),
           });
         }),
-      onSubmit: () =>
-        void once(async () => {
-          if (await GoHttp.CancelBookOrder(order.orderInfo.Id ?? '', cell.Id ?? '', reason.text)) {
+      onSubmit: () => {
+        const text = reason.text;
+        void writer.run({
+          key: `cancel:${orderId}:${roomId}`,
+          send: (send) => send(GoHttp.CancelBookOrder, orderId, roomId, text),
+          check: () => orderTruth(orderId, ORDER_CHANGES.roomCancelled(roomId)),
+          warning: CHANGE_UNKNOWN,
+          onDone: () => {
             sheet.close();
             refresh();
-          }
-        }),
+          },
+          afterUnknown: () => {
+            sheet.close();
+            return reread();
+          },
+        });
+      },
     });
   };
 
@@ -139,7 +180,7 @@ export function useBoardOrders({ refresh, once }: BoardContext) {
 }
 
 /** The action bar: lock, unlock, reserve, check in or extend the picked rooms. */
-export function useBoardBar({ pickRef, setPick, refresh, once }: BoardContext) {
+export function useBoardBar({ pickRef, setPick, refresh, reread, writer }: BoardContext) {
   return (a: BarAction) => {
     const p = pickRef.current;
     switch (a) {
@@ -147,26 +188,40 @@ export function useBoardBar({ pickRef, setPick, refresh, once }: BoardContext) {
         return MyDialog.showBottomWidgetEdit(
           null,
           '锁房原因',
-          (text) =>
-            void once(async () => {
-              const cell = pickRef.current.checkRoomList[0];
-              if (!cell) return;
-              if (await GoHttp.LockRoomByDate(cell.Id ?? '', cell.date ?? '', cell.date ?? '', text)) {
+          (text) => {
+            const cell = pickRef.current.checkRoomList[0];
+            if (!cell) return;
+            const [roomId, date] = [cell.Id ?? '', cell.date ?? ''];
+            void writer.run({
+              key: `lock:${roomId}:${date}`,
+              send: (send) => send(GoHttp.LockRoomByDate, roomId, date, date, text),
+              check: async () => truthOfRecord(await cellNow(roomId, date), isLocked),
+              warning: CHANGE_UNKNOWN,
+              onDone: () => {
                 setPick({ ...pickRef.current, checkRoomList: [], checkRoomNames: '' });
                 refresh();
-              }
-            }),
+              },
+              afterUnknown: reread,
+            });
+          },
           '锁房',
         );
-      case '取消锁房':
-        return void once(async () => {
-          const cell = p.checkLockRoom;
-          if (!cell) return;
-          if (await GoHttp.CancelLockRoomByDate(cell.Id ?? '', cell.date ?? '', cell.date ?? '')) {
+      case '取消锁房': {
+        const cell = p.checkLockRoom;
+        if (!cell) return;
+        const [roomId, date] = [cell.Id ?? '', cell.date ?? ''];
+        return void writer.run({
+          key: `unlock:${roomId}:${date}`,
+          send: (send) => send(GoHttp.CancelLockRoomByDate, roomId, date, date),
+          check: async () => truthOfRecord(await cellNow(roomId, date), (c) => !isLocked(c)),
+          warning: CHANGE_UNKNOWN,
+          onDone: () => {
             setPick({ ...pickRef.current, checkLockRoom: null });
             refresh();
-          }
+          },
+          afterUnknown: reread,
         });
+      }
       case '预约':
       case '入住': {
         // A cell picked before its day ended goes from the pick, as a board opened now never
@@ -183,14 +238,30 @@ export function useBoardBar({ pickRef, setPick, refresh, once }: BoardContext) {
         ).then((booked) => void (booked === true && refresh()));
       }
       case '续住':
-        return showStayDaysDialog(
-          (days) =>
-            void once(async () => {
-              const room = pickRef.current.checkStayRoom;
-              if (!room) return;
-              if (await GoHttp.KeepRoom(room.Id ?? '', '', '', { day: days, dayNumber: true })) refresh();
+        return showStayDaysDialog((days) => {
+          const room = pickRef.current.checkStayRoom;
+          if (!room) return;
+          const orderId = room.roomOrder?.Id ?? '';
+          void sendAfterRead(
+            (w) => writer.run(w),
+            () => orderNow(orderId),
+            (before) => ({
+              key: `keep:${orderId}`,
+              send: (send) => send(GoHttp.KeepRoom, room.Id ?? '', '', '', { day: days, dayNumber: true }),
+              // The stay read before it was sent: its leave day, and that day moved on by `days`.
+              check: () => {
+                const leave = before()?.orderInfo.LeaveTime ?? null;
+                const next = leaveDateAfter(leave, days);
+                return next === null
+                  ? Promise.resolve('unclear' as const)
+                  : orderTruth(orderId, ORDER_CHANGES.stayExtended(leave, next));
+              },
+              warning: CHANGE_UNKNOWN,
+              onDone: refresh,
+              afterUnknown: reread,
             }),
-        );
+          );
+        });
     }
   };
 }

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import type { UnsureWriter } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { useConstant } from '@/common/constant/Constant';
 import { today as businessToday } from '@/common/utils/businessClock';
 import type { RoomCountItem, RoomList } from '../../model';
@@ -18,12 +20,18 @@ import {
   windowTexts,
 } from './roomBoard';
 
-/** What the board's actions share: the pick (read through its ref), its setter and the reload. */
+/**
+ * What the board's actions share: the pick (read through its ref), its setter, the reload (and the
+ * one that rejects when the plan cannot be read), the screen's one-at-a-time guard for reads and
+ * its writer for the writes.
+ */
 export interface BoardContext {
   pickRef: React.RefObject<BoardPick>;
   setPick: (next: BoardPick) => void;
   refresh: () => void;
+  reread: () => Promise<void>;
   once: (action: () => Promise<void>) => Promise<void>;
+  writer: UnsureWriter;
 }
 
 /** The days shown, their free counts and room rows, the pick, and the reload of the window. */
@@ -47,7 +55,8 @@ function useBoardWindow() {
   const gridRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
 
-  const load = useCallback((w: BoardWindow, enter: boolean) => {
+  /** Loads the window; the plan's failure (of the newest load only) rejects. */
+  const load = useCallback(async (w: BoardWindow, enter: boolean): Promise<void> => {
     const { fromDate, endDate } = windowTexts(w);
     const c = ++latest.current.counts;
     GoHttp.GetHotelDateFreeCount(fromDate, endDate).then(
@@ -55,20 +64,23 @@ function useBoardWindow() {
       (e: unknown) => void (c === latest.current.counts && sayRequestFailed(e)),
     );
     const p = ++latest.current.plan;
-    GoHttp.GetHotelDatePlanRoom(fromDate, endDate, enter).then(
-      (plan) => void (p === latest.current.plan && setRows(buildRoomRows(plan))),
-      (e: unknown) => void (p === latest.current.plan && sayRequestFailed(e)),
-    );
+    try {
+      const plan = await GoHttp.GetHotelDatePlanRoom(fromDate, endDate, enter);
+      if (p === latest.current.plan) setRows(buildRoomRows(plan));
+    } catch (e) {
+      if (p === latest.current.plan) throw e;
+    }
   }, []);
 
-  useEffect(() => load(winRef.current, true), [load]);
+  useEffect(() => void load(winRef.current, true).catch(sayRequestFailed), [load]);
 
-  const refresh = useCallback(() => {
+  const reread = useCallback(() => {
     if (headerRef.current) headerRef.current.scrollLeft = 0;
     if (gridRef.current) gridRef.current.scrollLeft = 0;
     setPick({ ...pickRef.current, checkRoomList: [], checkRoomNames: '' });
-    load(winRef.current, false);
+    return load(winRef.current, false);
   }, [load, setPick]);
+  const refresh = useCallback(() => void reread().catch(sayRequestFailed), [reread]);
 
   const shift = useCallback(
     (next: BoardWindow) => {
@@ -95,6 +107,7 @@ function useBoardWindow() {
     pickRef,
     setPick,
     refresh,
+    reread,
     onToDay,
     onFront,
     onRear,
@@ -137,9 +150,10 @@ const laterDay = (a: Date, b: Date) => (b > a ? b : a);
 export function useRoomBoard() {
   const title = useConstant((c) => c.merchantInfo?.OrganName ?? '');
   const board = useBoardWindow();
-  const { today, pickRef, setPick, refresh } = board;
+  const { today, pickRef, setPick, refresh, reread } = board;
   const once = useOneAtATime();
-  const context: BoardContext = { pickRef, setPick, refresh, once };
+  const writer = useUnsureWriter();
+  const context: BoardContext = { pickRef, setPick, refresh, reread, once, writer };
   const { onDetails, queryOrder } = useBoardOrders(context);
 
   // ── Taps on cells ──

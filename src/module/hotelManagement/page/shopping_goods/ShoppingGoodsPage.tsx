@@ -1,13 +1,16 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed } from '@/common/base/actions';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { useRoute } from '@/common/base/navigator';
 import { useRevealedCount } from '@/common/base/useRevealedCount';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { GoodsInfo, HotelOrderInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
+import { ORDER_CHANGES, orderTruth } from '../../utils/orderWrites';
 import { byId, keyed } from '@/common/widget/list/listKeys';
-import { purchaseBody, shoppingPrice } from './purchase';
+import { purchaseBody, purchaseItems, shoppingPrice } from './purchase';
 import styles from './ShoppingGoods.module.css';
 
 const GoodsRow = memo(function GoodsRow({
@@ -53,7 +56,7 @@ const GoodsRow = memo(function GoodsRow({
  */
 export default function ShoppingGoodsPage({ order }: { order: HotelOrderInfo | null }) {
   const { pop } = useRoute();
-  const once = useOneAtATime();
+  const writer = useUnsureWriter();
   const [goods, setGoods] = useState<GoodsInfo[] | null>(null);
   const [counts, setCounts] = useState<ReadonlyMap<string, number>>(new Map());
 
@@ -81,8 +84,17 @@ export default function ShoppingGoodsPage({ order }: { order: HotelOrderInfo | n
   const buy = () => {
     if (total === 0) return toastBottom('请选择购买商品数量！');
     const body = purchaseBody(order, goods ?? [], counts);
-    void once(async () => {
-      if (await GoHttp.BuyRoomProduct(body)) pop(true);
+    const items = purchaseItems(goods ?? [], counts);
+    const orderId = order?.orderInfo.Id ?? '';
+    // The goods lines as the order's screen read them just before this one opened: after a lost
+    // reply, new lines of what was bought are this purchase.
+    const had = order?.goodList ?? [];
+    void writer.run({
+      key: `buy:${orderId}`,
+      send: (send) => send(GoHttp.BuyRoomProduct, body),
+      check: () => orderTruth(orderId, ORDER_CHANGES.goodsBought(had, items)),
+      warning: CHANGE_UNKNOWN,
+      onDone: () => pop(true),
     });
   };
 

@@ -35,9 +35,17 @@ export function purchaseBody(
     Id: order?.orderInfo.Id ?? '',
     RoomId: room?.RoomId ?? '',
     RoomName: room?.RoomName ?? '',
-    ProductArray: keyed(goods, byId).flatMap(({ key, item: g }) => {
-      const count = counts.get(key) ?? 0;
-      return count > 0 ? [{ ProductId: g.Id ?? '', Count: count, ProductName: g.GoodName ?? '' }] : [];
-    }),
+    ProductArray: purchaseItems(goods, counts),
   };
+}
+
+/** Each goods item picked at least once, in the list's order, with its count. */
+export function purchaseItems(
+  goods: readonly GoodsInfo[],
+  counts: ReadonlyMap<string, number>,
+): Array<{ ProductId: string; Count: number; ProductName: string }> {
+  return keyed(goods, byId).flatMap(({ key, item: g }) => {
+    const count = counts.get(key) ?? 0;
+    return count > 0 ? [{ ProductId: g.Id ?? '', Count: count, ProductName: g.GoodName ?? '' }] : [];
+  });
 }

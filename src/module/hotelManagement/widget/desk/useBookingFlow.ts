@@ -1,5 +1,4 @@
 import { useCallback, useRef } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
 import { useBackInterceptor, useRoute } from '@/common/base/navigator';
 import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { Constant } from '@/common/constant/Constant';
@@ -7,7 +6,8 @@ import type { JsonObject } from '@/common/model/json';
 import type { CheckInBackInfo } from '../../model';
 import { bookingLike } from '../../utils/booking';
 import { GoHttp } from '../../utils/goHttp';
-import { moneyLineAdded, NO_MONEY_LINES } from '../../utils/orderWrites';
+import { strictly } from '@/common/http/serverCall';
+import { moneyLineAdded, NO_MONEY_LINES, ORDER_CHANGES, orderNow, orderTruth } from '../../utils/orderWrites';
 
 /** Said when a booking or money line got no readable reply: it may have gone through. */
 export const UNSURE_TEXT = '网络异常，请确认订单后再试';
@@ -38,25 +38,25 @@ export function useBookingFlow(accept: boolean) {
   const route = useRoute();
   const state = useRef<{ booked: CheckInBackInfo | null; paid: boolean }>({ booked: null, paid: false });
   const writer = useUnsureWriter();
-  const oneAtATime = useOneAtATime();
   const changed = () => state.current.booked !== null || writer.unsure;
 
   const submit = useCallback(
     (steps: () => BookingSteps | null) =>
-      oneAtATime(async () => {
+      writer.alone(async (run) => {
         const s = state.current;
         const plan = steps();
         if (!plan) return;
         if (!s.booked) {
           const body = plan.body();
           if (!body) return;
-          const end = await writer.run({
+          const end = await run({
             kind: 'record',
-            send: () => GoHttp.BookBusiness(body),
+            key: 'book',
+            send: (send) => send(GoHttp.BookBusiness, body),
             check: async () => {
               const organ = Constant.merchantInfo?.OrganId ?? '';
               const key = typeof body.Telephone === 'string' ? body.Telephone : '';
-              const orders = await GoHttp.getOrderList(key, organ, '', '', 20, 1);
+              const orders = await strictly(() => GoHttp.getOrderList(key, organ, '', '', 20, 1));
               return orders ? bookingLike(body, orders) : 'unclear';
             },
             warning: UNSURE_TEXT,
@@ -66,24 +66,35 @@ export function useBookingFlow(accept: boolean) {
           s.booked = end.reply;
         }
         const booked = s.booked;
+        const id = booked.Id ?? '';
         if (!s.paid) {
           const m = plan.money;
-          const end = await writer.run({
-            send: () => GoHttp.GiveDeposit(m.fen, booked.OrderId ?? '', m.payType, m.payWay, null, m.roomId),
+          const end = await run({
+            key: 'pay',
+            send: (send) =>
+              send(GoHttp.GiveDeposit, m.fen, booked.OrderId ?? '', m.payType, m.payWay, null, m.roomId),
             // A booking just made holds no other money line of the amount.
-            check: async () =>
-              moneyLineAdded(NO_MONEY_LINES, await GoHttp.QueryOrderToBalance(booked.Id ?? ''), m.fen),
+            check: async () => moneyLineAdded(NO_MONEY_LINES, await orderNow(id), m.fen),
             warning: UNSURE_TEXT,
             onDone: () => undefined,
           });
           if (end.kind !== 'sent' && end.kind !== 'found') return;
           s.paid = true;
         }
-        if (accept && !(await GoHttp.ReceiveOrder(booked.Id ?? '', []))) return;
+        if (accept) {
+          const end = await run({
+            key: 'accept',
+            send: (send) => send(GoHttp.ReceiveOrder, id, []),
+            check: () => orderTruth(id, ORDER_CHANGES.accepted),
+            warning: UNSURE_TEXT,
+            onDone: () => undefined,
+          });
+          if (end.kind !== 'sent' && end.kind !== 'found') return;
+        }
         route.pop(true);
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [accept, oneAtATime],
+    [accept, writer],
   );
 
   useBackInterceptor(() => {

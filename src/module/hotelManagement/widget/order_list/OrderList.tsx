@@ -13,7 +13,10 @@ import { ListPull } from '@/common/widget/list/ListPull';
 import { HOTEL_ORDER, type OrderInfo } from '../../model/orders';
 import { assignFreeRooms, roomsToAssign } from '../../utils/acceptance';
 import { GoHttp } from '../../utils/goHttp';
-import { useOrderWrites } from '../../utils/orderWrites';
+import { ORDER_CHANGES, orderTruth, useOrderWrites } from '../../utils/orderWrites';
+import type { SendWrite } from '@/common/http/writes';
+import type { HotelOrderInfo } from '../../model/orders';
+import type { WriteTruth } from '@/common/base/unsureRule';
 import type { OrderTab } from '../../utils/orderBoard';
 import { OrderCard, type OrderCardProps } from '../order/OrderCard';
 import styles from './OrderList.module.css';
@@ -88,23 +91,39 @@ export function OrderList({ tab, keyword, searchOpen, shown, once }: OrderListPr
    * Either way the order is told changed, so that the other tabs holding it ask again when shown.
    */
   const writing = useRef('');
-  const run = useOrderWrites(() => {
+  const writes = useOrderWrites(() => {
     recordChanges.changed(HOTEL_ORDER, writing.current);
     return reload();
   }, WRITE_UNKNOWN);
+  // Under the screen's one writer: its busy guard holds a second tap while one change is out.
   const write = useCallback(
-    (o: OrderInfo, send: () => Promise<boolean>) =>
-      once(() => {
-        writing.current = o.Id ?? '';
-        return run(send);
-      }),
-    [once, run],
+    (
+      o: OrderInfo,
+      kind: string,
+      send: (send: SendWrite, id: string) => Promise<boolean>,
+      judge: (order: HotelOrderInfo) => WriteTruth,
+    ) => {
+      const id = o.Id ?? '';
+      writing.current = id;
+      return writes.change(
+        `${kind}:${id}`,
+        (w) => send(w, id),
+        () => orderTruth(id, judge),
+      );
+    },
+    [writes],
   );
 
   const onRefuse = useCallback(
     (o: OrderInfo) => {
       MyDialog.showCommonDialog(null, '是否拒收该订单！', {
-        onConfirm: () => void write(o, () => GoHttp.RefuseCancelPlanOrder(o.Id ?? '')),
+        onConfirm: () =>
+          void write(
+            o,
+            'refuse',
+            (send, id) => send(GoHttp.RefuseCancelPlanOrder, id),
+            ORDER_CHANGES.refused,
+          ),
       });
     },
     [write],
@@ -126,7 +145,13 @@ export function OrderList({ tab, keyword, searchOpen, shown, once }: OrderListPr
           return;
         }
         MyDialog.showCommonDialog(null, '是否接收该订单！', {
-          onConfirm: () => void write(o, () => GoHttp.ReceiveOrder(o.Id ?? '', rooms)),
+          onConfirm: () =>
+            void write(
+              o,
+              'accept',
+              (send, id) => send(GoHttp.ReceiveOrder, id, rooms),
+              ORDER_CHANGES.accepted,
+            ),
         });
       }),
     [once, write],

@@ -5,7 +5,10 @@ import { recordRequests, signInAsMerchant, type RecordedRequest } from '@/testin
 import { renderNavigator, settle } from '@/testing/navigatorHost';
 import { HotelOrderInfo } from '../../model/orders';
 import { RoomItem } from '../../model/rooms';
+import { UnsureWriter } from '@/common/base/unsureRule';
+import { screenHost } from '@/common/base/unsureWrites';
 import { GoHttp } from '../../utils/goHttp';
+import type { RunWrite } from '../../utils/orderWrites';
 import {
   NO_LEAVE_TIME_TEXT,
   STAY_DAY_LIST,
@@ -81,6 +84,18 @@ describe('the change of room’s rows', () => {
   );
 });
 
+/** A screen's writer for the flows, counting the changes it was told went through. */
+function stayChange() {
+  const writer = new UnsureWriter(screenHost);
+  const c = {
+    done: 0,
+    run: ((w) => writer.run(w)) as RunWrite,
+    onDone: () => void (c.done += 1),
+    afterUnknown: async () => undefined,
+  };
+  return c;
+}
+
 describe('the order forms of the change and the extension', () => {
   beforeEach(() => signInAsMerchant(DEMO_ORGANS.hotel));
 
@@ -94,8 +109,9 @@ describe('the order forms of the change and the extension', () => {
     renderNavigator();
     const calls = recordRequests();
     const o = await liveOrder();
-    let done: Promise<boolean> = Promise.resolve(false);
-    act(() => void (done = changeRoomOfOrder(o, '303')));
+    const c = stayChange();
+    let done: Promise<void> = Promise.resolve();
+    act(() => void (done = changeRoomOfOrder(c, o, '303')));
     const dialog = await screen.findByRole('dialog', { name: '选择房间换房' });
     expect(sent(calls, 'roominfo/GetHotelCanSellRoom')[0]).toMatchObject({
       dtFrom: o.orderInfo.Indate,
@@ -108,7 +124,8 @@ describe('the order forms of the change and the extension', () => {
     expect(within(dialog).getByLabelText('换房原因')).toHaveValue('空调坏了');
     const label = within(dialog).getAllByRole('button', { pressed: true })[0]?.textContent ?? '';
     fireEvent.click(within(dialog).getByRole('button', { name: '保存' }));
-    expect(await done).toBe(true);
+    await done;
+    expect(c.done).toBe(1);
     const body = sent(calls, 'Api/ChangeRoom')[0] ?? {};
     expect(Object.keys(body)).toEqual(['token', 'Token', 'oldRoomId', 'newRoomId', 'reson']);
     expect(body).toMatchObject({ oldRoomId: '303', newRoomId: label.split('-')[0], reson: '空调坏了' });
@@ -118,19 +135,22 @@ describe('the order forms of the change and the extension', () => {
     renderNavigator();
     const calls = recordRequests();
     const o = await liveOrder();
-    let done: Promise<boolean> = Promise.resolve(false);
-    act(() => void (done = changeRoomOfOrder(o, '303')));
+    const c = stayChange();
+    let done: Promise<void> = Promise.resolve();
+    act(() => void (done = changeRoomOfOrder(c, o, '303')));
     let dialog = await screen.findByRole('dialog', { name: '选择房间换房' });
     const first = within(dialog).getAllByRole('button', { pressed: true })[0]?.textContent ?? '';
     fireEvent.click(within(dialog).getByRole('button', { name: '保存' }));
-    expect(await done).toBe(true);
+    await done;
+    expect(c.done).toBe(1);
     expect(sent(calls, 'Api/ChangeRoom')[0]).toMatchObject({ newRoomId: first.split('-')[0], reson: '' });
 
     await settle(350);
-    act(() => void (done = changeRoomOfOrder(o, '303')));
+    act(() => void (done = changeRoomOfOrder(c, o, '303')));
     dialog = await screen.findByRole('dialog', { name: '选择房间换房' });
     act(() => fireEvent.click([...document.querySelectorAll('[data-mask]')].at(-1) as Element));
-    expect(await done).toBe(false);
+    await done;
+    expect(c.done).toBe(1);
     expect(sent(calls, 'Api/ChangeRoom')).toHaveLength(1);
   });
 
@@ -138,7 +158,9 @@ describe('the order forms of the change and the extension', () => {
     renderNavigator();
     const calls = recordRequests();
     const o = await liveOrder();
-    expect(await keepRoomForOrder(o, '303', 2)).toBe(true);
+    const c = stayChange();
+    await keepRoomForOrder(c, o, '303', 2);
+    expect(c.done).toBe(1);
     const body = sent(calls, 'Api/KeepRoom')[0] ?? {};
     expect(Object.keys(body)).toEqual(['token', 'Token', 'roomId', 'orderNo', 'dtLeaveDatetime']);
     expect(body).toMatchObject({
@@ -152,6 +174,7 @@ describe('the order forms of the change and the extension', () => {
     renderNavigator();
     const calls = recordRequests();
     await keepRoomForOrder(
+      stayChange(),
       order({ LeaveTime: '2021-03-31 12:00:00', OrderId: 'YQ9' }),
       orderRoomId(order({})),
       3,
@@ -166,7 +189,9 @@ describe('the order forms of the change and the extension', () => {
   it('an order without a readable leave time is said, and nothing is sent', async () => {
     renderNavigator();
     const calls = recordRequests();
-    expect(await keepRoomForOrder(order({ LeaveTime: '待定' }, ['303']), '303', 1)).toBe(false);
+    const c = stayChange();
+    await keepRoomForOrder(c, order({ LeaveTime: '待定' }, ['303']), '303', 1);
+    expect(c.done).toBe(0);
     await waitFor(() => expect(screen.getByText(NO_LEAVE_TIME_TEXT)).toBeInTheDocument());
     expect(sent(calls, 'Api/KeepRoom')).toEqual([]);
   });
