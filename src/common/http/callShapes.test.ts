@@ -85,10 +85,11 @@ describe('a read made strictly, for a check after an unknown outcome', () => {
   ])('%s rejects instead of reading as no rows', async (_name, answer) => {
     signedIn();
     answerAt(`${BASE}List/GetPageData`, answer);
-    for (const read of [list, page, record, post])
-      await expect(strictly(() => read())).rejects.toBeInstanceOf(RequestFailure);
+    const reads: Array<() => Promise<unknown>> = [list, page, record, post];
+    for (const read of reads) await expect(strictly(read)).rejects.toBeInstanceOf(RequestFailure);
     // The same reads outside a check keep their own lenient reading.
-    for (const read of [list, page, post]) await expect(read()).resolves.toBeDefined();
+    for (const read of [list, page, post] as Array<() => Promise<unknown>>)
+      await expect(read()).resolves.toBeDefined();
   });
 
   it('with nobody signed in, rejects and sends nothing', async () => {
