@@ -145,6 +145,7 @@ export const Navigator = {
     if (stack.length <= 1) return false;
     const top = stack[stack.length - 1] as Route;
     stack = stack.slice(0, -1);
+    handOnFrom(top.key);
     interceptors.delete(top.key);
     holdTaps(SCREEN_CLOSE_TAP_GUARD_MS);
     const dismiss = takeOverlaysOf([top.key]);
@@ -164,6 +165,7 @@ export const Navigator = {
     }
     const [route] = stack.splice(index, 1);
     stack = [...stack];
+    handOnFrom(key);
     interceptors.delete(key);
     const dismiss = takeOverlaysOf([key]);
     emit();
@@ -339,6 +341,15 @@ export const Navigator = {
     emit();
   },
 };
+
+/**
+ * A screen closed by the code that answers its own reply (a form that saved and closes, handing
+ * its result down): what that code goes on to do (the reload of the screen it hands to) is the
+ * screens' that stay, not a gone screen's.
+ */
+function handOnFrom(closed: number): void {
+  if (screenAnswered() === closed) endAnswer();
+}
 
 /**
  * Whether the running code answers a reply of a screen that has gone: what it would open or send
