@@ -7,18 +7,19 @@ import { Toast } from '@/common/single/widget/Toast';
 
 /**
  * A screen on top of a stand-in shell, with the real navigator, the demo services and the toasts
- * recorded. `sent` lists the account paths requested, in order.
+ * recorded; with `home`, the screen is the shell's own business area (the bottom screen), which
+ * follows whichever merchant is current. `sent` lists the account paths requested, in order.
  */
-export function mountScreen(screen: ReactNode | null, name = 'screen') {
+export function mountScreen(screen: ReactNode | null, name = 'screen', { home = false } = {}) {
   const toast = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
   const sent: string[] = [];
   demoServer.events.on('request:start', ({ request }) => {
     sent.push(new URL(request.url).pathname.replace(/^.*\/demo-api\/[a-z]+\//, ''));
   });
-  Navigator.defineRoutes({ '/': () => <div data-testid="shell-stub" /> });
+  Navigator.defineRoutes({ '/': () => (home ? screen : <div data-testid="shell-stub" />) });
   Navigator.start('/', { alone: true });
   let result: Promise<unknown> | null = null;
-  if (screen) result = Navigator.push(screen, { name });
+  if (screen && !home) result = Navigator.push(screen, { name });
   const view = render(<NavigatorView />);
   return {
     view,

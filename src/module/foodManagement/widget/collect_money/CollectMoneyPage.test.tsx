@@ -48,8 +48,9 @@ afterEach(() => {
   Constant.endSession();
 });
 
-function openHome() {
-  m = mountScreen(<FoodManagementPage />, 'home');
+/** The restaurant's home; `asShell` mounts it where the app has it, in the shell, for a merchant switch. */
+function openHome(asShell = false) {
+  m = mountScreen(<FoodManagementPage />, 'home', { home: asShell });
 }
 
 describe('the rights walk', () => {
@@ -103,7 +104,7 @@ describe('the rights walk', () => {
       },
       { id: '42714', until },
     );
-    openHome();
+    openHome(true);
     await waitFor(() => expect(m.sent).toContain('Api/GetChildPower'));
     // The second restaurant answers at once and grants only the order board's group.
     demoServer.use(
@@ -126,7 +127,7 @@ describe('the rights walk', () => {
 
 describe('takings', () => {
   it('shows today’s takings and starts again at "0" for another merchant', async () => {
-    openHome();
+    openHome(true);
     await waitFor(() => expect(screen.getByTestId('takings-count')).toHaveTextContent('12'));
     demoServer.use(
       http.post('*/demo-api/wallet/Api/UserShouKuanReport', () =>

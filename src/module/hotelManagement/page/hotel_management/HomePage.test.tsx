@@ -23,8 +23,9 @@ afterEach(() => {
   Constant.endSession();
 });
 
-async function openHome() {
-  m = mountScreen(<HotelManagementPage />, 'hotel');
+/** The hotel home; `asShell` mounts it where the app has it, in the shell, for a merchant switch. */
+async function openHome(asShell = false) {
+  m = mountScreen(<HotelManagementPage />, 'hotel', { home: asShell });
   await waitFor(() => expect(tileLook('订单')).toBe(GRANTED));
   await waitFor(() => expect(Constant.hotelInfo?.HotelName).toBe('云栖酒店'));
 }
@@ -173,7 +174,7 @@ describe('a change of merchant', () => {
 
   it('loads the new merchant’s profile and drops the earlier merchant’s late answer', async () => {
     profiles(300);
-    m = mountScreen(<HotelManagementPage />, 'hotel');
+    m = mountScreen(<HotelManagementPage />, 'hotel', { home: true });
     switchTo(OTHER);
     await waitFor(() => expect(Constant.hotelInfo?.HotelName).toBe('第二酒店'));
     await waitFor(() => expect(tileLook('抢单')).toBe(GRANTED));
@@ -183,7 +184,7 @@ describe('a change of merchant', () => {
   });
 
   it('empties the app-wide profile at the start: a failed fetch leaves no other hotel’s mode', async () => {
-    await openHome();
+    await openHome(true);
     demoServer.use(http.post('*/demo-api/restaurant/HotelInfo/GetModel', () => HttpResponse.error()));
     switchTo(OTHER);
     await waitFor(() => expect(m.toasts()).toContain('请检查网络或者联系管理员'));
@@ -193,7 +194,7 @@ describe('a change of merchant', () => {
   });
 
   it('walks the rights again for the new merchant', async () => {
-    await openHome();
+    await openHome(true);
     const asked = m.sent.filter((p) => p === 'Api/GetChildPower').length;
     switchTo(OTHER);
     await waitFor(() => expect(m.sent.filter((p) => p === 'Api/GetChildPower').length).toBe(asked * 2));
