@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoFaults } from '@demo/faults';
@@ -141,10 +141,12 @@ describe('an opening whose new order got no reply', () => {
     food.current.orders.filter((o) => o.fields.Name === '快速点单' && o.fields.IsSettle === '0');
   const places = () => demoFaults.sent('food', 'Api/StorefrontPlaceOrder');
 
-  /** Opens the quick order again over the same stand-in home, as the tile does. */
+  /** Opens the quick order again over the same stand-in home, as a tap on the tile does. */
   function openAgain() {
     let result: unknown = 'open';
     act(() => {
+      // The user's touch: whatever late reply of the closed opening came before it is done with.
+      fireEvent.pointerDown(document.body);
       void Navigator.push(<QuickOrderPage />, { name: 'QuickOrderPage' }).then((r) => {
         result = r;
       });
