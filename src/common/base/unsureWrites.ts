@@ -99,6 +99,8 @@ export interface NewRecord<T> {
   like: (row: T) => boolean;
   /** What the form does after a save made (by default it closes with true). */
   onDone?: () => void | Promise<void>;
+  /** What a form that stays on its screen (a dialog over the list) reads again after an unknown save. */
+  afterUnknown?: () => Promise<void>;
 }
 
 /**
@@ -115,7 +117,7 @@ export function useNewRecordSave(): {
   const { pop } = useRoute();
   const writer = useUnsureWriter();
   const leave = useLeaveAfterUnsure(writer);
-  const save = async <T>({ send, rows, like, onDone }: NewRecord<T>): Promise<void> => {
+  const save = async <T>({ send, rows, like, onDone, afterUnknown }: NewRecord<T>): Promise<void> => {
     await writer.run({
       kind: 'record',
       key: 'new-record',
@@ -123,6 +125,7 @@ export function useNewRecordSave(): {
       check: async () => recordIn(await strictly(rows), like),
       warning: RECORD_UNKNOWN,
       onDone: onDone ?? (() => pop(true)),
+      afterUnknown,
     });
   };
   return { save, leave, writer };

@@ -7,9 +7,9 @@ import { useTextEditingController } from '@/common/widget/input/TextEditingContr
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { FormDivider, SetupFormPage } from '@/common/widget/setup/SetupFrame';
-import { useOneAtATime } from '@/common/base/actions';
 import { useNewRecordSave } from '@/common/base/unsureWrites';
-import type { EquipmentInfo, StallInfo } from '../../model/marketRecords';
+import { EquipmentInfo, type StallInfo } from '../../model/marketRecords';
+import { useRecordWrites } from '../../utils/recordWrites';
 import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
 import { statusRow } from '../../widget/statusRow';
 import { BLUE } from '@/common/utils/color';
@@ -31,8 +31,12 @@ export default function AddEquipmentPage({
   stalls: LiveValue<readonly StallInfo[]>;
 }) {
   const { pop } = useRoute();
-  const once = useOneAtATime();
   const { save: saveNew, leave } = useNewRecordSave();
+  const writes = useRecordWrites({
+    rows: () => GoHttp.getEquipmentList(1, WHOLE_LIST),
+    size: WHOLE_LIST,
+    json: EquipmentInfo.toJson,
+  });
   const stalls = useLiveValue(liveStalls);
   const code = useTextEditingController(device?.Code ?? '');
   const secretKey = useTextEditingController(device?.SecretKey ?? '');
@@ -69,18 +73,22 @@ export default function AddEquipmentPage({
       stall,
       enabled,
     });
-    void once(async () => {
-      if (device) {
-        if (await GoHttp.SaveEquipment(body)) pop(true);
-        return;
-      }
-      // A new device whose save went unanswered may be there: the next save looks for one with
-      // the same code and device code.
-      await saveNew({
-        send: () => GoHttp.SaveEquipment(body),
-        rows: () => GoHttp.getEquipmentList(1, WHOLE_LIST),
-        like: (d) => d.Code === body.Code && d.EquipCode === body.EquipCode,
+    if (device) {
+      await writes.edit({
+        id: device.Id ?? '',
+        sent: body,
+        before: EquipmentInfo.toJson(device),
+        send: (send) => send(GoHttp.SaveEquipment, body),
+        onDone: () => pop(true),
       });
+      return;
+    }
+    // A new device whose save went unanswered may be there: the next save looks for one with
+    // the same code and device code.
+    await saveNew({
+      send: (send) => send(GoHttp.SaveEquipment, body),
+      rows: () => GoHttp.getEquipmentList(1, WHOLE_LIST),
+      like: (d) => d.Code === body.Code && d.EquipCode === body.EquipCode,
     });
   };
 

@@ -14,10 +14,10 @@ import { MyWidget } from '@/common/widget/MyWidget';
 import { NetImage } from '@/common/widget/NetImage';
 import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { FormDivider, SetupFormPage } from '@/common/widget/setup/SetupFrame';
-import { useOneAtATime } from '@/common/base/actions';
 import { useNewRecordSave } from '@/common/base/unsureWrites';
-import type { MarketAreaInfo, StallInfo } from '../../model/marketRecords';
+import { type MarketAreaInfo, StallInfo } from '../../model/marketRecords';
 import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
+import { useRecordWrites } from '../../utils/recordWrites';
 import { BLUE } from '@/common/utils/color';
 import errorPicture from './images/error.svg';
 import { type PictureSlots, STALL_PICTURES, stallSaveBody, stallValues, storedArea } from './stallForm';
@@ -83,8 +83,12 @@ export default function AddStallPage({
   areas: LiveValue<readonly MarketAreaInfo[]>;
 }) {
   const { pop } = useRoute();
-  const once = useOneAtATime();
   const { save: saveNew, leave } = useNewRecordSave();
+  const writes = useRecordWrites({
+    rows: () => GoHttp.getStallList(1, WHOLE_LIST),
+    size: WHOLE_LIST,
+    json: StallInfo.toJson,
+  });
   const areas = useLiveValue(liveAreas);
   const [initial] = useState(() => stallValues(stall, []));
   const name = useTextEditingController(initial.name);
@@ -156,18 +160,22 @@ export default function AddStallPage({
       return;
     }
     const { body } = checked;
-    void once(async () => {
-      if (stall) {
-        if (await GoHttp.SaveStall(body)) pop(true);
-        return;
-      }
-      // A new stall whose save went unanswered may be there: the next save looks for one like it,
-      // of the same name in the same area.
-      await saveNew({
-        send: () => GoHttp.SaveStall(body),
-        rows: () => GoHttp.getStallList(1, WHOLE_LIST),
-        like: (s) => s.Name === body.Name && (s.AreaId ?? '') === body.AreaId,
+    if (stall) {
+      await writes.edit({
+        id: stall.Id ?? '',
+        sent: body,
+        before: StallInfo.toJson(stall),
+        send: (send) => send(GoHttp.SaveStall, body),
+        onDone: () => pop(true),
       });
+      return;
+    }
+    // A new stall whose save went unanswered may be there: the next save looks for one like it,
+    // of the same name in the same area.
+    await saveNew({
+      send: (send) => send(GoHttp.SaveStall, body),
+      rows: () => GoHttp.getStallList(1, WHOLE_LIST),
+      like: (s) => s.Name === body.Name && (s.AreaId ?? '') === body.AreaId,
     });
   };
 

@@ -198,7 +198,7 @@ describe('the group form', () => {
     const h = await openForm();
     await chooseLeader('王建国');
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    expect(screen.getByTestId('kit-loading-card')).toBeInTheDocument();
+    expect(await screen.findByTestId('kit-loading-card')).toBeInTheDocument();
     // A tap beside the card closes it; the submission under way still holds the form.
     fireEvent.click(screen.getByTestId('kit-loading-card'));
     fireEvent.click(screen.getByRole('button', { name: '提交' }));

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE, REGISTER_PHONE } from '@demo/fixtures/users';
+import { demoServer } from '@demo/node';
 import { Navigator, SCREEN_CLOSE_TAP_GUARD_MS } from '@/common/base/navigator';
 import { RequestFailure } from '@/common/http/errors';
+import { passwordDigest } from '@/common/utils/digest';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { GoHttp } from '../../utils/goHttp';
 import RegisterPage from './RegisterPage';
@@ -128,8 +130,11 @@ describe('the code button', () => {
 
 describe('registration', () => {
   it('sends the form as typed with the chosen kind, and leaves the login screen as the only route', async () => {
-    const registered = vi.spyOn(GoHttp, 'Registered');
+    const bodies: unknown[] = [];
     const t = mountScreen(<RegisterPage />);
+    demoServer.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/Api/Registered')) void request.clone().json().then((b) => bodies.push(b));
+    });
     fill({ phone: REGISTER_PHONE });
     fireEvent.click(codeButton());
     await waitFor(() => expect(t.toasts()).toEqual(['验证码已发送']));
@@ -139,7 +144,17 @@ describe('registration', () => {
     await waitFor(() => expect(form()).toHaveTextContent('美食'));
     tapRegister();
     await waitFor(() => expect(t.routes()).toEqual(['LoginPage']));
-    expect(registered).toHaveBeenCalledWith(null, REGISTER_PHONE, '', 'pw 1', 'pw 1', DEMO_SMS_CODE, 256);
+    expect(bodies).toEqual([
+      {
+        UserName: REGISTER_PHONE,
+        NickName: '',
+        PassWord: passwordDigest('pw 1'),
+        RepeatPassWord: 'pw 1',
+        RegType: 256,
+        ShopName: '',
+        YanZhengCode: DEMO_SMS_CODE,
+      },
+    ]);
     expect(t.toasts()).toEqual(['验证码已发送', '注册成功']);
   });
 
