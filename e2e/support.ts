@@ -492,3 +492,21 @@ export async function focusAtNextTap(page: Page, control: Locator): Promise<() =
   return () =>
     page.evaluate(() => (window as unknown as { __focusAtTap?: boolean | null }).__focusAtTap ?? null);
 }
+
+/** One demo service route: its service and its path. */
+export type DemoRoute = readonly [service: string, path: string];
+
+/** Puts a fault on a demo route (`lostReply`: the service acts, then the reply is lost). */
+export const faultOn = (page: Page, [service, path]: DemoRoute, fault: string): Promise<unknown> =>
+  hook(page, 'faultSet', service, path, fault);
+
+/** Every demo route answers as it really does again. */
+export const clearFaults = (page: Page): Promise<unknown> => hook(page, 'faultClear');
+
+/** How many requests reached a demo route, faulted or not. */
+export const sentTo = (page: Page, [service, path]: DemoRoute): Promise<number> =>
+  hook<number>(page, 'faultSent', service, path);
+
+/** The browser's own lines for a faulted reply are no fault of the app. */
+export const appErrors = (errors: string[]): string[] =>
+  errors.filter((e) => !/Failed to load resource/.test(e));
