@@ -6,11 +6,11 @@ import { marketReports } from '@demo/fixtures/marketReports';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
-import { LIKE_TEXT, RECORD_UNKNOWN, UNCLEAR_TEXT } from '@/common/base/unsureRule';
+import { RECORD_UNKNOWN } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInAsMerchant, tapAndSettle, watchToasts } from '@/testing';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
-import { withoutReply } from '@/testing/unsureSaves';
+import { LOST_RECORD_ROADS, answerNo, withoutReply } from '@/testing/unsureSaves';
 import CommodityInspectionPage from './CommodityInspectionPage';
 
 let sent: ReturnType<typeof recordRequests>;
@@ -191,49 +191,38 @@ describe('the goods inspection', () => {
 });
 
 describe('an inspection without a reply', () => {
-  const ROADS = [
-    { road: 'was saved and its reply lost', acted: true, checkRead: 'ok', ask: LIKE_TEXT, made: 1 },
-    { road: 'never reached the service', acted: false, checkRead: 'ok', ask: null, made: 1 },
-    {
-      road: 'never reached the service, and the log cannot be read',
-      acted: false,
-      checkRead: 'refused',
-      ask: UNCLEAR_TEXT,
-      made: 0,
+  it.each(LOST_RECORD_ROADS)(
+    'that $road: the next 提交 reads the log first',
+    async ({ acted, refuseCheck, ask, made }) => {
+      const same = () =>
+        marketReports.current.inspections.filter(
+          (r) => r.StallId === 'ST101' && r.ProductName === '大白菜' && r.Result === '合格',
+        ).length;
+      const before = same();
+      await open();
+      await tapAndSettle(row('档口:'));
+      await pick('选择档口', '鲜蔬一号档');
+      await tapAndSettle(row('档口商品:'));
+      await pick('选择商品', '大白菜');
+      withoutReply('food', 'ProductInspection/SaveModel', acted);
+      await tapAndSettle(screen.getByRole('button', { name: '提交' }));
+      await waitFor(() => expect(messages()).toContain(RECORD_UNKNOWN));
+      demoFaults.clear();
+      // What was chosen stays for the next 提交.
+      expect(row('档口商品:')).toHaveTextContent('大白菜');
+      if (refuseCheck)
+        demoServer.use(
+          http.post(
+            '*/demo-api/food/ProductInspection/GetPageData',
+            () => HttpResponse.json({ resultcode: '500', resultcontent: '服务繁忙' }),
+            { once: true },
+          ),
+        );
+      await tapAndSettle(screen.getByRole('button', { name: '提交' }));
+      if (ask) await answerNo(ask);
+      else await waitFor(() => expect(messages()).toContain('检测结果已提交'));
+      await settle(50);
+      expect(same()).toBe(before + made);
     },
-  ] as const;
-
-  it.each(ROADS)('that $road: the next 提交 reads the log first', async ({ acted, checkRead, ask, made }) => {
-    const same = () =>
-      marketReports.current.inspections.filter(
-        (r) => r.StallId === 'ST101' && r.ProductName === '大白菜' && r.Result === '合格',
-      ).length;
-    const before = same();
-    await open();
-    await tapAndSettle(row('档口:'));
-    await pick('选择档口', '鲜蔬一号档');
-    await tapAndSettle(row('档口商品:'));
-    await pick('选择商品', '大白菜');
-    withoutReply('food', 'ProductInspection/SaveModel', acted);
-    await tapAndSettle(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(messages()).toContain(RECORD_UNKNOWN));
-    demoFaults.clear();
-    // What was chosen stays for the next 提交.
-    expect(row('档口商品:')).toHaveTextContent('大白菜');
-    if (checkRead === 'refused')
-      demoServer.use(
-        http.post(
-          '*/demo-api/food/ProductInspection/GetPageData',
-          () => HttpResponse.json({ resultcode: '500', resultcontent: '服务繁忙' }),
-          { once: true },
-        ),
-      );
-    await tapAndSettle(screen.getByRole('button', { name: '提交' }));
-    if (ask) {
-      const dialog = (await screen.findByText(ask)).closest('[role="dialog"]') as HTMLElement;
-      await tapAndSettle(within(dialog).getByRole('button', { name: '取消' }));
-    } else await waitFor(() => expect(messages()).toContain('检测结果已提交'));
-    await settle(50);
-    expect(same()).toBe(before + made);
-  });
+  );
 });
