@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from './fixture';
+import { resumeCommunity } from './communitySupport';
 import { openMarket, openMarketTile, signIn } from './marketSupport';
 import {
   type DemoRoute,
@@ -8,13 +9,11 @@ import {
   expectToast,
   faultOn,
   hook,
-  openApp,
   sentTo,
   watchConsole,
   wheel,
   wheelRow,
 } from './support';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
 
 /**
  * The farmers' market's and the community's writes, the reply lost after the service acted; the
@@ -142,14 +141,7 @@ test('档口经营范围 编辑: the reply lost, the next 提交 finds the scope
 
 test('工作事物 添加: the reply lost, the next 提交 asks; back lists the one affair', async ({ page }) => {
   const errors = watchConsole(page);
-  await openApp(page);
-  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
-  await hook(page, 'communityStoreLastMerchant');
-  await page.getByPlaceholder('输入手机号').fill(DEMO_PHONE);
-  await page.getByPlaceholder('输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登陆' }).tap();
-  const home = page.getByTestId('community-management');
+  const home = await resumeCommunity(page);
   await home.getByRole('button', { name: '工作事物' }).tap();
   const things = page.getByTestId('work-things-page');
   await expect(things.getByTestId('paged-row')).toHaveCount(20);

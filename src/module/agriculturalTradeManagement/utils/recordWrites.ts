@@ -1,7 +1,8 @@
 import { CHANGE_UNKNOWN, type WriteEnd, type WriteTruth } from '@/common/base/unsureRule';
-import { useUnsureWriter } from '@/common/base/unsureWrites';
+import { useRoute } from '@/common/base/navigator';
+import { useNewRecordSave, useUnsureWriter } from '@/common/base/unsureWrites';
 import { strictly } from '@/common/http/serverCall';
-import type { SendWrite } from '@/common/http/writes';
+import type { SendWrite, Write } from '@/common/http/writes';
 import type { JsonObject } from '@/common/model/json';
 
 /** A value as a text record reads it back: the service keeps texts, and null as "". */
@@ -114,4 +115,38 @@ export function useRecordWrites<T>(list: RecordList<T>): {
       });
     },
   };
+}
+
+/**
+ * A form that adds a record (`record` null) or edits one, closing with true once saved: an edit
+ * is checked against the list as above, a new record looks there for one `like` it (the list
+ * read with the body for both its arguments). `leave` is the form's back button.
+ */
+export function useRecordForm<T>(list: RecordList<T>): {
+  save: (
+    record: T | null,
+    write: Write<[JsonObject], boolean>,
+    body: JsonObject,
+    like: (row: T) => boolean,
+  ) => Promise<void>;
+  leave: () => void;
+} {
+  const { pop } = useRoute();
+  const { save: saveNew, leave } = useNewRecordSave();
+  const writes = useRecordWrites(list);
+  const save = async (
+    record: T | null,
+    write: Write<[JsonObject], boolean>,
+    body: JsonObject,
+    like: (row: T) => boolean,
+  ): Promise<void> => {
+    const send = (s: SendWrite) => s(write, body);
+    if (record === null) {
+      await saveNew({ send, rows: () => list.rows(body, body), like });
+      return;
+    }
+    const before = list.json(record);
+    await writes.edit({ id: asText(before.Id), sent: body, before, send, onDone: () => pop(true) });
+  };
+  return { save, leave };
 }

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { sayRequestFailed } from '@/common/base/actions';
-import { useRoute } from '@/common/base/navigator';
-import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive } from '@/common/widget/input/focus';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
@@ -11,7 +9,7 @@ import type { UnitInfo } from '@/module/foodManagement';
 import { type ClassifyInfo, MarketGoodsInfo } from '../../model/goodsRecords';
 import type { StallItem } from '../../model/marketRecords';
 import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
-import { useRecordWrites } from '../../utils/recordWrites';
+import { useRecordForm } from '../../utils/recordWrites';
 import { goodsNamed } from '../market_goods/goodsNamed';
 import { type GoodsEntries, NEW_GOODS, goodsBody, goodsEntriesOf, goodsProblem } from './goodsForm';
 
@@ -143,10 +141,8 @@ function useClassesAndUnits(edit: boolean, goods: MarketGoodsInfo | null) {
  * first; the record carries their addresses. A save closes the screen with true.
  */
 export function useAddMarketGoods({ goods, stall, edit, stallMode }: AddMarketGoodsPageProps) {
-  const { pop } = useRoute();
   // After a save without a known outcome the list beneath reads itself again on the way back.
-  const { save: saveNew, leave } = useNewRecordSave();
-  const writes = useRecordWrites({
+  const { save, leave } = useRecordForm({
     rows: (sent, before) => goodsNamed(stallMode ? (stall?.Id ?? '') : null, [sent.Name, before.Name]),
     size: WHOLE_LIST,
     json: MarketGoodsInfo.toJson,
@@ -221,31 +217,15 @@ export function useAddMarketGoods({ goods, stall, edit, stallMode }: AddMarketGo
       unit,
     });
     // A stall's new item names its stall after the tokens.
-    const save = stallMode && !edit ? GoHttp.SaveStallGoods : GoHttp.SaveMarketGoods;
-    if (edit && record) {
-      await writes.edit({
-        id: record.Id ?? '',
-        sent: body,
-        before: MarketGoodsInfo.toJson(record),
-        send: (send) => send(save, body),
-        onDone: () => pop(true),
-      });
-      return;
-    }
+    const write = stallMode && !edit ? GoHttp.SaveStallGoods : GoHttp.SaveMarketGoods;
     // A new item whose save went unanswered may be there: the next save looks for one like it.
     const price = String(body.Price);
-    await saveNew({
-      send: (send) => send(save, body),
-      rows: () =>
-        GoHttp.getMarketGoodsList(
-          1,
-          50,
-          stallMode
-            ? { isStall: true, StallId: stall?.Id ?? '', name: entries.name }
-            : { name: entries.name },
-        ),
-      like: (g) => g.Name === entries.name && (g.Price ?? '') === price,
-    });
+    await save(
+      edit ? record : null,
+      write,
+      body,
+      (g) => g.Name === entries.name && (g.Price ?? '') === price,
+    );
   };
 
   const setChoice = (key: ChoiceKey, v: boolean) => setChoices((c) => ({ ...c, [key]: v }));

@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { useRoute } from '@/common/base/navigator';
-import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { blurOnOutsideTap } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { ClassifyInfo } from '../../model/goodsRecords';
 import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
-import { useRecordWrites } from '../../utils/recordWrites';
+import { useRecordForm } from '../../utils/recordWrites';
 import { statusRow } from '../../widget/statusRow';
 import styles from '../market_goods/goods.module.css';
 import form from '../market_goods/form.module.css';
@@ -17,9 +15,7 @@ const ROW = { vertical: 12, horizontal: 0 };
 
 /** Adds a goods class, or edits `item`; closes with true once the service has saved it. */
 export default function AddClassifyPage({ item, edit }: { item: ClassifyInfo | null; edit: boolean }) {
-  const { pop } = useRoute();
-  const { save: saveNew, leave } = useNewRecordSave();
-  const writes = useRecordWrites({
+  const { save, leave } = useRecordForm({
     rows: () => GoHttp.getClassifyList(1, WHOLE_LIST),
     size: WHOLE_LIST,
     json: ClassifyInfo.toJson,
@@ -31,23 +27,9 @@ export default function AddClassifyPage({ item, edit }: { item: ClassifyInfo | n
 
   const submit = async () => {
     const body = classifyBody(edit ? item : null, { name: name.text, remark: remark.text, enabled });
-    if (edit && item) {
-      await writes.edit({
-        id: item.Id ?? '',
-        sent: body,
-        before: ClassifyInfo.toJson(item),
-        send: (send) => send(GoHttp.SaveClassify, body),
-        onDone: () => pop(true),
-      });
-      return;
-    }
     // A new class whose save went unanswered may be there: the next save looks for one of the name.
     const typed = name.text.trim();
-    await saveNew({
-      send: (send) => send(GoHttp.SaveClassify, body),
-      rows: () => GoHttp.getClassifyList(1, WHOLE_LIST),
-      like: (c) => c.Name?.trim() === typed,
-    });
+    await save(edit ? item : null, GoHttp.SaveClassify, body, (c) => c.Name?.trim() === typed);
   };
 
   return (

@@ -1,21 +1,17 @@
-import { useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { SetupFormPage } from '@/common/widget/setup/SetupFrame';
-import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { MarketAreaInfo } from '../../model/marketRecords';
 import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
-import { useRecordWrites } from '../../utils/recordWrites';
+import { useRecordForm } from '../../utils/recordWrites';
 import { BLUE } from '@/common/utils/color';
 import { areaSaveBody } from './areaForm';
 
 /** Adds an area (`area` null) or renames one; closes with true once the service saved it. */
 export default function AddMarketAreaPage({ area }: { area: MarketAreaInfo | null }) {
-  const { pop } = useRoute();
-  const { save: saveNew, leave } = useNewRecordSave();
-  const writes = useRecordWrites({
+  const { save, leave } = useRecordForm({
     rows: () => GoHttp.getMarketPlaceArea(1, WHOLE_LIST),
     size: WHOLE_LIST,
     json: MarketAreaInfo.toJson,
@@ -30,22 +26,8 @@ export default function AddMarketAreaPage({ area }: { area: MarketAreaInfo | nul
       return;
     }
     const { body } = checked;
-    if (area) {
-      await writes.edit({
-        id: area.Id ?? '',
-        sent: body,
-        before: MarketAreaInfo.toJson(area),
-        send: (send) => send(GoHttp.SaveMarketPlaceArea, body),
-        onDone: () => pop(true),
-      });
-      return;
-    }
     // A new area whose save went unanswered may be there: the next save looks for one of the name.
-    await saveNew({
-      send: (send) => send(GoHttp.SaveMarketPlaceArea, body),
-      rows: () => GoHttp.getMarketPlaceArea(1, WHOLE_LIST),
-      like: (a) => a.Name === body.Name,
-    });
+    await save(area, GoHttp.SaveMarketPlaceArea, body, (a) => a.Name === body.Name);
   };
 
   return (

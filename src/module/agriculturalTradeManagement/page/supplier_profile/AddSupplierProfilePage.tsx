@@ -1,6 +1,4 @@
 import { Fragment, useRef, useState } from 'react';
-import { useRoute } from '@/common/base/navigator';
-import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { blurOnOutsideTap } from '@/common/widget/input/focus';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
@@ -8,7 +6,7 @@ import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { SupplierProfileInfo } from '../../model/goodsRecords';
 import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
-import { useRecordWrites } from '../../utils/recordWrites';
+import { useRecordForm } from '../../utils/recordWrites';
 import { statusRow } from '../../widget/statusRow';
 import { supplierBody, supplierValues } from './supplierForm';
 import styles from './SupplierProfilePage.module.css';
@@ -44,9 +42,7 @@ export default function AddSupplierProfilePage({ record, isEdit }: AddSupplierPr
     Remark: new TextEditingController(start.Remark),
   }).current;
   const [enabled, setEnabled] = useState(start.enabled);
-  const { pop } = useRoute();
-  const { save: saveNew, leave } = useNewRecordSave();
-  const writes = useRecordWrites({
+  const { save, leave } = useRecordForm({
     rows: () => GoHttp.getSupplierProfileList(1, WHOLE_LIST),
     size: WHOLE_LIST,
     json: SupplierProfileInfo.toJson,
@@ -62,23 +58,14 @@ export default function AddSupplierProfilePage({ record, isEdit }: AddSupplierPr
       Remark: inputs.Remark.text,
       enabled,
     });
-    if (isEdit && record) {
-      await writes.edit({
-        id: record.Id ?? '',
-        sent: body,
-        before: SupplierProfileInfo.toJson(record),
-        send: (send) => send(GoHttp.SaveSupplierProfile, body),
-        onDone: () => pop(true),
-      });
-      return;
-    }
     // A new supplier whose save went unanswered may be there: the next save looks for one of the
     // same code and name.
-    await saveNew({
-      send: (send) => send(GoHttp.SaveSupplierProfile, body),
-      rows: () => GoHttp.getSupplierProfileList(1, WHOLE_LIST),
-      like: (s) => (s.Code ?? '') === body.Code && (s.Name ?? '') === body.Name,
-    });
+    await save(
+      isEdit ? record : null,
+      GoHttp.SaveSupplierProfile,
+      body,
+      (s) => (s.Code ?? '') === body.Code && (s.Name ?? '') === body.Name,
+    );
   };
 
   return (
