@@ -75,21 +75,6 @@ export function hook<T = unknown>(page: Page, name: string, ...args: unknown[]):
 }
 
 /** How many dialogs, sheets and pickers the navigator holds open. */
-/** A demo route's fault for a journey: what the route does to the next requests until cleared. */
-export const faultOn = (
-  page: Page,
-  [service, path]: readonly [string, string],
-  fault: string,
-): Promise<unknown> => hook(page, 'faultSet', service, path, fault);
-
-/** How many requests a demo route got. */
-export const sentTo = (page: Page, [service, path]: readonly [string, string]): Promise<number> =>
-  hook<number>(page, 'faultSent', service, path);
-
-/** The console's errors less the browser's own lines for a faulted reply, which are no fault of the app. */
-export const appErrors = (errors: string[]): string[] =>
-  errors.filter((e) => !/Failed to load resource/.test(e));
-
 export function overlayCount(page: Page): Promise<number> {
   return hook<number>(page, 'overlayCount');
 }
@@ -553,3 +538,21 @@ export async function holdNextRequest(page: Page, path: string): Promise<() => P
   }, path);
   return () => page.evaluate(() => (window as unknown as { __releaseHeld: () => void }).__releaseHeld());
 }
+
+/** One demo service route: its service and its path. */
+export type DemoRoute = readonly [service: string, path: string];
+
+/** Puts a fault on a demo route (`lostReply`: the service acts, then the reply is lost). */
+export const faultOn = (page: Page, [service, path]: DemoRoute, fault: string): Promise<unknown> =>
+  hook(page, 'faultSet', service, path, fault);
+
+/** Every demo route answers as it really does again. */
+export const clearFaults = (page: Page): Promise<unknown> => hook(page, 'faultClear');
+
+/** How many requests reached a demo route, faulted or not. */
+export const sentTo = (page: Page, [service, path]: DemoRoute): Promise<number> =>
+  hook<number>(page, 'faultSent', service, path);
+
+/** The browser's own lines for a faulted reply are no fault of the app. */
+export const appErrors = (errors: string[]): string[] =>
+  errors.filter((e) => !/Failed to load resource/.test(e));

@@ -1,5 +1,6 @@
 import { Constant } from '@/common/constant/Constant';
 import { SpStorage } from '@/common/single/repository/SpStorage';
+import { community } from '../fixtures/community';
 import { DEMO_MERCHANTS, DEMO_ORGANS } from '../fixtures/merchants';
 
 /** What the community journeys may do in the running demo. */
@@ -25,4 +26,6 @@ export const hooks = {
       }),
     );
   },
+  /** How many work affairs have the name. */
+  communityAffairsNamed: (name: string) => community.current.affairs.filter((a) => a.Name === name).length,
 };

@@ -1,4 +1,7 @@
 import { market } from '../fixtures/market';
+import { marketGoods } from '../fixtures/marketGoods';
+import { marketReports } from '../fixtures/marketReports';
+import { marketSuppliers } from '../fixtures/marketSuppliers';
 import { DEMO_ORGANS, fixedMerchantToken } from '../fixtures/merchants';
 import { addCollection, COLLECTORS, wallet, walletMerchantByToken } from '../fixtures/wallet';
 
@@ -18,4 +21,16 @@ export const hooks = {
   },
   /** How many of the market's stalls have the name. */
   marketStallsNamed: (name: string) => market.current.stalls.filter((s) => s.Name === name).length,
+  /** How many of the market's suppliers have the name. */
+  marketSuppliersNamed: (name: string) => marketSuppliers.current.list.filter((s) => s.Name === name).length,
+  /** How many inspections of the goods item at the stall gave the result. */
+  marketInspectionsLike: (stallId: string, productName: string, result: string) =>
+    marketReports.current.inspections.filter(
+      (r) => r.StallId === stallId && r.ProductName === productName && r.Result === result,
+    ).length,
+  /** How many stall employees have the code. */
+  marketEmployeesCoded: (code: string) =>
+    market.current.employees.filter((e) => e.EmployeeCode === code).length,
+  /** The goods ids of a stall's business scope, in the service's order. */
+  marketScopeOf: (stallId: string) => (marketGoods.current.scope.get(stallId) ?? []).map((s) => s.ProductId),
 };

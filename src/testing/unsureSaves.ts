@@ -13,6 +13,30 @@ export const UNSURE_SAVES = [
 ] as const;
 
 /**
+ * The three roads of a new record's save without a readable reply, and what the next 提交 meets:
+ * a record like it (asked, `LIKE_TEXT`), none (sent again), or a list the check cannot read
+ * (asked, `UNCLEAR_TEXT`). Answered 取消, the service ends holding `made` records of it.
+ */
+export const LOST_RECORD_ROADS = [
+  { road: 'was saved and its reply lost', acted: true, refuseCheck: false, ask: LIKE_TEXT, made: 1 },
+  { road: 'never reached the service', acted: false, refuseCheck: false, ask: null, made: 1 },
+  {
+    road: 'never reached the service, and the check cannot read the list',
+    acted: false,
+    refuseCheck: true,
+    ask: UNCLEAR_TEXT,
+    made: 0,
+  },
+] as const;
+
+/** Answers 取消 to the rule's question `text`, once it is asked. */
+export async function answerNo(text: string): Promise<void> {
+  const dialog = (await screen.findByText(text)).closest('[role="dialog"]') as HTMLElement;
+  fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
+  await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+}
+
+/**
  * Puts the next `path` of `service` on one of the two roads: the service acts and the reply is
  * lost (`acted`), or the request never reaches it (once).
  */

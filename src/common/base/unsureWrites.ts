@@ -99,7 +99,10 @@ export interface NewRecord<T> {
   like: (row: T) => boolean;
   /** What the form does after a save made (by default it closes with true). */
   onDone?: () => void | Promise<void>;
-  /** What a screen that shows the list itself reads again after a save without a known outcome. */
+  /**
+   * What a form that stays on its screen (a dialog over the list, a list that is its own form)
+   * reads again after a save without a known outcome.
+   */
   afterUnknown?: () => Promise<void>;
 }
 

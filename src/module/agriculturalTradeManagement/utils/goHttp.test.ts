@@ -5,6 +5,7 @@ import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { RequestFailure } from '@/common/http/errors';
+import { sendWrite } from '@/common/http/writes';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import {
   fileOnPhone,
@@ -176,14 +177,14 @@ const BODIES: BodyCase[] = [
     ] as const
   ).map(([name, call, path]) => ({
     name: `${name} posts the form’s keys, then the tokens`,
-    call: () => call({ ...BODY }),
+    call: () => sendWrite(call, { ...BODY }),
     path,
     body: [['Id', 'X1'], ['Name', '东区'], T, M] as const,
     result: true,
   })),
   {
     name: 'SaveStallGoods puts the tokens before the stall',
-    call: () => GoHttp.SaveStallGoods({ Pxh: 20, Name: '青菜', StallId: 'ST102' }),
+    call: () => sendWrite(GoHttp.SaveStallGoods, { Pxh: 20, Name: '青菜', StallId: 'ST102' }),
     path: 'food/StoreFrontProduct/SaveModel',
     body: [['Pxh', 20], ['Name', '青菜'], T, M, ['StallId', 'ST102']],
     result: true,
@@ -200,7 +201,7 @@ const BODIES: BodyCase[] = [
     ] as const
   ).map(([name, call, path, powerId]) => ({
     name,
-    call: () => call('R9', powerId),
+    call: () => sendWrite(call, 'R9', powerId),
     path,
     body: [T, M, ['Id', 'R9'], ['PowerId', powerId]] as const,
     result: true,
@@ -273,21 +274,21 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'BatchEdit',
-    call: () => GoHttp.BatchEdit('ST1', ['G3', 'G1']),
+    call: () => sendWrite(GoHttp.BatchEdit, 'ST1', ['G3', 'G1']),
     path: 'food/StallProduct/BatchEdit',
     body: [['StallId', 'ST1'], ['ProductArray', ['G3', 'G1']], T, M],
     result: true,
   },
   {
     name: 'BatchEdit with nothing marked',
-    call: () => GoHttp.BatchEdit('', []),
+    call: () => sendWrite(GoHttp.BatchEdit, '', []),
     path: 'food/StallProduct/BatchEdit',
     body: [['StallId', ''], ['ProductArray', []], T, M],
     result: true,
   },
   {
     name: 'ProductInspection',
-    call: () => GoHttp.ProductInspection('ST1', '一号档', 'G1', '白菜', '不合格'),
+    call: () => sendWrite(GoHttp.ProductInspection, 'ST1', '一号档', 'G1', '白菜', '不合格'),
     path: 'food/ProductInspection/SaveModel',
     body: [
       ['StallId', 'ST1'],
@@ -397,10 +398,17 @@ describe('results by kind', () => {
       ['系统繁忙'],
     ],
     ['the store', () => GoHttp.GetStoreFrontHome(), 'food/Api/GetStoreFrontHome', noData, null, []],
-    ['a save', () => GoHttp.SaveStall({ ...BODY }), 'food/StallInfo/SaveModel', refusal, false, ['系统繁忙']],
     [
       'a save',
-      () => GoHttp.SaveStall({ ...BODY }),
+      () => sendWrite(GoHttp.SaveStall, { ...BODY }),
+      'food/StallInfo/SaveModel',
+      refusal,
+      false,
+      ['系统繁忙'],
+    ],
+    [
+      'a save',
+      () => sendWrite(GoHttp.SaveStall, { ...BODY }),
       'food/StallInfo/SaveModel',
       json({ resultcode: '200', resultcontent: '保存成功' }),
       true,
@@ -408,7 +416,7 @@ describe('results by kind', () => {
     ],
     [
       'a delete',
-      () => GoHttp.DeleteStall('ST1', '42379'),
+      () => sendWrite(GoHttp.DeleteStall, 'ST1', '42379'),
       'food/StallInfo/Delete',
       refusal,
       false,
@@ -416,7 +424,7 @@ describe('results by kind', () => {
     ],
     [
       'an inspection',
-      () => GoHttp.ProductInspection('ST1', '一号档', 'G1', '白菜', '合格'),
+      () => sendWrite(GoHttp.ProductInspection, 'ST1', '一号档', 'G1', '白菜', '合格'),
       'food/ProductInspection/SaveModel',
       json({ resultcode: '200', resultcontent: '检测已记录' }),
       true,
@@ -433,8 +441,8 @@ describe('results by kind', () => {
     ['a page', () => GoHttp.getEquipmentList(1, 15), 'food/EquipInfo/GetPageData'],
     ['the stalls', () => GoHttp.getMyStallList(), 'food/StallInfo/MyStallList'],
     ['the store', () => GoHttp.GetStoreFrontHome(), 'food/Api/GetStoreFrontHome'],
-    ['a save', () => GoHttp.SaveEquipment({ ...BODY }), 'food/EquipInfo/SaveModel'],
-    ['a delete', () => GoHttp.DeleteEquipment('E1', '42381'), 'food/EquipInfo/Delete'],
+    ['a save', () => sendWrite(GoHttp.SaveEquipment, { ...BODY }), 'food/EquipInfo/SaveModel'],
+    ['a delete', () => sendWrite(GoHttp.DeleteEquipment, 'E1', '42381'), 'food/EquipInfo/Delete'],
   ] as const)('%s answered with JSON null fails rather than reading as empty', async (_kind, call, path) => {
     answer(path, jsonNull);
     await expect(call()).rejects.toBeInstanceOf(RequestFailure);
@@ -476,12 +484,12 @@ describe('without a signed-in user nothing is sent', () => {
       () => GoHttp.getMarketGoodsList(1, 1000, { isShowDialog: true }),
       null,
     ],
-    ['a save gives false', () => GoHttp.SaveStall({ ...BODY }), false],
-    ['a delete gives false', () => GoHttp.DeleteClassify('C1', '42396'), false],
-    ['BatchEdit gives false', () => GoHttp.BatchEdit('ST1', ['G1']), false],
+    ['a save gives false', () => sendWrite(GoHttp.SaveStall, { ...BODY }), false],
+    ['a delete gives false', () => sendWrite(GoHttp.DeleteClassify, 'C1', '42396'), false],
+    ['BatchEdit gives false', () => sendWrite(GoHttp.BatchEdit, 'ST1', ['G1']), false],
     [
       'ProductInspection gives false',
-      () => GoHttp.ProductInspection('ST1', '一号档', 'G1', '白菜', '合格'),
+      () => sendWrite(GoHttp.ProductInspection, 'ST1', '一号档', 'G1', '白菜', '合格'),
       false,
     ],
     ['a picture upload gives null', () => GoHttp.uploadFileImage(file), null],
@@ -610,9 +618,9 @@ describe('the loading card', () => {
   });
 
   it.each([
-    ['a save', '提交中...', () => GoHttp.SaveStall({ ...BODY }), 'food/StallInfo/SaveModel'],
-    ['a delete', '提交中...', () => GoHttp.DeleteStall('ST1', '42379'), 'food/StallInfo/Delete'],
-    ['BatchEdit', '提交中...', () => GoHttp.BatchEdit('ST1', []), 'food/StallProduct/BatchEdit'],
+    ['a save', '提交中...', () => sendWrite(GoHttp.SaveStall, { ...BODY }), 'food/StallInfo/SaveModel'],
+    ['a delete', '提交中...', () => sendWrite(GoHttp.DeleteStall, 'ST1', '42379'), 'food/StallInfo/Delete'],
+    ['BatchEdit', '提交中...', () => sendWrite(GoHttp.BatchEdit, 'ST1', []), 'food/StallProduct/BatchEdit'],
     ['an upload', '上传中...', () => GoHttp.uploadFileImage(picked('a.jpg')), 'saas/Api/UploadPicture'],
     [
       'the log on refresh',
@@ -652,7 +660,7 @@ describe('the loading card', () => {
 
   it.each([
     ['a deferred fetch', () => GoHttp.getStallEmployee(1, 15), 'food/StallEmployee/GetPageData'],
-    ['a save', () => GoHttp.SaveStall({ ...BODY }), 'food/StallInfo/SaveModel'],
+    ['a save', () => sendWrite(GoHttp.SaveStall, { ...BODY }), 'food/StallInfo/SaveModel'],
     [
       'a fetch with its card at once',
       () => GoHttp.ProductInspectionLog(1, 20, '', '', false),

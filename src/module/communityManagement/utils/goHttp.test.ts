@@ -5,6 +5,7 @@ import { DEMO_ORGANS, fixedMerchantToken } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Constant } from '@/common/constant/Constant';
 import { RequestFailure } from '@/common/http/errors';
+import { sendWrite } from '@/common/http/writes';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import { USER_TOKEN, recordRequests, signInAsMerchant, watchToasts } from '@/testing';
 import { GoHttp } from './goHttp';
@@ -67,7 +68,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'AddWorkAffairsModel',
-    call: () => GoHttp.AddWorkAffairsModel('路灯报修', ''),
+    call: () => sendWrite(GoHttp.AddWorkAffairsModel, '路灯报修', ''),
     path: 'community/Api/AddWorkAffairsModel',
     body: [T, M, ['Name', '路灯报修'], ['Describe', '']],
     check: (r) => expect(r).toBe(true),
@@ -110,7 +111,7 @@ const BODIES: BodyCase[] = [
   },
   {
     name: 'addGridGroup sends the form’s keys, then the tokens',
-    call: () => GoHttp.addGridGroup({ GridId: 'G2', AdminId: 'A3', Tel: '', Motto: '实干' }),
+    call: () => sendWrite(GoHttp.addGridGroup, { GridId: 'G2', AdminId: 'A3', Tel: '', Motto: '实干' }),
     path: 'community/Api/AddGridGroup',
     body: [['GridId', 'G2'], ['AdminId', 'A3'], ['Tel', ''], ['Motto', '实干'], T, M],
     check: (r) => expect(r).toEqual({ value: true, message: '添加成功' }),
@@ -128,7 +129,7 @@ describe('each routine sends its body and reads the reply', () => {
   });
 
   it('a group added with the signed-in tokens leads its grid’s first page', async () => {
-    const added = await GoHttp.addGridGroup({
+    const added = await sendWrite(GoHttp.addGridGroup, {
       GridId: FIRST_GRID,
       AdminId: 'A2',
       Tel: '13900001111',
@@ -218,14 +219,14 @@ describe('the list-and-affair family', () => {
     ['a refusal', { resultcode: '500', resultcontent: '事物名重复' }, false],
   ] as const)('AddWorkAffairsModel toasts the message on %s', async (_n, body, flag) => {
     reply('Api/AddWorkAffairsModel', body);
-    expect(await GoHttp.AddWorkAffairsModel('巡查', '')).toBe(flag);
+    expect(await sendWrite(GoHttp.AddWorkAffairsModel, '巡查', '')).toBe(flag);
     expect(toasts).toEqual([[body.resultcontent, 'bottom']]);
   });
 
   it('AddWorkAffairsModel without a signed-in user sends nothing', async () => {
     Constant.userInfo = null;
     const calls = recordRequests();
-    expect(await GoHttp.AddWorkAffairsModel('巡查', '')).toBe(false);
+    expect(await sendWrite(GoHttp.AddWorkAffairsModel, '巡查', '')).toBe(false);
     expect(calls).toEqual([]);
     expect(toasts).toEqual([['获取用户信息失败', 'bottom']]);
   });
@@ -236,7 +237,7 @@ describe('the grid-and-group family', () => {
     ['getGridDetail', () => GoHttp.getGridDetail('G1'), 'Api/GetGridModel', null],
     ['getGridGroupList', () => GoHttp.getGridGroupList('G1', 1), 'Api/GetGridGroupList', null],
     ['getGridGroupAdmin', () => GoHttp.getGridGroupAdmin(), 'Api/GetGridGroupAdmin', null],
-    ['addGridGroup', () => GoHttp.addGridGroup({ GridId: 'G1' }), 'Api/AddGridGroup', false],
+    ['addGridGroup', () => sendWrite(GoHttp.addGridGroup, { GridId: 'G1' }), 'Api/AddGridGroup', false],
   ] as const;
 
   it.each(routines)('%s without a signed-in user sends nothing', async (_n, call, _p, none) => {
@@ -255,13 +256,18 @@ describe('the grid-and-group family', () => {
     },
   );
 
-  it.each(routines)(
+  it.each(routines.filter(([name]) => name !== 'addGridGroup'))(
     '%s gives the network text for the client’s own failure',
     async (_n, call, path, none) => {
       demoServer.use(http.post(`*/demo-api/community/${path}`, () => HttpResponse.error()));
       expect(await call()).toEqual({ value: none, message: '请检查网络或者联系管理员' });
     },
   );
+
+  it('addGridGroup without a reply rejects: the group may have been added', async () => {
+    demoServer.use(http.post('*/demo-api/community/Api/AddGridGroup', () => HttpResponse.error()));
+    await expect(sendWrite(GoHttp.addGridGroup, { GridId: 'G1' })).rejects.toBeInstanceOf(RequestFailure);
+  });
 
   it.each([
     [

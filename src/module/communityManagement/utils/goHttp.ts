@@ -2,6 +2,8 @@ import { DEFAULT_ERROR_TEXT } from '@/common/base/BaseStateful';
 import { Constant } from '@/common/constant/Constant';
 import { Settings } from '@/common/constant/settings';
 import { BaseProvider, SimpleResult } from '@/common/http/BaseProvider';
+import { RequestFailure } from '@/common/http/errors';
+import { declareWrite } from '@/common/http/writes';
 import { type TokenPlace, placeTokens, routine } from '@/common/http/callShapes';
 import { Loading, NO_USER_TEXT } from '@/common/http/serverCall';
 import { type JsonObject, asList, asObject } from '@/common/model/json';
@@ -31,9 +33,13 @@ async function provide<T>(
   keys: JsonObject,
   tokens: TokenPlace,
   read: (data: unknown) => T | null,
+  write = false,
 ): Promise<SimpleResult<T>> {
   if (!Constant.userInfo) return SimpleResult.of<T>(null, NO_USER_TEXT);
   const rep = await new BaseProvider(community()).post(path, placeTokens(keys, tokens));
+  // A write without a reply may have been made: the rule that sends it must hear so.
+  if (rep.resultcode === BaseProvider.OTHER_ERROR_CODE && write)
+    throw new RequestFailure('transport', rep.resultcontent ?? path);
   if (rep.resultcode === BaseProvider.OTHER_ERROR_CODE) return SimpleResult.of<T>(null, DEFAULT_ERROR_TEXT);
   if (rep.resultcode !== BaseProvider.NORMAL_CODE) return SimpleResult.of<T>(null, rep.resultcontent);
   try {
@@ -142,10 +148,11 @@ export const GoHttp = {
 
   /**
    * Adds a group from the form's keys, the tokens of the moment last: true on "200", false
-   * otherwise (the value is always present), with the reply's message.
+   * otherwise (the value is always present), with the reply's message. No reply rejects with a
+   * `RequestFailure`: the group may have been added.
    */
-  async addGridGroup(body: JsonObject): Promise<SimpleResult<boolean>> {
-    const result = await provide('Api/AddGridGroup', body, 'last', () => true);
+  addGridGroup: declareWrite('Api/AddGridGroup', async (body: JsonObject): Promise<SimpleResult<boolean>> => {
+    const result = await provide('Api/AddGridGroup', body, 'last', () => true, true);
     return SimpleResult.of(result.value ?? false, result.message);
-  },
+  }),
 };

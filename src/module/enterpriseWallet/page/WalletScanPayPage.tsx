@@ -5,6 +5,7 @@ import type { WriteTruth } from '@/common/base/unsureRule';
 import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { Constant } from '@/common/constant/Constant';
 import { isRequestFailure } from '@/common/http/errors';
+import { strictly } from '@/common/http/serverCall';
 import type { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { BLUE } from '@/common/utils/color';
@@ -160,7 +161,8 @@ export default function WalletScanPayPage({ scanText }: WalletScanPayPageProps) 
   /** The wallet as the service holds it now (its balance tells whether a payment went through). */
   const walletNow = async (wallet: WalletItem): Promise<WalletItem | undefined> => {
     if (!code || !merchant) return undefined;
-    const list = await GoHttp.QueryStaffWallet2(null, code.ManagerId, merchant.Token ?? '');
+    // A refused or unreadable read cannot tell: it must not read as a wallet without the payment.
+    const list = await strictly(() => GoHttp.QueryStaffWallet2(null, code.ManagerId, merchant.Token ?? ''));
     const now = list.find((w) => w.Id === wallet.Id);
     if (now) lastRead.current.set(now.Id ?? '', now);
     return now;
@@ -179,7 +181,7 @@ export default function WalletScanPayPage({ scanText }: WalletScanPayPageProps) 
     // wallet's balance against the one before it first.
     const before = lastRead.current.get(wallet.Id ?? '') ?? wallet;
     await writer.run({
-      send: () => GoHttp.OnlinePayMoney(null, body),
+      send: (send) => send(GoHttp.OnlinePayMoney, null, body),
       check: async () => paidByBalance(before, await walletNow(wallet), fen),
       warning: PAY_UNKNOWN,
       found: '支付成功',

@@ -3,6 +3,7 @@ import { md5 } from 'js-md5';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoFaults } from '@demo/faults';
 import { demoServer } from '../../../../demo/node';
 import {
   addCollection,
@@ -16,6 +17,7 @@ import {
   walletMerchantByToken,
 } from '../../../../demo/fixtures/wallet';
 import { Navigator, NavigatorView } from '@/common/base/navigator';
+import { UNCLEAR_TEXT } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { MerchantInfoSjgl } from '@/common/model/MerchantInfoSjgl';
 import { Toast, ToastLayer } from '@/common/single/widget/Toast';
@@ -23,6 +25,8 @@ import { LogUtils } from '@/common/utils/LogUtils';
 import { GatheringCodePage, PayDetailPage, WalletScanPayPage } from '..';
 import { NO_WALLET_TEXT } from '../widget/noWalletDialog';
 import { scrollToEnd } from '@/testing';
+import { withoutReply } from '@/testing/unsureSaves';
+import { PAY_UNKNOWN } from './WalletScanPayPage';
 
 const restaurant = () => MerchantInfoSjgl.fromJsonMap({ ...WALLET_RESTAURANT });
 // The community is the demo merchant where the account has no wallet bound.
@@ -392,6 +396,51 @@ describe('paying a scanned payment code', () => {
       PayAmount: 29,
       ManagerId: DYNAMIC_PAYER,
     });
+  });
+
+  it.each([
+    {
+      road: 'was paid and its reply lost',
+      acted: true,
+      refuseWallets: false,
+      ask: null,
+      pays: 1,
+      paid: true,
+    },
+    { road: 'never reached the service', acted: false, refuseWallets: false, ask: null, pays: 2, paid: true },
+    {
+      road: 'was paid, and the wallets cannot be read',
+      acted: true,
+      refuseWallets: true,
+      ask: UNCLEAR_TEXT,
+      pays: 1,
+      paid: false,
+    },
+  ])('a payment that $road: the next 确认支付 reads the balance first', async (road) => {
+    const { result } = await openPay(dynamicCode);
+    typeAmount('0.29');
+    withoutReply('wallet', 'PayApi/OnlinePayMoney', road.acted);
+    pressPay();
+    fireEvent.click(await screen.findByText('确认支付'));
+    await waitFor(() => expect(toast()).toBe(PAY_UNKNOWN));
+    demoFaults.clear();
+    if (road.refuseWallets)
+      demoServer.use(
+        http.post(
+          '*/demo-api/wallet/Api/QueryStaffWallet',
+          () => HttpResponse.json({ resultcode: '500', resultcontent: '服务繁忙' }),
+          { once: true },
+        ),
+      );
+    pressPay();
+    fireEvent.click(await screen.findByText('确认支付'));
+    if (road.ask) {
+      const ask = (await screen.findByText(road.ask)).closest('[role="dialog"]') as HTMLElement;
+      fireEvent.click(within(ask).getByRole('button', { name: '取消' }));
+      await waitFor(() => expect(screen.queryByText(road.ask)).toBeNull());
+    } else await expect(result).resolves.toBe(true);
+    if (road.acted && !road.ask) expect(toast()).toBe('支付成功');
+    expect(sentTo('PayApi/OnlinePayMoney')).toHaveLength(road.pays);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { answer } from '@/testing';
 import { GoHttp } from './goHttp';
 import { WalletUtils } from './WalletUtils';
 import { todayText } from '@/common/utils/businessClock';
+import { sendWrite } from '@/common/http/writes';
 
 const TOKEN = WALLET_RESTAURANT.Token;
 
@@ -116,13 +117,13 @@ describe('wallet routine outcomes', () => {
       TempOrderId: '',
       ManagerId: 'M',
     };
-    expect(await GoHttp.OnlinePayMoney(null, body)).toBe(true);
+    expect(await sendWrite(GoHttp.OnlinePayMoney, null, body)).toBe(true);
     expect(cardText).toBe('提交中...');
     expect(Toast.current.msg).toBe('支付成功');
     answer('wallet/PayApi/OnlinePayMoney', () =>
       HttpResponse.json({ resultcode: '500', resultcontent: '余额不足' }),
     );
-    expect(await GoHttp.OnlinePayMoney(null, body)).toBe(false);
+    expect(await sendWrite(GoHttp.OnlinePayMoney, null, body)).toBe(false);
     expect(Toast.current.msg).toBe('余额不足');
   });
 

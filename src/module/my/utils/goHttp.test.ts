@@ -9,6 +9,7 @@ import { UserInfo } from '@/common/model/UserInfo';
 import { answer, watchToasts } from '@/testing';
 import { LoadingCard } from '@/common/widget/my_dialog/LoadingCard';
 import { GoHttp } from './goHttp';
+import { sendWrite } from '@/common/http/writes';
 
 /** Raw texts of the request bodies, in the order sent. */
 let sent: Array<{ path: string; text: string }> = [];
@@ -67,13 +68,13 @@ describe('request bodies: keys, types and order as the service reads them', () =
     ],
     [
       'Registered',
-      () => GoHttp.Registered(null, '13900139000', '', 'abc', 'abd ', '1234', 256),
+      () => sendWrite(GoHttp.Registered, null, '13900139000', '', 'abc', 'abd ', '1234', 256),
       'Api/Registered',
       `{"UserName":"13900139000","NickName":"","PassWord":"${md5('abc')}","RepeatPassWord":"abd ","RegType":256,"ShopName":"","YanZhengCode":"1234"}`,
     ],
     [
       'UpdatePassword',
-      () => GoHttp.UpdatePassword(null, '', 'new', 'new2'),
+      () => sendWrite(GoHttp.UpdatePassword, null, '', 'new', 'new2'),
       'Api/ChangePassWordByOld',
       `{"Token":"demo-user-token-1001","OldPassWord":"${md5('')}","NewPassWord":"${md5('new')}","RelNewPassWord":"${md5('new2')}"}`,
     ],
@@ -190,7 +191,7 @@ describe('SendRegisterCode and Registered: the raw reply', () => {
 
   it('a JSON null reply is false, with the default failure text', async () => {
     demoServer.use(http.post(account('Api/Registered'), () => HttpResponse.json(null)));
-    expect(await GoHttp.Registered(null, 'a', '', 'p', 'p', '1', 0)).toBe(false);
+    expect(await sendWrite(GoHttp.Registered, null, 'a', '', 'p', 'p', '1', 0)).toBe(false);
     expect(toasts()).toEqual([[DEFAULT_ERROR_TEXT, 'bottom']]);
   });
 
@@ -205,14 +206,16 @@ describe('SendRegisterCode and Registered: the raw reply', () => {
     ['a non-text message', { resultcode: '200', resultcontent: 5 }],
   ])('%s ends the call with an error', async (_n, reply) => {
     answer('account/Api/Registered', () => HttpResponse.json(reply));
-    await expect(GoHttp.Registered(null, 'a', '', 'p', 'p', '1', 0)).rejects.toBeInstanceOf(RequestFailure);
+    await expect(sendWrite(GoHttp.Registered, null, 'a', '', 'p', 'p', '1', 0)).rejects.toBeInstanceOf(
+      RequestFailure,
+    );
     expect(LoadingCard.isShowing).toBe(false);
   });
 });
 
 describe('UpdatePassword: envelope with message', () => {
   it('without a signed-in user: "获取用户信息失败", false, nothing sent', async () => {
-    expect(await GoHttp.UpdatePassword(null, 'a', 'b', 'b')).toBe(false);
+    expect(await sendWrite(GoHttp.UpdatePassword, null, 'a', 'b', 'b')).toBe(false);
     expect(toasts()).toEqual([['获取用户信息失败', 'bottom']]);
     await flush();
     expect(sent).toEqual([]);
@@ -220,8 +223,8 @@ describe('UpdatePassword: envelope with message', () => {
 
   it('success and refusal both show the message', async () => {
     signIn();
-    expect(await GoHttp.UpdatePassword(null, 'wrong', 'n', 'n')).toBe(false);
-    expect(await GoHttp.UpdatePassword(null, DEMO_PASSWORD, 'n', 'n')).toBe(true);
+    expect(await sendWrite(GoHttp.UpdatePassword, null, 'wrong', 'n', 'n')).toBe(false);
+    expect(await sendWrite(GoHttp.UpdatePassword, null, DEMO_PASSWORD, 'n', 'n')).toBe(true);
     expect(toasts()).toEqual([
       ['原密码错误', 'bottom'],
       ['密码修改成功', 'bottom'],

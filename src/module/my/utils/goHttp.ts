@@ -2,6 +2,7 @@ import { Constant } from '@/common/constant/Constant';
 import { Settings } from '@/common/constant/settings';
 import { RequestFailure } from '@/common/http/errors';
 import { HttpUtil } from '@/common/http/HttpUtil';
+import { declareWrite } from '@/common/http/writes';
 import { type TokenPlace, routine } from '@/common/http/callShapes';
 import { Loading, sayOutcome } from '@/common/http/serverCall';
 import type { JsonObject } from '@/common/model/json';
@@ -94,25 +95,27 @@ export const GoHttp = {
    * Creates an account. The password travels as its digest; the repeated password as typed,
    * because the service compares it itself.
    */
-  Registered(
-    _context: unknown,
-    userName: string,
-    nickName: string,
-    password: string,
-    repeatPassword: string,
-    code: string,
-    regType: number,
-  ): Promise<boolean> {
-    return rawFlag('Api/Registered', {
-      UserName: userName,
-      NickName: nickName,
-      PassWord: passwordDigest(password),
-      RepeatPassWord: repeatPassword,
-      RegType: regType,
-      ShopName: '',
-      YanZhengCode: code,
-    });
-  },
+  Registered: declareWrite(
+    'Api/Registered',
+    (
+      _context: unknown,
+      userName: string,
+      nickName: string,
+      password: string,
+      repeatPassword: string,
+      code: string,
+      regType: number,
+    ): Promise<boolean> =>
+      rawFlag('Api/Registered', {
+        UserName: userName,
+        NickName: nickName,
+        PassWord: passwordDigest(password),
+        RepeatPassWord: repeatPassword,
+        RegType: regType,
+        ShopName: '',
+        YanZhengCode: code,
+      }),
+  ),
 
   /** Changes the signed-in user's password; every password travels as its digest. */
   UpdatePassword: routine.save({

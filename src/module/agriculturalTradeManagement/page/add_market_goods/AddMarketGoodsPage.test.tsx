@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoFaults } from '@demo/faults';
 import { marketGoods } from '@demo/fixtures/marketGoods';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
+import { CHANGE_UNKNOWN, FOUND_TEXT } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { MarketGoodsInfo } from '../../model/goodsRecords';
 import { recordRequests, signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
+import { withoutReply } from '@/testing/unsureSaves';
 import AddMarketGoodsPage from './AddMarketGoodsPage';
 
 const STALL = { Id: 'ST101', Name: '鲜蔬一号档' };
@@ -141,6 +144,32 @@ describe('the goods form', () => {
     expect(saves).toBe(1);
     expect(h.routes().at(-1)).toBe('screen');
     expect(field('价格:')).toHaveValue('19.99');
+  });
+
+  it.each([
+    { road: 'was saved and its reply lost', acted: true, saves: 1 },
+    { road: 'never reached the service', acted: false, saves: 2 },
+  ])('a renamed item whose save $road is read under both names first', async ({ acted, saves }) => {
+    // The item as the list reads it, pictures and videos included.
+    const g = marketGoods.current.catalogue[0];
+    const before = MarketGoodsInfo.fromJsonMap({
+      ...g?.fields,
+      images: [...(g?.images ?? [])],
+      videos: [...(g?.videos ?? [])],
+    });
+    const h = mountScreen(<AddMarketGoodsPage goods={before} stall={null} edit stallMode={false} />);
+    await waitFor(() => expect(screen.getByText('蔬菜')).toBeInTheDocument());
+    type('名称:', '黄芽白');
+    withoutReply('food', 'StoreFrontProduct/SaveModel', acted);
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(h.toasts()).toContain(CHANGE_UNKNOWN));
+    demoFaults.clear();
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(await h.result).toBe(true);
+    if (acted) expect(h.toasts()).toContain(FOUND_TEXT);
+    expect(h.sent.filter((p) => p === 'StoreFrontProduct/SaveModel')).toHaveLength(saves);
+    const now = marketGoods.current.catalogue.find((g) => g.fields.Id === before.Id);
+    expect(now?.fields.Name).toBe('黄芽白');
   });
 
   it('says "暂无分类选择!" for a class list that came back empty', async () => {

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
-import { useRoute } from '@/common/base/navigator';
-import { useNewRecordSave } from '@/common/base/unsureWrites';
+import { sayRequestFailed } from '@/common/base/actions';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive } from '@/common/widget/input/focus';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import type { UnitInfo } from '@/module/foodManagement';
-import type { ClassifyInfo, MarketGoodsInfo } from '../../model/goodsRecords';
+import { type ClassifyInfo, MarketGoodsInfo } from '../../model/goodsRecords';
 import type { StallItem } from '../../model/marketRecords';
-import { GoHttp } from '../../utils/goHttp';
+import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
+import { useRecordForm } from '../../utils/recordWrites';
+import { goodsNamed } from '../market_goods/goodsNamed';
 import { type GoodsEntries, NEW_GOODS, goodsBody, goodsEntriesOf, goodsProblem } from './goodsForm';
 
 export type TextKey =
@@ -141,10 +141,12 @@ function useClassesAndUnits(edit: boolean, goods: MarketGoodsInfo | null) {
  * first; the record carries their addresses. A save closes the screen with true.
  */
 export function useAddMarketGoods({ goods, stall, edit, stallMode }: AddMarketGoodsPageProps) {
-  const { pop } = useRoute();
-  const once = useOneAtATime();
   // After a save without a known outcome the list beneath reads itself again on the way back.
-  const { save: saveNew, leave } = useNewRecordSave();
+  const { save, leave } = useRecordForm({
+    rows: (sent, before) => goodsNamed(stallMode ? (stall?.Id ?? '') : null, [sent.Name, before.Name]),
+    size: WHOLE_LIST,
+    json: MarketGoodsInfo.toJson,
+  });
   const picking = stallMode && !edit;
   const [record, setRecord] = useState<MarketGoodsInfo | null>(edit ? goods : null);
   const start = edit && goods ? goodsEntriesOf(goods) : NEW_GOODS;
@@ -194,48 +196,37 @@ export function useAddMarketGoods({ goods, stall, edit, stallMode }: AddMarketGo
       onConfirm: () => setImages((list) => list.filter((_, i) => i !== index)),
     });
 
-  const submit = () =>
-    once(async () => {
-      const entries: GoodsEntries = {
-        ...choices,
-        images,
-        ...(Object.fromEntries(TEXT_KEYS.map((k) => [k, controllers[k].text])) as Record<TextKey, string>),
-      };
-      const problem = goodsProblem(entries, classify, unit);
-      if (problem || !classify || !unit) {
-        toastBottom(problem ?? '');
-        return;
-      }
-      const body = goodsBody({
-        record,
-        edit,
-        stallMode,
-        stall,
-        entries,
-        classify,
-        unit,
-      });
-      // A stall's new item names its stall after the tokens.
-      const save = stallMode && !edit ? GoHttp.SaveStallGoods : GoHttp.SaveMarketGoods;
-      if (edit) {
-        if (await save(body)) pop(true);
-        return;
-      }
-      // A new item whose save went unanswered may be there: the next save looks for one like it.
-      const price = String(body.Price);
-      await saveNew({
-        send: () => save(body),
-        rows: () =>
-          GoHttp.getMarketGoodsList(
-            1,
-            50,
-            stallMode
-              ? { isStall: true, StallId: stall?.Id ?? '', name: entries.name }
-              : { name: entries.name },
-          ),
-        like: (g) => g.Name === entries.name && (g.Price ?? '') === price,
-      });
+  const submit = async () => {
+    const entries: GoodsEntries = {
+      ...choices,
+      images,
+      ...(Object.fromEntries(TEXT_KEYS.map((k) => [k, controllers[k].text])) as Record<TextKey, string>),
+    };
+    const problem = goodsProblem(entries, classify, unit);
+    if (problem || !classify || !unit) {
+      toastBottom(problem ?? '');
+      return;
+    }
+    const body = goodsBody({
+      record,
+      edit,
+      stallMode,
+      stall,
+      entries,
+      classify,
+      unit,
     });
+    // A stall's new item names its stall after the tokens.
+    const write = stallMode && !edit ? GoHttp.SaveStallGoods : GoHttp.SaveMarketGoods;
+    // A new item whose save went unanswered may be there: the next save looks for one like it.
+    const price = String(body.Price);
+    await save(
+      edit ? record : null,
+      write,
+      body,
+      (g) => g.Name === entries.name && (g.Price ?? '') === price,
+    );
+  };
 
   const setChoice = (key: ChoiceKey, v: boolean) => setChoices((c) => ({ ...c, [key]: v }));
 

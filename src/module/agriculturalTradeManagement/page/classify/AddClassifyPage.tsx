@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
-import { useRoute } from '@/common/base/navigator';
-import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { blurOnOutsideTap } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
-import type { ClassifyInfo } from '../../model/goodsRecords';
+import { ClassifyInfo } from '../../model/goodsRecords';
 import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
+import { useRecordForm } from '../../utils/recordWrites';
 import { statusRow } from '../../widget/statusRow';
 import styles from '../market_goods/goods.module.css';
 import form from '../market_goods/form.module.css';
@@ -17,29 +15,22 @@ const ROW = { vertical: 12, horizontal: 0 };
 
 /** Adds a goods class, or edits `item`; closes with true once the service has saved it. */
 export default function AddClassifyPage({ item, edit }: { item: ClassifyInfo | null; edit: boolean }) {
-  const { pop } = useRoute();
-  const once = useOneAtATime();
-  const { save: saveNew, leave } = useNewRecordSave();
+  const { save, leave } = useRecordForm({
+    rows: () => GoHttp.getClassifyList(1, WHOLE_LIST),
+    size: WHOLE_LIST,
+    json: ClassifyInfo.toJson,
+  });
   const start = classifyEntriesOf(edit ? item : null);
   const name = useTextEditingController(start.name);
   const remark = useTextEditingController(start.remark);
   const [enabled, setEnabled] = useState(start.enabled);
 
-  const submit = () =>
-    once(async () => {
-      const body = classifyBody(edit ? item : null, { name: name.text, remark: remark.text, enabled });
-      if (edit) {
-        if (await GoHttp.SaveClassify(body)) pop(true);
-        return;
-      }
-      // A new class whose save went unanswered may be there: the next save looks for one of the name.
-      const typed = name.text.trim();
-      await saveNew({
-        send: () => GoHttp.SaveClassify(body),
-        rows: () => GoHttp.getClassifyList(1, WHOLE_LIST),
-        like: (c) => c.Name?.trim() === typed,
-      });
-    });
+  const submit = async () => {
+    const body = classifyBody(edit ? item : null, { name: name.text, remark: remark.text, enabled });
+    // A new class whose save went unanswered may be there: the next save looks for one of the name.
+    const typed = name.text.trim();
+    await save(edit ? item : null, GoHttp.SaveClassify, body, (c) => c.Name?.trim() === typed);
+  };
 
   return (
     <div className={styles.page} data-testid="add-classify-page">

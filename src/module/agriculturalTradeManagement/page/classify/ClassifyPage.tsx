@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
@@ -8,7 +7,8 @@ import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { ClassifyInfo } from '../../model/goodsRecords';
-import { GoHttp } from '../../utils/goHttp';
+import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
+import { useRecordWrites } from '../../utils/recordWrites';
 import { confirmDelete, PAGE_SIZE } from '../market_goods/GoodsListPage';
 import { RowActions } from '../market_goods/GoodsRow';
 import { SORT_NUMBER_MISSING, sortNumberBody } from '../market_goods/goodsTexts';
@@ -21,7 +21,6 @@ import { spokenName } from '@/common/utils/spokenName';
 /** The market's goods classes, 15 a page, added, edited and deleted as the rights under `powerId` allow. */
 export default function ClassifyPage({ powerId }: { powerId: string }) {
   const rights = useSetupRights(powerId, GoHttp.GetChildPower);
-  const once = useOneAtATime();
   const paged = usePagedList<ClassifyInfo, void>({
     pageSize: PAGE_SIZE,
     initialQuery: undefined,
@@ -31,6 +30,12 @@ export default function ClassifyPage({ powerId }: { powerId: string }) {
   useEffect(() => {
     void refresh();
   }, [refresh]);
+  const writes = useRecordWrites({
+    rows: () => GoHttp.getClassifyList(1, WHOLE_LIST),
+    size: WHOLE_LIST,
+    json: ClassifyInfo.toJson,
+    reload: refresh,
+  });
 
   const openAddPage = async (item: ClassifyInfo | null) => {
     const saved = await Navigator.push<boolean>(<AddClassifyPage item={item} edit={item !== null} />, {
@@ -44,13 +49,18 @@ export default function ClassifyPage({ powerId }: { powerId: string }) {
       null,
       '排序号：',
       (text) => {
-        const body = sortNumberBody(ClassifyInfo.toJson(item), text);
+        const before = ClassifyInfo.toJson(item);
+        const body = sortNumberBody(before, text);
         if (!body) {
           toastBottom(SORT_NUMBER_MISSING);
           return;
         }
-        void once(async () => {
-          if (await GoHttp.SaveClassify(body)) void refresh();
+        void writes.edit({
+          id: item.Id ?? '',
+          sent: body,
+          before,
+          send: (send) => send(GoHttp.SaveClassify, body),
+          onDone: refresh,
         });
       },
       '修改排序号',
@@ -59,9 +69,7 @@ export default function ClassifyPage({ powerId }: { powerId: string }) {
 
   const remove = (item: ClassifyInfo) =>
     confirmDelete(() => {
-      void once(async () => {
-        if (await GoHttp.DeleteClassify(item.Id ?? '', powerId)) void refresh();
-      });
+      void writes.remove(item, (send) => send(GoHttp.DeleteClassify, item.Id ?? '', powerId), refresh);
     });
 
   return (

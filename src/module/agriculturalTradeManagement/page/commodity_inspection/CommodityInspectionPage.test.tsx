@@ -1,13 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoFaults } from '@demo/faults';
 import { marketReports } from '@demo/fixtures/marketReports';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
+import { RECORD_UNKNOWN } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInAsMerchant, tapAndSettle, watchToasts } from '@/testing';
 import { renderNavigator, settle } from '@/testing/navigatorHost';
+import { LOST_RECORD_ROADS, answerNo, withoutReply } from '@/testing/unsureSaves';
 import CommodityInspectionPage from './CommodityInspectionPage';
 
 let sent: ReturnType<typeof recordRequests>;
@@ -185,4 +188,41 @@ describe('the goods inspection', () => {
     expect(messages().slice(-2)).toEqual(['无权查看档口', '暂无数据！']);
     expect(paths().filter((p) => p === 'food/ProductInspection/SaveModel')).toHaveLength(0);
   });
+});
+
+describe('an inspection without a reply', () => {
+  it.each(LOST_RECORD_ROADS)(
+    'that $road: the next 提交 reads the log first',
+    async ({ acted, refuseCheck, ask, made }) => {
+      const same = () =>
+        marketReports.current.inspections.filter(
+          (r) => r.StallId === 'ST101' && r.ProductName === '大白菜' && r.Result === '合格',
+        ).length;
+      const before = same();
+      await open();
+      await tapAndSettle(row('档口:'));
+      await pick('选择档口', '鲜蔬一号档');
+      await tapAndSettle(row('档口商品:'));
+      await pick('选择商品', '大白菜');
+      withoutReply('food', 'ProductInspection/SaveModel', acted);
+      await tapAndSettle(screen.getByRole('button', { name: '提交' }));
+      await waitFor(() => expect(messages()).toContain(RECORD_UNKNOWN));
+      demoFaults.clear();
+      // What was chosen stays for the next 提交.
+      expect(row('档口商品:')).toHaveTextContent('大白菜');
+      if (refuseCheck)
+        demoServer.use(
+          http.post(
+            '*/demo-api/food/ProductInspection/GetPageData',
+            () => HttpResponse.json({ resultcode: '500', resultcontent: '服务繁忙' }),
+            { once: true },
+          ),
+        );
+      await tapAndSettle(screen.getByRole('button', { name: '提交' }));
+      if (ask) await answerNo(ask);
+      else await waitFor(() => expect(messages()).toContain('检测结果已提交'));
+      await settle(50);
+      expect(same()).toBe(before + made);
+    },
+  );
 });

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed } from '@/common/base/actions';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
+import { addDays, dayText, today } from '@/common/utils/businessClock';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { MarketGoodsInfo } from '../../model/goodsRecords';
 import type { StallInfo } from '../../model/marketRecords';
-import { GoHttp } from '../../utils/goHttp';
+import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
 import { type Verdict, inspectionArgs, inspectionProblem } from './inspection';
 import styles from './CommodityInspectionPage.module.css';
 
@@ -25,7 +27,10 @@ export default function CommodityInspectionPage({ powerId }: { powerId: string }
   const [verdict, setVerdict] = useState<Verdict>(1);
   // The stall pick whose goods the screen waits for; a reply for an earlier pick is dropped.
   const goodsTicket = useRef(0);
-  const once = useOneAtATime();
+  const { save: saveNew } = useNewRecordSave();
+  // The log is searched from the day before the screen opened: an inspection saved from here is
+  // not older, whatever the phone's clock says against the service's.
+  const since = useRef(`${dayText(addDays(today(), -1))} 00:00:00`).current;
 
   useEffect(() => {
     let live = true;
@@ -92,14 +97,19 @@ export default function CommodityInspectionPage({ powerId }: { powerId: string }
       return;
     }
     const a = inspectionArgs(stall, item, verdict);
-    void once(async () => {
-      if (!(await GoHttp.ProductInspection(a.StallId, a.BoothName, a.ProductId, a.ProductName, a.Result)))
-        return;
-      // Ready for the next inspection: no stall, no goods item; the verdict stays.
-      goodsTicket.current += 1;
-      setStall(null);
-      setItem(null);
-      setGoods([]);
+    // After a save without a known outcome the next 提交 looks in the log for the same inspection.
+    void saveNew({
+      send: (send) =>
+        send(GoHttp.ProductInspection, a.StallId, a.BoothName, a.ProductId, a.ProductName, a.Result),
+      rows: () => GoHttp.ProductInspectionLog(1, WHOLE_LIST, since, '', false),
+      like: (r) => r.StallId === a.StallId && r.ProductId === a.ProductId && r.Result === a.Result,
+      onDone: () => {
+        // Ready for the next inspection: no stall, no goods item; the verdict stays.
+        goodsTicket.current += 1;
+        setStall(null);
+        setItem(null);
+        setGoods([]);
+      },
     });
   };
 

@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { type LiveValue, useLiveValue } from '@/common/base/liveValue';
-import { useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { FormDivider, SetupFormPage } from '@/common/widget/setup/SetupFrame';
-import { useOneAtATime } from '@/common/base/actions';
-import { useNewRecordSave } from '@/common/base/unsureWrites';
-import type { EquipmentInfo, StallInfo } from '../../model/marketRecords';
+import { EquipmentInfo, type StallInfo } from '../../model/marketRecords';
+import { useRecordForm } from '../../utils/recordWrites';
 import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
 import { statusRow } from '../../widget/statusRow';
 import { BLUE } from '@/common/utils/color';
@@ -30,9 +28,11 @@ export default function AddEquipmentPage({
   device: EquipmentInfo | null;
   stalls: LiveValue<readonly StallInfo[]>;
 }) {
-  const { pop } = useRoute();
-  const once = useOneAtATime();
-  const { save: saveNew, leave } = useNewRecordSave();
+  const { save, leave } = useRecordForm({
+    rows: () => GoHttp.getEquipmentList(1, WHOLE_LIST),
+    size: WHOLE_LIST,
+    json: EquipmentInfo.toJson,
+  });
   const stalls = useLiveValue(liveStalls);
   const code = useTextEditingController(device?.Code ?? '');
   const secretKey = useTextEditingController(device?.SecretKey ?? '');
@@ -69,19 +69,14 @@ export default function AddEquipmentPage({
       stall,
       enabled,
     });
-    void once(async () => {
-      if (device) {
-        if (await GoHttp.SaveEquipment(body)) pop(true);
-        return;
-      }
-      // A new device whose save went unanswered may be there: the next save looks for one with
-      // the same code and device code.
-      await saveNew({
-        send: () => GoHttp.SaveEquipment(body),
-        rows: () => GoHttp.getEquipmentList(1, WHOLE_LIST),
-        like: (d) => d.Code === body.Code && d.EquipCode === body.EquipCode,
-      });
-    });
+    // A new device whose save went unanswered may be there: the next save looks for one with
+    // the same code and device code.
+    await save(
+      device,
+      GoHttp.SaveEquipment,
+      body,
+      (d) => d.Code === body.Code && d.EquipCode === body.EquipCode,
+    );
   };
 
   const field = (label: string, controller: typeof code, secret = false) =>

@@ -6,10 +6,10 @@ import { useSetupRights } from '@/common/home';
 import { Styles } from '@/common/utils/Styles';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
-import { useOneAtATime } from '@/common/base/actions';
 import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
-import type { EquipmentInfo } from '../../model/marketRecords';
-import { GoHttp } from '../../utils/goHttp';
+import { EquipmentInfo } from '../../model/marketRecords';
+import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
+import { useRecordWrites } from '../../utils/recordWrites';
 import { BLUE } from '@/common/utils/color';
 import { getStall, isEnabled } from './equipmentForm';
 import styles from './EquipmentPages.module.css';
@@ -23,7 +23,6 @@ import { byId, keyed } from '@/common/widget/list/listKeys';
  */
 export default function EquipmentManagementPage({ powerId }: { powerId: string }) {
   const rights = useSetupRights(powerId, GoHttp.GetChildPower);
-  const once = useOneAtATime();
   const paged = usePagedList<EquipmentInfo, void>({
     pageSize: SETUP_PAGE_SIZE,
     initialQuery: undefined,
@@ -33,6 +32,12 @@ export default function EquipmentManagementPage({ powerId }: { powerId: string }
   useEffect(() => {
     void refresh();
   }, [refresh]);
+  const writes = useRecordWrites({
+    rows: () => GoHttp.getEquipmentList(1, WHOLE_LIST),
+    size: WHOLE_LIST,
+    json: EquipmentInfo.toJson,
+    reload: refresh,
+  });
   const live = useStalls();
   const stalls = useLiveValue(live);
 
@@ -45,9 +50,7 @@ export default function EquipmentManagementPage({ powerId }: { powerId: string }
 
   const remove = (device: EquipmentInfo) =>
     confirmDelete(() => {
-      void once(async () => {
-        if (await GoHttp.DeleteEquipment(device.Id ?? '', powerId)) void refresh();
-      });
+      void writes.remove(device, (send) => send(GoHttp.DeleteEquipment, device.Id ?? '', powerId), refresh);
     });
 
   return (

@@ -1,21 +1,21 @@
-import { useRoute } from '@/common/base/navigator';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { blurActive } from '@/common/widget/input/focus';
 import { useTextEditingController } from '@/common/widget/input/TextEditingController';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { SetupFormPage } from '@/common/widget/setup/SetupFrame';
-import { useOneAtATime } from '@/common/base/actions';
-import { useNewRecordSave } from '@/common/base/unsureWrites';
-import type { MarketAreaInfo } from '../../model/marketRecords';
+import { MarketAreaInfo } from '../../model/marketRecords';
 import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
+import { useRecordForm } from '../../utils/recordWrites';
 import { BLUE } from '@/common/utils/color';
 import { areaSaveBody } from './areaForm';
 
 /** Adds an area (`area` null) or renames one; closes with true once the service saved it. */
 export default function AddMarketAreaPage({ area }: { area: MarketAreaInfo | null }) {
-  const { pop } = useRoute();
-  const once = useOneAtATime();
-  const { save: saveNew, leave } = useNewRecordSave();
+  const { save, leave } = useRecordForm({
+    rows: () => GoHttp.getMarketPlaceArea(1, WHOLE_LIST),
+    size: WHOLE_LIST,
+    json: MarketAreaInfo.toJson,
+  });
   const name = useTextEditingController(area?.Name ?? '');
 
   const submit = async () => {
@@ -26,18 +26,8 @@ export default function AddMarketAreaPage({ area }: { area: MarketAreaInfo | nul
       return;
     }
     const { body } = checked;
-    void once(async () => {
-      if (area) {
-        if (await GoHttp.SaveMarketPlaceArea(body)) pop(true);
-        return;
-      }
-      // A new area whose save went unanswered may be there: the next save looks for one of the name.
-      await saveNew({
-        send: () => GoHttp.SaveMarketPlaceArea(body),
-        rows: () => GoHttp.getMarketPlaceArea(1, WHOLE_LIST),
-        like: (a) => a.Name === body.Name,
-      });
-    });
+    // A new area whose save went unanswered may be there: the next save looks for one of the name.
+    await save(area, GoHttp.SaveMarketPlaceArea, body, (a) => a.Name === body.Name);
   };
 
   return (

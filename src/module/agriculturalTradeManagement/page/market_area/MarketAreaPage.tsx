@@ -4,11 +4,11 @@ import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
-import { useOneAtATime } from '@/common/base/actions';
 import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
 import { Styles } from '@/common/utils/Styles';
-import type { MarketAreaInfo } from '../../model/marketRecords';
-import { GoHttp } from '../../utils/goHttp';
+import { MarketAreaInfo } from '../../model/marketRecords';
+import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
+import { useRecordWrites } from '../../utils/recordWrites';
 import { BLUE } from '@/common/utils/color';
 import { AddMarketAreaPage } from '../../screens';
 import { byId, keyed } from '@/common/widget/list/listKeys';
@@ -19,7 +19,6 @@ import { byId, keyed } from '@/common/widget/list/listKeys';
  */
 export default function MarketAreaPage({ powerId }: { powerId: string }) {
   const rights = useSetupRights(powerId, GoHttp.GetChildPower);
-  const once = useOneAtATime();
   const paged = usePagedList<MarketAreaInfo, void>({
     pageSize: SETUP_PAGE_SIZE,
     initialQuery: undefined,
@@ -29,6 +28,12 @@ export default function MarketAreaPage({ powerId }: { powerId: string }) {
   useEffect(() => {
     void refresh();
   }, [refresh]);
+  const writes = useRecordWrites({
+    rows: () => GoHttp.getMarketPlaceArea(1, WHOLE_LIST),
+    size: WHOLE_LIST,
+    json: MarketAreaInfo.toJson,
+    reload: refresh,
+  });
 
   const openAddPage = async (area: MarketAreaInfo | null) => {
     const saved = await Navigator.push<boolean>(<AddMarketAreaPage area={area} />, {
@@ -39,9 +44,7 @@ export default function MarketAreaPage({ powerId }: { powerId: string }) {
 
   const remove = (area: MarketAreaInfo) =>
     confirmDelete(() => {
-      void once(async () => {
-        if (await GoHttp.DeleteMarketPlaceArea(area.Id ?? '', powerId)) void refresh();
-      });
+      void writes.remove(area, (send) => send(GoHttp.DeleteMarketPlaceArea, area.Id ?? '', powerId), refresh);
     });
 
   return (

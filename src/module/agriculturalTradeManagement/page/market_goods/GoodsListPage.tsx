@@ -1,5 +1,4 @@
 import { memo, useEffect } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
 import { useStableHandler } from '@/common/base/useStableHandler';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
@@ -10,7 +9,9 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { MarketGoodsInfo } from '../../model/goodsRecords';
 import type { StallItem } from '../../model/marketRecords';
-import { GoHttp } from '../../utils/goHttp';
+import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
+import { useRecordWrites } from '../../utils/recordWrites';
+import { goodsNamed } from './goodsNamed';
 import { GoodsTexts, RowActions } from './GoodsRow';
 import { SORT_NUMBER_MISSING, sortNumberBody } from './goodsTexts';
 import styles from './goods.module.css';
@@ -91,7 +92,6 @@ const GoodsListRow = memo(function GoodsListRow({
  */
 export function GoodsListPage({ title, powerId, stallMode, stall, testId }: GoodsListPageProps) {
   const rights = useSetupRights(powerId, GoHttp.GetChildPower);
-  const once = useOneAtATime();
   const stallId = stall?.Id ?? '';
   const paged = usePagedList<MarketGoodsInfo, void>({
     pageSize: PAGE_SIZE,
@@ -103,6 +103,12 @@ export function GoodsListPage({ title, powerId, stallMode, stall, testId }: Good
   useEffect(() => {
     void refresh();
   }, [refresh]);
+  const writes = useRecordWrites({
+    rows: (sent, before) => goodsNamed(stallMode ? stallId : null, [sent.Name, before.Name]),
+    size: WHOLE_LIST,
+    json: MarketGoodsInfo.toJson,
+    reload: refresh,
+  });
 
   const openAddPage = async (goods: MarketGoodsInfo | null) => {
     const saved = await Navigator.push<boolean>(
@@ -122,13 +128,18 @@ export function GoodsListPage({ title, powerId, stallMode, stall, testId }: Good
       null,
       '排序号：',
       (text) => {
-        const body = sortNumberBody(MarketGoodsInfo.toJson(goods), text);
+        const before = MarketGoodsInfo.toJson(goods);
+        const body = sortNumberBody(before, text);
         if (!body) {
           toastBottom(SORT_NUMBER_MISSING);
           return;
         }
-        void once(async () => {
-          if (await GoHttp.SaveMarketGoods(body)) void refresh();
+        void writes.edit({
+          id: goods.Id ?? '',
+          sent: body,
+          before,
+          send: (send) => send(GoHttp.SaveMarketGoods, body),
+          onDone: refresh,
         });
       },
       '修改排序号',
@@ -137,9 +148,7 @@ export function GoodsListPage({ title, powerId, stallMode, stall, testId }: Good
 
   const remove = (goods: MarketGoodsInfo) =>
     confirmDelete(() => {
-      void once(async () => {
-        if (await GoHttp.DeleteMarketGoods(goods.Id ?? '', powerId)) void refresh();
-      });
+      void writes.remove(goods, (send) => send(GoHttp.DeleteMarketGoods, goods.Id ?? '', powerId), refresh);
     });
 
   // The rows take one handler that never changes, so a page that draws again (its rights in, the

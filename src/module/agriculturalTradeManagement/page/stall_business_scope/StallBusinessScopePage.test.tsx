@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoFaults } from '@demo/faults';
 import { marketGoods } from '@demo/fixtures/marketGoods';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
+import { CHANGE_UNKNOWN, FOUND_TEXT, UNCLEAR_TEXT } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
+import { answerNo, withoutReply } from '@/testing/unsureSaves';
 import StallBusinessScopePage from './StallBusinessScopePage';
 
 const STALL = { Id: 'ST101', Name: '鲜蔬一号档' };
@@ -116,5 +119,45 @@ describe('the stall business scope', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(editButton()).toBeNull();
     expect(screen.queryByText('暂无相关数据')).toBeNull();
+  });
+});
+
+describe('a new scope without a reply', () => {
+  it.each([
+    { road: 'was saved and its reply lost', acted: true, refuseRead: false, sends: 1, saved: true },
+    { road: 'never reached the service', acted: false, refuseRead: false, sends: 2, saved: true },
+    {
+      road: 'never reached the service, and the scope is refused',
+      acted: false,
+      refuseRead: true,
+      sends: 1,
+      saved: false,
+    },
+  ])('that $road: the next 提交 reads the scope first', async ({ acted, refuseRead, sends, saved }) => {
+    const before = marketGoods.current.scope.get('ST101')?.length ?? 0;
+    const h = mount();
+    const dialog = await openDialog();
+    fireEvent.click(mark(dialog, '芹菜'));
+    withoutReply('food', 'StallProduct/BatchEdit', acted);
+    fireEvent.click(within(dialog).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(h.toasts()).toContain(CHANGE_UNKNOWN));
+    demoFaults.clear();
+    // The scope beneath reads itself again.
+    const reads = () => h.sent.filter((p) => p === 'StallProduct/GetAllData').length;
+    await waitFor(() => expect(reads()).toBe(2));
+    if (refuseRead)
+      demoServer.use(
+        http.post(
+          '*/demo-api/food/StallProduct/GetAllData',
+          () => HttpResponse.json({ resultcode: '500', resultcontent: '服务繁忙' }),
+          { once: true },
+        ),
+      );
+    fireEvent.click(within(dialog).getByRole('button', { name: '提交' }));
+    if (refuseRead) await answerNo(UNCLEAR_TEXT);
+    else await waitFor(() => expect(screen.queryByTestId('scope-dialog')).toBeNull());
+    if (acted) expect(h.toasts()).toContain(FOUND_TEXT);
+    expect(h.sent.filter((p) => p === 'StallProduct/BatchEdit')).toHaveLength(sends);
+    expect(marketGoods.current.scope.get('ST101')).toHaveLength(saved ? before + 1 : before);
   });
 });

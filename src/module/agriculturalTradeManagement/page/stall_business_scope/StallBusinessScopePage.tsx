@@ -1,7 +1,10 @@
 import { PullToRefresh } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { sayRequestFailed, useOneAtATime } from '@/common/base/actions';
+import { sayRequestFailed } from '@/common/base/actions';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
+import { strictly } from '@/common/http/serverCall';
 import { useSetupRights } from '@/common/home';
 import { FixedRowList } from '@/common/widget/list/FixedRowList';
 import { byId } from '@/common/widget/list/listKeys';
@@ -13,7 +16,7 @@ import type { StallItem } from '../../model/marketRecords';
 import { GoHttp } from '../../utils/goHttp';
 import { GoodsTexts } from '../market_goods/GoodsRow';
 import goods from '../market_goods/goods.module.css';
-import { goodsById, productArray, scopeDraft, toggled } from './scopeDraft';
+import { goodsById, productArray, scopeDraft, scopeTruth, toggled } from './scopeDraft';
 import styles from './StallBusinessScopePage.module.css';
 
 /** Row heights in design units: a card of 80 with its gap. */
@@ -83,14 +86,15 @@ export default function StallBusinessScopePage({
   stall: StallItem | null;
 }) {
   const rights = useSetupRights(powerId, GoHttp.GetChildPower);
-  const once = useOneAtATime();
+  const writer = useUnsureWriter();
   const stallId = stall?.Id ?? '';
   const [scope, setScope] = useState<Load<StallBusinessScopeItem>>({ state: 'loading' });
   const [goodsList, setGoodsList] = useState<Load<MarketGoodsInfo>>({ state: 'loading' });
   const seq = useRef(0);
   const live = useRef(true);
 
-  const getDataList = useCallback(async () => {
+  /** Reads the scope; a failure is said and, for `reading` again, handed on. */
+  const readScope = useCallback(async () => {
     const mine = ++seq.current;
     try {
       const list = await GoHttp.getBusinessScopePageState(stallId, '');
@@ -98,9 +102,10 @@ export default function StallBusinessScopePage({
     } catch (e) {
       if (!live.current || mine !== seq.current) return;
       setScope((s) => (s.state === 'done' ? s : { state: 'failed' }));
-      sayRequestFailed(e);
+      throw e;
     }
   }, [stallId]);
+  const getDataList = useCallback(() => readScope().catch(sayRequestFailed), [readScope]);
 
   const getGoods = useCallback(async () => {
     try {
@@ -150,14 +155,22 @@ export default function StallBusinessScopePage({
       <ScopeDialog
         goodsList={all}
         start={scopeDraft(scopeList)}
-        onSubmit={(draft) =>
-          void once(async () => {
-            if (await GoHttp.BatchEdit(stallId, productArray(draft, all, scopeList))) {
+        onSubmit={(draft) => {
+          const ids = productArray(draft, all, scopeList);
+          // After a lost reply the next 提交 reads the scope first: it may hold what was sent.
+          void writer.run({
+            key: `scope:${stallId}`,
+            send: (send) => send(GoHttp.BatchEdit, stallId, ids),
+            check: async () =>
+              scopeTruth(await strictly(() => GoHttp.getBusinessScopePageState(stallId, '')), ids, scopeList),
+            warning: CHANGE_UNKNOWN,
+            onDone: async () => {
               dialog.close();
               await getDataList();
-            }
-          })
-        }
+            },
+            afterUnknown: readScope,
+          });
+        }}
       />,
       { showTitle: true, title: '选择经营商品' },
     );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MarketGoodsInfo, StallBusinessScopeItem } from '../../model/goodsRecords';
-import { goodsById, productArray, scopeDraft, toggled } from './scopeDraft';
+import { goodsById, productArray, scopeDraft, scopeTruth, toggled } from './scopeDraft';
 
 const goods = (Id: string, Name = Id) => MarketGoodsInfo.fromJsonMap({ Id, Name });
 const entry = (ProductId: string | null) =>
@@ -48,5 +48,22 @@ describe('the goods of a scope entry', () => {
     const byId = goodsById([goods('G1', '甲'), goods('G1', '乙'), goods('G2')]);
     expect(byId.get('G1')?.Name).toBe('甲');
     expect(byId.get('G9')).toBeUndefined();
+  });
+});
+
+describe('what the scope read again says of a lost 提交', () => {
+  const item = (ProductId: string) => ({ Id: `S${ProductId}`, StallId: 'ST1', ProductId, IsOpen: '1' });
+  const before = [item('G1'), item('G2')];
+  it.each([
+    ['holds the ids sent, in any order', [item('G3'), item('G1')], 'done'],
+    ['holds what it held before', [item('G2'), item('G1')], 'absent'],
+    ['holds something else', [item('G1')], 'unclear'],
+    ['could not be read', null, 'unclear'],
+  ] as const)('the scope %s → %s', (_n, now, truth) => {
+    expect(scopeTruth(now, ['G1', 'G3'], before)).toBe(truth);
+  });
+
+  it('an emptied scope found empty is done', () => {
+    expect(scopeTruth([], [], before)).toBe('done');
   });
 });

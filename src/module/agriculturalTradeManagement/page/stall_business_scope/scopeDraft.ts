@@ -1,3 +1,4 @@
+import type { WriteTruth } from '@/common/base/unsureRule';
 import type { MarketGoodsInfo, StallBusinessScopeItem } from '../../model/goodsRecords';
 
 /** The goods ids of a stall's scope, as "编辑" opens on them. */
@@ -45,4 +46,22 @@ export function productArray(
   for (const s of scope)
     if (s.ProductId && !loaded.has(s.ProductId) && draft.has(s.ProductId)) add(s.ProductId);
   return out;
+}
+
+const sameIds = (a: ReadonlySet<string>, b: ReadonlySet<string>): boolean =>
+  a.size === b.size && [...a].every((id) => b.has(id));
+
+/**
+ * What the scope read again says of a new scope whose reply was lost: it holds the ids sent
+ * ('done'), the ids it held before ('absent'), or something else, or could not be read.
+ */
+export function scopeTruth(
+  now: readonly StallBusinessScopeItem[] | null,
+  sent: readonly string[],
+  before: readonly StallBusinessScopeItem[],
+): WriteTruth {
+  if (now === null) return 'unclear';
+  const held = scopeDraft(now);
+  if (sameIds(held, new Set(sent))) return 'done';
+  return sameIds(held, scopeDraft(before)) ? 'absent' : 'unclear';
 }

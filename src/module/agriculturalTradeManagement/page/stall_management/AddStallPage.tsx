@@ -1,7 +1,6 @@
 import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { type LiveValue, useLiveValue } from '@/common/base/liveValue';
-import { useRoute } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { type MediaSource } from '@/common/platform/media';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -14,10 +13,9 @@ import { MyWidget } from '@/common/widget/MyWidget';
 import { NetImage } from '@/common/widget/NetImage';
 import { pickAndUpload } from '@/common/widget/picture/pickAndUpload';
 import { FormDivider, SetupFormPage } from '@/common/widget/setup/SetupFrame';
-import { useOneAtATime } from '@/common/base/actions';
-import { useNewRecordSave } from '@/common/base/unsureWrites';
-import type { MarketAreaInfo, StallInfo } from '../../model/marketRecords';
+import { type MarketAreaInfo, StallInfo } from '../../model/marketRecords';
 import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
+import { useRecordForm } from '../../utils/recordWrites';
 import { BLUE } from '@/common/utils/color';
 import errorPicture from './images/error.svg';
 import { type PictureSlots, STALL_PICTURES, stallSaveBody, stallValues, storedArea } from './stallForm';
@@ -82,9 +80,11 @@ export default function AddStallPage({
   stall: StallInfo | null;
   areas: LiveValue<readonly MarketAreaInfo[]>;
 }) {
-  const { pop } = useRoute();
-  const once = useOneAtATime();
-  const { save: saveNew, leave } = useNewRecordSave();
+  const { save, leave } = useRecordForm({
+    rows: () => GoHttp.getStallList(1, WHOLE_LIST),
+    size: WHOLE_LIST,
+    json: StallInfo.toJson,
+  });
   const areas = useLiveValue(liveAreas);
   const [initial] = useState(() => stallValues(stall, []));
   const name = useTextEditingController(initial.name);
@@ -156,19 +156,14 @@ export default function AddStallPage({
       return;
     }
     const { body } = checked;
-    void once(async () => {
-      if (stall) {
-        if (await GoHttp.SaveStall(body)) pop(true);
-        return;
-      }
-      // A new stall whose save went unanswered may be there: the next save looks for one like it,
-      // of the same name in the same area.
-      await saveNew({
-        send: () => GoHttp.SaveStall(body),
-        rows: () => GoHttp.getStallList(1, WHOLE_LIST),
-        like: (s) => s.Name === body.Name && (s.AreaId ?? '') === body.AreaId,
-      });
-    });
+    // A new stall whose save went unanswered may be there: the next save looks for one like it,
+    // of the same name in the same area.
+    await save(
+      stall,
+      GoHttp.SaveStall,
+      body,
+      (s) => s.Name === body.Name && (s.AreaId ?? '') === body.AreaId,
+    );
   };
 
   const field = (label: string, controller: typeof name) =>

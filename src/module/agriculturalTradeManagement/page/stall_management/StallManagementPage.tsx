@@ -6,11 +6,11 @@ import { useSetupRights } from '@/common/home';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { NetImage } from '@/common/widget/NetImage';
 import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
-import { useOneAtATime } from '@/common/base/actions';
 import { useStableHandler } from '@/common/base/useStableHandler';
 import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
-import type { StallInfo } from '../../model/marketRecords';
-import { GoHttp } from '../../utils/goHttp';
+import { StallInfo } from '../../model/marketRecords';
+import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
+import { useRecordWrites } from '../../utils/recordWrites';
 import { useAreas } from '../choosers';
 import { BLUE } from '@/common/utils/color';
 import errorPicture from './images/error.svg';
@@ -72,7 +72,6 @@ const StallRow = memo(function StallRow({
  */
 export default function StallManagementPage({ powerId }: { powerId: string }) {
   const rights = useSetupRights(powerId, GoHttp.GetChildPower);
-  const once = useOneAtATime();
   // The areas are asked for before the stalls: every row shows its area's name, and with the
   // areas' reply usually in first the rows are drawn once, with their names, instead of with
   // "-" and again a moment later.
@@ -87,6 +86,12 @@ export default function StallManagementPage({ powerId }: { powerId: string }) {
   useEffect(() => {
     void refresh();
   }, [refresh]);
+  const writes = useRecordWrites({
+    rows: () => GoHttp.getStallList(1, WHOLE_LIST),
+    size: WHOLE_LIST,
+    json: StallInfo.toJson,
+    reload: refresh,
+  });
 
   const openAddPage = async (stall: StallInfo | null) => {
     const saved = await Navigator.push<boolean>(<AddStallPage stall={stall} areas={live} />, {
@@ -97,9 +102,7 @@ export default function StallManagementPage({ powerId }: { powerId: string }) {
 
   const remove = (stall: StallInfo) =>
     confirmDelete(() => {
-      void once(async () => {
-        if (await GoHttp.DeleteStall(stall.Id ?? '', powerId)) void refresh();
-      });
+      void writes.remove(stall, (send) => send(GoHttp.DeleteStall, stall.Id ?? '', powerId), refresh);
     });
 
   // The rows take handlers that never change, so that they are drawn again only for their own sake.

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoFaults } from '@demo/faults';
 import { market } from '@demo/fixtures/market';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
+import { RECORD_UNKNOWN } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
 import { settle, tapRow, wheels } from '@/testing/navigatorHost';
+import { LOST_RECORD_ROADS, answerNo, withoutReply } from '@/testing/unsureSaves';
 import StallStaffPage from './StallStaffPage';
 
 beforeEach(() => signInAsMerchant(DEMO_ORGANS.market));
@@ -152,3 +155,43 @@ async function openWithoutStaff(stallText = '档口名称：鲜蔬一号档') {
   await waitFor(() => expect(rowWith('SE301')).toHaveTextContent(stallText));
   return h;
 }
+
+describe('a new employee without a reply', () => {
+  it.each(LOST_RECORD_ROADS)(
+    'that $road: the next 提交 reads the employees first',
+    async ({ acted, refuseCheck, ask, made }) => {
+      const coded = () => market.current.employees.filter((e) => e.EmployeeCode === '3077').length;
+      const h = await open();
+      fireEvent.click(screen.getByRole('button', { name: '新增' }));
+      fireEvent.change(within(dialog()).getByLabelText('员工编码'), { target: { value: '3077' } });
+      fireEvent.click(within(dialog()).getByText('请选择档口名称'));
+      await wheelPick('水产三号档');
+      fireEvent.click(within(dialog()).getByText('请选择员工'));
+      await wheelPick('马超');
+      const pages = () => h.sent.filter((p) => p === 'StallEmployee/GetPageData').length;
+      const shown = pages();
+      withoutReply('food', 'StallEmployee/SaveModel', acted);
+      submit();
+      await waitFor(() => expect(h.toasts()).toContain(RECORD_UNKNOWN));
+      demoFaults.clear();
+      // The list beneath reads itself again; the dialog keeps what was entered.
+      await waitFor(() => expect(pages()).toBeGreaterThan(shown));
+      expect(within(dialog()).getByLabelText('员工编码')).toHaveValue('3077');
+      if (refuseCheck)
+        demoServer.use(
+          http.post(
+            '*/demo-api/food/StallEmployee/GetPageData',
+            () => HttpResponse.json({ resultcode: '500', resultcontent: '服务繁忙' }),
+            { once: true },
+          ),
+        );
+      submit();
+      if (ask) {
+        await answerNo(ask);
+        expect(dialog()).toBeInTheDocument();
+      } else await waitFor(() => expect(screen.queryByRole('dialog', { name: '编辑' })).toBeNull());
+      await settle();
+      expect(coded()).toBe(made);
+    },
+  );
+});

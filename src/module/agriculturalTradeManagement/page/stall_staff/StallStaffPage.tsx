@@ -11,10 +11,11 @@ import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { DeleteIcon, EditIcon, FormDivider, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
-import { useOneAtATime } from '@/common/base/actions';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
-import type { StaffInfo, StallInfo, StallStaffInfo } from '../../model/marketRecords';
-import { GoHttp } from '../../utils/goHttp';
+import { type StaffInfo, type StallInfo, StallStaffInfo } from '../../model/marketRecords';
+import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
+import { useRecordWrites } from '../../utils/recordWrites';
 import { useStaff, useStalls } from '../choosers';
 import { BLUE } from '@/common/utils/color';
 import { codeEditBody, getStaffName, getStall, newEmployeeBody, staffLabel } from './staffForm';
@@ -97,7 +98,6 @@ function NewEmployeeContent({
  */
 export default function StallStaffPage({ powerId, mine }: { powerId: string; mine: boolean }) {
   const rights = useSetupRights(powerId, GoHttp.GetChildPower);
-  const once = useOneAtATime();
   const paged = usePagedList<StallStaffInfo, void>({
     pageSize: SETUP_PAGE_SIZE,
     initialQuery: undefined,
@@ -107,18 +107,36 @@ export default function StallStaffPage({ powerId, mine }: { powerId: string; min
   useEffect(() => {
     void refresh();
   }, [refresh]);
+  const { save: saveNew } = useNewRecordSave();
+  const writes = useRecordWrites({
+    rows: () => GoHttp.getStallEmployee(1, WHOLE_LIST),
+    size: WHOLE_LIST,
+    json: StallStaffInfo.toJson,
+    reload: refresh,
+  });
   const liveStalls = useStalls();
   const liveStaff = useStaff();
   const stalls = useLiveValue(liveStalls);
   const staff = useLiveValue(liveStaff);
 
-  /** Saves (the routine puts the token pair last); once saved, the list starts again and `onSaved` runs. */
-  const SaveModelStallEmployee = (body: JsonObject, onSaved: () => void) =>
-    once(async () => {
-      const saved = await GoHttp.SaveModelStallEmployee(body);
-      if (!saved) return;
-      void refresh();
-      onSaved();
+  /**
+   * A new employee (the routine puts the token pair last); once saved, the list starts again and
+   * the dialog closes. After a save without a known outcome the next 提交 first looks for one of
+   * the same code, stall and account.
+   */
+  const addEmployee = (body: JsonObject, close: () => void) =>
+    saveNew({
+      send: (send) => send(GoHttp.SaveModelStallEmployee, body),
+      rows: () => GoHttp.getStallEmployee(1, WHOLE_LIST),
+      like: (e) =>
+        e.EmployeeCode === body.EmployeeCode &&
+        e.StallId === body.StallId &&
+        e.SaasUserId === body.SaasUserId,
+      onDone: () => {
+        void refresh();
+        close();
+      },
+      afterUnknown: refresh,
     });
 
   const add = () => {
@@ -141,7 +159,7 @@ export default function StallStaffPage({ powerId, mine }: { powerId: string; min
           toastBottom(checked.error);
           return;
         }
-        void SaveModelStallEmployee(checked.body, dialog.close);
+        void addEmployee(checked.body, dialog.close);
       },
     });
   };
@@ -164,16 +182,24 @@ export default function StallStaffPage({ powerId, mine }: { powerId: string; min
           toastBottom(checked.error);
           return;
         }
-        void SaveModelStallEmployee(checked.body, dialog.close);
+        const { body } = checked;
+        void writes.edit({
+          id: entry.Id ?? '',
+          sent: body,
+          before: StallStaffInfo.toJson(entry),
+          send: (send) => send(GoHttp.SaveModelStallEmployee, body),
+          onDone: () => {
+            void refresh();
+            dialog.close();
+          },
+        });
       },
     });
   };
 
   const remove = (entry: StallStaffInfo) =>
     confirmDelete(() => {
-      void once(async () => {
-        if (await GoHttp.DeleteStallEmployee(entry.Id ?? '', powerId)) void refresh();
-      });
+      void writes.remove(entry, (send) => send(GoHttp.DeleteStallEmployee, entry.Id ?? '', powerId), refresh);
     }, '是否删除该数据?');
 
   return (

@@ -1,13 +1,12 @@
 import { Fragment, useRef, useState } from 'react';
-import { Navigator } from '@/common/base/navigator';
-import { useOneAtATime } from '@/common/base/actions';
 import { blurOnOutsideTap } from '@/common/widget/input/focus';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { TextEditingController } from '@/common/widget/input/TextEditingController';
 import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
-import type { SupplierProfileInfo } from '../../model/goodsRecords';
-import { GoHttp } from '../../utils/goHttp';
+import { SupplierProfileInfo } from '../../model/goodsRecords';
+import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
+import { useRecordForm } from '../../utils/recordWrites';
 import { statusRow } from '../../widget/statusRow';
 import { supplierBody, supplierValues } from './supplierForm';
 import styles from './SupplierProfilePage.module.css';
@@ -43,21 +42,31 @@ export default function AddSupplierProfilePage({ record, isEdit }: AddSupplierPr
     Remark: new TextEditingController(start.Remark),
   }).current;
   const [enabled, setEnabled] = useState(start.enabled);
-  const once = useOneAtATime();
+  const { save, leave } = useRecordForm({
+    rows: () => GoHttp.getSupplierProfileList(1, WHOLE_LIST),
+    size: WHOLE_LIST,
+    json: SupplierProfileInfo.toJson,
+  });
 
-  const submit = () =>
-    void once(async () => {
-      const body = supplierBody(isEdit ? record : null, {
-        Code: inputs.Code.text,
-        Name: inputs.Name.text,
-        ConName: inputs.ConName.text,
-        Telephone: inputs.Telephone.text,
-        Address: inputs.Address.text,
-        Remark: inputs.Remark.text,
-        enabled,
-      });
-      if (await GoHttp.SaveSupplierProfile(body)) Navigator.pop(true);
+  const submit = async () => {
+    const body = supplierBody(isEdit ? record : null, {
+      Code: inputs.Code.text,
+      Name: inputs.Name.text,
+      ConName: inputs.ConName.text,
+      Telephone: inputs.Telephone.text,
+      Address: inputs.Address.text,
+      Remark: inputs.Remark.text,
+      enabled,
     });
+    // A new supplier whose save went unanswered may be there: the next save looks for one of the
+    // same code and name.
+    await save(
+      isEdit ? record : null,
+      GoHttp.SaveSupplierProfile,
+      body,
+      (s) => (s.Code ?? '') === body.Code && (s.Name ?? '') === body.Name,
+    );
+  };
 
   return (
     // A tap anywhere beside the inputs closes the keyboard.
@@ -67,6 +76,7 @@ export default function AddSupplierProfilePage({ record, isEdit }: AddSupplierPr
         color_bg="#FF388BFF"
         color_icon="#FFFFFFFF"
         title={`${isEdit ? '修改' : '添加'}供应商`}
+        onClickBack={leave}
       />
       <div className={styles.form}>
         {FIELDS.map(([label, key]) => (
@@ -88,7 +98,7 @@ export default function AddSupplierProfilePage({ record, isEdit }: AddSupplierPr
           padding: ROW,
         })}
         <FormDivider />
-        <button type="button" className={styles.submit} onClick={submit}>
+        <button type="button" className={styles.submit} onClick={() => void submit()}>
           提交
         </button>
       </div>

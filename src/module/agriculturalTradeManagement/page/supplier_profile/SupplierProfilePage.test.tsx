@@ -2,11 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
+import { marketSuppliers } from '@demo/fixtures/marketSuppliers';
 import { demoServer } from '@demo/node';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInAsMerchant, tapAndSettle, watchToasts } from '@/testing';
+import { mountScreen, unmountScreen } from '@/testing/harness';
 import { renderNavigator } from '@/testing/navigatorHost';
+import { UNSURE_SAVES, saveWithoutReply } from '@/testing/unsureSaves';
 import SupplierProfilePage from './SupplierProfilePage';
 
 let sent: ReturnType<typeof recordRequests>;
@@ -101,5 +104,25 @@ describe('the supplier file', () => {
     expect(document.activeElement).toBe(name);
     fireEvent.click(within(form).getByText('地址:'));
     expect(document.activeElement).not.toBe(name);
+  });
+});
+
+describe('a new supplier', () => {
+  it.each(UNSURE_SAVES)('whose save $road is looked for before the next 提交', async ({ saved }) => {
+    const NAME = '城东果蔬批发';
+    const made = () => marketSuppliers.current.list.filter((s) => s.Name === NAME).length;
+    const h = mountScreen(<SupplierProfilePage powerId="42397" />);
+    await waitFor(() => expect(screen.getAllByTestId('supplier-row').length).toBeGreaterThan(0));
+    fireEvent.click(screen.getByText('新增', { exact: true }));
+    await screen.findByText('添加供应商');
+    await saveWithoutReply(h, {
+      form: 'supplier-form',
+      service: 'food',
+      model: 'AgentInfo',
+      name: NAME,
+      saved,
+      made,
+    });
+    unmountScreen();
   });
 });

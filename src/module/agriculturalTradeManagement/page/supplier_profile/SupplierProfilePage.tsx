@@ -1,14 +1,14 @@
 import { DeleteIcon, EditIcon } from '@/common/widget/setup/SetupFrame';
 import { useEffect } from 'react';
 import { Navigator } from '@/common/base/navigator';
-import { useOneAtATime } from '@/common/base/actions';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
-import type { SupplierProfileInfo } from '../../model/goodsRecords';
-import { GoHttp } from '../../utils/goHttp';
+import { SupplierProfileInfo } from '../../model/goodsRecords';
+import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
+import { useRecordWrites } from '../../utils/recordWrites';
 import styles from './SupplierProfilePage.module.css';
 import { AddSupplierProfilePage } from '../../screens';
 import { byId, keyed } from '@/common/widget/list/listKeys';
@@ -18,7 +18,6 @@ const PAGE_SIZE = 15;
 /** "供应商档案": the market's suppliers, 15 a page, added, edited and deleted as the rights allow. */
 export default function SupplierProfilePage({ powerId }: { powerId: string }) {
   const rights = useSetupRights(powerId, (id) => GoHttp.GetChildPower(id));
-  const once = useOneAtATime();
   const paged = usePagedList<SupplierProfileInfo, void>({
     pageSize: PAGE_SIZE,
     initialQuery: undefined,
@@ -28,6 +27,12 @@ export default function SupplierProfilePage({ powerId }: { powerId: string }) {
   useEffect(() => {
     void refresh();
   }, [refresh]);
+  const writes = useRecordWrites({
+    rows: () => GoHttp.getSupplierProfileList(1, WHOLE_LIST),
+    size: WHOLE_LIST,
+    json: SupplierProfileInfo.toJson,
+    reload: refresh,
+  });
 
   const openAddPage = async (record: SupplierProfileInfo | null, isEdit: boolean) => {
     const saved = await Navigator.push(<AddSupplierProfilePage record={record} isEdit={isEdit} />, {
@@ -39,10 +44,13 @@ export default function SupplierProfilePage({ powerId }: { powerId: string }) {
   const remove = (record: SupplierProfileInfo) =>
     MyDialog.showCommonDialog(null, '此操作将永久删除该数据，是否继续?', {
       hint: '删除提示',
-      onConfirm: () =>
-        void once(async () => {
-          if (await GoHttp.DeleteSupplierProfile(record.Id ?? '', powerId)) void refresh();
-        }),
+      onConfirm: () => {
+        void writes.remove(
+          record,
+          (send) => send(GoHttp.DeleteSupplierProfile, record.Id ?? '', powerId),
+          refresh,
+        );
+      },
     });
 
   return (

@@ -1,7 +1,5 @@
-import { sayRequestFailedAndThrow, useOneAtATime } from '@/common/base/actions';
-import { useRoute } from '@/common/base/navigator';
+import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
-import { LogUtils } from '@/common/utils/LogUtils';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
@@ -19,10 +17,9 @@ const ROW = { vertical: 14 };
  * name; only the empty one is refused). One submission at a time; a refused one keeps the form.
  */
 export default function AddThingsPage() {
-  const { pop } = useRoute();
   const name = useTextEditingController();
   const describe = useTextEditingController();
-  const once = useOneAtATime();
+  const { save, leave } = useNewRecordSave();
 
   const Submit = async () => {
     blurActive();
@@ -30,20 +27,28 @@ export default function AddThingsPage() {
       toastBottom(NO_NAME_TEXT);
       return;
     }
-    await once(async () => {
-      let added = false;
-      try {
-        added = await GoHttp.AddWorkAffairsModel(name.text, describe.text).catch(sayRequestFailedAndThrow);
-      } catch (e) {
-        LogUtils.log(`add affair: ${String(e)}`);
-      }
-      if (added) pop(true);
+    const [Name, Describe] = [name.text, describe.text];
+    // After a save without a known outcome the next 提交 looks among the newest affairs for one
+    // of the name (the list does not carry the description).
+    await save({
+      send: (send) => send(GoHttp.AddWorkAffairsModel, Name, Describe),
+      rows: async () => {
+        const page = await GoHttp.GetWorkAffairsList(1);
+        return page?.WorkAffairsList ?? null;
+      },
+      like: (a) => a.Name === Name,
     });
   };
 
   return (
     <div className={styles.page} data-testid="add-things-page" onClick={blurOnOutsideTap}>
-      <TitleLayout color="#FF333333" color_bg="#FFFFFFFF" color_icon="#FF333333" title="添加事物" />
+      <TitleLayout
+        color="#FF333333"
+        color_bg="#FFFFFFFF"
+        color_icon="#FF333333"
+        title="添加事物"
+        onClickBack={leave}
+      />
       <div className={styles.body}>
         <div className={styles.form}>
           {MyWidget.editWidget('事物名', name, false, ROW, { hint: '请输入事物名', interval: 15 })}

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoFaults } from '@demo/faults';
 import { community } from '@demo/fixtures/community';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
+import { RECORD_UNKNOWN } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { recordRequests, signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
+import { LOST_RECORD_ROADS, answerNo, withoutReply } from '@/testing/unsureSaves';
 import AddThingsPage from './AddThingsPage';
 import ThingsDetailsPage from './ThingsDetailsPage';
 import WorkThingsPage from './WorkThingsPage';
@@ -181,4 +184,35 @@ describe('the work-affair form', () => {
     expect(screen.getByLabelText('事物描述')).toHaveValue('夜间');
     expect(h.routes()).toEqual(['/', 'screen']);
   });
+});
+
+describe('an affair added without a reply', () => {
+  it.each(LOST_RECORD_ROADS)(
+    'that $road: the next 提交 reads the newest affairs first',
+    async ({ acted, refuseCheck, ask, made }) => {
+      const named = () => community.current.affairs.filter((a) => a.Name === '楼道灯更换').length;
+      const h = mountScreen(<AddThingsPage />);
+      fireEvent.change(screen.getByLabelText('事物名'), { target: { value: '楼道灯更换' } });
+      withoutReply('community', 'Api/AddWorkAffairsModel', acted);
+      fireEvent.click(screen.getByRole('button', { name: '提交' }));
+      await waitFor(() => expect(h.toasts()).toContain(RECORD_UNKNOWN));
+      demoFaults.clear();
+      if (refuseCheck)
+        demoServer.use(
+          http.post(
+            '*/demo-api/community/Api/GetWorkAffairsList',
+            () => HttpResponse.json({ resultcode: '500', resultcontent: '服务繁忙' }),
+            { once: true },
+          ),
+        );
+      fireEvent.click(screen.getByRole('button', { name: '提交' }));
+      if (ask) {
+        await answerNo(ask);
+        // Back answers true, so that the list beneath reads itself again.
+        fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      }
+      expect(await h.result).toBe(true);
+      expect(named()).toBe(made);
+    },
+  );
 });

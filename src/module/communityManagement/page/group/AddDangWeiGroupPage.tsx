@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { useOneAtATime } from '@/common/base/actions';
 import { BaseStateful } from '@/common/base/BaseStateful';
 import { useRoute } from '@/common/base/navigator';
+import { RECORD_UNKNOWN, type WriteTruth } from '@/common/base/unsureRule';
+import { useLeaveAfterUnsure, useUnsureWriter } from '@/common/base/unsureWrites';
 import type { JsonObject } from '@/common/model/json';
 import { LoadingDialog } from '@/common/single/widget/LoadingDialog';
 import { RadioButtonListDialog } from '@/common/single/widget/RadioButtonListDialog';
 import { toastCenter } from '@/common/single/widget/Toast';
-import { LogUtils } from '@/common/utils/LogUtils';
 import { MyWidget } from '@/common/widget/MyWidget';
 import { FormDivider } from '@/common/widget/setup/SetupFrame';
 import { blurActive, blurOnOutsideTap } from '@/common/widget/input/focus';
@@ -27,6 +27,21 @@ export const ADD_FAILED_TEXT = '添加失败';
 
 const ROW = { vertical: 14 };
 
+/** More groups than a grid holds: the whole list in one read. */
+const ALL_GROUPS = 1000;
+
+/**
+ * Whether a group like the one typed is there after an add whose reply was lost. The list names
+ * its groups only, so a group named with the leader's name is taken for one like it; none such
+ * cannot tell that the add was not made, nor can a list that could not be read.
+ */
+async function groupOfLeader(gridId: string, leader: string): Promise<WriteTruth> {
+  const groups = (await GoHttp.getGridGroupList(gridId, 1, ALL_GROUPS)).value;
+  return groups !== null && leader !== '' && groups.some((g) => (g.Name ?? '').includes(leader))
+    ? 'done'
+    : 'unclear';
+}
+
 /**
  * Adds a Party-committee group to a grid: a leader chosen from the service's candidates (never
  * typed), a contact phone and a motto, sent as typed; the routine adds the tokens. One submission
@@ -38,7 +53,8 @@ export default function AddDangWeiGroupPage({ gridId }: DangWeiGroupProps) {
   const [chosen, setChosen] = useState<GridGroupAdminListItem | null>(null);
   const tel = useTextEditingController();
   const motto = useTextEditingController();
-  const once = useOneAtATime();
+  const writer = useUnsureWriter();
+  const leave = useLeaveAfterUnsure(writer);
   const [record] = useState<JsonObject>(() => ({
     GridId: gridId,
     AdminId: '',
@@ -73,22 +89,24 @@ export default function AddDangWeiGroupPage({ gridId }: DangWeiGroupProps) {
       toastCenter(NO_LEADER_TEXT);
       return;
     }
-    await once(async () => {
-      LoadingDialog.show(null);
-      let added = false;
-      let message = '';
-      try {
-        const result = await GoHttp.addGridGroup({ ...record });
-        added = result.value === true;
-        message = result.message;
-      } catch (e) {
-        LogUtils.log(`add group: ${String(e)}`);
-      } finally {
-        LoadingDialog.dismiss(null);
-      }
-      if (added) pop(true);
-      else toastCenter(message || ADD_FAILED_TEXT);
+    const body = { ...record };
+    const leader = chosen?.Name ?? '';
+    const end = await writer.run({
+      kind: 'record',
+      send: async (send) => {
+        LoadingDialog.show(null);
+        try {
+          return await send(GoHttp.addGridGroup, body);
+        } finally {
+          LoadingDialog.dismiss(null);
+        }
+      },
+      accepted: (result) => result.value === true,
+      check: () => groupOfLeader(gridId, leader),
+      warning: RECORD_UNKNOWN,
+      onDone: () => pop(true),
     });
+    if (end.kind === 'refused') toastCenter(end.reply.message || ADD_FAILED_TEXT);
   };
 
   const getContentWidget = () => (
@@ -110,7 +128,13 @@ export default function AddDangWeiGroupPage({ gridId }: DangWeiGroupProps) {
 
   return (
     <div className={styles.page} data-testid="add-group-page">
-      <TitleLayout color="#FF333333" color_bg="#FFFFFFFF" color_icon="#FF333333" title="添加党委小组" />
+      <TitleLayout
+        color="#FF333333"
+        color_bg="#FFFFFFFF"
+        color_icon="#FF333333"
+        title="添加党委小组"
+        onClickBack={leave}
+      />
       <div className={styles.body}>
         <BaseStateful initData={initData} getContentWidget={getContentWidget} />
       </div>

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoFaults } from '@demo/faults';
 import { community, FIRST_GRID } from '@demo/fixtures/community';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
+import { LIKE_TEXT, RECORD_UNKNOWN, UNCLEAR_TEXT } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { USER_TOKEN, recordRequests, signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
+import { withoutReply } from '@/testing/unsureSaves';
 import AddDangWeiGroupPage from './AddDangWeiGroupPage';
 import DangWeiGroupListPage from './DangWeiGroupListPage';
 
@@ -198,7 +201,7 @@ describe('the group form', () => {
     const h = await openForm();
     await chooseLeader('王建国');
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    expect(screen.getByTestId('kit-loading-card')).toBeInTheDocument();
+    expect(await screen.findByTestId('kit-loading-card')).toBeInTheDocument();
     // A tap beside the card closes it; the submission under way still holds the form.
     fireEvent.click(screen.getByTestId('kit-loading-card'));
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -220,5 +223,59 @@ describe('the group form', () => {
     expect(h.toasts()).toEqual([toast]);
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     expect(await screen.findByText('请输入小组负责人')).toBeInTheDocument();
+  });
+});
+
+describe('a group added without a reply', () => {
+  // The list names its groups only: one named with the leader is taken for one like it, and no
+  // such group cannot tell that the add was not made.
+  it.each([
+    {
+      road: 'was added and its reply lost',
+      acted: true,
+      refuseList: false,
+      ask: LIKE_TEXT,
+      yes: false,
+      made: 1,
+    },
+    {
+      road: 'never reached the service',
+      acted: false,
+      refuseList: false,
+      ask: UNCLEAR_TEXT,
+      yes: true,
+      made: 1,
+    },
+    {
+      road: 'never reached the service, and the list is refused',
+      acted: false,
+      refuseList: true,
+      ask: UNCLEAR_TEXT,
+      yes: false,
+      made: 0,
+    },
+  ])('that $road: the next 提交 asks first', async ({ acted, refuseList, ask, yes, made }) => {
+    const ofLeader = () =>
+      community.current.groups.filter((g) => g.GridId === 'G3' && g.AdminId === 'A1').length;
+    const h = await openForm();
+    await chooseLeader('王建国');
+    withoutReply('community', 'Api/AddGridGroup', acted);
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(h.toasts()).toContain(RECORD_UNKNOWN));
+    demoFaults.clear();
+    if (refuseList)
+      demoServer.use(
+        http.post(
+          '*/demo-api/community/Api/GetGridGroupList',
+          () => HttpResponse.json({ resultcode: '500', resultcontent: '服务繁忙' }),
+          { once: true },
+        ),
+      );
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    const dialog = (await screen.findByText(ask)).closest('[role="dialog"]') as HTMLElement;
+    fireEvent.click(within(dialog).getByRole('button', { name: yes ? '确定' : '取消' }));
+    if (!yes) fireEvent.click(await screen.findByRole('button', { name: '返回' }));
+    expect(await h.result).toBe(true);
+    expect(ofLeader()).toBe(made);
   });
 });

@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoFaults } from '@demo/faults';
 import { DEMO_PASSWORD, DEMO_PHONE } from '@demo/fixtures/users';
+import { CHANGE_UNKNOWN, UNCLEAR_TEXT } from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { UserInfo } from '@/common/model/UserInfo';
 import { SpStorage } from '@/common/single/repository/SpStorage';
 import { mountScreen, unmountScreen } from '@/testing/harness';
+import { withoutReply } from '@/testing/unsureSaves';
 import ModifyPasswordPage from './ModifyPasswordPage';
 
 beforeEach(async () => {
@@ -80,6 +83,27 @@ describe('the change', () => {
     expect(await SpStorage.getString2('password')).toBe(DEMO_PASSWORD);
     expect(Constant.userInfo).not.toBeNull();
     expect(t.routes()).toEqual(['/', 'screen']);
+  });
+});
+
+describe('a change without a reply', () => {
+  // No read gives a password back: whatever became of the first, the user is asked.
+  it.each([
+    { road: 'was made and its reply lost', acted: true, answer: '取消', sends: 1, routes: ['/', 'screen'] },
+    { road: 'never reached the service', acted: false, answer: '确定', sends: 2, routes: ['LoginPage'] },
+  ])('that $road: the next 提交 asks, and $answer is heard', async ({ acted, answer, sends, routes }) => {
+    signIn();
+    const t = mountScreen(<ModifyPasswordPage />);
+    fill(DEMO_PASSWORD, DEMO_PASSWORD, DEMO_PASSWORD);
+    withoutReply('account', 'Api/ChangePassWordByOld', acted);
+    submit();
+    await waitFor(() => expect(t.toasts()).toContain(CHANGE_UNKNOWN));
+    demoFaults.clear();
+    submit();
+    const dialog = (await screen.findByText(UNCLEAR_TEXT)).closest('[role="dialog"]') as HTMLElement;
+    fireEvent.click(within(dialog).getByRole('button', { name: answer }));
+    await waitFor(() => expect(t.routes()).toEqual(routes));
+    expect(t.sent.filter((p) => p === 'Api/ChangePassWordByOld')).toHaveLength(sends);
   });
 });
 

@@ -1,7 +1,8 @@
 import { PullToRefresh } from 'antd-mobile';
 import { CloseCircleFill, EyeInvisibleOutline, EyeOutline, LockOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { sayRequestFailed } from '@/common/base/actions';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { Navigator } from '@/common/base/navigator';
 import { Constant } from '@/common/constant/Constant';
 import { SpStorage } from '@/common/single/repository/SpStorage';
@@ -75,6 +76,7 @@ export default function ModifyPasswordPage() {
   const oldField = useTextEditingController();
   const newField = useTextEditingController();
   const repeatField = useTextEditingController();
+  const writer = useUnsureWriter();
 
   const submit = async () => {
     blurActive();
@@ -84,13 +86,16 @@ export default function ModifyPasswordPage() {
     if (oldPassword === '') return toastBottom('请输入旧密码！');
     if (newPassword === '') return toastBottom('请输入新密码！');
     if (repeat !== newPassword) return toastBottom('确认密码不正确！');
-    let changed = false;
-    try {
-      changed = await GoHttp.UpdatePassword(null, oldPassword, newPassword, repeat);
-    } catch (e) {
-      sayRequestFailed(e);
-    }
-    if (!changed) return;
+    // No read gives a password back: after a lost reply the user says whether to send it again.
+    await writer.run({
+      send: (send) => send(GoHttp.UpdatePassword, null, oldPassword, newPassword, repeat),
+      check: async () => 'unclear',
+      warning: CHANGE_UNKNOWN,
+      onDone: signInAnew,
+    });
+  };
+
+  const signInAnew = async () => {
     await Promise.all([
       SpStorage.saveString(Constant.KEY_USER_NAME, ''),
       SpStorage.saveString(Constant.KEY_PASSWORD, ''),

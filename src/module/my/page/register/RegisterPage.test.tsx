@@ -1,9 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoFaults } from '@demo/faults';
 import { DEMO_SMS_CODE, REGISTER_PHONE } from '@demo/fixtures/users';
+import { demoServer } from '@demo/node';
 import { Navigator, SCREEN_CLOSE_TAP_GUARD_MS } from '@/common/base/navigator';
+import { CHANGE_UNKNOWN, UNCLEAR_TEXT } from '@/common/base/unsureRule';
 import { RequestFailure } from '@/common/http/errors';
+import { passwordDigest } from '@/common/utils/digest';
 import { mountScreen, unmountScreen } from '@/testing/harness';
+import { withoutReply } from '@/testing/unsureSaves';
 import { GoHttp } from '../../utils/goHttp';
 import RegisterPage from './RegisterPage';
 
@@ -128,8 +133,15 @@ describe('the code button', () => {
 
 describe('registration', () => {
   it('sends the form as typed with the chosen kind, and leaves the login screen as the only route', async () => {
-    const registered = vi.spyOn(GoHttp, 'Registered');
+    const bodies: unknown[] = [];
     const t = mountScreen(<RegisterPage />);
+    demoServer.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/Api/Registered'))
+        void request
+          .clone()
+          .json()
+          .then((b) => bodies.push(b));
+    });
     fill({ phone: REGISTER_PHONE });
     fireEvent.click(codeButton());
     await waitFor(() => expect(t.toasts()).toEqual(['验证码已发送']));
@@ -139,7 +151,17 @@ describe('registration', () => {
     await waitFor(() => expect(form()).toHaveTextContent('美食'));
     tapRegister();
     await waitFor(() => expect(t.routes()).toEqual(['LoginPage']));
-    expect(registered).toHaveBeenCalledWith(null, REGISTER_PHONE, '', 'pw 1', 'pw 1', DEMO_SMS_CODE, 256);
+    expect(bodies).toEqual([
+      {
+        UserName: REGISTER_PHONE,
+        NickName: '',
+        PassWord: passwordDigest('pw 1'),
+        RepeatPassWord: 'pw 1',
+        RegType: 256,
+        ShopName: '',
+        YanZhengCode: DEMO_SMS_CODE,
+      },
+    ]);
     expect(t.toasts()).toEqual(['验证码已发送', '注册成功']);
   });
 
@@ -156,5 +178,28 @@ describe('registration', () => {
     mountScreen(<RegisterPage />);
     fill({ code: '12a3 4' });
     expect(screen.getByPlaceholderText(FIELDS.code)).toHaveValue('1234');
+  });
+});
+
+describe('a registration without a reply', () => {
+  // Nothing signed out can read whether the account was made: the user is asked.
+  it.each([
+    { road: 'was made and its reply lost', acted: true, answer: '取消', sends: 1, routes: ['/', 'screen'] },
+    { road: 'never reached the service', acted: false, answer: '确定', sends: 2, routes: ['LoginPage'] },
+  ])('that $road: the next 注册 asks, and $answer is heard', async ({ acted, answer, sends, routes }) => {
+    const t = mountScreen(<RegisterPage />);
+    fill({ phone: REGISTER_PHONE });
+    fireEvent.click(codeButton());
+    await waitFor(() => expect(t.toasts()).toEqual(['验证码已发送']));
+    fill({ password: 'pw 1', repeat: 'pw 1', code: DEMO_SMS_CODE });
+    withoutReply('account', 'Api/Registered', acted);
+    tapRegister();
+    await waitFor(() => expect(t.toasts()).toContain(CHANGE_UNKNOWN));
+    demoFaults.clear();
+    tapRegister();
+    const dialog = (await screen.findByText(UNCLEAR_TEXT)).closest('[role="dialog"]') as HTMLElement;
+    fireEvent.click(within(dialog).getByRole('button', { name: answer }));
+    await waitFor(() => expect(t.routes()).toEqual(routes));
+    expect(t.sent.filter((p) => p === 'Api/Registered')).toHaveLength(sends);
   });
 });

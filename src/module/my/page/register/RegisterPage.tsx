@@ -2,6 +2,8 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { sayRequestFailed } from '@/common/base/actions';
 import { Navigator } from '@/common/base/navigator';
+import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { useUnsureWriter } from '@/common/base/unsureWrites';
 import type { NameValue } from '@/common/model/NameValue';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { DigitsOnlyFormatter } from '@/common/utils/DigitsOnlyFormatter';
@@ -41,6 +43,7 @@ export default function RegisterPage() {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const left = useRef(CODE_SECONDS);
   const alive = useRef(true);
+  const writer = useUnsureWriter();
 
   useEffect(() => {
     alive.current = true;
@@ -107,13 +110,16 @@ export default function RegisterPage() {
     if (password === '') return toastBottom('请输入密码！');
     if (repeat !== password) return toastBottom('确认密码不正确！');
     if (code === '') return toastBottom('请输入验证码！');
-    let done = false;
-    try {
-      done = await GoHttp.Registered(null, phone, name, password, repeat, code, kind.id);
-    } catch (e) {
-      sayRequestFailed(e);
-    }
-    if (done && alive.current) Navigator.replaceAll(<LoginPage />, { name: 'LoginPage' });
+    // Nothing signed out can read whether the account was made: after a lost reply the user says
+    // whether to register again.
+    await writer.run({
+      send: (send) => send(GoHttp.Registered, null, phone, name, password, repeat, code, kind.id),
+      check: async () => 'unclear',
+      warning: CHANGE_UNKNOWN,
+      onDone: () => {
+        if (alive.current) Navigator.replaceAll(<LoginPage />, { name: 'LoginPage' });
+      },
+    });
   };
 
   return (
