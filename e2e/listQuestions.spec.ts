@@ -56,7 +56,9 @@ const pullReady = (list: Locator) => expect(list.getByText('下拉刷新')).toBe
 const HOTEL_LIST = 'restaurant/OrderInfo/GetPageData';
 const hotelList = (page: Page, tab: number) => page.getByTestId(`hotel-order-list-${tab}`);
 const hotelCard = (page: Page, tab: number, id: string) =>
-  hotelList(page, tab).getByTestId('hotel-order-card').filter({ hasText: `订单编号：${id}` });
+  hotelList(page, tab)
+    .getByTestId('hotel-order-card')
+    .filter({ hasText: `订单编号：${id}` });
 const hotelCards = (page: Page, tab: number) => hotelList(page, tab).getByTestId('hotel-order-card');
 
 async function openHotelBoard(page: Page): Promise<void> {
@@ -217,7 +219,9 @@ test('关闭 after a pull asks the tab in front once without the search, another
   expect(errors).toEqual([]);
 });
 
-test('关闭 after a pull on the restaurant board brings all its orders back in one request', async ({ page }) => {
+test('关闭 after a pull on the restaurant board brings all its orders back in one request', async ({
+  page,
+}) => {
   const errors = watchConsole(page);
   await openFoodBoard(page);
   const all = foodList(page, 0);

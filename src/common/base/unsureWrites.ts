@@ -6,7 +6,14 @@ import { noticeSocketTransport } from '@/common/platform/noticeSocket';
 import { toastBottom, warnBottom } from '@/common/single/widget/Toast';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { sayRequestFailed } from './actions';
-import { type Ask, RECORD_UNKNOWN, UnsureWriter, type WriteEnd, type WriterHost, recordIn } from './unsureRule';
+import {
+  type Ask,
+  RECORD_UNKNOWN,
+  UnsureWriter,
+  type WriteEnd,
+  type WriterHost,
+  recordIn,
+} from './unsureRule';
 
 const askInDialog: Ask = (text) =>
   new Promise((resolve) => {

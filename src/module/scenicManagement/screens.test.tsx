@@ -92,7 +92,8 @@ describe('the scenic home', () => {
         return undefined;
       }),
     );
-    const h = mountScreen(<ScenicManagementPage />);
+    // Where the app has it: in the shell, which follows the merchant switched to.
+    const h = mountScreen(<ScenicManagementPage />, 'scenic', { home: true });
     await waitFor(() => expect(takings).toHaveLength(1));
     act(() => {
       Constant.merchantInfo = MerchantInfoSjgl.fromJsonMap({
@@ -110,7 +111,7 @@ describe('the scenic home', () => {
     expect(takings.map((b) => b.Token)).toEqual([fixedMerchantToken(DEMO_ORGANS.scenic), other]);
     fireEvent.click(screen.getByTestId('tile-订单'));
     expect(h.toasts()).toContain('无权限');
-    expect(h.routes()).toEqual(['/', 'screen']);
+    expect(h.routes()).toEqual(['/']);
   });
 
   it('shows "--" for takings that are not a number', async () => {

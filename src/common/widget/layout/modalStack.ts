@@ -329,7 +329,8 @@ function openerOutside(area: HTMLElement): HTMLElement | null {
 function openerIn(screen: HTMLElement): HTMLElement | null {
   const touched = lastTouched?.isConnected && screen.contains(lastTouched) ? lastTouched : null;
   const active = document.activeElement;
-  const focused = active instanceof HTMLElement && screen.contains(active) && active !== screen ? active : null;
+  const focused =
+    active instanceof HTMLElement && screen.contains(active) && active !== screen ? active : null;
   return touched ?? focused;
 }
 

@@ -27,7 +27,9 @@ export function editHeld<T extends object>(
   if (!now) return 'unclear';
   const read = now as Readonly<Record<string, unknown>>;
   const holds = (from: Readonly<Record<string, unknown>>) =>
-    keys.every((k) => (typeof from[k] === 'object' ? same(read[k], from[k]) : asText(read[k]) === asText(from[k])));
+    keys.every((k) =>
+      typeof from[k] === 'object' ? same(read[k], from[k]) : asText(read[k]) === asText(from[k]),
+    );
   if (holds(sent)) return 'done';
   return holds(before as Readonly<Record<string, unknown>>) ? 'absent' : 'unclear';
 }

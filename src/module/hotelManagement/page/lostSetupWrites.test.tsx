@@ -7,7 +7,13 @@ import { hotelRoomTypes } from '@demo/fixtures/hotelRoomTypes';
 import { hotels } from '@demo/fixtures/hotel';
 import { DEMO_ORGANS } from '@demo/fixtures/merchants';
 import { demoServer } from '@demo/node';
-import { CHANGE_UNKNOWN, FOUND_TEXT, LIKE_TEXT, RECORD_UNKNOWN, UNCLEAR_TEXT } from '@/common/base/unsureRule';
+import {
+  CHANGE_UNKNOWN,
+  FOUND_TEXT,
+  LIKE_TEXT,
+  RECORD_UNKNOWN,
+  UNCLEAR_TEXT,
+} from '@/common/base/unsureRule';
 import { Constant } from '@/common/constant/Constant';
 import { signInAsMerchant, tap } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
@@ -156,22 +162,25 @@ const readFails = (read: string) =>
   demoServer.use(http.post(`*/demo-api/restaurant/${read}`, () => HttpResponse.error()));
 
 describe('a setup change whose outcome was not known', () => {
-  it.each(ROADS)('$road, made and its reply lost: the next try finds it made and sends nothing', async (r) => {
-    await r.open();
-    demoFaults.set('restaurant', r.write, 'lostReply');
-    await r.act();
-    await waitFor(() => expect(h.toasts()).toContain(CHANGE_UNKNOWN));
-    demoFaults.clear();
-    expect(r.made()).toBe(true);
-    if (r.offered) {
-      // The list read again: the change is shown made, and nothing offers it again.
-      await waitFor(() => expect(r.offered?.()).toBe(false));
-    } else {
+  it.each(ROADS)(
+    '$road, made and its reply lost: the next try finds it made and sends nothing',
+    async (r) => {
+      await r.open();
+      demoFaults.set('restaurant', r.write, 'lostReply');
       await r.act();
-      await waitFor(() => expect(h.toasts()).toContain(FOUND_TEXT));
-    }
-    expect(count(r.write)).toBe(1);
-  });
+      await waitFor(() => expect(h.toasts()).toContain(CHANGE_UNKNOWN));
+      demoFaults.clear();
+      expect(r.made()).toBe(true);
+      if (r.offered) {
+        // The list read again: the change is shown made, and nothing offers it again.
+        await waitFor(() => expect(r.offered?.()).toBe(false));
+      } else {
+        await r.act();
+        await waitFor(() => expect(h.toasts()).toContain(FOUND_TEXT));
+      }
+      expect(count(r.write)).toBe(1);
+    },
+  );
 
   it.each(ROADS)('$road, never reached the service: the next try reads, then sends it', async (r) => {
     await r.open();

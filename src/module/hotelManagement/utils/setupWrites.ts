@@ -21,7 +21,10 @@ export function changeTruth(now: unknown, sent: unknown, before: unknown): Write
 }
 
 /** What a list read again says of a delete: the record is gone ('done') or still there ('absent'). */
-export function goneTruth<T extends { Id: string | null }>(rows: readonly T[] | null, id: string): WriteTruth {
+export function goneTruth<T extends { Id: string | null }>(
+  rows: readonly T[] | null,
+  id: string,
+): WriteTruth {
   const there = recordIn(rows, (r) => r.Id === id);
   return there === 'unclear' ? there : there === 'done' ? 'absent' : 'done';
 }

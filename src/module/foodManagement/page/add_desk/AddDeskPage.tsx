@@ -23,7 +23,15 @@ const AMOUNT = [new PrecisionLimitFormatter(2)];
 const DIGITS = [new DigitsOnlyFormatter()];
 
 /** What an edit of a table changes, as its record reads it back. */
-const DESK_EDIT_KEYS = ['TableNumber', 'SeatNumber', 'Price', 'RTBookMoney', 'LowestMoney', 'Remark', 'IsDelete'] as const;
+const DESK_EDIT_KEYS = [
+  'TableNumber',
+  'SeatNumber',
+  'Price',
+  'RTBookMoney',
+  'LowestMoney',
+  'Remark',
+  'IsDelete',
+] as const;
 
 /** Every table of a room, read strictly: a refused list is "cannot tell", never "none". */
 const tablesNow = async (roomId: string) =>
@@ -116,7 +124,12 @@ export default function AddDeskPage({ isEdit, desk, roomId }: AddDeskPageProps) 
       key: `edit:${loaded.Id ?? ''}`,
       send: (send) => send(GoHttp.UpdateRoomTable, body),
       check: async () =>
-        editHeld(await strictly(() => GoHttp.GetRoomTableModel(loaded.Id ?? '')), body, loaded, DESK_EDIT_KEYS),
+        editHeld(
+          await strictly(() => GoHttp.GetRoomTableModel(loaded.Id ?? '')),
+          body,
+          loaded,
+          DESK_EDIT_KEYS,
+        ),
       warning: CHANGE_UNKNOWN,
       onDone: () => pop(true),
     });

@@ -138,32 +138,32 @@ export function useAddFood(type: FoodTypeInfo | null) {
   };
 
   const Submit = async () => {
-      const entries: NewDishEntries = {
-        picture,
-        name: name.controller.text,
-        price: price.controller.text,
-        stock: stock.controller.text,
-        unit: units[chosen] ?? null,
-        video: video.controller.text,
-        code: code.controller.text,
-        discount,
-        canReturn,
-        changePrice,
-        describe: describe.controller.text,
-      };
-      const problem = newDishProblem(entries, type);
-      if (problem || !type) {
-        toastBottom(problem ?? '');
-        return;
-      }
-      const body = newDishBody(entries, type);
-      // A new dish whose save went unanswered may be there: the next save looks in its kind for
-      // one of the same name and price.
-      await saveNew({
-        send: (send) => send(GoHttp.addFood, body),
-        rows: () => GoHttp.getFoodList(type.Id ?? '', true),
-        like: (d) => d.Name === body.Name && Number(d.Price) === body.Price,
-      });
+    const entries: NewDishEntries = {
+      picture,
+      name: name.controller.text,
+      price: price.controller.text,
+      stock: stock.controller.text,
+      unit: units[chosen] ?? null,
+      video: video.controller.text,
+      code: code.controller.text,
+      discount,
+      canReturn,
+      changePrice,
+      describe: describe.controller.text,
+    };
+    const problem = newDishProblem(entries, type);
+    if (problem || !type) {
+      toastBottom(problem ?? '');
+      return;
+    }
+    const body = newDishBody(entries, type);
+    // A new dish whose save went unanswered may be there: the next save looks in its kind for
+    // one of the same name and price.
+    await saveNew({
+      send: (send) => send(GoHttp.addFood, body),
+      rows: () => GoHttp.getFoodList(type.Id ?? '', true),
+      like: (d) => d.Name === body.Name && Number(d.Price) === body.Price,
+    });
   };
 
   return {

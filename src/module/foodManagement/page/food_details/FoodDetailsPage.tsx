@@ -40,7 +40,8 @@ export default function FoodDetailsPage({ food }: { food: FoodInfo2 }) {
   const deleteFoodHttp = () =>
     writer.run({
       send: (send) => send(GoHttp.addFood, deleteFoodBody(food)),
-      check: async () => goneFrom(await strictly(() => GoHttp.getFoodList(food.TypeId ?? '', true)), food.Id ?? ''),
+      check: async () =>
+        goneFrom(await strictly(() => GoHttp.getFoodList(food.TypeId ?? '', true)), food.Id ?? ''),
       warning: CHANGE_UNKNOWN,
       onDone: () => pop(true),
     });

@@ -74,7 +74,13 @@ export default function QuickCashierPage({ order, dishes }: QuickCashierPageProp
     await writer.run({
       key: `settle:${order.Id ?? ''}`,
       send: (send) =>
-        send(GoHttp.Settlement, order.Id ?? '', fenToYuanText(fen), String(code), quickSettlementLines(dishes)),
+        send(
+          GoHttp.Settlement,
+          order.Id ?? '',
+          fenToYuanText(fen),
+          String(code),
+          quickSettlementLines(dishes),
+        ),
       check: () => settledNow(() => strictly(() => GoHttp.GetOrderFormModel(order.Id ?? ''))),
       warning: SETTLE_UNKNOWN,
       found: '订单已结账',

@@ -150,11 +150,15 @@ export default function RebatePage({ table }: RebatePageProps) {
       onConfirm: () => {
         if (!chosen) return;
         const sheet = lineMode ? '2' : '1';
-        void send(`remove:${sheet}`, (go) => go(GoHttp.RemovePrivilege, orderId, sheet, chosen.Id ?? '', ids), {
-          sheet,
-          ids,
-          grant: null,
-        });
+        void send(
+          `remove:${sheet}`,
+          (go) => go(GoHttp.RemovePrivilege, orderId, sheet, chosen.Id ?? '', ids),
+          {
+            sheet,
+            ids,
+            grant: null,
+          },
+        );
       },
     });
   };

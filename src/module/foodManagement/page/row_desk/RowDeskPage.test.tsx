@@ -131,7 +131,9 @@ describe('submitting', () => {
   ] as const)(
     'after no reply the next 提交 asks first; %s: %i more reach the service',
     async (answer, sends, closed) => {
-      demoServer.use(http.post('*/demo-api/food/Api/ArrangeRoomTable', () => HttpResponse.error(), { once: true }));
+      demoServer.use(
+        http.post('*/demo-api/food/Api/ArrangeRoomTable', () => HttpResponse.error(), { once: true }),
+      );
       await open();
       await tapAndSettle(table('大厅', '1'));
       await pickPayWay('现金');

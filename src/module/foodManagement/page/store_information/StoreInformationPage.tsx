@@ -184,7 +184,9 @@ export default function StoreInformationPage({ routines = GoHttp, messages }: St
       send: (send) => send(routines.SetStoreFrontHome, body),
       check: async () => {
         const now = await strictly(() => routines.GetStoreFrontHome());
-        return before ? editHeld(now ? StoreInfo.toJson(now) : null, body, before, Object.keys(body)) : 'unclear';
+        return before
+          ? editHeld(now ? StoreInfo.toJson(now) : null, body, before, Object.keys(body))
+          : 'unclear';
       },
       warning: CHANGE_UNKNOWN,
       // The data changed: the screen below may reload on true.

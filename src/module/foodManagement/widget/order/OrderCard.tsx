@@ -53,21 +53,21 @@ export const OrderCard = memo(function OrderCard({
         {statusLine(o)
           .filter((item) => !changed || item.kind !== 'button')
           .map((item) =>
-          item.kind === 'button' ? (
-            <button
-              key={item.text}
-              type="button"
-              className={item.text === '接单' ? styles.red : styles.blue}
-              onClick={() => actions[item.text](o)}
-            >
-              {item.text}
-            </button>
-          ) : (
-            <span key={item.text} style={item.kind === 'alert' ? Styles.red14 : Styles.ash14_666666}>
-              {item.text}
-            </span>
-          ),
-        )}
+            item.kind === 'button' ? (
+              <button
+                key={item.text}
+                type="button"
+                className={item.text === '接单' ? styles.red : styles.blue}
+                onClick={() => actions[item.text](o)}
+              >
+                {item.text}
+              </button>
+            ) : (
+              <span key={item.text} style={item.kind === 'alert' ? Styles.red14 : Styles.ash14_666666}>
+                {item.text}
+              </span>
+            ),
+          )}
       </div>
     </div>
   );

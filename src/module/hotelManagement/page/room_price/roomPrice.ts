@@ -59,6 +59,7 @@ export function pricedCopy(t: HouseTypeInfo, e: PriceEntries): HouseTypeInfo | n
  * the service gives back "150.0" for the 150 it was sent.
  */
 export function pricesOf(t: HouseTypeInfo): Array<number | null> {
-  const fen = (v: string | null | undefined) => (v === null || v === undefined || v === '' ? null : Number(v));
+  const fen = (v: string | null | undefined) =>
+    v === null || v === undefined || v === '' ? null : Number(v);
   return [fen(t.OldPrice), fen(t.StardandPrice), ...t.HourFeeData.map((h) => fen(h.FullPrice))];
 }
