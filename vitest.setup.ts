@@ -12,7 +12,6 @@ import { credentialStore } from './src/common/platform/secure';
 import { FakeAppShell } from './src/common/platform/app/fake';
 import { appShell } from './src/common/platform/app';
 import { LogUtils } from './src/common/utils/LogUtils';
-import { forgetModals } from './src/common/widget/layout/modalStack';
 
 // jsdom gaps that antd-mobile trips over.
 const W = window as unknown as { Window: { [Symbol.hasInstance]?: unknown } };
@@ -87,7 +86,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  forgetModals();
   demoServer.resetHandlers();
 });
 afterAll(() => demoServer.close());

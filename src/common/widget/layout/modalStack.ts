@@ -375,12 +375,3 @@ function screensDrawn(): void {
 }
 
 Navigator.onScreensDrawn(screensDrawn);
-
-/** Forgets every dialog and stops following focus: for tests, whose pages end all at once. */
-export function forgetModals(): void {
-  stopWatching();
-  modals.length = 0;
-  hideBeneathTop();
-  lastTouched = null;
-  shownScreen = null;
-}
