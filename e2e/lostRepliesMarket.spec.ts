@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixture';
-import { resumeCommunity } from './communitySupport';
+import { openNewAffair } from './communitySupport';
 import { openMarket, openMarketTile, signIn } from './marketSupport';
 import {
   type DemoRoute,
@@ -124,12 +124,7 @@ test('档口经营范围 编辑: the reply lost, the next 提交 finds the scope
 
 test('工作事物 添加: the reply lost, the next 提交 asks; back lists the one affair', async ({ page }) => {
   const errors = watchConsole(page);
-  const home = await resumeCommunity(page);
-  await home.getByRole('button', { name: '工作事物' }).tap();
-  const things = page.getByTestId('work-things-page');
-  await expect(things.getByTestId('paged-row')).toHaveCount(20);
-  await things.getByRole('button', { name: '添加' }).tap();
-  const form = page.getByTestId('add-things-page');
+  const { things, form } = await openNewAffair(page);
   await form.getByLabel('事物名', { exact: true }).fill('楼道灯更换');
   await form.getByLabel('事物描述').fill('五号楼');
 
