@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from './fixture';
-import { resumeCommunity } from './communitySupport';
+import { openNewAffair, resumeCommunity } from './communitySupport';
 import { expectToast, routeNames, systemBack, watchConsole } from './support';
 
 type Hooks = {
@@ -103,12 +103,7 @@ test('a grid’s groups: ten at first, ten more when the end is pulled up', asyn
 
 test('work affairs: an empty name refused, an affair added, listed and shown', async ({ page }) => {
   const errors = watchConsole(page);
-  const home = await resumeCommunity(page);
-  await home.getByRole('button', { name: '工作事物' }).tap();
-  const things = page.getByTestId('work-things-page');
-  await expect(things.getByTestId('paged-row')).toHaveCount(20);
-  await things.getByRole('button', { name: '添加' }).tap();
-  const form = page.getByTestId('add-things-page');
+  const { things, form } = await openNewAffair(page);
   await form.getByRole('button', { name: '提交' }).tap();
   await expectToast(page, '事物名不能为空！');
   await form.getByLabel('事物名', { exact: true }).fill('加装电梯意见征集');

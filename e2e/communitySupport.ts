@@ -1,19 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
-import { hook, openApp } from './support';
+import { hook, submitLogin, toLoginScreen } from './support';
 
 /**
  * First start to the login screen, 幸福里社区 stored as the last-used merchant, then a sign-in by
  * touch: the merchant home resumes the community.
  */
 export async function resumeCommunity(page: Page): Promise<Locator> {
-  await openApp(page);
-  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  await toLoginScreen(page);
   await hook(page, 'communityStoreLastMerchant');
-  await page.getByPlaceholder('输入手机号').fill(DEMO_PHONE);
-  await page.getByPlaceholder('输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登陆' }).tap();
+  await submitLogin(page);
   const home = page.getByTestId('community-management');
   await expect(home).toBeVisible();
   await expect(
@@ -21,4 +16,14 @@ export async function resumeCommunity(page: Page): Promise<Locator> {
   ).toBeVisible();
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
   return home;
+}
+
+/** The resumed community's "工作事物" with its first page of rows, and the form its "添加" opens. */
+export async function openNewAffair(page: Page): Promise<{ things: Locator; form: Locator }> {
+  const home = await resumeCommunity(page);
+  await home.getByRole('button', { name: '工作事物' }).tap();
+  const things = page.getByTestId('work-things-page');
+  await expect(things.getByTestId('paged-row')).toHaveCount(20);
+  await things.getByRole('button', { name: '添加' }).tap();
+  return { things, form: page.getByTestId('add-things-page') };
 }

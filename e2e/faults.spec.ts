@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from './fixture';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
 import { type DemoFault, DEMO_FAULTS, REFUSAL_TEXT } from '../demo/faults';
+import { resumeCommunity } from './communitySupport';
 import { pullDown, switchRestaurant, tile as foodTile } from './foodSupport';
 import { openApp, signInResuming, watchConsole } from './support';
 
@@ -515,16 +516,7 @@ test('market goods classes: each fault on a new class keeps the form, then it is
 
 /** The demo user signed in to the community it used last; `open` opens its "工作事物". */
 async function openCommunity(page: Page) {
-  await openApp(page);
-  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' }).tap();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
-  await hook(page, 'communityStoreLastMerchant');
-  await page.getByPlaceholder('输入手机号').fill(DEMO_PHONE);
-  await page.getByPlaceholder('输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登陆' }).tap();
-  const home = page.getByTestId('community-management');
-  await expect(home).toBeVisible();
-  await noCard(page);
+  const home = await resumeCommunity(page);
   const screen = page.getByTestId('work-things-page');
   const rows = screen.getByTestId('paged-row');
   const open = async () => {

@@ -19,17 +19,26 @@ import {
 } from './hotelSupport';
 import { openMarketTile } from './marketSupport';
 import {
+  type DemoRoute,
+  answerNo,
+  appErrors,
   button,
+  clearFaults,
   DEMO_SHOP,
   expectToast,
+  faultAfter,
+  faultOn,
   homeTile,
   hook,
+  lostSaveAnsweredNo,
   pickMerchant,
   routeNames,
+  sentTo,
   signIn,
   signInResuming,
   submitLogin,
   toLoginScreen,
+  UNSURE_TEXTS,
   watchConsole,
 } from './support';
 
@@ -39,31 +48,22 @@ import {
  * made again, so that money moves once; its warning stays in view; the notice socket comes back.
  */
 
-type Route = readonly [service: string, path: string];
-
-const WALLET_PAY: Route = ['wallet', 'PayApi/OnlinePayMoney'];
-const HOTEL_MONEY: Route = ['restaurant', 'Api/GiveDeposit'];
-const HOTEL_ORDER: Route = ['restaurant', 'Api/QueryOrderToBalance'];
-const FOOD_SETTLE: Route = ['food', 'Api/Settlement'];
-const FOOD_ORDER: Route = ['food', 'Api/GetOrderFormModel'];
-const NOTICE_LOGIN: Route = ['account', 'Api/GetNotifyServerLoginInfo'];
-const HOTEL_ACCEPT: Route = ['restaurant', 'OrderInfo/MakePreorderRoom'];
-const HOTEL_BOOK: Route = ['restaurant', 'Api/BookBusiness'];
-const HOTEL_GOODS_SAVE: Route = ['restaurant', 'GoodInfo/SaveModel'];
-const MARKET_GOODS_SAVE: Route = ['food', 'StoreFrontProduct/SaveModel'];
+const WALLET_PAY: DemoRoute = ['wallet', 'PayApi/OnlinePayMoney'];
+const HOTEL_MONEY: DemoRoute = ['restaurant', 'Api/GiveDeposit'];
+const HOTEL_ORDER: DemoRoute = ['restaurant', 'Api/QueryOrderToBalance'];
+const FOOD_SETTLE: DemoRoute = ['food', 'Api/Settlement'];
+const FOOD_ORDER: DemoRoute = ['food', 'Api/GetOrderFormModel'];
+const NOTICE_LOGIN: DemoRoute = ['account', 'Api/GetNotifyServerLoginInfo'];
+const HOTEL_ACCEPT: DemoRoute = ['restaurant', 'OrderInfo/MakePreorderRoom'];
+const HOTEL_BOOK: DemoRoute = ['restaurant', 'Api/BookBusiness'];
+const HOTEL_GOODS_SAVE: DemoRoute = ['restaurant', 'GoodInfo/SaveModel'];
+const MARKET_GOODS_SAVE: DemoRoute = ['food', 'StoreFrontProduct/SaveModel'];
 const DISH_SAVE = MARKET_GOODS_SAVE;
-const STALL_SAVE: Route = ['food', 'StallInfo/SaveModel'];
-const KIND_SAVE: Route = ['food', 'VegetableType/SaveModel'];
-const AREA_SAVE: Route = ['food', 'MarketPlaceArea/SaveModel'];
+const STALL_SAVE: DemoRoute = ['food', 'StallInfo/SaveModel'];
+const KIND_SAVE: DemoRoute = ['food', 'VegetableType/SaveModel'];
+const AREA_SAVE: DemoRoute = ['food', 'MarketPlaceArea/SaveModel'];
 
 const GENERIC_FAILURE = '请检查网络或者联系管理员';
-
-const fault = (page: Page, [service, path]: Route, f: DemoFault) => hook(page, 'faultSet', service, path, f);
-const clearFaults = (page: Page) => hook(page, 'faultClear');
-const sent = (page: Page, [service, path]: Route) => hook<number>(page, 'faultSent', service, path);
-
-/** The browser's own lines for a faulted reply are no fault of the app. */
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
 
 /** The warning is still the toast shown well past a plain toast's second, whatever failed behind it. */
 async function warningStays(page: Page, text: string): Promise<void> {
@@ -109,7 +109,7 @@ test.describe('扫付款码 with a fixed code', () => {
       for (const k of ['1', '0', '.', '0', '1'])
         await keypad.getByRole('button', { name: k, exact: true }).tap();
 
-      await fault(page, WALLET_PAY, f);
+      await faultOn(page, WALLET_PAY, f);
       const screen = await payOnce(page);
       await warningStays(page, '网络异常，请确认收款结果后再试');
       await expect(screen.getByTestId('amount-text')).toHaveText('10.01');
@@ -144,9 +144,9 @@ test.describe("a hotel order's 收款 whose reply is lost while the line stays d
     const details = await openDetailsByNotice(page, 'H-1013');
     await expect(details.getByTestId('hotel-order-balance')).toContainText('需补交:￥36.0');
     const before = await linesOf3600(page);
-    await fault(page, HOTEL_MONEY, 'lostReply');
+    await faultOn(page, HOTEL_MONEY, 'lostReply');
     // The order is read right before the money goes; the line drops with the write's reply.
-    await hook(page, 'faultSetAfter', ...HOTEL_ORDER, 'status500', ...HOTEL_MONEY);
+    await faultAfter(page, HOTEL_ORDER, 'status500', HOTEL_MONEY);
     await collect(page, details);
     // The failed reload's generic line does not replace the question about money.
     await warningStays(page, '网络异常，请刷新订单后确认');
@@ -164,10 +164,10 @@ test.describe("a hotel order's 收款 whose reply is lost while the line stays d
     const lines = await linesOf3600(page);
     await expect(details.getByTestId('hotel-order-balance')).toContainText('需补交:￥36.0');
     await collect(page, details);
-    await expectToast(page, '经核实，上次操作已成功');
+    await expectToast(page, UNSURE_TEXTS.found);
     await expect(details.getByTestId('hotel-order-balance')).toHaveCount(0);
     await expect(details.getByTestId('hotel-order-head')).toContainText('已收金额:￥1072.0');
-    expect(await sent(page, HOTEL_MONEY)).toBe(1);
+    expect(await sentTo(page, HOTEL_MONEY)).toBe(1);
     expect(await linesOf3600(page)).toBe(lines);
     expect(appErrors(errors)).toEqual([]);
   });
@@ -178,7 +178,7 @@ test.describe("a hotel order's 收款 whose reply is lost while the line stays d
     await lineFlaps(page);
     await expect(details.getByTestId('hotel-order-balance')).toHaveCount(0);
     await expect(details.getByTestId('hotel-order-head')).toContainText('已收金额:￥1072.0');
-    expect(await sent(page, HOTEL_MONEY)).toBe(1);
+    expect(await sentTo(page, HOTEL_MONEY)).toBe(1);
     expect(appErrors(errors)).toEqual([]);
   });
 });
@@ -188,8 +188,8 @@ test("a hotel order's 接单 whose reply is lost while the reload fails: the war
 }) => {
   const errors = watchConsole(page);
   const details = await openDetailsByNotice(page, 'H-1001');
-  await fault(page, HOTEL_ACCEPT, 'lostReply');
-  await fault(page, HOTEL_ORDER, 'status500');
+  await faultOn(page, HOTEL_ACCEPT, 'lostReply');
+  await faultOn(page, HOTEL_ORDER, 'status500');
   await details.getByRole('button', { name: '接单' }).tap();
   await page.getByRole('button', { name: '确定' }).tap();
   await warningStays(page, '网络异常，请刷新订单后确认');
@@ -198,7 +198,7 @@ test("a hotel order's 接单 whose reply is lost while the reload fails: the war
   await lineFlaps(page);
   await expect(details.getByTestId('hotel-order-head')).toContainText('订单状态:已接单');
   await expect(details.getByRole('button', { name: '接单' })).toHaveCount(0);
-  expect(await sent(page, HOTEL_ACCEPT)).toBe(1);
+  expect(await sentTo(page, HOTEL_ACCEPT)).toBe(1);
   expect(appErrors(errors)).toEqual([]);
 });
 
@@ -227,8 +227,8 @@ test.describe("the restaurant's 结账", () => {
   }) => {
     const errors = watchConsole(page);
     const order = await openTableTwo(page);
-    await fault(page, FOOD_SETTLE, 'lostReply');
-    await fault(page, FOOD_ORDER, 'status500');
+    await faultOn(page, FOOD_SETTLE, 'lostReply');
+    await faultOn(page, FOOD_ORDER, 'status500');
     await settle(page, order);
     await warningStays(page, '网络异常，请确认结账结果后再试');
     await clearFaults(page);
@@ -238,7 +238,7 @@ test.describe("the restaurant's 结账", () => {
     await expectToast(page, '订单已结账');
     await expect(order).toHaveCount(0);
     await expect(tableTile(page, '大厅', '2')).toHaveAttribute('data-status', '3');
-    expect(await sent(page, FOOD_SETTLE)).toBe(1);
+    expect(await sentTo(page, FOOD_SETTLE)).toBe(1);
     expect(appErrors(errors)).toEqual([]);
   });
 
@@ -247,13 +247,13 @@ test.describe("the restaurant's 结账", () => {
   }) => {
     const errors = watchConsole(page);
     const order = await openTableTwo(page);
-    await fault(page, FOOD_SETTLE, 'lostReply');
+    await faultOn(page, FOOD_SETTLE, 'lostReply');
     await settle(page, order);
     await expect(order.getByTestId('settle-state')).toHaveText('已结账');
     await clearFaults(page);
     await button(order, '结 账').tap();
     await expectToast(page, '订单已结账');
-    expect(await sent(page, FOOD_SETTLE)).toBe(1);
+    expect(await sentTo(page, FOOD_SETTLE)).toBe(1);
     expect(appErrors(errors)).toEqual([]);
   });
 
@@ -261,16 +261,16 @@ test.describe("the restaurant's 结账", () => {
     const errors = watchConsole(page);
     const order = await openTableTwo(page);
     await hook(page, 'faultTimeoutMs', 2000);
-    await fault(page, FOOD_SETTLE, 'actedTimeout');
+    await faultOn(page, FOOD_SETTLE, 'actedTimeout');
     await settle(page, order);
-    await expect.poll(() => sent(page, FOOD_SETTLE)).toBe(1);
+    await expect.poll(() => sentTo(page, FOOD_SETTLE)).toBe(1);
     // The loading card is up over the screen: tapping through it again asks nothing new.
     await button(order, '结 账').tap({ force: true });
     await warningStays(page, '网络异常，请确认结账结果后再试');
     await hook(page, 'faultTimeoutMs', null);
     await clearFaults(page);
     await expect(order.getByTestId('settle-state')).toHaveText('已结账');
-    expect(await sent(page, FOOD_SETTLE)).toBe(1);
+    expect(await sentTo(page, FOOD_SETTLE)).toBe(1);
     expect(appErrors(errors)).toEqual([]);
   });
 });
@@ -288,7 +288,7 @@ test('快速收银: a settlement whose reply was lost is found settled, and the 
     await button(page.getByRole('dialog', { name: '现金支付' }), '确定').tap();
   };
 
-  await fault(page, FOOD_SETTLE, 'lostReply');
+  await faultOn(page, FOOD_SETTLE, 'lostReply');
   await settleInCash();
   await warningStays(page, '网络异常，请确认结账结果后再试');
   await expect(cashier).toBeVisible();
@@ -298,7 +298,7 @@ test('快速收银: a settlement whose reply was lost is found settled, and the 
   await expectToast(page, '订单已结账');
   await expect.poll(() => routeNames(page)).toEqual(['/']);
   await expect(page.getByTestId('food-management')).toBeVisible();
-  expect(await sent(page, FOOD_SETTLE)).toBe(1);
+  expect(await sentTo(page, FOOD_SETTLE)).toBe(1);
   expect(appErrors(errors)).toEqual([]);
 });
 
@@ -309,10 +309,10 @@ test.describe('the notice socket always comes back', () => {
   /** The first start's sign-in, with the socket's login record failing until the line is back. */
   async function signInWithRecordFailing(page: Page): Promise<void> {
     await toLoginScreen(page);
-    await fault(page, NOTICE_LOGIN, 'status500');
+    await faultOn(page, NOTICE_LOGIN, 'status500');
     await submitLogin(page);
     await expect(page.getByTestId('hotel-management')).toBeVisible();
-    await expect.poll(() => sent(page, NOTICE_LOGIN)).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => sentTo(page, NOTICE_LOGIN)).toBeGreaterThanOrEqual(1);
     expect(await hook(page, 'noticeSocketLogins')).toEqual([]);
   }
 
@@ -327,7 +327,7 @@ test.describe('the notice socket always comes back', () => {
     const errors = watchConsole(page);
     await signInWithRecordFailing(page);
     // Still failing: it is asked again, not given up.
-    await expect.poll(() => sent(page, NOTICE_LOGIN), { timeout: 5000 }).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => sentTo(page, NOTICE_LOGIN), { timeout: 5000 }).toBeGreaterThanOrEqual(2);
     await clearFaults(page);
     await expect.poll(() => hook(page, 'noticeSocketLogins'), { timeout: 10_000 }).toEqual(['O4']);
     await heardOnce(page);
@@ -341,10 +341,10 @@ test.describe('the notice socket always comes back', () => {
     await signInWithRecordFailing(page);
     await page.context().setOffline(true);
     await clearFaults(page);
-    const asked = await sent(page, NOTICE_LOGIN);
+    const asked = await sentTo(page, NOTICE_LOGIN);
     await page.context().setOffline(false);
     await expect.poll(() => hook(page, 'noticeSocketLogins'), { timeout: 2000 }).toEqual(['O4']);
-    expect(await sent(page, NOTICE_LOGIN)).toBe(asked + 1);
+    expect(await sentTo(page, NOTICE_LOGIN)).toBe(asked + 1);
     await heardOnce(page);
     expect(appErrors(errors)).toEqual([]);
   });
@@ -405,12 +405,12 @@ test.describe('a new record whose save timed out after the service saved it', ()
     const dialog = page.getByTestId('add-goods-dialog').last();
 
     await hook(page, 'faultTimeoutMs', 2000);
-    await fault(page, HOTEL_GOODS_SAVE, 'actedTimeout');
+    await faultOn(page, HOTEL_GOODS_SAVE, 'actedTimeout');
     await screen.getByText('新增').tap();
     await dialog.getByLabel('名称').fill('花生');
     await dialog.getByLabel('价格').fill('12.5');
     await page.getByText('确认').last().tap();
-    await warningStays(page, '网络异常，请确认列表中是否已保存');
+    await warningStays(page, UNSURE_TEXTS.recordUnknown);
     await hook(page, 'faultTimeoutMs', null);
     await clearFaults(page);
     // The list was read again behind the warning: the good is there.
@@ -421,11 +421,9 @@ test.describe('a new record whose save timed out after the service saved it', ()
     await expect(dialog.getByLabel('名称')).toHaveValue('花生');
     await expect(dialog.getByLabel('价格')).toHaveValue('12.5');
     await page.getByText('确认').last().tap();
-    const ask = page.getByRole('dialog', { name: '提示' });
-    await expect(ask).toContainText('已有一条相同的记录');
-    await button(ask, '取消').tap();
+    await answerNo(page, UNSURE_TEXTS.like);
     await expect(peanuts).toHaveCount(1);
-    expect(await sent(page, HOTEL_GOODS_SAVE)).toBe(1);
+    expect(await sentTo(page, HOTEL_GOODS_SAVE)).toBe(1);
     expect(appErrors(errors)).toEqual([]);
   });
 
@@ -449,24 +447,22 @@ test.describe('a new record whose save timed out after the service saved it', ()
     await pick('单位:', '选择单位', '斤');
 
     await hook(page, 'faultTimeoutMs', 2000);
-    await fault(page, MARKET_GOODS_SAVE, 'actedTimeout');
+    await faultOn(page, MARKET_GOODS_SAVE, 'actedTimeout');
     await form.getByRole('button', { name: '提交' }).tap();
-    await warningStays(page, '网络异常，请确认列表中是否已保存');
+    await warningStays(page, UNSURE_TEXTS.recordUnknown);
     await hook(page, 'faultTimeoutMs', null);
     await clearFaults(page);
     await expect(input('名称:')).toHaveValue('高山娃娃菜');
 
     await form.getByRole('button', { name: '提交' }).tap();
-    const ask = page.getByRole('dialog', { name: '提示' });
-    await expect(ask).toContainText('已有一条相同的记录');
-    await button(ask, '取消').tap();
-    expect(await sent(page, MARKET_GOODS_SAVE)).toBe(1);
+    await answerNo(page, UNSURE_TEXTS.like);
+    expect(await sentTo(page, MARKET_GOODS_SAVE)).toBe(1);
     // Asked again, the user says the first did not count: only then a second is made.
     await form.getByRole('button', { name: '提交' }).tap();
-    await button(ask, '确定').tap();
+    await button(page.getByRole('dialog', { name: '提示' }), '确定').tap();
     await expectToast(page, '添加成功');
     await expect(form).toHaveCount(0);
-    expect(await sent(page, MARKET_GOODS_SAVE)).toBe(2);
+    expect(await sentTo(page, MARKET_GOODS_SAVE)).toBe(2);
     expect(appErrors(errors)).toEqual([]);
   });
 });
@@ -487,7 +483,7 @@ test.describe('the hotel 预约', () => {
   }) => {
     const errors = watchConsole(page);
     const { board, screen } = await typedBooking(page);
-    await fault(page, HOTEL_BOOK, 'status500');
+    await faultOn(page, HOTEL_BOOK, 'status500');
     await screen.getByRole('button', { name: '提交' }).tap();
     await warningStays(page, '网络异常，请确认订单后再试');
     expect(await bookings(page)).toBe(0);
@@ -506,21 +502,19 @@ test.describe('the hotel 预约', () => {
   }) => {
     const errors = watchConsole(page);
     const { board, screen } = await typedBooking(page);
-    await fault(page, HOTEL_BOOK, 'lostReply');
+    await faultOn(page, HOTEL_BOOK, 'lostReply');
     await screen.getByRole('button', { name: '提交' }).tap();
     await warningStays(page, '网络异常，请确认订单后再试');
     expect(await bookings(page)).toBe(1);
     await clearFaults(page);
 
     await screen.getByRole('button', { name: '提交' }).tap();
-    const ask = page.getByRole('dialog', { name: '提示' });
-    await expect(ask).toContainText('已有一条相同的记录');
-    await button(ask, '取消').tap();
+    await answerNo(page, UNSURE_TEXTS.like);
     await screen.getByRole('button', { name: '返回' }).tap();
     await expect(screen).toHaveCount(0);
     await expect(cellOf(board, '105', await dayText(page, 1))).toContainText('王一');
     expect(await bookings(page)).toBe(1);
-    expect(await sent(page, HOTEL_BOOK)).toBe(1);
+    expect(await sentTo(page, HOTEL_BOOK)).toBe(1);
     expect(appErrors(errors)).toEqual([]);
   });
 });
@@ -528,8 +522,8 @@ test.describe('the hotel 预约', () => {
 test('景区售票: a confirmation whose reply was lost is found sold by the next 出售, and nothing is sold twice', async ({
   page,
 }) => {
-  const CONFIRM: Route = ['tour', 'Api/ConfirmOrder'];
-  const MAKE: Route = ['tour', 'Api/MakeOrder'];
+  const CONFIRM: DemoRoute = ['tour', 'Api/ConfirmOrder'];
+  const MAKE: DemoRoute = ['tour', 'Api/MakeOrder'];
   const errors = watchConsole(page);
   await signIn(page);
   await pickMerchant(page, '景区管理', '青山景区');
@@ -541,7 +535,7 @@ test('景区售票: a confirmation whose reply was lost is found sold by the nex
   await expect(bar).toContainText('合计: 1 张/ 15.0元');
   const soldBefore = await hook<number>(page, 'scenicSoldOrders');
 
-  await fault(page, CONFIRM, 'lostReply');
+  await faultOn(page, CONFIRM, 'lostReply');
   await button(screen, '出售').tap();
   await warningStays(page, '网络异常，请到订单中确认是否已售出');
   await clearFaults(page);
@@ -551,25 +545,16 @@ test('景区售票: a confirmation whose reply was lost is found sold by the nex
   await button(screen, '出售').tap();
   await expectToast(page, '售票成功');
   await expect(bar).toContainText('合计: 0 张/ 0.0元');
-  expect(await sent(page, CONFIRM)).toBe(1);
-  expect(await sent(page, MAKE)).toBe(1);
+  expect(await sentTo(page, CONFIRM)).toBe(1);
+  expect(await sentTo(page, MAKE)).toBe(1);
   expect(await hook<number>(page, 'scenicSoldOrders')).toBe(soldBefore + 1);
   expect(appErrors(errors)).toEqual([]);
 });
 
 test.describe('a new dish, stall, kind or area whose save was made and its reply lost', () => {
   /** Saves with the reply lost, then saves again: asked, the user keeps the one there and goes back. */
-  async function saveTwiceAndKeepOne(page: Page, form: Locator, route: Route): Promise<void> {
-    await fault(page, route, 'lostReply');
-    await button(form, '提交').tap();
-    await warningStays(page, '网络异常，请确认列表中是否已保存');
-    await clearFaults(page);
-    await button(form, '提交').tap();
-    const ask = page.getByRole('dialog', { name: '提示' });
-    await expect(ask).toContainText('已有一条相同的记录');
-    await button(ask, '取消').tap();
-    await expect(form).toBeVisible();
-    expect(await sent(page, route)).toBe(1);
+  async function saveTwiceAndKeepOne(page: Page, form: Locator, route: DemoRoute): Promise<void> {
+    await lostSaveAnsweredNo(page, form, route, warningStays);
     await button(form, '返回').tap();
     await expect(form).toHaveCount(0);
   }

@@ -1,13 +1,17 @@
 import { expect, type Page, test } from './fixture';
 import { newDishTyped, signInToRestaurant, tableTile, tile } from './foodSupport';
 import {
+  type DemoRoute,
+  answerNo,
   appErrors,
   button,
+  clearFaults,
   expectToast,
-  faultOn as fault,
+  faultOn,
   hook,
   routeNames,
-  sentTo as sent,
+  sentTo,
+  UNSURE_TEXTS,
   watchConsole,
 } from './support';
 
@@ -16,17 +20,10 @@ import {
  * the demo restaurant ends with one effect of each (or a question the user answers no).
  */
 
-type Route = readonly [service: string, path: string];
-
-const PLACE: Route = ['food', 'Api/StorefrontPlaceOrder'];
-const DISH_SAVE: Route = ['food', 'StoreFrontProduct/SaveModel'];
-const DISH_LIST: Route = ['food', 'StoreFrontProduct/GetPageData'];
-const ARRIVE: Route = ['food', 'Api/ArriveOrder'];
-
-const FOUND = '经核实，上次操作已成功';
-const UNCLEAR = '无法确认上次操作是否成功，确定上次未成功并再次提交吗？';
-
-const clearFaults = (page: Page) => hook(page, 'faultClear');
+const PLACE: DemoRoute = ['food', 'Api/StorefrontPlaceOrder'];
+const DISH_SAVE: DemoRoute = ['food', 'StoreFrontProduct/SaveModel'];
+const DISH_LIST: DemoRoute = ['food', 'StoreFrontProduct/GetPageData'];
+const ARRIVE: DemoRoute = ['food', 'Api/ArriveOrder'];
 
 /** 加 菜 on the hall's table 2 (order FO1001): one 宫保鸡丁, 提交, and 提交 on the confirmation. */
 async function addOneDish(page: Page): Promise<void> {
@@ -51,7 +48,7 @@ test('加菜 whose reply was lost: 加菜 again finds the dish on the order and 
   await expect(tableTile(page, '大厅', '2')).toHaveAttribute('data-status', '2');
   const lines = await hook<number>(page, 'foodOrderLines', 'FO1001');
 
-  await fault(page, PLACE, 'lostReply');
+  await faultOn(page, PLACE, 'lostReply');
   await addOneDish(page);
   await expectToast(page, '网络异常，请确认订单后再试');
   // The screens close down to the board, which reads the tables again.
@@ -60,9 +57,9 @@ test('加菜 whose reply was lost: 加菜 again finds the dish on the order and 
   expect(await hook<number>(page, 'foodOrderLines', 'FO1001')).toBe(lines + 1);
 
   await addOneDish(page);
-  await expectToast(page, FOUND);
+  await expectToast(page, UNSURE_TEXTS.found);
   await expect.poll(() => routeNames(page)).toHaveLength(2);
-  expect(await sent(page, PLACE)).toBe(1);
+  expect(await sentTo(page, PLACE)).toBe(1);
   expect(await hook<number>(page, 'foodOrderLines', 'FO1001')).toBe(lines + 1);
   expect(appErrors(errors)).toEqual([]);
 });
@@ -74,20 +71,20 @@ test('快速点单 whose new order was lost: the next 快速点单 takes that or
   await signInToRestaurant(page);
   const before = await hook<number>(page, 'foodOpenQuickOrders');
 
-  await fault(page, PLACE, 'lostReply');
+  await faultOn(page, PLACE, 'lostReply');
   await tile(page, '快速点单').tap();
-  await expectToast(page, '网络异常，请确认列表中是否已保存');
+  await expectToast(page, UNSURE_TEXTS.recordUnknown);
   await expect(page.getByTestId('quick-order-page')).toHaveCount(0);
   await clearFaults(page);
 
   await tile(page, '快速点单').tap();
   const quick = page.getByTestId('quick-order-page');
-  await expectToast(page, FOUND);
+  await expectToast(page, UNSURE_TEXTS.found);
   await button(quick, '增加宫保鸡丁').tap();
   await button(quick, '选好了').tap();
   await expect(page.getByTestId('quick-cashier-page')).toBeVisible();
   expect(await hook<number>(page, 'foodOpenQuickOrders')).toBe(before + 1);
-  expect(await sent(page, PLACE)).toBe(1);
+  expect(await sentTo(page, PLACE)).toBe(1);
   expect(appErrors(errors)).toEqual([]);
 });
 
@@ -98,20 +95,18 @@ test('a new dish whose reply was lost and whose look-up is refused: asked, 取�
   const { form } = await newDishTyped(page);
   const dishes = () => hook<number>(page, 'foodDishesLike', '鱼香茄子', '1999');
 
-  await fault(page, DISH_SAVE, 'lostReply');
+  await faultOn(page, DISH_SAVE, 'lostReply');
   await button(form, '提交').tap();
-  await expectToast(page, '网络异常，请确认列表中是否已保存');
+  await expectToast(page, UNSURE_TEXTS.recordUnknown);
   await clearFaults(page);
   expect(await dishes()).toBe(1);
 
-  await fault(page, DISH_LIST, 'refusal');
+  await faultOn(page, DISH_LIST, 'refusal');
   await button(form, '提交').tap();
-  const ask = page.getByRole('dialog', { name: '提示' });
-  await expect(ask).toContainText(UNCLEAR);
-  await button(ask, '取消').tap();
+  await answerNo(page, UNSURE_TEXTS.unclear);
   await clearFaults(page);
   await expect(form).toBeVisible();
-  expect(await sent(page, DISH_SAVE)).toBe(1);
+  expect(await sentTo(page, DISH_SAVE)).toBe(1);
   expect(await dishes()).toBe(1);
   expect(appErrors(errors)).toEqual([]);
 });
@@ -128,9 +123,9 @@ test('到店 whose reply was lost: the order read again says it was done and 确
   const sheet = reach.getByTestId('reach-order');
   await expect(sheet).toContainText('订单号SX20240002');
 
-  await fault(page, ARRIVE, 'lostReply');
+  await faultOn(page, ARRIVE, 'lostReply');
   await button(reach, '确认到店').tap();
-  await expectToast(page, FOUND);
+  await expectToast(page, UNSURE_TEXTS.found);
   await clearFaults(page);
   await expect(sheet).toHaveCount(0);
 
@@ -138,6 +133,6 @@ test('到店 whose reply was lost: the order read again says it was done and 确
   await button(reach, '确定').tap();
   await expect(sheet).toContainText('订单号SX20240002');
   await expect(reach.getByRole('button', { name: '确认到店' })).toHaveCount(0);
-  expect(await sent(page, ARRIVE)).toBe(1);
+  expect(await sentTo(page, ARRIVE)).toBe(1);
   expect(appErrors(errors)).toEqual([]);
 });

@@ -1,7 +1,18 @@
 import { expect, type Locator, type Page, test } from './fixture';
-import { type DemoFault } from '../demo/faults';
 import { cellOf, dayText, openDetailsByNotice, openRoomBoard, showRoom } from './hotelSupport';
-import { expectToast, hook, watchConsole } from './support';
+import {
+  type DemoRoute,
+  answerNo,
+  appErrors,
+  clearFaults,
+  expectToast,
+  faultAfter,
+  faultOn,
+  hook,
+  sentTo,
+  UNSURE_TEXTS,
+  watchConsole,
+} from './support';
 
 /**
  * The hotel's writes whose reply is lost after the service acted, then the user's next try as the
@@ -9,26 +20,15 @@ import { expectToast, hook, watchConsole } from './support';
  * ends with one effect on the service, or with a question the user answers no.
  */
 
-type Route = readonly [service: string, path: string];
+const KEEP_ROOM: DemoRoute = ['restaurant', 'Api/KeepRoom'];
+const CHANGE_ROOM: DemoRoute = ['restaurant', 'Api/ChangeRoom'];
+const MONEY: DemoRoute = ['restaurant', 'Api/GiveDeposit'];
+const BUY_GOODS: DemoRoute = ['restaurant', 'Api/BuyRoomProduct'];
+const CHECK_OUT: DemoRoute = ['restaurant', 'Api/ApplayBackRoom'];
+const ORDER: DemoRoute = ['restaurant', 'Api/QueryOrderToBalance'];
 
-const KEEP_ROOM: Route = ['restaurant', 'Api/KeepRoom'];
-const CHANGE_ROOM: Route = ['restaurant', 'Api/ChangeRoom'];
-const MONEY: Route = ['restaurant', 'Api/GiveDeposit'];
-const BUY_GOODS: Route = ['restaurant', 'Api/BuyRoomProduct'];
-const CHECK_OUT: Route = ['restaurant', 'Api/ApplayBackRoom'];
-const ORDER: Route = ['restaurant', 'Api/QueryOrderToBalance'];
-
-const FOUND = '经核实，上次操作已成功';
-const CHANGE_UNKNOWN = '网络异常，请刷新后确认是否已生效';
 const ORDER_UNKNOWN = '网络异常，请刷新订单后确认';
-const UNCLEAR = '无法确认上次操作是否成功，确定上次未成功并再次提交吗？';
 
-const fault = (page: Page, [service, path]: Route, f: DemoFault) => hook(page, 'faultSet', service, path, f);
-/** Faults `route` from the moment `after` has been answered: the read after the write, not before. */
-const faultAfter = (page: Page, [service, path]: Route, f: DemoFault, [s2, p2]: Route) =>
-  hook(page, 'faultSetAfter', service, path, f, s2, p2);
-const clearFaults = (page: Page) => hook(page, 'faultClear');
-const sent = (page: Page, [service, path]: Route) => hook<number>(page, 'faultSent', service, path);
 const order = (page: Page, id: string) =>
   hook<{ nights: number; LiveInState: string; rooms: Array<{ RoomId: string }> }>(page, 'hotelOrder', id);
 const moneyLines = async (page: Page, id: string, fen: string) =>
@@ -36,8 +36,6 @@ const moneyLines = async (page: Page, id: string, fen: string) =>
     (l) => l.order === id && l.PayMoney === fen,
   ).length;
 
-/** The browser's own lines for a faulted reply are no fault of the app. */
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
 let errors: string[];
 test.beforeEach(({ page }) => {
   errors = watchConsole(page);
@@ -63,15 +61,15 @@ test('续住 3天 whose reply is lost: the board shows the longer stay, and 续�
       .tap();
   };
   expect((await order(page, 'H-1013')).nights).toBe(2);
-  await fault(page, KEEP_ROOM, 'lostReply');
+  await faultOn(page, KEEP_ROOM, 'lostReply');
   await keep();
-  await expectToast(page, CHANGE_UNKNOWN);
+  await expectToast(page, UNSURE_TEXTS.changeUnknown);
   await expect(cellOf(board, '101', await dayText(page, 3))).toContainText('孙强');
   await clearFaults(page);
 
   await keep();
-  await expectToast(page, FOUND);
-  expect(await sent(page, KEEP_ROOM)).toBe(1);
+  await expectToast(page, UNSURE_TEXTS.found);
+  expect(await sentTo(page, KEEP_ROOM)).toBe(1);
   expect((await order(page, 'H-1013')).nights).toBe(5);
   await expect(cellOf(board, '101', await dayText(page, 4))).not.toContainText('孙强');
 });
@@ -87,7 +85,7 @@ test('a refund whose reply is lost: the order is read again and the sheet says n
   };
   let sheet = await cancelSheet();
   await expect(sheet).toContainText('用户已经支付798.0元，请问是否取消？');
-  await fault(page, MONEY, 'lostReply');
+  await faultOn(page, MONEY, 'lostReply');
   await sheet.getByRole('button', { name: '退款' }).tap();
   const fund = page.getByTestId('add-fund-dialog');
   await expect(fund.getByLabel('收款金额:')).toHaveValue('798.0');
@@ -102,7 +100,7 @@ test('a refund whose reply is lost: the order is read again and the sheet says n
     return page.getByTestId('cancel-reserve-sheet');
   })();
   await expect(sheet).toContainText('用户已经支付0.0元，请问是否取消？');
-  expect(await sent(page, MONEY)).toBe(1);
+  expect(await sentTo(page, MONEY)).toBe(1);
   expect(await moneyLines(page, 'H-1010', '-79800')).toBe(1);
 });
 
@@ -117,16 +115,16 @@ test('换房 whose reply is lost: the board shows the guest in 107, and 换房 a
     await dialog.getByRole('button', { name: `${to}-标准间` }).tap();
     await dialog.getByRole('button', { name: '保存' }).tap();
   };
-  await fault(page, CHANGE_ROOM, 'lostReply');
+  await faultOn(page, CHANGE_ROOM, 'lostReply');
   await change('101', '107');
-  await expectToast(page, CHANGE_UNKNOWN);
+  await expectToast(page, UNSURE_TEXTS.changeUnknown);
   await expect(cellOf(board, '107', today)).toContainText('孙强');
   await expect(cellOf(board, '101', today)).not.toContainText('孙强');
   await clearFaults(page);
 
   await change('107', '102');
-  await expectToast(page, FOUND);
-  expect(await sent(page, CHANGE_ROOM)).toBe(1);
+  await expectToast(page, UNSURE_TEXTS.found);
+  expect(await sentTo(page, CHANGE_ROOM)).toBe(1);
   expect((await order(page, 'H-1013')).rooms.map((r) => r.RoomId)).toEqual(['107']);
 });
 
@@ -141,15 +139,15 @@ test('购买小商品 whose reply is lost: 确认购买 again finds the goods bo
       .length;
   const before = await water();
   await shop.getByTestId('shopping-goods-row').filter({ hasText: '矿泉水' }).first().getByLabel('增加').tap();
-  await fault(page, BUY_GOODS, 'lostReply');
+  await faultOn(page, BUY_GOODS, 'lostReply');
   await shop.getByText('确认购买').tap();
-  await expectToast(page, CHANGE_UNKNOWN);
+  await expectToast(page, UNSURE_TEXTS.changeUnknown);
   await clearFaults(page);
 
   await shop.getByText('确认购买').tap();
-  await expectToast(page, FOUND);
+  await expectToast(page, UNSURE_TEXTS.found);
   await expect(shop).toHaveCount(0);
-  expect(await sent(page, BUY_GOODS)).toBe(1);
+  expect(await sentTo(page, BUY_GOODS)).toBe(1);
   expect(await water()).toBe(before + 1);
 });
 
@@ -171,7 +169,7 @@ async function fundDetails(page: Page): Promise<{ lines: Locator; collect: () =>
 test.describe('款项详情’s 收款 whose reply is lost, then the reload refused', () => {
   async function lostCollection(page: Page) {
     const f = await fundDetails(page);
-    await fault(page, MONEY, 'lostReply');
+    await faultOn(page, MONEY, 'lostReply');
     await faultAfter(page, ORDER, 'refusal', MONEY);
     await f.collect();
     // The warning, then the refusal of the order's reload.
@@ -184,19 +182,16 @@ test.describe('款项详情’s 收款 whose reply is lost, then the reload refu
     const f = await lostCollection(page);
     await clearFaults(page);
     await f.collect();
-    await expectToast(page, FOUND);
-    expect(await sent(page, MONEY)).toBe(1);
+    await expectToast(page, UNSURE_TEXTS.found);
+    expect(await sentTo(page, MONEY)).toBe(1);
     expect(await moneyLines(page, 'H-1013', '1000')).toBe(1);
   });
 
   test('the order still refused, 收款 again cannot tell and asks; 取消 takes nothing', async ({ page }) => {
     const f = await lostCollection(page);
     await f.collect();
-    const question = page.getByRole('dialog').filter({ hasText: UNCLEAR });
-    await expect(question).toBeVisible();
-    await question.getByRole('button', { name: '取消' }).tap();
-    await expect(question).toHaveCount(0);
-    expect(await sent(page, MONEY)).toBe(1);
+    await answerNo(page, UNSURE_TEXTS.unclear);
+    expect(await sentTo(page, MONEY)).toBe(1);
     expect(await moneyLines(page, 'H-1013', '1000')).toBe(1);
   });
 });
@@ -213,7 +208,7 @@ test('退房 whose reply is lost while the order cannot be read: 退房 again sa
     if ((await box.getAttribute('aria-checked')) !== 'true') await box.tap();
     await dialog.getByRole('button', { name: '提交' }).tap();
   };
-  await fault(page, CHECK_OUT, 'lostReply');
+  await faultOn(page, CHECK_OUT, 'lostReply');
   await faultAfter(page, ORDER, 'status500', CHECK_OUT);
   await checkOut();
   await expectToast(page, ORDER_UNKNOWN);
@@ -221,8 +216,8 @@ test('退房 whose reply is lost while the order cannot be read: 退房 again sa
   await clearFaults(page);
 
   await checkOut();
-  await expectToast(page, FOUND);
+  await expectToast(page, UNSURE_TEXTS.found);
   await expect(details.getByRole('button', { name: '退房' })).toHaveCount(0);
-  expect(await sent(page, CHECK_OUT)).toBe(1);
+  expect(await sentTo(page, CHECK_OUT)).toBe(1);
   expect((await order(page, 'H-1013')).LiveInState).toBe('8');
 });

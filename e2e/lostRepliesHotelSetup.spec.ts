@@ -1,23 +1,25 @@
-import { expect, type Page, test } from './fixture';
-import { type DemoFault } from '../demo/faults';
+import { expect, test } from './fixture';
 import { openHotelHome } from './hotelSupport';
-import { button, expectToast, hook, watchConsole } from './support';
+import {
+  type DemoRoute,
+  answerNo,
+  appErrors,
+  clearFaults,
+  expectToast,
+  faultOn,
+  hook,
+  sentTo,
+  UNSURE_TEXTS,
+  watchConsole,
+} from './support';
 
 /**
  * The hotel's setup screens when the service made a write and its reply was lost: the screen's
  * next try reads what the service holds first, so that the write is made once.
  */
 
-type Route = readonly [service: string, path: string];
-const INSERT_HARD: Route = ['restaurant', 'Hardware/InsertHard'];
-const ROOM_TYPE_SAVE: Route = ['restaurant', 'HotelRoomType/SaveModel'];
-
-const fault = (page: Page, [service, path]: Route, f: DemoFault) => hook(page, 'faultSet', service, path, f);
-const clearFaults = (page: Page) => hook(page, 'faultClear');
-const sent = (page: Page, [service, path]: Route) => hook<number>(page, 'faultSent', service, path);
-
-/** The browser's own lines for a faulted reply are no fault of the app. */
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
+const INSERT_HARD: DemoRoute = ['restaurant', 'Hardware/InsertHard'];
+const ROOM_TYPE_SAVE: DemoRoute = ['restaurant', 'HotelRoomType/SaveModel'];
 
 test('硬件 新增 whose reply is lost: 提交 again finds one like it and asks; 取消 leaves one lock', async ({
   page,
@@ -32,21 +34,19 @@ test('硬件 新增 whose reply is lost: 提交 again finds one like it and asks
   await editor.getByLabel('品牌').fill('威伦');
   await editor.getByLabel('型号').fill('WL-1');
 
-  await fault(page, INSERT_HARD, 'lostReply');
+  await faultOn(page, INSERT_HARD, 'lostReply');
   await editor.getByText('提交').tap();
-  await expectToast(page, '网络异常，请确认列表中是否已保存');
+  await expectToast(page, UNSURE_TEXTS.recordUnknown);
   await clearFaults(page);
   await expect(editor.getByLabel('型号')).toHaveValue('WL-1');
 
   await editor.getByText('提交').tap();
-  const ask = page.getByRole('dialog', { name: '提示' });
-  await expect(ask).toContainText('已有一条相同的记录');
-  await button(ask, '取消').tap();
+  await answerNo(page, UNSURE_TEXTS.like);
   await expect(editor).toBeVisible();
   // Back from the form now reads the list again: the one lock is there.
   await editor.getByLabel('返回').tap();
   await expect(screen.getByTestId('hotel-hardware-row').filter({ hasText: '型号：WL-1' })).toHaveCount(1);
-  expect(await sent(page, INSERT_HARD)).toBe(1);
+  expect(await sentTo(page, INSERT_HARD)).toBe(1);
   expect((await hook<string[]>(page, 'hotelHardwareCodes')).filter((c) => c === 'WL-1')).toHaveLength(1);
   expect(appErrors(errors)).toEqual([]);
 });
@@ -64,9 +64,9 @@ test('房价 编辑 whose reply is lost: the list shows the new price, and 提�
 
   await row.getByText('编辑房价').tap();
   await sheet.getByLabel('现价：').fill('88.5');
-  await fault(page, ROOM_TYPE_SAVE, 'lostReply');
+  await faultOn(page, ROOM_TYPE_SAVE, 'lostReply');
   await sheet.getByRole('button', { name: '提交' }).tap();
-  await expectToast(page, '网络异常，请刷新后确认是否已生效');
+  await expectToast(page, UNSURE_TEXTS.changeUnknown);
   await clearFaults(page);
   // Read again behind the warning: the price the service holds.
   await expect(row).toContainText('现价：88.5元');
@@ -74,8 +74,8 @@ test('房价 编辑 whose reply is lost: the list shows the new price, and 提�
   await row.getByText('编辑房价').tap();
   await expect(sheet.getByLabel('现价：')).toHaveValue('88.5');
   await sheet.getByRole('button', { name: '提交' }).tap();
-  await expectToast(page, '经核实，上次操作已成功');
-  expect(await sent(page, ROOM_TYPE_SAVE)).toBe(1);
+  await expectToast(page, UNSURE_TEXTS.found);
+  expect(await sentTo(page, ROOM_TYPE_SAVE)).toBe(1);
   expect(await hook(page, 'hotelRoomTypePrice', '标准间')).toBe('8850');
   expect(appErrors(errors)).toEqual([]);
 });

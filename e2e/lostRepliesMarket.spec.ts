@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from './fixture';
-import { resumeCommunity } from './communitySupport';
+import { expect, type Page, test } from './fixture';
+import { openNewAffair } from './communitySupport';
 import { openMarket, openMarketTile, signIn } from './marketSupport';
 import {
   type DemoRoute,
@@ -9,7 +9,9 @@ import {
   expectToast,
   faultOn,
   hook,
+  lostSaveAnsweredNo,
   sentTo,
+  UNSURE_TEXTS,
   watchConsole,
   wheel,
   wheelRow,
@@ -25,25 +27,6 @@ const INSPECTION_SAVE: DemoRoute = ['food', 'ProductInspection/SaveModel'];
 const EMPLOYEE_SAVE: DemoRoute = ['food', 'StallEmployee/SaveModel'];
 const SCOPE_SAVE: DemoRoute = ['food', 'StallProduct/BatchEdit'];
 const AFFAIR_SAVE: DemoRoute = ['community', 'Api/AddWorkAffairsModel'];
-
-const RECORD_UNKNOWN = '网络异常，请确认列表中是否已保存';
-
-/**
- * The save in `scope` goes, its reply lost; the warning stays; the next 提交 finds a record like
- * it and asks, and 取消 keeps the one made.
- */
-async function lostThenAskedAgain(page: Page, scope: Locator, route: DemoRoute): Promise<void> {
-  await faultOn(page, route, 'lostReply');
-  await button(scope, '提交').tap();
-  await expectToast(page, RECORD_UNKNOWN);
-  await clearFaults(page);
-  await button(scope, '提交').tap();
-  const ask = page.getByRole('dialog', { name: '提示' });
-  await expect(ask).toContainText('已有一条相同的记录');
-  await button(ask, '取消').tap();
-  await expect(ask).toHaveCount(0);
-  expect(await sentTo(page, route)).toBe(1);
-}
 
 async function pickOnWheel(page: Page, label: string): Promise<void> {
   await wheelRow(wheel(page, 0), label).tap();
@@ -63,7 +46,7 @@ test('供应商档案 新增: the reply lost, the next 提交 asks; back lists t
   await inputs.nth(0).fill('GYS777');
   await inputs.nth(1).fill('晨露果园');
 
-  await lostThenAskedAgain(page, form, SUPPLIER_SAVE);
+  await lostSaveAnsweredNo(page, form, SUPPLIER_SAVE);
   await button(form, '返回').tap();
   await expect(form).toHaveCount(0);
   await expect(list.getByTestId('supplier-row')).toHaveCount(15);
@@ -86,7 +69,7 @@ test('商品检测 提交: the reply lost, the next 提交 asks; one inspection 
   await expect(form.getByText('猪五花肉')).toBeVisible();
   await form.getByRole('radio', { name: '不合格' }).tap();
 
-  await lostThenAskedAgain(page, form, INSPECTION_SAVE);
+  await lostSaveAnsweredNo(page, form, INSPECTION_SAVE);
   // What was chosen stays, for the user to judge.
   await expect(form.getByText('猪五花肉')).toBeVisible();
   expect(await like()).toBe(before + 1);
@@ -106,7 +89,7 @@ test('档口员工 新增: the reply lost, the next 提交 asks; one employee of
   await dialog.getByText('请选择员工').tap();
   await pickOnWheel(page, '胡静');
 
-  await lostThenAskedAgain(page, dialog, EMPLOYEE_SAVE);
+  await lostSaveAnsweredNo(page, dialog, EMPLOYEE_SAVE);
   // The dialog stays with what was entered; the list beneath has read itself again.
   await expect(dialog.getByLabel('员工编码')).toHaveValue('3077');
   expect(await hook<number>(page, 'marketEmployeesCoded', '3077')).toBe(1);
@@ -126,12 +109,12 @@ test('档口经营范围 编辑: the reply lost, the next 提交 finds the scope
   await dialog.getByRole('checkbox', { name: '黄瓜' }).tap();
   await faultOn(page, SCOPE_SAVE, 'lostReply');
   await button(dialog, '提交').tap();
-  await expectToast(page, '网络异常，请刷新后确认是否已生效');
+  await expectToast(page, UNSURE_TEXTS.changeUnknown);
   await clearFaults(page);
   // The scope beneath reads itself again and shows what the service holds.
   await expect(scope.getByTestId('scope-row')).toHaveCount(10);
   await button(dialog, '提交').tap();
-  await expectToast(page, '经核实，上次操作已成功');
+  await expectToast(page, UNSURE_TEXTS.found);
   await expect(dialog).toHaveCount(0);
   await expect(scope.getByTestId('scope-row')).toHaveCount(10);
   expect(await sentTo(page, SCOPE_SAVE)).toBe(1);
@@ -141,16 +124,11 @@ test('档口经营范围 编辑: the reply lost, the next 提交 finds the scope
 
 test('工作事物 添加: the reply lost, the next 提交 asks; back lists the one affair', async ({ page }) => {
   const errors = watchConsole(page);
-  const home = await resumeCommunity(page);
-  await home.getByRole('button', { name: '工作事物' }).tap();
-  const things = page.getByTestId('work-things-page');
-  await expect(things.getByTestId('paged-row')).toHaveCount(20);
-  await things.getByRole('button', { name: '添加' }).tap();
-  const form = page.getByTestId('add-things-page');
+  const { things, form } = await openNewAffair(page);
   await form.getByLabel('事物名', { exact: true }).fill('楼道灯更换');
   await form.getByLabel('事物描述').fill('五号楼');
 
-  await lostThenAskedAgain(page, form, AFFAIR_SAVE);
+  await lostSaveAnsweredNo(page, form, AFFAIR_SAVE);
   await button(form, '返回').tap();
   await expect(form).toHaveCount(0);
   await expect(things.getByTestId('paged-row').first()).toContainText('楼道灯更换');

@@ -1,6 +1,21 @@
 import { expect, type Locator, type Page, test } from './fixture';
 import { CHECK_CODES } from '../demo/fixtures/scenicChecks';
-import { expectToast, homeTile, hook, pickMerchant, signIn, tileGranted, watchConsole } from './support';
+import {
+  type DemoRoute,
+  answerNo,
+  appErrors,
+  clearFaults,
+  expectToast,
+  faultOn,
+  homeTile,
+  hook,
+  pickMerchant,
+  sentTo,
+  signIn,
+  tileGranted,
+  UNSURE_TEXTS,
+  watchConsole,
+} from './support';
 
 /**
  * The scenic area's writes with the reply lost after the demo service acted, then the user's retry
@@ -8,28 +23,14 @@ import { expectToast, homeTile, hook, pickMerchant, signIn, tileGranted, watchCo
  * answers no.
  */
 
-type Route = readonly [service: string, path: string];
+const CHECK: DemoRoute = ['account', 'Tour/Api/CheckTick'];
+const STOCK_SAVE: DemoRoute = ['tour', 'TicketStore/SaveModel'];
+const GROUP_SAVE: DemoRoute = ['tour', 'TickGroup/SaveModel'];
+const PROJECT_SAVE: DemoRoute = ['tour', 'PlayProject/SaveModel'];
+const EXCHANGE: DemoRoute = ['tour', 'Api/ThridChangeTicket'];
 
-const CHECK: Route = ['account', 'Tour/Api/CheckTick'];
-const STOCK_SAVE: Route = ['tour', 'TicketStore/SaveModel'];
-const GROUP_SAVE: Route = ['tour', 'TickGroup/SaveModel'];
-const PROJECT_SAVE: Route = ['tour', 'PlayProject/SaveModel'];
-const EXCHANGE: Route = ['tour', 'Api/ThridChangeTicket'];
-
-const RECORD_UNKNOWN = '网络异常，请确认列表中是否已保存';
-const CHANGE_UNKNOWN = '网络异常，请刷新后确认是否已生效';
-const UNCLEAR_TEXT = '无法确认上次操作是否成功，确定上次未成功并再次提交吗？';
-const LIKE_TEXT = '已有一条相同的记录，可能是上次保存的，确定再新增一条吗？';
-const FOUND_TEXT = '经核实，上次操作已成功';
-
-const loseReply = (page: Page, [service, path]: Route) => hook(page, 'faultSet', service, path, 'lostReply');
-const clearFaults = (page: Page) => hook(page, 'faultClear');
-const sent = (page: Page, [service, path]: Route) => hook<number>(page, 'faultSent', service, path);
 const count = (page: Page, kind: 'batches' | 'groups' | 'projects' | 'orders') =>
   hook<number>(page, 'scenicCount', kind);
-
-/** The browser's own lines for a lost reply are no fault of the app. */
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
 
 /** Signed in, 青山景区's home, the tile `name` granted and tapped. */
 async function openTile(page: Page, name: string): Promise<void> {
@@ -37,14 +38,6 @@ async function openTile(page: Page, name: string): Promise<void> {
   await pickMerchant(page, '景区管理', '青山景区');
   await tileGranted(page, name);
   await homeTile(page, name).tap();
-}
-
-/** The rule's question, answered no: it goes and nothing more is sent. */
-async function answerNo(page: Page, text: string): Promise<void> {
-  const question = page.getByRole('dialog', { name: '提示' });
-  await expect(question).toContainText(text);
-  await question.getByRole('button', { name: '取消' }).tap();
-  await expect(question).toHaveCount(0);
 }
 
 test('检票: a check whose reply was lost is checked again only on the user’s word: one use', async ({
@@ -55,18 +48,18 @@ test('检票: a check whose reply was lost is checked again only on the user’s
   const screen = page.getByTestId('detection-ticket');
   const checkKey = screen.getByRole('button', { name: '检票', exact: true });
   for (const d of CHECK_CODES.good) await screen.getByRole('button', { name: d, exact: true }).tap();
-  await loseReply(page, CHECK);
+  await faultOn(page, CHECK, 'lostReply');
   await checkKey.tap();
   await page.getByTestId('project-chooser').getByRole('button', { name: '青山索道' }).tap();
-  await expectToast(page, CHANGE_UNKNOWN);
+  await expectToast(page, UNSURE_TEXTS.changeUnknown);
   await expect(screen.getByTestId('check-result')).toHaveCount(0);
   expect(await hook(page, 'scenicTicketUses', CHECK_CODES.good)).toBe(1);
   await clearFaults(page);
 
   await checkKey.tap();
-  await answerNo(page, UNCLEAR_TEXT);
+  await answerNo(page, UNSURE_TEXTS.unclear);
   await expect(screen.getByTestId('check-result')).toHaveCount(0);
-  expect(await sent(page, CHECK)).toBe(1);
+  expect(await sentTo(page, CHECK)).toBe(1);
   expect(await hook(page, 'scenicTicketUses', CHECK_CODES.good)).toBe(1);
   expect(appErrors(errors)).toEqual([]);
 });
@@ -86,16 +79,16 @@ test('票据库存: 100 × 成人票 whose save reply was lost: the second 提�
   const chooser = page.getByRole('dialog', { name: '选择票种' });
   await chooser.getByRole('checkbox', { name: '成人票', exact: true }).tap();
   await chooser.getByRole('button', { name: '确认' }).tap();
-  await loseReply(page, STOCK_SAVE);
+  await faultOn(page, STOCK_SAVE, 'lostReply');
   await entry.getByRole('button', { name: '提交' }).tap();
-  await expectToast(page, RECORD_UNKNOWN);
+  await expectToast(page, UNSURE_TEXTS.recordUnknown);
   await clearFaults(page);
   expect(await count(page, 'batches')).toBe(batches + 1);
 
   await entry.getByRole('button', { name: '提交' }).tap();
-  await answerNo(page, UNCLEAR_TEXT);
+  await answerNo(page, UNSURE_TEXTS.unclear);
   await expect(entry.getByLabel('入库数量:')).toHaveValue('100');
-  expect(await sent(page, STOCK_SAVE)).toBe(1);
+  expect(await sentTo(page, STOCK_SAVE)).toBe(1);
   // Back now tells the list to read itself again: the batch made shows.
   await page.getByRole('button', { name: '返回' }).last().tap();
   await expect(list.getByTestId('ticket-stock').first()).toContainText('剩余量：100');
@@ -108,7 +101,7 @@ const DIALOG_ADDS: Array<{
   tile: string;
   list: string;
   row: string;
-  route: Route;
+  route: DemoRoute;
   kind: 'groups' | 'projects';
   fill: (dialog: Locator) => Promise<void>;
 }> = [
@@ -147,17 +140,17 @@ for (const add of DIALOG_ADDS) {
     await list.getByRole('button', { name: '新增' }).tap();
     const dialog = page.getByRole('dialog', { name: '新增' });
     await add.fill(dialog);
-    await loseReply(page, add.route);
+    await faultOn(page, add.route, 'lostReply');
     await dialog.getByRole('button', { name: '确定' }).tap();
-    await expectToast(page, RECORD_UNKNOWN);
+    await expectToast(page, UNSURE_TEXTS.recordUnknown);
     await clearFaults(page);
     await expect(list.getByTestId(add.row).first()).toContainText('夜场联票');
     await expect(dialog.getByLabel('名称')).toHaveValue('夜场联票');
 
     await dialog.getByRole('button', { name: '确定' }).tap();
-    await answerNo(page, LIKE_TEXT);
+    await answerNo(page, UNSURE_TEXTS.like);
     await expect(dialog).toBeVisible();
-    expect(await sent(page, add.route)).toBe(1);
+    expect(await sentTo(page, add.route)).toBe(1);
     expect(await hook(page, 'scenicNamed', add.kind, '夜场联票')).toBe(1);
     expect(appErrors(errors)).toEqual([]);
   });
@@ -180,17 +173,17 @@ test('换票: an exchange whose reply was lost: the retry reads the orders, says
   await pick.getByRole('button', { name: '确定' }).tap();
   await expect(pane.getByTestId('chosen-ticket')).toHaveText('成人票');
   const orders = await count(page, 'orders');
-  await loseReply(page, EXCHANGE);
+  await faultOn(page, EXCHANGE, 'lostReply');
   await pane.getByRole('button', { name: '换票' }).tap();
-  await expectToast(page, CHANGE_UNKNOWN);
+  await expectToast(page, UNSURE_TEXTS.changeUnknown);
   await clearFaults(page);
   await expect(pane.getByLabel('凭票码')).toHaveValue(code);
 
   await pane.getByRole('button', { name: '换票' }).tap();
-  await expectToast(page, FOUND_TEXT);
+  await expectToast(page, UNSURE_TEXTS.found);
   await expect(pane.getByLabel('凭票码')).toHaveValue('');
   await expect(pane.getByTestId('chosen-ticket')).toHaveText('');
-  expect(await sent(page, EXCHANGE)).toBe(1);
+  expect(await sentTo(page, EXCHANGE)).toBe(1);
   expect(await count(page, 'orders')).toBe(orders + 1);
   expect(appErrors(errors)).toEqual([]);
 });

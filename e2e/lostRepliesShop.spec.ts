@@ -1,5 +1,18 @@
-import { expect, type Locator, type Page, test } from './fixture';
-import { button, expectToast, hook, twoTonePng, watchConsole } from './support';
+import { expect, type Page, test } from './fixture';
+import {
+  type DemoRoute,
+  appErrors,
+  button,
+  clearFaults,
+  expectToast,
+  faultOn,
+  hook,
+  lostSaveAnsweredNo,
+  sentTo,
+  twoTonePng,
+  UNSURE_TEXTS,
+  watchConsole,
+} from './support';
 import { fillNewAddress, openShop, pickCategory, shopTile } from './shopSupport';
 
 /**
@@ -10,31 +23,7 @@ import { fillNewAddress, openShop, pickCategory, shopTile } from './shopSupport'
 type Counts = { companies: number; products: number; addresses: number };
 
 const named = (page: Page, name: string) => hook<Counts>(page, 'shopRecordsNamed', name);
-const loseReply = (page: Page, path: string) => hook(page, 'faultSet', 'quon', path, 'lostReply');
-const sent = (page: Page, path: string) => hook<number>(page, 'faultSent', 'quon', path);
-const ask = (page: Page) => page.getByRole('dialog', { name: '提示' });
-
-/** The browser's own lines for a lost reply are no fault of the app. */
-const appErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
-
-/**
- * 提交 with the reply lost: the form warns and stays with what was typed; 提交 again reads the
- * list, finds the record made, and asks before another; 取消 keeps it at one.
- */
-async function saveTwiceAnswerNo(page: Page, form: Locator, path: string): Promise<void> {
-  await loseReply(page, path);
-  await button(form, '提交').tap();
-  await expectToast(page, '网络异常，请确认列表中是否已保存');
-  await hook(page, 'faultClear');
-  await expect(form).toBeVisible();
-
-  await button(form, '提交').tap();
-  await expect(ask(page)).toContainText('已有一条相同的记录，可能是上次保存的，确定再新增一条吗？');
-  await button(ask(page), '取消').tap();
-  await expect(ask(page)).toHaveCount(0);
-  await expect(form).toBeVisible();
-  expect(await sent(page, path)).toBe(1);
-}
+const quon = (path: string): DemoRoute => ['quon', path];
 
 test('快递公司 添加: the reply lost, 提交 again finds the company and asks; one company', async ({
   page,
@@ -47,7 +36,7 @@ test('快递公司 添加: the reply lost, 提交 again finds the company and as
   const form = page.getByTestId('add-express-company-page');
   await form.getByLabel('快递公司名称：').fill('闪送');
 
-  await saveTwiceAnswerNo(page, form, 'ExpressCompany/Insert');
+  await lostSaveAnsweredNo(page, form, quon('ExpressCompany/Insert'));
   expect((await named(page, '闪送')).companies).toBe(1);
   // Back now reads the list again.
   await button(form, '返回').tap();
@@ -76,7 +65,7 @@ test('商品 新增: the reply lost, 提交 again finds the product and asks; on
   await chooser.setFiles({ name: 'one.png', mimeType: 'image/png', buffer: twoTonePng(40, 30) });
   await expectToast(page, '上传成功');
 
-  await saveTwiceAnswerNo(page, form, 'ProductInfo/Insert');
+  await lostSaveAnsweredNo(page, form, quon('ProductInfo/Insert'));
   expect((await named(page, '野生松茸')).products).toBe(1);
   await button(form, '返回').tap();
   await expect(list.getByTestId('commodity-row').filter({ hasText: '野生松茸' })).toHaveCount(1);
@@ -92,7 +81,7 @@ test('地址 新增: the reply lost, 提交 again finds the address and asks; on
   const form = page.getByTestId('add-address-page');
   await fillNewAddress(form);
 
-  await saveTwiceAnswerNo(page, form, 'ShippingAddress/Insert');
+  await lostSaveAnsweredNo(page, form, quon('ShippingAddress/Insert'));
   expect((await named(page, '王五')).addresses).toBe(1);
   await button(form, '返回').tap();
   await expect(form).toHaveCount(0);
@@ -111,17 +100,18 @@ test('店铺修改: the reply lost, 提交 again reads the shop, finds the chang
   const form = page.getByTestId('edit-shop-page');
   await form.getByLabel('店铺名称', { exact: true }).fill('山海优选网店');
 
-  await loseReply(page, 'ShopInfo/Update');
+  const update = quon('ShopInfo/Update');
+  await faultOn(page, update, 'lostReply');
   await button(form, '提交').tap();
-  await expectToast(page, '网络异常，请刷新后确认是否已生效');
-  await hook(page, 'faultClear');
+  await expectToast(page, UNSURE_TEXTS.changeUnknown);
+  await clearFaults(page);
   await expect(form.getByLabel('店铺名称', { exact: true })).toHaveValue('山海优选网店');
 
   await button(form, '提交').tap();
-  await expectToast(page, '经核实，上次操作已成功');
+  await expectToast(page, UNSURE_TEXTS.found);
   await expect(form).toHaveCount(0);
   await expect(details.getByTestId('shop-name')).toHaveText('山海优选网店');
-  expect(await sent(page, 'ShopInfo/Update')).toBe(1);
+  expect(await sentTo(page, update)).toBe(1);
   expect(await hook(page, 'shopUpdates')).toEqual({ count: 1, name: '山海优选网店' });
   expect(appErrors(errors)).toEqual([]);
 });

@@ -1,12 +1,15 @@
 import { expect, type Locator, type Page, test } from './fixture';
 import { cellOf, dayText, openHotelHomeHeard, openRoomBoard, tapOrderNotice } from './hotelSupport';
 import {
+  type DemoRoute,
   button,
   expectToast,
+  faultOn,
   holdNextRequest,
   hook,
   pickMerchant,
   routeNames,
+  sentTo,
   systemBack,
   watchConsole,
 } from './support';
@@ -18,16 +21,13 @@ import {
  * is counted on the demo services afterwards.
  */
 
-type Route = readonly [service: string, path: string];
-const ROOM_ORDER: Route = ['restaurant', 'Api/QueryOrderToBalance'];
-const KEEP_ROOM: Route = ['restaurant', 'Api/KeepRoom'];
-const MONEY: Route = ['restaurant', 'Api/GiveDeposit'];
-const SWITCH: Route = ['account', 'Api/ChangeOrganize'];
+const ROOM_ORDER: DemoRoute = ['restaurant', 'Api/QueryOrderToBalance'];
+const KEEP_ROOM: DemoRoute = ['restaurant', 'Api/KeepRoom'];
+const MONEY: DemoRoute = ['restaurant', 'Api/GiveDeposit'];
+const SWITCH: DemoRoute = ['account', 'Api/ChangeOrganize'];
 
-const sent = (page: Page, [service, path]: Route) => hook<number>(page, 'faultSent', service, path);
-const hold = (page: Page, [service, path]: Route) => hook(page, 'faultSet', service, path, 'held');
 /** Waits until the route's reply is held, then lets it go. */
-async function release(page: Page, [service, path]: Route): Promise<void> {
+async function release(page: Page, [service, path]: DemoRoute): Promise<void> {
   await expect.poll(() => hook<number>(page, 'faultHeld', service, path)).toBe(1);
   expect(await hook<number>(page, 'faultRelease', service, path)).toBe(1);
 }
@@ -49,7 +49,7 @@ async function settled(page: Page): Promise<void> {
 /** 房态 open, room 101 (孙强, today) tapped with the order's reply held. */
 async function tapRoomHeld(page: Page): Promise<Locator> {
   const board = await openRoomBoard(page);
-  await hold(page, ROOM_ORDER);
+  await faultOn(page, ROOM_ORDER, 'held');
   await cellOf(board, '101', await dayText(page, 0)).tap();
   await expect.poll(() => hook<number>(page, 'faultHeld', ...ROOM_ORDER)).toBe(1);
   return board;
@@ -75,7 +75,7 @@ test.describe('a reply whose screen has gone opens nothing over the next one', (
     const board = page.getByTestId('hotel-room-division');
     await cellOf(board, '101', await dayText(page, 0)).tap();
     await expect(roomDialog(page)).toContainText('孙强');
-    expect([await sent(page, ROOM_ORDER), await sent(page, KEEP_ROOM)]).toEqual([2, 0]);
+    expect([await sentTo(page, ROOM_ORDER), await sentTo(page, KEEP_ROOM)]).toEqual([2, 0]);
     expect(errors).toEqual([]);
   });
 
@@ -97,7 +97,7 @@ test.describe('a reply whose screen has gone opens nothing over the next one', (
     await expect(page.getByText('孙强')).toHaveCount(0);
     await expect(page.getByText('￥536.0')).toHaveCount(0);
     expect(await routeNames(page)).toEqual(['/']);
-    expect([await sent(page, ROOM_ORDER), await sent(page, KEEP_ROOM)]).toEqual([1, 0]);
+    expect([await sentTo(page, ROOM_ORDER), await sentTo(page, KEEP_ROOM)]).toEqual([1, 0]);
     expect(errors).toEqual([]);
   });
 });
@@ -108,7 +108,7 @@ test.describe('a notification tapped while no one, or another merchant, is on it
   }) => {
     const errors = watchConsole(page);
     await openHotelHomeHeard(page);
-    await hold(page, SWITCH);
+    await faultOn(page, SWITCH, 'held');
     const home = page.getByTestId('merchant-home');
     await home.getByRole('button', { name: '酒店管理' }).tap();
     await page.getByRole('dialog').getByRole('button', { name: '松涛山庄' }).tap();
@@ -124,7 +124,7 @@ test.describe('a notification tapped while no one, or another merchant, is on it
     await settled(page);
     await expect(details(page)).toHaveCount(0);
     expect(await routeNames(page)).toEqual(['/']);
-    expect([await sent(page, ROOM_ORDER), await sent(page, MONEY)]).toEqual([0, 0]);
+    expect([await sentTo(page, ROOM_ORDER), await sentTo(page, MONEY)]).toEqual([0, 0]);
     expect(errors).toEqual([]);
   });
 
@@ -153,7 +153,7 @@ test.describe('a notification tapped while no one, or another merchant, is on it
     await settled(page);
     await expect(details(page)).toHaveCount(0);
     expect(await routeNames(page)).toEqual(['LoginPage']);
-    expect(await sent(page, ROOM_ORDER)).toBe(0);
+    expect(await sentTo(page, ROOM_ORDER)).toBe(0);
     await expect(login.getByPlaceholder('输入手机号')).toBeVisible();
     expect(errors).toEqual([]);
   });
@@ -203,7 +203,7 @@ test.describe('a dialog up when a notice pushes a screen is found as it was left
     await systemBack(page);
     await expect(days).toHaveCount(0);
     await expect(board.getByTestId('board-row').first()).toBeVisible();
-    expect(await sent(page, KEEP_ROOM)).toBe(0);
+    expect(await sentTo(page, KEEP_ROOM)).toBe(0);
     await noLoadingCard(page);
     expect(errors).toEqual([]);
   });

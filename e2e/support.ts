@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
+import { type DemoFault } from '../demo/faults';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../demo/fixtures/users';
 
 /**
@@ -543,8 +544,16 @@ export async function holdNextRequest(page: Page, path: string): Promise<() => P
 export type DemoRoute = readonly [service: string, path: string];
 
 /** Puts a fault on a demo route (`lostReply`: the service acts, then the reply is lost). */
-export const faultOn = (page: Page, [service, path]: DemoRoute, fault: string): Promise<unknown> =>
+export const faultOn = (page: Page, [service, path]: DemoRoute, fault: DemoFault): Promise<unknown> =>
   hook(page, 'faultSet', service, path, fault);
+
+/** Faults `route` from the moment `after` has been answered: the read after a write, not before. */
+export const faultAfter = (
+  page: Page,
+  [service, path]: DemoRoute,
+  fault: DemoFault,
+  [afterService, afterPath]: DemoRoute,
+): Promise<unknown> => hook(page, 'faultSetAfter', service, path, fault, afterService, afterPath);
 
 /** Every demo route answers as it really does again. */
 export const clearFaults = (page: Page): Promise<unknown> => hook(page, 'faultClear');
@@ -556,3 +565,50 @@ export const sentTo = (page: Page, [service, path]: DemoRoute): Promise<number> 
 /** The browser's own lines for a faulted reply are no fault of the app. */
 export const appErrors = (errors: string[]): string[] =>
   errors.filter((e) => !/Failed to load resource/.test(e));
+
+/**
+ * What the app says around a write it cannot be sure of: after its reply was lost, and when the
+ * next try has read what the service holds.
+ */
+export const UNSURE_TEXTS = {
+  /** The next try found the write made, and sends nothing. */
+  found: '经核实，上次操作已成功',
+  /** The next try could not read what the service holds. */
+  unclear: '无法确认上次操作是否成功，确定上次未成功并再次提交吗？',
+  /** The next try found a record like the one to add. */
+  like: '已有一条相同的记录，可能是上次保存的，确定再新增一条吗？',
+  /** A new record's reply was lost. */
+  recordUnknown: '网络异常，请确认列表中是否已保存',
+  /** A change's reply was lost. */
+  changeUnknown: '网络异常，请刷新后确认是否已生效',
+} as const;
+
+/** The app's question "提示" saying `text`, answered 取消: it goes, and the write with it. */
+export async function answerNo(page: Page, text: string): Promise<void> {
+  const question = page.getByRole('dialog', { name: '提示' });
+  await expect(question).toContainText(text);
+  await button(question, '取消').tap();
+  await expect(question).toHaveCount(0);
+}
+
+/**
+ * A new record saved by 提交 in `form` with its reply lost: the warning (`warned`, a toast by
+ * default), the form kept; 提交 again finds a record like it and asks, 取消 keeps the form and
+ * nothing more has reached `route`.
+ */
+export async function lostSaveAnsweredNo(
+  page: Page,
+  form: Locator,
+  route: DemoRoute,
+  warned: (page: Page, text: string) => Promise<void> = expectToast,
+): Promise<void> {
+  await faultOn(page, route, 'lostReply');
+  await button(form, '提交').tap();
+  await warned(page, UNSURE_TEXTS.recordUnknown);
+  await clearFaults(page);
+  await expect(form).toBeVisible();
+  await button(form, '提交').tap();
+  await answerNo(page, UNSURE_TEXTS.like);
+  await expect(form).toBeVisible();
+  expect(await sentTo(page, route)).toBe(1);
+}

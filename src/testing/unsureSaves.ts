@@ -29,10 +29,15 @@ export const LOST_RECORD_ROADS = [
   },
 ] as const;
 
-/** Answers 取消 to the rule's question `text`, once it is asked. */
-export async function answerNo(text: string): Promise<void> {
+/** Taps `answer` on the question saying `text`, once it is asked. */
+export async function answerAsked(text: string, answer: string): Promise<void> {
   const dialog = (await screen.findByText(text)).closest('[role="dialog"]') as HTMLElement;
-  fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
+  fireEvent.click(within(dialog).getByRole('button', { name: answer }));
+}
+
+/** Answers 取消 to the rule's question `text`, once it is asked, and waits for it to go. */
+export async function answerNo(text: string): Promise<void> {
+  await answerAsked(text, '取消');
   await waitFor(() => expect(screen.queryByText(text)).toBeNull());
 }
 

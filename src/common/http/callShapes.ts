@@ -235,15 +235,19 @@ function loadingOf<A extends unknown[]>(loading: LoadingOf<A> | undefined, args:
   return typeof loading === 'function' ? loading(...args) : (loading ?? Loading.none);
 }
 
-function fetchOptions<A extends unknown[]>(entry: FetchEntry<A, unknown>, args: A): FetchOptions {
+/** Where a routine's call goes, what it sends and how it waits, as every kind of routine has it. */
+function callOf<A extends unknown[]>(entry: EntryOf<A> & { loading: LoadingOf<A> }, args: A) {
   return {
     base: entry.base(),
     path: entry.path,
     body: bodyOf(entry, args),
     loading: loadingOf(entry.loading, args),
-    closesScreenLoading: entry.closesScreenLoading,
     requireUser: entry.user ?? true,
   };
+}
+
+function fetchOptions<A extends unknown[]>(entry: FetchEntry<A, unknown>, args: A): FetchOptions {
+  return { ...callOf(entry, args), closesScreenLoading: entry.closesScreenLoading };
 }
 
 interface SaveEntry<A extends unknown[]> extends EntryOf<A> {
@@ -296,15 +300,7 @@ function recordCall<A extends unknown[], T>(entry: FetchEntry<A, T>): (...args: 
 function envelopeCall<A extends unknown[]>(
   entry: EnvelopeEntry<A>,
 ): (...args: A) => Promise<BaseHttpRep | null> {
-  return (...args) =>
-    requestEnvelope({
-      base: entry.base(),
-      path: entry.path,
-      body: bodyOf(entry, args),
-      envelope: entry.envelope,
-      loading: loadingOf(entry.loading, args),
-      requireUser: entry.user ?? true,
-    });
+  return (...args) => requestEnvelope({ ...callOf(entry, args), envelope: entry.envelope });
 }
 
 function postCall<A extends unknown[], T, R>(entry: PostEntry<A, T, R>): (...args: A) => Promise<T | R> {
@@ -314,12 +310,8 @@ function postCall<A extends unknown[], T, R>(entry: PostEntry<A, T, R>): (...arg
     try {
       const value = await goPost(
         {
-          base: entry.base(),
-          path: entry.path,
-          body: bodyOf(entry, args),
+          ...callOf(entry, args),
           envelope: entry.envelope,
-          loading: loadingOf(entry.loading, args),
-          requireUser: entry.user ?? true,
           failureToast: entry.failureToast,
           closesScreenLoading: entry.closesScreenLoading,
           secretReply: entry.secretReply,

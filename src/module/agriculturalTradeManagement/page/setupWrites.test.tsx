@@ -12,7 +12,7 @@ import { CHANGE_UNKNOWN, FOUND_TEXT, UNCLEAR_TEXT } from '@/common/base/unsureRu
 import { Constant } from '@/common/constant/Constant';
 import { signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
-import { withoutReply } from '@/testing/unsureSaves';
+import { answerNo, withoutReply } from '@/testing/unsureSaves';
 import { ClassifyInfo, SupplierProfileInfo } from '../model/goodsRecords';
 import { MarketAreaInfo } from '../model/marketRecords';
 import { WHOLE_LIST } from '../utils/goHttp';
@@ -150,11 +150,7 @@ describe.each(SCREENS)('a delete on $name without a reply', (s) => {
     if (checkRead === 'refused') refuseCheckRead(s.model);
     await remove();
     if (checkRead === 'refused') {
-      const ask = await screen.findByText(UNCLEAR_TEXT);
-      fireEvent.click(
-        within(ask.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: '取消' }),
-      );
-      await waitFor(() => expect(screen.queryByText(UNCLEAR_TEXT)).toBeNull());
+      await answerNo(UNCLEAR_TEXT);
       expect(deletes()).toBe(1);
       expect(s.ids()).toEqual(before);
       return;
@@ -218,11 +214,7 @@ describe.each(FORMS)('an edit of $name without a reply', (f) => {
     if (checkRead === 'refused') refuseCheckRead(f.model);
     submit();
     if (checkRead === 'refused') {
-      const ask = await screen.findByText(UNCLEAR_TEXT);
-      fireEvent.click(
-        within(ask.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: '取消' }),
-      );
-      await waitFor(() => expect(screen.queryByText(UNCLEAR_TEXT)).toBeNull());
+      await answerNo(UNCLEAR_TEXT);
       expect(saves()).toBe(1);
       expect(f.record().Name).toBe(before.Name);
       // Back answers true: the list beneath reads itself again.

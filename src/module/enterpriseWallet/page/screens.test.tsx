@@ -25,7 +25,7 @@ import { LogUtils } from '@/common/utils/LogUtils';
 import { GatheringCodePage, PayDetailPage, WalletScanPayPage } from '..';
 import { NO_WALLET_TEXT } from '../widget/noWalletDialog';
 import { scrollToEnd } from '@/testing';
-import { withoutReply } from '@/testing/unsureSaves';
+import { answerNo, withoutReply } from '@/testing/unsureSaves';
 import { PAY_UNKNOWN } from './WalletScanPayPage';
 
 const restaurant = () => MerchantInfoSjgl.fromJsonMap({ ...WALLET_RESTAURANT });
@@ -435,9 +435,7 @@ describe('paying a scanned payment code', () => {
     pressPay();
     fireEvent.click(await screen.findByText('确认支付'));
     if (road.ask) {
-      const ask = (await screen.findByText(road.ask)).closest('[role="dialog"]') as HTMLElement;
-      fireEvent.click(within(ask).getByRole('button', { name: '取消' }));
-      await waitFor(() => expect(screen.queryByText(road.ask)).toBeNull());
+      await answerNo(road.ask);
     } else await expect(result).resolves.toBe(true);
     if (road.acted && !road.ask) expect(toast()).toBe('支付成功');
     expect(sentTo('PayApi/OnlinePayMoney')).toHaveLength(road.pays);

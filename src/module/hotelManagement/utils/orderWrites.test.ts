@@ -76,51 +76,30 @@ describe('what an order read again says of a change to it', () => {
       orderOf({ OrderState: '2' }, [{ RoomId: '201' }]),
       'done',
     ],
-    [
-      'moved: still in 101',
-      ORDER_CHANGES.roomChanged('101', '107'),
-      orderOf({}, [{ RoomId: '101' }]),
-      'absent',
-    ],
-    ['moved: in 107', ORDER_CHANGES.roomChanged('101', '107'), orderOf({}, [{ RoomId: '107' }]), 'done'],
-    [
-      'moved: somewhere else',
-      ORDER_CHANGES.roomChanged('101', '107'),
-      orderOf({}, [{ RoomId: '102' }]),
-      'unclear',
-    ],
-    [
-      'extended: leaves on the old day',
-      ORDER_CHANGES.stayExtended('2026-01-03 12:00:00', '2026-01-06'),
-      orderOf({ LeaveTime: '2026-01-03 12:00:00' }),
-      'absent',
-    ],
-    [
-      'extended: leaves on the new day',
-      ORDER_CHANGES.stayExtended('2026-01-03 12:00:00', '2026-01-06'),
-      orderOf({ LeaveTime: '2026-01-06 12:00:00' }),
-      'done',
-    ],
-    [
-      'extended: leaves later still',
-      ORDER_CHANGES.stayExtended('2026-01-03 12:00:00', '2026-01-06'),
-      orderOf({ LeaveTime: '2026-01-09 12:00:00' }),
-      'done',
-    ],
-    [
-      'extended: leaves on another day before the new one',
-      ORDER_CHANGES.stayExtended('2026-01-03 12:00:00', '2026-01-06'),
-      orderOf({ LeaveTime: '2026-01-04 12:00:00' }),
-      'unclear',
-    ],
-    [
-      'extended: no leave day',
-      ORDER_CHANGES.stayExtended('2026-01-03', '2026-01-06'),
-      orderOf({ LeaveTime: '待定' }),
-      'unclear',
-    ],
   ] as const)('%s', (_case, judge, order, truth) => {
     expect(judge(order)).toBe(truth);
+  });
+
+  describe('a guest moved from 101 to 107', () => {
+    const moved = ORDER_CHANGES.roomChanged('101', '107');
+    it.each([
+      ['still in 101', '101', 'absent'],
+      ['in 107', '107', 'done'],
+      ['somewhere else', '102', 'unclear'],
+    ] as const)('%s', (_case, room, truth) => expect(moved(orderOf({}, [{ RoomId: room }]))).toBe(truth));
+  });
+
+  describe('a stay extended to the 6th', () => {
+    it.each([
+      // case, the leave day before, the leave day read now
+      ['leaves on the old day', '2026-01-03 12:00:00', '2026-01-03 12:00:00', 'absent'],
+      ['leaves on the new day', '2026-01-03 12:00:00', '2026-01-06 12:00:00', 'done'],
+      ['leaves later still', '2026-01-03 12:00:00', '2026-01-09 12:00:00', 'done'],
+      ['leaves on another day before the new one', '2026-01-03 12:00:00', '2026-01-04 12:00:00', 'unclear'],
+      ['no leave day', '2026-01-03', '待定', 'unclear'],
+    ] as const)('%s', (_case, oldLeave, leave, truth) =>
+      expect(ORDER_CHANGES.stayExtended(oldLeave, '2026-01-06')(orderOf({ LeaveTime: leave }))).toBe(truth),
+    );
   });
 
   describe('goods bought', () => {

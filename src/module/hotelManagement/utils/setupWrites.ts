@@ -1,8 +1,9 @@
 import { useCallback, useRef } from 'react';
-import { type WriteTruth, recordIn } from '@/common/base/unsureRule';
+import { CHANGE_UNKNOWN, type UnsureWrite, type WriteTruth, recordIn } from '@/common/base/unsureRule';
 import type { BaseHttpRep } from '@/common/http/BaseHttpRep';
 import { RequestFailure, isRequestFailure, refusalText } from '@/common/http/errors';
 import { strictly } from '@/common/http/serverCall';
+import type { SendWrite } from '@/common/http/writes';
 import { type JsonObject, asObject } from '@/common/model/json';
 import { GoodsInfo, HardwareInfo, HouseTypeInfo } from '../model';
 import { GoHttp } from './goHttp';
@@ -27,6 +28,27 @@ export function goneTruth<T extends { Id: string | null }>(
 ): WriteTruth {
   const there = recordIn(rows, (r) => r.Id === id);
   return there === 'unclear' ? there : there === 'done' ? 'absent' : 'done';
+}
+
+/**
+ * The delete of record `id` under the rule, one key per record: after a lost reply the next try
+ * reads the list (`now`) first, and a record found gone ends as done with nothing sent.
+ */
+export function deleteWrite<T extends { Id: string | null }>(d: {
+  id: string;
+  send: (send: SendWrite) => Promise<boolean>;
+  now: () => Promise<readonly T[] | null>;
+  onDone: () => void | Promise<void>;
+  afterUnknown?: () => Promise<void>;
+}): UnsureWrite<boolean> {
+  return {
+    key: `delete:${d.id}`,
+    send: d.send,
+    check: async () => goneTruth(await d.now(), d.id),
+    warning: CHANGE_UNKNOWN,
+    onDone: d.onDone,
+    afterUnknown: d.afterUnknown,
+  };
 }
 
 /**

@@ -2,16 +2,13 @@ import { useEffect } from 'react';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
 import { useSetupRights } from '@/common/home';
-import { toastBottom } from '@/common/single/widget/Toast';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
-import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { ClassifyInfo } from '../../model/goodsRecords';
 import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
 import { useRecordWrites } from '../../utils/recordWrites';
-import { confirmDelete, PAGE_SIZE } from '../market_goods/GoodsListPage';
+import { askSortNumber, confirmDelete, PAGE_SIZE } from '../market_goods/GoodsListPage';
 import { RowActions } from '../market_goods/GoodsRow';
-import { SORT_NUMBER_MISSING, sortNumberBody } from '../market_goods/goodsTexts';
 import styles from '../market_goods/goods.module.css';
 import { stateText } from './classifyForm';
 import { AddClassifyPage } from '../../screens';
@@ -45,27 +42,7 @@ export default function ClassifyPage({ powerId }: { powerId: string }) {
   };
 
   const updatePxh = (item: ClassifyInfo) =>
-    MyDialog.showBottomWidgetEdit(
-      null,
-      '排序号：',
-      (text) => {
-        const before = ClassifyInfo.toJson(item);
-        const body = sortNumberBody(before, text);
-        if (!body) {
-          toastBottom(SORT_NUMBER_MISSING);
-          return;
-        }
-        void writes.edit({
-          id: item.Id ?? '',
-          sent: body,
-          before,
-          send: (send) => send(GoHttp.SaveClassify, body),
-          onDone: refresh,
-        });
-      },
-      '修改排序号',
-      { content: item.Pxh ?? '', isNumber: true },
-    );
+    askSortNumber(item, ClassifyInfo.toJson, GoHttp.SaveClassify, writes.edit, refresh);
 
   const remove = (item: ClassifyInfo) =>
     confirmDelete(() => {

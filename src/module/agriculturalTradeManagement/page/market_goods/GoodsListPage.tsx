@@ -7,10 +7,12 @@ import { toastBottom } from '@/common/single/widget/Toast';
 import { PagedScroll } from '@/common/widget/list/PagedScroll';
 import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
+import type { Write } from '@/common/http/writes';
+import type { JsonObject } from '@/common/model/json';
 import { MarketGoodsInfo } from '../../model/goodsRecords';
 import type { StallItem } from '../../model/marketRecords';
 import { GoHttp, WHOLE_LIST } from '../../utils/goHttp';
-import { useRecordWrites } from '../../utils/recordWrites';
+import { type RecordEdit, useRecordWrites } from '../../utils/recordWrites';
 import { goodsNamed } from './goodsNamed';
 import { GoodsTexts, RowActions } from './GoodsRow';
 import { SORT_NUMBER_MISSING, sortNumberBody } from './goodsTexts';
@@ -37,6 +39,34 @@ export function confirmDelete(onYes: () => void): void {
     hint: '删除提示',
     onConfirm: onYes,
   });
+}
+
+/**
+ * Asks for a listed record's new sort number, its present one filled in, and has `edit` send the
+ * record back whole with it through `save`; an empty number is refused with a toast.
+ */
+export function askSortNumber<T extends { Id?: string | null; Pxh?: string | null }>(
+  record: T,
+  json: (record: T) => JsonObject,
+  save: Write<[JsonObject], boolean>,
+  edit: (e: RecordEdit) => Promise<unknown>,
+  onDone: () => void,
+): void {
+  MyDialog.showBottomWidgetEdit(
+    null,
+    '排序号：',
+    (text) => {
+      const before = json(record);
+      const body = sortNumberBody(before, text);
+      if (!body) {
+        toastBottom(SORT_NUMBER_MISSING);
+        return;
+      }
+      void edit({ id: record.Id ?? '', sent: body, before, send: (send) => send(save, body), onDone });
+    },
+    '修改排序号',
+    { content: record.Pxh ?? '', isNumber: true },
+  );
 }
 
 type GoodsAction = 'sortNumber' | 'edit' | 'delete';
@@ -124,27 +154,7 @@ export function GoodsListPage({ title, powerId, stallMode, stall, testId }: Good
   };
 
   const updatePxh = (goods: MarketGoodsInfo) =>
-    MyDialog.showBottomWidgetEdit(
-      null,
-      '排序号：',
-      (text) => {
-        const before = MarketGoodsInfo.toJson(goods);
-        const body = sortNumberBody(before, text);
-        if (!body) {
-          toastBottom(SORT_NUMBER_MISSING);
-          return;
-        }
-        void writes.edit({
-          id: goods.Id ?? '',
-          sent: body,
-          before,
-          send: (send) => send(GoHttp.SaveMarketGoods, body),
-          onDone: refresh,
-        });
-      },
-      '修改排序号',
-      { content: goods.Pxh ?? '', isNumber: true },
-    );
+    askSortNumber(goods, MarketGoodsInfo.toJson, GoHttp.SaveMarketGoods, writes.edit, refresh);
 
   const remove = (goods: MarketGoodsInfo) =>
     confirmDelete(() => {

@@ -9,7 +9,7 @@ import { LIKE_TEXT, RECORD_UNKNOWN, UNCLEAR_TEXT } from '@/common/base/unsureRul
 import { Constant } from '@/common/constant/Constant';
 import { USER_TOKEN, recordRequests, signInAsMerchant } from '@/testing';
 import { mountScreen, unmountScreen } from '@/testing/harness';
-import { withoutReply } from '@/testing/unsureSaves';
+import { answerAsked, withoutReply } from '@/testing/unsureSaves';
 import AddDangWeiGroupPage from './AddDangWeiGroupPage';
 import DangWeiGroupListPage from './DangWeiGroupListPage';
 
@@ -272,8 +272,7 @@ describe('a group added without a reply', () => {
         ),
       );
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    const dialog = (await screen.findByText(ask)).closest('[role="dialog"]') as HTMLElement;
-    fireEvent.click(within(dialog).getByRole('button', { name: yes ? '确定' : '取消' }));
+    await answerAsked(ask, yes ? '确定' : '取消');
     if (!yes) fireEvent.click(await screen.findByRole('button', { name: '返回' }));
     expect(await h.result).toBe(true);
     expect(ofLeader()).toBe(made);

@@ -13,7 +13,7 @@ import frame from '@/common/widget/setup/SetupFrame.module.css';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import type { BrandInfo, HardwareInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
-import { changeTruth, goneTruth, hardwareNow } from '../../utils/setupWrites';
+import { changeTruth, deleteWrite, hardwareNow } from '../../utils/setupWrites';
 import {
   BRAND_PARENT,
   HARDWARE_TYPES,
@@ -134,13 +134,14 @@ export default function AddHardwarePage({ isEdit, record = null, mayDelete }: Ad
     MyDialog.showCommonDialog(null, '是否删除该硬件！', {
       onConfirm: () => {
         const id = record?.Id ?? '';
-        void writer.run({
-          key: `delete:${id}`,
-          send: (send) => send(GoHttp.DeleteHardware, id),
-          check: async () => goneTruth(await hardwareNow(), id),
-          warning: CHANGE_UNKNOWN,
-          onDone: () => pop(true),
-        });
+        void writer.run(
+          deleteWrite({
+            id,
+            send: (send) => send(GoHttp.DeleteHardware, id),
+            now: hardwareNow,
+            onDone: () => pop(true),
+          }),
+        );
       },
     });
 

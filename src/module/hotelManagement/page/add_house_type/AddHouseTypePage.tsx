@@ -19,7 +19,7 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import errorPicture from '../../images/error.svg';
 import type { HouseTypeInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
-import { changeTruth, goneTruth, roomTypesNow } from '../../utils/setupWrites';
+import { changeTruth, deleteWrite, roomTypesNow } from '../../utils/setupWrites';
 import {
   type HouseTypeValues,
   TEXT_FIELDS,
@@ -121,13 +121,14 @@ export default function AddHouseTypePage({ edit, record = null, mayDelete, power
     MyDialog.showCommonDialog(null, '是否删除该房型！', {
       onConfirm: () => {
         const id = given?.Id ?? '';
-        void writer.run({
-          key: `delete:${id}`,
-          send: (send) => send(GoHttp.DeleteHotelRoomType, id, powerId),
-          check: async () => goneTruth(await roomTypesNow(), id),
-          warning: CHANGE_UNKNOWN,
-          onDone: () => pop(true),
-        });
+        void writer.run(
+          deleteWrite({
+            id,
+            send: (send) => send(GoHttp.DeleteHotelRoomType, id, powerId),
+            now: roomTypesNow,
+            onDone: () => pop(true),
+          }),
+        );
       },
     });
 

@@ -28,7 +28,7 @@ import type { RoomInfo } from '../../model/rooms';
 import { scaled } from '@/common/utils/Styles';
 import { FormRow } from '@/common/widget/form/FormRow';
 import { GoHttp } from '../../utils/goHttp';
-import { changeTruth, goneTruth, roomsNow } from '../../utils/setupWrites';
+import { changeTruth, deleteWrite, roomsNow } from '../../utils/setupWrites';
 import { CHOICE_ROWS, type RoomForm, addRoomBody, editRoomBody, formProblem, initialForm } from './roomForm';
 import styles from './AddRoomPage.module.css';
 
@@ -135,13 +135,14 @@ export default function AddRoomPage({ isEdit, roomInfo, roomTypes, canDelete }: 
     MyDialog.showCommonDialog(null, '是否删除该房间!', {
       onConfirm: () => {
         const id = roomInfo?.Id ?? '';
-        void writer.run({
-          key: `delete:${id}`,
-          send: (send) => send(GoHttp.DeleteHotelRoom, id),
-          check: async () => goneTruth(await roomsNow(), id),
-          warning: CHANGE_UNKNOWN,
-          onDone: () => pop(true),
-        });
+        void writer.run(
+          deleteWrite({
+            id,
+            send: (send) => send(GoHttp.DeleteHotelRoom, id),
+            now: roomsNow,
+            onDone: () => pop(true),
+          }),
+        );
       },
     });
 

@@ -9,7 +9,7 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
 import { GoodsInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
-import { changeTruth, goneTruth, goodsNow, useWatchedReload } from '../../utils/setupWrites';
+import { changeTruth, deleteWrite, goodsNow, useWatchedReload } from '../../utils/setupWrites';
 import { AddGoodsDialog } from '../../widget/add_goods_dialog/AddGoodsDialog';
 import { addGoodsBody, editGoodsBody, goodsPriceInput, goodsPriceLine } from './goodsForm';
 import styles from './GoodsManagementPage.module.css';
@@ -85,14 +85,15 @@ export default function GoodsManagementPage({ powerId }: { powerId: string }) {
     MyDialog.showCommonDialog(null, '是否删除该商品！', {
       onConfirm: () => {
         const id = g.Id ?? '';
-        void writer.run({
-          key: `delete:${id}`,
-          send: (send) => send(GoHttp.DeleteGoods, id),
-          check: async () => goneTruth(await goodsNow(), id),
-          warning: CHANGE_UNKNOWN,
-          onDone: () => refresh(),
-          afterUnknown: reload,
-        });
+        void writer.run(
+          deleteWrite({
+            id,
+            send: (send) => send(GoHttp.DeleteGoods, id),
+            now: goodsNow,
+            onDone: () => refresh(),
+            afterUnknown: reload,
+          }),
+        );
       },
     });
 

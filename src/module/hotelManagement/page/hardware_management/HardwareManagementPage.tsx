@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
 import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { rowsOf, useWholeList } from '@/common/base/wholeList';
 import { Navigator } from '@/common/base/navigator';
@@ -9,7 +8,7 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
 import { HardwareInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
-import { goneTruth, hardwareNow, useWatchedReload } from '../../utils/setupWrites';
+import { deleteWrite, hardwareNow, useWatchedReload } from '../../utils/setupWrites';
 import { AddHardwarePage } from '../../screens';
 import { byId, keyed } from '@/common/widget/list/listKeys';
 
@@ -43,14 +42,15 @@ export default function HardwareManagementPage({ powerId }: { powerId: string })
     MyDialog.showCommonDialog(null, '是否删除该硬件！', {
       onConfirm: () => {
         const id = h.Id ?? '';
-        void writer.run({
-          key: `delete:${id}`,
-          send: (send) => send(GoHttp.DeleteHardware, id),
-          check: async () => goneTruth(await hardwareNow(), id),
-          warning: CHANGE_UNKNOWN,
-          onDone: () => refresh(),
-          afterUnknown: reloading(refresh),
-        });
+        void writer.run(
+          deleteWrite({
+            id,
+            send: (send) => send(GoHttp.DeleteHardware, id),
+            now: hardwareNow,
+            onDone: () => refresh(),
+            afterUnknown: reloading(refresh),
+          }),
+        );
       },
     });
 

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
 import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { Navigator } from '@/common/base/navigator';
 import { usePagedList } from '@/common/base/usePagedList';
@@ -12,7 +11,7 @@ import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup
 import errorPicture from '../../images/error.svg';
 import { HouseTypeInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
-import { goneTruth, roomTypesNow, useWatchedReload } from '../../utils/setupWrites';
+import { deleteWrite, roomTypesNow, useWatchedReload } from '../../utils/setupWrites';
 import { doorPriceLine, firstPicture } from './houseTypeRow';
 import styles from './HouseTypeManagementPage.module.css';
 import { AddHouseTypePage } from '../../screens';
@@ -66,14 +65,15 @@ export default function HouseTypeManagementPage({ powerId }: { powerId: string }
     MyDialog.showCommonDialog(null, '是否删除该房型！', {
       onConfirm: () => {
         const id = t.Id ?? '';
-        void writer.run({
-          key: `delete:${id}`,
-          send: (send) => send(GoHttp.DeleteHotelRoomType, id, powerId),
-          check: async () => goneTruth(await roomTypesNow(), id),
-          warning: CHANGE_UNKNOWN,
-          onDone: () => refresh(),
-          afterUnknown: reloading(refresh),
-        });
+        void writer.run(
+          deleteWrite({
+            id,
+            send: (send) => send(GoHttp.DeleteHotelRoomType, id, powerId),
+            now: roomTypesNow,
+            onDone: () => refresh(),
+            afterUnknown: reloading(refresh),
+          }),
+        );
       },
     });
 

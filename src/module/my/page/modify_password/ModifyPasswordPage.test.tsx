@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoFaults } from '@demo/faults';
 import { DEMO_PASSWORD, DEMO_PHONE } from '@demo/fixtures/users';
@@ -7,7 +7,7 @@ import { Constant } from '@/common/constant/Constant';
 import { UserInfo } from '@/common/model/UserInfo';
 import { SpStorage } from '@/common/single/repository/SpStorage';
 import { mountScreen, unmountScreen } from '@/testing/harness';
-import { withoutReply } from '@/testing/unsureSaves';
+import { answerAsked, withoutReply } from '@/testing/unsureSaves';
 import ModifyPasswordPage from './ModifyPasswordPage';
 
 beforeEach(async () => {
@@ -100,8 +100,7 @@ describe('a change without a reply', () => {
     await waitFor(() => expect(t.toasts()).toContain(CHANGE_UNKNOWN));
     demoFaults.clear();
     submit();
-    const dialog = (await screen.findByText(UNCLEAR_TEXT)).closest('[role="dialog"]') as HTMLElement;
-    fireEvent.click(within(dialog).getByRole('button', { name: answer }));
+    await answerAsked(UNCLEAR_TEXT, answer);
     await waitFor(() => expect(t.routes()).toEqual(routes));
     expect(t.sent.filter((p) => p === 'Api/ChangePassWordByOld')).toHaveLength(sends);
   });

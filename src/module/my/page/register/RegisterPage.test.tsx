@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoFaults } from '@demo/faults';
 import { DEMO_SMS_CODE, REGISTER_PHONE } from '@demo/fixtures/users';
@@ -8,7 +8,7 @@ import { CHANGE_UNKNOWN, UNCLEAR_TEXT } from '@/common/base/unsureRule';
 import { RequestFailure } from '@/common/http/errors';
 import { passwordDigest } from '@/common/utils/digest';
 import { mountScreen, unmountScreen } from '@/testing/harness';
-import { withoutReply } from '@/testing/unsureSaves';
+import { answerAsked, withoutReply } from '@/testing/unsureSaves';
 import { GoHttp } from '../../utils/goHttp';
 import RegisterPage from './RegisterPage';
 
@@ -197,8 +197,7 @@ describe('a registration without a reply', () => {
     await waitFor(() => expect(t.toasts()).toContain(CHANGE_UNKNOWN));
     demoFaults.clear();
     tapRegister();
-    const dialog = (await screen.findByText(UNCLEAR_TEXT)).closest('[role="dialog"]') as HTMLElement;
-    fireEvent.click(within(dialog).getByRole('button', { name: answer }));
+    await answerAsked(UNCLEAR_TEXT, answer);
     await waitFor(() => expect(t.routes()).toEqual(routes));
     expect(t.sent.filter((p) => p === 'Api/Registered')).toHaveLength(sends);
   });
