@@ -104,9 +104,9 @@ describe('a write whose outcome is unknown', () => {
     let release = (_: boolean) => {};
     const writer = writerAsking();
     const send = vi.fn(() => new Promise<boolean>((r) => (release = r)));
-    const spec = { send, check: () => Promise.resolve('absent' as const), warning: 'w', onDone: () => {} };
-    const first = writer.run(spec);
-    expect((await writer.run(spec)).kind).toBe('held');
+    const plan = { send, check: () => Promise.resolve('absent' as const), warning: 'w', onDone: () => {} };
+    const first = writer.run(plan);
+    expect((await writer.run(plan)).kind).toBe('held');
     release(true);
     expect((await first).kind).toBe('sent');
     expect(send).toHaveBeenCalledTimes(1);
@@ -138,7 +138,7 @@ describe('a write whose outcome is unknown', () => {
 
 describe('which check stands after an unknown outcome', () => {
   const lostSend = () => Promise.reject(lost());
-  const spec = (over: Partial<Parameters<UnsureWriter['run']>[0]>) => ({
+  const plan = (over: Partial<Parameters<UnsureWriter['run']>[0]>) => ({
     send: lostSend as () => Promise<boolean>,
     check: () => Promise.resolve<WriteTruth>('absent'),
     warning: 'w',
@@ -162,9 +162,9 @@ describe('which check stands after an unknown outcome', () => {
       questions.push(text);
       return Promise.resolve(false);
     });
-    await writer.run(spec({ kind: 'record', check: () => Promise.resolve(typedBefore) }));
+    await writer.run(plan({ kind: 'record', check: () => Promise.resolve(typedBefore) }));
     const second = await writer.run(
-      spec({ kind: 'record', send: () => Promise.resolve(true), check: () => Promise.resolve(typedNow) }),
+      plan({ kind: 'record', send: () => Promise.resolve(true), check: () => Promise.resolve(typedNow) }),
     );
     expect(second.kind).toBe(end);
     expect(questions).toEqual(asked);
@@ -173,13 +173,13 @@ describe('which check stands after an unknown outcome', () => {
   it("one write's unknown outcome neither holds nor ends another of the screen's writes", async () => {
     const writer = writerAsking(() => Promise.resolve(false));
     const keepCheck = vi.fn(() => Promise.resolve<WriteTruth>('done'));
-    await writer.run(spec({ key: 'keep', check: keepCheck }));
+    await writer.run(plan({ key: 'keep', check: keepCheck }));
     const moved = vi.fn(() => Promise.resolve(true));
-    expect((await writer.run(spec({ key: 'move', send: moved }))).kind).toBe('sent');
+    expect((await writer.run(plan({ key: 'move', send: moved }))).kind).toBe('sent');
     expect(moved).toHaveBeenCalledTimes(1);
     expect(keepCheck).not.toHaveBeenCalled();
     expect(writer.unsure).toBe(true);
-    expect((await writer.run(spec({ key: 'keep', send: moved }))).kind).toBe('found');
+    expect((await writer.run(plan({ key: 'keep', send: moved }))).kind).toBe('found');
     expect(moved).toHaveBeenCalledTimes(1);
   });
 });
