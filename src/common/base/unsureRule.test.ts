@@ -3,7 +3,7 @@ import { RequestFailure } from '@/common/http/errors';
 import { noticeSocketTransport } from '@/common/platform/noticeSocket';
 import { FakeNoticeSocketTransport } from '@/common/platform/noticeSocket/fake';
 import { Toast, toastFailure } from '@/common/single/widget/Toast';
-import { FOUND_TEXT, LIKE_TEXT, UNCLEAR_TEXT, UnsureWriter, type WriteTruth } from './unsureRule';
+import { FOUND_TEXT, LIKE_TEXT, UNCLEAR_TEXT, UnsureWriter, type WriteTruth, recordGone } from './unsureRule';
 import { screenHost } from './unsureWrites';
 
 const writerAsking = (ask = screenHost.ask) => new UnsureWriter({ ...screenHost, ask });
@@ -181,5 +181,18 @@ describe('which check stands after an unknown outcome', () => {
     expect(writer.unsure).toBe(true);
     expect((await writer.run(plan({ key: 'keep', send: moved }))).kind).toBe('found');
     expect(moved).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what a list read again says of a delete', () => {
+  it.each<[string, ReadonlyArray<{ Id: string }> | null, string, WriteTruth]>([
+    ['gone from the list', [{ Id: 'G1' }], 'G3', 'done'],
+    ['still listed', [{ Id: 'G1' }, { Id: 'G3' }], 'G3', 'absent'],
+    ['in a list that could not be read', null, 'G3', 'unclear'],
+    ['still listed after the last of two', [{ Id: 'R1' }, { Id: 'R2' }], 'R2', 'absent'],
+    ['gone, the other left', [{ Id: 'R1' }], 'R2', 'done'],
+    ['unread, for another record', null, 'R2', 'unclear'],
+  ])('a deleted record %s', (_, rows, id, truth) => {
+    expect(recordGone(rows, (r) => r.Id === id)).toBe(truth);
   });
 });

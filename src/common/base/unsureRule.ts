@@ -26,6 +26,30 @@ export function truthOfRecord<T>(record: T | null | undefined, made: (record: T)
   return made(record) ? 'done' : 'absent';
 }
 
+/**
+ * What a list read again says of a delete whose reply was lost: the record `isIt` picks is gone
+ * ('done') or still there ('absent'); the list unread (null) cannot tell.
+ */
+export function recordGone<T>(rows: readonly T[] | null, isIt: (row: T) => boolean): WriteTruth {
+  const there = recordIn(rows, isIt);
+  return there === 'unclear' ? there : there === 'done' ? 'absent' : 'done';
+}
+
+/**
+ * What a record read again says of an edit whose reply was lost: it holds what was sent ('done'),
+ * still what it held before ('absent'), or something else, a third hand's change (`unclear`); a
+ * record unread or gone (null) cannot tell either. How values compare is the record's own.
+ */
+export function truthOfChange<T>(
+  now: T | null | undefined,
+  holdsSent: (now: T) => boolean,
+  holdsBefore: (now: T) => boolean,
+): WriteTruth {
+  if (now === null || now === undefined) return 'unclear';
+  if (holdsSent(now)) return 'done';
+  return holdsBefore(now) ? 'absent' : 'unclear';
+}
+
 /** Said when a read after an unknown outcome finds the write made. */
 export const FOUND_TEXT = '经核实，上次操作已成功';
 /** Asked when a record like the one typed is there after an unknown save. */

@@ -1,4 +1,10 @@
-import { CHANGE_UNKNOWN, type WriteEnd, type WriteTruth } from '@/common/base/unsureRule';
+import {
+  CHANGE_UNKNOWN,
+  type WriteEnd,
+  type WriteTruth,
+  recordGone,
+  truthOfChange,
+} from '@/common/base/unsureRule';
 import { useRoute } from '@/common/base/navigator';
 import { useNewRecordSave, useUnsureWriter } from '@/common/base/unsureWrites';
 import { strictly } from '@/common/http/serverCall';
@@ -24,12 +30,13 @@ export function editTruth(
   sent: JsonObject,
   before: JsonObject,
 ): WriteTruth {
-  const row = rows?.find((r) => r.Id === id);
-  if (!row) return 'unclear';
-  if (holds(row, sent)) return 'done';
   const old: JsonObject = {};
   for (const k of Object.keys(sent)) if (k in before) old[k] = before[k];
-  return holds(row, old) ? 'absent' : 'unclear';
+  return truthOfChange(
+    rows?.find((r) => r.Id === id),
+    (row) => holds(row, sent),
+    (row) => holds(row, old),
+  );
 }
 
 /**
@@ -42,9 +49,8 @@ export function deleteTruth(
   id: string,
   size: number,
 ): WriteTruth {
-  if (rows === null) return 'unclear';
-  if (rows.some((r) => r.Id === id)) return 'absent';
-  return rows.length < size ? 'done' : 'unclear';
+  const truth = recordGone(rows, (r) => r.Id === id);
+  return truth === 'done' && rows !== null && rows.length >= size ? 'unclear' : truth;
 }
 
 /** How a screen reads again the records its writes change. */

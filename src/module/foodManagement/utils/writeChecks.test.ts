@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DeskOrderInfo } from '../model/DeskOrderInfo';
 import { FoodOrderInfo } from '../model/FoodOrderInfo';
-import {
-  discountHeld,
-  dishesPlaced,
-  editHeld,
-  goneFrom,
-  newQuickOrder,
-  orderInState,
-  pricesHeld,
-} from './writeChecks';
+import { discountHeld, dishesPlaced, editHeld, newQuickOrder, orderInState, pricesHeld } from './writeChecks';
 
 const line = (Id: string, dish: string) => ({ Id, StoreFrontProductId: dish });
 const pick = (Id: string, count: number) => ({ Id, count });
@@ -74,15 +66,7 @@ describe('an edit read back', () => {
   });
 });
 
-describe('a delete and a quick order', () => {
-  it.each([
-    [[{ Id: 'R1' }, { Id: 'R2' }], 'absent'],
-    [[{ Id: 'R1' }], 'done'],
-    [null, 'unclear'],
-  ] as const)('rows %j after deleting R2: %s', (rows, truth) => {
-    expect(goneFrom(rows, 'R2')).toBe(truth);
-  });
-
+describe('a quick order', () => {
   const order = (Id: string) => FoodOrderInfo.fromJsonMap({ Id, Name: '快速点单' });
   it('finds the quick order that was not there before', () => {
     expect(newQuickOrder([order('FO1')], [order('FO2'), order('FO1')])).toMatchObject({ Id: 'FO2' });

@@ -1,4 +1,4 @@
-import { type WriteTruth, truthOfRecord } from '@/common/base/unsureRule';
+import { type WriteTruth, truthOfChange, truthOfRecord } from '@/common/base/unsureRule';
 import type { JsonObject } from '@/common/model/json';
 import type { DeskOrderInfo, PrivilegeInfo } from '../model/DeskOrderInfo';
 import type { DotFoodInfo } from '../model/DotFoodInfo';
@@ -24,20 +24,15 @@ export function editHeld<T extends object>(
   before: T,
   keys: readonly (keyof T & string)[],
 ): WriteTruth {
-  if (!now) return 'unclear';
-  const read = now as Readonly<Record<string, unknown>>;
-  const holds = (from: Readonly<Record<string, unknown>>) =>
+  const holds = (from: Readonly<Record<string, unknown>>) => (read: Readonly<Record<string, unknown>>) =>
     keys.every((k) =>
       typeof from[k] === 'object' ? same(read[k], from[k]) : asText(read[k]) === asText(from[k]),
     );
-  if (holds(sent)) return 'done';
-  return holds(before as Readonly<Record<string, unknown>>) ? 'absent' : 'unclear';
-}
-
-/** A delete: the record is gone from the list read again ('done') or still in it ('absent'). */
-export function goneFrom<T extends { Id: string | null }>(rows: readonly T[] | null, id: string): WriteTruth {
-  if (rows === null) return 'unclear';
-  return rows.some((r) => r.Id === id) ? 'absent' : 'done';
+  return truthOfChange(
+    now as Readonly<Record<string, unknown>> | null,
+    holds(sent),
+    holds(before as Readonly<Record<string, unknown>>),
+  );
 }
 
 /** The portions of each dish sent in one placement, by the dish's id. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changeTruth, goneTruth } from './setupWrites';
+import { changeTruth } from './setupWrites';
 
 describe('what a read says of a setup write', () => {
   const before = { name: '可乐', fen: 500 };
@@ -12,13 +12,5 @@ describe('what a read says of a setup write', () => {
     ['could not be read', null, 'unclear'],
   ] as const)('a changed record that %s', (_, now, truth) => {
     expect(changeTruth(now, sent, before)).toBe(truth);
-  });
-
-  it.each([
-    ['gone from the list', [{ Id: 'G1' }], 'done'],
-    ['still listed', [{ Id: 'G1' }, { Id: 'G3' }], 'absent'],
-    ['in a list that could not be read', null, 'unclear'],
-  ] as const)('a deleted record %s', (_, rows, truth) => {
-    expect(goneTruth(rows, 'G3')).toBe(truth);
   });
 });

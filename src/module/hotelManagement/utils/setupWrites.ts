@@ -1,5 +1,11 @@
 import { useCallback, useRef } from 'react';
-import { CHANGE_UNKNOWN, type UnsureWrite, type WriteTruth, recordIn } from '@/common/base/unsureRule';
+import {
+  CHANGE_UNKNOWN,
+  type UnsureWrite,
+  type WriteTruth,
+  recordGone,
+  truthOfChange,
+} from '@/common/base/unsureRule';
 import type { BaseHttpRep } from '@/common/http/BaseHttpRep';
 import { RequestFailure, isRequestFailure, refusalText } from '@/common/http/errors';
 import { strictly } from '@/common/http/serverCall';
@@ -14,20 +20,8 @@ import { GoHttp } from './goHttp';
  * gone, or changed to something else meanwhile, cannot tell.
  */
 export function changeTruth(now: unknown, sent: unknown, before: unknown): WriteTruth {
-  if (now === null || now === undefined) return 'unclear';
-  const seen = JSON.stringify(now);
-  if (seen === JSON.stringify(sent)) return 'done';
-  if (seen === JSON.stringify(before)) return 'absent';
-  return 'unclear';
-}
-
-/** What a list read again says of a delete: the record is gone ('done') or still there ('absent'). */
-export function goneTruth<T extends { Id: string | null }>(
-  rows: readonly T[] | null,
-  id: string,
-): WriteTruth {
-  const there = recordIn(rows, (r) => r.Id === id);
-  return there === 'unclear' ? there : there === 'done' ? 'absent' : 'done';
+  const same = (a: unknown) => (n: unknown) => JSON.stringify(n) === JSON.stringify(a);
+  return truthOfChange(now, same(sent), same(before));
 }
 
 /**
@@ -44,7 +38,7 @@ export function deleteWrite<T extends { Id: string | null }>(d: {
   return {
     key: `delete:${d.id}`,
     send: d.send,
-    check: async () => goneTruth(await d.now(), d.id),
+    check: async () => recordGone(await d.now(), (r) => r.Id === d.id),
     warning: CHANGE_UNKNOWN,
     onDone: d.onDone,
     afterUnknown: d.afterUnknown,

@@ -1,9 +1,15 @@
 import { useRef } from 'react';
-import { CHANGE_UNKNOWN, RECORD_UNKNOWN, type WriteEnd, recordIn } from '@/common/base/unsureRule';
+import {
+  CHANGE_UNKNOWN,
+  RECORD_UNKNOWN,
+  type WriteEnd,
+  recordGone,
+  recordIn,
+} from '@/common/base/unsureRule';
 import { useUnsureWriter } from '@/common/base/unsureWrites';
 import type { SendWrite } from '@/common/http/writes';
 import type { JsonObject } from '@/common/model/json';
-import { editTruth, goneFrom } from '../utils/setupWrites';
+import { editTruth } from '../utils/setupWrites';
 
 /** A setup list as its writes' checks read it. */
 export interface SetupList<T> {
@@ -93,7 +99,7 @@ export function useSetupWrites<T>(list: SetupList<T>) {
       writer.run({
         key: `delete:${id}`,
         send,
-        check: async () => goneFrom(await rows(), now.current.idOf, id),
+        check: async () => recordGone(await rows(), (r) => now.current.idOf(r) === id),
         warning: CHANGE_UNKNOWN,
         onDone: done(),
         afterUnknown: reload,

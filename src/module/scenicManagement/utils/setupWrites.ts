@@ -1,4 +1,4 @@
-import type { WriteTruth } from '@/common/base/unsureRule';
+import { type WriteTruth, truthOfChange } from '@/common/base/unsureRule';
 import { strictly } from '@/common/http/serverCall';
 
 /** The page size that reads a setup list whole for a check. */
@@ -22,19 +22,11 @@ export async function wholeRows<T>(
  * else, or it could not be read (null: 'unclear').
  */
 export function editTruth(now: string | null, sent: string, old: string): WriteTruth {
-  if (now === null) return 'unclear';
-  if (now === sent) return 'done';
-  return now === old ? 'absent' : 'unclear';
-}
-
-/** What a list read again says of a delete: the record gone ('done'), still there ('absent'), unread ('unclear'). */
-export function goneFrom<T>(
-  rows: readonly T[] | null,
-  idOf: (row: T) => string | null,
-  id: string,
-): WriteTruth {
-  if (rows === null) return 'unclear';
-  return rows.some((r) => idOf(r) === id) ? 'absent' : 'done';
+  return truthOfChange(
+    now,
+    (n) => n === sent,
+    (n) => n === old,
+  );
 }
 
 /** The ids of a record's tickets in one order, so that two lists of the same tickets compare equal. */

@@ -1,4 +1,4 @@
-import { CHANGE_UNKNOWN, type UnsureWrite, type WriteTruth, recordIn } from '@/common/base/unsureRule';
+import { CHANGE_UNKNOWN, type UnsureWrite, type WriteTruth, truthOfChange } from '@/common/base/unsureRule';
 import { strictly } from '@/common/http/serverCall';
 import type { SendWrite } from '@/common/http/writes';
 import type { JsonObject } from '@/common/model/json';
@@ -95,17 +95,10 @@ export function editTruth(
   before: JsonObject,
   amounts: readonly string[] = [],
 ): WriteTruth {
-  if (!now) return 'unclear';
   const changed = Object.keys(sent).filter((k) => !sameValue(sent[k], before[k], amounts.includes(k)));
-  if (changed.every((k) => sameValue(now[k], sent[k], amounts.includes(k)))) return 'done';
-  if (changed.every((k) => sameValue(now[k], before[k], amounts.includes(k)))) return 'absent';
-  return 'unclear';
-}
-
-/** What a list read again says of a delete: the record gone ('done'), still there ('absent'). */
-export function deletedFrom<T>(rows: readonly T[] | null, isIt: (row: T) => boolean): WriteTruth {
-  const there = recordIn(rows, isIt);
-  return there === 'unclear' ? 'unclear' : there === 'done' ? 'absent' : 'done';
+  const holds = (values: JsonObject) => (n: JsonObject) =>
+    changed.every((k) => sameValue(n[k], values[k], amounts.includes(k)));
+  return truthOfChange(now, holds(sent), holds(before));
 }
 
 /** What the platform holds of a product now says of its delete. */

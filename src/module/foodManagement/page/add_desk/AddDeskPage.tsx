@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { sayRequestFailed } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { CHANGE_UNKNOWN, recordGone } from '@/common/base/unsureRule';
 import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { strictly } from '@/common/http/serverCall';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -13,7 +13,7 @@ import type { DeskInfo2 } from '../../model/DeskInfo2';
 import type { DeskItem } from '../../model/RoomManagementInfo';
 import { yuanFieldShown } from '../../utils/amounts';
 import { GoHttp } from '../../utils/goHttp';
-import { editHeld, goneFrom } from '../../utils/writeChecks';
+import { editHeld } from '../../utils/writeChecks';
 import { SetupChoiceRow, SetupTextRow, useSetupField } from '../../widget/setupForm';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import setup from '../../widget/setup.module.css';
@@ -139,7 +139,7 @@ export default function AddDeskPage({ isEdit, desk, roomId }: AddDeskPageProps) 
     writer.run({
       key: `delete:${id}`,
       send: (send) => send(GoHttp.DeleteRoomTable, id),
-      check: async () => goneFrom(await tablesNow(roomId), id),
+      check: async () => recordGone(await tablesNow(roomId), (t) => t.Id === id),
       warning: CHANGE_UNKNOWN,
       onDone: () => pop(true),
     });

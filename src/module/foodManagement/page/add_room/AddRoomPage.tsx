@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { sayRequestFailed } from '@/common/base/actions';
 import { useRoute } from '@/common/base/navigator';
-import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { CHANGE_UNKNOWN, recordGone } from '@/common/base/unsureRule';
 import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { strictly } from '@/common/http/serverCall';
 import { toastBottom } from '@/common/single/widget/Toast';
@@ -14,7 +14,7 @@ import errorPicture from '../../images/error.svg';
 import type { RoomInfo } from '../../model/RoomInfo';
 import type { RoomItem } from '../../model/RoomManagementInfo';
 import { GoHttp } from '../../utils/goHttp';
-import { editHeld, goneFrom } from '../../utils/writeChecks';
+import { editHeld } from '../../utils/writeChecks';
 import { SetupChoiceRow, SetupTextRow, useSetupField } from '../../widget/setupForm';
 import { blurActive, blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import setup from '../../widget/setup.module.css';
@@ -120,7 +120,7 @@ export default function AddRoomPage({ isEdit, room }: AddRoomPageProps) {
     writer.run({
       key: `delete:${id}`,
       send: (send) => send(GoHttp.DeleteRoom, id),
-      check: async () => goneFrom(await roomsNow(), id),
+      check: async () => recordGone(await roomsNow(), (r) => r.Id === id),
       warning: CHANGE_UNKNOWN,
       onDone: () => pop(true),
     });

@@ -1,4 +1,4 @@
-import { CHANGE_UNKNOWN } from '@/common/base/unsureRule';
+import { CHANGE_UNKNOWN, recordGone } from '@/common/base/unsureRule';
 import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { strictly } from '@/common/http/serverCall';
 import { useRoute } from '@/common/base/navigator';
@@ -11,7 +11,6 @@ import errorPicture from '../../images/error.svg';
 import type { FoodInfo2 } from '../../model/FoodInfo2';
 import { priceShown } from '../../utils/amounts';
 import { GoHttp } from '../../utils/goHttp';
-import { goneFrom } from '../../utils/writeChecks';
 import { blurOnOutsideTapKeepingButtons } from '@/common/widget/input/focus';
 import { deleteFoodBody } from './foodDelete';
 import styles from './FoodDetailsPage.module.css';
@@ -41,7 +40,10 @@ export default function FoodDetailsPage({ food }: { food: FoodInfo2 }) {
     writer.run({
       send: (send) => send(GoHttp.addFood, deleteFoodBody(food)),
       check: async () =>
-        goneFrom(await strictly(() => GoHttp.getFoodList(food.TypeId ?? '', true)), food.Id ?? ''),
+        recordGone(
+          await strictly(() => GoHttp.getFoodList(food.TypeId ?? '', true)),
+          (d) => d.Id === (food.Id ?? ''),
+        ),
       warning: CHANGE_UNKNOWN,
       onDone: () => pop(true),
     });

@@ -1,5 +1,6 @@
 import { Fragment, useState } from 'react';
 import { useRoute } from '@/common/base/navigator';
+import { recordGone } from '@/common/base/unsureRule';
 import { useNewRecordSave } from '@/common/base/unsureWrites';
 import { toastBottom } from '@/common/single/widget/Toast';
 import { MyWidget } from '@/common/widget/MyWidget';
@@ -16,14 +17,7 @@ import { MyDialog } from '@/common/widget/my_dialog/MyDialog';
 import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { AddressInfo } from '../../model/address_info';
 import { GoHttp } from '../../utils/goHttp';
-import {
-  deleteWrite,
-  deletedFrom,
-  editWrite,
-  rowNow,
-  sameValue,
-  wholeAddresses,
-} from '../../utils/shopWrites';
+import { deleteWrite, editWrite, rowNow, sameValue, wholeAddresses } from '../../utils/shopWrites';
 import {
   ADDRESS_ROWS,
   type AddressRow,
@@ -141,7 +135,7 @@ export default function AddAddressPage({ addressInfo, isEdit, shopId }: AddAddre
           deleteWrite({
             id,
             send: (send) => send(GoHttp.DeleteShippingAddress, id),
-            check: async () => deletedFrom(await wholeAddresses(shopId), (a) => a.id === id),
+            check: async () => recordGone(await wholeAddresses(shopId), (a) => a.id === id),
             onDone: () => pop(true),
           }),
         ),

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Navigator } from '@/common/base/navigator';
+import { recordGone } from '@/common/base/unsureRule';
 import { useUnsureWriter } from '@/common/base/unsureWrites';
 import { usePagedList } from '@/common/base/usePagedList';
 import { Styles } from '@/common/utils/Styles';
@@ -9,7 +10,7 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { AddExpressCompanyPage } from '../../index';
 import type { ExpressCompanyItem } from '../../model/express_company_item';
 import { GoHttp } from '../../utils/goHttp';
-import { deleteWrite, deletedFrom, wholeCompanies } from '../../utils/shopWrites';
+import { deleteWrite, wholeCompanies } from '../../utils/shopWrites';
 import styles from './ExpressCompany.module.css';
 import { keyed } from '@/common/widget/list/listKeys';
 
@@ -51,7 +52,7 @@ export default function ExpressCompanyPage({ tradeId }: ExpressCompanyPageProps)
           deleteWrite({
             id: item.id ?? '',
             send: (send) => send(GoHttp.DeleteExpressCompany, item.id ?? ''),
-            check: async () => deletedFrom(await wholeCompanies(tradeId), (c) => c.id === item.id),
+            check: async () => recordGone(await wholeCompanies(tradeId), (c) => c.id === item.id),
             onDone: () => refresh(),
             afterUnknown: () => refresh(),
           }),
