@@ -76,6 +76,21 @@ export function strictly<T>(read: () => Promise<T>): Promise<T> {
   }
 }
 
+/** The rows a check asks for in one page, so that one page holds the whole of a setup list. */
+export const WHOLE_ROWS = 1000;
+
+/**
+ * A list read whole and `strictly` for a check, as one page of `WHOLE_ROWS`. A page that comes
+ * back full may not be the whole list: null, so that a record beyond it is never taken for one
+ * that is not there.
+ */
+export async function strictlyWhole<T>(
+  read: (page: number, size: number) => Promise<readonly T[] | null>,
+): Promise<readonly T[] | null> {
+  const rows = await strictly(() => read(1, WHOLE_ROWS));
+  return rows !== null && rows.length < WHOLE_ROWS ? rows : null;
+}
+
 /** Whether the request being started now is a strict read (see `strictly`). */
 export const isStrictRead = (): boolean => strictDepth > 0;
 

@@ -13,7 +13,7 @@ import { editTruth } from '../utils/setupWrites';
 
 /** A setup list as its writes' checks read it. */
 export interface SetupList<T> {
-  /** The whole list, read strictly (`wholeRows`); null where it cannot be read whole. */
+  /** The whole list, read strictly (`strictlyWhole`); null where it cannot be read whole. */
   rows: () => Promise<readonly T[] | null>;
   idOf: (row: T) => string | null;
   /** Reads the list on screen again. */

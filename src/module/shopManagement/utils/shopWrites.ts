@@ -1,5 +1,5 @@
 import { CHANGE_UNKNOWN, type UnsureWrite, type WriteTruth, truthOfChange } from '@/common/base/unsureRule';
-import { strictly } from '@/common/http/serverCall';
+import { strictly, strictlyWhole } from '@/common/http/serverCall';
 import type { SendWrite } from '@/common/http/writes';
 import type { JsonObject } from '@/common/model/json';
 import { CommoditInfo } from '../model/CommoditInfo';
@@ -7,26 +7,17 @@ import { type CustomerServiceInfo, SERVICE_PAGE_SIZE } from '../model/customer_s
 import { ShopInfo } from '../model/ShopInfo';
 import { GoHttp } from './goHttp';
 
-/**
- * The rows a check asks for in one page, so that one page holds the whole of a shop's list. A page
- * that comes back full may not be the whole list: it cannot tell that a record is not there.
- */
-export const CHECK_ROWS = 1000;
-
-const whole = <T>(rows: readonly T[] | null): readonly T[] | null =>
-  rows !== null && rows.length < CHECK_ROWS ? rows : null;
-
 /** The shop's express companies, all of them, or null when one page could not hold them. */
 export const wholeCompanies = (tradeId: string) =>
-  strictly(() => GoHttp.getExpressCompany(1, CHECK_ROWS, tradeId)).then(whole);
+  strictlyWhole((page, size) => GoHttp.getExpressCompany(page, size, tradeId));
 
 /** The shop's shipping and return addresses, all of them, or null. */
 export const wholeAddresses = (shopId: string) =>
-  strictly(() => GoHttp.ShippingAddress(1, CHECK_ROWS, shopId)).then(whole);
+  strictlyWhole((page, size) => GoHttp.ShippingAddress(page, size, shopId));
 
 /** The shop's products, on sale or not, all of them, or null. */
 export const wholeProducts = (shopId: string) =>
-  strictly(() => GoHttp.getProductInfoPage(1, CHECK_ROWS, '', shopId, '')).then(whole);
+  strictlyWhole((page, size) => GoHttp.getProductInfoPage(page, size, '', shopId, ''));
 
 /**
  * The row `isIt` picks from a list read strictly, as the edit sends it; null when the list could

@@ -19,7 +19,8 @@ import { TitleLayout } from '@/common/widget/title/TitleLayout';
 import { type TicketDeploy, type TicketItem, systemNumbers } from '../../model/TicketItem';
 import type { TicketStockInfo, TicketStockItem } from '../../model/TicketStock';
 import { GoHttp } from '../../utils/goHttp';
-import { editTruth, sameIds, wholeRows } from '../../utils/setupWrites';
+import { strictlyWhole } from '@/common/http/serverCall';
+import { editTruth, sameIds } from '../../utils/setupWrites';
 import { chosenOf, confirmChoice, stockBody, stockLike } from './stockForm';
 import styles from './AddTicketStockPage.module.css';
 import { byId, keyed } from '@/common/widget/list/listKeys';
@@ -191,7 +192,7 @@ export default function AddTicketStockPage({ row, tickets, deploy, isEdit }: Add
     const like = stockLike(inputs, deploy);
     await saveNew({
       send,
-      rows: () => (like ? wholeRows(GoHttp.getTicketStore) : Promise.resolve(null)),
+      rows: () => (like ? strictlyWhole(GoHttp.getTicketStore) : Promise.resolve(null)),
       like: like ?? (() => false),
     });
   };

@@ -19,7 +19,7 @@ import {
 import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActions';
 import type { PlayProjectInfo } from '../../model/PlayProjectInfo';
 import { GoHttp } from '../../utils/goHttp';
-import { wholeRows } from '../../utils/setupWrites';
+import { strictlyWhole } from '@/common/http/serverCall';
 import { useSetupWrites } from '../useSetupWrites';
 import { checkCodeText, nameOrDash, priceText } from '../../utils/scenicTexts';
 import { type ProjectValues, projectBody, projectKey, projectValues } from './projectForm';
@@ -100,7 +100,7 @@ export default function PlayProjectPage({ entryId }: { entryId: string }) {
   });
   const { refresh } = paged;
   const writes = useSetupWrites<PlayProjectInfo>({
-    rows: () => wholeRows(GoHttp.getPlayProject),
+    rows: () => strictlyWhole(GoHttp.getPlayProject),
     idOf: (p) => p.Id,
     reload: () => refresh(),
   });

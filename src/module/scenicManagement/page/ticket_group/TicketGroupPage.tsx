@@ -19,7 +19,7 @@ import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActio
 import type { TicketGroupInfo } from '../../model/TicketGroupInfo';
 import type { TicketRaceInfo } from '../../model/TicketRaceInfo';
 import { GoHttp } from '../../utils/goHttp';
-import { wholeRows } from '../../utils/setupWrites';
+import { strictlyWhole } from '@/common/http/serverCall';
 import { useSetupWrites } from '../useSetupWrites';
 import { TICKET_TYPES, nameOrDash, ticketTypeText } from '../../utils/scenicTexts';
 import { type GroupValues, groupBody, groupValues, groupKey, toggleId } from './groupForm';
@@ -87,7 +87,7 @@ export default function TicketGroupPage({ entryId }: { entryId: string }) {
   });
   const { refresh } = paged;
   const writes = useSetupWrites<TicketGroupInfo>({
-    rows: () => wholeRows(GoHttp.getTickGroup),
+    rows: () => strictlyWhole(GoHttp.getTickGroup),
     idOf: (g) => g.Id,
     reload: () => refresh(),
   });

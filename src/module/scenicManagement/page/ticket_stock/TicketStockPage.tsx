@@ -11,7 +11,7 @@ import { SETUP_PAGE_SIZE, confirmDelete } from '@/common/widget/setup/setupActio
 import type { TicketDeploy, TicketItem } from '../../model/TicketItem';
 import type { TicketStockItem } from '../../model/TicketStock';
 import { GoHttp } from '../../utils/goHttp';
-import { wholeRows } from '../../utils/setupWrites';
+import { strictlyWhole } from '@/common/http/serverCall';
 import { useSetupWrites } from '../useSetupWrites';
 import { nameOrDash } from '../../utils/scenicTexts';
 import { AddTicketStockPage } from '../../screens';
@@ -48,7 +48,7 @@ export default function TicketStockPage({ entryId }: { entryId: string }) {
   });
   const { refresh } = paged;
   const writes = useSetupWrites<TicketStockItem>({
-    rows: () => wholeRows(GoHttp.getTicketStore),
+    rows: () => strictlyWhole(GoHttp.getTicketStore),
     idOf: (b) => b.Id,
     reload: () => refresh(),
   });
