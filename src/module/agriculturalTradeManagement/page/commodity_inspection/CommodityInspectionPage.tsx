@@ -28,9 +28,9 @@ export default function CommodityInspectionPage({ powerId }: { powerId: string }
   // The stall pick whose goods the screen waits for; a reply for an earlier pick is dropped.
   const goodsTicket = useRef(0);
   const { save: saveNew } = useNewRecordSave();
-  // The log is searched from the day before the screen opened: an inspection saved from here is
-  // not older, whatever the phone's clock says against the service's.
-  const since = useRef(`${dayText(addDays(today(), -1))} 00:00:00`).current;
+  // A save made here is looked for in the log from the day before this screen came up, so that a
+  // phone clock a little ahead of the market's still finds it.
+  const [since] = useState(() => `${dayText(addDays(today(), -1))} 00:00:00`);
 
   useEffect(() => {
     let live = true;
@@ -97,7 +97,7 @@ export default function CommodityInspectionPage({ powerId }: { powerId: string }
       return;
     }
     const a = inspectionArgs(stall, item, verdict);
-    // After a save without a known outcome the next 提交 looks in the log for the same inspection.
+    // After a save without a known outcome, the next 提交 first looks in the log for this inspection.
     void saveNew({
       send: (send) =>
         send(GoHttp.ProductInspection, a.StallId, a.BoothName, a.ProductId, a.ProductName, a.Result),
