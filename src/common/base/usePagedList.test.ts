@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { RequestFailure } from '@/common/http/errors';
 import { recordChanges } from './recordChanges';
 import { usePagedList } from './usePagedList';
 
@@ -204,5 +205,40 @@ describe('usePagedList', () => {
       await t.calls[1]?.answer(rows(3));
       expect(t.now().isChanged('r1')).toBe(false);
     });
+  });
+});
+
+describe('a reload that must know its failure', () => {
+  it.each([
+    // page 1's answer, and what the reload gives
+    ['a failed transport rejects with it', new RequestFailure('transport', 'Network Error'), 'rejects'],
+    ['a refusal (its message already said) resolves', null, 'resolves'],
+    ['rows resolve', rows(3), 'resolves'],
+  ] as const)('%s', async (_what, answer, ends) => {
+    const t = setup();
+    let reloaded: Promise<unknown> = Promise.resolve();
+    act(() => {
+      reloaded = t
+        .now()
+        .reload()
+        .then(
+          () => 'resolves',
+          (e: unknown) => e,
+        );
+    });
+    await t.calls[0]?.answer(answer);
+    expect(await reloaded).toBe(ends === 'rejects' ? answer : 'resolves');
+  });
+
+  it('a failure of an earlier refresh is not the reload’s', async () => {
+    const t = setup();
+    act(() => void t.now().refresh());
+    await t.calls[0]?.answer(new RequestFailure('transport', 'Network Error'));
+    let reloaded: Promise<void> = Promise.resolve();
+    act(() => {
+      reloaded = t.now().reload();
+    });
+    await t.calls[1]?.answer(rows(2));
+    await expect(reloaded).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { type RequestFailure, isRequestFailure } from '@/common/http/errors';
 import { recordChanges, useRecordChangeCount } from './recordChanges';
 
 /**
@@ -49,6 +50,11 @@ export interface PagedList<T, Q> {
    * nothing otherwise. Never rejects.
    */
   loadMore(): Promise<void>;
+  /**
+   * `refresh` for a reload that must know its failure (the reload behind a write whose outcome is
+   * unknown, read again when the line returns): rejects with the failed request of page 1.
+   */
+  reload(): Promise<void>;
   /** After a failure, asks again for the page that failed. */
   retry(): Promise<void>;
   /**
@@ -87,6 +93,8 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     query: options.initialQuery,
   });
   const generation = useRef(0);
+  /** The failed request of a generation's page, for `reload`. */
+  const failure = useRef<{ gen: number; error: RequestFailure } | null>(null);
   /** The running number of record changes when the latest page 1 was asked for... */
   const askedAt = useRef(recordChanges.now());
   /**
@@ -115,7 +123,8 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
       let list: T[] | null;
       try {
         list = await loadRef.current(query, page, pageSize);
-      } catch {
+      } catch (e) {
+        if (isRequestFailure(e)) failure.current = { gen, error: e };
         list = null;
       }
       if (gen !== generation.current) return;
@@ -159,6 +168,12 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     },
     [commit, fetchPage],
   );
+
+  const reload = useCallback(async (): Promise<void> => {
+    await refresh();
+    const failed = failure.current;
+    if (failed && failed.gen === generation.current) throw failed.error;
+  }, [refresh]);
 
   const loadMore = useCallback((): Promise<void> => {
     // Nothing is asked for before the first refresh: the screen decides when the list starts.
@@ -216,7 +231,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
   }, [kind, inFront, changeCount, snapshot.rows, refresh]);
 
   return useMemo(
-    () => ({ ...snapshot, refresh, loadMore, retry, isChanged }),
-    [snapshot, refresh, loadMore, retry, isChanged],
+    () => ({ ...snapshot, refresh, reload, loadMore, retry, isChanged }),
+    [snapshot, refresh, reload, loadMore, retry, isChanged],
   );
 }

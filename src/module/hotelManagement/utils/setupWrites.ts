@@ -59,9 +59,10 @@ export async function strictRows<T>(
 }
 
 /**
- * A list's loads watched for a failed request, and a reload that fails with it. A paged list
- * keeps its failures to itself, but the reload after a lost reply must fail where its read did,
- * so that the rule reads again when the line comes back.
+ * A whole list's loads (the board, the goods, the devices) watched for a failed request, and a
+ * reload that fails with it. Those loads keep their failures to themselves, but the reload after a
+ * lost reply must fail where its read did, so that the rule reads again when the line comes back;
+ * a paged list's own `reload` does this for it.
  */
 export function useWatchedReload(): {
   watch: <T>(read: Promise<T>) => Promise<T>;

@@ -11,7 +11,7 @@ import { DeleteIcon, EditIcon, SetupPage, SetupRow } from '@/common/widget/setup
 import errorPicture from '../../images/error.svg';
 import { HouseTypeInfo } from '../../model';
 import { GoHttp } from '../../utils/goHttp';
-import { deleteWrite, roomTypesNow, useWatchedReload } from '../../utils/setupWrites';
+import { deleteWrite, roomTypesNow } from '../../utils/setupWrites';
 import { doorPriceLine, firstPicture } from './houseTypeRow';
 import styles from './HouseTypeManagementPage.module.css';
 import { AddHouseTypePage } from '../../screens';
@@ -23,11 +23,8 @@ const PAGE_SIZE = 10;
  * One page of room types: null when nothing was sent (no user) or the service refused (its message
  * shown), so that a refusal never reads as the end of the list.
  */
-async function roomTypePage(
-  pageIndex: number,
-  watch: <T>(read: Promise<T>) => Promise<T>,
-): Promise<HouseTypeInfo[] | null> {
-  return pageRowsOf(await watch(GoHttp.getHotelRoomType(pageIndex, PAGE_SIZE)), HouseTypeInfo.fromJsonMap);
+async function roomTypePage(pageIndex: number): Promise<HouseTypeInfo[] | null> {
+  return pageRowsOf(await GoHttp.getHotelRoomType(pageIndex, PAGE_SIZE), HouseTypeInfo.fromJsonMap);
 }
 
 /**
@@ -37,11 +34,10 @@ async function roomTypePage(
 export default function HouseTypeManagementPage({ powerId }: { powerId: string }) {
   const rights = useSetupRights(powerId, GoHttp.GetChildPower);
   const writer = useUnsureWriter();
-  const { watch, reloading } = useWatchedReload();
   const paged = usePagedList<HouseTypeInfo, void>({
     pageSize: PAGE_SIZE,
     initialQuery: undefined,
-    load: (_q, pageIndex) => roomTypePage(pageIndex, watch),
+    load: (_q, pageIndex) => roomTypePage(pageIndex),
   });
   const { refresh } = paged;
   useEffect(() => {
@@ -71,7 +67,7 @@ export default function HouseTypeManagementPage({ powerId }: { powerId: string }
             send: (send) => send(GoHttp.DeleteHotelRoomType, id, powerId),
             now: roomTypesNow,
             onDone: () => refresh(),
-            afterUnknown: reloading(refresh),
+            afterUnknown: paged.reload,
           }),
         );
       },

@@ -16,7 +16,7 @@ import errorPicture from '../../images/error.svg';
 import type { HouseTypeInfo } from '../../model/property';
 import { RoomInfo } from '../../model/rooms';
 import { GoHttp } from '../../utils/goHttp';
-import { roomsNow, useWatchedReload } from '../../utils/setupWrites';
+import { roomsNow } from '../../utils/setupWrites';
 import { BAD_LOCK_CODE, ROOM_PAGE_SIZE, isLockCode, lockLine, roomPicture, typeTabs } from './roomList';
 import styles from './RoomManagementPage.module.css';
 import { AddRoomPage } from '../../screens';
@@ -45,7 +45,6 @@ export default function RoomManagementPage({ powerId }: { powerId: string }) {
   const rights = useSetupRights(powerId, GoHttp.GetChildPower);
   const canBindLock = rights.otherIds.has(BIND_LOCK_RIGHT);
   const writer = useUnsureWriter();
-  const { watch, reloading } = useWatchedReload();
   const [roomTypes, setRoomTypes] = useState<HouseTypeInfo[]>([]);
   const first = useRef(true);
 
@@ -56,7 +55,7 @@ export default function RoomManagementPage({ powerId }: { powerId: string }) {
       const delayed = first.current;
       first.current = false;
       return pageRowsOf(
-        await watch(GoHttp.getHotelRoom(pageIndex, pageSize, '', '', roomTypeId, delayed)),
+        await GoHttp.getHotelRoom(pageIndex, pageSize, '', '', roomTypeId, delayed),
         RoomInfo.fromJsonMap,
       );
     },
@@ -112,7 +111,7 @@ export default function RoomManagementPage({ powerId }: { powerId: string }) {
         },
         warning: CHANGE_UNKNOWN,
         onDone: () => refresh(),
-        afterUnknown: reloading(refresh),
+        afterUnknown: paged.reload,
       });
     });
 

@@ -17,7 +17,7 @@ import { SetupPage, SetupRow } from '@/common/widget/setup/SetupFrame';
 import errorPicture from '../../images/error.svg';
 import { HouseTypeInfo } from '../../model/property';
 import { GoHttp } from '../../utils/goHttp';
-import { changeTruth, roomTypesNow, useWatchedReload } from '../../utils/setupWrites';
+import { changeTruth, roomTypesNow } from '../../utils/setupWrites';
 import { firstPicture } from '../room_management/roomList';
 import {
   PRICE_MISSING,
@@ -42,7 +42,6 @@ const AMOUNT = [new PrecisionLimitFormatter(2)];
 export default function RoomPriceManagementPage({ powerId }: { powerId: string }) {
   const rights = useSetupRights(powerId, GoHttp.GetChildPower);
   const writer = useUnsureWriter();
-  const { watch, reloading } = useWatchedReload();
   const first = useRef(true);
   const paged = usePagedList<HouseTypeInfo, void>({
     pageSize: PRICE_PAGE_SIZE,
@@ -51,7 +50,7 @@ export default function RoomPriceManagementPage({ powerId }: { powerId: string }
       const enter = first.current;
       first.current = false;
       return pageRowsOf(
-        await watch(GoHttp.getHotelRoomType(pageIndex, pageSize, { enter })),
+        await GoHttp.getHotelRoomType(pageIndex, pageSize, { enter }),
         HouseTypeInfo.fromJsonMap,
       );
     },
@@ -95,7 +94,7 @@ export default function RoomPriceManagementPage({ powerId }: { powerId: string }
       },
       warning: CHANGE_UNKNOWN,
       onDone: () => refresh(),
-      afterUnknown: reloading(refresh),
+      afterUnknown: paged.reload,
     });
   };
 
