@@ -163,14 +163,8 @@ export const Navigator = {
       Navigator.pop(result);
       return;
     }
-    const [route] = stack.splice(index, 1);
-    stack = [...stack];
     handOnFrom(key);
-    interceptors.delete(key);
-    const dismiss = takeOverlaysOf([key]);
-    emit();
-    dismiss();
-    route?.resolve(result);
+    closeRoutes([stack[index] as Route], result);
   },
 
   /** Replaces the whole stack with one screen (sign-in hand-overs, log-out). */
@@ -253,13 +247,7 @@ export const Navigator = {
   closeScreensOfOtherMerchants(): void {
     const now = currentMerchantId();
     const gone = stack.slice(1).filter((r) => r.merchant !== null && r.merchant !== now);
-    if (gone.length === 0) return;
-    stack = stack.filter((r) => !gone.includes(r));
-    for (const r of gone) interceptors.delete(r.key);
-    const dismiss = takeOverlaysOf(gone.map((r) => r.key));
-    emit();
-    dismiss();
-    for (const r of gone) r.resolve(undefined);
+    if (gone.length > 0) closeRoutes(gone, undefined);
   },
 
   /**
@@ -341,6 +329,19 @@ export const Navigator = {
     emit();
   },
 };
+
+/**
+ * Takes screens off the stack from below the top, as a removal does: their back rules and
+ * overlays go (each overlay through its dismiss path), and whoever pushed them gets `result`.
+ */
+function closeRoutes(gone: Route[], result: unknown): void {
+  stack = stack.filter((r) => !gone.includes(r));
+  for (const r of gone) interceptors.delete(r.key);
+  const dismiss = takeOverlaysOf(gone.map((r) => r.key));
+  emit();
+  dismiss();
+  for (const r of gone) r.resolve(result);
+}
 
 /**
  * A screen closed by the code that answers its own reply (a form that saved and closes, handing
